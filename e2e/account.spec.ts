@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, expireSessions, lastSmsCode } from '../fake-platform/users';
-import { decryptLoginField, serviceState } from '../fake-platform/serviceState';
+import { decryptLoginField, serviceState } from '../fake-platform/shared/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

@@ -5,7 +5,7 @@ import { openAssistant } from './aiSupport';
 import { pageToEnd } from './paging';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 import { REPORT_MARK_READ_PATH, REPORT_PAGE_PATH, reportsOf } from '../fake-platform/routes/aiAsking';
 
 // The AI's theme reports, from the assistant's report button: filtered, paged, read, and the

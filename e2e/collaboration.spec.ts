@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { cooperationEnterprise, type StoredMatter } from '../fake-platform/state/cooperationState';
+import { cooperationEnterprise, type StoredMatter } from '../fake-platform/shared/cooperationState';
 import { accountState } from '../fake-platform/users';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';

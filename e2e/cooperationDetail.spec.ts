@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { cooperationEnterprise } from '../fake-platform/state/cooperationState';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { cooperationEnterprise } from '../fake-platform/shared/cooperationState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';

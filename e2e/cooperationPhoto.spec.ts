@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { EQUIPMENT_BY_ORG, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../fake-platform/users';
-import { cooperationEnterprise } from '../fake-platform/state/cooperationState';
+import { cooperationEnterprise } from '../fake-platform/shared/cooperationState';
 import { monitorState } from '../fake-platform/routes/equipmentMonitor';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { test, expect, settled } from './fixtures';

@@ -15,7 +15,7 @@ import {
   HANDOVER_USER,
   RECORD_COUNT,
   SUCCESSOR,
-} from '../fake-platform/state/handoverStore';
+} from '../fake-platform/shared/handoverStore';
 
 // Shift handover records in a real browser against the double: opened from the pushes the platform
 // sends each shift, filled in, handed over and taken over. Every step checks the record in the double.

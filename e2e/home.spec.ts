@@ -9,9 +9,9 @@ import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { accountState } from '../fake-platform/users';
-import { homeWorld } from '../fake-platform/state/homeWorld';
+import { homeWorld } from '../fake-platform/shared/homeWorld';
 import { mineState } from '../fake-platform/routes/mine';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 
 // Both generations' home tabs in a real browser against the platform double.
 

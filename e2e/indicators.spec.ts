@@ -7,7 +7,7 @@ import { SUBSCRIPTION_PATHS } from '../fake-platform/routes/indicatorSubscriptio
 import { DETAIL_PATHS } from '../fake-platform/routes/indicatorDetails';
 import { OLDER_PATHS, storeIndexMatter } from '../fake-platform/routes/olderIndicators';
 import { scrollToBottom } from './paging';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 
 // The indicator subscriptions in a real browser against the platform double, from the homes.
 

@@ -7,12 +7,12 @@ import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
 import { setInspectionRouteMode } from '../fake-platform/routes/inspection';
-import { demoTemplate, inspectionRecords } from '../fake-platform/state/inspectionRecords';
+import { demoTemplate, inspectionRecords } from '../fake-platform/shared/inspectionRecords';
 import {
   INCOMING_COMMITTED_ID,
   UNQUALIFIED_ENTRY_ID,
   incomingLedger,
-} from '../fake-platform/state/incomingLedger';
+} from '../fake-platform/shared/incomingLedger';
 import {
   PRODUCTION_BROKEN_ID,
   PRODUCTION_COMMITTED_ID,

@@ -4,15 +4,15 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { serviceState } from '../fake-platform/serviceState';
-import { demoTemplate, inspectionRecords } from '../fake-platform/state/inspectionRecords';
+import { serviceState } from '../fake-platform/shared/serviceState';
+import { demoTemplate, inspectionRecords } from '../fake-platform/shared/inspectionRecords';
 import { failEditorRoute } from '../fake-platform/routes/inspectionEditors';
 import {
   STORE_DRAFT_ID,
   INCOMING_DRAFT_ID,
   INCOMING_FILLED_DRAFT_ID,
   incomingLedger,
-} from '../fake-platform/state/incomingLedger';
+} from '../fake-platform/shared/incomingLedger';
 import {
   PRODUCTION_DRAFT_ID,
   PRODUCTION_MATERIAL_ID,

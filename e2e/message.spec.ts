@@ -5,7 +5,7 @@ import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { MESSAGE_PATHS } from '../fake-platform/routes/message';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

@@ -6,7 +6,7 @@ import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
 import { codeFrame } from '../scripts/codeImages';
 import { INDICATOR_PATHS } from '../fake-platform/routes/indicators';
-import { setGreyFive } from '../fake-platform/serviceState';
+import { setGreyFive } from '../fake-platform/shared/serviceState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // The monitor boards in a real browser against the double: the "数字工厂" tab, its search and QR

@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

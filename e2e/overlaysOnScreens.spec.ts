@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, test } from './fixtures';
 import { fail } from '../fake-platform/FakePlatform';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 
 const LOGIN_PATH = '/zenq-oauth/oauth/account/login';
 const LOOKUP_PATH = '/zenq-oauth/user/get/origin/by/param';

@@ -5,7 +5,7 @@ import { tap } from './tap';
 import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNotices';
 import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
 import { BOARD_PATHS } from '../fake-platform/routes/productionBoards';

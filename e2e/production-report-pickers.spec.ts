@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { PRODUCTION_PATHS } from '../fake-platform/state/productionWorld';
+import { PRODUCTION_PATHS } from '../fake-platform/shared/productionWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr, LOCATION_QR } from '../fake-platform/fixtures/deviceFixtures';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';

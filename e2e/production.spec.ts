@@ -4,7 +4,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { failProduction } from '../fake-platform/routes/production';
-import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/state/productionWorld';
+import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/shared/productionWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // Production execution in a real browser against the double, from the application centre: the

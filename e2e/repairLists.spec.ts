@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
-import { repairEnterprise, takePushLaunchPath } from '../fake-platform/state/repairState';
+import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { answersTo, settled } from './settle';
 import {

@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
-import { repairEnterprise } from '../fake-platform/state/repairState';
+import { repairEnterprise } from '../fake-platform/shared/repairState';
 import { bodiesTo, callbackCount, openRoute, orderIn, seedOrder, signIn } from './repairSupport';
 import { fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
@@ -264,7 +264,7 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('older-description')).not.toBeEditable();
 
   // a refused write keeps the page and what was entered
-  const { repairState } = await import('../fake-platform/state/repairState');
+  const { repairState } = await import('../fake-platform/shared/repairState');
   repairState(double).refuse['task/repair/add'] = { retCode: '990114', retMsg: '设备已停用' };
   await confirmSays(page, '设备已停用');
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
-import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/state/repairState';
+import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
   answerTop,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { repairEnterprise } from '../fake-platform/state/repairState';
+import { repairEnterprise } from '../fake-platform/shared/repairState';
 
 // Helpers of the repair flows: sign in as a demo user, open the order page by its route
 // parameters (the release build has no navigation handle: the navigator is reached through

@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { fail, ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 import { shellState } from '../fake-platform/routes/shell';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
-import { repairEnterprise } from '../fake-platform/state/repairState';
+import { repairEnterprise } from '../fake-platform/shared/repairState';
 import { bodiesTo, goBack, openScreen, signInAsDemo } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
 import { openCentreEntry } from './centre';

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { serviceState } from '../fake-platform/serviceState';
+import { serviceState } from '../fake-platform/shared/serviceState';
 import { traceRecords } from '../fake-platform/routes/tracking';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -3,7 +3,7 @@ import { answersTo } from './settle';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
-import { upkeepStore } from '../fake-platform/state/upkeepStore';
+import { upkeepStore } from '../fake-platform/shared/upkeepStore';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import {
   answerTop,

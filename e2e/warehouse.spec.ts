@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
-import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/state/warehouseWorld';
+import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/shared/warehouseWorld';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

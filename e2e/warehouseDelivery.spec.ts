@@ -10,13 +10,13 @@ import {
   WAREHOUSE_PATHS,
   warehouseDelays,
   warehouseWorld,
-} from '../fake-platform/state/warehouseWorld';
+} from '../fake-platform/shared/warehouseWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { fail, ok } from '../fake-platform/FakePlatform';
 import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive';
 import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
-import { SCALE_PATHS } from '../fake-platform/state/scalePaths';
+import { SCALE_PATHS } from '../fake-platform/shared/scalePaths';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

@@ -3,14 +3,14 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
-import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/state/warehouseWorld';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import {
   GROUP_PATHS,
   TRANSFER_PATHS,
   groupWorldOf,
   transferWorldOf,
 } from '../fake-platform/routes/warehouseDocs';
-import { DOCS_PATHS, docketWorld } from '../fake-platform/state/docketWorld';
+import { DOCS_PATHS, docketWorld } from '../fake-platform/shared/docketWorld';
 import { DEMO_ACCOUNTS } from '../fake-platform/users';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 

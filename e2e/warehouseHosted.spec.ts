@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './clock';
-import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/state/warehouseWorld';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import { buildHarness } from './harnessBuild';
 import { serveHarness } from './harnessDouble';

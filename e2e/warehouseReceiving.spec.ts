@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
-import { WAREHOUSE_PATHS } from '../fake-platform/state/warehouseWorld';
+import { WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 

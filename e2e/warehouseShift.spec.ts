@@ -3,7 +3,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { businessKeys } from '../fake-platform/state/warehouseWorld';
+import { businessKeys } from '../fake-platform/shared/warehouseWorld';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 import { failShiftPath, SHIFT_PATHS, shiftWorld } from '../fake-platform/routes/warehouseShift';
 

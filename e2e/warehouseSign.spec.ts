@@ -4,10 +4,10 @@ import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
-import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/state/warehouseWorld';
+import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/shared/warehouseWorld';
 import { SIGN_PATHS, addPipeTask, signState } from '../fake-platform/routes/warehouseSign';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
-import { SCALE_PATHS } from '../fake-platform/state/scalePaths';
+import { SCALE_PATHS } from '../fake-platform/shared/scalePaths';
 import { ok } from '../fake-platform/FakePlatform';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -3,9 +3,9 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd } from './paging';
 import type { Page } from '@playwright/test';
-import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/state/warehouseWorld';
+import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
-import { docketWorld } from '../fake-platform/state/docketWorld';
+import { docketWorld } from '../fake-platform/shared/docketWorld';
 import { delayStockPath, failStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

@@ -1,5 +1,5 @@
 import { fail, type FakePlatform, type HandlerContext } from './FakePlatform';
-import { OLDER_HOME_USER_ID } from './serviceState';
+import { OLDER_HOME_USER_ID } from './shared/serviceState';
 
 // The double's users: the demo accounts and their enterprises, grants, sessions and SMS codes, and
 // the signed-in user of a request, which every routes file reads.

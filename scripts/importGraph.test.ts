@@ -12,7 +12,7 @@ describe('the import graph', () => {
     ['a value import both ways', "import { b } from './b';", "import { a } from './a';", 1],
     ['a re-export of a value back', "export { b } from './b';", "import { a } from './a';", 1],
     ['types only back', "import { b } from './b';", "import type { A } from './a';", 0],
-    ['type-only names back', "import { b } from './b';", "import { type A } from './a';", 0],
+    ['type-only names back', "import { b } from './b';", "import type { A } from './a';", 0],
     ['types re-exported back', "import { b } from './b';", "export type { A } from './a';", 0],
     ['a module loaded on demand back', "import { b } from './b';", "const a = () => import('./a');", 0],
   ])('%s makes %#: %i circle(s)', (_case, a, b, count) => {

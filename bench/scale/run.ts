@@ -22,7 +22,7 @@ import {
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/users';
 import { scaleFrame, scaleOf } from '../../fake-platform/routes/warehouseScales';
-import { SCALE_PATHS } from '../../fake-platform/state/scalePaths';
+import { SCALE_PATHS } from '../../fake-platform/shared/scalePaths';
 import { SIGN_PATHS } from '../../fake-platform/routes/warehouseSign';
 import { ok, type FakePlatform } from '../../fake-platform/FakePlatform';
 import type { Page } from '@playwright/test';

@@ -15,7 +15,7 @@ import { FIRST_ROWS_PROBE } from '../listFrame';
 import { createDouble } from '../../fake-platform/createDouble';
 import { accountState } from '../../fake-platform/users';
 import { TODO_PATHS } from '../../fake-platform/routes/todo';
-import { todoWorld } from '../../fake-platform/state/todoWorld';
+import { todoWorld } from '../../fake-platform/shared/todoWorld';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ROWS = 2000;

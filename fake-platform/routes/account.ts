@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomInt, randomUUID } from 'node:crypto';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
-import { decryptLoginField, serviceState } from '../serviceState';
+import { decryptLoginField, serviceState } from '../shared/serviceState';
 import { accountState, withAccount, type DemoAccount, type DemoOrganization, tokenOf } from '../users';
 
 // The account side of the double: password and SMS-code login, account protection and phone

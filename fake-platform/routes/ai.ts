@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
-import { ENERGY_CHART_PATH, withOwner, newestPage } from '../state/aiRounds';
+import { ENERGY_CHART_PATH, withOwner, newestPage } from '../shared/aiRounds';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
 // request on its own (a new question does not end the one before), stops the request an interrupt

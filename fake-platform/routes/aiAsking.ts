@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { ENERGY_CHART_PATH, withOwner } from '../state/aiRounds';
+import { ENERGY_CHART_PATH, withOwner } from '../shared/aiRounds';
 
 // What helps a user ask: the applied themes offered as skills, the common phrases kept per user and
 // enterprise beside the platform's preset ones, and the model's keyword for a phrase. The applied

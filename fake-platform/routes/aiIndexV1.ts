@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { newestPage, withOwner } from '../state/aiRounds';
+import { newestPage, withOwner } from '../shared/aiRounds';
 import { accountState } from '../users';
 
 // The first-generation assistant's gateway: an indicator socket that recognises indicators in a

@@ -5,7 +5,7 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from '../users';
-import { seedPageMatters } from '../state/pageMatters';
+import { seedPageMatters } from '../shared/pageMatters';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and

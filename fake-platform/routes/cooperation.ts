@@ -6,7 +6,7 @@ import {
   type StoredMatter,
   type StoredComment,
   type StoredReminder,
-} from '../state/cooperationState';
+} from '../shared/cooperationState';
 
 // Collaboration matters per enterprise: matters published to everyone or to executors, their
 // comments and replies, the transitions open -> resolved (creator or executor) -> closed (creator),

@@ -13,14 +13,14 @@ import {
   type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
 import { accountState } from '../users';
-import { repairEnterprise } from '../state/repairState';
+import { repairEnterprise } from '../shared/repairState';
 import { userOf } from '../users';
-import type { RepairOrderStore } from '../state/repairOrderStore';
-import { spotCheckStore } from '../state/spotCheckState';
-import { localTime } from '../state/spotCheckStore';
-import type { SpotCheckStore } from '../state/spotCheckStore';
-import { upkeepStore } from '../state/upkeepStore';
-import type { StoredOverhaulTask, UpkeepStore } from '../state/upkeepStore';
+import type { RepairOrderStore } from '../shared/repairOrderStore';
+import { spotCheckStore } from '../shared/spotCheckState';
+import { localTime } from '../shared/spotCheckStore';
+import type { SpotCheckStore } from '../shared/spotCheckStore';
+import { upkeepStore } from '../shared/upkeepStore';
+import type { StoredOverhaulTask, UpkeepStore } from '../shared/upkeepStore';
 
 // The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
 // cards bound to each; a card another equipment alone holds is refused.

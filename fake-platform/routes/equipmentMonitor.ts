@@ -2,7 +2,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
 import { accountState, userOf } from '../users';
-import { seedPageMatters } from '../state/pageMatters';
+import { seedPageMatters } from '../shared/pageMatters';
 
 // Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
 // indicators common to the equipment asked, monitors per user and enterprise, trends with gaps,

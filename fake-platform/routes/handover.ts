@@ -9,9 +9,9 @@ import {
   HandoverStore,
   SUCCESSOR,
   type Outcome,
-} from '../state/handoverStore';
+} from '../shared/handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
-import { ConcernStore } from '../state/handoverConcerns';
+import { ConcernStore } from '../shared/handoverConcerns';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
-import { homeWorld } from '../state/homeWorld';
+import { homeWorld } from '../shared/homeWorld';
 
 let double: FakePlatform;
 let url: string;

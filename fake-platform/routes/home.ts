@@ -8,7 +8,7 @@ import {
   type IndexRequest,
   type WorkbenchKind,
   SETTINGS_ITEMS,
-} from '../state/homeWorld';
+} from '../shared/homeWorld';
 
 export type { MenuNode } from '../FakePlatform';
 

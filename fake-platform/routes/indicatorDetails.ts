@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount, type DemoAccount } from '../users';
-import { homeWorld, type ShowItem } from '../state/homeWorld';
+import { homeWorld, type ShowItem } from '../shared/homeWorld';
 
 // One indicator of one factory unit by dimension, over a period or a custom range, and the lists
 // that pair a unit with its indicators. The home configuration owns the plain unit and indicator

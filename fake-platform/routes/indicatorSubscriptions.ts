@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount, type DemoAccount } from '../users';
-import { homeWorld } from '../state/homeWorld';
+import { homeWorld } from '../shared/homeWorld';
 
 // The user's indicator subscriptions, per user and enterprise: the list the home card and the
 // list screen read, the batch values of their requests, and cancelling. This file owns the

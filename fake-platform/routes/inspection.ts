@@ -8,7 +8,7 @@ import {
   inspectionState,
   type RouteMode,
   DEMO_TEMPLATE_STANDARD_ID,
-} from '../state/inspectionRecords';
+} from '../shared/inspectionRecords';
 import { accountState } from '../users';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a

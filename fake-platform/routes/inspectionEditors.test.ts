@@ -10,7 +10,7 @@ import {
   INCOMING_STANDARD_ID,
   UNQUALIFIED_ENTRY_ID,
   incomingLedger,
-} from '../state/incomingLedger';
+} from '../shared/incomingLedger';
 
 let double: FakePlatform;
 let url: string;

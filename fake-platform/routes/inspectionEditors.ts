@@ -1,15 +1,15 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../state/inspectionSessions';
-import { knownRecord } from '../state/qualityRecordStore';
+import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../shared/inspectionSessions';
+import { knownRecord } from '../shared/qualityRecordStore';
 import {
   incomingLedger,
   INCOMING_STANDARD_ID,
   incomingTemplate,
   INCOMING_MATERIAL_ID,
   storeRecord,
-} from '../state/incomingLedger';
+} from '../shared/incomingLedger';
 
-export { failEditorRoute, fields, sessionRoute } from '../state/inspectionSessions';
+export { failEditorRoute, fields, sessionRoute } from '../shared/inspectionSessions';
 
 // The record editors' side of the platform: incoming templates by standard, incoming records per
 // user and enterprise (a save keeps a draft, a commit closes the record, a committed record takes

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { fields, sessionRoute } from '../state/inspectionSessions';
+import { fields, sessionRoute } from '../shared/inspectionSessions';
 import {
   copyOf,
   ledgerOf,
@@ -7,11 +7,11 @@ import {
   productionTemplate,
   type ProductionLedger,
   type ProductionRecord,
-} from '../state/inspectionProductionStore';
+} from '../shared/inspectionProductionStore';
 
 // The production (finished-product) records' paths: the records themselves, per user and enterprise,
 // live in inspectionProductionStore, which the quality doubles read too.
-export * from '../state/inspectionProductionStore';
+export * from '../shared/inspectionProductionStore';
 
 /** Why the platform refuses a result, or undefined when it takes it. */
 function resultRefusal(body: Record<string, unknown>): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialsFor } from '../state/materialSearch';
+import { materialsFor } from '../shared/materialSearch';
 
 describe('the material master double', () => {
   it.each<[Record<string, unknown>, number]>([

@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../FakePlatform';
-import { materialsFor } from '../state/materialSearch';
+import { materialsFor } from '../shared/materialSearch';
 import { pagedAnswer } from '../paging';
 
 const PAGE_SIZE = 15;

@@ -9,7 +9,7 @@ import {
   VERSION_RECORDS,
 } from '../fixtures/mineFixtures';
 import { accountState, type DemoAccount } from '../users';
-import { decryptLoginField } from '../serviceState';
+import { decryptLoginField } from '../shared/serviceState';
 
 // The mine pages' side of the double: password rules and changes, phone changes with SMS codes
 // (the codes go to the double's log), home settings, the handbook, versions, positions, unread.

@@ -2,8 +2,8 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { menuEntry } from '../menuTree';
 import { withAccount, type DemoAccount } from '../users';
-import { cooperationEnterprise } from '../state/cooperationState';
-import { seedPageMatters } from '../state/pageMatters';
+import { cooperationEnterprise } from '../shared/cooperationState';
+import { seedPageMatters } from '../shared/pageMatters';
 
 // The older home's indicator figures: the year's actual and target and the months of one
 // indicator, with the matters raised earlier on its detail page.

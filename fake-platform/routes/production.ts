@@ -43,7 +43,7 @@ import {
   STORE_CONTAINERS,
   reelFieldsFixture,
 } from '../fixtures/productionReportFixtures';
-import { materialsFor } from '../state/materialSearch';
+import { materialsFor } from '../shared/materialSearch';
 import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withAccount, type DemoAccount } from '../users';
@@ -53,7 +53,7 @@ import {
   productionState,
   type ProductionPath,
   PRODUCTION_PATHS,
-} from '../state/productionWorld';
+} from '../shared/productionWorld';
 
 // Production execution on the double: the lines each user follows per enterprise, the operations of
 // a line computed from the fixtures, the factory tree to follow lines from. A test switches any

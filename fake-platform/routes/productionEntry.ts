@@ -33,7 +33,7 @@ import {
 } from '../fixtures/productionReportFixtures';
 import { pagedAnswer } from '../paging';
 import { accountState, withAccount, type DemoAccount } from '../users';
-import { productionWorld } from '../state/productionWorld';
+import { productionWorld } from '../shared/productionWorld';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
 // made it and names its reviewer. Adding makes an entry "being entered" (3), submitting hands it to

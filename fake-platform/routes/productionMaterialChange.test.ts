@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CALCIUM } from '../fixtures/materialFixtures';
 import { startProductionDouble } from '../testing/productionTestDouble';
-import { PRODUCTION_PATHS, productionWorld } from '../state/productionWorld';
+import { PRODUCTION_PATHS, productionWorld } from '../shared/productionWorld';
 
 // The report's change of material on the double: allowed for a task in production, numbered per
 // original task, and a confirmed report making the task it reports to.

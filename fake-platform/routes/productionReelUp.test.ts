@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import { SHARED_PRODUCTION_PATHS } from './production';
-import { PRODUCTION_PATHS } from '../state/productionWorld';
+import { PRODUCTION_PATHS } from '../shared/productionWorld';
 
 // The reel-up's report on the double: its stock location is required, a sales order's serial counts
 // the reports made against it, and the schedule names the team of a shift and the shift of a team.

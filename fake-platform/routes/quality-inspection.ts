@@ -3,10 +3,10 @@ import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState } from '../users';
-import { demoTemplate, inspectionRecords, recordOf } from '../state/inspectionRecords';
-import { incomingLedger } from '../state/incomingLedger';
-import { fields, sessionRoute, sessionUserOf } from '../state/inspectionSessions';
-import { todoWorld } from '../state/todoWorld';
+import { demoTemplate, inspectionRecords, recordOf } from '../shared/inspectionRecords';
+import { incomingLedger } from '../shared/incomingLedger';
+import { fields, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
+import { todoWorld } from '../shared/todoWorld';
 import {
   addIncomingTask,
   createPostCheck,
@@ -19,13 +19,13 @@ import {
   postCheckRefusal,
   storeNoticeSetting,
   unqualifiedRows,
-} from '../state/incomingRecordStore';
-import { INCOMING_STANDARD_ID, incomingTemplate } from '../state/incomingLedger';
+} from '../shared/incomingRecordStore';
+import { INCOMING_STANDARD_ID, incomingTemplate } from '../shared/incomingLedger';
 import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
   productionTemplate,
-} from '../state/inspectionProductionStore';
+} from '../shared/inspectionProductionStore';
 import {
   addTaskRecord,
   closeListRecord,
@@ -38,9 +38,9 @@ import {
   productTaskWorld,
   processWorld,
   storeWorld,
-} from '../state/qualityRecordStore';
+} from '../shared/qualityRecordStore';
 
-export { processWorld, storeWorld } from '../state/qualityRecordStore';
+export { processWorld, storeWorld } from '../shared/qualityRecordStore';
 
 // The inspection lists on the double: the open records of qualityRecordStore, filtered and paged;
 // deletes apply to one's own records only and take the editor's record with them; the editors'

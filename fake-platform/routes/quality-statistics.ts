@@ -1,6 +1,6 @@
 import { ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { menuEntry } from '../menuTree';
-import { fields } from '../state/inspectionSessions';
+import { fields } from '../shared/inspectionSessions';
 
 // The quality statistics: figures counted from the double's own incoming batches and process
 // inspections in the asked range (top N, by unqualified count or rate), and the trees they are

@@ -4,10 +4,10 @@ import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
   productionTemplate,
-} from '../state/inspectionProductionStore';
+} from '../shared/inspectionProductionStore';
 import { menuEntry } from '../menuTree';
-import { fields, sessionRoute } from '../state/inspectionSessions';
-import { storeOf } from '../state/qualityStandardsState';
+import { fields, sessionRoute } from '../shared/inspectionSessions';
+import { storeOf } from '../shared/qualityStandardsState';
 
 // Finished-product inspections created from the production side: the pickers' materials, work
 // units, tasks and shifts, and the creation itself, which opens a draft the finished-product editor

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { fields, sessionRoute } from '../state/inspectionSessions';
+import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { menuEntry } from '../menuTree';
 
 // The step-by-step incoming inspection of a material: its template (every kind of cell), and the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StandardsStore } from '../state/qualityStandardsState';
+import { StandardsStore } from '../shared/qualityStandardsState';
 
 describe("the double's product standards", () => {
   it('lists a deleted standard no more and refuses to delete it twice', () => {

@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { fields, sessionRoute, sessionUserOf } from '../state/inspectionSessions';
-import { storeOf, type Answer, type StandardsStore } from '../state/qualityStandardsState';
+import { fields, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
+import { storeOf, type Answer, type StandardsStore } from '../shared/qualityStandardsState';
 
 // The product inspection standards of each enterprise: templates hold named standards, standards
 // hold versions. Renames and deletes change that state; a clash is refused the way the platform

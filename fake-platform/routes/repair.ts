@@ -10,9 +10,9 @@ import {
   partsOf,
   detailOf,
   rowOf,
-} from '../state/repairState';
-import { knowledgeWithDevice } from '../state/repairKnowledge';
-import { upload } from '../serviceState';
+} from '../shared/repairState';
+import { knowledgeWithDevice } from '../shared/repairKnowledge';
+import { upload } from '../shared/serviceState';
 import { stripCommon } from '../requestFields';
 
 // The repair side of the double: per enterprise an equipment tree, parts, teams, fault types,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
-import { repairEnterprise } from '../state/repairState';
+import { repairEnterprise } from '../shared/repairState';
 import { repairListsState } from './repairLists';
 
 const ORG = 101;

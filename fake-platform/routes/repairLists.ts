@@ -1,9 +1,9 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
 import { accountState, type DemoAccount } from '../users';
 import { stripCommon } from '../requestFields';
-import { repairEnterprise, repairState, type RepairEnterprise } from '../state/repairState';
+import { repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
 import { userOf } from '../users';
-import type { Order } from '../state/repairOrderStore';
+import type { Order } from '../shared/repairOrderStore';
 import {
   checkRecord,
   equipmentTypes,
@@ -18,7 +18,7 @@ import {
   statisticsOf,
   teamsOf,
   transfer,
-} from '../state/repairListsQueries';
+} from '../shared/repairListsQueries';
 
 // The repair lists, transfer, the repair record, the reminder board with its settings and the
 // knowledge base, computed from the repair double's order store per user and enterprise. Each

@@ -9,8 +9,8 @@ import {
   rowOf,
   type RepairEnterprise,
   type RepairHandler,
-} from '../state/repairState';
-import { NO_RIGHT, STALE, type Order } from '../state/repairOrderStore';
+} from '../shared/repairState';
+import { NO_RIGHT, STALE, type Order } from '../shared/repairOrderStore';
 
 // The older repair screens' side of the double, on the same order store: the report page's
 // areas and repair teams, the older record and registration writes, the rating, the reminder's

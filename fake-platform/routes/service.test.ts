@@ -4,7 +4,7 @@ import { publicEncrypt, constants } from 'node:crypto';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { LOGIN_PUBLIC_KEY } from '../fixtures/serviceKeys';
-import { GREY_FIVE_CODE, serviceState, setGreyFive } from '../serviceState';
+import { GREY_FIVE_CODE, serviceState, setGreyFive } from '../shared/serviceState';
 
 let double: FakePlatform;
 let url: string;

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { serviceState, decryptLoginField, upload, GREY_FIVE_CODE } from '../serviceState';
+import { serviceState, decryptLoginField, upload, GREY_FIVE_CODE } from '../shared/serviceState';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 
 // The service side of the double: the cloud list and login way, the per-cloud account lookup,

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
-import { repairEnterprise } from '../state/repairState';
+import { repairEnterprise } from '../shared/repairState';
 import { userOf } from '../users';
-import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../state/spotCheckStore';
-import { spotCheckState, spotCheckStore } from '../state/spotCheckState';
+import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../shared/spotCheckStore';
+import { spotCheckState, spotCheckStore } from '../shared/spotCheckState';
 
-export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from '../state/spotCheckState';
+export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from '../shared/spotCheckState';
 
 // The spot-check side of the double: every user has their own tasks in every enterprise, held in
 // a store that applies start, save, submit and cancel. A test can refuse a path with a failure.

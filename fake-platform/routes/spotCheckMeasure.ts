@@ -1,8 +1,8 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { userOf } from '../users';
-import { spotCheckStore } from '../state/spotCheckState';
-import { SpotCheckMeasureStore } from '../state/spotCheckMeasureStore';
-import type { Outcome } from '../state/spotCheckStore';
+import { spotCheckStore } from '../shared/spotCheckState';
+import { SpotCheckMeasureStore } from '../shared/spotCheckMeasureStore';
+import type { Outcome } from '../shared/spotCheckStore';
 
 // Instrument records, tag trends and the older execution page's items, per user and enterprise,
 // beside the spot-check tasks they belong to.

@@ -1,8 +1,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState, withAccount, type DemoAccount } from '../users';
-import { warehouseTodoTask } from '../state/warehouseWorld';
-import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../state/todoWorld';
+import { warehouseTodoTask } from '../shared/warehouseWorld';
+import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
 
 // To-dos on the double: rows per user and enterprise; counts and cursor pages are computed from
 // them, deletes apply (only the creator's) and creation adds a row.

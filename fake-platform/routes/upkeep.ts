@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, userOf } from '../users';
-import { serviceState } from '../serviceState';
-import { repairEnterprise } from '../state/repairState';
+import { serviceState } from '../shared/serviceState';
+import { repairEnterprise } from '../shared/repairState';
 import {
   SAVED_FILES,
   UpkeepStore,
@@ -10,7 +10,7 @@ import {
   type StockSpare,
   upkeepStore,
   upkeepState,
-} from '../state/upkeepStore';
+} from '../shared/upkeepStore';
 
 // The upkeep and overhaul side of the double: every user has their own tasks in every enterprise,
 // held in a store that applies each step. A test can change the shape of the team tree or refuse a

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
-import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { warehouseTestDouble, type Answer } from '../testing/warehouseTestDouble';
 import {
   fifoSplit,
   seedWarehouseWorld,
   weighbridgeNetWeight,
   weighbridgeRecords,
-} from '../state/warehouseStore';
+} from '../shared/warehouseStore';
 
 // The warehouse task double: pages from the tasks' state and the user's data rights, rejects and
 // closes that follow the status, the revoke check, and docket progress counted from its tasks.

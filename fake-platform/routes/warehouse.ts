@@ -22,8 +22,8 @@ import {
   type WarehouseMaterial,
   type WarehouseTask,
   type WarehouseWorld,
-} from '../state/warehouseStore';
-import { masterMaterialByCode } from '../state/masterMaterials';
+} from '../shared/warehouseStore';
+import { masterMaterialByCode } from '../shared/masterMaterials';
 import {
   withWorld,
   findTask,
@@ -33,7 +33,7 @@ import {
   textOf,
   visibleTasks,
   mayUse,
-} from '../state/warehouseWorld';
+} from '../shared/warehouseWorld';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
-import { warehouseWorld, WAREHOUSE_PATHS } from '../state/warehouseWorld';
+import { warehouseWorld, WAREHOUSE_PATHS } from '../shared/warehouseWorld';
 import { COUNTING_PATHS } from './warehouseCounting';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 

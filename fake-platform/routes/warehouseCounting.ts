@@ -3,7 +3,7 @@
 import type { FakePlatform } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import { withAccount } from '../users';
-import { warehouseWorld } from '../state/warehouseWorld';
+import { warehouseWorld } from '../shared/warehouseWorld';
 
 export const COUNTING_PATHS = {
   finish: '/zenq-cloud-platform/app/v2/store/inventoryTask/finish',

@@ -4,9 +4,9 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
-import { DOCS_PATHS } from '../state/docketWorld';
+import { DOCS_PATHS } from '../shared/docketWorld';
 import { DEMO_ACCOUNTS } from '../users';
-import { WAREHOUSE_PATHS } from '../state/warehouseWorld';
+import { WAREHOUSE_PATHS } from '../shared/warehouseWorld';
 
 // The docket double: counts and pages from each user's dockets and the conditions, and the
 // actions each status allows.

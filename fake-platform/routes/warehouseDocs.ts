@@ -4,8 +4,8 @@
 // generation follow the docket's status and refuse the rest in the platform's words.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from '../users';
-import { warehouseWorld } from '../state/warehouseWorld';
-import { MATERIALS, addPickTasks } from '../state/warehouseStore';
+import { warehouseWorld } from '../shared/warehouseWorld';
+import { MATERIALS, addPickTasks } from '../shared/warehouseStore';
 import {
   DOCS_PATHS,
   SUPPLIERS,
@@ -15,7 +15,7 @@ import {
   type DemoDocket,
   docketsOf,
   dayText,
-} from '../state/docketWorld';
+} from '../shared/docketWorld';
 
 type Row = Record<string, unknown>;
 

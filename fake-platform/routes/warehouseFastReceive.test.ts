@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { FAST_RECEIVE_PATHS } from './warehouseFastReceive';
-import { DOCS_PATHS } from '../state/docketWorld';
+import { DOCS_PATHS } from '../shared/docketWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // Quick receiving on the double: a save makes one signed receiving task per material row in the

@@ -5,9 +5,9 @@
 // or location, or an amount outside the platform's rules, is refused and changes nothing.
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { MATERIALS as MASTER } from '../fixtures/materialFixtures';
-import { DOCS_PATHS, SUPPLIERS } from '../state/docketWorld';
-import { withWorld } from '../state/warehouseWorld';
-import { storeById, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
+import { DOCS_PATHS, SUPPLIERS } from '../shared/docketWorld';
+import { withWorld } from '../shared/warehouseWorld';
+import { storeById, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 

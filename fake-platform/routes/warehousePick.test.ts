@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
-import { warehouseWorld } from '../state/warehouseWorld';
+import { warehouseWorld } from '../shared/warehouseWorld';
 import { PICK_PATHS, stockOf } from './warehousePick';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 

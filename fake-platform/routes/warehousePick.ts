@@ -4,8 +4,8 @@
 // A pick past the waiting amount is refused unless the task's docket template allows it.
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import type { DemoAccount } from '../users';
-import { findTask, withWorld, type SignAccess as PickAccess } from '../state/warehouseWorld';
-import type { WarehouseTask, WarehouseWorld } from '../state/warehouseStore';
+import { findTask, withWorld, type SignAccess as PickAccess } from '../shared/warehouseWorld';
+import type { WarehouseTask, WarehouseWorld } from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 

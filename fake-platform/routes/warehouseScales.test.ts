@@ -4,7 +4,7 @@ import { WebSocket } from 'ws';
 import { getNewWeightValue, readWeighMessage } from '../../app/pages/warehouse/receiving/weighing';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 import { scaleFrame, scaleOf, scaleSwitches } from './warehouseScales';
-import { SCALE_PATHS } from '../state/scalePaths';
+import { SCALE_PATHS } from '../shared/scalePaths';
 
 // The weighing devices of the double: a device list with real ports, the device each user chose
 // last per enterprise, and devices that send, fragment, stream, drop and refuse on demand.

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { withAccount, type DemoAccount } from '../users';
-import { SCALE_PATHS } from '../state/scalePaths';
+import { SCALE_PATHS } from '../shared/scalePaths';
 // The plant network's weighing devices: each a websocket server of its own on a free 127.0.0.1
 // port, answering at its root, sending what a test or the stream makes it send. The platform keeps
 // the device each user chose last, per enterprise.

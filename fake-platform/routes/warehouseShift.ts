@@ -5,9 +5,9 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { withAccount, type DemoAccount } from '../users';
-import { TRANSFER_TREE } from '../state/docketWorld';
-import { SCALE_PATHS } from '../state/scalePaths';
-import { STORE_TREE } from '../state/warehouseStore';
+import { TRANSFER_TREE } from '../shared/docketWorld';
+import { SCALE_PATHS } from '../shared/scalePaths';
+import { STORE_TREE } from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { warehouseTask } from './warehouse';
-import { warehouseWorld } from '../state/warehouseWorld';
+import { warehouseWorld } from '../shared/warehouseWorld';
 import { SIGN_PATHS, addPipeTask } from './warehouseSign';
 
 // The sign screen's double: signs change amounts, records and status and refuse what the platform

@@ -3,8 +3,8 @@
 // deduction edits and the rejection reasons. The world is the warehouse double's, per user and
 // enterprise; paths another file may answer too are answered only where nothing beneath does.
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from '../state/warehouseStore';
-import { findTask as findVisibleTask, withWorld, type SignAccess } from '../state/warehouseWorld';
+import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
+import { findTask as findVisibleTask, withWorld, type SignAccess } from '../shared/warehouseWorld';
 
 type Row = Record<string, unknown>;
 

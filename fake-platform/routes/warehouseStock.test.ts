@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
-import { DOCS_PATHS, docketWorld } from '../state/docketWorld';
+import { DOCS_PATHS, docketWorld } from '../shared/docketWorld';
 import { STOCK_PATHS } from './warehouseStock';
-import { WAREHOUSE_PATHS } from '../state/warehouseWorld';
+import { WAREHOUSE_PATHS } from '../shared/warehouseWorld';
 import { DELIVER_GROUP_PATHS } from './warehouseStockLists';
 
 // The editor's double: saves read back per user and enterprise, the refusals of save and audit,

@@ -6,10 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { materialsFor } from '../state/materialSearch';
+import { materialsFor } from '../shared/materialSearch';
 import { accountState, withAccount, type DemoAccount } from '../users';
-import { warehouseWorld } from '../state/warehouseWorld';
-import { STORE_TREE, storeById } from '../state/warehouseStore';
+import { warehouseWorld } from '../shared/warehouseWorld';
+import { STORE_TREE, storeById } from '../shared/warehouseStore';
 import type { MenuNode } from '../FakePlatform';
 import {
   DOCKET_TEMPLATES,
@@ -17,7 +17,7 @@ import {
   TEMPLATE_COLUMNS,
   docketWorld,
   type DemoDocket,
-} from '../state/docketWorld';
+} from '../shared/docketWorld';
 
 type Row = Record<string, unknown>;
 

@@ -4,8 +4,8 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { withAccount, type DemoAccount } from '../users';
-import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
-import { taskRow, type WarehouseKind, type WarehouseTask } from '../state/warehouseStore';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
+import { taskRow, type WarehouseKind, type WarehouseTask } from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 

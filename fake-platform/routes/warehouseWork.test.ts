@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
-import { WAREHOUSE_PATHS, warehouseWorld } from '../state/warehouseWorld';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
 // Putaway and delivery on the double: refused outside the open task's rules, parts and whole

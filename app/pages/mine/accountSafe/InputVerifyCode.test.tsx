@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRsaLibrary } from '../../../../service/rsaEncrypt';
-import { decryptLoginField } from '../../../../fake-platform/serviceState';
+import { decryptLoginField } from '../../../../fake-platform/shared/serviceState';
 import { setMineService } from '../../../../state/mine/mineService';
 import { renderScreen, sessionStore } from '../testing/mineTestHarness';
 import InputVerifyCode, { resetInputVerifyCodeLock } from './InputVerifyCode';

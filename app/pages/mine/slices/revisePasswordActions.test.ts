@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptLoginField } from '../../../../fake-platform/serviceState';
+import { decryptLoginField } from '../../../../fake-platform/shared/serviceState';
 import { setMineService } from '../../../../state/mine/mineService';
 import { refreshPasswordConfig, resetPasswordConfig } from '../../../../state/mine/passwordConfig';
 import {

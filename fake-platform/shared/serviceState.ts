@@ -1,6 +1,6 @@
 import { constants, privateDecrypt, randomUUID } from 'node:crypto';
-import { fail, ok, type FakePlatform, type HandlerContext } from './FakePlatform';
-import { LOGIN_PRIVATE_KEY_PEM } from './fixtures/serviceKeys';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { LOGIN_PRIVATE_KEY_PEM } from '../fixtures/serviceKeys';
 
 // The service side's state (clouds, refresh tokens, uploads, grey release, bundle), the login
 // field decryption and the multipart upload, which the account and repair routes answer with too.

@@ -1,5 +1,5 @@
 // The production state of each user and enterprise and the paths of its calls.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { PAPER_MACHINE, COATING, taskFixtures, type TaskFixture } from '../fixtures/productionFixtures';
 import { offeredTaskFixtures, distributionsFixture } from '../fixtures/productionReportFixtures';
 

@@ -1,6 +1,6 @@
 // The inspection records of each user and enterprise, the demo template and the open process
 // to-do a record names.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todoWorld';
 

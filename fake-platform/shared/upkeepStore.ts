@@ -1,4 +1,4 @@
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 
 // The upkeep and overhaul tasks of one user in one enterprise, with their lifecycle: an upkeep task

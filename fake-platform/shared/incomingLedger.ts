@@ -1,6 +1,6 @@
 // The incoming inspection's template and the ledger seeded per session: drafts, a committed
 // unqualified record and its entry.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { editorsState, type Ledger } from './inspectionSessions';
 
 export const INCOMING_MATERIAL_ID = 'mat-pp-t30s';

@@ -1,5 +1,5 @@
 // The to-dos of each user and enterprise, which the to-do and inspection routes read.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { todoRowsFor, type TodoRowFixture } from '../fixtures/todoFixtures';
 
 export interface StoredRow extends TodoRowFixture {

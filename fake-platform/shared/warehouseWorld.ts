@@ -1,4 +1,4 @@
-import { type HandlerContext, type FakePlatform } from '../FakePlatform';
+import type { HandlerContext, FakePlatform } from '../FakePlatform';
 import type { DemoAccount } from '../users';
 import {
   type WarehouseTask,

@@ -1,8 +1,8 @@
 // The warehouse dockets of each user and enterprise, their paths, templates and columns, the
 // suppliers and the transfer location tree, which the docket, stock, shift and quick receiving
 // routes read.
-import { type FakePlatform } from '../FakePlatform';
-import { type DemoAccount } from '../users';
+import type { FakePlatform } from '../FakePlatform';
+import type { DemoAccount } from '../users';
 export type Row = Record<string, unknown>;
 
 const BASE = '/zenq-cloud-platform/app/v2/store/docket';

@@ -1,6 +1,6 @@
 // The home state of each user and enterprise: the workbench settings, the indicators shown and
 // their subscriptions, which the home and indicator routes read.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 
 export const SETTINGS_ITEMS = [
   { id: 1, resourceCode: 'alarm', desc: '异常告警' },

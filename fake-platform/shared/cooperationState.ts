@@ -1,5 +1,5 @@
 // The collaboration matters, comments and reminders of each enterprise.
-import { type FakePlatform } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 
 export interface StoredMatter {
   matterId: number;
