@@ -61,9 +61,10 @@ import { registerOlderIndicators } from './olderIndicators';
 import { registerEquipmentDowntime } from './equipmentDowntime';
 import { registerEnergy } from './energy';
 
-// Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line.
-// A feature's menu entries join the tree through `platform.contributeMenus`, so the order of this
-// list does not shape the menu answer.
+// Every feature adds its routes file (routes/<feature>.ts) and its register function here, one a line;
+// a feature whose routes span several files adds each, and no routes file imports another (what they
+// share lives in ../shared/). A feature's menu entries join the tree through
+// `platform.contributeMenus`, so the order of this list does not shape the menu answer.
 // prettier-ignore
 export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerShell,
