@@ -34,7 +34,13 @@ export { ScanFooterButton } from './lists/ScanFooterButton';
 export type { StoreTaskListHandle, StoreTaskListPageProps } from './lists/StoreTaskListPage';
 export { WeighSocket } from './receiving/WeighSocket';
 export type { WeighSocketHandle } from './receiving/WeighSocket';
-export { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './receiving/weighing';
+export {
+  carriedWeight,
+  createMessageThrottle,
+  readWeighMessage,
+  weighAddress,
+  weighStatusText,
+} from './receiving/weighing';
 export { calcRealAmount, conversionValue } from './receiving/useFactor';
 export { getMaterialInfoAction, getUserLastEquipment, queryMaterialUsableInfo } from './warehouseTaskActions';
 // The task list's drawers and tabs, which the putaway and deliver lists of the dockets configure.
