@@ -468,6 +468,28 @@ test('"库存调拨": a draft reopens for editing, takes the platform’s quanti
   await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
 });
 
+test('"原料入库单": a rejected docket’s card names its status as the chip does, "已拒绝"', async ({
+  openApp,
+  page,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  const chipRow = screen.getByTestId('status-chip-0');
+  await expect(chipRow).toHaveText('全部');
+  // the chips run past the screen's edge: a finger drags them left
+  const row = (await chipRow.boundingBox())!;
+  await page.mouse.move(200, row.y + row.height / 2);
+  await page.mouse.wheel(400, 0);
+  const rejected = screen.getByTestId(/^status-chip-\d+$/).filter({ hasText: '已拒绝' });
+  await expect(rejected).toBeInViewport();
+  await tap(rejected);
+  const card = screen.getByRole('button', { name: /退回补录单/ }).first();
+  await expect(card).toBeVisible();
+  await expect(card.getByText('已拒绝', { exact: true })).toBeVisible();
+  await expect(screen.getByText('已驳回')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-rejected.png` });
+});
+
 test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({
   openApp,
   page,

@@ -72,7 +72,7 @@ const STATUS_DESC: Record<string, [inDocket: string, outDocket: string]> = {
   ONGOING: ['入库中', '出库中'],
   FINISH: ['已完成', '已完成'],
   CANCEL: ['已取消', '已取消'],
-  REJECT: ['已驳回', '已驳回'],
+  REJECT: ['已拒绝', '已拒绝'],
 };
 const STATUSES = Object.keys(STATUS_DESC);
 
