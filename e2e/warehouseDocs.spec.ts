@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/routes/warehouse';
 import {
   DOCS_PATHS,
@@ -489,6 +489,43 @@ test('"原料入库单": a rejected docket’s card names its status as the chip
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-rejected.png` });
 });
+
+/** A header's back button a thumb can hit: 44 points square, its arrow drawn whole, off the edge. */
+async function expectThumbBack(back: Locator) {
+  // the layout lands on fractions of a point
+  const box = (await back.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.width).toBeGreaterThan(43.5);
+  expect(box.height).toBeGreaterThan(43.5);
+  const arrow = (await back.getByTestId(/^icon:/).boundingBox())!;
+  expect(arrow.width).toBeGreaterThan(23.5);
+  expect(arrow.x).toBeGreaterThanOrEqual(8);
+}
+
+for (const [entry, screenId, backId] of [
+  ['原料入库单', 'docket-management', undefined],
+  ['分装', 'store-task-list', undefined],
+  ['组收货', 'task-group-list', 'group-list-back'],
+] as const)
+  test(`"${entry}": the header's back arrow is full size, off the screen's edge, and leads back`, async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByTestId('home-app-app_more').click();
+    const centre = page.getByTestId('application-center');
+    await centre.getByText(entry, { exact: true }).click();
+    const screen = page.getByTestId(screenId);
+    await expect(screen).toBeVisible();
+    const back = backId
+      ? page.getByTestId(backId)
+      : screen.getByRole('button', { name: '返回', exact: true }).first();
+    await settled(page);
+    await expectThumbBack(back);
+    await tap(back);
+    await expect(screen).toHaveCount(0);
+    await expect(centre.getByText(entry, { exact: true })).toBeVisible();
+  });
 
 test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({
   openApp,

@@ -17,6 +17,9 @@ export type { MaterialRecord, MaterialSelectParams } from './materialSelect/mate
 export { ScanButton } from './receiving/ScanButton';
 export type { ScanButtonProps } from './receiving/ScanButton';
 
+// The back button of the screens that draw their own header, shared with the docket screens.
+export { HeaderBackButton } from './HeaderBackButton';
+
 // The warehouse task card's layout and status tag, which the docket cards share.
 export { StatusTag, TaskListItem } from './cards/TaskListItem';
 export type { StatisticItem, TaskFieldDef } from './cards/taskFields';
