@@ -314,10 +314,7 @@ async function openTransfers(page: Page, openApp: OpenApp, userName?: string, pa
   return screen;
 }
 
-/**
- * Picks a location in the kit's tree picker: into the warehouse, then the location. The transfer
- * warehouses stand after the other screens' ones of the same tree, so the last of a name is theirs.
- */
+/** Picks a location in the kit's tree picker: into the warehouse, then the location. */
 async function pickLocation(page: Page, warehouse: string, location: string) {
   const cell = page
     .getByTestId(/^cell-\d+$/)
@@ -409,7 +406,7 @@ test('"库存调拨": a new transfer checked against its batch, saved as a draft
   await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
   const saved = businessOf(double.requestsTo(TRANSFER_PATHS.save)[0]?.body ?? {});
   expect(saved).toMatchObject({
-    outStoreId: 'TL-101',
+    outStoreId: 100,
     entryStoreId: 'TL-201',
     stockId: 'SK-1',
     operateType: 0,
@@ -427,7 +424,7 @@ test('"库存调拨": a draft reopens for editing, takes the platform’s quanti
   const user = DEMO_ACCOUNTS[0]!;
   transferWorldOf(double, user, 101).transfers.push({
     transId: 'T-3',
-    outStoreId: 'TL-101',
+    outStoreId: '100',
     entryStoreId: 'TL-201',
     stockId: 'SK-1',
     transAmount: 0,
@@ -526,6 +523,61 @@ for (const [entry, screenId, backId] of [
     await expect(screen).toHaveCount(0);
     await expect(centre.getByText(entry, { exact: true })).toBeVisible();
   });
+
+test('"新增调拨": a commit is checked before it is confirmed; one 原料仓, whose batches move to another of its locations', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  await tap(page.getByTestId('stock-transfer-add'));
+  const editor = page.getByTestId('stock-transfer-detail').last();
+  await expect(page.getByText('新增调拨').last()).toBeVisible();
+  await expectThumbBack(page.getByTestId('transfer-back').last());
+  // nothing chosen: told at once, no confirmation asked
+  await tap(editor.getByTestId('transfer-commit'));
+  await toast(page, '请选择出库库位');
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toHaveCount(0);
+
+  await tap(editor.getByTestId('transfer-out'));
+  await expect(page.getByText('选择出库库位').last()).toBeVisible();
+  // the enterprise's one tree: each warehouse once
+  await expect(page.getByTestId(/^cell-\d+$/).filter({ hasText: /^原料仓$/ })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/transfer-tree.png` });
+  await pickLocation(page, '原料仓', 'A区-01');
+  await expect(editor.getByTestId('transfer-out')).toContainText('原料仓/A区-01');
+  await tap(editor.getByTestId('transfer-in'));
+  await pickLocation(page, '原料仓', 'A区-03');
+  await expect(editor.getByTestId('transfer-in')).toContainText('原料仓/A区-03');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('库存: 10(kg)');
+  // a quantity not yet typed is told before the confirmation too
+  await tap(editor.getByTestId('transfer-commit'));
+  await toast(page, '调拨数量，最多仅能输入四位小数');
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toHaveCount(0);
+
+  await tap(editor.getByTestId('transfer-quantity'));
+  await editor.getByTestId('transfer-quantity-field').fill('4');
+  await editor.getByTestId('transfer-quantity-field').blur();
+  await tap(editor.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '完成库存调拨');
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+  expect(businessOf(double.requestsTo(TRANSFER_PATHS.save).at(-1)?.body ?? {})).toMatchObject({
+    outStoreId: 100,
+    entryStoreId: 102,
+    stockId: 'SK-1',
+    operateType: 1,
+    transAmount: '4',
+  });
+  const stocks = transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks;
+  expect(stocks.find((row) => row.stockId === 'SK-1')?.stockAmount).toBe(6);
+  expect(stocks.find((row) => row.storeId === '102')).toMatchObject({ batchNo: 'B240501', stockAmount: 4 });
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('已完成');
+});
 
 test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({
   openApp,

@@ -145,7 +145,7 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitPage).length).toBe(listed + 1);
   expect(businessOf(double.requestsTo(SHIFT_PATHS.splitSave)[0]!.body)).toMatchObject({
     taskType: 1,
-    storeId: 'TL-101',
+    storeId: '100',
     targetContainerId: 'RQ-3003',
     orgContainerId: null,
     byRatioTakeOut: null,

@@ -229,18 +229,21 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     else void send(false);
   };
 
-  const commit = () =>
+  // a transfer that cannot go is told so at once, not after the keeper has confirmed it
+  const commit = () => {
+    const problem = commitProblem(held.current);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     showAlertWith({
       title: '提示',
       message: '调拨提交后将不可修改, 是否确认提交?',
       cancelTitle: '取消',
       confirmTitle: '确认提交',
-      onConfirmPress: () => {
-        const problem = commitProblem(held.current);
-        if (problem) showToast(problem);
-        else void send(true);
-      },
+      onConfirmPress: () => void send(true),
     });
+  };
 
   const timeRow = (title: string, field: TimeField, testID: string) => (
     <DetailFormKit.Button
