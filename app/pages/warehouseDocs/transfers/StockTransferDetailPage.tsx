@@ -13,7 +13,6 @@ import { useAppSelector } from '../../../../state/useAppSelector';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
-import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import {
   PICKER_OPTIONS,
   TIME_FORMAT,
@@ -38,6 +37,7 @@ import {
 import { useTransferTree } from './transferTree';
 import { transferService } from './transferService';
 import '../docketRouteParams';
+import { HeaderBackButton } from '../../warehouse/public';
 
 type Row = Record<string, unknown>;
 type TimeField = 'beginTime' | 'endTime' | 'transTime';
@@ -91,8 +91,7 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     navigation.raw?.setOptions({
       title: uid ? '调拨详情' : '新增调拨',
       headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
+        <HeaderBackButton
           testID="transfer-back"
           onPress={() => {
             if (modeOf(held.current) === 'view') {
@@ -230,18 +229,21 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     else void send(false);
   };
 
-  const commit = () =>
+  // a transfer that cannot go is told so at once, not after the keeper has confirmed it
+  const commit = () => {
+    const problem = commitProblem(held.current);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     showAlertWith({
       title: '提示',
       message: '调拨提交后将不可修改, 是否确认提交?',
       cancelTitle: '取消',
       confirmTitle: '确认提交',
-      onConfirmPress: () => {
-        const problem = commitProblem(held.current);
-        if (problem) showToast(problem);
-        else void send(true);
-      },
+      onConfirmPress: () => void send(true),
     });
+  };
 
   const timeRow = (title: string, field: TimeField, testID: string) => (
     <DetailFormKit.Button
