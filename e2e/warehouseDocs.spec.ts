@@ -529,7 +529,7 @@ for (const [entry, screenId, backId] of [
     await expect(centre.getByText(entry, { exact: true })).toBeVisible();
   });
 
-test('"新增调拨": a commit is checked before it is confirmed; one 原料仓, whose batches move to another of its locations', async ({
+test('"新增调拨": a confirmed commit is checked; one 原料仓, whose batches move to another of its locations', async ({
   openApp,
   page,
   double,
@@ -539,10 +539,12 @@ test('"新增调拨": a commit is checked before it is confirmed; one 原料仓,
   const editor = page.getByTestId('stock-transfer-detail').last();
   await expect(page.getByText('新增调拨').last()).toBeVisible();
   await expectThumbBack(page.getByTestId('transfer-back').last());
-  // nothing chosen: told at once, no confirmation asked
+  // nothing chosen: the confirmation first, then the check, nothing sent
   await tap(editor.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
   await toast(page, '请选择出库库位');
-  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toHaveCount(0);
+  expect(double.requestsTo(TRANSFER_PATHS.save)).toHaveLength(0);
 
   await tap(editor.getByTestId('transfer-out'));
   await expect(page.getByText('选择出库库位').last()).toBeVisible();
@@ -558,10 +560,11 @@ test('"新增调拨": a commit is checked before it is confirmed; one 原料仓,
   await tap(editor.getByTestId('transfer-material'));
   await tap(page.getByTestId('transfer-batch-B240501'));
   await expect(editor.getByTestId('transfer-material-panel')).toContainText('库存: 10(kg)');
-  // a quantity not yet typed is told before the confirmation too
+  // a quantity not yet typed is told once confirmed
   await tap(editor.getByTestId('transfer-commit'));
+  await tap(page.getByText('确认提交', { exact: true }));
   await toast(page, '调拨数量，最多仅能输入四位小数');
-  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toHaveCount(0);
+  expect(double.requestsTo(TRANSFER_PATHS.save)).toHaveLength(0);
 
   await tap(editor.getByTestId('transfer-quantity'));
   await editor.getByTestId('transfer-quantity-field').fill('4');

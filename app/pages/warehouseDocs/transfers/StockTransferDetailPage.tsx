@@ -229,21 +229,18 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     else void send(false);
   };
 
-  // a transfer that cannot go is told so at once, not after the keeper has confirmed it
-  const commit = () => {
-    const problem = commitProblem(held.current);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
+  const commit = () =>
     showAlertWith({
       title: '提示',
       message: '调拨提交后将不可修改, 是否确认提交?',
       cancelTitle: '取消',
       confirmTitle: '确认提交',
-      onConfirmPress: () => void send(true),
+      onConfirmPress: () => {
+        const problem = commitProblem(held.current);
+        if (problem) showToast(problem);
+        else void send(true);
+      },
     });
-  };
 
   const timeRow = (title: string, field: TimeField, testID: string) => (
     <DetailFormKit.Button
