@@ -237,8 +237,12 @@ describe("the edits of a feature's commits, from git", () => {
     ]);
   });
 
-  // The first commit of each of these features added a colour to the theme beside the two lists.
-  it.each([
+  // The first commit of each of these features added a colour to the theme beside the two lists. A
+  // shallow clone holds none of that history, so there the real repository cannot be read this way.
+  const shallow =
+    execFileSync('git', ['rev-parse', '--is-shallow-repository'], { cwd: root, encoding: 'utf8' }).trim() ===
+    'true';
+  it.skipIf(shallow).each([
     ['app/pages/upkeep', '62e676df'],
     ['app/pages/alarms', '5003a4d7'],
   ])('shows the central edits of %s in this repository', (folder, first) => {
