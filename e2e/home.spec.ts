@@ -111,8 +111,14 @@ test.describe('newer generation', () => {
     expect(bodies(double, PATHS.todos).at(-1)).toMatchObject({ topN: 3 });
     await shot(page, 'home-page');
 
+    // a bulletin opens as the enterprise's notice, whole
     await home.getByTestId('home-bulletin-b1').click();
-    await expect(page.getByTestId('not-built-detail').or(page.getByText('详情').first())).toBeVisible();
+    const notice = page.frameLocator('[data-testid="notice-document"] iframe');
+    await expect(notice.getByText('华东：本周六停电检修通知')).toBeVisible();
+    await expect(notice.getByText('发布人：设备部')).toBeVisible();
+    await expect(notice.getByText(/^华东各车间：本周六 8:00 至 18:00 全厂停电检修/)).toBeVisible();
+    await expect(page.getByText('该内容已被发布者删除！')).toHaveCount(0);
+    await shot(page, 'home-bulletin-detail');
   });
 
   test('the AI bar shows only for the user granted it', async ({ openApp, page }) => {
