@@ -9,6 +9,7 @@ import {
   type WorkFixture,
 } from '../fixtures/messageFixtures';
 import { withAccount } from './account';
+import { homeBulletin } from './home';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
 // user; read marks apply and the unread numbers are counted from them.
@@ -102,7 +103,13 @@ export function registerMessage(platform: FakePlatform): void {
       const notice = messageWorld(ctx.platform, user.userId).notices.find(
         (row) => String(row.messageId) === String(ctx.params.id),
       );
-      if (!notice) return fail('500', '公告不存在');
+      if (!notice) {
+        // a bulletin of the home is a notice of the enterprise too
+        const bulletin = homeBulletin(ctx.platform, user.userId, ctx.params.orgId, ctx.params.id);
+        if (!bulletin) return fail('500', '公告不存在');
+        const { title, publisher, modifyTime, content } = bulletin;
+        return ok({ title, publisher, modifyTime, content });
+      }
       // a notice its publisher withdrew answers a failure without data
       if (notice.content === null) return fail('500', '内容已删除', null);
       const { title, publisher, modifyTime, content } = notice;
