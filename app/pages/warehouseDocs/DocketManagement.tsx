@@ -88,11 +88,17 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
     let live = true;
     void (async () => {
       showLoading();
+      // both leave together; the dictionary's failure still comes first and the template is unused
+      const asked = {
+        dict: docketService.call('getDocketDict', {}),
+        detail: docketService.call('getDocketTemplateDetail', { id: templateId }),
+      };
+      asked.detail.catch(() => undefined);
       let dict: unknown;
       let detail: Row;
       try {
-        dict = await docketService.call('getDocketDict', {});
-        detail = asRecord(await docketService.call('getDocketTemplateDetail', { id: templateId }));
+        dict = await asked.dict;
+        detail = asRecord(await asked.detail);
       } catch (failure) {
         hideLoading();
         const message = text(asRecord(failure).retMsg);
