@@ -133,6 +133,57 @@ test('a new downtime record: checks in order, the default shift and team, reason
   await expect(list.locator('#downtime-rows .row').first()).toContainText('已提交');
 });
 
+test('an end before the begin is refused in plain sight; 2号挤出机 has its reason tree and its record is submitted', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const list = await openRecords(page);
+  await list.locator('#downtime-add-stop').click();
+  const form = detail(page);
+  await tap(form.getByTestId('stop-equipment'));
+  await pickIn(page, '选择设备', '2号挤出机');
+  await tap(form.getByTestId('stop-begin'));
+  await pickTime(page, 10, 0, 0);
+  await expect(form.getByTestId('stop-begin')).toContainText('10:00:00');
+
+  // the refusal stands over everything, and the end stays unset
+  await tap(form.getByTestId('stop-end'));
+  await pickTime(page, 8, 0, 0);
+  const refusal = page.getByTestId('toast');
+  await expect(refusal).toHaveText('结束时间不能小于开始时间');
+  await settled(page.getByTestId('toast'));
+  const seen = await refusal.getByText('结束时间不能小于开始时间').evaluate((shown) => {
+    const box = shown.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && shown.contains(hit);
+  });
+  expect(seen, 'the refusal is not covered').toBe(true);
+  await shot(page, 'downtime-end-refused');
+  await expect(form.getByTestId('stop-end')).toContainText('请选择');
+  await expect(form.getByTestId('stop-duration')).not.toContainText(':');
+
+  await tap(form.getByTestId('stop-end'));
+  await pickTime(page, 11, 0, 0);
+  await expect(form.getByTestId('stop-duration')).toContainText('1:00:00');
+  await tap(form.getByTestId('stop-reason-0-reason'));
+  await expect(page.getByText('选择原因', { exact: true }).last()).toBeVisible();
+  await tap(page.getByTestId('next-0').last());
+  await tap(page.getByText('螺杆磨损', { exact: true }).last());
+  await expect(form.getByTestId('stop-reason-0-reason')).toContainText('螺杆磨损');
+  await tap(page.getByTestId('stop-detail-submit').last());
+  await toast(page, '提交成功');
+  expect(bodiesTo(double, DOWNTIME_PATHS.add).at(-1)).toMatchObject({
+    equipmentId: 'EQ-7002',
+    operateType: 2,
+    actualDuration: 3600,
+    addInvalidReasonDetailList: [{ reasonId: 6202 }],
+  });
+  await expect(list.locator('#downtime-rows .row').first()).toContainText('2号挤出机 · 停机');
+  await expect(list.locator('#downtime-rows .row').first()).toContainText('已提交');
+});
+
 test('loaded records: work orders and their material, the save button by source and state, the leave guard', async ({
   page,
   openApp,

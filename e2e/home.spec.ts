@@ -111,8 +111,14 @@ test.describe('newer generation', () => {
     expect(bodies(double, PATHS.todos).at(-1)).toMatchObject({ topN: 3 });
     await shot(page, 'home-page');
 
+    // a bulletin opens as the enterprise's notice, whole
     await home.getByTestId('home-bulletin-b1').click();
-    await expect(page.getByTestId('not-built-detail').or(page.getByText('详情').first())).toBeVisible();
+    const notice = page.frameLocator('[data-testid="notice-document"] iframe');
+    await expect(notice.getByText('华东：本周六停电检修通知')).toBeVisible();
+    await expect(notice.getByText('发布人：设备部')).toBeVisible();
+    await expect(notice.getByText(/^华东各车间：本周六 8:00 至 18:00 全厂停电检修/)).toBeVisible();
+    await expect(page.getByText('该内容已被发布者删除！')).toHaveCount(0);
+    await shot(page, 'home-bulletin-detail');
   });
 
   test('the AI bar shows only for the user granted it', async ({ openApp, page }) => {
@@ -337,6 +343,44 @@ test.describe('newer generation', () => {
         await expect.poll(() => count(double, path), path).toBeGreaterThan(again[index]!);
       else await expect.poll(() => count(double, path), path).toBe(again[index]! + 1);
     }
+  });
+
+  test('the indicator tab row stands once while the home scrolls past it, down and back', async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+    const list = home.getByTestId('home-list');
+    await list.hover();
+    /** The copies of "按工厂单元" the eye sees some of: a line of it that nothing else lies over. */
+    const seen = () =>
+      home.getByText('按工厂单元', { exact: true }).evaluateAll((copies) =>
+        copies.filter((copy) => {
+          const box = copy.getBoundingClientRect();
+          for (let y = Math.max(box.top, 0) + 1; y < box.bottom; y += 2) {
+            const hit = document.elementFromPoint(box.left + box.width / 2, y);
+            if (hit !== null && copy.contains(hit)) return true;
+          }
+          return false;
+        }),
+      );
+    const counts: number[] = [];
+    let pinned = false;
+    // wheeled down in small turns past the row, then back up past it
+    for (const step of [...Array<number>(40).fill(20), ...Array<number>(40).fill(-20)]) {
+      await page.mouse.wheel(0, step);
+      await settled(list);
+      const shown = (await seen()).length;
+      counts.push(shown);
+      if ((await home.getByTestId('indicator-header-pinned').count()) > 0) pinned = true;
+    }
+    expect(pinned, 'the row was pinned at some turn').toBe(true);
+    expect(
+      counts.filter((shown) => shown !== 1),
+      'turns where the row showed twice or not at all',
+    ).toEqual([]);
   });
 
   test('pull to refresh reloads the sections and shows the refresh time', async ({

@@ -644,7 +644,7 @@ test('"我的订阅" from its tile: cancel and subscribe after asking, "参数�
   await expect(screen.getByTestId(/^trade-row-\d+$/)).toHaveCount(2);
 });
 
-test('the older batch subscription: checks in order, the time sheet, indicators chosen afresh, the form kept until sent', async ({
+test('the older batch subscription: checks in order, the time sheet, indicators chosen afresh, the form kept until sent, then listed in 我的订阅', async ({
   openApp,
   page,
   double,
@@ -712,6 +712,14 @@ test('the older batch subscription: checks in order, the time sheet, indicators 
     { areaId: 'f1', dateType: 1, indexList: [{ indexId: 'bi-2', name: '单位电耗', chose: true }] },
   ]);
   await expect(form.getByTestId('batch-row-area')).not.toContainText('一厂');
+
+  // what was subscribed stands in "我的订阅" under "已订阅"
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('application-center').getByText('我的订阅', { exact: true }).click();
+  const mine = page.getByTestId('trade-subscriptions');
+  await expect(mine.getByTestId('trade-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(mine.getByTestId(/^trade-row-\d+$/)).toHaveText(['行业对标', '单位电耗']);
 });
 
 test('the multi-indicator editor holds twelve rows at most', async ({ openApp, page, double }) => {

@@ -22,6 +22,7 @@ import {
   productionRecords,
 } from '../fake-platform/routes/inspectionProduction';
 import { watchErrors } from './pageErrors';
+import { chooseFirstLeaf } from './cascader';
 
 // The shared inspection editor frame, its tabs and the pickers in a real browser against the
 // platform double, mounted by a developer-only page (harness/, its inspection setup) built here.
@@ -640,18 +641,8 @@ test('a new production record: fixed fields from the material, its checks, then 
 
   for (const step of [3, 2, 1]) await page(step, p).getByText('上一步').click();
   await base.getByTestId('base-row-factory_area').click();
-  // down the tree to the work unit; a level's first row is the same pressable, which takes one press
-  // per pause, so a press is repeated only while the level has not changed
-  const first = p.getByTestId('cell-0');
-  for (let level = 0; level < 6 && !(await first.isEnabled()); level += 1) {
-    const here = await first.innerText();
-    await expect(async () => {
-      if ((await first.innerText()) === here) await p.getByTestId('next-0').click();
-      await expect(first).not.toHaveText(here, { timeout: 1000 });
-    }).toPass();
-  }
-  const unit = (await first.innerText()).trim();
-  await first.click();
+  // down the tree to the work unit
+  const unit = await chooseFirstLeaf(p);
   await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
   for (const step of [0, 1, 2]) await page(step, p).getByText('下一步').click();
   await result.getByText('提交').click();

@@ -39,6 +39,16 @@ async function openTab(page: Page) {
 
 const boardFrame = (page: Page) => page.frameLocator('[data-testid="board-web-view"] iframe');
 
+/** Signs in and opens the first board of the tab; gives the tab and the board page. */
+async function openFirstBoard(page: Page, openApp: (urlPath?: string) => Promise<Page>) {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  await tap(tab.getByTestId('data-board-0'));
+  const board = page.getByTestId('board-page');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板');
+  return { tab, board };
+}
+
 test('the tab shows ten boards, ten more at the end of the list, and marks all loaded', async ({
   page,
   openApp,
@@ -108,12 +118,8 @@ test('the board page: the name, a drill-down walked back one board at a time, fo
   page,
   openApp,
 }) => {
-  await signIn(page, openApp);
-  const tab = await openTab(page);
-  await tap(tab.getByTestId('data-board-0'));
-  const board = page.getByTestId('board-page');
+  const { tab, board } = await openFirstBoard(page, openApp);
   const frame = boardFrame(page);
-  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板');
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
   // the page holds the login values and the board; a credential is only named
   await expect(frame.locator('#board-storage')).toContainText('accessToken: 已写入');
@@ -172,4 +178,24 @@ test('the older home card lists three boards and "查看更多" opens the paged 
   const list = page.getByTestId('monitor-page');
   await expect(list.getByTestId('monitor-page-0')).toContainText('全厂综合看板');
   await expect(list.getByTestId(/^monitor-page-\d+$/).first()).toBeVisible();
+});
+
+test('the board toolbar folded away by its button comes back by a touch on the floating button', async ({
+  page,
+  openApp,
+}) => {
+  const { board } = await openFirstBoard(page, openApp);
+  // the fold button and the floating one, touched as a finger does
+  await board.getByTestId('board-fold').tap();
+  await expect(board.getByTestId('board-back')).toHaveCount(0);
+  const unfold = board.getByTestId('board-unfold');
+  await expect(unfold).toBeVisible();
+  await unfold.tap();
+  await expect(unfold).toHaveCount(0);
+  // the toolbar stays back in view, its row whole
+  await settled(page);
+  await expect(board.getByTestId('board-back')).toBeVisible();
+  expect((await board.getByTestId('board-toolbar').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await tap(board.getByTestId('board-back'));
+  await expect(page.getByTestId('board-page')).toHaveCount(0);
 });

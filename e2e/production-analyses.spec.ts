@@ -389,8 +389,9 @@ test('the production board reloads on a new year and redraws on a new type; the 
     dateType: 'month',
     time: String(new Date(new Date().getFullYear(), 0, 1).getTime()),
   });
-  // the markup in a unit is text
-  await expect(kiln.getByText('电耗 (<b>t</b>)')).toBeVisible();
+  // a unit with markup shows the text it reads as, never its tags
+  await expect(kiln.getByTestId('kiln-energy-0')).toContainText('电耗 (t)');
+  await expect(kiln).not.toContainText('<b>');
   await expect(kiln.getByTestId('kiln-energy-7')).toBeAttached();
   await tap(kiln.getByTestId('kiln-dayEfficiency'));
   await expect.poll(() => asked().length).toBe(2);

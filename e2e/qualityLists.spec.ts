@@ -9,6 +9,7 @@ import { settled } from './settle';
 import { swipeLeft } from './swipe';
 import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
 import { tap } from './tap';
+import { chooseFirstLeaf } from './cascader';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
 import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
@@ -469,17 +470,8 @@ test('"新增记录": a material without standard, its standard, the editor asks
 
   for (const step of [3, 2, 1]) await page.getByTestId(`inspection-page-${step}`).getByText('上一步').click();
   await base.getByTestId('base-row-factory_area').click();
-  // down the tree to a work unit; a level's first row takes one press per pause
-  const first = page.getByTestId('cell-0');
-  for (let level = 0; level < 6 && !(await first.isEnabled()); level += 1) {
-    const here = await first.innerText();
-    await expect(async () => {
-      if ((await first.innerText()) === here) await page.getByTestId('next-0').click();
-      await expect(first).not.toHaveText(here, { timeout: 1000 });
-    }).toPass();
-  }
-  const unit = (await first.innerText()).trim();
-  await first.click();
+  // down the tree to a work unit
+  const unit = await chooseFirstLeaf(page);
   await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
   const room = base.getByTestId('base-row-inspection_room');
   await room.click();

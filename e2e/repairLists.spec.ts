@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
+import { statisticsOf } from '../fake-platform/shared/repairListsQueries';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { answersTo, settled } from './settle';
 import {
@@ -652,4 +653,33 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(asks);
   await expect.poll(() => rights() === double.requestsTo(RIGHTS).length).toBe(true);
   await expect(page.getByTestId('task-alert-setting')).toHaveCount(0);
+});
+
+test('the count strip of 维修管理 follows the repairman taking an order', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'repairman', 'repair1234');
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await tap(page.getByTestId('home-app-app_more'));
+  await tap(page.getByTestId('application-center').getByTestId('app-cell-SBGL_WXGL'));
+  const screen = page.getByTestId('maintenance-management');
+  const strip = screen.getByTestId('summary-scroll');
+  const counted = () => statisticsOf(repairEnterprise(double, ORG).store.orders);
+  const shown = async () => {
+    const [, waiting, accepted] = /待接单(\d+)已接单(\d+)/.exec((await strip.textContent()) ?? '') ?? [];
+    return { waittingNum: Number(waiting), acceptedNum: Number(accepted) };
+  };
+  await expect(strip).toContainText(/待接单\d+已接单\d+/);
+  const before = await shown();
+  expect(counted()).toMatchObject(before);
+  const waiting = screen
+    .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
+    .first();
+  await tap(waiting.getByTestId('card-accept'));
+  await expect(page.getByTestId('toast')).toHaveText('接单成功');
+  const after = { waittingNum: before.waittingNum - 1, acceptedNum: before.acceptedNum + 1 };
+  expect(counted()).toMatchObject(after);
+  await expect(strip).toContainText(`待接单${after.waittingNum}已接单${after.acceptedNum}`);
 });

@@ -4,9 +4,11 @@ import { signIn } from './signIn';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
 import { swipeLeft } from './swipe';
+import { chooseFirstLeaf } from './cascader';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TODO_PATHS } from '../fake-platform/routes/todo';
+import { productionRecords } from '../fake-platform/routes/inspectionProduction';
 import { codeFrame } from '../scripts/codeImages';
 import { templateQr, TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 
@@ -84,6 +86,36 @@ test('the to-do tab groups the to-dos with their counts; the full user gets copy
   await page.getByText('完工检验', { exact: true }).last().click();
   await expect(button(mineList(page).getByTestId('todo-card-3200'), '检验')).toBeVisible();
   await expect(button(mineList(page).getByTestId('todo-card-3200'), '复制')).toHaveCount(0);
+});
+
+test('a finished-product to-do opens its record, is inspected and committed, and leaves the list', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openTodoTab(page, openApp);
+  await page.getByRole('button', { name: /过程检验/ }).click();
+  await page.getByText('完工检验', { exact: true }).last().click();
+  await expect(qualityTab(page)).toHaveText('质量·50');
+  await button(mineList(page).getByTestId('todo-card-3200'), '检验').click();
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base.getByTestId('base-row-material_name')).toContainText('成品轴承');
+  await expect(base.getByTestId('base-row-material_code')).toContainText('WL-3200');
+  await expect(page.getByText('该检验记录已删除')).toHaveCount(0);
+  await base.getByTestId('base-row-factory_area').click();
+  const unit = await chooseFirstLeaf(page);
+  await expect(base.getByTestId('base-row-factory_area')).toContainText(unit);
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  await result.getByText('提交').click();
+  await toast(page, '提交成功');
+  await expect(page.getByTestId('inspection-editor')).toHaveCount(0);
+  expect(productionRecords(double, 1001, 101)['3200']).toMatchObject({ status: 1, checkResult: 2 });
+  // done: off the to-dos, the count one less
+  await expect(mineList(page).getByTestId('todo-card-3200')).toHaveCount(0);
+  await expect(mineList(page).getByTestId('todo-card-3201')).toBeVisible();
+  await expect(qualityTab(page)).toHaveText('质量·49');
 });
 
 test('the restricted user sees only the check button', async ({ openApp, page }) => {

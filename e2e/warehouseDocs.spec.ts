@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import {
   GROUP_PATHS,
@@ -313,10 +313,7 @@ async function openTransfers(page: Page, openApp: OpenApp, userName?: string, pa
   return screen;
 }
 
-/**
- * Picks a location in the kit's tree picker: into the warehouse, then the location. The transfer
- * warehouses stand after the other screens' ones of the same tree, so the last of a name is theirs.
- */
+/** Picks a location in the kit's tree picker: into the warehouse, then the location. */
 async function pickLocation(page: Page, warehouse: string, location: string) {
   const cell = page
     .getByTestId(/^cell-\d+$/)
@@ -413,7 +410,7 @@ test('"库存调拨": a new transfer checked against its batch, saved as a draft
   await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
   const saved = businessOf(double.requestsTo(TRANSFER_PATHS.save)[0]?.body ?? {});
   expect(saved).toMatchObject({
-    outStoreId: 'TL-101',
+    outStoreId: 100,
     entryStoreId: 'TL-201',
     stockId: 'SK-1',
     operateType: 0,
@@ -431,7 +428,7 @@ test('"库存调拨": a draft reopens for editing, takes the platform’s quanti
   const user = DEMO_ACCOUNTS[0]!;
   transferWorldOf(double, user, 101).transfers.push({
     transId: 'T-3',
-    outStoreId: 'TL-101',
+    outStoreId: '100',
     entryStoreId: 'TL-201',
     stockId: 'SK-1',
     transAmount: 0,
@@ -470,6 +467,123 @@ test('"库存调拨": a draft reopens for editing, takes the platform’s quanti
   await expect(page.getByTestId('transfer-commit')).toHaveCount(0);
   await tap(page.getByTestId('transfer-back').last());
   await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+});
+
+test('"原料入库单": a rejected docket’s card names its status as the chip does, "已拒绝"', async ({
+  openApp,
+  page,
+}) => {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  const chipRow = screen.getByTestId('status-chip-0');
+  await expect(chipRow).toHaveText('全部');
+  // the chips run past the screen's edge: a finger drags them left
+  const row = (await chipRow.boundingBox())!;
+  await page.mouse.move(200, row.y + row.height / 2);
+  await page.mouse.wheel(400, 0);
+  const rejected = screen.getByTestId(/^status-chip-\d+$/).filter({ hasText: '已拒绝' });
+  await expect(rejected).toBeInViewport();
+  await tap(rejected);
+  const card = screen.getByRole('button', { name: /退回补录单/ }).first();
+  await expect(card).toBeVisible();
+  await expect(card.getByText('已拒绝', { exact: true })).toBeVisible();
+  await expect(screen.getByText('已驳回')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-rejected.png` });
+});
+
+/** A header's back button a thumb can hit: 44 points square, its arrow drawn whole, off the edge. */
+async function expectThumbBack(back: Locator) {
+  // the layout lands on fractions of a point
+  const box = (await back.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.width).toBeGreaterThan(43.5);
+  expect(box.height).toBeGreaterThan(43.5);
+  const arrow = (await back.getByTestId(/^icon:/).boundingBox())!;
+  expect(arrow.width).toBeGreaterThan(23.5);
+  expect(arrow.x).toBeGreaterThanOrEqual(8);
+}
+
+for (const [entry, screenId, backId] of [
+  ['原料入库单', 'docket-management', undefined],
+  ['分装', 'store-task-list', undefined],
+  ['组收货', 'task-group-list', 'group-list-back'],
+] as const)
+  test(`"${entry}": the header's back arrow is full size, off the screen's edge, and leads back`, async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    await page.getByTestId('home-app-app_more').click();
+    const centre = page.getByTestId('application-center');
+    await centre.getByText(entry, { exact: true }).click();
+    const screen = page.getByTestId(screenId);
+    await expect(screen).toBeVisible();
+    const back = backId
+      ? page.getByTestId(backId)
+      : screen.getByRole('button', { name: '返回', exact: true }).first();
+    await settled(page);
+    await expectThumbBack(back);
+    await tap(back);
+    await expect(screen).toHaveCount(0);
+    await expect(centre.getByText(entry, { exact: true })).toBeVisible();
+  });
+
+test('"新增调拨": a confirmed commit is checked; one 原料仓, whose batches move to another of its locations', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await openTransfers(page, openApp);
+  await tap(page.getByTestId('stock-transfer-add'));
+  const editor = page.getByTestId('stock-transfer-detail').last();
+  await expect(page.getByText('新增调拨').last()).toBeVisible();
+  await expectThumbBack(page.getByTestId('transfer-back').last());
+  // nothing chosen: the confirmation first, then the check, nothing sent
+  await tap(editor.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '请选择出库库位');
+  expect(double.requestsTo(TRANSFER_PATHS.save)).toHaveLength(0);
+
+  await tap(editor.getByTestId('transfer-out'));
+  await expect(page.getByText('选择出库库位').last()).toBeVisible();
+  // the enterprise's one tree: each warehouse once
+  await expect(page.getByTestId(/^cell-\d+$/).filter({ hasText: /^原料仓$/ })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/transfer-tree.png` });
+  await pickLocation(page, '原料仓', 'A区-01');
+  await expect(editor.getByTestId('transfer-out')).toContainText('原料仓/A区-01');
+  await tap(editor.getByTestId('transfer-in'));
+  await pickLocation(page, '原料仓', 'A区-03');
+  await expect(editor.getByTestId('transfer-in')).toContainText('原料仓/A区-03');
+  await tap(editor.getByTestId('transfer-material'));
+  await tap(page.getByTestId('transfer-batch-B240501'));
+  await expect(editor.getByTestId('transfer-material-panel')).toContainText('库存: 10(kg)');
+  // a quantity not yet typed is told once confirmed
+  await tap(editor.getByTestId('transfer-commit'));
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '调拨数量，最多仅能输入四位小数');
+  expect(double.requestsTo(TRANSFER_PATHS.save)).toHaveLength(0);
+
+  await tap(editor.getByTestId('transfer-quantity'));
+  await editor.getByTestId('transfer-quantity-field').fill('4');
+  await editor.getByTestId('transfer-quantity-field').blur();
+  await tap(editor.getByTestId('transfer-commit'));
+  await expect(page.getByText('调拨提交后将不可修改, 是否确认提交?')).toBeVisible();
+  await tap(page.getByText('确认提交', { exact: true }));
+  await toast(page, '完成库存调拨');
+  await expect(page.getByTestId('stock-transfer-detail')).toHaveCount(0);
+  expect(businessOf(double.requestsTo(TRANSFER_PATHS.save).at(-1)?.body ?? {})).toMatchObject({
+    outStoreId: 100,
+    entryStoreId: 102,
+    stockId: 'SK-1',
+    operateType: 1,
+    transAmount: '4',
+  });
+  const stocks = transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks;
+  expect(stocks.find((row) => row.stockId === 'SK-1')?.stockAmount).toBe(6);
+  expect(stocks.find((row) => row.storeId === '102')).toMatchObject({ batchNo: 'B240501', stockAmount: 4 });
+  await expect(screen.getByTestId('transfer-card-T-3')).toContainText('已完成');
 });
 
 test('"库存调拨": a transfer in progress is swiped away; a completed one cannot be; no right, no "删除"', async ({

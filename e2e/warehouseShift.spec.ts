@@ -66,6 +66,21 @@ async function pickLocation(page: Page, row: Locator, name: string) {
   await tap(page.getByTestId('result-0'));
 }
 
+/** "新增分装" with 1号电子台秤 linked, set to take out of RQ-3001 (stock 40). */
+async function newTakeOut(page: Page, openApp: OpenApp) {
+  const list = await openEntry(page, openApp, '分装');
+  await tap(list.getByTestId('split-add'));
+  const add = page.getByTestId('add-subassembly');
+  await expect(add.getByTestId('split-dot-on')).toBeVisible();
+  await tap(add.getByTestId('form-taskType'));
+  await tap(page.getByText('容器取出', { exact: true }).last());
+  await expect(add.getByTestId('form-storeId')).toHaveCount(0);
+  await pick(page, add.getByTestId('form-orgContainerId'), 'RQ-3001');
+  const stock = add.getByTestId('split-stock');
+  await expect(stock.getByTestId('split-total')).toHaveText('40');
+  return { list, add, stock };
+}
+
 test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继续", the list reloads and the form clears for the next', async ({
   openApp,
   page,
@@ -130,7 +145,7 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitPage).length).toBe(listed + 1);
   expect(businessOf(double.requestsTo(SHIFT_PATHS.splitSave)[0]!.body)).toMatchObject({
     taskType: 1,
-    storeId: 'TL-101',
+    storeId: '100',
     targetContainerId: 'RQ-3003',
     orgContainerId: null,
     byRatioTakeOut: null,
@@ -157,19 +172,9 @@ test('"分装" take-out: indirect weighing derives the amount, typing holds off 
   page,
   double,
 }) => {
-  const list = await openEntry(page, openApp, '分装');
-  await tap(list.getByTestId('split-add'));
-  const add = page.getByTestId('add-subassembly');
-  await expect(add.getByTestId('split-dot-on')).toBeVisible();
+  const { list, add, stock } = await newTakeOut(page, openApp);
   const scale = scaleOf(double, 'TC-02');
-
-  await tap(add.getByTestId('form-taskType'));
-  await tap(page.getByText('容器取出', { exact: true }).last());
-  await expect(add.getByTestId('form-storeId')).toHaveCount(0);
-  await pick(page, add.getByTestId('form-orgContainerId'), 'RQ-3001');
-  const stock = add.getByTestId('split-stock');
   await expect(stock.getByText('碳酸钙 1250目  75%')).toBeVisible();
-  await expect(stock.getByTestId('split-total')).toHaveText('40');
   await expect(add.getByTestId('form-batchSelectType')).toContainText('按比例分摊取出');
 
   // a device set up without a port never links
@@ -207,6 +212,45 @@ test('"分装" take-out: indirect weighing derives the amount, typing holds off 
   });
   await expect(add).toHaveCount(0);
   await expect(list.getByText('容器取出').first()).toBeVisible();
+});
+
+test('"分装" under "间接称重": a frame that carries no weight leaves the weight left, and the save takes what was weighed', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const { add, stock } = await newTakeOut(page, openApp);
+  const scale = scaleOf(double, 'TC-02');
+  await tap(add.getByTestId('form-weightType'));
+  await tap(page.getByText('间接称重', { exact: true }).last());
+  await expect.poll(() => scale.connected).toBeGreaterThan(0);
+  scale.send('12.50kg');
+  await expect(add.getByTestId('split-amount')).toHaveValue('12.5');
+  await expect(stock.getByTestId('split-taken')).toHaveText('27.5');
+
+  // a negative reading, an error text and an empty frame: each reaches the screen (its log line
+  // shows it was read) and none of them empties the container
+  for (const frame of ['-0.40kg', 'ERR', '']) {
+    const read = page.waitForEvent(
+      'console',
+      (message) => message.text().startsWith('AddSubassembly') && !message.text().includes('12.5'),
+    );
+    scale.send(frame);
+    await read;
+    await expect(add.getByTestId('split-amount')).toHaveValue('12.5');
+    await expect(stock.getByTestId('split-taken')).toHaveText('27.5');
+  }
+  await expect(add.getByText('称重获取')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/split-indirect-no-weight.png` });
+
+  await tap(add.getByTestId('split-save-return'));
+  await toast(page, '提交成功');
+  expect(businessOf(double.requestsTo(SHIFT_PATHS.splitSave)[0]!.body)).toMatchObject({
+    taskType: 0,
+    orgContainerId: 'RQ-3001',
+    operateAmount: 27.5,
+  });
 });
 
 test('"移库": a material shift checked against the stock in the statistic unit, saved, and listed with its mode', async ({

@@ -29,6 +29,10 @@ async function openReceiving(page: Page, openApp: OpenApp) {
 /** The app takes scan-key reads closer together than this as one press. */
 const FAST_SCAN_GAP_MS = 1000;
 let lastRead = 0;
+// each test starts its page and the double on the flow clock again: a read of the test before lies ahead of it
+test.beforeEach(() => {
+  lastRead = 0;
+});
 
 /** Reads a code on the scan key, as the keeper's handheld types it; reads closer than the gap are one press. */
 async function scanKey(page: Page, code: string) {

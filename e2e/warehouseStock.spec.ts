@@ -6,7 +6,12 @@ import type { Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
 import { docketWorld } from '../fake-platform/shared/docketWorld';
-import { delayStockPath, failStockPath, STOCK_PATHS } from '../fake-platform/routes/warehouseStock';
+import {
+  delayStockPath,
+  failStockPath,
+  setColumnPattern,
+  STOCK_PATHS,
+} from '../fake-platform/routes/warehouseStock';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -38,6 +43,72 @@ async function addMaterial(page: Page, name: string) {
   await expect(editor.getByText(name).first()).toBeVisible();
   return editor;
 }
+
+/** Opens "新增" of the in-docket template with its supplier chosen. */
+async function newInDocket(page: Page, openApp: OpenApp) {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  await tap(screen.getByText('＋ 新增'));
+  const edit = page.getByTestId('docket-edit');
+  await expect(edit).toBeVisible();
+  await tap(edit.getByTestId('form-supplierId'));
+  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
+  return edit;
+}
+
+test('"总入库数" (纯数字, more than 0, 5 decimals) takes numbers only: letters and negatives are refused, the row keeps them', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const edit = await newInDocket(page, openApp);
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  const count = editor.getByTestId('form-totalWarehousingCount');
+  for (const [typed, refusal] of [
+    ['aaa!', '总入库数需为数字'],
+    ['-3', '数值必须大于0'],
+    ['0', '数值必须大于0'],
+    ['1.123456', '小数位不能超过5位'],
+  ] as const) {
+    await count.fill(typed);
+    await tap(page.getByTestId('detail-edit-confirm').last());
+    await toast(page, refusal);
+    // the editor stays open with what was typed
+    await expect(count).toHaveValue(typed);
+  }
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-number-refused.png` });
+  await count.fill('12.5');
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await expect(edit.getByTestId('docket-detail-card')).toContainText('总入库数：12.5');
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
+  const values = sent.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> };
+  expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual(['12.5']);
+});
+
+test('"铅封号" under a runaway template pattern: tried up to its bound, the save answers at once', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  // nested repeats: a text of n characters that fails takes 2^n steps; 30 held the page for seconds
+  setColumnPattern(double, 'sealNo', '^(a+)+$');
+  const edit = await newInDocket(page, openApp);
+  const seal = edit.getByTestId('form-sealNo');
+  await seal.fill(`${'a'.repeat(19)}!`);
+  await tap(edit.getByTestId('docket-edit-save'));
+  await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
+  await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
+  // longer than the bound the pattern is not tried: the save goes on to its next check
+  await seal.fill(`${'a'.repeat(30)}!`);
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '还没有添加明细，请先添加');
+  await expect(seal).toHaveValue(`${'a'.repeat(30)}!`);
+});
 
 test('"新增" of an in-docket: the supplier asked first, a row added, its copy refused, the save read back once', async ({
   openApp,

@@ -1,11 +1,24 @@
-// The footprint of a feature on the rest of the tree: the central files its code reaches into, and
-// the files outside it that import it. A feature should need only the shared layers below it (and
-// another feature's public face); outside it, only the two lists (app/features.ts for the app,
-// fake-platform/routes/index.ts for the double) should name it.
+// The footprint of a feature on the rest of the tree. A feature should need only the shared layers
+// below it (and another feature's public face); outside it, only the two lists (app/features.ts for
+// the app, fake-platform/routes/index.ts for the double) should name it or change with it. Two
+// readings of that:
 //
-//   npx tsx scripts/featureFootprint.ts app/pages/upkeep [fake-platform/routes/upkeep.ts ...]
+// - from its code: the central files it imports, and the files outside it that import it;
+// - from git: the files outside it that its changes edited. A change of the feature is a commit,
+//   merges aside (a merge only brings in commits that are read on their own), that touched the
+//   feature's folder or its double files (or their tests); what it edited is its diff against its
+//   parent. Of the files edited outside the feature, the two lists are expected and its users
+//   (e2e/, bench/) don't count; the rest are central edits. A commit that also touched another
+//   feature (app/pages/<x>/, or fake-platform/routes/<x>.ts of a feature x) was a change across
+//   features, a shared move or a rename: it is listed apart with its central edits, which are not
+//   laid on this feature. The commits read are those after --base REV (in HEAD's history and not in
+//   REV's, so a branch merged since counts), or by default the feature's whole history, which
+//   starts with the commit that added its files; a rename of the folder ends that history.
+//
+//   npx tsx scripts/featureFootprint.ts app/pages/upkeep [fake-platform/routes/upkeep.ts ...] [--base REV]
 //
 // Without double files named, fake-platform/routes/<folder name>.ts is taken when it exists.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -136,6 +149,98 @@ export function readTree(root: string): Map<string, string> {
   return tree;
 }
 
+/** The two lists every feature is entered in: the app's and the double's. */
+export const LISTS = ['app/features.ts', 'fake-platform/routes/index.ts'];
+
+export interface Commit {
+  hash: string;
+  subject: string;
+  /** Every file it changed, against its parent (both names of a rename). */
+  files: string[];
+}
+
+/**
+ * The commits of the repository at the root, merges aside, that touched any of the paths, oldest
+ * first; only those after `base` when it is given.
+ */
+export function commitsTouching(root: string, paths: readonly string[], base?: string): Commit[] {
+  const output = execFileSync(
+    'git',
+    [
+      '-C',
+      root,
+      '-c',
+      'core.quotePath=false',
+      'log',
+      '--no-merges',
+      '--no-renames',
+      '--full-diff',
+      '--root',
+      '--reverse',
+      '--name-only',
+      '--format=%x1e%H%x1f%s',
+      ...(base ? [`${base}..HEAD`] : ['HEAD']),
+      '--',
+      ...paths,
+    ],
+    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return output
+    .split('\x1e')
+    .filter((record) => record.trim())
+    .map((record) => {
+      const [head = '', ...files] = record.split('\n');
+      const [hash = '', subject = ''] = head.split('\x1f');
+      return { hash, subject, files: files.filter(Boolean) };
+    });
+}
+
+export interface Change {
+  commit: Commit;
+  /** The other features it also touched. */
+  others: string[];
+  /** The lists it edited. */
+  lists: string[];
+  /** What else it edited outside the feature, its users and the other features. */
+  central: string[];
+}
+
+/**
+ * How each commit reached outside the feature folder (and its double files, with their tests);
+ * `features` names the feature folders beside it (their names under the same parent), which are
+ * also found in the double as fake-platform/routes/<name>.ts.
+ */
+export function changesOf(
+  commits: readonly Commit[],
+  folder: string,
+  double: readonly string[],
+  features: ReadonlySet<string>,
+): Change[] {
+  const name = path.posix.basename(folder);
+  const parent = `${path.posix.dirname(folder)}/`;
+  const own = (file: string) =>
+    inside(file, folder) || double.includes(file) || double.includes(file.replace(/\.test(\.tsx?)$/, '$1'));
+  const featureOf = (file: string): string | undefined => {
+    const [first, ...rest] = file.startsWith(parent) ? file.slice(parent.length).split('/') : [];
+    if (first !== undefined) return rest.length ? first : undefined;
+    const stem = /^fake-platform\/routes\/([^/]+?)(?:\.test)?\.tsx?$/.exec(file)?.[1];
+    return stem && features.has(stem) ? stem : undefined;
+  };
+  return commits.map((commit) => {
+    const others = new Set<string>();
+    const lists: string[] = [];
+    const central: string[] = [];
+    for (const file of commit.files) {
+      if (own(file) || USERS.some((user) => file.startsWith(user))) continue;
+      const feature = featureOf(file);
+      if (LISTS.includes(file)) lists.push(file);
+      else if (feature !== undefined && feature !== name) others.add(feature);
+      else if (feature === undefined) central.push(file);
+    }
+    return { commit, others: [...others].sort(), lists, central };
+  });
+}
+
 /** The report's lines: each central file once, with the feature files that lead to it. */
 export function describe(result: Footprint, folder: string): string[] {
   const group = (edges: Edge[], key: 'from' | 'to', other: 'from' | 'to') => {
@@ -154,10 +259,52 @@ export function describe(result: Footprint, folder: string): string[] {
   ];
 }
 
+/** The report's lines on the feature's commits: what its own edited outside it, and the shared ones. */
+export function describeChanges(changes: readonly Change[], since: string): string[] {
+  const short = (commit: Commit) => commit.hash.slice(0, 8);
+  const own = changes.filter((change) => !change.others.length);
+  const shared = changes.filter((change) => change.others.length);
+  const byFile = (pick: (change: Change) => string[]) => {
+    const by = new Map<string, string[]>();
+    for (const change of own)
+      for (const file of pick(change)) by.set(file, [...(by.get(file) ?? []), short(change.commit)]);
+    const lines = [...by]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([file, hashes]) => `  ${file}  (${hashes.join(', ')})`);
+    return lines.length ? lines : ['  none'];
+  };
+  // A wide move edits a hundred files: the first few say what it was.
+  const sharedLines = shared.flatMap(({ commit, others, central }) => {
+    const features = others.length > 3 ? `${others.length} other features` : others.join(', ');
+    const more = central.length > 5 ? ` and ${central.length - 5} more` : '';
+    return [
+      `  ${short(commit)}  with ${features}  ${commit.subject.slice(0, 72)}`,
+      ...(central.length ? [`    central: ${central.slice(0, 5).join(', ')}${more}`] : []),
+    ];
+  });
+  return [
+    `commits that changed it, ${since}, merges aside: ${changes.length}; its own ${own.length}, shared with other features ${shared.length}`,
+    'the lists its own commits edited:',
+    ...byFile((change) => change.lists),
+    'central files its own commits edited:',
+    ...byFile((change) => change.central),
+    'commits shared with other features (their edits are not laid on it):',
+    ...(sharedLines.length ? sharedLines : ['  none']),
+  ];
+}
+
+const USAGE = 'usage: tsx scripts/featureFootprint.ts <feature folder> [double files ...] [--base REV]';
+
 function main(argv: string[]): number {
-  const [folderArg, ...doubleArgs] = argv;
+  const at = argv.indexOf('--base');
+  const base = at >= 0 ? argv[at + 1] : undefined;
+  if (at >= 0 && (!base || base.startsWith('-'))) {
+    console.error(`--base needs a revision\n${USAGE}`);
+    return 2;
+  }
+  const [folderArg, ...doubleArgs] = at >= 0 ? [...argv.slice(0, at), ...argv.slice(at + 2)] : argv;
   if (!folderArg) {
-    console.error('usage: tsx scripts/featureFootprint.ts <feature folder> [double files ...]');
+    console.error(USAGE);
     return 2;
   }
   const root = process.cwd();
@@ -168,9 +315,31 @@ function main(argv: string[]): number {
   }
   const guess = `fake-platform/routes/${path.basename(folder)}.ts`;
   const double = doubleArgs.length ? doubleArgs : fs.existsSync(path.join(root, guess)) ? [guess] : [];
+  let commits: Commit[];
+  try {
+    const tests = double.map((file) => file.replace(/(\.tsx?)$/, '.test$1'));
+    commits = commitsTouching(root, [folder, ...double, ...tests], base);
+  } catch (error) {
+    const stderr = String((error as { stderr?: unknown }).stderr ?? error).trim();
+    console.error(`git could not list the commits${base ? ` after ${base}` : ''}: ${stderr}`);
+    return 2;
+  }
+  const parent = path.join(root, path.dirname(folder));
+  const features = new Set(
+    fs
+      .readdirSync(parent, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  );
+  const since = base
+    ? `after ${base}`
+    : commits[0]
+      ? `since ${commits[0].hash.slice(0, 8)} (its first)`
+      : 'in git';
   const result = footprint(readTree(root), folder, double);
   if (double.length) console.log(`double files: ${double.join(', ')}`);
   for (const line of describe(result, folder)) console.log(line);
+  for (const line of describeChanges(changesOf(commits, folder, double, features), since)) console.log(line);
   return 0;
 }
 

@@ -1,4 +1,4 @@
-// Text helpers: escaping, phone check, file names and hosted-page queries.
+// Text helpers: escaping, the plain text of markup, phone check, file names and hosted-page queries.
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
@@ -11,6 +11,28 @@ const ENTITIES: Record<string, string> = {
 export function escape(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   return String(text).replace(/[&<>"']/g, (ch) => ENTITIES[ch]!);
+}
+
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function codePoint(value: number, raw: string): string {
+  return Number.isInteger(value) && value > 0 && value <= 0x10ffff ? String.fromCodePoint(value) : raw;
+}
+
+/**
+ * The text a reader sees of a platform text that may carry markup: tags dropped, character
+ * references read ("m<sup>3</sup>" gives "m3", "&lt;5" gives "<5"). The result is text, to be drawn
+ * as text or escaped again; nothing in it is ever read as markup.
+ */
+export function plainText(markup: string | null | undefined): string {
+  if (markup === null || markup === undefined) return '';
+  return String(markup)
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (raw, name: string) => {
+      if (name[0] !== '#') return NAMED[name.toLowerCase()] ?? raw;
+      const hex = name[1] === 'x' || name[1] === 'X';
+      return codePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10), raw);
+    });
 }
 
 /** A mainland mobile number: "1" and exactly ten more digits. */

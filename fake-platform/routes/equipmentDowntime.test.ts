@@ -96,6 +96,21 @@ describe('the downtime double', () => {
     expect(((await zhang(DOWNTIME_PATHS.page)).data as unknown[]).length).toBe(before);
   });
 
+  it('gives every equipment of a record kind a reason tree its records can be saved with', async () => {
+    for (const type of [1, 2]) {
+      const equipment = (await zhang(DOWNTIME_PATHS.equipment, { type })).data as Array<{
+        reasonTreeId: number;
+      }>;
+      for (const { reasonTreeId } of equipment)
+        expect((await zhang(DOWNTIME_PATHS.reasons, { reasonTreeId })).data).not.toEqual([]);
+    }
+    const second = { ...NEW_STOP, equipmentId: 'EQ-7002', reasonTreeId: 62 };
+    const onTree = (reasonId: number) =>
+      zhang(DOWNTIME_PATHS.add, { ...second, partName: '', addInvalidReasonDetailList: [{ reasonId }] });
+    expect((await onTree(6102)).retMsg).toBe('原因不存在');
+    expect((await onTree(6202)).data).toBe(true);
+  });
+
   it('answers the dictionary switches of the enterprise, and other codes not at all', async () => {
     const read = async (dataCode: string) =>
       (await zhang(DOWNTIME_PATHS.dict, { state: 1, typeCode: 'general_dict', dataCode })).data?.[0]

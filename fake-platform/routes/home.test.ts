@@ -28,6 +28,21 @@ async function post(path: string, body: Record<string, unknown> = {}) {
 }
 
 describe('home double', () => {
+  it.each([
+    [101, 'b1', '0', '华东：本周六停电检修通知'],
+    [102, 'b2', '0', '华南：安全生产月活动安排'],
+    [101, 'b9', '500', undefined],
+  ])('in enterprise %s the home bulletin %s opens with %s as %s', async (orgId, id, code, title) => {
+    const listed = (await post('/zenq-app/v1/content/index/list', { orgId })).data as {
+      records: Array<{ id: string }>;
+    };
+    expect(listed.records.map((record) => record.id)).toEqual(['b1', 'b2']);
+    const detail = await post('/zenq-app/v1/content/user/detail', { orgId, id, statusId: id });
+    expect(detail.retCode).toBe(code);
+    expect((detail.data as { title?: string } | null)?.title).toBe(title);
+    if (title) expect(detail.data).toMatchObject({ content: expect.stringContaining('<p>') });
+  });
+
   it('keeps the saved home applications per enterprise and refuses an eighth', async () => {
     const save = (ids: string[], orgId = 101) =>
       post('/zenq-app/home/resources/save', {

@@ -252,7 +252,9 @@ export function registerHome(platform: FakePlatform): void {
   );
   platform.post(
     '/zenq-app/v1/content/index/list',
-    inWorld((_c, w) => ok({ records: w.bulletins, total: w.bulletins.length })),
+    inWorld((_c, w) =>
+      ok({ records: w.bulletins.map(({ id, title }) => ({ id, title })), total: w.bulletins.length }),
+    ),
   );
 
   platform.post(

@@ -10,6 +10,7 @@ import {
   PRODUCTION_STANDARD_ID,
   productionRecords,
 } from './inspectionProduction';
+import { todoWorld } from '../shared/todoWorld';
 
 let double: FakePlatform;
 let url: string;
@@ -124,5 +125,28 @@ describe('production records of the double', () => {
     const added = await add({ status: 1, checkPersonIds: [1001], factoryAreaId: 1011 });
     const id = String(added.data?.produceCheckingId);
     expect((await load(id)).data).toMatchObject({ status: 1, factoryAreaId: 1011 });
+  });
+
+  it('a finished-product to-do is its record: a draft of its material, and its commit finishes the to-do', async () => {
+    const todo = () => todoWorld(double, 1001, 7).rows.find((row) => row.bizId === 3200)!;
+    expect(todo().status).toBe(0);
+    expect((await load('3200')).data).toMatchObject({
+      status: 0,
+      basicInfo: { materialName: '成品轴承', materialCode: 'WL-3200' },
+    });
+    // an id that names no to-do has no record
+    expect((await load('3999')).retMsg).toBe('该检验记录已删除');
+    // a save keeps the to-do open, a commit finishes it
+    expect((await check({ produceCheckingId: '3200', status: 0, checkResult: 2 })).retCode).toBe('0');
+    expect(todo().status).toBe(0);
+    const sent = await check({
+      produceCheckingId: '3200',
+      status: 1,
+      checkResult: 2,
+      checkPersonIds: [1001],
+    });
+    expect(sent.retCode).toBe('0');
+    expect(todo().status).toBe(1);
+    expect(productionRecords(double, 1001, 7)['3200']).toMatchObject({ status: 1 });
   });
 });

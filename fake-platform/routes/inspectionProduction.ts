@@ -1,9 +1,11 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
+import { todoWorld } from '../shared/todoWorld';
 import {
   copyOf,
   ledgerOf,
   PRODUCTION_MATERIAL_ID,
+  PRODUCTION_STANDARD_ID,
   productionTemplate,
   type ProductionLedger,
   type ProductionRecord,
@@ -43,13 +45,45 @@ function stored(before: Record<string, unknown>, body: Record<string, unknown>, 
   } as ProductionRecord;
 }
 
+/** The finished-product to-do a record id names, in the user's to-dos of the enterprise. */
+function finishTodo(platform: FakePlatform, userId: number, orgId: unknown, id: string) {
+  return todoWorld(platform, userId, orgId).rows.find(
+    (row) => row.bizType === 'checking' && row.bizFunc === 'finish' && String(row.bizId) === id,
+  );
+}
+
+type TodoRow = NonNullable<ReturnType<typeof finishTodo>>;
+
+/**
+ * A finished-product to-do and its record are one: the record is there from the start (a draft on
+ * the standard's template with the to-do's material, committed when the to-do is done), and
+ * committing it finishes the to-do.
+ */
+function todoRecord(id: string, todo: TodoRow): ProductionRecord {
+  const detail = (field: string) => todo.details.find((entry) => entry.field === field)?.value;
+  return {
+    ...copyOf(productionTemplate(PRODUCTION_STANDARD_ID) ?? {}),
+    produceCheckingId: id,
+    basicInfo: { materialName: detail('materialName'), materialCode: detail('materialCode') },
+    checkPersonIds: [],
+    status: todo.status === 1 ? 1 : 0,
+  };
+}
+
 export function registerProductionRecords(platform: FakePlatform): void {
-  const post = (path: string, handler: (ctx: HandlerContext, ledger: ProductionLedger) => unknown) =>
+  const post = (
+    path: string,
+    handler: (ctx: HandlerContext, ledger: ProductionLedger, todo: TodoRow | undefined) => unknown,
+  ) =>
     platform.post(
       path,
-      sessionRoute(path, (ctx, session) =>
-        handler(ctx, ledgerOf(ctx.platform, session.userId, session.orgId)),
-      ),
+      sessionRoute(path, (ctx, session) => {
+        const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);
+        const id = String(fields(ctx).produceCheckingId ?? '');
+        const todo = id ? finishTodo(ctx.platform, session.userId, session.orgId, id) : undefined;
+        if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(id, todo);
+        return handler(ctx, ledger, todo);
+      }),
     );
 
   post('/zenq-app/produceChecking/baseInfo/template/get/v2', (ctx) => {
@@ -89,7 +123,7 @@ export function registerProductionRecords(platform: FakePlatform): void {
     return ok({ produceCheckingId: id });
   });
 
-  post('/zenq-app/produceChecking/product/recheckOrCheck', (ctx, ledger) => {
+  post('/zenq-app/produceChecking/product/recheckOrCheck', (ctx, ledger, todo) => {
     const body = ctx.params;
     const status = Number(body.status);
     if (status !== 0 && status !== 1) return fail('400', '状态不正确');
@@ -108,6 +142,7 @@ export function registerProductionRecords(platform: FakePlatform): void {
       ledger.nextId += 1;
     }
     ledger.records[id] = stored(source, body, id, status);
+    if (todo && !copying && status === 1) todo.status = 1;
     return ok({ produceCheckingId: id });
   });
 }

@@ -8,6 +8,7 @@ import {
   type OlderFixture,
   type WorkFixture,
 } from '../fixtures/messageFixtures';
+import { homeBulletin } from '../shared/homeWorld';
 import { withAccount } from '../users';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
@@ -102,7 +103,13 @@ export function registerMessage(platform: FakePlatform): void {
       const notice = messageWorld(ctx.platform, user.userId).notices.find(
         (row) => String(row.messageId) === String(ctx.params.id),
       );
-      if (!notice) return fail('500', '公告不存在');
+      if (!notice) {
+        // a bulletin of the home is a notice of the enterprise too
+        const bulletin = homeBulletin(ctx.platform, user.userId, ctx.params.orgId, ctx.params.id);
+        if (!bulletin) return fail('500', '公告不存在');
+        const { title, publisher, modifyTime, content } = bulletin;
+        return ok({ title, publisher, modifyTime, content });
+      }
       // a notice its publisher withdrew answers a failure without data
       if (notice.content === null) return fail('500', '内容已删除', null);
       const { title, publisher, modifyTime, content } = notice;

@@ -4,7 +4,13 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { batchSubscriptions, OLDER_INDICATORS, OLDER_PATHS, storeIndexMatter } from './olderIndicators';
+import {
+  BATCH_INDICATORS,
+  batchSubscriptions,
+  OLDER_INDICATORS,
+  OLDER_PATHS,
+  storeIndexMatter,
+} from './olderIndicators';
 import { startProductionDouble } from '../testing/productionTestDouble';
 
 const { post: postAs, double } = startProductionDouble();
@@ -99,6 +105,26 @@ describe('trade subscription double', () => {
     expect((await postTrade(OLDER_PATHS.tradeDelete, { id: first!.id })).retCode).toBe('0');
     expect((await listed()).map((entry) => entry.indexName)).toEqual(['熟料产量']);
     expect((await postTrade(OLDER_PATHS.tradeDelete, { id: first!.id })).retMsg).toBe('该订阅不存在');
+  });
+
+  it('lists the indicators of batches once each after the single subscriptions, and cancels them there', async () => {
+    const batch = (dateType: number, ...names: string[]) =>
+      postTrade(OLDER_PATHS.batchAdd, {
+        areaId: 'w1',
+        dateType,
+        indexList: names.map((name) => ({
+          ...BATCH_INDICATORS.find((indicator) => indicator.name === name)!,
+          chose: true,
+        })),
+      });
+    expect((await batch(1, '单位电耗', '行业对标')).retCode).toBe('0');
+    expect((await batch(1, '单位电耗')).retCode).toBe('0');
+    expect((await batch(0, '单位电耗')).retCode).toBe('0');
+    const names = async () => (await listed()).map((entry) => entry.indexName);
+    expect(await names()).toEqual(['行业对标', '单位电耗', '行业对标', '单位电耗']);
+    const second = (await listed())[1]!;
+    expect((await postTrade(OLDER_PATHS.tradeDelete, { id: second.id })).retCode).toBe('0');
+    expect(await names()).toEqual(['行业对标', '行业对标', '单位电耗']);
   });
 
   it.each([

@@ -220,11 +220,14 @@ export function registerOlderIndicators(platform: FakePlatform): void {
     inTrade(({ request }, world) =>
       request.query.subType === '0'
         ? ok({
-            userIndexData: world.subscriptions.map(({ id, indexName, indexType }) => ({
-              id,
-              indexName,
-              indexType,
-            })),
+            // the batches' subscriptions are the user's too, listed after the single ones
+            userIndexData: [
+              ...world.subscriptions.map(({ id, indexName, indexType }) => ({ id, indexName, indexType })),
+              ...world.batches.map(({ id, indexId }) => {
+                const indicator = BATCH_INDICATORS.find((entry) => entry.indexId === indexId)!;
+                return { id, indexName: indicator.name, indexType: indicator.category };
+              }),
+            ],
           })
         : fail('400', '订阅类型错误'),
     ),
@@ -250,8 +253,10 @@ export function registerOlderIndicators(platform: FakePlatform): void {
     OLDER_PATHS.tradeDelete,
     inTrade(({ params }, world) => {
       const at = world.subscriptions.findIndex((entry) => entry.id === params.id);
-      if (at < 0) return fail('500', '该订阅不存在');
-      world.subscriptions.splice(at, 1);
+      const batch = world.batches.findIndex((entry) => entry.id === params.id);
+      if (at < 0 && batch < 0) return fail('500', '该订阅不存在');
+      if (at >= 0) world.subscriptions.splice(at, 1);
+      else world.batches.splice(batch, 1);
       return ok(null);
     }),
   );
@@ -264,13 +269,15 @@ export function registerOlderIndicators(platform: FakePlatform): void {
     inTrade(({ params }, world) => {
       const problem = batchProblem(params);
       if (problem) return fail('400', problem);
-      for (const entry of params.indexList as Array<{ indexId: string }>)
-        world.batches.push({
-          id: `bs-${world.nextId++}`,
-          areaId: String(params.areaId),
-          dateType: params.dateType as 0 | 1,
-          indexId: entry.indexId,
-        });
+      const areaId = String(params.areaId);
+      const dateType = params.dateType as 0 | 1;
+      for (const { indexId } of params.indexList as Array<{ indexId: string }>) {
+        // the same indicator, area and granularity is one subscription
+        const held = world.batches.some(
+          (entry) => entry.indexId === indexId && entry.areaId === areaId && entry.dateType === dateType,
+        );
+        if (!held) world.batches.push({ id: `bs-${world.nextId++}`, areaId, dateType, indexId });
+      }
       return ok(null);
     }),
   );

@@ -388,8 +388,8 @@ export function registerRepairLists(platform: FakePlatform): void {
 
   // The one factory tree of the user's enterprise, for every feature's filter and picker (inspection
   // flows that need shifts of their own lines answer theirs in the test).
-  on('factoryUser/tree/auth/only', ({ platform: p, enterprise }) =>
-    ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures)),
+  on('factoryUser/tree/auth/only', ({ platform: p, enterprise, body }) =>
+    ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures, body.factoryTypeCodes)),
   );
 
   on('task/repair/list', ({ platform: p, enterprise, user, body }) => {

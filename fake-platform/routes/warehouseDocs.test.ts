@@ -131,7 +131,7 @@ describe('stock transfers', () => {
       }
     ).records.map((row) => row.transId);
   const draft = {
-    outStoreId: 'TL-101',
+    outStoreId: 100,
     entryStoreId: 'TL-201',
     materialId: 31,
     batchNo: 'B240501',
@@ -145,7 +145,8 @@ describe('stock transfers', () => {
   it('lists by window and by warehouse or location, newest first', async () => {
     expect(await transfers()).toEqual(['T-1', 'T-2']);
     expect(await transfers({ outStoreId: 'TW-2' })).toEqual(['T-2']);
-    expect(await transfers({ entryStoreId: 'TL-102' })).toEqual(['T-1']);
+    expect(await transfers({ entryStoreId: 101 })).toEqual(['T-1']);
+    expect(await transfers({ outStoreId: 1 })).toEqual(['T-1']);
     expect(await transfers({ startDate: '2000-01-01 00:00:00', endDate: '2000-01-31 23:59:59' })).toEqual([]);
   });
 
@@ -188,9 +189,9 @@ describe('stock transfers', () => {
 
   it.each([
     [{ stockId: 'SK-3' }, '该库位下无此物料批次'],
-    [{ entryStoreId: 'TL-101' }, '出库库位与入库库位不能相同'],
-    [{ entryStoreId: 'TL-109' }, '请选择启用的库位'],
-    [{ entryStoreId: 'TW-1' }, '请选择启用的库位'],
+    [{ entryStoreId: '100' }, '出库库位与入库库位不能相同'],
+    [{ entryStoreId: 190 }, '请选择启用的库位'],
+    [{ entryStoreId: 1 }, '请选择启用的库位'],
     [{ transAmount: '1.23456' }, '调拨数量格式不正确'],
   ])('refuses %j', async (over, message) => {
     expect((await post(TRANSFER_PATHS.save, { ...draft, operateType: 0, ...over })).retMsg).toBe(message);
@@ -202,7 +203,7 @@ describe('stock transfers', () => {
     expect((await count({ ...window, storeId: 'TL-201' })).data).toBe(8.5);
     expect((await count({ ...window, storeId: 'TL-202' })).data).toBe(3.14159);
     expect((await count({ storeId: 'TL-201' })).retCode).toBe('500');
-    const batches = (await post(TRANSFER_PATHS.stocks, { storeId: 'TL-101' })).data as Array<
+    const batches = (await post(TRANSFER_PATHS.stocks, { storeId: 100 })).data as Array<
       Record<string, unknown>
     >;
     expect(batches.map((row) => [row.batchNo, row.stockAmount])).toEqual([
@@ -210,13 +211,21 @@ describe('stock transfers', () => {
       ['B240502', 6],
     ]);
     const tree = (await post(TRANSFER_PATHS.tree, { useStatus: 1 })).data as Array<Record<string, unknown>>;
-    // the transfer warehouses stand after the locations other screens read from the same tree
-    expect(tree.map((node) => node.storeId).slice(-2)).toEqual(['TW-1', 'TW-2']);
+    // one tree for the enterprise: each warehouse once, its 原料仓 the one whose locations hold the
+    // batches, the transfer's tanks after the warehouses the other screens read
+    const names = tree.map((node) => node.storeName);
+    expect(new Set(names).size).toBe(names.length);
+    expect(tree.find((node) => node.storeName === '原料仓')).toMatchObject({ storeId: 1 });
+    expect(tree.at(-1)).toMatchObject({ storeId: 'TW-2', storeName: '液体罐区' });
     expect(tree.length).toBeGreaterThan(2);
+    // a location of that tree without batches is still one to move stock into
+    expect((await post(TRANSFER_PATHS.save, { ...draft, entryStoreId: 102, operateType: 0 })).retCode).toBe(
+      '0',
+    );
     const other = (await post(TRANSFER_PATHS.tree, { useStatus: 1, multiple: 1 })).data as Array<
       Record<string, unknown>
     >;
-    expect(other.map((node) => node.storeId)).not.toEqual(['TW-1', 'TW-2']);
+    expect(other.map((node) => node.storeId)).not.toContain('TW-2');
   });
 });
 

@@ -61,7 +61,7 @@ const STATUS_DESC: Record<string, [inDocket: string, outDocket: string]> = {
   ONGOING: ['入库中', '出库中'],
   FINISH: ['已完成', '已完成'],
   CANCEL: ['已取消', '已取消'],
-  REJECT: ['已驳回', '已驳回'],
+  REJECT: ['已拒绝', '已拒绝'],
 };
 const STATUSES = Object.keys(STATUS_DESC);
 
@@ -384,6 +384,8 @@ interface TransferWorld {
   stocks: DemoStock[];
   transfers: DemoTransfer[];
   next: number;
+  /** The warehouses as last answered to the transfer screens: what a location id names. */
+  tree: Row[];
 }
 
 const PP = { materialId: 31, materialCode: 'M-PP-T30S', materialName: '聚丙烯颗粒', materialUnit: 'kg' };
@@ -395,8 +397,9 @@ function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
   };
   return {
     stocks: [
-      { stockId: 'SK-1', storeId: 'TL-101', ...PP, batchNo: 'B240501', stockAmount: 10 },
-      { stockId: 'SK-2', storeId: 'TL-101', ...PP, batchNo: 'B240502', stockAmount: 6 },
+      { stockId: 'SK-1', storeId: '100', ...PP, batchNo: 'B240501', stockAmount: 10 },
+      { stockId: 'SK-2', storeId: '100', ...PP, batchNo: 'B240502', stockAmount: 6 },
+      { stockId: 'SK-4', storeId: '101', ...PP, batchNo: 'B240503', stockAmount: 8 },
       {
         stockId: 'SK-3',
         storeId: 'TL-201',
@@ -411,8 +414,8 @@ function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
     transfers: [
       {
         transId: 'T-1',
-        outStoreId: 'TL-101',
-        entryStoreId: 'TL-102',
+        outStoreId: '100',
+        entryStoreId: '101',
         stockId: 'SK-2',
         transAmount: 2,
         transTime: at(1),
@@ -435,6 +438,7 @@ function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
       },
     ],
     next: 3,
+    tree: TRANSFER_TREE,
   };
 }
 
@@ -454,7 +458,7 @@ interface StoreNodeAt {
   parent?: Row;
 }
 
-function findStore(storeId: unknown, nodes: Row[] = TRANSFER_TREE, parent?: Row): StoreNodeAt | undefined {
+function findStore(storeId: unknown, nodes: Row[], parent?: Row): StoreNodeAt | undefined {
   for (const node of nodes) {
     if (textOf(node.storeId) === textOf(storeId)) return { node, parent };
     const inner = findStore(storeId, (node.childList as Row[]) ?? [], node);
@@ -467,14 +471,30 @@ const isLocation = (at: StoreNodeAt | undefined): at is StoreNodeAt =>
   at !== undefined && Number(at.node.storeLevel) === 20 && Number(at.node.useStatus) === 1;
 
 /** A store id matches a location directly or through its warehouse. */
-const within = (storeId: string, wanted: unknown) =>
+const within = (world: TransferWorld, storeId: string, wanted: unknown) =>
   textOf(wanted) === '' ||
   storeId === textOf(wanted) ||
-  textOf(findStore(storeId)?.parent?.storeId) === textOf(wanted);
+  textOf(findStore(storeId, world.tree)?.parent?.storeId) === textOf(wanted);
+
+/** Trees answered without levels: a node without children is a location. */
+function levelled(nodes: unknown): Row[] {
+  if (!Array.isArray(nodes)) return [];
+  return nodes.map((node: Row) => {
+    const children = levelled(node.childList);
+    return { ...node, storeLevel: node.storeLevel ?? (children.length === 0 ? 20 : 10), childList: children };
+  });
+}
+
+/** The other screens' warehouses and, after them, the transfer's own that they lack. */
+export function transferTree(answered: unknown): Row[] {
+  const others = levelled(answered);
+  const held = new Set(others.map((node) => textOf(node.storeId)));
+  return [...others, ...TRANSFER_TREE.filter((node) => !held.has(textOf(node.storeId)))];
+}
 
 function transferRow(world: TransferWorld, transfer: DemoTransfer): Row {
-  const out = findStore(transfer.outStoreId);
-  const entry = findStore(transfer.entryStoreId);
+  const out = findStore(transfer.outStoreId, world.tree);
+  const entry = findStore(transfer.entryStoreId, world.tree);
   const stock = world.stocks.find((row) => row.stockId === transfer.stockId);
   return {
     ...transfer,
@@ -506,12 +526,13 @@ function saveTransfer(world: TransferWorld, params: Row, user: DemoAccount): Row
     : undefined;
   if (textOf(params.transId) && !existing) return fail('500', '调拨记录不存在');
   if (existing?.transStatus) return fail('500', '调拨已完成，不可修改');
-  const out = findStore(params.outStoreId);
-  const entry = findStore(params.entryStoreId);
+  const out = findStore(params.outStoreId, world.tree);
+  const entry = findStore(params.entryStoreId, world.tree);
   if (!isLocation(out) || !isLocation(entry)) return fail('500', '请选择启用的库位');
-  if (out.node.storeId === entry.node.storeId) return fail('500', '出库库位与入库库位不能相同');
+  if (textOf(out.node.storeId) === textOf(entry.node.storeId))
+    return fail('500', '出库库位与入库库位不能相同');
   const stock = world.stocks.find(
-    (row) => row.stockId === textOf(params.stockId) && row.storeId === out.node.storeId,
+    (row) => row.stockId === textOf(params.stockId) && row.storeId === textOf(out.node.storeId),
   );
   if (!stock || textOf(stock.materialId) !== textOf(params.materialId))
     return fail('500', '该库位下无此物料批次');
@@ -575,15 +596,19 @@ function registerTransfers(platform: FakePlatform): void {
     handler: (ctx: HandlerContext, world: TransferWorld, user: DemoAccount) => unknown,
   ) => withAccount((ctx, user) => handler(ctx, transferWorld(ctx.platform, user, ctx.params.orgId), user));
 
-  // other features' store trees answer on this path too: the transfer screens ask with `useStatus` alone
-  // the production entry asks the same tree with the same fields: the transfer warehouses stand
-  // beside the locations the other doubles answer, never in their place
+  // other features' store trees answer on this path too: the transfer screens ask with `useStatus` alone.
+  // The production entry asks the same tree with the same fields: the enterprise has one tree, so
+  // the transfer's tanks stand beside the warehouses the other doubles answer, and its stock lies in
+  // their locations; the tree answered is what the transfer's location ids name afterwards
   platform.around('POST', TRANSFER_PATHS.tree, async (ctx, next) => {
     const { useStatus, multiple } = ctx.params;
     const answered = await next();
     if (Number(useStatus) !== 1 || multiple !== undefined) return answered;
-    const data = (answered as { data?: unknown } | undefined)?.data;
-    return ok([...(Array.isArray(data) ? data : []), ...TRANSFER_TREE]);
+    const tree = transferTree((answered as { data?: unknown } | undefined)?.data);
+    return withTransfers((_ctx, world) => {
+      world.tree = tree;
+      return ok(tree);
+    })(ctx);
   });
 
   platform.post(
@@ -595,8 +620,8 @@ function registerTransfers(platform: FakePlatform): void {
           (transfer) =>
             (!textOf(startDate) || transfer.transTime >= textOf(startDate)) &&
             (!textOf(endDate) || transfer.transTime <= textOf(endDate)) &&
-            within(transfer.outStoreId, outStoreId) &&
-            within(transfer.entryStoreId, entryStoreId),
+            within(world, transfer.outStoreId, outStoreId) &&
+            within(world, transfer.entryStoreId, entryStoreId),
         )
         .sort((a, b) => b.transTime.localeCompare(a.transTime));
       return ok(

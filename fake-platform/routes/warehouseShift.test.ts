@@ -108,7 +108,7 @@ describe('split and fill', () => {
     ['a disabled container', fill({ targetContainerId: 'RQ-3009' }), '该容器已停用'],
     [
       'a container held elsewhere',
-      fill({ storeId: 'TL-102', targetContainerId: 'RQ-3002' }),
+      fill({ storeId: '101', targetContainerId: 'RQ-3002' }),
       '装入容器不在该库位',
     ],
     [

@@ -100,14 +100,14 @@ export interface ShiftWorld {
 
 const GRADES: Record<string, string> = { G1: '一等品', G2: '二等品' };
 
-type Node = { storeId: string; storeName: string; storeLevel: number; childList: Node[] };
+type Node = { storeId: string | number; storeName: string; storeLevel: number; childList: Node[] };
 function locations(): Map<string, { name: string; full: string }> {
   const found = new Map<string, { name: string; full: string }>();
   const walk = (nodes: Node[], path: string[]) => {
     for (const node of nodes) {
       const here = [...path, node.storeName];
       if (String(node.storeLevel) === '20')
-        found.set(node.storeId, { name: node.storeName, full: here.join('/') });
+        found.set(String(node.storeId), { name: node.storeName, full: here.join('/') });
       walk(node.childList ?? [], here);
     }
   };
@@ -118,7 +118,7 @@ function locations(): Map<string, { name: string; full: string }> {
 const LOCATIONS = locations();
 
 /** The split screen's locations come from the transfer tree, the shifting screen's from the store tree. */
-export const SPLIT_STORE = 'TL-101';
+export const SPLIT_STORE = '100';
 export const SHIFT_STORE = 'ST-A0101';
 export const SHIFT_STORE_2 = 'ST-A0102';
 
@@ -502,8 +502,8 @@ const dayIn = (time: unknown, start: unknown, end: unknown) => {
 /** The ids of a tree node and every node under it. */
 function subtreeIds(nodes: Node[], id: string, inside = false, found = new Set<string>()): Set<string> {
   for (const node of nodes) {
-    const hit = inside || node.storeId === id;
-    if (hit) found.add(node.storeId);
+    const hit = inside || String(node.storeId) === id;
+    if (hit) found.add(String(node.storeId));
     subtreeIds(node.childList ?? [], id, hit, found);
   }
   return found;

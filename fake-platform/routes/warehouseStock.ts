@@ -84,7 +84,7 @@ export const IN_DETAIL_COLUMNS: Row[] = [
     columnName: '总入库数',
     columnType: 'NUMBER',
     columnDataOrigin: 'CUSTOM_COLUMN',
-    columnContent: JSON.stringify({ min: 0, minOp: 'gt', precision: 5 }),
+    columnContent: JSON.stringify({ min: 0, minOp: '<', precision: 5 }),
     position: 'DETAIL',
     editable: 1,
     detailSort: 1,
@@ -554,7 +554,12 @@ export function registerWarehouseStock(platform: FakePlatform): void {
 
   // the list's template answer lacks the row columns the editor needs
   platform.around('POST', DOCS_PATHS.templateDetail, async (ctx, next) => {
-    const columns = columnsOf(ctx.params.id);
+    const patterns = (platform.state.warehouseColumnPatterns ?? {}) as Record<string, string>;
+    const columns = columnsOf(ctx.params.id)?.map((column) =>
+      typeof column.columnCode === 'string' && column.columnCode in patterns
+        ? { ...column, pattern: patterns[column.columnCode] }
+        : column,
+    );
     const answered = await next();
     if (!columns || !isRow(answered) || !isRow(answered.data)) return answered;
     return {
@@ -773,6 +778,12 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     STOCK_PATHS.standards,
     answer(STOCK_PATHS.standards, (ctx) => ok(INCOMING_STANDARDS[String(ctx.params.openMaterialId)] ?? [])),
   );
+}
+
+/** A switch: the templates give the column this pattern, as an administrator may set one. */
+export function setColumnPattern(platform: FakePlatform, columnCode: string, pattern: string): void {
+  platform.state.warehouseColumnPatterns ??= {};
+  (platform.state.warehouseColumnPatterns as Record<string, string>)[columnCode] = pattern;
 }
 
 /** A switch: the path answers with this refusal until cleared. */

@@ -194,16 +194,21 @@ export function docketsOf(platform: FakePlatform, user: DemoAccount, orgId: unkn
 /** The dockets of the user and enterprise a request names, for tests. */
 export const docketWorld = docketsOf;
 
-/** The transfer tree: two warehouses; the tanks' quantities are computed over a time window. */
+/**
+ * The transfer screens' warehouses. 原料仓 is the enterprise's raw material warehouse, the one the
+ * other screens read on the same tree path (its ids are that tree's): the transfer's stock lies in
+ * its locations. The tanks are the transfer double's own; their quantities are computed over a
+ * time window.
+ */
 export const TRANSFER_TREE = [
   {
-    storeId: 'TW-1',
+    storeId: 1,
     storeName: '原料仓',
     storeLevel: 10,
     useStatus: 1,
     childList: [
       {
-        storeId: 'TL-101',
+        storeId: 100,
         storeName: 'A区-01',
         storeLevel: 20,
         useStatus: 1,
@@ -212,7 +217,7 @@ export const TRANSFER_TREE = [
         childList: [],
       },
       {
-        storeId: 'TL-102',
+        storeId: 101,
         storeName: 'A区-02',
         storeLevel: 20,
         useStatus: 1,
@@ -221,8 +226,8 @@ export const TRANSFER_TREE = [
         childList: [],
       },
       {
-        storeId: 'TL-109',
-        storeName: 'A区-09(停用)',
+        storeId: 190,
+        storeName: 'A区-停用',
         storeLevel: 20,
         useStatus: 0,
         calculateType: 1,

@@ -37,7 +37,8 @@ export interface HomeWorld {
   /** Open equipment tasks of the user, by kind. */
   tasks: { upkeep: number; check: number; repair: number };
   alarms: Array<{ code: string; name: string; number: number }>;
-  bulletins: Array<{ id: string; title: string }>;
+  /** The enterprise's published bulletins the home lists; their detail is a notice's. */
+  bulletins: HomeBulletin[];
   columns: IndexColumn[];
   factories: ShowItem[];
   indicators: ShowItem[];
@@ -57,6 +58,14 @@ export interface HomeWorld {
   }>;
   monitors: Array<{ id: string; name: string }>;
   warehouse: { receiving: number; pickup: number; groupReceiving: number };
+}
+
+export interface HomeBulletin {
+  id: string;
+  title: string;
+  publisher: string;
+  modifyTime: string;
+  content: string;
 }
 
 export interface IndexRequest {
@@ -98,8 +107,20 @@ function newWorld(orgId: string): HomeWorld {
       { code: 'craft', name: '工艺告警', number: 7 },
     ],
     bulletins: [
-      { id: 'b1', title: `${place}：本周六停电检修通知` },
-      { id: 'b2', title: `${place}：安全生产月活动安排` },
+      {
+        id: 'b1',
+        title: `${place}：本周六停电检修通知`,
+        publisher: '设备部',
+        modifyTime: '2026-12-28 08:30:00',
+        content: `<p>${place}各车间：本周六 8:00 至 18:00 全厂停电检修，请提前安排生产并做好设备停机。</p>`,
+      },
+      {
+        id: 'b2',
+        title: `${place}：安全生产月活动安排`,
+        publisher: '安全环保部',
+        modifyTime: '2026-12-26 14:00:00',
+        content: `<p>${place}安全生产月活动自下周一开始，各班组每日班前开展安全交底。</p>`,
+      },
     ],
     columns: [
       { code: 'dayValue', name: '日值', status: 1 },
@@ -162,4 +183,14 @@ export function homeWorld(platform: FakePlatform, userId: number, orgId: unknown
   const state = homeState(platform);
   state.worlds[key] ??= newWorld(String(orgId ?? ''));
   return state.worlds[key];
+}
+
+/** A bulletin the user's home lists in that enterprise, or undefined. */
+export function homeBulletin(
+  platform: FakePlatform,
+  userId: number,
+  orgId: unknown,
+  id: unknown,
+): HomeBulletin | undefined {
+  return homeWorld(platform, userId, orgId).bulletins.find((bulletin) => bulletin.id === String(id));
 }

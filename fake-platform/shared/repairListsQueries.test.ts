@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { repairFixtures } from '../fixtures/repairFixtures';
 import { RepairOrderStore, type Order } from './repairOrderStore';
-import { checkRecord, maintenanceRows, rightsOf, transfer } from './repairListsQueries';
+import { checkRecord, factoryTree, maintenanceRows, rightsOf, transfer } from './repairListsQueries';
 
 const ORG = 101;
 const REPAIRMAN = { userId: 1005, nickName: '王维修' };
@@ -158,5 +158,24 @@ describe('a repair record in the double', () => {
     ['no repairmen', { ...record, repairUserIdList: [] }, '请选择维修人'],
   ])('%s', (_name, body, refusal) => {
     expect(checkRecord(body)).toBe(refusal);
+  });
+});
+
+describe('the factory tree of the double', () => {
+  type Node = { name: string; type?: string; childTree: Node[] };
+  const fixtures = repairFixtures(ORG);
+  it.each([
+    ['no type codes', undefined, undefined, []],
+    ['codes without work units', ['workshop', 'production_line'], undefined, []],
+    [
+      'codes with work units',
+      ['workshop', 'production_line', 'work_unit'],
+      '车间',
+      [{ name: '注塑1线成型工位', type: '工作单元', childTree: [] }],
+    ],
+  ])('asked with %s: workshop typed %s, the first line holding %j', (_case, codes, type, units) => {
+    const [workshop] = factoryTree(fixtures, codes) as Node[];
+    expect(workshop?.type).toBe(type);
+    expect(workshop?.childTree[0]).toMatchObject({ name: '注塑1线', childTree: units });
   });
 });

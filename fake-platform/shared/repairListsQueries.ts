@@ -36,14 +36,28 @@ export function teamsOf(fixtures: RepairFixtures, userId: number) {
 }
 
 /** The factory units the equipment tree's workshops and lines stand for. */
-export function factoryTree(fixtures: RepairFixtures): unknown[] {
+export function factoryTree(fixtures: RepairFixtures, typeCodes?: unknown): unknown[] {
+  // asked with the work units, the tree names each node's type and holds each line's work unit
+  const units = Array.isArray(typeCodes) && typeCodes.includes('work_unit');
+  const typed = (type: string) => (units ? { type } : {});
   return fixtures.tree.map((workshop) => ({
     factoryAreaId: workshop.areaId,
     name: workshop.areaName,
+    ...typed('车间'),
     childTree: (workshop.childrenArea ?? []).map((line) => ({
       factoryAreaId: line.areaId,
       name: line.areaName,
-      childTree: [],
+      ...typed('生产线'),
+      childTree: units
+        ? [
+            {
+              factoryAreaId: Number(line.areaId) * 10 + 1,
+              name: `${String(line.areaName)}成型工位`,
+              type: '工作单元',
+              childTree: [],
+            },
+          ]
+        : [],
     })),
   }));
 }

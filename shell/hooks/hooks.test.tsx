@@ -113,6 +113,30 @@ describe('useThrottle', () => {
     vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
   });
+  it('with firstAtOnce runs the calls of the first moment once at once, with the last arguments', () => {
+    const fn = vi.fn();
+    const { result } = renderHook(() => useThrottle(fn, 500, [], { firstAtOnce: true }));
+    result.current('a');
+    result.current('b');
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(fn.mock.calls).toEqual([['b']]);
+    vi.advanceTimersByTime(100);
+    result.current('c');
+    vi.advanceTimersByTime(399);
+    expect(fn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(fn.mock.calls).toEqual([['b'], ['c']]);
+  });
+
+  it('with firstAtOnce drops the first call when the screen closes in the same moment', () => {
+    const fn = vi.fn();
+    const { result, unmount } = renderHook(() => useThrottle(fn, 500, [], { firstAtOnce: true }));
+    result.current('early');
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(fn).not.toHaveBeenCalled();
+  });
 });
 
 describe('store hooks', () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppScreen } from '../../core/navigation/screenTypes';
+// Loaded once while the file loads, so that the navigation modules it draws in are compiled then:
+// each test's fresh copy (after resetModules) only runs them again, on a busy machine too.
+import './laterScreens';
 
 // The whole install stands in for app/features.ts: a table with one screen, counted installs.
 const installs = vi.hoisted(() => ({ count: 0, fail: 0 }));

@@ -39,8 +39,6 @@ import { IndicatorHeader } from './IndicatorHeader';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { useAppSelector } from '../../../state/useAppSelector';
 
-const PIN_SLACK = 22;
-
 /** The newer generation's home tab: the session-level loads and the home sections. */
 export default function HomePageScreen({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<AccountDispatch>();
@@ -54,7 +52,10 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
   const [boolConfig, setBoolConfig] = useState(1);
   const [isForce, setIsForce] = useState(false);
   const listRef = useRef<ScrollView>(null);
-  const headerY = useRef<number | null>(null);
+  // where the indicator row starts in the list: the bottom of the sections above it, measured as
+  // they grow (a move alone reports no layout in the browser), once the row has been drawn
+  const aboveBottom = useRef(0);
+  const headerDrawn = useRef(false);
   const shown = useRef(false);
   const live = useRef(true);
 
@@ -165,18 +166,18 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
   const indexOn = userHomeList.some((item) => item.code === 'index' && Number(item.status) === 1);
   const alarmConfig = userHomeList.find((item) => item.code === 'alarm') ?? {};
 
+  const statusHeight = getStatusHeight() + getAndroidStatusHeight();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     getStatusBarControl().apply({ barStyle: y > 60 ? 'dark-content' : 'light-content' });
-    const position = headerY.current;
-    const past = position !== null && Math.abs(y) >= position - PIN_SLACK;
+    // the pinned copy takes over once the row has reached its place under the status bar
+    const past = headerDrawn.current && Math.abs(y) >= aboveBottom.current - statusHeight;
     if (past === shown.current) return;
     shown.current = past;
     setIsShow(past);
     navigation.setParams({ isShow: past, listRef });
   };
 
-  const statusHeight = getStatusHeight() + getAndroidStatusHeight();
   const openSetting = () =>
     navigation.push('index-setting', {
       callback: (asked: unknown) => {
@@ -202,18 +203,25 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
         <View style={{ height: statusHeight }} />
         {loaded ? (
           <>
-            <HomeHeader
-              navigation={navigation}
-              organizationList={organizations}
-              reloadParams={reloadParams}
-            />
-            <HomeAiQuestionBar navigation={navigation} />
-            <View style={styles.appCard}>
-              <ApplicationList navigation={navigation} reloadParams={reloadParams} />
-              <HomeBulletinCarousel navigation={navigation} reloadParams={reloadParams} />
+            <View
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                aboveBottom.current = y + height;
+              }}
+            >
+              <HomeHeader
+                navigation={navigation}
+                organizationList={organizations}
+                reloadParams={reloadParams}
+              />
+              <HomeAiQuestionBar navigation={navigation} />
+              <View style={styles.appCard}>
+                <ApplicationList navigation={navigation} reloadParams={reloadParams} />
+                <HomeBulletinCarousel navigation={navigation} reloadParams={reloadParams} />
+              </View>
+              <HomeAlarmCard navigation={navigation} alarmConfig={alarmConfig} reloadParams={reloadParams} />
+              <HomeTodoCard navigation={navigation} reloadParams={reloadParams} />
             </View>
-            <HomeAlarmCard navigation={navigation} alarmConfig={alarmConfig} reloadParams={reloadParams} />
-            <HomeTodoCard navigation={navigation} reloadParams={reloadParams} />
             {indexOn ? (
               <>
                 <IndicatorHeader
@@ -221,8 +229,8 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
                   onSelect={setSelectType}
                   showSetting={boolConfig === 1}
                   onSetting={openSetting}
-                  onLayout={(event) => {
-                    headerY.current = event.nativeEvent.layout.y;
+                  onLayout={() => {
+                    headerDrawn.current = true;
                   }}
                   testID="indicator-header"
                 />

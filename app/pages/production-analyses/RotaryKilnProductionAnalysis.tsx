@@ -8,7 +8,7 @@ import { DropdownSelector, type DropdownSelectorHandle } from '../../components/
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { showDatePicker } from '../../components/kitOverlays';
 import { BoardChart, BoardRow, boardStyles, Divider } from './boardParts';
-import { areaAt, boardNumber, kilnAreas, trendChartOptions } from './boardModel';
+import { areaAt, boardNumber, kilnAreas, trendChartOptions, unitText } from './boardModel';
 import { chosenKilnDateType, kilnAnalysisActions as actions } from './slices/boardSlices';
 import type { KilnAnalysisState } from './slices/boardReducers';
 import type { KilnDateType } from './boardTypes';
@@ -102,7 +102,7 @@ export function KilnBoardBody({
           <View key={index} testID={`kiln-energy-${index}`}>
             <Divider />
             <BoardRow
-              title={`${text(energy.energyType)} (${text(energy.unit)})`}
+              title={`${text(energy.energyType)} (${unitText(energy.unit)})`}
               value={boardNumber(energy.value)}
             />
             <BoardChart options={charts[index] ?? null} height={300} testID={`kiln-chart-${index}`} />

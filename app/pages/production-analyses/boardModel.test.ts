@@ -43,11 +43,19 @@ describe('board numbers', () => {
 
 describe('board charts', () => {
   it.each([
-    ['2024', false, '2024-{b}月 <br/> {c} &lt;b&gt;t&lt;/b&gt;'],
-    ['2024-03', true, '2024-{b} <br/> {c} &lt;b&gt;t&lt;/b&gt;'],
-  ])('a trend of %s (by day %s) is told as %s', (date, byDay, formatter) => {
+    ['2024', false, '<b>t</b>', '2024-{b}月 <br/> {c} t'],
+    ['2024-03', true, '<b>t</b>', '2024-{b} <br/> {c} t'],
+    // the text a unit reads as is escaped again: it never becomes markup of the tooltip
+    [
+      '2024',
+      false,
+      '&lt;img src=x onerror=alert(1)&gt;',
+      '2024-{b}月 <br/> {c} &lt;img src=x onerror=alert(1)&gt;',
+    ],
+    ['2024', false, 'a<b', '2024-{b}月 <br/> {c} a&lt;b'],
+  ])('a trend of %s (by day %s) with the unit %j is told as %s', (date, byDay, unit, formatter) => {
     const options = trendChartOptions(
-      { unit: '<b>t</b>', energyTargets: [{ date: '03-01', target: 2.345 }] },
+      { unit, energyTargets: [{ date: '03-01', target: 2.345 }] },
       date,
       byDay,
       '#00A0E9',

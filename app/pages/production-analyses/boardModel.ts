@@ -1,11 +1,12 @@
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
+import { plainText } from '../../../core/utils/text';
 import type { IndicatorType } from './boardTypes';
 
 export { INDICATOR_TYPES, kilnDateTypes, type IndicatorType, type KilnDateType } from './boardTypes';
 
 // The plant boards: the indicator types, durations and numbers as shown, and the chart options. The
 // options travel to the chart page as JSON; platform texts inside tooltip templates are escaped,
-// since the chart library draws those templates as markup.
+// since the chart library draws those templates as markup. A unit is shown as the text it reads as.
 
 type Row = Record<string, unknown>;
 
@@ -50,6 +51,9 @@ const ESCAPES: Record<string, string> = {
 export const escapeMarkup = (value: unknown): string =>
   text(value).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
+/** A platform unit as its reader sees it: the text of any markup it carries ("<b>t</b>" is "t"). */
+export const unitText = (value: unknown): string => plainText(text(value));
+
 const axisTooltip = (formatter: string) => ({ trigger: 'axis', axisPointer: { type: 'line' }, formatter });
 const grid = (top: string, left: string, right: string, bottom: string) => ({
   top,
@@ -87,7 +91,7 @@ export function monthChartOptions(board: Row, indicator: IndicatorType, color: s
   if (months.length === 0) return null;
   return {
     color: [color],
-    tooltip: axisTooltip(`{b}月 : {c}${escapeMarkup(data.unit)}`),
+    tooltip: axisTooltip(`{b}月 : {c}${escapeMarkup(unitText(data.unit))}`),
     grid: grid('4%', '5%', '10%', '3%'),
     xAxis: {
       type: 'category',
@@ -112,7 +116,7 @@ export function trendChartOptions(energy: Row, date: string, byDay: boolean, col
   const prefix = escapeMarkup(tooltipPrefix(date));
   return {
     color: [color],
-    tooltip: axisTooltip(`${prefix}{b}${byDay ? '' : '月'} <br/> {c} ${escapeMarkup(energy.unit)}`),
+    tooltip: axisTooltip(`${prefix}{b}${byDay ? '' : '月'} <br/> {c} ${escapeMarkup(unitText(energy.unit))}`),
     grid: grid('4%', '2%', '4%', '3%'),
     xAxis: { type: 'category', axisTick: { show: false }, data: targets.map((target) => text(target.date)) },
     yAxis: { type: 'value', axisTick: { show: false }, splitLine: { show: false } },

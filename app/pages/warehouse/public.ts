@@ -9,6 +9,9 @@ export type { MaterialRecord, MaterialSelectParams } from './materialSelect/mate
 export { ScanButton } from './receiving/ScanButton';
 export type { ScanButtonProps } from './receiving/ScanButton';
 
+// The back button of the screens that draw their own header, shared with the docket screens.
+export { HeaderBackButton } from './HeaderBackButton';
+
 // The warehouse task card's layout and status tag, which the docket cards share.
 export { StatusTag, TaskListItem } from './cards/TaskListItem';
 export type { StatisticItem, TaskFieldDef } from './cards/taskFields';
@@ -26,7 +29,13 @@ export { ScanFooterButton } from './lists/ScanFooterButton';
 export type { StoreTaskListHandle, StoreTaskListPageProps } from './lists/StoreTaskListPage';
 export { WeighSocket } from './receiving/WeighSocket';
 export type { WeighSocketHandle } from './receiving/WeighSocket';
-export { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './receiving/weighing';
+export {
+  carriedWeight,
+  createMessageThrottle,
+  readWeighMessage,
+  weighAddress,
+  weighStatusText,
+} from './receiving/weighing';
 export { calcRealAmount, conversionValue } from './receiving/useFactor';
 export { getMaterialInfoAction, getUserLastEquipment, queryMaterialUsableInfo } from './warehouseTaskActions';
 // The task list's drawers and tabs, which the putaway and deliver lists of the dockets configure.

@@ -9,7 +9,7 @@ import {
   type TaskFieldDef,
 } from '../warehouse/public';
 import { DocketCardActions } from './DocketCardActions';
-import { filterDocketStatusLabel, statusColors } from './docketTypes';
+import { filterDocketStatusLabel, statusColors } from './edit/docketStatus';
 
 type Row = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import { useKitNavigation } from '../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../warehouse/public';
 import { docketService } from './docketService';
-import { DOCKET_STATUS } from './docketTypes';
+import { DOCKET_STATUS } from './edit/docketStatus';
 import { docketPageAddress } from './docketPage';
 
 type Row = Record<string, unknown>;

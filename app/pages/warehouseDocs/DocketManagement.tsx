@@ -14,7 +14,7 @@ import { translateFilterParams } from '../../components/drawerFilter/translateFi
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../components/touchables/containers';
-import { DOCKET_TEMPLATE_TYPE } from '../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE, HeaderBackButton } from '../warehouse/public';
 import { DocketCard } from './DocketCard';
 import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from './docketColumns';
 import { transferSearchFormColumns } from './docketForms';
@@ -88,11 +88,17 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
     let live = true;
     void (async () => {
       showLoading();
+      // both leave together; the dictionary's failure still comes first and the template is unused
+      const asked = {
+        dict: docketService.call('getDocketDict', {}),
+        detail: docketService.call('getDocketTemplateDetail', { id: templateId }),
+      };
+      asked.detail.catch(() => undefined);
       let dict: unknown;
       let detail: Row;
       try {
-        dict = await docketService.call('getDocketDict', {});
-        detail = asRecord(await docketService.call('getDocketTemplateDetail', { id: templateId }));
+        dict = await asked.dict;
+        detail = asRecord(await asked.detail);
       } catch (failure) {
         hideLoading();
         const message = text(asRecord(failure).retMsg);
@@ -134,15 +140,7 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
         // in the page's flow, so the chips start under it
         style={styles.header}
         titleStyle={styles.title}
-        renderLeft={() => (
-          <ThrottlePressable
-            accessibilityLabel="返回"
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-          >
-            <KitIcon name="left.png" width={10} height={16} />
-          </ThrottlePressable>
-        )}
+        renderLeft={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
       />
       <View style={styles.bar}>
         <View style={styles.chips}>
@@ -204,7 +202,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   header: { position: 'relative' },
   title: { fontSize: TYPE_SCALE.title, fontWeight: '500' },
-  back: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: ROLES.surface },
   chips: { flex: 1 },
   filter: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },

@@ -5,7 +5,7 @@ import * as toast from '../../../core/overlays/loadingToast';
 import type { BuiltElement, FormElement } from '../../components/form/formTypes';
 import type { DocketColumn } from './docketColumns';
 import { transferFormColumns, transferSearchFormColumns } from './docketForms';
-import { renderRules } from './docketRules';
+import { PATTERN_TEXT_LIMIT, renderRules } from './docketRules';
 import { getOptions, setDictionaryRequest } from './docketOptions';
 
 afterEach(() => {
@@ -120,7 +120,7 @@ describe('form items', () => {
 });
 
 describe('rules', () => {
-  it.each([
+  it.each<[string, DocketColumn, unknown, string | undefined]>([
     [
       'required select',
       column({ columnType: 'SELECT_SINGLE', isMandatory: 2, columnName: '供应商' }),
@@ -155,7 +155,14 @@ describe('rules', () => {
       '数值必须小于等于20',
     ],
     ['a bound sent as text is not tested', column({ columnType: 'NUMBER', columnMin: '5' }), '1', undefined],
-    ['a min of 0 is no bound', column({ columnType: 'NUMBER', columnMin: 0 }), '-5', undefined],
+    ['a min of 0 is a bound', column({ columnType: 'NUMBER', columnMin: 0 }), '-5', '数值必须大于等于0'],
+    [
+      'a min of 0 with "<" refuses 0',
+      column({ columnType: 'NUMBER', columnMin: 0, minOp: '<', precision: 5 }),
+      '0',
+      '数值必须大于0',
+    ],
+    ['no min takes a negative', column({ columnType: 'NUMBER', precision: 5 }), '-3.5', undefined],
     ['precision 0', column({ columnType: 'NUMBER', columnMax: 100, precision: 0 }), '12.5', '请输入整数'],
     [
       'precision 2',
@@ -164,12 +171,24 @@ describe('rules', () => {
       '小数位不能超过2位',
     ],
     [
-      'precision without bounds checks nothing',
+      'precision without bounds holds the decimals',
       column({ columnType: 'NUMBER', precision: 2 }),
       '1.234',
-      undefined,
+      '小数位不能超过2位',
     ],
-    ['text not a number passes the bounds', column({ columnType: 'NUMBER', columnMin: 1 }), 'abc', undefined],
+    ...['abc', 'aaa!', '1e3', '12.', '-', '3kg'].map((typed): [string, DocketColumn, unknown, string] => [
+      `"${typed}" is no number`,
+      column({ columnType: 'NUMBER', columnName: '总入库数', columnMin: 0, precision: 5 }),
+      typed,
+      '总入库数需为数字',
+    ]),
+    [
+      'without settings a number column takes numbers only',
+      column({ columnType: 'NUMBER' }),
+      'x',
+      '列需为数字',
+    ],
+    ['a saved number passes', column({ columnType: 'NUMBER', columnMin: 0 }), 12.5, undefined],
     ['greatest length', column({ columnMax: 20 }), 'x'.repeat(21), '最大长度为20个字符'],
     ['least length', column({ columnMin: '5' }), 'abcd', '最小长度为5个字符'],
     [
@@ -182,8 +201,41 @@ describe('rules', () => {
     ['pattern matches any part', column({ pattern: '[0-9]' }), 'ab1', undefined],
     ['a "null" pattern checks nothing', column({ pattern: 'null' }), '###', undefined],
     ['a pattern that does not compile passes', column({ pattern: '([a-z' }), 'anything', undefined],
+    [
+      'a pattern is tried up to the column’s own length',
+      column({ pattern: '^[A-Z]+$', columnMax: 40 }),
+      'a'.repeat(30),
+      '列格式不正确',
+    ],
+    [
+      'beyond the column’s length the length rule answers',
+      column({ pattern: '^[A-Z]+$', columnMax: 20 }),
+      'a'.repeat(25),
+      '最大长度为20个字符',
+    ],
+    [
+      'without a length, a pattern is tried up to the fixed bound',
+      column({ pattern: '^[A-Z]+$' }),
+      'a'.repeat(PATTERN_TEXT_LIMIT),
+      '列格式不正确',
+    ],
+    [
+      'without a length, a longer text is left to the platform',
+      column({ pattern: '^[A-Z]+$' }),
+      'a'.repeat(PATTERN_TEXT_LIMIT + 1),
+      undefined,
+    ],
   ])('%s', async (_name, col, value, message) => {
     expect(await firstError(col, value)).toBe(message);
+  });
+
+  it('never runs a runaway pattern over a long text', async () => {
+    // nested repeats fail a text of n characters in 2^n steps: 30 held the page for seconds
+    const col = column({ pattern: '^(a+)+$', columnType: 'MULTI_LINE' });
+    const started = performance.now();
+    expect(await firstError(col, `${'a'.repeat(30)}!`)).toBeUndefined();
+    expect(await firstError(col, `${'a'.repeat(PATTERN_TEXT_LIMIT - 1)}!`)).toBe('列格式不正确');
+    expect(performance.now() - started).toBeLessThan(500);
   });
 
   it('puts the required rule before the bounds and the pattern', async () => {
@@ -199,9 +251,11 @@ describe('rules', () => {
     const rules = renderRules([col]).c!;
     expect(
       rules.map((rule) =>
-        Object.keys(rule).find((key) => ['required', 'min', 'precision', 'pattern'].includes(key)),
+        Object.keys(rule).find((key) =>
+          ['required', 'number', 'min', 'precision', 'platformPattern'].includes(key),
+        ),
       ),
-    ).toEqual(['required', 'min', 'precision', 'pattern']);
+    ).toEqual(['required', 'number', 'min', 'precision', 'platformPattern']);
     expect(await firstError(col, '')).toBe('请输入含水率');
     expect(await firstError(col, '21')).toBe('数值必须小于等于20');
   });

@@ -41,9 +41,34 @@ export function checkPrecision(value: unknown, precision: number): string | unde
   return precision === 0 ? '请输入整数' : `小数位不能超过${precision}位`;
 }
 
+// a plain decimal, signed or not; a template's bounds and decimals then say which of them it takes
+const NUMBER_TEXT = /^[+-]?\d+(\.\d+)?$/;
+
+/** A number column's value is a number: "aaa!" or "1e3" in a "纯数字" column is refused. */
+export function checkNumber(value: unknown, columnName: unknown): string | undefined {
+  if (isBlank(value)) return undefined;
+  const number = typeof value === 'number' ? Number.isFinite(value) : NUMBER_TEXT.test(text(value).trim());
+  return number ? undefined : `${text(columnName)}需为数字`;
+}
+
 type DocketRule = ValidateRule & Record<string, unknown>;
 
 const answer = (message: string | undefined) => (message === undefined ? true : new Error(message));
+
+/**
+ * The longest text a template pattern is tried on where its column sets no length. A pattern with
+ * nested repeats (`^(a+)+$`) doubles its work with every character of a text it fails on: at 20
+ * characters that stays within milliseconds, at 30 it held the page for seconds.
+ */
+export const PATTERN_TEXT_LIMIT = 20;
+
+/** The longest text a column's pattern is tried on: the column's own length limit, else the fixed one. */
+function patternTextLimit(column: DocketColumn): number {
+  const lengthLimited =
+    column.columnType === COLUMN_TYPE.SINGLE_LINE || column.columnType === COLUMN_TYPE.MULTI_LINE;
+  const limit = lengthLimited && !unset(column.columnMax) ? Number(column.columnMax) : Number.NaN;
+  return Number.isFinite(limit) && limit > 0 ? limit : PATTERN_TEXT_LIMIT;
+}
 
 function patternRule(column: DocketColumn): DocketRule | undefined {
   const source = column.pattern;
@@ -58,7 +83,20 @@ function patternRule(column: DocketColumn): DocketRule | undefined {
     logger.warn('[docket rules] pattern does not compile:', column.columnCode, source, error);
     return { type: 'string', message, validator: () => true };
   }
-  return { type: 'string', pattern, message };
+  const limit = patternTextLimit(column);
+  // held under its own key: the validation engine would try a `pattern` on any text, however long
+  return {
+    type: 'string',
+    platformPattern: pattern,
+    message,
+    validator: (_rule, value) => {
+      const typed = isBlank(value) ? '' : text(value);
+      // a longer text is the length rule's, or is left to the platform
+      if (typed === '' || typed.length > limit) return true;
+      pattern.lastIndex = 0;
+      return pattern.test(typed);
+    },
+  };
 }
 
 function lengthRule(kind: 'min' | 'max', bound: unknown): DocketRule {
@@ -91,25 +129,32 @@ export function renderRules(columns: DocketColumn[] = []): Record<string, Docket
         transform: (value: unknown) => (typeof value === 'number' ? String(value) : value),
       });
     const { columnMin, columnMax } = column;
-    if (!unset(columnMin) || !unset(columnMax)) {
-      if (column.columnType === COLUMN_TYPE.SINGLE_LINE || column.columnType === COLUMN_TYPE.MULTI_LINE) {
-        if (!unset(columnMin)) list.push(lengthRule('min', columnMin));
-        if (!unset(columnMax)) list.push(lengthRule('max', columnMax));
-      } else if (column.columnType === COLUMN_TYPE.NUMBER) {
+    if (column.columnType === COLUMN_TYPE.SINGLE_LINE || column.columnType === COLUMN_TYPE.MULTI_LINE) {
+      if (!unset(columnMin)) list.push(lengthRule('min', columnMin));
+      if (!unset(columnMax)) list.push(lengthRule('max', columnMax));
+    } else if (column.columnType === COLUMN_TYPE.NUMBER) {
+      // a number column takes numbers whatever its bounds, a bound of 0 is a bound, and the
+      // decimals are held to the template's precision with or without bounds
+      list.push({
+        number: true,
+        trigger: 'change',
+        validator: (_rule, value) => answer(checkNumber(value, column.columnName)),
+      });
+      if (!isBlank(columnMin) || !isBlank(columnMax)) {
         const bounds = { min: columnMin, max: columnMax, minOp: column.minOp, maxOp: column.maxOp };
         list.push({
           ...bounds,
           trigger: 'change',
           validator: (_rule, value) => answer(checkNumberBounds(value, bounds)),
         });
-        if (typeof column.precision === 'number') {
-          const precision = column.precision;
-          list.push({
-            precision,
-            trigger: 'change',
-            validator: (_rule, value) => answer(checkPrecision(value, precision)),
-          });
-        }
+      }
+      if (typeof column.precision === 'number') {
+        const precision = column.precision;
+        list.push({
+          precision,
+          trigger: 'change',
+          validator: (_rule, value) => answer(checkPrecision(value, precision)),
+        });
       }
     }
     const pattern = patternRule(column);

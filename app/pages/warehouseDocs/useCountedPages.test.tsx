@@ -45,24 +45,41 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the counted list of the docket and stocktaking screens', () => {
-  it('runs one count and one reload for requests close together, the next no sooner than the pause', async () => {
+  it("runs one count and one reload for requests close together: the opening's at once, the next no sooner than the pause", async () => {
     const peer = platform();
     const { result } = renderHook(() => useCountedPages(peer));
+    // the opening's requests of one moment: one run at the end of that moment, not after the pause
     act(() => {
       result.current.countAndReload();
       result.current.countAndReload();
       result.current.countAndReload();
     });
-    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS));
+    await act(async () => vi.advanceTimersByTime(0));
     expect(peer.count).toHaveBeenCalledTimes(1);
     expect(peer.page).toHaveBeenCalledTimes(1);
     expect(peer.counted).toHaveBeenCalledWith([{ status: 'WAITING', totalCount: 3 }]);
 
-    act(() => result.current.countAndReload());
-    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS - 1));
+    // two more within the pause: one run, the pause after the first run
+    await act(async () => vi.advanceTimersByTime(100));
+    act(() => {
+      result.current.countAndReload();
+      result.current.countAndReload();
+    });
+    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS - 100 - 1));
     expect(peer.count).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(1));
     expect(peer.count).toHaveBeenCalledTimes(2);
+    expect(peer.page).toHaveBeenCalledTimes(2);
+
+    // and the next one, asked at once, waits out the pause after that run
+    act(() => result.current.countAndReload());
+    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS - 1));
+    expect(peer.count).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(peer.count).toHaveBeenCalledTimes(3);
+    await act(async () => vi.advanceTimersByTime(COUNT_THROTTLE_MS * 2));
+    expect(peer.count).toHaveBeenCalledTimes(3);
+    expect(peer.page).toHaveBeenCalledTimes(3);
   });
 
   it('drops an older answer when a reset overtakes it, and pages on from the newer one', async () => {

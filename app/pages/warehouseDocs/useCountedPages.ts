@@ -1,7 +1,7 @@
 // The list under status chips that the docket and stocktaking screens share: the warehouse lists'
 // pages of 20, the drawer's values over a creation range that a pull moves up to today, and a
 // count-and-reload run at most once in 500 ms (a filter, a tab and a return from a child screen
-// can all ask for one at the same moment).
+// can all ask for one at the same moment); the opening's goes out at once.
 import { useEffect, useRef } from 'react';
 import { asRecord, asRecordList, failureText } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
@@ -44,14 +44,20 @@ export function useCountedPages(source: CountedPagesSource) {
       live.current = false;
     };
   }, []);
-  // the wait counts from the first draw, so a screen's opening asks once for its first state
-  const countAndReload = useThrottle(() => {
-    latest.current.count(values()).then(
-      (answer) => live.current && latest.current.counted(answer),
-      (failure: unknown) => live.current && showToast(failureText(failure)),
-    );
-    void load(true);
-  }, COUNT_THROTTLE_MS);
+  // the first page is not held back by the pause: the opening's requests of one moment make one
+  // run at once, and only later ones wait out the pause after it
+  const countAndReload = useThrottle(
+    () => {
+      latest.current.count(values()).then(
+        (answer) => live.current && latest.current.counted(answer),
+        (failure: unknown) => live.current && showToast(failureText(failure)),
+      );
+      void load(true);
+    },
+    COUNT_THROTTLE_MS,
+    [],
+    { firstAtOnce: true },
+  );
 
   const openFilter = (navigation: KitNavigation | undefined, configList: FilterItem[]) =>
     openDrawerFilter({

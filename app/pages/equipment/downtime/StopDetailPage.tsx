@@ -9,7 +9,7 @@ import { CLASSIC_ROLES, COLORS, TYPE_SCALE } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { hideDatePicker, showDatePicker } from '../../../components/kitOverlays';
+import { showDatePicker } from '../../../components/kitOverlays';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { equipmentService } from '../equipmentService';
 import { StopReasonCard, type ReasonCardActions } from './StopReasonCard';
@@ -250,19 +250,17 @@ const StopDetailPage: AppScreen = function StopDetailPage({ navigation }: Screen
   const pickRecordTime = (which: 'begin' | 'end') => {
     const current = latest.current.detail;
     const value = which === 'begin' ? current.beginTime : current.endTime;
+    // the picker closes on confirm: a refusal's toast would lie under the picker's window
     showDatePicker({
       format: STOP_TIME_FORMAT,
       defaultDate: value || dayjs().format(STOP_TIME_FORMAT),
-      manualHide: true,
       onConfirmPress: (date: string) => {
         const now = latest.current.detail;
         const refusal = timeRefusal(which, date, which === 'begin' ? now.endTime : now.beginTime);
-
         if (refusal) {
           showToast(refusal);
           return;
         }
-        hideDatePicker();
         update((record) => ({
           ...record,
           ...(which === 'begin' ? { beginTime: date } : { endTime: date }),
@@ -477,7 +475,6 @@ const StopDetailPage: AppScreen = function StopDetailPage({ navigation }: Screen
       showDatePicker({
         format: STOP_TIME_FORMAT,
         defaultDate: own || recordTime || dayjs().format(STOP_TIME_FORMAT),
-        manualHide: true,
         onConfirmPress: (date: string) => {
           const card = reasonAt(index);
           const refusal = timeRefusal(
@@ -489,7 +486,6 @@ const StopDetailPage: AppScreen = function StopDetailPage({ navigation }: Screen
             showToast(refusal);
             return;
           }
-          hideDatePicker();
           setReason(index, which === 'begin' ? { detailBeginTime: date } : { detailEndTime: date });
         },
       });

@@ -5,12 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ApiService } from '../../../../service/ApiService';
 import { addConfig, listReducer } from '../../../../state/pagedList';
-import {
-  equipmentLedgerActions,
-  ledgerAreaNodes,
-  rememberedListKeys,
-  runRecordActions,
-} from './ledgerListActions';
+import { equipmentLedgerActions, ledgerAreaNodes, runRecordActions } from './ledgerListActions';
 import {
   equipmentLedgerDefaults,
   equipmentLedgerReducer,
@@ -45,9 +40,12 @@ function makeStore() {
 
 describe('the ledger list, run-record and downtime slices', () => {
   it('a filter change before any start loads nothing', async () => {
+    // a fresh copy of the actions, in which no list has started whatever test ran before
+    vi.resetModules();
+    const fresh = await import('./ledgerListActions');
     const store = makeStore();
-    expect(rememberedListKeys()).toEqual({ ledger: '', run: '' });
-    await store.dispatch(equipmentLedgerActions.textChangeActionCreator('泵'));
+    expect(fresh.rememberedListKeys()).toEqual({ ledger: '', run: '' });
+    await store.dispatch(fresh.equipmentLedgerActions.textChangeActionCreator('泵'));
     expect(store.getState().equipmentLedger.keyWorld).toBe('泵');
   });
 

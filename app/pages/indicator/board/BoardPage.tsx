@@ -214,7 +214,10 @@ function UnfoldButton({ onPress }: { onPress: () => void }) {
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => position.setValue({ x: at.current.x + g.dx, y: at.current.y + g.dy }),
-        onPanResponderRelease: (_e, g) => {
+        onPanResponderRelease: (e, g) => {
+          // the browser follows a touch with a click at its spot, where the unfolded toolbar's fold
+          // button now lies: the touch is this button's alone
+          e.preventDefault();
           if (Math.abs(g.dx) <= 5 && Math.abs(g.dy) <= 5) {
             position.setValue(at.current);
             pressRef.current();

@@ -9,6 +9,9 @@ import {
   type IndicatorSubscription,
   type IndicatorValueRequest,
 } from './subscriptionModel';
+// the user page draws in react-native: loaded with the file, not inside a test's time
+import { matchingUsers } from './IndicatorUserPage';
+import { colleagueName } from './copySubscriptions';
 
 describe('the group-name rule', () => {
   it.each([
@@ -193,9 +196,7 @@ describe('colleagues to copy from', () => {
     ['张', ['张工', '张晓']],
     ['工', ['张工', '李工']],
     ['-', []],
-  ])('%j lists %j', async (text, names) => {
-    const { matchingUsers } = await import('./IndicatorUserPage');
-    const { colleagueName } = await import('./copySubscriptions');
+  ])('%j lists %j', (text, names) => {
     expect(matchingUsers(users, text).map(colleagueName)).toEqual(names);
   });
 });

@@ -80,28 +80,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
     },
     [load],
   );
-  const reload = useCallback((fresh: boolean) => getList(fresh), [getList]);
-  const repairRegistration = useCallback((row: RepairOrder) => {
-    setHangUpId(row.repairTaskId);
-    setTimeout(() => popup.current?.show(), 0);
-  }, []);
-  // stable, so that the memoised cards already drawn skip the redraw a new page brings
-  const renderItem = useCallback(
-    ({ item, index }: { item: RepairOrder; index: number }) => (
-      <RepairOrderCard
-        item={item}
-        index={index}
-        navigation={navigation}
-        baseConfig={baseConfig}
-        getList={reload}
-        repairRegistration={repairRegistration}
-        removeItem={removeItem}
-      />
-    ),
-    [navigation, baseConfig, reload, repairRegistration, removeItem],
-  );
-
-  const loadCounts = async () => {
+  const loadCounts = useCallback(async () => {
     repairOverlays.showLoading('加载中...');
     try {
       const statistics = (await repairService.call(
@@ -116,7 +95,41 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
     } finally {
       repairOverlays.hideLoading();
     }
-  };
+  }, []);
+  // what changes an order changes the counts too: a card's action, a return, a pull, a new record
+  const reloadWithCounts = useCallback(
+    (fresh: boolean) => {
+      getList(fresh);
+      if (fresh) void loadCounts();
+    },
+    [getList, loadCounts],
+  );
+  const removeWithCounts = useCallback(
+    (index: number) => {
+      removeItem(index);
+      void loadCounts();
+    },
+    [removeItem, loadCounts],
+  );
+  const repairRegistration = useCallback((row: RepairOrder) => {
+    setHangUpId(row.repairTaskId);
+    setTimeout(() => popup.current?.show(), 0);
+  }, []);
+  // stable, so that the memoised cards already drawn skip the redraw a new page brings
+  const renderItem = useCallback(
+    ({ item, index }: { item: RepairOrder; index: number }) => (
+      <RepairOrderCard
+        item={item}
+        index={index}
+        navigation={navigation}
+        baseConfig={baseConfig}
+        getList={reloadWithCounts}
+        repairRegistration={repairRegistration}
+        removeItem={removeWithCounts}
+      />
+    ),
+    [navigation, baseConfig, reloadWithCounts, repairRegistration, removeWithCounts],
+  );
 
   useEffect(() => {
     void loadBaseConfig().then((loaded) => {
@@ -149,7 +162,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
             barCodeTypes: DEFAULT_BAR_CODE_TYPES,
             callback: onScan,
           });
-        else navigation.push('NewBugRecord', { callback: () => getList(true) });
+        else navigation.push('NewBugRecord', { callback: () => reloadWithCounts(true) });
       },
     });
 
@@ -180,7 +193,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => getList(true)}
+            onRefresh={() => reloadWithCounts(true)}
             colors={[CLASSIC_ROLES.primary]}
           />
         }
@@ -190,10 +203,7 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
         ref={popup}
         repairTaskId={hangUpId}
         onlyView={false}
-        callback={() => {
-          void loadCounts();
-          getList(true);
-        }}
+        callback={() => reloadWithCounts(true)}
       />
     </View>
   );

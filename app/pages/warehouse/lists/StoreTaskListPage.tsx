@@ -40,6 +40,7 @@ import {
 } from './storeTaskList';
 import { usePagedLoad } from './usePagedLoad';
 import { useFieldConfig } from './useFieldConfig';
+import { HeaderBackButton } from '../HeaderBackButton';
 
 export const REFRESH_WAIT_MS = 500;
 
@@ -258,15 +259,7 @@ export function StoreTaskListPage({
         title={`${TASK_TYPE_LABELS[taskType as TaskType] ?? ''}任务`}
         // in the page's flow, so the search row starts under it
         style={styles.header}
-        renderLeft={() => (
-          <ThrottlePressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => navigation?.goBack()}
-          >
-            <KitIcon name="left.png" width={10} height={16} />
-          </ThrottlePressable>
-        )}
+        renderLeft={() => <HeaderBackButton onPress={() => navigation?.goBack()} />}
         renderRight={renderRight}
       />
       <View style={styles.searchRow}>

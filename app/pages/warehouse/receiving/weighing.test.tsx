@@ -1,7 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSimulatorSocket, setSocketOpener, type SocketSimulator } from '../../../../platform/webSocket';
-import { getNewWeightValue, readWeighMessage, weighAddress, weighStatusText } from './weighing';
+import {
+  carriedWeight,
+  getNewWeightValue,
+  readWeighMessage,
+  weighAddress,
+  weighStatusText,
+} from './weighing';
 import { WeighSocket, type WeighSocketHandle } from './WeighSocket';
 
 /** A 16-character frame with the decimal and status characters and the five weight positions. */
@@ -38,6 +44,22 @@ describe('a weighing frame', () => {
     ['short', 0],
   ])('the message %j weighs %j', (message, weight) => {
     expect(readWeighMessage({ data: message })).toBe(weight);
+  });
+
+  // where 0 means "nothing left", a message without a weight must not read as one
+  it.each<[string, unknown, number | string | undefined]>([
+    ['a reading', '12.50kg', 12.5],
+    ['a zero reading', '0.00kg', 0],
+    ['a negative reading', '-0.40kg', undefined],
+    ['an error text', 'ERR', undefined],
+    ['an empty frame', '', undefined],
+    ['a unit without a number', 'kg', undefined],
+    ['a frame', frame(',', '0', '00125'), '1.25'],
+    ['a frame of zero', frame(',', '0', '00000'), '0.00'],
+    ['a negative frame', frame(',', '2', '00125'), undefined],
+    ['a frame without digits', frame(',', '0', 'abcde'), undefined],
+  ])('%s carries %j', (_case, message, weight) => {
+    expect(carriedWeight({ data: message })).toBe(weight);
   });
 
   it('a reading that does not start with a number is not a number', () => {

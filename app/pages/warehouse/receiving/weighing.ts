@@ -51,14 +51,32 @@ export function getNewWeightValue(frame: unknown): number | string {
   return positive ? weight : -Number(weight);
 }
 
+const messageText = (message: unknown) =>
+  typeof message === 'string' ? message : text(asRecord(message).data);
+
 /** A message's weight: a reading with a unit ("12.50kg" → 12.5, anything with "-" → 0) or a frame. */
 export function readWeighMessage(message: unknown): number | string {
-  const data = typeof message === 'string' ? message : text(asRecord(message).data);
+  const data = messageText(message);
   if (data.includes('g')) {
     if (data.includes('-')) return 0;
     return Number.parseFloat(data.trimStart());
   }
   return getNewWeightValue(data);
+}
+
+/**
+ * The weight a message carries, or undefined when it carries none: no number in it (an error text,
+ * an empty or short frame) or a reading below zero. Where a reading of 0 means "nothing left", such
+ * a message must not pass for one.
+ */
+export function carriedWeight(message: unknown): number | string | undefined {
+  const data = messageText(message);
+  if (data.includes('g')) {
+    if (data.includes('-')) return undefined;
+  } else if (data.length < FRAME_LENGTH) return undefined;
+  const weight = readWeighMessage(data);
+  const value = Number(weight);
+  return Number.isNaN(value) || value < 0 ? undefined : weight;
 }
 
 /** The line under the device row: nothing, "连接中...", or the interruption with its reconnect. */

@@ -23,6 +23,7 @@ import {
   toggleRow,
   type RevokeDetail,
 } from './revokeModel';
+import { HeaderBackButton } from '../HeaderBackButton';
 
 const COLUMNS: Array<[title: string, width: number]> = [
   ['', 33],
@@ -118,9 +119,7 @@ export default function PickGoodsRevoke({ navigation }: ScreenProps<'PickGoodsRe
       <NaviHeader
         title="请选择撤回明细"
         style={styles.header}
-        renderLeft={() => (
-          <NaviItem imageName="left.png" testID="navi-back" onPress={() => navigation.goBack()} />
-        )}
+        renderLeft={() => <HeaderBackButton testID="navi-back" onPress={() => navigation.goBack()} />}
         renderRight={() => (
           <View style={styles.right}>
             <NaviItem

@@ -30,6 +30,7 @@ import {
   getCurDocketProgressTask,
 } from '../warehouseTaskActions';
 import { PROGRESS_TYPE_CODE, percentageWidth, progressLine, taskOfScan } from './progressModel';
+import { HeaderBackButton } from '../HeaderBackButton';
 
 /** Past this offset the header turns white. */
 export const HEADER_TURN = 240;
@@ -146,14 +147,9 @@ export default function CurrentProgress({ navigation }: ScreenProps<'CurrentProg
         testID="progress-header"
         style={[styles.header, { paddingTop: getStatusHeight() }, !transparent && styles.headerWhite]}
       >
-        <ThrottlePressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={back}
-          style={styles.side}
-        >
-          <KitIcon name={light ? 'whiteLeft.png' : 'left.png'} width={10} height={16} />
-        </ThrottlePressable>
+        <View style={styles.side}>
+          <HeaderBackButton imageName={light ? 'whiteLeft.png' : 'left.png'} onPress={back} />
+        </View>
         <Text style={[styles.title, light ? styles.lightText : styles.darkText]}>本单进度</Text>
         <FastScanListener callback={onScan}>
           <ThrottlePressable

@@ -30,6 +30,7 @@ import {
   type ScanState,
 } from './scanResultModel';
 import { useChangedOnLeave } from './screenLife';
+import { HeaderBackButton } from '../HeaderBackButton';
 
 export const PAGE_SIZE = 20;
 /** Changes of the scan within this pause give one load. */
@@ -241,16 +242,7 @@ export default function StoreTaskScanResult({ navigation }: ScreenProps<'StoreTa
       <NaviHeader
         title="扫码结果"
         style={styles.header}
-        renderLeft={() => (
-          <ThrottlePressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.headerButton}
-            onPress={() => navigation.goBack()}
-          >
-            <KitIcon name="left.png" width={10} height={16} />
-          </ThrottlePressable>
-        )}
+        renderLeft={() => <HeaderBackButton onPress={() => navigation.goBack()} />}
         renderRight={() => (
           <FastScanListener callback={onScan}>
             <ThrottlePressable

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';
+import { HeaderBackButton } from '../../warehouse/public';
 
 export function EditHeader({
   title,
@@ -20,11 +20,7 @@ export function EditHeader({
       title={title}
       style={styles.header}
       titleStyle={styles.title}
-      renderLeft={() => (
-        <ThrottlePressable accessibilityLabel="返回" style={styles.side} onPress={onBack}>
-          <KitIcon name="left.png" width={10} height={16} />
-        </ThrottlePressable>
-      )}
+      renderLeft={() => <HeaderBackButton onPress={onBack} />}
       renderRight={right ? () => <HeaderButton {...right} /> : undefined}
     />
   );

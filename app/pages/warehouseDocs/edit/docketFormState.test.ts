@@ -34,6 +34,8 @@ describe('docket statuses', () => {
     ['PENDING', 5, '待处理'],
     ['FINISH', 4, 'FINISH'],
     ['REJECT', 1, '已拒绝'],
+    ['REJECT', 2, '已拒绝'],
+    ['REJECT', 6, '已拒绝'],
   ])('%s of template kind %s reads %s', (status, kind, label) => {
     expect(filterDocketStatusLabel(status, kind)).toBe(label);
   });

@@ -5,10 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images/getImage';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import { SelectionTable, type SelectionColumn } from '../../warehouse/public';
+import { HeaderBackButton, SelectionTable, type SelectionColumn } from '../../warehouse/public';
 import { headerOpaque } from './groupOperation';
 import { GROUP_PALETTE } from './palette';
 
@@ -43,7 +42,7 @@ export function GroupScreenFrame({
         style={[frame.header, opaque ? frame.headerOpaque : null]}
         titleStyle={opaque ? frame.titleDark : frame.titleLight}
         renderLeft={() => (
-          <NaviItem
+          <HeaderBackButton
             imageName={opaque ? 'left.png' : 'back_white.png'}
             testID={`${testID}-back`}
             onPress={onBack}

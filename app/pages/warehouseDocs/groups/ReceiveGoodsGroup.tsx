@@ -15,6 +15,7 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';
 import {
+  HeaderBackButton,
   TASK_GROUP_LABELS,
   TASK_TYPE,
   handleTaskScan,
@@ -189,9 +190,7 @@ export function TaskGroupListPage({
         style={styles.header}
         titleStyle={styles.title}
         title={TASK_GROUP_LABELS[taskType as keyof typeof TASK_GROUP_LABELS] ?? ''}
-        renderLeft={() => (
-          <NaviItem imageName="left.png" testID="group-list-back" onPress={() => navigation.goBack()} />
-        )}
+        renderLeft={() => <HeaderBackButton testID="group-list-back" onPress={() => navigation.goBack()} />}
         renderRight={() => <NaviItem imageName="scan.png" testID="group-list-scan" onPress={onScanPress} />}
       />
       <View style={styles.searchRow}>

@@ -10,7 +10,7 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
-import { TASK_TYPE, handleTaskScan, type TaskScanResult } from '../../warehouse/public';
+import { HeaderBackButton, TASK_TYPE, handleTaskScan, type TaskScanResult } from '../../warehouse/public';
 import { GroupCardList, useGroupPages } from './GroupCardList';
 import { groupScanNoun, groupScanBlocks, groupScanQuery, type GroupScan } from './groupScan';
 import { getTaskGroupListAction } from './taskGroupModel';
@@ -117,9 +117,7 @@ const TaskGroupScanResult: AppScreen = function TaskGroupScanResult({
       <NaviHeader
         title="扫码结果"
         style={styles.header}
-        renderLeft={() => (
-          <NaviItem imageName="left.png" testID="scan-result-back" onPress={() => navigation.goBack()} />
-        )}
+        renderLeft={() => <HeaderBackButton testID="scan-result-back" onPress={() => navigation.goBack()} />}
         renderRight={() => (
           <NaviItem
             imageName="scan.png"

@@ -15,6 +15,7 @@ import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable
 import { useCloseHandler } from '../../../components/pickers/pickerParts';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import {
+  carriedWeight,
   createMessageThrottle,
   getUserLastEquipment,
   queryMaterialUsableInfo,
@@ -131,14 +132,19 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
 
   const applyWeight = (message: unknown) => {
     if (manual.current) return;
-    const weight = readWeighMessage(message);
+    const current = formRef.current;
+    const direct = current.taskType === SPLIT_TYPE.FILL || current.weightType === WEIGHT_TYPE.DIRECT;
+    // the weight left reads 0 as an emptied container: a frame without a weight must not pass for one
+    const weight = direct ? readWeighMessage(message) : carriedWeight(message);
+    if (weight === undefined) {
+      logger.log('AddSubassembly frame without weight ===>', asRecord(message).data);
+      return;
+    }
     if (typeof weight === 'number' && Number.isNaN(weight)) return;
     if (weight === 'NaN') return;
     const value = String(weight);
     logger.log('AddSubassembly weight ===>', value);
-    const current = formRef.current;
-    if (current.taskType === SPLIT_TYPE.FILL || current.weightType === WEIGHT_TYPE.DIRECT)
-      patch({ operateAmount: value, useCollect: true });
+    if (direct) patch({ operateAmount: value, useCollect: true });
     else setIndirect(value, true);
   };
   const applyRef = useRef(applyWeight);

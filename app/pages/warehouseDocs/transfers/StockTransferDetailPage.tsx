@@ -13,7 +13,6 @@ import { useAppSelector } from '../../../../state/useAppSelector';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
-import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import {
   PICKER_OPTIONS,
   TIME_FORMAT,
@@ -38,6 +37,7 @@ import {
 import { useTransferTree } from './transferTree';
 import { transferService } from './transferService';
 import '../docketRouteParams';
+import { HeaderBackButton } from '../../warehouse/public';
 
 type Row = Record<string, unknown>;
 type TimeField = 'beginTime' | 'endTime' | 'transTime';
@@ -91,8 +91,7 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     navigation.raw?.setOptions({
       title: uid ? '调拨详情' : '新增调拨',
       headerLeft: () => (
-        <NaviItem
-          imageName="left.png"
+        <HeaderBackButton
           testID="transfer-back"
           onPress={() => {
             if (modeOf(held.current) === 'view') {
