@@ -552,6 +552,8 @@ test("the overview reads another month: the figures are that month's alarms", as
 
   await tap(page.getByTestId('overview-date'));
   await expect(page.getByTestId('date-picker')).toBeVisible();
+  // a tap while the sheet still slides up lands rows off the one aimed at
+  await settled(page.getByTestId('wheel-0'));
   // the wheels open on today: a year is turned only when it changes
   if (before.getFullYear() !== now.getFullYear())
     await page.getByTestId(`wheel-0-${before.getFullYear()}`).click();
