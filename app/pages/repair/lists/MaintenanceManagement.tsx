@@ -35,14 +35,11 @@ const FIRST_TILES: CountTile[] = [
 
 /** The repair settings of a list; a failed request leaves every switch off. */
 export async function loadBaseConfig(): Promise<RepairListBaseConfig> {
-  repairOverlays.showLoading();
   try {
-    return baseConfigOf(await repairService.call('getEquipmentConfig', {}));
+    return baseConfigOf(await repairService.callWithLoading('getEquipmentConfig', {}));
   } catch (failure) {
     repairOverlays.showToast(failureText(failure));
     return EMPTY_BASE_CONFIG;
-  } finally {
-    repairOverlays.hideLoading();
   }
 }
 
@@ -81,19 +78,17 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
     [load],
   );
   const loadCounts = useCallback(async () => {
-    repairOverlays.showLoading('加载中...');
     try {
-      const statistics = (await repairService.call(
+      const statistics = (await repairService.callWithLoading(
         'getRepairStatisticsStatus',
         {},
+        '加载中...',
       )) as RepairStatistics | null;
       setTiles(
         countTiles('待接单', '已接单', statistics, isOn(config.current.equipmentConfig.repairConfirm)),
       );
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
-    } finally {
-      repairOverlays.hideLoading();
     }
   }, []);
   // what changes an order changes the counts too: a card's action, a return, a pull, a new record
