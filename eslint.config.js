@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
 // One import direction: a folder imports only from the folders before it. The tools beside the app
 // (the platform double, browser tests, benchmarks, set-up scripts, the developer harness) may import
@@ -96,6 +97,95 @@ function layerBoundaries() {
   return blocks;
 }
 
+// The contract's doors, held by lint. A screen loads through the service door (`callWithLoading`,
+// `useFeatureQuery`) or `withLoading`, never by pairing the overlay by hand: a throw between the two
+// calls leaves the overlay up. A screen reads its params through `getParam`, and reads the store
+// through the typed store, not a shape of its own. Files not yet moved to a door are listed in
+// scripts/contractPending.json (LINT_ALL=1 lints them too); the list only shrinks.
+const PENDING = JSON.parse(readFileSync(new URL('./scripts/contractPending.json', import.meta.url), 'utf8'));
+const LINT_ALL = process.env.LINT_ALL === '1';
+const pendingFor = (rule) => (LINT_ALL ? [] : (PENDING[rule] ?? []));
+const LOADING_CALLS = new Set(['showLoading', 'hideLoading']);
+
+const loadingByHandRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      byHand:
+        'Load through the service door (callWithLoading, useFeatureQuery) or withLoading (core/overlays/underLoading.ts), not {{name}} by hand.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        const name =
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : undefined;
+        if (name && LOADING_CALLS.has(name)) context.report({ node, messageId: 'byHand', data: { name } });
+      },
+    };
+  },
+};
+
+const rawParamsRule = {
+  meta: {
+    type: 'problem',
+    messages: { raw: "Read a route's params through getParam, not {{text}}." },
+    schema: [],
+  },
+  create(context) {
+    const holder = (node) =>
+      (node.type === 'Identifier' && (node.name === 'route' || node.name === 'state')) ||
+      (node.type === 'MemberExpression' &&
+        node.property.type === 'Identifier' &&
+        (node.property.name === 'route' || node.property.name === 'state'));
+    return {
+      MemberExpression(node) {
+        if (node.property.type !== 'Identifier' || node.property.name !== 'params' || node.computed) return;
+        if (!holder(node.object)) return;
+        context.report({ node, messageId: 'raw', data: { text: context.sourceCode.getText(node) } });
+      },
+    };
+  },
+};
+
+const ownStoreShapeRule = {
+  meta: {
+    type: 'problem',
+    messages: { shape: 'Read the store through useAppSelector and RootState, not a store shape of its own.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      TSAsExpression(node) {
+        if (
+          node.expression.type === 'Identifier' &&
+          node.expression.name === 'state' &&
+          node.typeAnnotation.type === 'TSTypeLiteral'
+        )
+          context.report({ node, messageId: 'shape' });
+      },
+    };
+  },
+};
+
+const contractPlugin = {
+  rules: {
+    'loading-through-door': loadingByHandRule,
+    'params-through-getParam': rawParamsRule,
+    'no-own-store-shape': ownStoreShapeRule,
+  },
+};
+
+// A function a newcomer can read: a screen is a short component over hooks and sections. Tables of
+// data are no functions; tests' describe blocks are exempt.
+const FUNCTION_LINES = 200;
+
 // One feature reaches another only through that feature's public face, app/pages/<feature>/public.ts;
 // the rest of a feature folder is its own. Static and dynamic imports and re-exports are held alike.
 // Tests may reach a neighbour's fixtures; the shell, app/features.ts and the tools are above the
@@ -176,6 +266,31 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { boundaries: { rules: { 'feature-public-face': featureBoundaryRule } } },
     rules: { 'boundaries/feature-public-face': 'error' },
+  },
+  {
+    files: ['{app,shell,state,webpage,platform,device}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...pendingFor('loading-through-door')],
+    plugins: { contract: contractPlugin },
+    rules: { 'contract/loading-through-door': 'error' },
+  },
+  {
+    files: ['{app,shell,state,webpage,service,device,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...pendingFor('params-through-getParam')],
+    plugins: { contract: contractPlugin },
+    rules: { 'contract/params-through-getParam': 'error' },
+  },
+  {
+    files: ['{app,shell,webpage}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...pendingFor('no-own-store-shape')],
+    plugins: { contract: contractPlugin },
+    rules: { 'contract/no-own-store-shape': 'error' },
+  },
+  {
+    files: ['{app,shell,service,state}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...pendingFor('max-lines-per-function')],
+    rules: {
+      'max-lines-per-function': ['error', { max: FUNCTION_LINES, skipBlankLines: true, skipComments: true }],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

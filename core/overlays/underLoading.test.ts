@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
-import { FAILED, underLoading } from './underLoading';
+import { FAILED, underLoading, withLoading } from './underLoading';
 
 const toasts: string[] = [];
 let pending = 0;
@@ -42,5 +42,18 @@ describe('underLoading', () => {
     );
     expect(answer).toBeUndefined();
     expect(toasts).toEqual(['提交失败']);
+  });
+});
+
+describe('withLoading', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(7), 7],
+    ['a failure, passed on to the caller', () => Promise.reject({ retMsg: 'x' }), { retMsg: 'x' }],
+  ])('takes the overlay down after %s and toasts nothing', async (_name, work, outcome) => {
+    const result = await withLoading(work as () => Promise<unknown>, '提交中...').catch((failure) => failure);
+    expect(result).toEqual(outcome);
+    expect(shown).toEqual(['提交中...']);
+    expect(pendingLoadingCount()).toBe(0);
+    expect(toasts).toEqual([]);
   });
 });

@@ -23,3 +23,16 @@ export async function underLoading<T, F>(
     hideLoading();
   }
 }
+
+/**
+ * Any asynchronous work (a request, a device step, several of them) under the loading overlay, which
+ * comes down however the work settles. What the user is told of a failure stays the caller's.
+ */
+export async function withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
+  showLoading(message);
+  try {
+    return await work();
+  } finally {
+    hideLoading();
+  }
+}
