@@ -1,5 +1,7 @@
+import { SWATCHES } from '../../../core/theme';
+
 // Colours the collaboration screens draw that no theme role plays.
 export const cooperationPalette = Object.freeze({
-  scrim: '#00000066',
-  closedGrey: '#999999',
+  scrim: SWATCHES.sheetDim,
+  closedGrey: SWATCHES.grey999999,
 });

@@ -3,7 +3,7 @@ import { SWATCHES } from '../../../core/theme/colors';
 // The energy charts' own colours; axis texts and the first series are the monitoring charts'
 // (monitorPalette).
 export const ENERGY_COLORS = {
-  green: '#98d87d',
+  green: SWATCHES.barGreen,
   yellow: SWATCHES.chartYellow,
   ringFrame: '#e9ecf0',
   label: SWATCHES.chartLabel,

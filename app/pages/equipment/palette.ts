@@ -1,5 +1,7 @@
+import { SWATCHES } from '../../../core/theme';
+
 // The equipment screens' own colours: the run records' standby and unnamed states.
 export const equipmentPalette = Object.freeze({
-  standby: '#32C5FF',
-  otherState: '#BFBFBF',
+  standby: SWATCHES.sky,
+  otherState: SWATCHES.greyBFBFBF,
 });

@@ -1,8 +1,10 @@
+import { SWATCHES } from '../../../core/theme';
+
 // Colours only the handover screens draw; everything else comes from the theme's roles.
 export const handoverPalette = Object.freeze({
   /** The tag of an open matter. */
-  openText: '#FFAA00',
-  openFill: '#FFF7E6',
+  openText: SWATCHES.amber,
+  openFill: SWATCHES.creamTint,
   /** The dimmed screen under a bottom sheet. */
   mask: '#00000059',
 });

@@ -5,7 +5,7 @@ export const BOARD_COLORS = {
   /** The toolbar strip and the floating button over the board, black at half strength. */
   bar: '#00000080',
   /** A found keyword, and the cover's "点击刷新". */
-  hit: '#0048FF',
+  hit: SWATCHES.tabBlue,
 } as const;
 
 /** The value and ring ratio of a subscription card's items, in turn by position. */

@@ -1,9 +1,11 @@
+import { SWATCHES } from '../../../core/theme';
+
 // The production notice screens' own colours.
 export const NOTICE_COLORS = {
   waiting: '#F58736',
   confirmed: '#66be74c7',
   running: '#408CFF',
-  ended: '#9FA0A3',
+  ended: SWATCHES.grey9FA0A3,
   /** A remark count above its limit. */
-  over: '#F5222D',
+  over: SWATCHES.counterRed,
 } as const;

@@ -3,9 +3,9 @@ import { SWATCHES } from '../../../core/theme';
 // Colours only the to-do pages draw; everything else comes from the theme's roles.
 export const todoPalette = Object.freeze({
   /** State "未完成" of a to-do's result. */
-  open: '#F42A28',
+  open: SWATCHES.fallRed,
   /** State "已完成". */
-  done: '#66BE74',
+  done: SWATCHES.riseGreen,
   /** State "未录入" and the picker's hint that a value is still missing. */
   unentered: '#F47128',
   /** The delete button a swiped card reveals. */

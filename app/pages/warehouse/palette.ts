@@ -1,24 +1,26 @@
+import { SWATCHES } from '../../../core/theme';
+
 // Colours only the warehouse task screens draw; everything else comes from the theme's roles.
 export const warehousePalette = Object.freeze({
   /** Dark text: a confirm dialog's cancel, a store name in bold, a statistic's figure. */
-  ink: '#323233',
+  ink: SWATCHES.grey323233,
   /** Grey text: a figure of 0, a record's second line, a revoked dot. */
-  grey: '#969799',
+  grey: SWATCHES.grey969799,
   /** The confirm button of a reject or close dialog, and the `danger` look. */
-  danger: '#EE0A24',
-  dangerTint: '#FDE7E9',
+  danger: SWATCHES.red,
+  dangerTint: SWATCHES.redTint,
   /** The primary blue: the records dialog's button, the `normal` look, the record amounts. */
-  blue: '#004BFF',
+  blue: SWATCHES.blue,
   blueTint: '#0048FF1A',
-  green: '#07C160',
+  green: SWATCHES.green07C160,
   greenTint: '#07C1601A',
   /** The statistic square of the `success` look. */
-  teal: '#00BEAA',
-  orange: '#FFAA00',
-  orangeTint: '#FFAA001A',
-  infoTint: '#F2F3F5',
+  teal: SWATCHES.teal,
+  orange: SWATCHES.amber,
+  orangeTint: SWATCHES.amberTint,
+  infoTint: SWATCHES.greyF2F3F5,
   /** The statistic square of the `info` look, and of a figure of 0. */
-  infoSquare: '#C8C9CC',
+  infoSquare: SWATCHES.greyC8C9CC,
   /** The grey box of a card's rows. */
-  rowBox: '#F7F8FA',
+  rowBox: SWATCHES.greyF7F8FA,
 });
