@@ -2,6 +2,7 @@
 // unqualified record and its entry.
 import type { FakePlatform } from '../FakePlatform';
 import { editorsState, type Ledger } from './inspectionSessions';
+import { quantityItem } from './checkItems';
 
 export const INCOMING_MATERIAL_ID = 'mat-pp-t30s';
 
@@ -62,24 +63,13 @@ const sequences = () => [
     sequenceName: '尺寸检验',
     sequenceModule: 'DEFINE_QUANTITY',
     processProjectData: [
-      {
-        cpId: 'i-od',
-        module: '定量项目',
-        templateProjectName: '外径',
-        unitSymbol: 'mm',
-        checkCount: 2,
-        standard: 3,
-        lowerLimit: 2.9,
-        upperLimit: 3.1,
-        lowerLimitShow: true,
-        upperLimitShow: true,
-        lowerLimitCheck: true,
-        upperLimitCheck: true,
-        singleScale: 2,
-        averageScale: 2,
-        checkCountList: [],
-        componentMap: {},
-      },
+      quantityItem(
+        'i-od',
+        '外径',
+        'mm',
+        { checkCount: 2, standard: 3, lowerLimit: 2.9, upperLimit: 3.1 },
+        { singleScale: 2, averageScale: 2 },
+      ),
     ],
   },
 ];

@@ -1,4 +1,5 @@
 import type { FakePlatform } from '../FakePlatform';
+import { quantityItem } from './checkItems';
 
 // The production (finished-product) records of the platform, per user and enterprise: templates by
 // standard, records that a save keeps as drafts and a commit closes (a closed record takes only a
@@ -68,22 +69,7 @@ export function productionSequences() {
       sequenceId: 'fseq-size',
       sequenceName: '尺寸检验',
       processProjectData: [
-        {
-          cpId: 'f-od',
-          module: '定量项目',
-          templateProjectName: '外径',
-          unitSymbol: 'mm',
-          checkCount: 2,
-          standard: 3,
-          lowerLimit: 2.9,
-          upperLimit: 3.1,
-          lowerLimitShow: true,
-          upperLimitShow: true,
-          lowerLimitCheck: true,
-          upperLimitCheck: true,
-          checkCountList: [],
-          componentMap: {},
-        },
+        quantityItem('f-od', '外径', 'mm', { checkCount: 2, standard: 3, lowerLimit: 2.9, upperLimit: 3.1 }),
         {
           cpId: 'f-weight',
           module: '定性项目',

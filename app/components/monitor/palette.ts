@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // The monitoring charts' and run states' own colours.
 export const monitorPalette = Object.freeze({

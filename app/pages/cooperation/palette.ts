@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // Colours the collaboration screens draw that no theme role plays.
 export const cooperationPalette = Object.freeze({

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // The feeding screens' own colours: the data-entry status badges and the grey return button.
 export const FEEDING_PALETTE = {

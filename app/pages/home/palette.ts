@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // Colours only the home tabs draw; everything else comes from the theme's roles.
 export const homePalette = Object.freeze({

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // The monitor-board screens' own colours.
 export const BOARD_COLORS = {

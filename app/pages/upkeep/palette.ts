@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../core/theme';
+import { SWATCHES } from '../../../core/theme/colors';
 
 // Colours only the upkeep and overhaul pages draw; everything else comes from the theme's roles.
 export const upkeepPalette = Object.freeze({

@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../../core/theme';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 // The group screens' own shades: the header bar see-through over the picture, the finished veil.
 export const GROUP_PALETTE = {

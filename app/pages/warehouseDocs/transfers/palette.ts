@@ -1,4 +1,4 @@
-import { SWATCHES } from '../../../../core/theme';
+import { SWATCHES } from '../../../../core/theme/colors';
 
 // The transfer screens' own shades: the faint pills behind the state, the greyed delete, the chosen batch.
 export const TRANSFER_PALETTE = {
