@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { createDouble } from '../fake-platform/createDouble';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 export const root = path.resolve(import.meta.dirname, '..');
 
@@ -49,27 +50,41 @@ export function median(values: number[]): number {
 
 /**
  * Builds a bench's pages (the vite.config.ts in configDir) into a temporary folder, serves them
- * from a double and hands its address and a browser to run; closes and removes all after.
+ * from a double (seeded first, where the bench gives its world) and hands its address, a browser
+ * and the double to run; closes and removes all after.
  */
 export async function withBenchPages<T>(
   label: string,
   configDir: string,
-  run: (url: string, browser: Browser) => Promise<T>,
-  { quiet = true }: { quiet?: boolean } = {},
+  run: (url: string, browser: Browser, double: FakePlatform) => Promise<T>,
+  { quiet = true, seed }: { quiet?: boolean; seed?: (double: FakePlatform) => void } = {},
 ): Promise<T> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-pages-'));
   const distDir = path.join(work, 'dist');
-  viteBuild(label, ['--config', path.join(configDir, 'vite.config.ts')], distDir);
   const double = createDouble({ distDir, quiet });
-  const { url } = await double.start(0);
-  const browser = await launchChromium();
   try {
-    return await run(url, browser);
+    seed?.(double);
+    viteBuild(label, ['--config', path.join(configDir, 'vite.config.ts')], distDir);
+    const { url } = await double.start(0);
+    const browser = await launchChromium();
+    try {
+      return await run(url, browser, double);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await double.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The machine's load when a bench ran: its figures are read against it. */
+export function loadAverageLine(): string {
+  const load = os
+    .loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
+  return `load average ${load} on ${os.cpus().length} cores`;
 }
 
 /** A page script seeding the demo user's stored session once per tab, before the app reads storage. */

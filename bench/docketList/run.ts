@@ -5,13 +5,10 @@
 // on the list when each of its opening requests left and was answered. Medians; the load average
 // is printed, since the machine may be shared.
 // Run: node_modules/.bin/tsx bench/docketList/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { launchChromium, median, viteBuild } from '../benchSupport';
+import { loadAverageLine, median, withBenchPages } from '../benchSupport';
 import { runMain } from '../listFrame';
-import { createDouble } from '../../fake-platform/createDouble';
+import type { FakePlatform } from '../../fake-platform/FakePlatform';
 import { accountState } from '../../fake-platform/users';
 import { DOCS_PATHS } from '../../fake-platform/shared/docketWorld';
 
@@ -102,19 +99,13 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
 }
 
 async function main(): Promise<void> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-docketList-'));
-  const distDir = path.join(work, 'dist');
-  const double = createDouble({ distDir, quiet: true });
-  accountState(double).sessions[TOKEN] = USER;
-  try {
-    viteBuild(
-      'the docket list bench pages',
-      ['--config', path.join(import.meta.dirname, 'vite.config.ts')],
-      distDir,
-    );
-    const { url } = await double.start(0);
-    const browser = await launchChromium();
-    try {
+  const seed = (double: FakePlatform) => {
+    accountState(double).sessions[TOKEN] = USER;
+  };
+  await withBenchPages(
+    'the docket list bench pages',
+    import.meta.dirname,
+    async (url, browser) => {
       const list = `${url}/list.html`;
       const bare = `${url}/bare.html`;
       await measure(browser, list);
@@ -129,12 +120,7 @@ async function main(): Promise<void> {
       const a = median(listSamples.map((s) => s.firstDocket));
       const b = median(bareSamples.map((s) => s.firstDocket));
       console.log(`\ndocket list, median of ${runs} cold loads (390x844, headless chromium)`);
-      console.log(
-        `load average ${os
-          .loadavg()
-          .map((v) => v.toFixed(2))
-          .join(' ')} on ${os.cpus().length} cores`,
-      );
+      console.log(loadAverageLine());
       console.log(`${''.padEnd(36)}${'list'.padStart(10)}${'bare'.padStart(10)}${'list/bare'.padStart(11)}`);
       console.log(
         `${'navigation -> first docket painted'.padEnd(36)}${ms(a).padStart(10)}${ms(b).padStart(10)}${(a / b).toFixed(2).padStart(11)}`,
@@ -152,13 +138,9 @@ async function main(): Promise<void> {
         console.log(
           `bare, page ${ms(median(barePage.map((v) => v[0])))} -> ${ms(median(barePage.map((v) => v[1])))}`,
         );
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await double.stop();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+    },
+    { seed },
+  );
 }
 
 runMain(main);

@@ -6,13 +6,10 @@
 // scroll and a collection. It also counts the permission requests of each load: the cards ask their
 // buttons of one inspection page, so one request per page resource code is expected, not one per card.
 // Run: node_modules/.bin/tsx bench/todo/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { launchChromium, median, viteBuild } from '../benchSupport';
+import { loadAverageLine, median, withBenchPages } from '../benchSupport';
 import { FIRST_ROWS_PROBE } from '../listFrame';
-import { createDouble } from '../../fake-platform/createDouble';
+import type { FakePlatform } from '../../fake-platform/FakePlatform';
 import { accountState } from '../../fake-platform/users';
 import { TODO_PATHS } from '../../fake-platform/routes/todo';
 import { todoWorld } from '../../fake-platform/shared/todoWorld';
@@ -131,16 +128,7 @@ async function measure(browser: Browser, list: ListCase, session: string, scroll
 }
 
 async function main(): Promise<void> {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-todo-'));
-  const distDir = path.join(work, 'dist');
-  const double = createDouble({ distDir, quiet: true });
-  accountState(double).sessions[TOKEN] = USER;
   const rows = benchRows();
-  todoWorld(double, USER, ORG).rows = rows;
-  // the yardstick's rows, in the list's order, as the scroll path answers them
-  double.route('GET', '/bench/todo-rows', () =>
-    [...rows].reverse().map(({ assignee: _a, daysAgo: _d, ...row }) => row),
-  );
   const session = SESSION(
     JSON.stringify({
       token: TOKEN,
@@ -150,15 +138,18 @@ async function main(): Promise<void> {
       userName: 'demo',
     }),
   );
-  try {
-    viteBuild(
-      'the to-do bench pages',
-      ['--config', path.join(import.meta.dirname, 'vite.config.ts')],
-      distDir,
+  const seed = (double: FakePlatform) => {
+    accountState(double).sessions[TOKEN] = USER;
+    todoWorld(double, USER, ORG).rows = rows;
+    // the yardstick's rows, in the list's order, as the scroll path answers them
+    double.route('GET', '/bench/todo-rows', () =>
+      [...rows].reverse().map(({ assignee: _a, daysAgo: _d, ...row }) => row),
     );
-    const { url } = await double.start(0);
-    const browser = await launchChromium();
-    try {
+  };
+  await withBenchPages(
+    'the to-do bench pages',
+    import.meta.dirname,
+    async (url, browser, double) => {
       const list: ListCase = {
         label: 'to-do list',
         url: `${url}/list.html`,
@@ -197,6 +188,7 @@ async function main(): Promise<void> {
         return `${name.padEnd(34)}${show(a).padStart(12)}${show(b).padStart(12)}${(a / b).toFixed(2).padStart(12)}`;
       };
       console.log(`\n${ROWS} to-dos, median of ${runs} cold loads (390x844, headless chromium)`);
+      console.log(loadAverageLine());
       console.log(`${''.padEnd(34)}${'list'.padStart(12)}${'bare'.padStart(12)}${'list/bare'.padStart(12)}`);
       console.log(line('navigation -> first cards painted', (s) => s.firstCards, ms));
       console.log(line('scroll to the end', (s) => s.scroll, ms));
@@ -204,13 +196,9 @@ async function main(): Promise<void> {
       console.log(
         `list: ${pages} page requests per load; permission requests per load by page code: ${JSON.stringify(permissions)}`,
       );
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await double.stop();
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+    },
+    { seed },
+  );
 }
 
 main().catch((error: unknown) => {
