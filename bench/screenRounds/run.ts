@@ -133,6 +133,11 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // DevTools keeps every value the page hands console.log for its console; a phone keeps none
+    if (process.env.BENCH_KEEP_CONSOLE !== '1')
+      await page.addInitScript(() => {
+        for (const name of ['log', 'info', 'warn', 'debug'] as const) console[name] = () => undefined;
+      });
     await signIn(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
