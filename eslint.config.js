@@ -31,7 +31,8 @@ const HEX_COLOUR = '^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
 const COLOUR_MESSAGE = `Take colours from the theme (the roles, COLORS, PALETTE or SWATCHES in ${COLOUR_HOME}/) or a feature palette.ts, not hex literals.`;
 // Screens name a colour by its role (ROLES, CLASSIC_ROLES) or a feature's palette, not by a swatch
 // whose name spells its value. A feature's palette.ts is a colour home like the theme: it may hold
-// hex literals and swatches. The flag stays on until screens have moved to roles.
+// hex literals and swatches. The flag turns the swatch rule off; screens have moved to roles, so it
+// stays false.
 const SPELLED_SWATCHES_ALLOWED = false;
 const SPELLED_SWATCH = '^grey[0-9A-Fa-f]{6}';
 const colourRules = [

@@ -170,7 +170,7 @@ async function openPush(
   const launch = takePushLaunchPath(double, ORG, userId);
   expect(launch).toBeDefined();
   await open(launch);
-  // the home tab would choose the enterprise at start; it is not built here
+  // the repair harness mounts no home tab, which would choose the enterprise at start
   await findNavigator(page, false);
   await selectEnterprise(page, 0);
   await findNavigator(page);

@@ -351,7 +351,7 @@ async function openAtPush(
   const launch = takePushLaunchPath(double, ORG, 1001);
   expect(launch).toBeDefined();
   await openApp(launch);
-  // the home tab would load the enterprises; it is not built here
+  // the repair harness mounts no home tab, which would load the enterprises: the flow picks one
   await findNavigator(page, false);
   await selectEnterprise(page, 0);
   await expect(page.getByTestId('repair-detail-page')).toBeVisible({ timeout: 10_000 });

@@ -117,7 +117,7 @@ export async function goBack(page: Page) {
 
 /**
  * Puts the user's enterprises into the session with one selected, as the home tab does when it
- * loads (the home tabs are not built here).
+ * loads (the repair harness mounts no home tab).
  */
 export async function selectEnterprise(page: Page, index: number) {
   await page.evaluate((selectedIndex) => {
