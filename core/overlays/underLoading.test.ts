@@ -56,4 +56,21 @@ describe('withLoading', () => {
     expect(pendingLoadingCount()).toBe(0);
     expect(toasts).toEqual([]);
   });
+
+  it('passes the delay on, so an overlay asked for at once shows at once', async () => {
+    const delays: Array<number | undefined> = [];
+    bindLoading({
+      show: (_message, delay) => {
+        pending += 1;
+        delays.push(delay);
+      },
+      hide: () => (pending -= 1),
+      destroy: () => (pending = 0),
+      pending: () => pending,
+    });
+    await withLoading(() => Promise.resolve(1), '加载中...', 0);
+    await withLoading(() => Promise.resolve(2));
+    expect(delays).toEqual([0, undefined]);
+    expect(pendingLoadingCount()).toBe(0);
+  });
 });

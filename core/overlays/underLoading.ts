@@ -26,10 +26,11 @@ export async function underLoading<T, F>(
 
 /**
  * Any asynchronous work (a request, a device step, several of them) under the loading overlay, which
- * comes down however the work settles. What the user is told of a failure stays the caller's.
+ * comes down however the work settles. What the user is told of a failure stays the caller's. The
+ * overlay waits its usual delay before it shows unless `delay` says otherwise (0: at once).
  */
-export async function withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
-  showLoading(message);
+export async function withLoading<T>(work: () => Promise<T>, message?: string, delay?: number): Promise<T> {
+  showLoading(message, delay);
   try {
     return await work();
   } finally {
