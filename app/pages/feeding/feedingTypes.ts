@@ -74,8 +74,9 @@ export interface FeedingRouteParams {
     onRightNaviItemPress?: () => void;
   };
   PutMateriel: undefined;
-  MaterialPutDetailPage: Record<string, unknown>;
-  MaterialBackPage: Record<string, unknown>;
+  /** the material-put record shown, as the list has it */
+  MaterialPutDetailPage: { record?: Record<string, unknown> };
+  MaterialBackPage: { record?: Record<string, unknown> };
   MaterialPutAddPage: { callback?: () => void };
   MaterialPickerPage: { title?: string; completedHandler?: (rows: Record<string, unknown>[]) => void };
   InputTaskSelectPage: {

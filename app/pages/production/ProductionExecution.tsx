@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
+import { asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenOptions, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { FAILED, underLoading } from '../../../core/overlays/underLoading';
 import { showScrollActionSheetWith } from '../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { KitIcon } from '../../components/kitBase/KitIcon';
@@ -27,15 +28,8 @@ import type { ProductionMethod } from './productionTypes';
 
 /** A call under the loading view; a failure is toasted and yields undefined. */
 async function autoLoading(method: ProductionMethod, params: object): Promise<unknown> {
-  showLoading('加载中...');
-  try {
-    return await productionService.call(method, params);
-  } catch (failure) {
-    showToast(failureText(failure));
-    return undefined;
-  } finally {
-    hideLoading();
-  }
+  const answer = await underLoading(() => productionService.call(method, params), FAILED);
+  return answer === FAILED ? undefined : answer;
 }
 
 /** The operator's lines, the operations of the chosen one, and the way into their tasks. */

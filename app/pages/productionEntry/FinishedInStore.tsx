@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
@@ -43,7 +43,6 @@ const FinishedInStore: AppScreen = function FinishedInStore({ navigation }: Scre
       try {
         await dispatch(initActionCreator(key, { params }));
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
       }
     })();

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
@@ -36,7 +36,6 @@ const LossMaintenance: AppScreen = function LossMaintenance({ navigation }: Scre
         try {
           await dispatch(initActionCreator(key, { params: lossRange(rangeRef.current) }));
         } catch (failure) {
-          hideLoading();
           showToast(failureText(failure));
         }
       })();

@@ -2,7 +2,8 @@ import { createElement, useCallback, useEffect, useRef, useState, type RefObject
 import { StyleSheet, View } from 'react-native';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { COLORS } from '../../../core/theme';
 import { addBackListener } from '../../../platform/backKey';
@@ -173,10 +174,8 @@ const ProgressInputDetailPage: AppScreen = function ProgressInputDetailPage({
   // the load, once
   useEffect(() => {
     const { name, fields } = inspectionLoad(params);
-    showLoading();
-    entryService.call(name, fields).then(
+    withLoading(() => entryService.call(name, fields)).then(
       (answer) => {
-        hideLoading();
         if (!mounted.current) return;
         const read = readInspection(params, answer);
         if (read.sequences.length === 0) {
@@ -197,7 +196,6 @@ const ProgressInputDetailPage: AppScreen = function ProgressInputDetailPage({
         setTabs(list);
       },
       (failure: unknown) => {
-        hideLoading();
         if (!mounted.current) return;
         const code = failure && typeof failure === 'object' ? (failure as Row).retCode : undefined;
         showToast(failureText(failure), String(code) === CLOSING_CODE ? leaveIfOpen : undefined);

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import type { AppState } from '../../../../state/appStore';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { CountRow } from '../CountRow';
@@ -22,7 +22,7 @@ const MaterialBackPage: AppScreen = function MaterialBackPage({
 }: ScreenProps<'MaterialBackPage'>) {
   const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
   const store = useStore<AppState>();
-  const row = (navigation.state.params ?? {}) as Row;
+  const row: Row = navigation.getParam('record') ?? {};
   const count = useAppSelector((state) => state.materialBack.count);
 
   useEffect(() => {
@@ -33,13 +33,15 @@ const MaterialBackPage: AppScreen = function MaterialBackPage({
   }, []);
 
   const confirm = async () => {
-    showLoading('加载中...');
     try {
-      await feedingService.call('getMaterialPutBack', {
-        materialDistributionId: row.materialDistributionId,
-        returnQuantity: returnQuantityOf(store.getState().materialBack),
-      });
-      hideLoading();
+      await feedingService.callWithLoading(
+        'getMaterialPutBack',
+        {
+          materialDistributionId: row.materialDistributionId,
+          returnQuantity: returnQuantityOf(store.getState().materialBack),
+        },
+        '加载中...',
+      );
       showToast('退料成功!', () => {
         // back to the list, closing every page above it (the record's page too)
         const routes = navigation.raw?.getState()?.routes ?? [];
@@ -48,7 +50,6 @@ const MaterialBackPage: AppScreen = function MaterialBackPage({
         void dispatch(materialPutActions.refreshActionCreator());
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   };

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { feedingService } from '../feedingService';
@@ -19,7 +19,7 @@ const MaterialPutDetailPage: AppScreen = function MaterialPutDetailPage({
   navigation,
 }: ScreenProps<'MaterialPutDetailPage'>) {
   const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
-  const row = (navigation.state.params ?? {}) as Row;
+  const row: Row = navigation.getParam('record') ?? {};
 
   const remove = () =>
     showAlertWith({
@@ -29,18 +29,17 @@ const MaterialPutDetailPage: AppScreen = function MaterialPutDetailPage({
       confirmTitle: '确认',
       onConfirmPress: () =>
         void (async () => {
-          showLoading('加载中...');
           try {
-            await feedingService.call('postMaterialPutDelete', {
-              materialDistributionIdList: [row.materialDistributionId],
-            });
-            hideLoading();
+            await feedingService.callWithLoading(
+              'postMaterialPutDelete',
+              { materialDistributionIdList: [row.materialDistributionId] },
+              '加载中...',
+            );
             showToast('删除成功!', () => {
               navigation.goBack();
               void dispatch(materialPutActions.refreshActionCreator());
             });
           } catch (failure) {
-            hideLoading();
             showToast(failureText(failure));
           }
         })(),
@@ -63,7 +62,7 @@ const MaterialPutDetailPage: AppScreen = function MaterialPutDetailPage({
           flex
           type="normal"
           text="退料"
-          onPress={() => navigation.push('MaterialBackPage', { ...row })}
+          onPress={() => navigation.push('MaterialBackPage', { record: row })}
         />
         <View style={{ width: 12 }} />
         <BetterButton flex type="danger" text="删除" testID="material-put-delete" onPress={remove} />

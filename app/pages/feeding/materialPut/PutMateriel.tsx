@@ -89,14 +89,14 @@ const PutMateriel: AppScreen = function PutMateriel({ navigation }: ScreenProps<
               {
                 title: '退料',
                 color: FEEDING_PALETTE.returnButton,
-                onPress: () => navigation.push('MaterialBackPage', { ...item }),
+                onPress: () => navigation.push('MaterialBackPage', { record: item }),
               },
               { title: '删除', onPress: () => remove(item) },
             ]}
           >
             <MaterialPutCell
               row={item}
-              onPress={() => navigation.push('MaterialPutDetailPage', { ...item })}
+              onPress={() => navigation.push('MaterialPutDetailPage', { record: item })}
             />
           </SwipeRow>
         )}

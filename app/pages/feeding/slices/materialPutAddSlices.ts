@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { feedingService } from '../feedingService';
 import { wholeNumber } from './materialPutSlices';
 
@@ -214,13 +215,10 @@ const loader =
   (run: (state: MaterialPutAddState) => Promise<unknown>, type: string, pick: (answer: unknown) => unknown) =>
   (followUp?: () => void): Thunk =>
   async (dispatch, getState) => {
-    showLoading('加载中...');
     try {
-      const answer = await run(getState().materialPutAdd);
-      hideLoading();
+      const answer = await withLoading(() => run(getState().materialPutAdd), '加载中...');
       dispatch({ type, payload: pick(answer) });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
@@ -287,15 +285,12 @@ export const materialPutAddActions = {
         showToast(body);
         return;
       }
-      showLoading('加载中...');
       try {
-        await feedingService.call('postMaterialPutAdd', body);
+        await withLoading(() => feedingService.call('postMaterialPutAdd', body), '加载中...');
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
         return;
       }
-      hideLoading();
       navigation.goBack();
       followUp?.();
     },
@@ -313,14 +308,16 @@ export const materialPickerActions = {
             materialTypeGroups: searchItem.baseType,
           }
         : { subType: held.subType, materialTypeGroups: held.materialTypeGroups };
-      showLoading('加载中...');
       try {
-        const answer = await feedingService.call('getMaterials', {
-          keyValue: newText ? newText : held.text,
-          childType: filter.subType,
-          materialTypeGroups: filter.materialTypeGroups,
-        });
-        hideLoading();
+        const answer = await withLoading(
+          () =>
+            feedingService.call('getMaterials', {
+              keyValue: newText ? newText : held.text,
+              childType: filter.subType,
+              materialTypeGroups: filter.materialTypeGroups,
+            }),
+          '加载中...',
+        );
         dispatch({
           type: MATERIAL_PICKER.CHANGE_DATA,
           payload: {
@@ -329,18 +326,14 @@ export const materialPickerActions = {
           },
         });
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
       }
     },
   getMaterialTypeListFun: (): Thunk => async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = await feedingService.call('getMaterialTypeList');
-      hideLoading();
+      const answer = await withLoading(() => feedingService.call('getMaterialTypeList'), '加载中...');
       dispatch({ type: MATERIAL_PICKER.CHANGE_DATA, payload: { dataList: materialTypeTree(answer) } });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   },

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { buildFieldConfigs } from '../report/reportFormulas';
 import { sheetFieldsOf } from '../report/reportRules';
@@ -214,8 +215,8 @@ const posting = new Set<ProductionMethod>();
 interface Post {
   method: ProductionMethod;
   params: Params;
-  /** What follows a success, the loading view's hiding among it, in its order. */
-  succeeded: (hide: () => void) => void;
+  /** What follows a success: `before` while the loading view still shows, `after` once it is down. */
+  succeeded?: { before?: () => void; after?: () => void };
   /** Told of a failure after its toast. */
   failed?: (failure: unknown) => void;
 }
@@ -224,18 +225,19 @@ function post({ method, params, succeeded, failed }: Post): AppThunk {
   return async () => {
     if (posting.has(method)) return;
     posting.add(method);
-    showLoading('加载中...');
     try {
-      await productionService.call(method, params);
+      await withLoading(async () => {
+        await productionService.call(method, params);
+        posting.delete(method);
+        succeeded?.before?.();
+      }, '加载中...');
     } catch (failure) {
       posting.delete(method);
-      hideLoading();
       showToast(failureText(failure));
       failed?.(failure);
       return;
     }
-    posting.delete(method);
-    succeeded(hideLoading);
+    succeeded?.after?.();
   };
 }
 
@@ -244,10 +246,7 @@ const postThenDone = (method: ProductionMethod, params: Params, done?: Done): Ap
   post({
     method,
     params,
-    succeeded: (hide) => {
-      hide();
-      done?.();
-    },
+    succeeded: { after: () => done?.() },
   });
 
 export const submitProductionFeeding = (params: Params, done?: Done): AppThunk =>
@@ -257,29 +256,21 @@ export const submitReturnMaterial = (params: Params, done?: Done): AppThunk =>
   post({
     method: 'submitReturnMaterial',
     params,
-    succeeded: (hide) => {
-      showToast('退料成功！');
-      hide();
-      done?.();
-    },
+    succeeded: { before: () => showToast('退料成功！'), after: () => done?.() },
   });
 
 export const submitSheetReturn = (params: Params, done?: Done): AppThunk =>
   post({
     method: 'submitSheetReturn',
     params,
-    succeeded: (hide) => {
-      done?.();
-      hide();
-    },
+    succeeded: { before: () => done?.() },
     failed: (failure) => done?.(failure),
   });
 
 export const updateTaskFeedStatusModify = (params: Params, done?: Done): AppThunk =>
   postThenDone('updateTaskFeedStatusModify', params, done);
 
-export const addProductionLine = (params: Params): AppThunk =>
-  post({ method: 'addProductionLine', params, succeeded: (hide) => hide() });
+export const addProductionLine = (params: Params): AppThunk => post({ method: 'addProductionLine', params });
 
 /** The work report's field list with the maps derived from it; no list gives an empty form. */
 export const getSheetFields = (params: Params): AppThunk =>
@@ -314,17 +305,18 @@ export const getSheetBatchNum =
   async (dispatch) => {
     const request = ++requests;
     latest.set('sheetBatchNum', request);
-    showLoading('加载中...');
-    dispatch(initStateData({ sheetBatchNum: '' }));
+    let answer: string;
     try {
-      const answer = text(await productionService.call('getSheetBatchNum', params));
-      hideLoading();
-      if (latest.get('sheetBatchNum') !== request) return;
-      dispatch(initStateData({ sheetBatchNum: answer }));
-      callback?.(answer);
+      answer = await withLoading(async () => {
+        dispatch(initStateData({ sheetBatchNum: '' }));
+        return text(await productionService.call('getSheetBatchNum', params));
+      }, '加载中...');
     } catch {
-      hideLoading();
+      return;
     }
+    if (latest.get('sheetBatchNum') !== request) return;
+    dispatch(initStateData({ sheetBatchNum: answer }));
+    callback?.(answer);
   };
 
 export const submitProduceSheet = (sheet: Params, done?: Done): AppThunk =>
