@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { FormRender } from '../../../components/form/FormRender';
@@ -30,6 +30,7 @@ import {
   hasPlateColumn,
   ONLY_CURRENT,
 } from './pickWeighbridge';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -175,19 +176,18 @@ export function PickBatchForm({
   /** The plate's default weighbridge record, or none; a failed lookup leaves the plate chosen. */
   const defaultRecord = async (carNumber: unknown) => {
     if (!present(carNumber)) return;
-    showLoading();
-    try {
-      const answer = await warehouseService.call('getDefaultSerialNumber', {
-        carNumber,
-        taskNo: loaded.current.pickupTaskNo,
-        pickupFlag: true,
-      });
-      merge(applyRecord(answer));
-    } catch {
-      // the keeper picks a record by hand
-    } finally {
-      hideLoading();
-    }
+    await withLoading(async () => {
+      try {
+        const answer = await warehouseService.call('getDefaultSerialNumber', {
+          carNumber,
+          taskNo: loaded.current.pickupTaskNo,
+          pickupFlag: true,
+        });
+        merge(applyRecord(answer));
+      } catch {
+        // the keeper picks a record by hand
+      }
+    });
   };
 
   const record = () => {
@@ -224,37 +224,34 @@ export function PickBatchForm({
     if (!(formData.showBatchNoSelect || changeBatchOn) || !present(materialId)) return;
     let live = true;
     if (detail.isStaging) pendingBatch.current = '';
-    showLoading();
     const outgoing = detail.outgoingWarehouseStoreId;
-    warehouseService
-      .call('getStoreTreeQuery', {
+    withLoading(() =>
+      warehouseService.call('getStoreTreeQuery', {
         materialId,
         useStatus: 1,
         ...(present(outgoing) ? { parentStoreIdList: [outgoing] } : {}),
-      })
-      .then(
-        async (answer) => {
-          hideLoading();
-          if (!live) return;
-          const list = asList(answer)
-            .map(asRecord)
-            .flatMap((node) => asList(node.childList).map(asRecord));
-          setLocations(list);
-          if (detail.isStaging || list.length === 0 || changeBatchOn) return;
-          const last = await getLastStoreLocation(account());
-          const leaves = list.flatMap((node) => [node, ...asList(node.childList).map(asRecord)]);
-          const chosen =
-            leaves.find((node) => text(node.storeId) === last && text(node.storeLevel) === '20') ??
-            leaves.find((node) => text(node.storeLevel) === '20') ??
-            list[0]!;
-          merge({ pickupStoreLocation: chosen.storeId, pickupStoreLocationName: chosen.storeName });
-        },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-          if (live) setLocations([]);
-        },
-      );
+      }),
+    ).then(
+      async (answer) => {
+        if (!live) return;
+        const list = asList(answer)
+          .map(asRecord)
+          .flatMap((node) => asList(node.childList).map(asRecord));
+        setLocations(list);
+        if (detail.isStaging || list.length === 0 || changeBatchOn) return;
+        const last = await getLastStoreLocation(account());
+        const leaves = list.flatMap((node) => [node, ...asList(node.childList).map(asRecord)]);
+        const chosen =
+          leaves.find((node) => text(node.storeId) === last && text(node.storeLevel) === '20') ??
+          leaves.find((node) => text(node.storeLevel) === '20') ??
+          list[0]!;
+        merge({ pickupStoreLocation: chosen.storeId, pickupStoreLocationName: chosen.storeName });
+      },
+      (failure: unknown) => {
+        showToast(failureText(failure));
+        if (live) setLocations([]);
+      },
+    );
     return () => {
       live = false;
     };
@@ -318,9 +315,8 @@ export function PickBatchForm({
       return;
     }
     let live = true;
-    showLoading();
-    warehouseService
-      .call('getStockUsableList', {
+    withLoading(() =>
+      warehouseService.call('getStockUsableList', {
         materialIds: [materialId],
         storeIds: [location],
         needFeature: true,
@@ -328,26 +324,22 @@ export function PickBatchForm({
         ...(formData.isDisplayCheckCustomerButton && formData.isCheckCustomer && present(formData.customerId)
           ? { needNullCustomer: true, stockFeatureSearch: { customerId: formData.customerId } }
           : {}),
-      })
-      .then(
-        (answer) => {
-          hideLoading();
-          if (!live) return;
-          usable.current = asList(answer).map((row) => ({
-            ...asRecord(row),
-            ...asRecord(asRecord(row).featureMap),
-          }));
-          const batch = pendingBatch.current;
-          if (batch && usable.current.length > 0) {
-            pendingBatch.current = '';
-            void addDefault(batch);
-          }
-        },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-        },
-      );
+      }),
+    ).then(
+      (answer) => {
+        if (!live) return;
+        usable.current = asList(answer).map((row) => ({
+          ...asRecord(row),
+          ...asRecord(asRecord(row).featureMap),
+        }));
+        const batch = pendingBatch.current;
+        if (batch && usable.current.length > 0) {
+          pendingBatch.current = '';
+          void addDefault(batch);
+        }
+      },
+      (failure: unknown) => showToast(failureText(failure)),
+    );
     return () => {
       live = false;
     };
@@ -377,13 +369,10 @@ export function PickBatchForm({
 
   /** Whether the platform lets this batch into a pick of the task's customer. */
   const customerAllows = async (batchNo: unknown): Promise<boolean> => {
-    showLoading();
     try {
-      await warehouseService.call('pickupTaskCustomerCheck', { pickupTaskId, batchNo });
-      hideLoading();
+      await withLoading(() => warehouseService.call('pickupTaskCustomerCheck', { pickupTaskId, batchNo }));
       return true;
     } catch (failure) {
-      hideLoading();
       tellRefusal(failure, 'BATCH_CUSTOMER_MISMATCH_REFUSE_ADDITION');
       return false;
     }

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { destoryLoading, hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { destoryLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
@@ -96,10 +96,8 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     merge(changes);
     const serialNumber = text(loaded.serialNumber);
     if (serialNumber) {
-      showLoading();
-      warehouseService.call('getSerialNumberDetail', { serialNumber }).then(
+      warehouseService.callWithLoading('getSerialNumberDetail', { serialNumber }).then(
         (answer) => {
-          hideLoading();
           const record = asRecord(answer);
           if (Object.keys(record).length > 0)
             merge({
@@ -109,22 +107,21 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
               tradeNo: record.tradeNo,
             });
         },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-        },
+        (failure: unknown) => showToast(failureText(failure)),
       );
       if (Number(loaded.bingingDistribute) === 2) {
-        showLoading('加载中...');
         warehouseService
-          .call('getPickupTaskDistributeData', {
-            pickupTaskId: id,
-            weighbridgeSerialNumber: serialNumber,
-            pickupStoreLocation: text(loaded.pickupStoreLocation),
-          })
+          .callWithLoading(
+            'getPickupTaskDistributeData',
+            {
+              pickupTaskId: id,
+              weighbridgeSerialNumber: serialNumber,
+              pickupStoreLocation: text(loaded.pickupStoreLocation),
+            },
+            '加载中...',
+          )
           .then(
             (answer) => {
-              hideLoading();
               const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
               const own = rows.find((row) => text(row.pickupTaskId) === text(id));
               merge({
@@ -134,10 +131,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
                 task: rows.length,
               });
             },
-            (failure: unknown) => {
-              hideLoading();
-              showToast(failureText(failure));
-            },
+            (failure: unknown) => showToast(failureText(failure)),
           );
       }
     }
@@ -158,17 +152,14 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
 
   const send = async (method: 'pickupTaskStart' | 'pickupTaskStaging', body: Row) => {
     const name = method === 'pickupTaskStart' ? '拣货' : '暂存';
-    showLoading();
     let answer: unknown;
     try {
-      answer = await warehouseService.call(method, body);
+      answer = await warehouseService.callWithLoading(method, body);
     } catch (failure) {
-      destoryLoading();
       tellRefusal(failure, 'PICKUP_TASK_BTATCH_BING_CUSTOMER_INCONSISTENT');
       return;
     }
     sent.current = true;
-    destoryLoading();
     if (typeof answer === 'string') {
       say(answer);
       return;
@@ -197,26 +188,21 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
 
   /** The batch form's staging around the weight share: only a failure is told. */
   const stageQuietly = async (fields: FormData = {}) => {
-    showLoading('加载中...');
     try {
-      await warehouseService.call('pickupTaskStaging', { ...build(), ...fields });
-      hideLoading();
+      await warehouseService.callWithLoading('pickupTaskStaging', { ...build(), ...fields }, '加载中...');
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   };
 
   const exceedCheck = async () => {
-    showLoading();
     const body = build();
     if (!present(latest.current.serialNumber) || !taskRef.current.weighDistribution)
       body.bingingDistribute = null;
     let answer: Row;
     try {
-      answer = asRecord(await warehouseService.call('checkPickupExceed', body));
+      answer = asRecord(await warehouseService.callWithLoading('checkPickupExceed', body));
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
@@ -224,7 +210,6 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
       await send('pickupTaskStart', body);
       return;
     }
-    hideLoading();
     showAlertConfirm({
       title: '提示',
       content: '拣货数量超过该批次的库存，是否要按照先进先出扣减下个批次库存',

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
@@ -117,16 +117,16 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
       showToast('请选择检验标准');
       return;
     }
-    showLoading();
     let answer: unknown;
     try {
-      answer = await warehouseService.call('generateCheckTask', checkTaskBody(data, values) as never);
+      answer = await warehouseService.callWithLoading(
+        'generateCheckTask',
+        checkTaskBody(data, values) as never,
+      );
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     const id = asRecord(answer).checkingMaterialId;
     const checkingMaterialId = typeof id === 'number' || typeof id === 'string' ? id : undefined;
     showAlertConfirm({

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
@@ -32,10 +32,11 @@ import {
   sourceConfigDictAtom,
   templateDetailAtom,
   templateTypeAtom,
-  underLoading,
+  saidMessage,
   vehicleColumnsAtom,
   vehicleDataAtom,
 } from './docketFormState';
+import { FAILED, underLoading } from '../../../../core/overlays/underLoading';
 import { backFillFromPreDocket } from './backFill';
 import { DocketDetailSection } from './DocketDetailSection';
 import { EditHeader } from './EditHeader';
@@ -71,11 +72,13 @@ const WAREHOUSE_LOCATIONS: Record<string, Array<[string, string]>> = {
 
 async function loadDict(id: unknown): Promise<boolean> {
   if (Object.keys(cellStore.get(sourceConfigDictAtom)).length > 0) return true;
-  const loaded = await underLoading(() =>
-    editService.call('getDocketDict', id === undefined ? {} : { docketId: id }),
+  const loaded = await underLoading(
+    () => editService.call('getDocketDict', id === undefined ? {} : { docketId: id }),
+    FAILED,
+    saidMessage,
   );
-  if (loaded) cellStore.set(sourceConfigDictAtom, formatSourceConfigDict(loaded.value));
-  return Boolean(loaded);
+  if (loaded !== FAILED) cellStore.set(sourceConfigDictAtom, formatSourceConfigDict(loaded));
+  return loaded !== FAILED;
 }
 
 async function loadFinance(): Promise<void> {
@@ -141,11 +144,13 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
         );
         return;
       }
-      const answered = await underLoading(() =>
-        editService.call('getDocketTemplateDetail', { id: params.docketTemplateId }),
+      const answered = await underLoading(
+        () => editService.call('getDocketTemplateDetail', { id: params.docketTemplateId }),
+        FAILED,
+        saidMessage,
       );
-      if (!answered || !live) return;
-      const loaded = parseJsonTexts(answered.value) as DocketTemplate;
+      if (answered === FAILED || !live) return;
+      const loaded = parseJsonTexts(answered) as DocketTemplate;
       cellStore.set(templateDetailAtom, {
         ...loaded,
         docketColumnConfig: Array.isArray(loaded.docketColumnConfig) ? loaded.docketColumnConfig : [],
@@ -232,15 +237,12 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       showToast(outcome.message);
       return false;
     }
-    showLoading();
     try {
-      await editService.call('saveDocket', outcome.request);
+      await editService.callWithLoading('saveDocket', outcome.request);
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
     }
-    hideLoading();
     showToast('保存成功', () => {
       params.callback?.();
       navigation.goBack();

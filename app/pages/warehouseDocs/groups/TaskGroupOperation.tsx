@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../../core/logger/logger';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideDatePicker, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { featureService } from '../../../../service/featureService';
@@ -41,6 +41,7 @@ import {
 } from './groupOperation';
 import { GROUP_STRATEGY, getTaskGroupDetailAction } from './taskGroupModel';
 import '../docketRouteParams';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -120,8 +121,7 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
       const { group, groupStrategy } = loaded;
       const warehouse = Number(group.header.receivingWarehouseStoreId);
       if (receiving && Number.isFinite(warehouse) && warehouse !== 0) {
-        void (async () => {
-          showLoading();
+        void withLoading(async () => {
           try {
             const page = asRecord(
               await operationService.call('getStorePage', {
@@ -135,10 +135,8 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
               setValues({ ...held.current.values, storeId: first.storeId, storeName: first.storeName });
           } catch {
             // no default location: the keeper chooses one
-          } finally {
-            hideLoading();
           }
-        })();
+        });
       }
       const defaultBatchNo = navigation.getParam('defaultBatchNo');
       if (defaultBatchNo !== undefined && defaultBatchNo !== '') {
@@ -222,14 +220,11 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
     }
     const method = receiving ? 'receivingTaskBatchSign' : 'deliveringTaskBatchSign';
     held.current.sending = true;
-    showLoading();
     try {
-      await operationService.call(method, batchRequest(taskType, held.current.values, ticked));
-      hideLoading();
+      await operationService.callWithLoading(method, batchRequest(taskType, held.current.values, ticked));
       held.current.submitted = true;
       showToast('批量提交成功，异步处理中', () => navigation.goBack());
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     } finally {
       held.current.sending = false;

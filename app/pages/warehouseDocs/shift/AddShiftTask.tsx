@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
@@ -43,6 +43,7 @@ import {
 } from './shiftModel';
 import { rowFields, storeNodes } from '../subassembly/splitModel';
 import { shiftService } from './shiftService';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -79,16 +80,13 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
   });
 
   useEffect(() => {
-    void (async () => {
-      showLoading();
+    void withLoading(async () => {
       try {
         setModes(asList(await shiftService.call('getShiftingTaskModeList', {})).filter(isRecord));
       } catch (failure) {
         showToast(failureText(failure));
-      } finally {
-        hideLoading();
       }
-    })();
+    });
   }, []);
 
   // reaction 9's figure follows the last change by a second; the save computes its own
@@ -155,12 +153,12 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
   const lookup = async (params: Row, kind: 'store' | 'container') => {
     const serial = ++lookupSerial.current;
     const mode = formRef.current.mode;
-    showLoading();
     let rows: Row[];
     try {
-      rows = normaliseStockRows(await shiftService.call('getShiftingMaterialInfo', { ...params, mode }));
+      rows = normaliseStockRows(
+        await shiftService.callWithLoading('getShiftingMaterialInfo', { ...params, mode }),
+      );
     } catch (failure) {
-      hideLoading();
       if (serial !== lookupSerial.current) return;
       showToast(failureText(failure));
       stockRows.current = [];
@@ -172,7 +170,6 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
       );
       return;
     }
-    hideLoading();
     if (serial !== lookupSerial.current) return;
     stockRows.current = rows;
     setCards(rows);
@@ -357,14 +354,13 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
 
   const pickStore = async (which: 'out' | 'in') => {
     if (!storeTreeCache.current || storeTreeCache.current.length === 0) {
-      showLoading();
       try {
-        storeTreeCache.current = storeNodes(await shiftService.call('getStoreTree', { ...authParams }));
+        storeTreeCache.current = storeNodes(
+          await shiftService.callWithLoading('getStoreTree', { ...authParams }),
+        );
       } catch (failure) {
         showToast(failureText(failure));
         return;
-      } finally {
-        hideLoading();
       }
     }
     const tree = storeTreeCache.current;
@@ -407,16 +403,13 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
       return;
     }
     sending.current = true;
-    showLoading();
     try {
-      await shiftService.call('shiftTaskAdd', shiftRequest(current));
+      await shiftService.callWithLoading('shiftTaskAdd', shiftRequest(current));
     } catch (failure) {
-      hideLoading();
       sending.current = false;
       showToast(failureText(failure) || '网络错误');
       return;
     }
-    hideLoading();
     savedShift.current = true;
     showToast('移库成功', () => navigation.goBack());
   };
