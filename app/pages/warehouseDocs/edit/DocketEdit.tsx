@@ -97,27 +97,17 @@ async function loadFinance(): Promise<void> {
   }
 }
 
-export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
-  const [params] = useState(() => ({
-    id: navigation.getParam('id'),
-    docketTemplateId: navigation.getParam('docketTemplateId'),
-    callback: navigation.getParam('callback'),
-  }));
-  const [templateId, setTemplateId] = useState<unknown>(params.docketTemplateId);
-  const add = useCell(isAddAtom);
-  const template = useCell(templateDetailAtom);
-  const header = useCell(headerInfoDataAtom);
-  const vehicles = useCell(vehicleDataAtom);
-  const details = useCell(detailDataAtom);
-  const hasVehicle = useCell(hasVehicleAtom);
-  const headerColumns = useCell(headerColumnsAtom);
-  const vehicleColumns = useCell(vehicleColumnsAtom);
-  const dict = useCell(sourceConfigDictAtom);
-  const saving = useRef(false);
-  const userId = useAppSelector((state) => state.userProfile?.userId);
-  const owner = useRef(userId);
-  owner.current = userId;
+interface DocketEditParams {
+  id: unknown;
+  docketTemplateId: unknown;
+}
 
+/** Loads the dictionary, then the saved docket or the template of a new one; the store is reset on leaving. */
+function useDocketLoad(
+  params: DocketEditParams,
+  owner: { current: unknown },
+  setTemplateId: (id: unknown) => void,
+) {
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -173,7 +163,32 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       live = false;
       run(resetStoreAtom);
     };
-  }, [params.id, params.docketTemplateId]);
+    // the owner is a ref and the setter a state setter: neither changes, so the load runs per docket
+  }, [params.id, params.docketTemplateId, owner, setTemplateId]);
+}
+
+export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
+  const [params] = useState(() => ({
+    id: navigation.getParam('id'),
+    docketTemplateId: navigation.getParam('docketTemplateId'),
+    callback: navigation.getParam('callback'),
+  }));
+  const [templateId, setTemplateId] = useState<unknown>(params.docketTemplateId);
+  const add = useCell(isAddAtom);
+  const template = useCell(templateDetailAtom);
+  const header = useCell(headerInfoDataAtom);
+  const vehicles = useCell(vehicleDataAtom);
+  const details = useCell(detailDataAtom);
+  const hasVehicle = useCell(hasVehicleAtom);
+  const headerColumns = useCell(headerColumnsAtom);
+  const vehicleColumns = useCell(vehicleColumnsAtom);
+  const dict = useCell(sourceConfigDictAtom);
+  const saving = useRef(false);
+  const userId = useAppSelector((state) => state.userProfile?.userId);
+  const owner = useRef(userId);
+  owner.current = userId;
+
+  useDocketLoad(params, owner, setTemplateId);
 
   const changeHeader = useCallback((values: Row) => {
     const before = cellStore.get(headerInfoDataAtom);
