@@ -45,26 +45,116 @@ type Row = Record<string, unknown>;
 const say = (content: string) =>
   showAlertConfirm({ title: '提示', content, cancelTitle: '取消', confirmTitle: '确定' });
 
-export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
-  const [id] = useState(() => navigation.getParam('id'));
-  const [defaultBatchNo] = useState(() => navigation.getParam('defaultBatchNo'));
-  const kitNavigation = useKitNavigation();
-  const store = useStore<AccountView>();
-  const [task, setTask] = useState<Row>({});
-  const taskRef = useRef(task);
-  taskRef.current = task;
-  const snapshot = useRef<Row>({});
+/** The pick's amount and delivery fields. */
+function pickupItems(
+  factor: ReturnType<typeof useFactor>,
+  form: FormData,
+  merge: (changes: FormData) => void,
+  materialId: () => unknown,
+): FormElement[] {
+  return [
+    {
+      ...factor.amountFormItem,
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      key: 'pickupNumber',
+      title: `拣货数量${factor.getUnitText(form)}`,
+      must: true,
+      disabled: (data) =>
+        present(data.serialNumber) || (Array.isArray(data.batchList) && data.batchList.length > 1),
+    },
+    { ...factor.realAmountFormItem, title: '拣货数量' },
+    factor.amountTransferFormItem,
+    {
+      key: 'automaticDelivery',
+      title: '自动发货',
+      eleType: ELE_TYPE.SWITCH,
+      activeValue: 1,
+      inactiveValue: 0,
+      hidden: (data) => !data.showAutomaticDelivery,
+    },
+    {
+      key: 'deliverStoreLocation',
+      nameKey: 'deliverStoreLocationName',
+      title: '发货库位',
+      placeholder: '选择发货库位',
+      eleType: ELE_TYPE.CASCADER,
+      must: true,
+      options: { selectedType: 'selectable' },
+      hidden: (data) => !data.showAutomaticDelivery || Number(data.automaticDelivery) !== 0,
+      getList: () =>
+        commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params as never), {
+          useStatus: 1,
+          materialId: materialId(),
+        }),
+      mapTree: locationTree,
+      slot: (element) => (
+        <ScanButton
+          name="发货库位"
+          templateTypes={['store']}
+          checkPermission
+          permissionModuleCode="store"
+          allowFastScan
+          message="请扫描库位条码"
+          disabled={element.disabled}
+          callback={(record) => {
+            const info = asRecord(record.businessInfo);
+            merge({ deliverStoreLocation: info.businessId, deliverStoreLocationName: info.businessName });
+          }}
+        />
+      ),
+    },
+  ];
+}
+
+/** The weighbridge record of the task's serial number and, where the weight is shared, the shares. */
+function loadWeighbridgeShares(id: unknown, loaded: Row, merge: (changes: FormData) => void) {
+  const serialNumber = text(loaded.serialNumber);
+  if (!serialNumber) return;
+  warehouseService.callWithLoading('getSerialNumberDetail', { serialNumber }).then(
+    (answer) => {
+      const record = asRecord(answer);
+      if (Object.keys(record).length > 0)
+        merge({
+          netWeight: record.netWeight,
+          consignee: record.consignee,
+          shipper: record.shipper,
+          tradeNo: record.tradeNo,
+        });
+    },
+    (failure: unknown) => showToast(failureText(failure)),
+  );
+  if (Number(loaded.bingingDistribute) === 2) {
+    warehouseService
+      .callWithLoading(
+        'getPickupTaskDistributeData',
+        {
+          pickupTaskId: id,
+          weighbridgeSerialNumber: serialNumber,
+          pickupStoreLocation: text(loaded.pickupStoreLocation),
+        },
+        '加载中...',
+      )
+      .then(
+        (answer) => {
+          const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
+          const own = rows.find((row) => text(row.pickupTaskId) === text(id));
+          merge({
+            dataFifoList: rows,
+            pickupNumber: own?.pickupNumber,
+            distribution: rows.reduce((sum, row) => sum + (Number(row.pickupNumber) || 0), 0),
+            task: rows.length,
+          });
+        },
+        (failure: unknown) => showToast(failureText(failure)),
+      );
+  }
+}
+
+/** The pick's form; a change derives the amounts by the task's stacking rule. */
+function usePickupForm(taskRef: { current: Row }) {
   const [form, setForm] = useState<FormData>(PICKUP_START);
   const latest = useRef(form);
   latest.current = form;
-  const [changeBatchOn, setChangeBatchOn] = useState(false);
-  const changeRef = useRef(changeBatchOn);
-  changeRef.current = changeBatchOn;
-  const firstLoad = useRef(true);
-  const sent = useChangedOnLeave(navigation.getParam('callback'));
-  const busy = useRef(false);
-  const plate = useRef<LicencePlatePickerHandle | null>(null);
-
   const merge = useCallback((changes: FormData) => {
     setForm((held) => {
       const next: FormData = { ...held, ...changes };
@@ -77,7 +167,28 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
       latest.current = derived;
       return derived;
     });
-  }, []);
+    // the task ref never changes: merge stays one function for the screen's life
+  }, [taskRef]);
+  return { form, latest, merge };
+}
+
+export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
+  const [id] = useState(() => navigation.getParam('id'));
+  const [defaultBatchNo] = useState(() => navigation.getParam('defaultBatchNo'));
+  const kitNavigation = useKitNavigation();
+  const store = useStore<AccountView>();
+  const [task, setTask] = useState<Row>({});
+  const taskRef = useRef(task);
+  taskRef.current = task;
+  const snapshot = useRef<Row>({});
+  const { form, latest, merge } = usePickupForm(taskRef);
+  const [changeBatchOn, setChangeBatchOn] = useState(false);
+  const changeRef = useRef(changeBatchOn);
+  changeRef.current = changeBatchOn;
+  const firstLoad = useRef(true);
+  const sent = useChangedOnLeave(navigation.getParam('callback'));
+  const busy = useRef(false);
+  const plate = useRef<LicencePlatePickerHandle | null>(null);
 
   const load = useCallback(async () => {
     let loaded: Row;
@@ -94,47 +205,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     if (!loaded.isStaging && firstLoad.current && !present(loaded.carNumber))
       changes.pickupNumber = loaded.waitPickupCount;
     merge(changes);
-    const serialNumber = text(loaded.serialNumber);
-    if (serialNumber) {
-      warehouseService.callWithLoading('getSerialNumberDetail', { serialNumber }).then(
-        (answer) => {
-          const record = asRecord(answer);
-          if (Object.keys(record).length > 0)
-            merge({
-              netWeight: record.netWeight,
-              consignee: record.consignee,
-              shipper: record.shipper,
-              tradeNo: record.tradeNo,
-            });
-        },
-        (failure: unknown) => showToast(failureText(failure)),
-      );
-      if (Number(loaded.bingingDistribute) === 2) {
-        warehouseService
-          .callWithLoading(
-            'getPickupTaskDistributeData',
-            {
-              pickupTaskId: id,
-              weighbridgeSerialNumber: serialNumber,
-              pickupStoreLocation: text(loaded.pickupStoreLocation),
-            },
-            '加载中...',
-          )
-          .then(
-            (answer) => {
-              const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
-              const own = rows.find((row) => text(row.pickupTaskId) === text(id));
-              merge({
-                dataFifoList: rows,
-                pickupNumber: own?.pickupNumber,
-                distribution: rows.reduce((sum, row) => sum + (Number(row.pickupNumber) || 0), 0),
-                task: rows.length,
-              });
-            },
-            (failure: unknown) => showToast(failureText(failure)),
-          );
-      }
-    }
+    loadWeighbridgeShares(id, loaded, merge);
   }, [id, merge]);
   useEffect(() => {
     void load();
@@ -258,59 +329,8 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     }
   };
 
-  const items = useMemo<FormElement[]>(
-    () => [
-      {
-        ...factor.amountFormItem,
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        key: 'pickupNumber',
-        title: `拣货数量${factor.getUnitText(form)}`,
-        must: true,
-        disabled: (data) =>
-          present(data.serialNumber) || (Array.isArray(data.batchList) && data.batchList.length > 1),
-      },
-      { ...factor.realAmountFormItem, title: '拣货数量' },
-      factor.amountTransferFormItem,
-      {
-        key: 'automaticDelivery',
-        title: '自动发货',
-        eleType: ELE_TYPE.SWITCH,
-        activeValue: 1,
-        inactiveValue: 0,
-        hidden: (data) => !data.showAutomaticDelivery,
-      },
-      {
-        key: 'deliverStoreLocation',
-        nameKey: 'deliverStoreLocationName',
-        title: '发货库位',
-        placeholder: '选择发货库位',
-        eleType: ELE_TYPE.CASCADER,
-        must: true,
-        options: { selectedType: 'selectable' },
-        hidden: (data) => !data.showAutomaticDelivery || Number(data.automaticDelivery) !== 0,
-        getList: () =>
-          commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params as never), {
-            useStatus: 1,
-            materialId: taskRef.current.materialId,
-          }),
-        mapTree: locationTree,
-        slot: (element) => (
-          <ScanButton
-            name="发货库位"
-            templateTypes={['store']}
-            checkPermission
-            permissionModuleCode="store"
-            allowFastScan
-            message="请扫描库位条码"
-            disabled={element.disabled}
-            callback={(record) => {
-              const info = asRecord(record.businessInfo);
-              merge({ deliverStoreLocation: info.businessId, deliverStoreLocationName: info.businessName });
-            }}
-          />
-        ),
-      },
-    ],
+  const items = useMemo(
+    () => pickupItems(factor, form, merge, () => taskRef.current.materialId),
     [factor, form, merge],
   );
 
@@ -324,9 +344,6 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     }
   };
 
-  const list = Array.isArray(form.batchList) ? form.batchList : [];
-  const shown = (value: unknown) =>
-    value === '' ? '' : present(value) && Number.isFinite(Number(value)) ? text(value) : '待计算';
   const buttons: FootButton[] = [
     ...(present(task.status) && task.addPickup !== true
       ? [{ label: '暂存', onPress: () => void send('pickupTaskStaging', build()) }]
@@ -360,22 +377,25 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
           <FormRender formItems={items} formData={form} onChange={merge} />
         </View>
       </ScrollView>
-      <FootButtons
-        rounded
-        header={
-          <View style={styles.summary}>
-            {list.length > 1 ? (
-              <Text style={styles.summaryText}>{`本次拣货批次数：${list.length}`}</Text>
-            ) : null}
-            <Text style={styles.summaryText}>{`本次拣货数量：${shown(form.realAmount)}`}</Text>
-            {Number(form.stockRecord) === 1 ? (
-              <Text style={styles.summaryText}>{`本次拣货件数：${shown(form.pickupCount)}`}</Text>
-            ) : null}
-          </View>
-        }
-        buttons={buttons}
-      />
+      <FootButtons rounded header={<PickupSummary form={form} />} buttons={buttons} />
       <LicencePlatePicker onRef={(handle) => (plate.current = handle)} />
+    </View>
+  );
+}
+
+const shown = (value: unknown) =>
+  value === '' ? '' : present(value) && Number.isFinite(Number(value)) ? text(value) : '待计算';
+
+/** The batches, amount and pieces this pick sends. */
+function PickupSummary({ form }: { form: FormData }) {
+  const list = Array.isArray(form.batchList) ? form.batchList : [];
+  return (
+    <View style={styles.summary}>
+      {list.length > 1 ? <Text style={styles.summaryText}>{`本次拣货批次数：${list.length}`}</Text> : null}
+      <Text style={styles.summaryText}>{`本次拣货数量：${shown(form.realAmount)}`}</Text>
+      {Number(form.stockRecord) === 1 ? (
+        <Text style={styles.summaryText}>{`本次拣货件数：${shown(form.pickupCount)}`}</Text>
+      ) : null}
     </View>
   );
 }
