@@ -62,6 +62,221 @@ const CARD_STATISTICS = [
   { columnCode: 'warehouseShiftingNumber', label: '移库数量' },
 ];
 
+/** The source and time of the shift: the same fields whatever the mode. */
+const LATER_ITEMS: FormElement[] = [
+  {
+    key: 'relationOrigin',
+    nameKey: 'relationOriginName',
+    title: '数据来源',
+    must: true,
+    placeholder: '请选择数据来源',
+    eleType: ELE_TYPE.LIST_PICKER,
+    getList: () => SHIFT_RELATION_ORIGINS.map((origin) => ({ id: origin.value, name: origin.label })),
+  },
+  {
+    key: 'originCode',
+    title: '来源单号',
+    placeholder: '请输入来源单号',
+    maxLength: 200,
+    eleType: ELE_TYPE.INPUT_TEXT,
+  },
+  {
+    key: 'warehouseShiftingTime',
+    title: '移库时间',
+    must: true,
+    placeholder: '请选择移库时间',
+    format: 'YYYY-MM-DD HH:mm:ss',
+    eleType: ELE_TYPE.DATE,
+  },
+];
+
+interface ShiftItemsContext {
+  update: (changes: Partial<ShiftForm>) => void;
+  stockRows: { current: Row[] };
+  formRef: { current: ShiftForm };
+}
+
+const scanSlot =
+  (name: string, types: string[], message: string, onScan: (record: ScannedBusinessRecord) => void) => () => (
+    <ScanButton name={name} allowFastScan templateTypes={types} message={message} callback={onScan} />
+  );
+const info = (record: ScannedBusinessRecord) => asRecord(record.businessInfo);
+
+/** The fields of the shift's source and material; which show follows the mode and what is chosen. */
+function shiftItems(form: ShiftForm, { update, stockRows, formRef }: ShiftItemsContext): FormElement[] {
+  const material = form.mode === SHIFT_MODE.MATERIAL_MODE;
+  const hasSource = Boolean(text(form.shiftOutStore));
+  const hasMaterial = Boolean(text(form.materialId));
+  const unitName = form.isMeasureUnit ? form.materialMeasureUnit : form.materialUnit;
+  return [
+    {
+      key: 'containerId',
+      nameKey: 'containerCode',
+      title: '容器编码',
+      must: true,
+      hidden: () => form.mode !== SHIFT_MODE.CONTAINER_MODE,
+      eleType: ELE_TYPE.LIST_PICKER,
+      getList: async () =>
+        asList(await shiftService.call('getContainerList', { statusList: [2] }))
+          .filter(isRecord)
+          .map((row) => ({ id: row.id, name: text(row.code) })),
+      slot: scanSlot('容器编码', ['container'], '请扫描容器编码', (record) =>
+        update({
+          containerId: info(record).businessId ?? info(record).id,
+          containerCode: text(info(record).code),
+        }),
+      ),
+    },
+    {
+      key: 'materialId',
+      nameKey: 'materialCode',
+      title: '物料编码',
+      must: true,
+      placeholder: '请选择',
+      options: { title: '选择物料' },
+      hidden: () => !material || !hasSource,
+      eleType: ELE_TYPE.LIST_PICKER,
+      getList: () => materialOptions(stockRows.current),
+      callback: (option: unknown) => {
+        const row = asRecord(asRecord(option).row);
+        update({
+          materialId: row.materialId,
+          materialCode: text(row.materialCode),
+          materialName: text(row.materialName),
+        });
+      },
+      slot: scanSlot('物料编码', ['material'], '找不到该物料', (record) => {
+        const found = looseRows(stockRows.current).find(
+          (row) => text(row.materialId) === text(info(record).materialId),
+        );
+        if (!found) {
+          showToast('该物料批次没有相关库存信息');
+          return;
+        }
+        update({
+          materialId: info(record).materialId,
+          materialCode: text(info(record).code),
+          materialName: text(info(record).name),
+        });
+      }),
+    },
+    {
+      key: 'materialName',
+      title: '物料名称',
+      hidden: () => !material || !hasMaterial,
+      eleType: ELE_TYPE.TEXT,
+    },
+    {
+      key: 'batchNo',
+      title: '物料批次',
+      must: true,
+      hidden: () => !material || !hasSource,
+      eleType: ELE_TYPE.LIST_PICKER,
+      getList: () => batchOptions(stockRows.current, formRef.current.materialId),
+      slot: scanSlot('物料批次', ['incoming', 'sheet'], '找不到物料批次', (record) => {
+        const batch = info(record).batchNo;
+        if (!looseRows(stockRows.current).some((row) => text(row.batchNo) === text(batch))) {
+          showToast('该物料批次没有相关库存信息');
+          return;
+        }
+        update({ batchNo: batch });
+      }),
+    },
+    {
+      key: 'gradeId',
+      nameKey: 'gradeName',
+      title: '等级',
+      clearable: true,
+      hidden: () => !material || !hasMaterial || !text(form.batchNo),
+      eleType: ELE_TYPE.LIST_PICKER,
+      getList: () => gradeOptions(stockRows.current, formRef.current.materialId, formRef.current.batchNo),
+    },
+    {
+      key: 'number',
+      title: unitName ? `移库数量（${unitName}）` : '移库数量',
+      must: true,
+      placeholder: '输入数值',
+      hidden: () => !material || !hasMaterial,
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      slot: () => (
+        <View style={styles.numberSlot}>
+          <Text style={styles.caption} testID="shift-current">
+            当前库存数量：{text(form.currentNumber)}
+          </Text>
+          <ThrottlePressable
+            accessibilityRole="button"
+            testID="shift-unit-switch"
+            onPress={() => update({ isMeasureUnit: !formRef.current.isMeasureUnit })}
+          >
+            <Text style={styles.switchText}>{form.isMeasureUnit ? '切换统计单位' : '切换计量单位'}</Text>
+          </ThrottlePressable>
+        </View>
+      ),
+    },
+    {
+      key: 'realAmount',
+      title: `移库数量（${form.materialMeasureUnit || '-'}）`,
+      hidden: () => !material || !hasMaterial || form.isMeasureUnit,
+      eleType: ELE_TYPE.TEXT,
+    },
+    {
+      key: 'amountTransfer',
+      title: '单位转换',
+      hidden: () => !material || !hasMaterial,
+      eleType: ELE_TYPE.TEXT,
+    },
+  ];
+}
+
+interface PickStoreContext {
+  storeTreeCache: { current: Row[] | null };
+  formRef: { current: ShiftForm };
+  navigation: ReturnType<typeof useKitNavigation>;
+  update: (changes: Partial<ShiftForm>) => void;
+}
+
+/** Opens the location tree (loaded once) for the out or the in location. */
+async function pickShiftStore(
+  which: 'out' | 'in',
+  { storeTreeCache, formRef, navigation: kitNavigation, update }: PickStoreContext,
+) {
+  if (!storeTreeCache.current || storeTreeCache.current.length === 0) {
+    try {
+      storeTreeCache.current = storeNodes(
+        await shiftService.callWithLoading('getStoreTree', { ...authParams }),
+      );
+    } catch (failure) {
+      showToast(failureText(failure));
+      return;
+    }
+  }
+  const tree = storeTreeCache.current;
+  if (tree.length === 0) {
+    showToast('无数据，请联系管理员配置');
+    return;
+  }
+  const current = formRef.current;
+  const id = which === 'out' ? current.shiftOutStore : current.shiftInStore;
+  const name = which === 'out' ? current.shiftOutStoreName : current.shiftInStoreName;
+  kitNavigation?.push('CascaderPage', {
+    title: which === 'out' ? '选择移出库位' : '选择移入库位',
+    data: [{ name: '全部', id: '', children: tree }],
+    selected: text(id) ? [{ id, name }] : [],
+    canSearch: true,
+    searchData: filterSearchableData(tree as never),
+    options: { multiple: false, selectedType: 'selectable' },
+    callback: (choice: unknown[]) => {
+      const last = asList(choice)
+        .map((entry) => (Array.isArray(entry) ? entry[entry.length - 1] : entry))
+        .pop();
+      const node = asRecord(last);
+      if (!text(node.id)) return;
+      if (which === 'out') update({ shiftOutStore: node.id, shiftOutStoreName: text(node.name) });
+      else update({ shiftInStore: node.id, shiftInStoreName: text(node.name) });
+    },
+  });
+}
+
 export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>) {
   const callback = navigation.getParam('callback');
   const kitNavigation = useKitNavigation();
@@ -195,200 +410,12 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
   const changeOf = (rows: FormElement[]) => (data: FormData) =>
     update(rowFields(rows, data) as Partial<ShiftForm>);
 
-  const material = form.mode === SHIFT_MODE.MATERIAL_MODE;
-  const hasSource = Boolean(text(form.shiftOutStore));
-  const hasMaterial = Boolean(text(form.materialId));
-  const unitName = form.isMeasureUnit ? form.materialMeasureUnit : form.materialUnit;
   const realAmount = shiftRealAmount(form);
 
-  const scanSlot =
-    (name: string, types: string[], message: string, onScan: (record: ScannedBusinessRecord) => void) =>
-    () => <ScanButton name={name} allowFastScan templateTypes={types} message={message} callback={onScan} />;
-  const info = (record: ScannedBusinessRecord) => asRecord(record.businessInfo);
+  const items = shiftItems(form, { update, stockRows, formRef });
 
-  const items: FormElement[] = [
-    {
-      key: 'containerId',
-      nameKey: 'containerCode',
-      title: '容器编码',
-      must: true,
-      hidden: () => form.mode !== SHIFT_MODE.CONTAINER_MODE,
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: async () =>
-        asList(await shiftService.call('getContainerList', { statusList: [2] }))
-          .filter(isRecord)
-          .map((row) => ({ id: row.id, name: text(row.code) })),
-      slot: scanSlot('容器编码', ['container'], '请扫描容器编码', (record) =>
-        update({
-          containerId: info(record).businessId ?? info(record).id,
-          containerCode: text(info(record).code),
-        }),
-      ),
-    },
-    {
-      key: 'materialId',
-      nameKey: 'materialCode',
-      title: '物料编码',
-      must: true,
-      placeholder: '请选择',
-      options: { title: '选择物料' },
-      hidden: () => !material || !hasSource,
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: () => materialOptions(stockRows.current),
-      callback: (option: unknown) => {
-        const row = asRecord(asRecord(option).row);
-        update({
-          materialId: row.materialId,
-          materialCode: text(row.materialCode),
-          materialName: text(row.materialName),
-        });
-      },
-      slot: scanSlot('物料编码', ['material'], '找不到该物料', (record) => {
-        const found = looseRows(stockRows.current).find(
-          (row) => text(row.materialId) === text(info(record).materialId),
-        );
-        if (!found) {
-          showToast('该物料批次没有相关库存信息');
-          return;
-        }
-        update({
-          materialId: info(record).materialId,
-          materialCode: text(info(record).code),
-          materialName: text(info(record).name),
-        });
-      }),
-    },
-    {
-      key: 'materialName',
-      title: '物料名称',
-      hidden: () => !material || !hasMaterial,
-      eleType: ELE_TYPE.TEXT,
-    },
-    {
-      key: 'batchNo',
-      title: '物料批次',
-      must: true,
-      hidden: () => !material || !hasSource,
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: () => batchOptions(stockRows.current, formRef.current.materialId),
-      slot: scanSlot('物料批次', ['incoming', 'sheet'], '找不到物料批次', (record) => {
-        const batch = info(record).batchNo;
-        if (!looseRows(stockRows.current).some((row) => text(row.batchNo) === text(batch))) {
-          showToast('该物料批次没有相关库存信息');
-          return;
-        }
-        update({ batchNo: batch });
-      }),
-    },
-    {
-      key: 'gradeId',
-      nameKey: 'gradeName',
-      title: '等级',
-      clearable: true,
-      hidden: () => !material || !hasMaterial || !text(form.batchNo),
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: () => gradeOptions(stockRows.current, formRef.current.materialId, formRef.current.batchNo),
-    },
-    {
-      key: 'number',
-      title: unitName ? `移库数量（${unitName}）` : '移库数量',
-      must: true,
-      placeholder: '输入数值',
-      hidden: () => !material || !hasMaterial,
-      eleType: ELE_TYPE.INPUT_NUMBER,
-      slot: () => (
-        <View style={styles.numberSlot}>
-          <Text style={styles.caption} testID="shift-current">
-            当前库存数量：{text(form.currentNumber)}
-          </Text>
-          <ThrottlePressable
-            accessibilityRole="button"
-            testID="shift-unit-switch"
-            onPress={() => update({ isMeasureUnit: !formRef.current.isMeasureUnit })}
-          >
-            <Text style={styles.switchText}>{form.isMeasureUnit ? '切换统计单位' : '切换计量单位'}</Text>
-          </ThrottlePressable>
-        </View>
-      ),
-    },
-    {
-      key: 'realAmount',
-      title: `移库数量（${form.materialMeasureUnit || '-'}）`,
-      hidden: () => !material || !hasMaterial || form.isMeasureUnit,
-      eleType: ELE_TYPE.TEXT,
-    },
-    {
-      key: 'amountTransfer',
-      title: '单位转换',
-      hidden: () => !material || !hasMaterial,
-      eleType: ELE_TYPE.TEXT,
-    },
-  ];
-
-  const laterItems: FormElement[] = [
-    {
-      key: 'relationOrigin',
-      nameKey: 'relationOriginName',
-      title: '数据来源',
-      must: true,
-      placeholder: '请选择数据来源',
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: () => SHIFT_RELATION_ORIGINS.map((origin) => ({ id: origin.value, name: origin.label })),
-    },
-    {
-      key: 'originCode',
-      title: '来源单号',
-      placeholder: '请输入来源单号',
-      maxLength: 200,
-      eleType: ELE_TYPE.INPUT_TEXT,
-    },
-    {
-      key: 'warehouseShiftingTime',
-      title: '移库时间',
-      must: true,
-      placeholder: '请选择移库时间',
-      format: 'YYYY-MM-DD HH:mm:ss',
-      eleType: ELE_TYPE.DATE,
-    },
-  ];
-
-  const pickStore = async (which: 'out' | 'in') => {
-    if (!storeTreeCache.current || storeTreeCache.current.length === 0) {
-      try {
-        storeTreeCache.current = storeNodes(
-          await shiftService.callWithLoading('getStoreTree', { ...authParams }),
-        );
-      } catch (failure) {
-        showToast(failureText(failure));
-        return;
-      }
-    }
-    const tree = storeTreeCache.current;
-    if (tree.length === 0) {
-      showToast('无数据，请联系管理员配置');
-      return;
-    }
-    const current = formRef.current;
-    const id = which === 'out' ? current.shiftOutStore : current.shiftInStore;
-    const name = which === 'out' ? current.shiftOutStoreName : current.shiftInStoreName;
-    kitNavigation?.push('CascaderPage', {
-      title: which === 'out' ? '选择移出库位' : '选择移入库位',
-      data: [{ name: '全部', id: '', children: tree }],
-      selected: text(id) ? [{ id, name }] : [],
-      canSearch: true,
-      searchData: filterSearchableData(tree as never),
-      options: { multiple: false, selectedType: 'selectable' },
-      callback: (choice: unknown[]) => {
-        const last = asList(choice)
-          .map((entry) => (Array.isArray(entry) ? entry[entry.length - 1] : entry))
-          .pop();
-        const node = asRecord(last);
-        if (!text(node.id)) return;
-        if (which === 'out') update({ shiftOutStore: node.id, shiftOutStoreName: text(node.name) });
-        else update({ shiftInStore: node.id, shiftInStoreName: text(node.name) });
-      },
-    });
-  };
+  const pickStore = (which: 'out' | 'in') =>
+    pickShiftStore(which, { storeTreeCache, formRef, navigation: kitNavigation, update });
 
   const lastPress = useRef(0);
   const sending = useRef(false);
@@ -424,25 +451,7 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
   return (
     <View style={styles.page} testID="add-shift-task">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.modes}>
-          <Text style={styles.modesTitle}>移库方式</Text>
-          <View style={styles.modeRow}>
-            {modes.map((option) => {
-              const on = Number(option.mode) === form.mode;
-              return (
-                <ThrottlePressable
-                  key={text(option.mode)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[styles.modeButton, on && styles.modeOn]}
-                  onPress={() => update({ mode: Number(option.mode) })}
-                >
-                  <Text style={[styles.modeText, on && styles.modeTextOn]}>{text(option.name)}</Text>
-                </ThrottlePressable>
-              );
-            })}
-          </View>
-        </View>
+        <ShiftModeChooser modes={modes} mode={form.mode} onChoose={(mode) => update({ mode })} />
         <FormRender formItems={items} formData={shownData} onChange={changeOf(items)} />
         <ShiftStoreBlock
           title="移出库位"
@@ -463,24 +472,8 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
             update({ shiftInStore: info(record).storeId, shiftInStoreName: text(info(record).storeName) })
           }
         />
-        <FormRender formItems={laterItems} formData={shownData} onChange={changeOf(laterItems)} />
-        {form.mode !== SHIFT_MODE.MATERIAL_MODE && cards.length > 0 ? (
-          <View style={styles.cards} testID="shift-cards">
-            <Text style={styles.cardsTitle}>物料信息</Text>
-            {cards.map((row, index) => (
-              <TaskListItem
-                key={index}
-                taskType={TASK_TYPE.SHIFT_TASK}
-                detailInfo={row}
-                title={text(row.materialName) || '-'}
-                customStatusSlot={null}
-                list={CARD_FIELDS}
-                statisticData={CARD_STATISTICS}
-                style={styles.card}
-              />
-            ))}
-          </View>
-        ) : null}
+        <FormRender formItems={LATER_ITEMS} formData={shownData} onChange={changeOf(LATER_ITEMS)} />
+        {form.mode !== SHIFT_MODE.MATERIAL_MODE && cards.length > 0 ? <ShiftCards cards={cards} /> : null}
       </ScrollView>
       <View style={styles.foot}>
         <BetterButton type="default" size="large" flex text="取消" onPress={() => navigation.goBack()} />
@@ -493,6 +486,60 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
           onPress={() => void save()}
         />
       </View>
+    </View>
+  );
+}
+
+/** The shift modes the platform offers, the chosen one marked. */
+function ShiftModeChooser({
+  modes,
+  mode,
+  onChoose,
+}: {
+  modes: Row[];
+  mode: unknown;
+  onChoose: (mode: number) => void;
+}) {
+  return (
+    <View style={styles.modes}>
+      <Text style={styles.modesTitle}>移库方式</Text>
+      <View style={styles.modeRow}>
+        {modes.map((option) => {
+          const on = Number(option.mode) === mode;
+          return (
+            <ThrottlePressable
+              key={text(option.mode)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.modeButton, on && styles.modeOn]}
+              onPress={() => onChoose(Number(option.mode))}
+            >
+              <Text style={[styles.modeText, on && styles.modeTextOn]}>{text(option.name)}</Text>
+            </ThrottlePressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The stock found at the source, one card a row. */
+function ShiftCards({ cards }: { cards: Row[] }) {
+  return (
+    <View style={styles.cards} testID="shift-cards">
+      <Text style={styles.cardsTitle}>物料信息</Text>
+      {cards.map((row, index) => (
+        <TaskListItem
+          key={index}
+          taskType={TASK_TYPE.SHIFT_TASK}
+          detailInfo={row}
+          title={text(row.materialName) || '-'}
+          customStatusSlot={null}
+          list={CARD_FIELDS}
+          statisticData={CARD_STATISTICS}
+          style={styles.card}
+        />
+      ))}
     </View>
   );
 }
