@@ -126,6 +126,347 @@ function AllocationTotal({ form }: { form: FormData }) {
   );
 }
 
+/** The weighbridge record the form holds, as the weight share page takes it. */
+const weighbridgeRecordOf = (form: FormData) => ({
+  serialNumber: form.serialNumber,
+  netWeight: form.netWeight,
+  consignee: form.consignee,
+  shipper: form.shipper,
+  tradeNo: form.tradeNo,
+});
+
+interface PickLocationsContext {
+  showBatchNoSelect: unknown;
+  changeBatchOn: boolean;
+  detail: Row;
+  pendingBatch: { current: string };
+  account: () => AccountView;
+  merge: (changes: FormData) => void;
+}
+
+/** The locations that hold the material, the last one used preselected. */
+function usePickLocations({
+  showBatchNoSelect,
+  changeBatchOn,
+  detail,
+  pendingBatch,
+  account,
+  merge,
+}: PickLocationsContext): Row[] {
+  const [locations, setLocations] = useState<Row[]>([]);
+  const materialId = detail.materialId;
+  useEffect(() => {
+    if (!(showBatchNoSelect || changeBatchOn) || !present(materialId)) return;
+    let live = true;
+    if (detail.isStaging) pendingBatch.current = '';
+    const outgoing = detail.outgoingWarehouseStoreId;
+    withLoading(() =>
+      warehouseService.call('getStoreTreeQuery', {
+        materialId,
+        useStatus: 1,
+        ...(present(outgoing) ? { parentStoreIdList: [outgoing] } : {}),
+      }),
+    ).then(
+      async (answer) => {
+        if (!live) return;
+        const list = asList(answer)
+          .map(asRecord)
+          .flatMap((node) => asList(node.childList).map(asRecord));
+        setLocations(list);
+        if (detail.isStaging || list.length === 0 || changeBatchOn) return;
+        const last = await getLastStoreLocation(account());
+        const leaves = list.flatMap((node) => [node, ...asList(node.childList).map(asRecord)]);
+        const chosen =
+          leaves.find((node) => text(node.storeId) === last && text(node.storeLevel) === '20') ??
+          leaves.find((node) => text(node.storeLevel) === '20') ??
+          list[0]!;
+        merge({ pickupStoreLocation: chosen.storeId, pickupStoreLocationName: chosen.storeName });
+      },
+      (failure: unknown) => {
+        showToast(failureText(failure));
+        if (live) setLocations([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showBatchNoSelect, materialId, changeBatchOn, detail]);
+  return locations;
+}
+
+interface BatchRowContext {
+  latest: { current: FormData };
+  merge: (changes: FormData) => void;
+  changeBatchOn: boolean;
+  navigation: KitNavigation | undefined;
+  pickupTaskId: unknown;
+  usable: { current: StockRow[] };
+}
+
+/** The chosen batch rows: added by scan or from the list, removed, and their totals settled. */
+function batchRowActions({
+  latest,
+  merge,
+  changeBatchOn,
+  navigation,
+  pickupTaskId,
+  usable,
+}: BatchRowContext) {
+  /** Rows added with a batch number: the totals and, for one row, its batch. */
+  const settle = (rows: Row[], batchNo: unknown) => {
+    merge({
+      batchNo: rows.length > 1 ? '' : batchNo,
+      pickupNumber: changeBatchOn && rows.length === 1 ? latest.current.pickupNumber : sumOf(rows),
+      batchList: rows,
+    });
+  };
+
+  const chosenRows = () => asList(latest.current.batchList).map(asRecord);
+  const addRows = (found: StockRow[], batchNo: unknown) => {
+    const chosen = chosenRows();
+    const taken = new Set(chosen.map((row) => text(row.stockId)));
+    if (found.length === 0) {
+      showToast('请扫描有库存的批次号');
+      return;
+    }
+    if (found.length === 1) {
+      if (taken.has(text(found[0]!.stockId))) {
+        showToast('该批次已添加，请勿重复添加');
+        return;
+      }
+      settle([...chosen, withOwnAmount(found[0]!)], batchNo);
+      return;
+    }
+    const fresh = found.filter((row) => !taken.has(text(row.stockId)));
+    if (fresh.length === 0) {
+      showToast('该批次已添加，请勿重复添加');
+      return;
+    }
+    openBatchListPicker(navigation, {
+      title: '选择批次/容器',
+      params: { pickupTaskId },
+      list: fresh,
+      callback: (ids) => {
+        const picked = ids
+          .map((id) => fresh.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean) as Row[];
+        if (picked.length === 0) return;
+        settle(
+          [...chosenRows(), ...picked.map((row) => ({ ...row, pickupNumber: row.usableAmount }))],
+          picked[0]!.batchNo,
+        );
+      },
+    });
+  };
+
+  const pressBatches = () => {
+    if (!present(latest.current.pickupStoreLocation)) {
+      showToast('请先选择拣货库位');
+      return;
+    }
+    const chosen = chosenRows();
+    openBatchListPicker(navigation, {
+      title: '选择批次/容器',
+      params: { pickupTaskId },
+      list: usable.current,
+      selected: chosen.map((row) => row.stockId),
+      callback: (ids) => {
+        if (ids.length === 0) {
+          merge({ batchNo: '', pickupNumber: '', batchList: [] });
+          return;
+        }
+        const kept = ids
+          .map((id) => chosen.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean) as Row[];
+        const added = ids
+          .filter((id) => !chosen.some((row) => text(row.stockId) === text(id)))
+          .map((id) => usable.current.find((row) => text(row.stockId) === text(id)))
+          .filter(Boolean)
+          .map((row) => ({ ...row!, pickupNumber: row!.usableAmount }));
+        const firstRow = usable.current.find((row) => text(row.stockId) === text(ids[0]));
+        settle([...kept, ...added], firstRow?.batchNo);
+      },
+    });
+  };
+
+  const removeRow = (row: Row) => {
+    const gone = new Set(
+      getFilteredListByStockId(chosenRows(), row.stockId).map((entry) => text(entry.stockId)),
+    );
+    const rest = chosenRows().filter((entry) => !gone.has(text(entry.stockId)));
+    settle(rest, rest[0]?.batchNo);
+  };
+  return { settle, chosenRows, addRows, pressBatches, removeRow };
+}
+
+interface PickBatchItemsContext {
+  plate: boolean;
+  visible: boolean;
+  locations: Row[];
+  latest: { current: FormData };
+  merge: (changes: FormData) => void;
+  navigation: KitNavigation | undefined;
+  showCarNumberPopup: PickBatchFormProps['showCarNumberPopup'];
+  defaultRecord: (carNumber: unknown) => Promise<void>;
+  scanLocation: (record: ScannedBusinessRecord) => void;
+  pressBatches: () => void;
+  scanBatch: (record: ScannedBusinessRecord) => Promise<void>;
+  removeRow: (row: Row) => void;
+  settle: (rows: Row[], batchNo: unknown) => void;
+  allocate: () => Promise<void>;
+}
+
+/** The truck, weighbridge, location, batch and pallet fields of a pick. */
+function pickBatchItems({
+  plate,
+  visible,
+  locations,
+  latest,
+  merge,
+  navigation,
+  showCarNumberPopup,
+  defaultRecord,
+  scanLocation,
+  pressBatches,
+  scanBatch,
+  removeRow,
+  settle,
+  allocate,
+}: PickBatchItemsContext): FormElement[] {
+  return [
+    {
+      key: 'carId',
+      nameKey: 'carNumber',
+      title: '车牌号',
+      eleType: ELE_TYPE.LIST_PICKER,
+      clearable: true,
+      hidden: () => !plate,
+      onPress: () =>
+        showCarNumberPopup({
+          value: latest.current.carNumber,
+          callback: ({ carId, carNumber }) => {
+            merge({ carId, carNumber });
+            void defaultRecord(carNumber);
+          },
+        }),
+      callback: () => merge(ALLOCATION_CLEARED),
+      slot: changeText,
+    },
+    {
+      key: 'serialNumber',
+      title: '地磅流水号',
+      eleType: ELE_TYPE.BUTTON,
+      clearable: true,
+      hidden: (data) => !plate || !present(data.carNumber),
+      onPress: () =>
+        navigation?.push('WeightBridgePage', {
+          query: { carNumber: latest.current.carNumber },
+          value: latest.current.serialNumber,
+          callback: (serialNumber, row) => merge(applyRecord({ ...row, serialNumber })),
+        }),
+      slot: changeText,
+    },
+    {
+      key: 'weightBridgeInfo',
+      eleType: ELE_TYPE.TEXT,
+      hidden: (data) => !plate || !present(data.carNumber),
+      renderItem: (_element, _value, data) => <WeighbridgeInfo form={data} />,
+    },
+    {
+      key: 'isCheckCustomer',
+      title: '校验客户是否一致',
+      eleType: ELE_TYPE.SWITCH,
+      activeValue: true,
+      inactiveValue: false,
+      hidden: (data) => !data.isDisplayCheckCustomerButton,
+    },
+    {
+      key: 'pickupStoreLocation',
+      nameKey: 'pickupStoreLocationName',
+      title: '拣货库位',
+      placeholder: '选择拣货库位',
+      eleType: ELE_TYPE.CASCADER,
+      must: true,
+      clearable: true,
+      options: { selectedType: 'selectable' },
+      hidden: () => !visible,
+      getList: () => locationTree(locations),
+      slot: () => (
+        <ScanButton
+          name="拣货库位"
+          templateTypes={['store']}
+          checkPermission
+          permissionModuleCode="store"
+          allowFastScan
+          message="请扫描库位条码"
+          callback={scanLocation}
+        />
+      ),
+    },
+    {
+      key: 'batchNo',
+      title: '批次号',
+      eleType: ELE_TYPE.BUTTON,
+      clearable: true,
+      hidden: () => !visible,
+      onPress: pressBatches,
+      callback: () => merge({ batchList: [] }),
+      slot: () => (
+        <ScanButton
+          name="批次号"
+          templateTypes={['incoming', 'sheet', 'container']}
+          allowFastScan
+          message="找不到批次号"
+          callback={(record) => void scanBatch(record)}
+        />
+      ),
+    },
+    {
+      key: 'batchList',
+      eleType: ELE_TYPE.CUSTOM_RENDER,
+      hidden: (data) => asList(data.batchList).length <= 1,
+      renderItem: (_element, value) => (
+        <PickBatchTable
+          data={asList(value).map(asRecord)}
+          onDelete={removeRow}
+          onDataChange={(rows) => settle(rows, rows[0]?.batchNo)}
+        />
+      ),
+    },
+    {
+      key: 'bingingDistribute',
+      nameKey: 'bingingDistributeName',
+      title: '过磅数分配',
+      placeholder: ' 请选择',
+      eleType: ELE_TYPE.BUTTON,
+      hidden: (data) => !allocationOffered(data),
+      disabled: (data) => Boolean(data.showBatchNoSelect) && present(data.batchNo),
+      onPress: () => void allocate(),
+    },
+    {
+      key: 'allocationTotal',
+      eleType: ELE_TYPE.TEXT,
+      hidden: (data) => !allocationOffered(data) || !present(data.bingingDistribute),
+      renderItem: (_element, _value, data) => <AllocationTotal form={data} />,
+    },
+    {
+      key: 'standardCount',
+      title: '标准托数',
+      placeholder: '输入托数',
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      hidden: (data) => Number(data.stockRecord) !== 1,
+    },
+    {
+      key: 'tailCount',
+      title: '尾托件数',
+      placeholder: '输入托数',
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      hidden: (data) => Number(data.stockRecord) !== 1,
+    },
+  ];
+}
+
 export function PickBatchForm({
   navigation,
   formData,
@@ -139,7 +480,6 @@ export function PickBatchForm({
   showCarNumberPopup,
   pickupTaskStaging,
 }: PickBatchFormProps) {
-  const [locations, setLocations] = useState<Row[]>([]);
   const usable = useRef<StockRow[]>([]);
   const pendingBatch = useRef(text(defaultBatchNo));
   const latest = useRef(formData);
@@ -190,17 +530,6 @@ export function PickBatchForm({
     });
   };
 
-  const record = () => {
-    const form = latest.current;
-    return {
-      serialNumber: form.serialNumber,
-      netWeight: form.netWeight,
-      consignee: form.consignee,
-      shipper: form.shipper,
-      tradeNo: form.tradeNo,
-    };
-  };
-
   const allocate = async () => {
     await pickupTaskStaging();
     const form = latest.current;
@@ -209,7 +538,7 @@ export function PickBatchForm({
       weighbridgeSerialNumber: form.serialNumber,
       pickupStoreLocation: text(form.pickupStoreLocation),
       detail: loaded.current,
-      weighbridgeSerial: record(),
+      weighbridgeSerial: weighbridgeRecordOf(form),
       taskFormData: form,
       callback: (result) => {
         const fields = allocationChanges(result, latest.current, pickupTaskId);
@@ -219,91 +548,23 @@ export function PickBatchForm({
     });
   };
 
-  // the locations that hold the material, the last one used preselected
-  useEffect(() => {
-    if (!(formData.showBatchNoSelect || changeBatchOn) || !present(materialId)) return;
-    let live = true;
-    if (detail.isStaging) pendingBatch.current = '';
-    const outgoing = detail.outgoingWarehouseStoreId;
-    withLoading(() =>
-      warehouseService.call('getStoreTreeQuery', {
-        materialId,
-        useStatus: 1,
-        ...(present(outgoing) ? { parentStoreIdList: [outgoing] } : {}),
-      }),
-    ).then(
-      async (answer) => {
-        if (!live) return;
-        const list = asList(answer)
-          .map(asRecord)
-          .flatMap((node) => asList(node.childList).map(asRecord));
-        setLocations(list);
-        if (detail.isStaging || list.length === 0 || changeBatchOn) return;
-        const last = await getLastStoreLocation(account());
-        const leaves = list.flatMap((node) => [node, ...asList(node.childList).map(asRecord)]);
-        const chosen =
-          leaves.find((node) => text(node.storeId) === last && text(node.storeLevel) === '20') ??
-          leaves.find((node) => text(node.storeLevel) === '20') ??
-          list[0]!;
-        merge({ pickupStoreLocation: chosen.storeId, pickupStoreLocationName: chosen.storeName });
-      },
-      (failure: unknown) => {
-        showToast(failureText(failure));
-        if (live) setLocations([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [formData.showBatchNoSelect, materialId, changeBatchOn, detail]);
+  const locations = usePickLocations({
+    showBatchNoSelect: formData.showBatchNoSelect,
+    changeBatchOn,
+    detail,
+    pendingBatch,
+    account,
+    merge,
+  });
 
-  /** Rows added with a batch number: the totals and, for one row, its batch. */
-  const settle = (rows: Row[], batchNo: unknown) => {
-    merge({
-      batchNo: rows.length > 1 ? '' : batchNo,
-      pickupNumber: changeBatchOn && rows.length === 1 ? latest.current.pickupNumber : sumOf(rows),
-      batchList: rows,
-    });
-  };
-
-  const chosenRows = () => asList(latest.current.batchList).map(asRecord);
-  const addRows = (found: StockRow[], batchNo: unknown) => {
-    const chosen = chosenRows();
-    const taken = new Set(chosen.map((row) => text(row.stockId)));
-    if (found.length === 0) {
-      showToast('请扫描有库存的批次号');
-      return;
-    }
-    if (found.length === 1) {
-      if (taken.has(text(found[0]!.stockId))) {
-        showToast('该批次已添加，请勿重复添加');
-        return;
-      }
-      settle([...chosen, withOwnAmount(found[0]!)], batchNo);
-      return;
-    }
-    const fresh = found.filter((row) => !taken.has(text(row.stockId)));
-    if (fresh.length === 0) {
-      showToast('该批次已添加，请勿重复添加');
-      return;
-    }
-    openBatchListPicker(navigation, {
-      title: '选择批次/容器',
-      params: { pickupTaskId },
-      list: fresh,
-      callback: (ids) => {
-        const picked = ids
-          .map((id) => fresh.find((row) => text(row.stockId) === text(id)))
-          .filter(Boolean) as Row[];
-        if (picked.length === 0) return;
-        settle(
-          [...chosenRows(), ...picked.map((row) => ({ ...row, pickupNumber: row.usableAmount }))],
-          picked[0]!.batchNo,
-        );
-      },
-    });
-  };
+  const { settle, addRows, pressBatches, removeRow } = batchRowActions({
+    latest,
+    merge,
+    changeBatchOn,
+    navigation,
+    pickupTaskId,
+    usable,
+  });
 
   // the stock of the material at the pick location, reloaded on every change of location
   useEffect(() => {
@@ -402,176 +663,24 @@ export function PickBatchForm({
     addRows(getFilteredList(usable.current, info, record.type), info.batchNo);
   };
 
-  const pressBatches = () => {
-    if (!present(latest.current.pickupStoreLocation)) {
-      showToast('请先选择拣货库位');
-      return;
-    }
-    const chosen = chosenRows();
-    openBatchListPicker(navigation, {
-      title: '选择批次/容器',
-      params: { pickupTaskId },
-      list: usable.current,
-      selected: chosen.map((row) => row.stockId),
-      callback: (ids) => {
-        if (ids.length === 0) {
-          merge({ batchNo: '', pickupNumber: '', batchList: [] });
-          return;
-        }
-        const kept = ids
-          .map((id) => chosen.find((row) => text(row.stockId) === text(id)))
-          .filter(Boolean) as Row[];
-        const added = ids
-          .filter((id) => !chosen.some((row) => text(row.stockId) === text(id)))
-          .map((id) => usable.current.find((row) => text(row.stockId) === text(id)))
-          .filter(Boolean)
-          .map((row) => ({ ...row!, pickupNumber: row!.usableAmount }));
-        const firstRow = usable.current.find((row) => text(row.stockId) === text(ids[0]));
-        settle([...kept, ...added], firstRow?.batchNo);
-      },
-    });
-  };
-
-  const removeRow = (row: Row) => {
-    const gone = new Set(
-      getFilteredListByStockId(chosenRows(), row.stockId).map((entry) => text(entry.stockId)),
-    );
-    const rest = chosenRows().filter((entry) => !gone.has(text(entry.stockId)));
-    settle(rest, rest[0]?.batchNo);
-  };
-
-  const items = useMemo<FormElement[]>(
-    () => [
-      {
-        key: 'carId',
-        nameKey: 'carNumber',
-        title: '车牌号',
-        eleType: ELE_TYPE.LIST_PICKER,
-        clearable: true,
-        hidden: () => !plate,
-        onPress: () =>
-          showCarNumberPopup({
-            value: latest.current.carNumber,
-            callback: ({ carId, carNumber }) => {
-              merge({ carId, carNumber });
-              void defaultRecord(carNumber);
-            },
-          }),
-        callback: () => merge(ALLOCATION_CLEARED),
-        slot: changeText,
-      },
-      {
-        key: 'serialNumber',
-        title: '地磅流水号',
-        eleType: ELE_TYPE.BUTTON,
-        clearable: true,
-        hidden: (data) => !plate || !present(data.carNumber),
-        onPress: () =>
-          navigation?.push('WeightBridgePage', {
-            query: { carNumber: latest.current.carNumber },
-            value: latest.current.serialNumber,
-            callback: (serialNumber, row) => merge(applyRecord({ ...row, serialNumber })),
-          }),
-        slot: changeText,
-      },
-      {
-        key: 'weightBridgeInfo',
-        eleType: ELE_TYPE.TEXT,
-        hidden: (data) => !plate || !present(data.carNumber),
-        renderItem: (_element, _value, data) => <WeighbridgeInfo form={data} />,
-      },
-      {
-        key: 'isCheckCustomer',
-        title: '校验客户是否一致',
-        eleType: ELE_TYPE.SWITCH,
-        activeValue: true,
-        inactiveValue: false,
-        hidden: (data) => !data.isDisplayCheckCustomerButton,
-      },
-      {
-        key: 'pickupStoreLocation',
-        nameKey: 'pickupStoreLocationName',
-        title: '拣货库位',
-        placeholder: '选择拣货库位',
-        eleType: ELE_TYPE.CASCADER,
-        must: true,
-        clearable: true,
-        options: { selectedType: 'selectable' },
-        hidden: () => !visible,
-        getList: () => locationTree(locations),
-        slot: () => (
-          <ScanButton
-            name="拣货库位"
-            templateTypes={['store']}
-            checkPermission
-            permissionModuleCode="store"
-            allowFastScan
-            message="请扫描库位条码"
-            callback={scanLocation}
-          />
-        ),
-      },
-      {
-        key: 'batchNo',
-        title: '批次号',
-        eleType: ELE_TYPE.BUTTON,
-        clearable: true,
-        hidden: () => !visible,
-        onPress: pressBatches,
-        callback: () => merge({ batchList: [] }),
-        slot: () => (
-          <ScanButton
-            name="批次号"
-            templateTypes={['incoming', 'sheet', 'container']}
-            allowFastScan
-            message="找不到批次号"
-            callback={(record) => void scanBatch(record)}
-          />
-        ),
-      },
-      {
-        key: 'batchList',
-        eleType: ELE_TYPE.CUSTOM_RENDER,
-        hidden: (data) => asList(data.batchList).length <= 1,
-        renderItem: (_element, value) => (
-          <PickBatchTable
-            data={asList(value).map(asRecord)}
-            onDelete={removeRow}
-            onDataChange={(rows) => settle(rows, rows[0]?.batchNo)}
-          />
-        ),
-      },
-      {
-        key: 'bingingDistribute',
-        nameKey: 'bingingDistributeName',
-        title: '过磅数分配',
-        placeholder: ' 请选择',
-        eleType: ELE_TYPE.BUTTON,
-        hidden: (data) => !allocationOffered(data),
-        disabled: (data) => Boolean(data.showBatchNoSelect) && present(data.batchNo),
-        onPress: () => void allocate(),
-      },
-      {
-        key: 'allocationTotal',
-        eleType: ELE_TYPE.TEXT,
-        hidden: (data) => !allocationOffered(data) || !present(data.bingingDistribute),
-        renderItem: (_element, _value, data) => <AllocationTotal form={data} />,
-      },
-      {
-        key: 'standardCount',
-        title: '标准托数',
-        placeholder: '输入托数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        hidden: (data) => Number(data.stockRecord) !== 1,
-      },
-      {
-        key: 'tailCount',
-        title: '尾托件数',
-        placeholder: '输入托数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        hidden: (data) => Number(data.stockRecord) !== 1,
-      },
-    ],
+  const items = useMemo(
+    () =>
+      pickBatchItems({
+        plate,
+        visible,
+        locations,
+        latest,
+        merge,
+        navigation,
+        showCarNumberPopup,
+        defaultRecord,
+        scanLocation,
+        pressBatches,
+        scanBatch,
+        removeRow,
+        settle,
+        allocate,
+      }),
     // the row handlers read the form through `latest`
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [visible, locations, changeBatchOn, plate],
