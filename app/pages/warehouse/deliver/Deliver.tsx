@@ -91,10 +91,7 @@ export default function Deliver({ navigation }: ScreenProps<'Deliver'>) {
         // uploaded once: a second confirm sends these again without uploading
         setForm((held) => ({ ...held, deliverAccessory: attachments }));
         const paths = attachments.map((attachment) => text(attachment.storagePath));
-        await warehouseService.callWithLoading(
-          'deliverTaskStart',
-          deliverRequest(id, latest.current, paths) as never,
-        );
+        await warehouseService.callWithLoading('deliverTaskStart', deliverRequest(id, latest.current, paths));
         return true;
       },
       success: '发货成功',

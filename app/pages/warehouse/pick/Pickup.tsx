@@ -82,7 +82,7 @@ function pickupItems(
       options: { selectedType: 'selectable' },
       hidden: (data) => !data.showAutomaticDelivery || Number(data.automaticDelivery) !== 0,
       getList: () =>
-        commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params as never), {
+        commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params), {
           useStatus: 1,
           materialId: materialId(),
         }),
@@ -155,20 +155,23 @@ function usePickupForm(taskRef: { current: Row }) {
   const [form, setForm] = useState<FormData>(PICKUP_START);
   const latest = useRef(form);
   latest.current = form;
-  const merge = useCallback((changes: FormData) => {
-    setForm((held) => {
-      const next: FormData = { ...held, ...changes };
-      // switching delivery on takes the pick location as it stands
-      if (Number(changes.automaticDelivery) === 1 && Number(held.automaticDelivery) !== 1) {
-        next.deliverStoreLocation = next.pickupStoreLocation;
-        next.deliverStoreLocationName = next.pickupStoreLocationName;
-      }
-      const derived = derivePickup(next, taskRef.current.stackingRule);
-      latest.current = derived;
-      return derived;
-    });
-    // the task ref never changes: merge stays one function for the screen's life
-  }, [taskRef]);
+  const merge = useCallback(
+    (changes: FormData) => {
+      setForm((held) => {
+        const next: FormData = { ...held, ...changes };
+        // switching delivery on takes the pick location as it stands
+        if (Number(changes.automaticDelivery) === 1 && Number(held.automaticDelivery) !== 1) {
+          next.deliverStoreLocation = next.pickupStoreLocation;
+          next.deliverStoreLocationName = next.pickupStoreLocationName;
+        }
+        const derived = derivePickup(next, taskRef.current.stackingRule);
+        latest.current = derived;
+        return derived;
+      });
+      // the task ref never changes: merge stays one function for the screen's life
+    },
+    [taskRef],
+  );
   return { form, latest, merge };
 }
 

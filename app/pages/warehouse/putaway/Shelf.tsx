@@ -137,10 +137,7 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
 
   const send = async (confirm: 0 | 1): Promise<unknown> => {
     return withLoading(() =>
-      warehouseService.call(
-        'putawayTaskPutawayConfirm',
-        putawayRequest(id, latest.current, confirm) as never,
-      ),
+      warehouseService.call('putawayTaskPutawayConfirm', putawayRequest(id, latest.current, confirm)),
     );
   };
 

@@ -100,10 +100,9 @@ function materialRowItems(index: number, on: MaterialRowActions): FormElement[] 
         needMaterial(row);
         return dataMapList(
           asList(
-            await commonRequestAction(
-              (params) => warehouseService.call('getGradeByMaterialList', params as never),
-              { materialId: row.materialId },
-            ),
+            await commonRequestAction((params) => warehouseService.call('getGradeByMaterialList', params), {
+              materialId: row.materialId,
+            }),
           ).map(asRecord),
           { value: 'gradeId', label: 'name' },
         );
@@ -169,10 +168,11 @@ function materialRowItems(index: number, on: MaterialRowActions): FormElement[] 
       options: { selectedType: 'selectable' },
       getList: (row) => {
         needMaterial(row);
-        return commonRequestAction(
-          (params) => warehouseService.call('getStoreTreeByMaterial', params as never),
-          { auth: true, useStatus: 1, materialId: row.materialId },
-        );
+        return commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params), {
+          auth: true,
+          useStatus: 1,
+          materialId: row.materialId,
+        });
       },
       mapTree: locationTree,
       slot: () => (

@@ -104,7 +104,7 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
       placeholder: '请选择班组',
       options: { selectedType: 'isCourse' },
       getList: () =>
-        commonRequestAction((params) => warehouseService.call('getCourseTree2', (params ?? {}) as never), {
+        commonRequestAction((params) => warehouseService.call('getCourseTree2', params ?? {}), {
           useStatus: 1,
         }),
       mapTree: teamChoices,
@@ -119,10 +119,7 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
     }
     let answer: unknown;
     try {
-      answer = await warehouseService.callWithLoading(
-        'generateCheckTask',
-        checkTaskBody(data, values) as never,
-      );
+      answer = await warehouseService.callWithLoading('generateCheckTask', checkTaskBody(data, values));
     } catch (failure) {
       showToast(failureText(failure));
       return;

@@ -693,7 +693,7 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
       disabled: locationLocked,
       options: { selectedType: 'selectable' },
       getList: () =>
-        commonRequestAction((params) => signService.call('getStoreTreeByMaterial', params as never), {
+        commonRequestAction((params) => signService.call('getStoreTreeByMaterial', params), {
           useStatus: 1,
           materialId: taskRef.current.materialId,
           limitStoreId: taskRef.current.receivingWarehouseStoreId,
