@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { asList, failureText, text } from '../../../core/decoders/answerDecoders';
 import { showAlertConfirm } from '../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { hasFunctionPermission } from '../../../state/account/permission';
 import { useAppSelector } from '../../../state/useAppSelector';
@@ -17,6 +17,7 @@ import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../warehouse/public';
 import { docketService } from './docketService';
 import { DOCKET_STATUS } from './edit/docketStatus';
 import { docketPageAddress } from './docketPage';
+import { withLoading } from '../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -137,17 +138,12 @@ function confirmThenCall(
     cancelTitle: '取消',
     confirmTitle: '确定',
     onConfirmPress: () => {
-      showLoading();
-      call().then(
+      withLoading(call).then(
         () => {
-          hideLoading();
           showToast(successText);
           done();
         },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-        },
+        (failure: unknown) => showToast(failureText(failure)),
       );
     },
   });
@@ -205,17 +201,12 @@ export function runDocketAction(
       );
       return;
     case 'GENERATE_PICK':
-      showLoading();
-      docketService.call('generatePickTask', { stockOutBillTemplateId: docketTemplateId, docketId: id }).then(
-        () => {
-          hideLoading();
-          showToast('已齐套的物料已生成拣货任务');
-        },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-        },
-      );
+      docketService
+        .callWithLoading('generatePickTask', { stockOutBillTemplateId: docketTemplateId, docketId: id })
+        .then(
+          () => showToast('已齐套的物料已生成拣货任务'),
+          (failure: unknown) => showToast(failureText(failure)),
+        );
       return;
     default:
       return;

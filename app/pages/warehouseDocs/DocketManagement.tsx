@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
 import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
@@ -23,6 +23,7 @@ import { docketService } from './docketService';
 import { StatusChipTabBar, type StatusChip } from './StatusChipTabBar';
 import { withSpanLimit } from './docketFilter';
 import { useCountedPages } from './useCountedPages';
+import { withLoading } from '../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -87,25 +88,24 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   useEffect(() => {
     let live = true;
     void (async () => {
-      showLoading();
-      // both leave together; the dictionary's failure still comes first and the template is unused
-      const asked = {
-        dict: docketService.call('getDocketDict', {}),
-        detail: docketService.call('getDocketTemplateDetail', { id: templateId }),
-      };
-      asked.detail.catch(() => undefined);
       let dict: unknown;
       let detail: Row;
       try {
-        dict = await asked.dict;
-        detail = asRecord(await asked.detail);
+        [dict, detail] = await withLoading(async () => {
+          // both leave together; the dictionary's failure still comes first and the template is unused
+          const asked = {
+            dict: docketService.call('getDocketDict', {}),
+            detail: docketService.call('getDocketTemplateDetail', { id: templateId }),
+          };
+          asked.detail.catch(() => undefined);
+          const dictAnswer = await asked.dict;
+          return [dictAnswer, asRecord(await asked.detail)] as const;
+        });
       } catch (failure) {
-        hideLoading();
         const message = text(asRecord(failure).retMsg);
         if (message) showToast(message);
         return;
       }
-      hideLoading();
       if (!live) return;
       const columns = getDocketColumnConfig(asRecordList(detail.docketColumnConfig) as DocketColumn[]);
       const items = withSpanLimit(transferSearchFormColumns(getSearchColumns(columns), dict));

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asList, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -17,6 +17,7 @@ import {
   sumOf,
   type AllocationKind,
 } from './allocationModel';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -48,14 +49,14 @@ export function AllocationScreen(props: AllocationScreenProps) {
 
   useEffect(() => {
     let live = true;
-    showLoading('加载中...');
-    fetchSplit
-      .current()
-      .then(
-        (answer) => live && setRows(asList(answer).filter(isRecord)),
-        (error: unknown) => showToast(failureText(error)),
-      )
-      .finally(hideLoading);
+    void withLoading(
+      () =>
+        fetchSplit.current().then(
+          (answer) => live && setRows(asList(answer).filter(isRecord)),
+          (error: unknown) => showToast(failureText(error)),
+        ),
+      '加载中...',
+    );
     return () => {
       live = false;
     };

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
 import { getUploadImagePaths, type PickedImage } from '../../../../service/commonRequest';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { TaskInfoCard } from '../cards/TaskListItem';
@@ -92,12 +91,7 @@ export default function Deliver({ navigation }: ScreenProps<'Deliver'>) {
         // uploaded once: a second confirm sends these again without uploading
         setForm((held) => ({ ...held, deliverAccessory: attachments }));
         const paths = attachments.map((attachment) => text(attachment.storagePath));
-        showLoading();
-        try {
-          await warehouseService.call('deliverTaskStart', deliverRequest(id, latest.current, paths) as never);
-        } finally {
-          hideLoading();
-        }
+        await warehouseService.callWithLoading('deliverTaskStart', deliverRequest(id, latest.current, paths));
         return true;
       },
       success: '发货成功',

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { TaskActions } from '../cards/TaskActions';
 import { TaskInfoCard } from '../cards/TaskListItem';
@@ -32,13 +32,10 @@ export default function InventoryTaskDetail({ navigation }: ScreenProps<'Invento
   const offsets = useRef({ block: 0, sections: {} as Record<string, number> });
 
   const load = useCallback(async () => {
-    showLoading();
     try {
-      const answer = await warehouseService.call('getInventoryTaskDetail', { id });
-      hideLoading();
+      const answer = await warehouseService.callWithLoading('getInventoryTaskDetail', { id });
       setDetail(splitInventory(answer));
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
     }
   }, [id]);

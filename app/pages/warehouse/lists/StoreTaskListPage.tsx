@@ -1,7 +1,7 @@
 // The one frame behind the warehouse task lists of one kind: header menu, keyword, side-drawer
 // filter, status tabs with counts, pages of 20, the task scan and the user's extra card fields.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
@@ -11,9 +11,6 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
 import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
 import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
-import { DropdownMenu } from '../../../components/dropdown/DropdownMenu';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
@@ -30,6 +27,7 @@ import {
 import { warehouseService } from '../warehouseService';
 import type { StoreTask } from '../warehouseTypes';
 import { StatusTabBar } from './StatusTabBar';
+import { TaskListHeaderMenu, TaskListSearchRow } from './StoreTaskListSections';
 import {
   builtInFilterValues,
   commonParams,
@@ -219,34 +217,6 @@ export function StoreTaskListPage({
       ),
     });
 
-  const renderRight = () => {
-    if (MENU_KINDS.has(taskType))
-      return (
-        <DropdownMenu
-          data={[
-            { name: '任务统计', icon: 'line-currency-piechar.png', action: 'statistic' },
-            { name: '字段配置', icon: 'line-currency-field.png', action: 'field' },
-          ]}
-          onSelect={(entry) => (entry.action === 'statistic' ? openStatistic() : openFieldConfig())}
-        >
-          <View style={styles.headerButton}>
-            <KitIcon name="more-icon.png" width={22} />
-          </View>
-        </DropdownMenu>
-      );
-    if (!hasTaskStatistic) return null;
-    return (
-      <ThrottlePressable
-        accessibilityRole="button"
-        accessibilityLabel="任务统计"
-        style={styles.headerButton}
-        onPress={openStatistic}
-      >
-        <KitIcon name="line-currency-piechar.png" width={22} />
-      </ThrottlePressable>
-    );
-  };
-
   const tabs = tabList.map((tab) => ({
     label: tab.label,
     count: countRequestMap[taskType] ? tabCount(tab, counts) : undefined,
@@ -260,24 +230,16 @@ export function StoreTaskListPage({
         // in the page's flow, so the search row starts under it
         style={styles.header}
         renderLeft={() => <HeaderBackButton onPress={() => navigation?.goBack()} />}
-        renderRight={renderRight}
-      />
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <KitIcon name="sousuo.png" width={15} />
-          <TextInput
-            testID="task-list-search"
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="输入物料名称/物料编码搜索"
-            numberOfLines={1}
+        renderRight={() => (
+          <TaskListHeaderMenu
+            withMenu={MENU_KINDS.has(taskType)}
+            hasTaskStatistic={hasTaskStatistic}
+            onStatistic={openStatistic}
+            onFieldConfig={openFieldConfig}
           />
-        </View>
-        <ThrottlePressable accessibilityRole="button" accessibilityLabel="筛选" onPress={openFilter}>
-          <KitIcon name="filtrate-G8.png" width={20} />
-        </ThrottlePressable>
-      </View>
+        )}
+      />
+      <TaskListSearchRow searchText={searchText} onChangeText={setSearchText} onFilter={openFilter} />
       {tabList.length > 0 ? (
         <StatusTabBar
           data={tabs}
@@ -315,27 +277,7 @@ export function StoreTaskListPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },
   header: { position: 'relative' },
-  headerButton: { paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   drawer: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: ROLES.surface,
-    gap: 12,
-  },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    paddingHorizontal: 12,
-    backgroundColor: ROLES.fill,
-    gap: 6,
-  },
-  searchInput: { flex: 1, fontSize: TYPE_SCALE.body, color: ROLES.text, padding: 0 },
   list: { flex: 1 },
   footerText: { textAlign: 'center', paddingVertical: 16, fontSize: TYPE_SCALE.body, color: ROLES.hint },
   footer: {

@@ -1,7 +1,7 @@
 // The user's choice of extra card fields for one list, loaded once and saved whole.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import type { ConfigField } from '../../../../webpage/drawer/FieldConfigDrawer';
 import { warehouseService } from '../warehouseService';
 
@@ -31,19 +31,16 @@ export function useFieldConfig({ dataSource }: { dataSource?: string }) {
 
   const saveFieldList = useCallback(
     async (list: ConfigField[]) => {
-      showLoading();
       try {
-        await warehouseService.call('saveUserConfig', {
+        await warehouseService.callWithLoading('saveUserConfig', {
           configId: configId.current ?? '',
           dataSource,
           configList: list,
         });
-        hideLoading();
         showToast('保存成功');
         setFieldList(list);
         await getFieldList();
       } catch (error) {
-        hideLoading();
         showToast(failureText(error));
       }
     },

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { destoryLoading, hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { destoryLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
@@ -45,6 +45,136 @@ type Row = Record<string, unknown>;
 const say = (content: string) =>
   showAlertConfirm({ title: '提示', content, cancelTitle: '取消', confirmTitle: '确定' });
 
+/** The pick's amount and delivery fields. */
+function pickupItems(
+  factor: ReturnType<typeof useFactor>,
+  form: FormData,
+  merge: (changes: FormData) => void,
+  materialId: () => unknown,
+): FormElement[] {
+  return [
+    {
+      ...factor.amountFormItem,
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      key: 'pickupNumber',
+      title: `拣货数量${factor.getUnitText(form)}`,
+      must: true,
+      disabled: (data) =>
+        present(data.serialNumber) || (Array.isArray(data.batchList) && data.batchList.length > 1),
+    },
+    { ...factor.realAmountFormItem, title: '拣货数量' },
+    factor.amountTransferFormItem,
+    {
+      key: 'automaticDelivery',
+      title: '自动发货',
+      eleType: ELE_TYPE.SWITCH,
+      activeValue: 1,
+      inactiveValue: 0,
+      hidden: (data) => !data.showAutomaticDelivery,
+    },
+    {
+      key: 'deliverStoreLocation',
+      nameKey: 'deliverStoreLocationName',
+      title: '发货库位',
+      placeholder: '选择发货库位',
+      eleType: ELE_TYPE.CASCADER,
+      must: true,
+      options: { selectedType: 'selectable' },
+      hidden: (data) => !data.showAutomaticDelivery || Number(data.automaticDelivery) !== 0,
+      getList: () =>
+        commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params), {
+          useStatus: 1,
+          materialId: materialId(),
+        }),
+      mapTree: locationTree,
+      slot: (element) => (
+        <ScanButton
+          name="发货库位"
+          templateTypes={['store']}
+          checkPermission
+          permissionModuleCode="store"
+          allowFastScan
+          message="请扫描库位条码"
+          disabled={element.disabled}
+          callback={(record) => {
+            const info = asRecord(record.businessInfo);
+            merge({ deliverStoreLocation: info.businessId, deliverStoreLocationName: info.businessName });
+          }}
+        />
+      ),
+    },
+  ];
+}
+
+/** The weighbridge record of the task's serial number and, where the weight is shared, the shares. */
+function loadWeighbridgeShares(id: unknown, loaded: Row, merge: (changes: FormData) => void) {
+  const serialNumber = text(loaded.serialNumber);
+  if (!serialNumber) return;
+  warehouseService.callWithLoading('getSerialNumberDetail', { serialNumber }).then(
+    (answer) => {
+      const record = asRecord(answer);
+      if (Object.keys(record).length > 0)
+        merge({
+          netWeight: record.netWeight,
+          consignee: record.consignee,
+          shipper: record.shipper,
+          tradeNo: record.tradeNo,
+        });
+    },
+    (failure: unknown) => showToast(failureText(failure)),
+  );
+  if (Number(loaded.bingingDistribute) === 2) {
+    warehouseService
+      .callWithLoading(
+        'getPickupTaskDistributeData',
+        {
+          pickupTaskId: id,
+          weighbridgeSerialNumber: serialNumber,
+          pickupStoreLocation: text(loaded.pickupStoreLocation),
+        },
+        '加载中...',
+      )
+      .then(
+        (answer) => {
+          const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
+          const own = rows.find((row) => text(row.pickupTaskId) === text(id));
+          merge({
+            dataFifoList: rows,
+            pickupNumber: own?.pickupNumber,
+            distribution: rows.reduce((sum, row) => sum + (Number(row.pickupNumber) || 0), 0),
+            task: rows.length,
+          });
+        },
+        (failure: unknown) => showToast(failureText(failure)),
+      );
+  }
+}
+
+/** The pick's form; a change derives the amounts by the task's stacking rule. */
+function usePickupForm(taskRef: { current: Row }) {
+  const [form, setForm] = useState<FormData>(PICKUP_START);
+  const latest = useRef(form);
+  latest.current = form;
+  const merge = useCallback(
+    (changes: FormData) => {
+      setForm((held) => {
+        const next: FormData = { ...held, ...changes };
+        // switching delivery on takes the pick location as it stands
+        if (Number(changes.automaticDelivery) === 1 && Number(held.automaticDelivery) !== 1) {
+          next.deliverStoreLocation = next.pickupStoreLocation;
+          next.deliverStoreLocationName = next.pickupStoreLocationName;
+        }
+        const derived = derivePickup(next, taskRef.current.stackingRule);
+        latest.current = derived;
+        return derived;
+      });
+      // the task ref never changes: merge stays one function for the screen's life
+    },
+    [taskRef],
+  );
+  return { form, latest, merge };
+}
+
 export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   const [id] = useState(() => navigation.getParam('id'));
   const [defaultBatchNo] = useState(() => navigation.getParam('defaultBatchNo'));
@@ -54,9 +184,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   const taskRef = useRef(task);
   taskRef.current = task;
   const snapshot = useRef<Row>({});
-  const [form, setForm] = useState<FormData>(PICKUP_START);
-  const latest = useRef(form);
-  latest.current = form;
+  const { form, latest, merge } = usePickupForm(taskRef);
   const [changeBatchOn, setChangeBatchOn] = useState(false);
   const changeRef = useRef(changeBatchOn);
   changeRef.current = changeBatchOn;
@@ -64,20 +192,6 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
   const sent = useChangedOnLeave(navigation.getParam('callback'));
   const busy = useRef(false);
   const plate = useRef<LicencePlatePickerHandle | null>(null);
-
-  const merge = useCallback((changes: FormData) => {
-    setForm((held) => {
-      const next: FormData = { ...held, ...changes };
-      // switching delivery on takes the pick location as it stands
-      if (Number(changes.automaticDelivery) === 1 && Number(held.automaticDelivery) !== 1) {
-        next.deliverStoreLocation = next.pickupStoreLocation;
-        next.deliverStoreLocationName = next.pickupStoreLocationName;
-      }
-      const derived = derivePickup(next, taskRef.current.stackingRule);
-      latest.current = derived;
-      return derived;
-    });
-  }, []);
 
   const load = useCallback(async () => {
     let loaded: Row;
@@ -94,53 +208,7 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     if (!loaded.isStaging && firstLoad.current && !present(loaded.carNumber))
       changes.pickupNumber = loaded.waitPickupCount;
     merge(changes);
-    const serialNumber = text(loaded.serialNumber);
-    if (serialNumber) {
-      showLoading();
-      warehouseService.call('getSerialNumberDetail', { serialNumber }).then(
-        (answer) => {
-          hideLoading();
-          const record = asRecord(answer);
-          if (Object.keys(record).length > 0)
-            merge({
-              netWeight: record.netWeight,
-              consignee: record.consignee,
-              shipper: record.shipper,
-              tradeNo: record.tradeNo,
-            });
-        },
-        (failure: unknown) => {
-          hideLoading();
-          showToast(failureText(failure));
-        },
-      );
-      if (Number(loaded.bingingDistribute) === 2) {
-        showLoading('加载中...');
-        warehouseService
-          .call('getPickupTaskDistributeData', {
-            pickupTaskId: id,
-            weighbridgeSerialNumber: serialNumber,
-            pickupStoreLocation: text(loaded.pickupStoreLocation),
-          })
-          .then(
-            (answer) => {
-              hideLoading();
-              const rows = Array.isArray(answer) ? answer.filter(isRecord) : [];
-              const own = rows.find((row) => text(row.pickupTaskId) === text(id));
-              merge({
-                dataFifoList: rows,
-                pickupNumber: own?.pickupNumber,
-                distribution: rows.reduce((sum, row) => sum + (Number(row.pickupNumber) || 0), 0),
-                task: rows.length,
-              });
-            },
-            (failure: unknown) => {
-              hideLoading();
-              showToast(failureText(failure));
-            },
-          );
-      }
-    }
+    loadWeighbridgeShares(id, loaded, merge);
   }, [id, merge]);
   useEffect(() => {
     void load();
@@ -158,17 +226,14 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
 
   const send = async (method: 'pickupTaskStart' | 'pickupTaskStaging', body: Row) => {
     const name = method === 'pickupTaskStart' ? '拣货' : '暂存';
-    showLoading();
     let answer: unknown;
     try {
-      answer = await warehouseService.call(method, body);
+      answer = await warehouseService.callWithLoading(method, body);
     } catch (failure) {
-      destoryLoading();
       tellRefusal(failure, 'PICKUP_TASK_BTATCH_BING_CUSTOMER_INCONSISTENT');
       return;
     }
     sent.current = true;
-    destoryLoading();
     if (typeof answer === 'string') {
       say(answer);
       return;
@@ -197,26 +262,21 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
 
   /** The batch form's staging around the weight share: only a failure is told. */
   const stageQuietly = async (fields: FormData = {}) => {
-    showLoading('加载中...');
     try {
-      await warehouseService.call('pickupTaskStaging', { ...build(), ...fields });
-      hideLoading();
+      await warehouseService.callWithLoading('pickupTaskStaging', { ...build(), ...fields }, '加载中...');
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   };
 
   const exceedCheck = async () => {
-    showLoading();
     const body = build();
     if (!present(latest.current.serialNumber) || !taskRef.current.weighDistribution)
       body.bingingDistribute = null;
     let answer: Row;
     try {
-      answer = asRecord(await warehouseService.call('checkPickupExceed', body));
+      answer = asRecord(await warehouseService.callWithLoading('checkPickupExceed', body));
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
@@ -224,7 +284,6 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
       await send('pickupTaskStart', body);
       return;
     }
-    hideLoading();
     showAlertConfirm({
       title: '提示',
       content: '拣货数量超过该批次的库存，是否要按照先进先出扣减下个批次库存',
@@ -273,59 +332,8 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     }
   };
 
-  const items = useMemo<FormElement[]>(
-    () => [
-      {
-        ...factor.amountFormItem,
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        key: 'pickupNumber',
-        title: `拣货数量${factor.getUnitText(form)}`,
-        must: true,
-        disabled: (data) =>
-          present(data.serialNumber) || (Array.isArray(data.batchList) && data.batchList.length > 1),
-      },
-      { ...factor.realAmountFormItem, title: '拣货数量' },
-      factor.amountTransferFormItem,
-      {
-        key: 'automaticDelivery',
-        title: '自动发货',
-        eleType: ELE_TYPE.SWITCH,
-        activeValue: 1,
-        inactiveValue: 0,
-        hidden: (data) => !data.showAutomaticDelivery,
-      },
-      {
-        key: 'deliverStoreLocation',
-        nameKey: 'deliverStoreLocationName',
-        title: '发货库位',
-        placeholder: '选择发货库位',
-        eleType: ELE_TYPE.CASCADER,
-        must: true,
-        options: { selectedType: 'selectable' },
-        hidden: (data) => !data.showAutomaticDelivery || Number(data.automaticDelivery) !== 0,
-        getList: () =>
-          commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params as never), {
-            useStatus: 1,
-            materialId: taskRef.current.materialId,
-          }),
-        mapTree: locationTree,
-        slot: (element) => (
-          <ScanButton
-            name="发货库位"
-            templateTypes={['store']}
-            checkPermission
-            permissionModuleCode="store"
-            allowFastScan
-            message="请扫描库位条码"
-            disabled={element.disabled}
-            callback={(record) => {
-              const info = asRecord(record.businessInfo);
-              merge({ deliverStoreLocation: info.businessId, deliverStoreLocationName: info.businessName });
-            }}
-          />
-        ),
-      },
-    ],
+  const items = useMemo(
+    () => pickupItems(factor, form, merge, () => taskRef.current.materialId),
     [factor, form, merge],
   );
 
@@ -339,9 +347,6 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
     }
   };
 
-  const list = Array.isArray(form.batchList) ? form.batchList : [];
-  const shown = (value: unknown) =>
-    value === '' ? '' : present(value) && Number.isFinite(Number(value)) ? text(value) : '待计算';
   const buttons: FootButton[] = [
     ...(present(task.status) && task.addPickup !== true
       ? [{ label: '暂存', onPress: () => void send('pickupTaskStaging', build()) }]
@@ -375,22 +380,25 @@ export default function Pickup({ navigation }: ScreenProps<'Pickup'>) {
           <FormRender formItems={items} formData={form} onChange={merge} />
         </View>
       </ScrollView>
-      <FootButtons
-        rounded
-        header={
-          <View style={styles.summary}>
-            {list.length > 1 ? (
-              <Text style={styles.summaryText}>{`本次拣货批次数：${list.length}`}</Text>
-            ) : null}
-            <Text style={styles.summaryText}>{`本次拣货数量：${shown(form.realAmount)}`}</Text>
-            {Number(form.stockRecord) === 1 ? (
-              <Text style={styles.summaryText}>{`本次拣货件数：${shown(form.pickupCount)}`}</Text>
-            ) : null}
-          </View>
-        }
-        buttons={buttons}
-      />
+      <FootButtons rounded header={<PickupSummary form={form} />} buttons={buttons} />
       <LicencePlatePicker onRef={(handle) => (plate.current = handle)} />
+    </View>
+  );
+}
+
+const shown = (value: unknown) =>
+  value === '' ? '' : present(value) && Number.isFinite(Number(value)) ? text(value) : '待计算';
+
+/** The batches, amount and pieces this pick sends. */
+function PickupSummary({ form }: { form: FormData }) {
+  const list = Array.isArray(form.batchList) ? form.batchList : [];
+  return (
+    <View style={styles.summary}>
+      {list.length > 1 ? <Text style={styles.summaryText}>{`本次拣货批次数：${list.length}`}</Text> : null}
+      <Text style={styles.summaryText}>{`本次拣货数量：${shown(form.realAmount)}`}</Text>
+      {Number(form.stockRecord) === 1 ? (
+        <Text style={styles.summaryText}>{`本次拣货件数：${shown(form.pickupCount)}`}</Text>
+      ) : null}
     </View>
   );
 }

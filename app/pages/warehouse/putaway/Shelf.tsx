@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { TaskInfoCard } from '../cards/TaskListItem';
@@ -27,6 +26,7 @@ import {
   shelfFailure,
   shelfForm,
 } from './shelfModel';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -136,15 +136,9 @@ export default function Shelf({ navigation }: ScreenProps<'Shelf'>) {
   );
 
   const send = async (confirm: 0 | 1): Promise<unknown> => {
-    showLoading();
-    try {
-      return await warehouseService.call(
-        'putawayTaskPutawayConfirm',
-        putawayRequest(id, latest.current, confirm) as never,
-      );
-    } finally {
-      hideLoading();
-    }
+    return withLoading(() =>
+      warehouseService.call('putawayTaskPutawayConfirm', putawayRequest(id, latest.current, confirm)),
+    );
   };
 
   const putAway = () =>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { getUploadImagePaths } from '../../../../service/commonRequest';
 import { FootButtons, type FootButton } from '../cards/FootButtons';
@@ -46,16 +46,11 @@ export default function AddReceive({ navigation }: ScreenProps<'AddReceive'>) {
 
   useEffect(() => {
     let live = true;
-    showLoading();
-    warehouseService.call('getDocketTemplateDict', {}).then(
+    warehouseService.callWithLoading('getDocketTemplateDict', {}).then(
       (answer) => {
-        hideLoading();
         if (live) setRecordTypes(recordTypesOf(answer));
       },
-      (failure: unknown) => {
-        hideLoading();
-        showToast(failureText(failure));
-      },
+      (failure: unknown) => showToast(failureText(failure)),
     );
     return () => {
       live = false;
@@ -91,19 +86,16 @@ export default function AddReceive({ navigation }: ScreenProps<'AddReceive'>) {
       const pictures = await getUploadImagePaths(latest.current.signInfo.signAttachments ?? [], 'STORE');
       // what was uploaded is kept, so that pressing again sends it without uploading it again
       put('signInfo', { ...latest.current.signInfo, signAttachments: pictures });
-      showLoading();
-      await warehouseService.call(
+      await warehouseService.callWithLoading(
         'receivingTaskFastReceiveSave',
         fastReceiveRequest(
           latest.current,
           pictures.map((picture) => text(picture.storagePath)),
         ),
       );
-      hideLoading();
       saved.current = true;
       showToast('新增成功', () => navigation.goBack());
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     } finally {
       saving.current = false;

@@ -90,7 +90,7 @@ export function AddReceiveBasicForm({ formData, mOptions, onChange, onRef }: Add
         eleType: ELE_TYPE.CASCADER,
         must: true,
         getList: () =>
-          commonRequestAction((params) => warehouseService.call('getSupplierList', params as never), {
+          commonRequestAction((params) => warehouseService.call('getSupplierList', params), {
             useStatus: 1,
           }),
         mapTree: (list: unknown) => dataMapList(rows(list), { value: 'supplierId', label: 'name' }),
@@ -105,7 +105,7 @@ export function AddReceiveBasicForm({ formData, mOptions, onChange, onRef }: Add
         eleType: ELE_TYPE.CASCADER,
         must: true,
         getList: () =>
-          commonRequestAction((params) => warehouseService.call('getDeviceTree', params as never), {
+          commonRequestAction((params) => warehouseService.call('getDeviceTree', params), {
             useStatus: 1,
           }),
         mapTree: (list: unknown) =>
@@ -136,7 +136,7 @@ export function AddReceiveBasicForm({ formData, mOptions, onChange, onRef }: Add
         options: { selectedType: 'selectable' },
         getList: () =>
           commonRequestAction(
-            (params) => warehouseService.call('getCourseTree', params as never),
+            (params) => warehouseService.call('getCourseTree', params),
             { useStatus: 1 },
             'courseGroupList',
           ),

@@ -45,6 +45,152 @@ function needMaterial(row: Row): void {
   }
 }
 
+interface MaterialRowActions {
+  pickMaterial: (index: number) => void;
+  scanMaterial: (index: number, materials: unknown) => Promise<void>;
+  patchRow: (index: number, changes: Row) => void;
+  /** The row whose arrival input has the focus (0 when none). */
+  focused: { current: number };
+}
+
+/** The fields of one material row. */
+function materialRowItems(index: number, on: MaterialRowActions): FormElement[] {
+  const shown = (row: FormData) => text(row.materialId) !== '';
+  const pallets = (row: FormData) => Number(row.stockRecord) !== 1;
+  return [
+    {
+      key: 'materialId',
+      nameKey: 'materialName',
+      title: '物料名称',
+      placeholder: '选择物料',
+      eleType: ELE_TYPE.BUTTON,
+      must: true,
+      onPress: () => on.pickMaterial(index),
+      slot: () => (
+        <ScanButton
+          templateTypes={['material', 'incoming', 'sheet']}
+          checkPermission
+          permissionModuleCode="material_type"
+          message="找不到该物料"
+          callback={(record) => void on.scanMaterial(index, record.materials)}
+        />
+      ),
+    },
+    {
+      key: 'materialCode',
+      title: '物料编码',
+      eleType: ELE_TYPE.INPUT_TEXT,
+      disabled: true,
+      hidden: (r) => !shown(r),
+    },
+    {
+      key: 'materialDescription',
+      title: '规格型号',
+      eleType: ELE_TYPE.INPUT_TEXT,
+      disabled: true,
+      hidden: (r) => !shown(r),
+    },
+    {
+      key: 'gradeId',
+      nameKey: 'gradeName',
+      title: '等级',
+      eleType: ELE_TYPE.LIST_PICKER,
+      hidden: (r) => !shown(r),
+      getList: async (row) => {
+        needMaterial(row);
+        return dataMapList(
+          asList(
+            await commonRequestAction((params) => warehouseService.call('getGradeByMaterialList', params), {
+              materialId: row.materialId,
+            }),
+          ).map(asRecord),
+          { value: 'gradeId', label: 'name' },
+        );
+      },
+    },
+    {
+      key: 'materialMeasureUnit',
+      title: '单位',
+      eleType: ELE_TYPE.INPUT_TEXT,
+      disabled: true,
+      hidden: (r) => !shown(r),
+    },
+    {
+      key: 'actualAmount',
+      title: '实收数',
+      eleType: ELE_TYPE.TEXT,
+    },
+    { key: 'price', title: '单价', placeholder: '输入数值', eleType: ELE_TYPE.INPUT_NUMBER, maxLength: 10 },
+    {
+      key: 'standardPalletNum',
+      title: '标准托数',
+      placeholder: '输入托数',
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      hidden: pallets,
+    },
+    {
+      key: 'tailPalletPieceNum',
+      title: '尾托件数',
+      placeholder: '输入托数',
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      hidden: pallets,
+    },
+    { key: 'receivedPieceNum', title: '本次收货件数', eleType: ELE_TYPE.TEXT, hidden: pallets },
+    {
+      key: 'receivedAmount',
+      title: '本次到货数',
+      placeholder: '输入数值',
+      eleType: ELE_TYPE.INPUT_NUMBER,
+      must: true,
+      inputProps: {
+        onFocus: () => (on.focused.current = index),
+        onBlur: () => (on.focused.current = 0),
+      },
+    },
+    { key: 'lostAmount', title: '扣重', placeholder: '输入数值', eleType: ELE_TYPE.INPUT_NUMBER },
+    {
+      key: 'lostRemark',
+      title: '扣重说明',
+      placeholder: '输入扣重说明',
+      eleType: ELE_TYPE.INPUT_TEXTAREA,
+      must: true,
+      maxLength: 150,
+      hidden: (r) => !(Number(r.lostAmount) > 0),
+    },
+    { key: 'autoPutaway', title: '自动上架', eleType: ELE_TYPE.SWITCH, activeValue: 1, inactiveValue: 0 },
+    {
+      key: 'storeId',
+      nameKey: 'storeName',
+      title: '仓库/库位',
+      placeholder: '选择仓库/库位',
+      eleType: ELE_TYPE.CASCADER,
+      must: true,
+      options: { selectedType: 'selectable' },
+      getList: (row) => {
+        needMaterial(row);
+        return commonRequestAction((params) => warehouseService.call('getStoreTreeByMaterial', params), {
+          auth: true,
+          useStatus: 1,
+          materialId: row.materialId,
+        });
+      },
+      mapTree: locationTree,
+      slot: () => (
+        <ScanButton
+          templateTypes={['store']}
+          checkPermission
+          permissionModuleCode="store"
+          message="请扫描库位条码"
+          callback={(record) => {
+            const info = asRecord(record.businessInfo);
+            on.patchRow(index, { storeId: info.businessId, storeName: info.businessName });
+          }}
+        />
+      ),
+    },
+  ];
+}
+
 export interface AddReceiveMaterialFormProps {
   value: Row[];
   onChange: (rows: Row[]) => void;
@@ -135,142 +281,7 @@ export function AddReceiveMaterialForm({ value, onChange, onRef }: AddReceiveMat
     });
   };
 
-  const itemsOf = (index: number): FormElement[] => {
-    const shown = (row: FormData) => text(row.materialId) !== '';
-    const pallets = (row: FormData) => Number(row.stockRecord) !== 1;
-    return [
-      {
-        key: 'materialId',
-        nameKey: 'materialName',
-        title: '物料名称',
-        placeholder: '选择物料',
-        eleType: ELE_TYPE.BUTTON,
-        must: true,
-        onPress: () => pickMaterial(index),
-        slot: () => (
-          <ScanButton
-            templateTypes={['material', 'incoming', 'sheet']}
-            checkPermission
-            permissionModuleCode="material_type"
-            message="找不到该物料"
-            callback={(record) => void scanMaterial(index, record.materials)}
-          />
-        ),
-      },
-      {
-        key: 'materialCode',
-        title: '物料编码',
-        eleType: ELE_TYPE.INPUT_TEXT,
-        disabled: true,
-        hidden: (r) => !shown(r),
-      },
-      {
-        key: 'materialDescription',
-        title: '规格型号',
-        eleType: ELE_TYPE.INPUT_TEXT,
-        disabled: true,
-        hidden: (r) => !shown(r),
-      },
-      {
-        key: 'gradeId',
-        nameKey: 'gradeName',
-        title: '等级',
-        eleType: ELE_TYPE.LIST_PICKER,
-        hidden: (r) => !shown(r),
-        getList: async (row) => {
-          needMaterial(row);
-          return dataMapList(
-            asList(
-              await commonRequestAction(
-                (params) => warehouseService.call('getGradeByMaterialList', params as never),
-                { materialId: row.materialId },
-              ),
-            ).map(asRecord),
-            { value: 'gradeId', label: 'name' },
-          );
-        },
-      },
-      {
-        key: 'materialMeasureUnit',
-        title: '单位',
-        eleType: ELE_TYPE.INPUT_TEXT,
-        disabled: true,
-        hidden: (r) => !shown(r),
-      },
-      {
-        key: 'actualAmount',
-        title: '实收数',
-        eleType: ELE_TYPE.TEXT,
-      },
-      { key: 'price', title: '单价', placeholder: '输入数值', eleType: ELE_TYPE.INPUT_NUMBER, maxLength: 10 },
-      {
-        key: 'standardPalletNum',
-        title: '标准托数',
-        placeholder: '输入托数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        hidden: pallets,
-      },
-      {
-        key: 'tailPalletPieceNum',
-        title: '尾托件数',
-        placeholder: '输入托数',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        hidden: pallets,
-      },
-      { key: 'receivedPieceNum', title: '本次收货件数', eleType: ELE_TYPE.TEXT, hidden: pallets },
-      {
-        key: 'receivedAmount',
-        title: '本次到货数',
-        placeholder: '输入数值',
-        eleType: ELE_TYPE.INPUT_NUMBER,
-        must: true,
-        inputProps: {
-          onFocus: () => (focused.current = index),
-          onBlur: () => (focused.current = 0),
-        },
-      },
-      { key: 'lostAmount', title: '扣重', placeholder: '输入数值', eleType: ELE_TYPE.INPUT_NUMBER },
-      {
-        key: 'lostRemark',
-        title: '扣重说明',
-        placeholder: '输入扣重说明',
-        eleType: ELE_TYPE.INPUT_TEXTAREA,
-        must: true,
-        maxLength: 150,
-        hidden: (r) => !(Number(r.lostAmount) > 0),
-      },
-      { key: 'autoPutaway', title: '自动上架', eleType: ELE_TYPE.SWITCH, activeValue: 1, inactiveValue: 0 },
-      {
-        key: 'storeId',
-        nameKey: 'storeName',
-        title: '仓库/库位',
-        placeholder: '选择仓库/库位',
-        eleType: ELE_TYPE.CASCADER,
-        must: true,
-        options: { selectedType: 'selectable' },
-        getList: (row) => {
-          needMaterial(row);
-          return commonRequestAction(
-            (params) => warehouseService.call('getStoreTreeByMaterial', params as never),
-            { auth: true, useStatus: 1, materialId: row.materialId },
-          );
-        },
-        mapTree: locationTree,
-        slot: () => (
-          <ScanButton
-            templateTypes={['store']}
-            checkPermission
-            permissionModuleCode="store"
-            message="请扫描库位条码"
-            callback={(record) => {
-              const info = asRecord(record.businessInfo);
-              patchRow(index, { storeId: info.businessId, storeName: info.businessName });
-            }}
-          />
-        ),
-      },
-    ];
-  };
+  const rowActions = { pickMaterial, scanMaterial, patchRow, focused };
 
   const onWeight = useCallback(
     (weight: string) => {
@@ -299,7 +310,7 @@ export function AddReceiveMaterialForm({ value, onChange, onRef }: AddReceiveMat
             </Pressable>
           </View>
           <FormRender
-            formItems={itemsOf(index)}
+            formItems={materialRowItems(index, rowActions)}
             formData={{
               ...row,
               actualAmount: actualAmountOf(row),

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { commonRequestAction } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
@@ -104,7 +104,7 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
       placeholder: '请选择班组',
       options: { selectedType: 'isCourse' },
       getList: () =>
-        commonRequestAction((params) => warehouseService.call('getCourseTree2', (params ?? {}) as never), {
+        commonRequestAction((params) => warehouseService.call('getCourseTree2', params ?? {}), {
           useStatus: 1,
         }),
       mapTree: teamChoices,
@@ -117,16 +117,13 @@ export default function InitiateCheck({ navigation }: ScreenProps<'InitiateCheck
       showToast('请选择检验标准');
       return;
     }
-    showLoading();
     let answer: unknown;
     try {
-      answer = await warehouseService.call('generateCheckTask', checkTaskBody(data, values) as never);
+      answer = await warehouseService.callWithLoading('generateCheckTask', checkTaskBody(data, values));
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     const id = asRecord(answer).checkingMaterialId;
     const checkingMaterialId = typeof id === 'number' || typeof id === 'string' ? id : undefined;
     showAlertConfirm({

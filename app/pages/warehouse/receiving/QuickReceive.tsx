@@ -51,6 +51,7 @@ import { FootButtons } from '../cards/FootButtons';
 import { useFactor } from './useFactor';
 import { WeighDeviceRow } from './WeighDeviceRow';
 import { WeightEquipmentSupportEnum } from './weighing';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -381,16 +382,15 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
   };
 
   const tempSave = async () => {
-    showLoading();
     try {
-      const paths = await upload();
-      await signService.call('receivingTaskTempSave', signRequest(formRef.current, id, 1, paths));
+      await withLoading(async () => {
+        const paths = await upload();
+        await signService.call('receivingTaskTempSave', signRequest(formRef.current, id, 1, paths));
+      });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure), undefined, { time: 3000 });
       return;
     }
-    hideLoading();
     changed.current = true;
     showToast('暂存成功', () => navigation.goBack());
   };
@@ -434,17 +434,16 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
       showToast(checked.errMsg);
       return;
     }
-    showLoading();
     let answer: unknown;
     try {
-      const paths = await upload();
-      answer = await signService.call('receivingTaskSign', signRequest(formRef.current, id, 0, paths));
+      answer = await withLoading(async () => {
+        const paths = await upload();
+        return signService.call('receivingTaskSign', signRequest(formRef.current, id, 0, paths));
+      });
     } catch (error) {
-      hideLoading();
       showToast(failureText(error), undefined, { time: 3000 });
       return;
     }
-    hideLoading();
     changed.current = true;
     showToast('签收成功', () => {
       const where = afterSign(answer, formRef.current, taskRef.current, id);
@@ -694,7 +693,7 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
       disabled: locationLocked,
       options: { selectedType: 'selectable' },
       getList: () =>
-        commonRequestAction((params) => signService.call('getStoreTreeByMaterial', params as never), {
+        commonRequestAction((params) => signService.call('getStoreTreeByMaterial', params), {
           useStatus: 1,
           materialId: taskRef.current.materialId,
           limitStoreId: taskRef.current.receivingWarehouseStoreId,

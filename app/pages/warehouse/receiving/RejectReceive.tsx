@@ -39,7 +39,7 @@ const ITEMS: FormElement[] = [
     placeholder: '请选择',
     must: true,
     getList: () =>
-      commonRequestAction((params) => signService.call('getOperateReasonList', params as never), { type: 1 }),
+      commonRequestAction((params) => signService.call('getOperateReasonList', params), { type: 1 }),
   },
   {
     key: 'rejectRemark',

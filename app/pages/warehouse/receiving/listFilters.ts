@@ -52,9 +52,7 @@ const picker = (
   name,
   eleType: FILTER_ELE_TYPE.LIST_PICKER,
   getList: () =>
-    commonRequestAction((body) => warehouseService.call(method, (body ?? {}) as never), params) as Promise<
-      unknown[]
-    >,
+    commonRequestAction((body) => warehouseService.call(method, body ?? {}), params) as Promise<unknown[]>,
   options: { multiple: true, value, label },
   ...(hidden ? { hidden } : {}),
 });

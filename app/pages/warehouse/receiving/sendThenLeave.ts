@@ -1,5 +1,6 @@
 import { failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 /**
  * One change sent under the loading overlay: a failure says why and keeps the screen with its
@@ -11,15 +12,12 @@ export async function sendThenLeave(
   changed: { current: boolean },
   goBack: () => void,
 ): Promise<void> {
-  showLoading();
   try {
-    await send();
+    await withLoading(send);
   } catch (failure) {
-    hideLoading();
     showToast(failureText(failure));
     return;
   }
-  hideLoading();
   changed.current = true;
   showToast(successText, goBack);
 }

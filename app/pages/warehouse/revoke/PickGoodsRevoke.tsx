@@ -6,7 +6,7 @@ import { asRecord, failureText, isRecord, text } from '../../../../core/decoders
 import { getImage } from '../../../../core/images/getImage';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { getBarcodeParseInfo, getQrcodeResult, isQrCode } from '../../../components/device/scan/scanResult';
@@ -24,6 +24,7 @@ import {
   type RevokeDetail,
 } from './revokeModel';
 import { HeaderBackButton } from '../HeaderBackButton';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 const COLUMNS: Array<[title: string, width: number]> = [
   ['', 33],
@@ -63,14 +64,12 @@ export default function PickGoodsRevoke({ navigation }: ScreenProps<'PickGoodsRe
   const busy = useRef(false);
 
   useEffect(() => {
-    showLoading();
-    warehouseService
-      .call('getPickupTaskDetailInRevoke', { pickupTaskId: task.id })
-      .then(
+    void withLoading(() =>
+      warehouseService.call('getPickupTaskDetailInRevoke', { pickupTaskId: task.id }).then(
         (answer) => setDetails((Array.isArray(answer) ? answer : []).filter(isRecord)),
         (error: unknown) => showToast(failureText(error)),
-      )
-      .finally(() => hideLoading());
+      ),
+    );
   }, [task.id]);
 
   const revocable = useMemo(() => revocableIds(details), [details]);
@@ -93,16 +92,16 @@ export default function PickGoodsRevoke({ navigation }: ScreenProps<'PickGoodsRe
       return;
     }
     busy.current = true;
-    showLoading();
     try {
-      await warehouseService.call('pickupTaskRevoke', { pickupTaskId: task.id, pickupDetailIdList: chosen });
-      hideLoading();
+      await warehouseService.callWithLoading('pickupTaskRevoke', {
+        pickupTaskId: task.id,
+        pickupDetailIdList: chosen,
+      });
       showToast('撤回成功');
       // leave this screen first: the pick list below is then the one navigated to, not a copy on top
       navigation.pop();
       navigation.navigate('PickGoods', { refresh: true });
     } catch (error) {
-      hideLoading();
       showAlertConfirm({
         title: '提示',
         content: failureText(error),

@@ -47,6 +47,37 @@ const WORK_SCREENS = {
 /** What a load yielded: its rows, nothing after a failure, or `stale` when a newer load superseded it. */
 type LoadResult = StoreTask[] | undefined | 'stale';
 
+/** Opens the work screen of the one task a scan found; an inventory task opens its stocktaking page. */
+function useOpenSingle(
+  navigation: ScreenProps<'StoreTaskScanResult'>['navigation'],
+  taskType: unknown,
+  live: { current: { scan: ScanState } },
+) {
+  return useCallback(
+    (task: StoreTask, onChange: () => void) => {
+      if (taskType === TASK_TYPE.INVENTORY_TASK) {
+        navigation.push('H5WebviewPage', {
+          childrenRouterName: stocktakingAddress(task),
+          backCallback: onChange,
+        });
+        return;
+      }
+      const screen =
+        typeof taskType === 'string' ? WORK_SCREENS[taskType as keyof typeof WORK_SCREENS] : undefined;
+      if (!screen || !(task.canOperate || task.isOperate)) return;
+      if (screen === 'Pickup') {
+        const asked = asRecord(taskQuery(taskType, live.current.scan));
+        navigation.push('Pickup', {
+          id: task.id,
+          defaultBatchNo: asked[batchKey(taskType)],
+          callback: onChange,
+        });
+      } else navigation.push(screen, { id: task.id, callback: onChange });
+    },
+    [navigation, taskType, live],
+  );
+}
+
 export default function StoreTaskScanResult({ navigation }: ScreenProps<'StoreTaskScanResult'>) {
   const [taskType] = useState(() => navigation.getParam('taskType'));
   const [scan, setScan] = useState<ScanState>(() =>
@@ -74,29 +105,7 @@ export default function StoreTaskScanResult({ navigation }: ScreenProps<'StoreTa
   });
   live.current.scan = scan;
 
-  const openSingle = useCallback(
-    (task: StoreTask, onChange: () => void) => {
-      if (taskType === TASK_TYPE.INVENTORY_TASK) {
-        navigation.push('H5WebviewPage', {
-          childrenRouterName: stocktakingAddress(task),
-          backCallback: onChange,
-        });
-        return;
-      }
-      const screen =
-        typeof taskType === 'string' ? WORK_SCREENS[taskType as keyof typeof WORK_SCREENS] : undefined;
-      if (!screen || !(task.canOperate || task.isOperate)) return;
-      if (screen === 'Pickup') {
-        const asked = asRecord(taskQuery(taskType, live.current.scan));
-        navigation.push('Pickup', {
-          id: task.id,
-          defaultBatchNo: asked[batchKey(taskType)],
-          callback: onChange,
-        });
-      } else navigation.push(screen, { id: task.id, callback: onChange });
-    },
-    [navigation, taskType],
-  );
+  const openSingle = useOpenSingle(navigation, taskType, live);
 
   const loadPage = useCallback(
     async (refresh: boolean): Promise<LoadResult> => {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { getUploadImagePaths } from '../../../../service/commonRequest';
 import { FormRender } from '../../../components/form/FormRender';
@@ -85,15 +85,15 @@ export default function DocketAudit({ navigation }: ScreenProps<'DocketAudit'>) 
     const uploaded = { ...latest.current, auditAttachments: attachments };
     latest.current = uploaded;
     setForm(uploaded);
-    showLoading();
     try {
-      await editService.call('approveDocket', approveBody(params.id, params.access, uploaded, params.detail));
+      await editService.callWithLoading(
+        'approveDocket',
+        approveBody(params.id, params.access, uploaded, params.detail),
+      );
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     changed.current = true;
     busy.current = true;
     showToast('审核成功', () => navigation.goBack());

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { DOCKET_TEMPLATE_TYPE, ScanButton, StatusTag } from '../../warehouse/public';
@@ -109,18 +109,15 @@ async function validCategories(): Promise<unknown[] | undefined> {
   const held = cellStore.get(validMaterialTypeOrgIdsAtom);
   if (held.length > 0) return held;
   const template = cellStore.get(templateDetailAtom);
-  showLoading();
   try {
-    const answer = await editService.call('getTemplateMaterialCategories', {
+    const answer = await editService.callWithLoading('getTemplateMaterialCategories', {
       docketTemplateId: template.id,
       docketId: cellStore.get(docketDetailAtom).id,
     });
-    hideLoading();
     const ids = flattenCategories(answer);
     cellStore.set(validMaterialTypeOrgIdsAtom, ids);
     return ids;
   } catch (failure) {
-    hideLoading();
     showToast(failureText(failure));
     return undefined;
   }
@@ -199,16 +196,13 @@ export function DocketDetailSection({
     let related: Row | undefined;
     if (Number(templateType) === DOCKET_TEMPLATE_TYPE.CK && batchNo) {
       const materialId = asRecord(material.businessInfo).materialId ?? material.materialId;
-      showLoading();
       let stock: unknown;
       try {
-        stock = await editService.call('queryFuzzyUseableInfo', { materialId });
+        stock = await editService.callWithLoading('queryFuzzyUseableInfo', { materialId });
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
         return;
       }
-      hideLoading();
       const result = relateScannedBatch({
         stock,
         batchNo,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
@@ -32,10 +32,11 @@ import {
   sourceConfigDictAtom,
   templateDetailAtom,
   templateTypeAtom,
-  underLoading,
+  saidMessage,
   vehicleColumnsAtom,
   vehicleDataAtom,
 } from './docketFormState';
+import { FAILED, underLoading } from '../../../../core/overlays/underLoading';
 import { backFillFromPreDocket } from './backFill';
 import { DocketDetailSection } from './DocketDetailSection';
 import { EditHeader } from './EditHeader';
@@ -71,11 +72,13 @@ const WAREHOUSE_LOCATIONS: Record<string, Array<[string, string]>> = {
 
 async function loadDict(id: unknown): Promise<boolean> {
   if (Object.keys(cellStore.get(sourceConfigDictAtom)).length > 0) return true;
-  const loaded = await underLoading(() =>
-    editService.call('getDocketDict', id === undefined ? {} : { docketId: id }),
+  const loaded = await underLoading(
+    () => editService.call('getDocketDict', id === undefined ? {} : { docketId: id }),
+    FAILED,
+    saidMessage,
   );
-  if (loaded) cellStore.set(sourceConfigDictAtom, formatSourceConfigDict(loaded.value));
-  return Boolean(loaded);
+  if (loaded !== FAILED) cellStore.set(sourceConfigDictAtom, formatSourceConfigDict(loaded));
+  return loaded !== FAILED;
 }
 
 async function loadFinance(): Promise<void> {
@@ -94,27 +97,17 @@ async function loadFinance(): Promise<void> {
   }
 }
 
-export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
-  const [params] = useState(() => ({
-    id: navigation.getParam('id'),
-    docketTemplateId: navigation.getParam('docketTemplateId'),
-    callback: navigation.getParam('callback'),
-  }));
-  const [templateId, setTemplateId] = useState<unknown>(params.docketTemplateId);
-  const add = useCell(isAddAtom);
-  const template = useCell(templateDetailAtom);
-  const header = useCell(headerInfoDataAtom);
-  const vehicles = useCell(vehicleDataAtom);
-  const details = useCell(detailDataAtom);
-  const hasVehicle = useCell(hasVehicleAtom);
-  const headerColumns = useCell(headerColumnsAtom);
-  const vehicleColumns = useCell(vehicleColumnsAtom);
-  const dict = useCell(sourceConfigDictAtom);
-  const saving = useRef(false);
-  const userId = useAppSelector((state) => state.userProfile?.userId);
-  const owner = useRef(userId);
-  owner.current = userId;
+interface DocketEditParams {
+  id: unknown;
+  docketTemplateId: unknown;
+}
 
+/** Loads the dictionary, then the saved docket or the template of a new one; the store is reset on leaving. */
+function useDocketLoad(
+  params: DocketEditParams,
+  owner: { current: unknown },
+  setTemplateId: (id: unknown) => void,
+) {
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -141,11 +134,13 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
         );
         return;
       }
-      const answered = await underLoading(() =>
-        editService.call('getDocketTemplateDetail', { id: params.docketTemplateId }),
+      const answered = await underLoading(
+        () => editService.call('getDocketTemplateDetail', { id: params.docketTemplateId }),
+        FAILED,
+        saidMessage,
       );
-      if (!answered || !live) return;
-      const loaded = parseJsonTexts(answered.value) as DocketTemplate;
+      if (answered === FAILED || !live) return;
+      const loaded = parseJsonTexts(answered) as DocketTemplate;
       cellStore.set(templateDetailAtom, {
         ...loaded,
         docketColumnConfig: Array.isArray(loaded.docketColumnConfig) ? loaded.docketColumnConfig : [],
@@ -168,7 +163,32 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       live = false;
       run(resetStoreAtom);
     };
-  }, [params.id, params.docketTemplateId]);
+    // the owner is a ref and the setter a state setter: neither changes, so the load runs per docket
+  }, [params.id, params.docketTemplateId, owner, setTemplateId]);
+}
+
+export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
+  const [params] = useState(() => ({
+    id: navigation.getParam('id'),
+    docketTemplateId: navigation.getParam('docketTemplateId'),
+    callback: navigation.getParam('callback'),
+  }));
+  const [templateId, setTemplateId] = useState<unknown>(params.docketTemplateId);
+  const add = useCell(isAddAtom);
+  const template = useCell(templateDetailAtom);
+  const header = useCell(headerInfoDataAtom);
+  const vehicles = useCell(vehicleDataAtom);
+  const details = useCell(detailDataAtom);
+  const hasVehicle = useCell(hasVehicleAtom);
+  const headerColumns = useCell(headerColumnsAtom);
+  const vehicleColumns = useCell(vehicleColumnsAtom);
+  const dict = useCell(sourceConfigDictAtom);
+  const saving = useRef(false);
+  const userId = useAppSelector((state) => state.userProfile?.userId);
+  const owner = useRef(userId);
+  owner.current = userId;
+
+  useDocketLoad(params, owner, setTemplateId);
 
   const changeHeader = useCallback((values: Row) => {
     const before = cellStore.get(headerInfoDataAtom);
@@ -232,15 +252,12 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       showToast(outcome.message);
       return false;
     }
-    showLoading();
     try {
-      await editService.call('saveDocket', outcome.request);
+      await editService.callWithLoading('saveDocket', outcome.request);
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return false;
     }
-    hideLoading();
     showToast('保存成功', () => {
       params.callback?.();
       navigation.goBack();

@@ -1,8 +1,9 @@
 // The docket being edited, shared by the editor and the screens it opens: its template, its values
 // (header, vehicles, rows, quality checks), the columns derived from the template and the stock the
 // docket held when it was loaded.
+import { FAILED, underLoading } from '../../../../core/overlays/underLoading';
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import {
   EDITABLE,
   getDetailColumns,
@@ -247,26 +248,18 @@ export function readDocketAnswer(answer: unknown): DocketRecord | null {
   } as DocketRecord;
 }
 
-/** One call under the overlay; a failure shows the answer's message, when it says one, and gives undefined. */
-export async function underLoading<T>(call: () => Promise<T>): Promise<{ value: T } | undefined> {
-  showLoading();
-  try {
-    const value = await call();
-    hideLoading();
-    return { value };
-  } catch (failure) {
-    hideLoading();
-    const message = text(asRecord(failure).retMsg);
-    if (message) showToast(message);
-    return undefined;
-  }
-}
+/** What the docket screens tell of a failed load: the answer's own message, or nothing. */
+export const saidMessage = (failure: unknown): string => text(asRecord(failure).retMsg);
 
 /** Loads a saved docket; a failure or an answer without values says so and rejects. */
 export async function getDocketDetail(docketId: unknown): Promise<DocketRecord> {
-  const loaded = await underLoading(() => editService.call('getDocketDetail', { docketId }));
-  if (!loaded) throw undefined;
-  const record = readDocketAnswer(loaded.value);
+  const loaded = await underLoading(
+    () => editService.call('getDocketDetail', { docketId }),
+    FAILED,
+    saidMessage,
+  );
+  if (loaded === FAILED) throw undefined;
+  const record = readDocketAnswer(loaded);
   if (!record) {
     showToast('单据数据有误，无法打开');
     throw undefined;

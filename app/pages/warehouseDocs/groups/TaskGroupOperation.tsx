@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logger } from '../../../../core/logger/logger';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideDatePicker, showDatePicker } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { featureService } from '../../../../service/featureService';
@@ -41,6 +41,7 @@ import {
 } from './groupOperation';
 import { GROUP_STRATEGY, getTaskGroupDetailAction } from './taskGroupModel';
 import '../docketRouteParams';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -66,6 +67,24 @@ async function loadStrategy(taskType: unknown): Promise<string[]> {
     logger.log('获取分组配置错误:', error);
     return [];
   }
+}
+
+/** The first location of the group's warehouse; none after a failure, and the keeper chooses one. */
+function firstLocationOf(warehouse: number): Promise<Row | undefined> {
+  return withLoading(async () => {
+    try {
+      const page = asRecord(
+        await operationService.call('getStorePage', {
+          parentStoreIds: [warehouse],
+          storeLevel: 20,
+          useStatus: 1,
+        }),
+      );
+      return asRecordList(page.records)[0];
+    } catch {
+      return undefined;
+    }
+  });
 }
 
 const TaskGroupOperation: AppScreen = function TaskGroupOperation({
@@ -120,25 +139,10 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
       const { group, groupStrategy } = loaded;
       const warehouse = Number(group.header.receivingWarehouseStoreId);
       if (receiving && Number.isFinite(warehouse) && warehouse !== 0) {
-        void (async () => {
-          showLoading();
-          try {
-            const page = asRecord(
-              await operationService.call('getStorePage', {
-                parentStoreIds: [warehouse],
-                storeLevel: 20,
-                useStatus: 1,
-              }),
-            );
-            const first = asRecordList(page.records)[0];
-            if (first && held.current.live)
-              setValues({ ...held.current.values, storeId: first.storeId, storeName: first.storeName });
-          } catch {
-            // no default location: the keeper chooses one
-          } finally {
-            hideLoading();
-          }
-        })();
+        void firstLocationOf(warehouse).then((first) => {
+          if (first && held.current.live)
+            setValues({ ...held.current.values, storeId: first.storeId, storeName: first.storeName });
+        });
       }
       const defaultBatchNo = navigation.getParam('defaultBatchNo');
       if (defaultBatchNo !== undefined && defaultBatchNo !== '') {
@@ -222,14 +226,11 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
     }
     const method = receiving ? 'receivingTaskBatchSign' : 'deliveringTaskBatchSign';
     held.current.sending = true;
-    showLoading();
     try {
-      await operationService.call(method, batchRequest(taskType, held.current.values, ticked));
-      hideLoading();
+      await operationService.callWithLoading(method, batchRequest(taskType, held.current.values, ticked));
       held.current.submitted = true;
       showToast('批量提交成功，异步处理中', () => navigation.goBack());
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     } finally {
       held.current.sending = false;
@@ -260,75 +261,24 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
         />
       )}
       footer={
-        <View style={styles.footer}>
-          <Text style={styles.sum} testID="group-totals">
-            {`合计:  批次数：${ticked.length}  ${texts.total}：${sumOf(ticked, 'waitAmount')}`}
-          </Text>
-          <ThrottlePressable
-            wait={2000}
-            style={styles.submit}
-            onPress={() => void submit()}
-            testID="group-submit"
-          >
-            <Text style={styles.submitText}>{texts.button}</Text>
-          </ThrottlePressable>
-        </View>
+        <GroupSubmitFooter
+          totals={`合计:  批次数：${ticked.length}  ${texts.total}：${sumOf(ticked, 'waitAmount')}`}
+          button={texts.button}
+          onSubmit={() => void submit()}
+        />
       }
     >
       <FastScanListener callback={({ data }) => void onScan(data)} />
       <TaskGroupHeaderCard taskType={taskType} item={header} />
       {receiving ? (
-        <View style={styles.form}>
-          <View style={styles.locationRow}>
-            <View style={styles.fill}>
-              <DetailFormKit.Button
-                title={texts.location}
-                must
-                value={text(values.storeName)}
-                placeholder="选择库位"
-                disabled={locked}
-                onPress={() => void chooseLocation()}
-                testID="group-location"
-              />
-            </View>
-            {locked ? null : (
-              <ScanButton
-                name={texts.location}
-                templateTypes={['store']}
-                checkPermission
-                permissionModuleCode="store"
-                allowFastScan
-                message="请扫描库位条码"
-                iconHeight={44}
-                callback={(record) =>
-                  setValues({
-                    ...held.current.values,
-                    storeId: record.businessInfo?.businessId,
-                    storeName: record.businessInfo?.businessName,
-                  })
-                }
-              />
-            )}
-          </View>
-          <DetailFormKit.Button
-            title="签收时间"
-            must
-            value={text(values.signTime)}
-            placeholder="请选择"
-            onPress={() =>
-              showDatePicker({
-                format: TIME,
-                defaultDate: text(held.current.values.signTime) || dayjs().format(TIME),
-                manualHide: true,
-                onConfirmPress: (value: string) => {
-                  hideDatePicker();
-                  setValues({ ...held.current.values, signTime: value });
-                },
-              })
-            }
-            testID="group-sign-time"
-          />
-        </View>
+        <GroupReceivingForm
+          locationTitle={texts.location}
+          values={values}
+          locked={locked}
+          latest={() => held.current.values}
+          onChange={setValues}
+          onChooseLocation={() => void chooseLocation()}
+        />
       ) : null}
       {TIPS[taskType] ? <Text style={styles.tip}>{TIPS[taskType]}</Text> : null}
       <GroupBatchTable
@@ -346,6 +296,98 @@ const TaskGroupOperation: AppScreen = function TaskGroupOperation({
 TaskGroupOperation.routerName = 'TaskGroupOperation';
 TaskGroupOperation.navigationOptions = { header: null, headerShown: false };
 export default TaskGroupOperation;
+
+/** The receiving group's location and sign time; `latest` gives the values as they are when a choice lands. */
+function GroupReceivingForm({
+  locationTitle,
+  values,
+  locked,
+  latest,
+  onChange,
+  onChooseLocation,
+}: {
+  locationTitle: string;
+  values: Row;
+  locked: boolean;
+  latest: () => Row;
+  onChange: (next: Row) => void;
+  onChooseLocation: () => void;
+}) {
+  return (
+    <View style={styles.form}>
+      <View style={styles.locationRow}>
+        <View style={styles.fill}>
+          <DetailFormKit.Button
+            title={locationTitle}
+            must
+            value={text(values.storeName)}
+            placeholder="选择库位"
+            disabled={locked}
+            onPress={onChooseLocation}
+            testID="group-location"
+          />
+        </View>
+        {locked ? null : (
+          <ScanButton
+            name={locationTitle}
+            templateTypes={['store']}
+            checkPermission
+            permissionModuleCode="store"
+            allowFastScan
+            message="请扫描库位条码"
+            iconHeight={44}
+            callback={(record) =>
+              onChange({
+                ...latest(),
+                storeId: record.businessInfo?.businessId,
+                storeName: record.businessInfo?.businessName,
+              })
+            }
+          />
+        )}
+      </View>
+      <DetailFormKit.Button
+        title="签收时间"
+        must
+        value={text(values.signTime)}
+        placeholder="请选择"
+        onPress={() =>
+          showDatePicker({
+            format: TIME,
+            defaultDate: text(latest().signTime) || dayjs().format(TIME),
+            manualHide: true,
+            onConfirmPress: (value: string) => {
+              hideDatePicker();
+              onChange({ ...latest(), signTime: value });
+            },
+          })
+        }
+        testID="group-sign-time"
+      />
+    </View>
+  );
+}
+
+function GroupSubmitFooter({
+  totals,
+  button,
+  onSubmit,
+}: {
+  totals: string;
+  button: string;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.sum} testID="group-totals">
+        {totals}
+      </Text>
+      <ThrottlePressable wait={2000} style={styles.submit} onPress={onSubmit} testID="group-submit">
+        <Text style={styles.submitText}>{button}</Text>
+      </ThrottlePressable>
+    </View>
+  );
+}
 
 /** The batch table's columns of the task type. */
 export function operationColumns(taskType: unknown, isKfOrg: boolean): SelectionColumn[] {

@@ -1,10 +1,11 @@
 // What every task-group screen shares: the group configuration text, the group statistics per
 // task type and the group services with their three loaders.
 import { asRecord, asRecordList, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import type { Endpoint } from '../../../../service/featureService';
 import { featureService } from '../../../../service/featureService';
 import { TASK_GROUP, TASK_TYPE, type StatisticItem } from '../../warehouse/public';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -91,16 +92,16 @@ export const groupApiRequestMap: Record<'list' | 'detail' | 'count', Partial<Rec
 
 async function load(method: GroupMethod | undefined, params: Row, overlay: boolean): Promise<unknown> {
   if (!method) return undefined;
-  if (overlay) showLoading();
-  try {
-    return await groupService.call(method, params);
-  } catch (failure) {
-    const message = text(asRecord(failure).retMsg);
-    if (message) showToast(message);
-    return {};
-  } finally {
-    if (overlay) hideLoading();
-  }
+  const ask = async (): Promise<unknown> => {
+    try {
+      return await groupService.call(method, params);
+    } catch (failure) {
+      const message = text(asRecord(failure).retMsg);
+      if (message) showToast(message);
+      return {};
+    }
+  };
+  return overlay ? withLoading(ask) : ask();
 }
 
 const groupTypeOf = (taskType: unknown): number | undefined =>

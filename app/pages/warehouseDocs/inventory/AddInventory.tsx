@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES } from '../../../../core/theme';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
 import { FormRender } from '../../../components/form/FormRender';
@@ -78,16 +78,13 @@ export default function AddInventory({ navigation }: ScreenProps<'AddInventory'>
       return;
     }
     setSending(true);
-    showLoading();
     try {
-      await editService.call('addInventoryTask', addBody(latest.current));
+      await editService.callWithLoading('addInventoryTask', addBody(latest.current));
     } catch (failure) {
-      hideLoading();
       setSending(false);
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     added.current = true;
     showToast('新增成功', () => navigation.goBack());
   };

@@ -16,7 +16,8 @@ import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from '../d
 import { transferSearchFormColumns } from '../docketForms';
 import { withSpanLimit } from '../docketFilter';
 import { DOCKET_STATUS } from '../edit/docketStatus';
-import { underLoading } from '../edit/docketFormState';
+import { saidMessage } from '../edit/docketFormState';
+import { FAILED, underLoading } from '../../../../core/overlays/underLoading';
 import { editService } from '../edit/editService';
 
 const PAGE_SIZE = 20;
@@ -99,14 +100,18 @@ export default function RelatedDocket({ navigation }: ScreenProps<'RelatedDocket
     const state = held.current;
     state.live = true;
     void (async () => {
-      const dict = await underLoading(() => editService.call('getDocketDict', {}));
-      const detail = await underLoading(() => editService.call('getDocketTemplateDetail', { id: params.id }));
+      const dict = await underLoading(() => editService.call('getDocketDict', {}), FAILED, saidMessage);
+      const detail = await underLoading(
+        () => editService.call('getDocketTemplateDetail', { id: params.id }),
+        FAILED,
+        saidMessage,
+      );
       if (!state.live) return;
-      const found = asRecord(detail?.value);
+      const found = asRecord(detail === FAILED ? undefined : detail);
       setTemplate(found);
-      if (dict && detail) {
+      if (dict !== FAILED && detail !== FAILED) {
         const columns = getDocketColumnConfig(asRecordList(found.docketColumnConfig) as DocketColumn[]);
-        state.items = withSpanLimit(transferSearchFormColumns(getSearchColumns(columns), dict.value));
+        state.items = withSpanLimit(transferSearchFormColumns(getSearchColumns(columns), dict));
       }
     })();
     reloadSoon();

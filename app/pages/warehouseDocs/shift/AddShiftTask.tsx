@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
@@ -43,6 +43,7 @@ import {
 } from './shiftModel';
 import { rowFields, storeNodes } from '../subassembly/splitModel';
 import { shiftService } from './shiftService';
+import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -61,155 +62,53 @@ const CARD_STATISTICS = [
   { columnCode: 'warehouseShiftingNumber', label: '移库数量' },
 ];
 
-export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>) {
-  const callback = navigation.getParam('callback');
-  const kitNavigation = useKitNavigation();
-  const [form, setForm] = useState<ShiftForm>(() => initialShiftForm());
-  const formRef = useRef(form);
-  const [modes, setModes] = useState<Row[]>([]);
-  const [cards, setCards] = useState<Row[]>([]);
-  const stockRows = useRef<Row[]>([]);
-  const savedShift = useRef(false);
-  const storeTreeCache = useRef<Row[] | null>(null);
-  const lookupSerial = useRef(0);
+/** The source and time of the shift: the same fields whatever the mode. */
+const LATER_ITEMS: FormElement[] = [
+  {
+    key: 'relationOrigin',
+    nameKey: 'relationOriginName',
+    title: '数据来源',
+    must: true,
+    placeholder: '请选择数据来源',
+    eleType: ELE_TYPE.LIST_PICKER,
+    getList: () => SHIFT_RELATION_ORIGINS.map((origin) => ({ id: origin.value, name: origin.label })),
+  },
+  {
+    key: 'originCode',
+    title: '来源单号',
+    placeholder: '请输入来源单号',
+    maxLength: 200,
+    eleType: ELE_TYPE.INPUT_TEXT,
+  },
+  {
+    key: 'warehouseShiftingTime',
+    title: '移库时间',
+    must: true,
+    placeholder: '请选择移库时间',
+    format: 'YYYY-MM-DD HH:mm:ss',
+    eleType: ELE_TYPE.DATE,
+  },
+];
 
-  useCloseHandler(() => {
-    stockRows.current = [];
-    if (savedShift.current) callback?.();
-  });
+interface ShiftItemsContext {
+  update: (changes: Partial<ShiftForm>) => void;
+  stockRows: { current: Row[] };
+  formRef: { current: ShiftForm };
+}
 
-  useEffect(() => {
-    void (async () => {
-      showLoading();
-      try {
-        setModes(asList(await shiftService.call('getShiftingTaskModeList', {})).filter(isRecord));
-      } catch (failure) {
-        showToast(failureText(failure));
-      } finally {
-        hideLoading();
-      }
-    })();
-  }, []);
+const scanSlot =
+  (name: string, types: string[], message: string, onScan: (record: ScannedBusinessRecord) => void) => () => (
+    <ScanButton name={name} allowFastScan templateTypes={types} message={message} callback={onScan} />
+  );
+const info = (record: ScannedBusinessRecord) => asRecord(record.businessInfo);
 
-  // reaction 9's figure follows the last change by a second; the save computes its own
-  const stockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(stockTimer.current), []);
-  const scheduleStock = () => {
-    clearTimeout(stockTimer.current);
-    stockTimer.current = setTimeout(() => {
-      update({ currentNumber: currentStock(stockRows.current, formRef.current) }, false);
-    }, STOCK_WAIT_MS);
-  };
-
-  /** Merges changes and runs the reactions they trigger, in their order. */
-  const update = (changes: Partial<ShiftForm>, react = true) => {
-    const before = formRef.current;
-    let next: ShiftForm = { ...before, ...changes };
-    const changed = (key: keyof ShiftForm) => next[key] !== before[key];
-    if (react) {
-      if (changed('mode')) {
-        stockRows.current = [];
-        setCards([]);
-        next = { ...next, shiftOutStore: '', shiftOutStoreName: '', containerId: '', containerCode: '' };
-      }
-      if (changed('shiftOutStore')) {
-        next = { ...next, materialId: '', materialCode: '', materialName: '' };
-        if (next.mode !== SHIFT_MODE.CONTAINER_MODE && text(next.shiftOutStore))
-          void lookup({ storeId: next.shiftOutStore }, 'store');
-      }
-      if (changed('containerId') && next.mode === SHIFT_MODE.CONTAINER_MODE && text(next.containerId))
-        void lookup({ containerId: next.containerId }, 'container');
-      if (changed('materialCode')) {
-        next = { ...next, factor: 1, materialMeasureUnit: '', materialUnit: '' };
-        if (text(next.materialCode)) void loadUnits(next.materialCode);
-      }
-      if (changed('materialId'))
-        next = { ...next, batchNo: batchAfterMaterial(stockRows.current, next.materialId, next.batchNo) };
-      if (next.batchNo !== before.batchNo)
-        next = { ...next, ...afterBatch(stockRows.current, before.materialId, next.batchNo) };
-      if (
-        next.materialId !== before.materialId ||
-        next.batchNo !== before.batchNo ||
-        next.gradeId !== before.gradeId
-      )
-        scheduleStock();
-    }
-    formRef.current = next;
-    setForm(next);
-  };
-
-  const loadUnits = async (code: unknown) => {
-    const material = await getMaterialInfoAction(code);
-    if (formRef.current.materialCode !== code) return;
-    update(
-      {
-        factor: material.factor,
-        materialMeasureUnit: text(material.measureUnit),
-        materialUnit: text(material.unit),
-      },
-      false,
-    );
-  };
-
-  /** The stock at the source; an answer for a source no longer chosen is dropped. */
-  const lookup = async (params: Row, kind: 'store' | 'container') => {
-    const serial = ++lookupSerial.current;
-    const mode = formRef.current.mode;
-    showLoading();
-    let rows: Row[];
-    try {
-      rows = normaliseStockRows(await shiftService.call('getShiftingMaterialInfo', { ...params, mode }));
-    } catch (failure) {
-      hideLoading();
-      if (serial !== lookupSerial.current) return;
-      showToast(failureText(failure));
-      stockRows.current = [];
-      setCards([]);
-      update(
-        kind === 'store'
-          ? { shiftOutStore: '', shiftOutStoreName: '' }
-          : { containerId: '', containerCode: '' },
-      );
-      return;
-    }
-    hideLoading();
-    if (serial !== lookupSerial.current) return;
-    stockRows.current = rows;
-    setCards(rows);
-    if (kind === 'store') {
-      if (rows.length === 0) {
-        showToast('该库位找不到待分配的库存，请重新选择库位');
-        update({ shiftOutStore: '', shiftOutStoreName: '' });
-      }
-      return;
-    }
-    if (rows.length === 0) {
-      showToast('该容器找不到待分配的库存，请重新选择容器');
-      update({ containerId: '', containerCode: '' });
-      return;
-    }
-    const first = rows[0]!;
-    update(
-      { shiftOutStore: first.storeId, shiftOutStoreName: text(first.fullStoreName) || text(first.storeId) },
-      false,
-    );
-  };
-
-  const changeOf = (rows: FormElement[]) => (data: FormData) =>
-    update(rowFields(rows, data) as Partial<ShiftForm>);
-
+/** The fields of the shift's source and material; which show follows the mode and what is chosen. */
+function shiftItems(form: ShiftForm, { update, stockRows, formRef }: ShiftItemsContext): FormElement[] {
   const material = form.mode === SHIFT_MODE.MATERIAL_MODE;
   const hasSource = Boolean(text(form.shiftOutStore));
   const hasMaterial = Boolean(text(form.materialId));
   const unitName = form.isMeasureUnit ? form.materialMeasureUnit : form.materialUnit;
-  const realAmount = shiftRealAmount(form);
-
-  const scanSlot =
-    (name: string, types: string[], message: string, onScan: (record: ScannedBusinessRecord) => void) =>
-    () => <ScanButton name={name} allowFastScan templateTypes={types} message={message} callback={onScan} />;
-  const info = (record: ScannedBusinessRecord) => asRecord(record.businessInfo);
-
-  const items: FormElement[] = [
+  return [
     {
       key: 'containerId',
       nameKey: 'containerCode',
@@ -327,72 +226,196 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
       eleType: ELE_TYPE.TEXT,
     },
   ];
+}
 
-  const laterItems: FormElement[] = [
-    {
-      key: 'relationOrigin',
-      nameKey: 'relationOriginName',
-      title: '数据来源',
-      must: true,
-      placeholder: '请选择数据来源',
-      eleType: ELE_TYPE.LIST_PICKER,
-      getList: () => SHIFT_RELATION_ORIGINS.map((origin) => ({ id: origin.value, name: origin.label })),
-    },
-    {
-      key: 'originCode',
-      title: '来源单号',
-      placeholder: '请输入来源单号',
-      maxLength: 200,
-      eleType: ELE_TYPE.INPUT_TEXT,
-    },
-    {
-      key: 'warehouseShiftingTime',
-      title: '移库时间',
-      must: true,
-      placeholder: '请选择移库时间',
-      format: 'YYYY-MM-DD HH:mm:ss',
-      eleType: ELE_TYPE.DATE,
-    },
-  ];
+interface PickStoreContext {
+  storeTreeCache: { current: Row[] | null };
+  formRef: { current: ShiftForm };
+  navigation: ReturnType<typeof useKitNavigation>;
+  update: (changes: Partial<ShiftForm>) => void;
+}
 
-  const pickStore = async (which: 'out' | 'in') => {
-    if (!storeTreeCache.current || storeTreeCache.current.length === 0) {
-      showLoading();
-      try {
-        storeTreeCache.current = storeNodes(await shiftService.call('getStoreTree', { ...authParams }));
-      } catch (failure) {
-        showToast(failureText(failure));
-        return;
-      } finally {
-        hideLoading();
-      }
-    }
-    const tree = storeTreeCache.current;
-    if (tree.length === 0) {
-      showToast('无数据，请联系管理员配置');
+/** Opens the location tree (loaded once) for the out or the in location. */
+async function pickShiftStore(
+  which: 'out' | 'in',
+  { storeTreeCache, formRef, navigation: kitNavigation, update }: PickStoreContext,
+) {
+  if (!storeTreeCache.current || storeTreeCache.current.length === 0) {
+    try {
+      storeTreeCache.current = storeNodes(
+        await shiftService.callWithLoading('getStoreTree', { ...authParams }),
+      );
+    } catch (failure) {
+      showToast(failureText(failure));
       return;
     }
-    const current = formRef.current;
-    const id = which === 'out' ? current.shiftOutStore : current.shiftInStore;
-    const name = which === 'out' ? current.shiftOutStoreName : current.shiftInStoreName;
-    kitNavigation?.push('CascaderPage', {
-      title: which === 'out' ? '选择移出库位' : '选择移入库位',
-      data: [{ name: '全部', id: '', children: tree }],
-      selected: text(id) ? [{ id, name }] : [],
-      canSearch: true,
-      searchData: filterSearchableData(tree as never),
-      options: { multiple: false, selectedType: 'selectable' },
-      callback: (choice: unknown[]) => {
-        const last = asList(choice)
-          .map((entry) => (Array.isArray(entry) ? entry[entry.length - 1] : entry))
-          .pop();
-        const node = asRecord(last);
-        if (!text(node.id)) return;
-        if (which === 'out') update({ shiftOutStore: node.id, shiftOutStoreName: text(node.name) });
-        else update({ shiftInStore: node.id, shiftInStoreName: text(node.name) });
-      },
+  }
+  const tree = storeTreeCache.current;
+  if (tree.length === 0) {
+    showToast('无数据，请联系管理员配置');
+    return;
+  }
+  const current = formRef.current;
+  const id = which === 'out' ? current.shiftOutStore : current.shiftInStore;
+  const name = which === 'out' ? current.shiftOutStoreName : current.shiftInStoreName;
+  kitNavigation?.push('CascaderPage', {
+    title: which === 'out' ? '选择移出库位' : '选择移入库位',
+    data: [{ name: '全部', id: '', children: tree }],
+    selected: text(id) ? [{ id, name }] : [],
+    canSearch: true,
+    searchData: filterSearchableData(tree as never),
+    options: { multiple: false, selectedType: 'selectable' },
+    callback: (choice: unknown[]) => {
+      const last = asList(choice)
+        .map((entry) => (Array.isArray(entry) ? entry[entry.length - 1] : entry))
+        .pop();
+      const node = asRecord(last);
+      if (!text(node.id)) return;
+      if (which === 'out') update({ shiftOutStore: node.id, shiftOutStoreName: text(node.name) });
+      else update({ shiftInStore: node.id, shiftInStoreName: text(node.name) });
+    },
+  });
+}
+
+export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>) {
+  const callback = navigation.getParam('callback');
+  const kitNavigation = useKitNavigation();
+  const [form, setForm] = useState<ShiftForm>(() => initialShiftForm());
+  const formRef = useRef(form);
+  const [modes, setModes] = useState<Row[]>([]);
+  const [cards, setCards] = useState<Row[]>([]);
+  const stockRows = useRef<Row[]>([]);
+  const savedShift = useRef(false);
+  const storeTreeCache = useRef<Row[] | null>(null);
+  const lookupSerial = useRef(0);
+
+  useCloseHandler(() => {
+    stockRows.current = [];
+    if (savedShift.current) callback?.();
+  });
+
+  useEffect(() => {
+    void withLoading(async () => {
+      try {
+        setModes(asList(await shiftService.call('getShiftingTaskModeList', {})).filter(isRecord));
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
     });
+  }, []);
+
+  // reaction 9's figure follows the last change by a second; the save computes its own
+  const stockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(stockTimer.current), []);
+  const scheduleStock = () => {
+    clearTimeout(stockTimer.current);
+    stockTimer.current = setTimeout(() => {
+      update({ currentNumber: currentStock(stockRows.current, formRef.current) }, false);
+    }, STOCK_WAIT_MS);
   };
+
+  /** Merges changes and runs the reactions they trigger, in their order. */
+  const update = (changes: Partial<ShiftForm>, react = true) => {
+    const before = formRef.current;
+    let next: ShiftForm = { ...before, ...changes };
+    const changed = (key: keyof ShiftForm) => next[key] !== before[key];
+    if (react) {
+      if (changed('mode')) {
+        stockRows.current = [];
+        setCards([]);
+        next = { ...next, shiftOutStore: '', shiftOutStoreName: '', containerId: '', containerCode: '' };
+      }
+      if (changed('shiftOutStore')) {
+        next = { ...next, materialId: '', materialCode: '', materialName: '' };
+        if (next.mode !== SHIFT_MODE.CONTAINER_MODE && text(next.shiftOutStore))
+          void lookup({ storeId: next.shiftOutStore }, 'store');
+      }
+      if (changed('containerId') && next.mode === SHIFT_MODE.CONTAINER_MODE && text(next.containerId))
+        void lookup({ containerId: next.containerId }, 'container');
+      if (changed('materialCode')) {
+        next = { ...next, factor: 1, materialMeasureUnit: '', materialUnit: '' };
+        if (text(next.materialCode)) void loadUnits(next.materialCode);
+      }
+      if (changed('materialId'))
+        next = { ...next, batchNo: batchAfterMaterial(stockRows.current, next.materialId, next.batchNo) };
+      if (next.batchNo !== before.batchNo)
+        next = { ...next, ...afterBatch(stockRows.current, before.materialId, next.batchNo) };
+      if (
+        next.materialId !== before.materialId ||
+        next.batchNo !== before.batchNo ||
+        next.gradeId !== before.gradeId
+      )
+        scheduleStock();
+    }
+    formRef.current = next;
+    setForm(next);
+  };
+
+  const loadUnits = async (code: unknown) => {
+    const material = await getMaterialInfoAction(code);
+    if (formRef.current.materialCode !== code) return;
+    update(
+      {
+        factor: material.factor,
+        materialMeasureUnit: text(material.measureUnit),
+        materialUnit: text(material.unit),
+      },
+      false,
+    );
+  };
+
+  /** The stock at the source; an answer for a source no longer chosen is dropped. */
+  const lookup = async (params: Row, kind: 'store' | 'container') => {
+    const serial = ++lookupSerial.current;
+    const mode = formRef.current.mode;
+    let rows: Row[];
+    try {
+      rows = normaliseStockRows(
+        await shiftService.callWithLoading('getShiftingMaterialInfo', { ...params, mode }),
+      );
+    } catch (failure) {
+      if (serial !== lookupSerial.current) return;
+      showToast(failureText(failure));
+      stockRows.current = [];
+      setCards([]);
+      update(
+        kind === 'store'
+          ? { shiftOutStore: '', shiftOutStoreName: '' }
+          : { containerId: '', containerCode: '' },
+      );
+      return;
+    }
+    if (serial !== lookupSerial.current) return;
+    stockRows.current = rows;
+    setCards(rows);
+    if (kind === 'store') {
+      if (rows.length === 0) {
+        showToast('该库位找不到待分配的库存，请重新选择库位');
+        update({ shiftOutStore: '', shiftOutStoreName: '' });
+      }
+      return;
+    }
+    if (rows.length === 0) {
+      showToast('该容器找不到待分配的库存，请重新选择容器');
+      update({ containerId: '', containerCode: '' });
+      return;
+    }
+    const first = rows[0]!;
+    update(
+      { shiftOutStore: first.storeId, shiftOutStoreName: text(first.fullStoreName) || text(first.storeId) },
+      false,
+    );
+  };
+
+  const changeOf = (rows: FormElement[]) => (data: FormData) =>
+    update(rowFields(rows, data) as Partial<ShiftForm>);
+
+  const realAmount = shiftRealAmount(form);
+
+  const items = shiftItems(form, { update, stockRows, formRef });
+
+  const pickStore = (which: 'out' | 'in') =>
+    pickShiftStore(which, { storeTreeCache, formRef, navigation: kitNavigation, update });
 
   const lastPress = useRef(0);
   const sending = useRef(false);
@@ -407,16 +430,13 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
       return;
     }
     sending.current = true;
-    showLoading();
     try {
-      await shiftService.call('shiftTaskAdd', shiftRequest(current));
+      await shiftService.callWithLoading('shiftTaskAdd', shiftRequest(current));
     } catch (failure) {
-      hideLoading();
       sending.current = false;
       showToast(failureText(failure) || '网络错误');
       return;
     }
-    hideLoading();
     savedShift.current = true;
     showToast('移库成功', () => navigation.goBack());
   };
@@ -431,25 +451,7 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
   return (
     <View style={styles.page} testID="add-shift-task">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.modes}>
-          <Text style={styles.modesTitle}>移库方式</Text>
-          <View style={styles.modeRow}>
-            {modes.map((option) => {
-              const on = Number(option.mode) === form.mode;
-              return (
-                <ThrottlePressable
-                  key={text(option.mode)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[styles.modeButton, on && styles.modeOn]}
-                  onPress={() => update({ mode: Number(option.mode) })}
-                >
-                  <Text style={[styles.modeText, on && styles.modeTextOn]}>{text(option.name)}</Text>
-                </ThrottlePressable>
-              );
-            })}
-          </View>
-        </View>
+        <ShiftModeChooser modes={modes} mode={form.mode} onChoose={(mode) => update({ mode })} />
         <FormRender formItems={items} formData={shownData} onChange={changeOf(items)} />
         <ShiftStoreBlock
           title="移出库位"
@@ -470,24 +472,8 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
             update({ shiftInStore: info(record).storeId, shiftInStoreName: text(info(record).storeName) })
           }
         />
-        <FormRender formItems={laterItems} formData={shownData} onChange={changeOf(laterItems)} />
-        {form.mode !== SHIFT_MODE.MATERIAL_MODE && cards.length > 0 ? (
-          <View style={styles.cards} testID="shift-cards">
-            <Text style={styles.cardsTitle}>物料信息</Text>
-            {cards.map((row, index) => (
-              <TaskListItem
-                key={index}
-                taskType={TASK_TYPE.SHIFT_TASK}
-                detailInfo={row}
-                title={text(row.materialName) || '-'}
-                customStatusSlot={null}
-                list={CARD_FIELDS}
-                statisticData={CARD_STATISTICS}
-                style={styles.card}
-              />
-            ))}
-          </View>
-        ) : null}
+        <FormRender formItems={LATER_ITEMS} formData={shownData} onChange={changeOf(LATER_ITEMS)} />
+        {form.mode !== SHIFT_MODE.MATERIAL_MODE && cards.length > 0 ? <ShiftCards cards={cards} /> : null}
       </ScrollView>
       <View style={styles.foot}>
         <BetterButton type="default" size="large" flex text="取消" onPress={() => navigation.goBack()} />
@@ -500,6 +486,60 @@ export default function AddShiftTask({ navigation }: ScreenProps<'AddShiftTask'>
           onPress={() => void save()}
         />
       </View>
+    </View>
+  );
+}
+
+/** The shift modes the platform offers, the chosen one marked. */
+function ShiftModeChooser({
+  modes,
+  mode,
+  onChoose,
+}: {
+  modes: Row[];
+  mode: unknown;
+  onChoose: (mode: number) => void;
+}) {
+  return (
+    <View style={styles.modes}>
+      <Text style={styles.modesTitle}>移库方式</Text>
+      <View style={styles.modeRow}>
+        {modes.map((option) => {
+          const on = Number(option.mode) === mode;
+          return (
+            <ThrottlePressable
+              key={text(option.mode)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              style={[styles.modeButton, on && styles.modeOn]}
+              onPress={() => onChoose(Number(option.mode))}
+            >
+              <Text style={[styles.modeText, on && styles.modeTextOn]}>{text(option.name)}</Text>
+            </ThrottlePressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The stock found at the source, one card a row. */
+function ShiftCards({ cards }: { cards: Row[] }) {
+  return (
+    <View style={styles.cards} testID="shift-cards">
+      <Text style={styles.cardsTitle}>物料信息</Text>
+      {cards.map((row, index) => (
+        <TaskListItem
+          key={index}
+          taskType={TASK_TYPE.SHIFT_TASK}
+          detailInfo={row}
+          title={text(row.materialName) || '-'}
+          customStatusSlot={null}
+          list={CARD_FIELDS}
+          statisticData={CARD_STATISTICS}
+          style={styles.card}
+        />
+      ))}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
@@ -556,17 +556,14 @@ export default function AddSubassembly({ navigation }: ScreenProps<'AddSubassemb
       devices: devices.current,
     });
     sending.current = true;
-    showLoading('提交中...');
     let answer: unknown;
     try {
-      answer = await splitService.call('splitTaskSave', body);
+      answer = await splitService.callWithLoading('splitTaskSave', body, '提交中...');
     } catch (failure) {
-      hideLoading();
       sending.current = false;
       showToast(failureText(failure) || '网络错误');
       return;
     }
-    hideLoading();
     sending.current = false;
     if (answer === undefined || answer === null || answer === '') return;
     showToast('提交成功', () => {

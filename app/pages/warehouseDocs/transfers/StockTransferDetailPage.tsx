@@ -4,43 +4,28 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
+import { asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { hideDatePicker, showAlertWith, showDatePicker } from '../../../../core/overlays/overlayRegistry';
+import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { COLORS, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import {
-  PICKER_OPTIONS,
   TIME_FORMAT,
   canCompute,
-  commitProblem,
-  countStoreId,
-  flattenLocations,
   formOfDetail,
   hasWindow,
-  lockUnless,
-  markLocations,
   modeOf,
   pathNames,
-  quantityVerdict,
-  sameBatch,
-  samePath,
-  selectionProblem,
-  transferRequest,
-  windowProblem,
   type TransferForm,
 } from './transferModel';
-import { useTransferTree } from './transferTree';
 import { transferService } from './transferService';
+import { useTransferActions, type TimeField } from './useTransferActions';
 import '../docketRouteParams';
 import { HeaderBackButton } from '../../warehouse/public';
-
-type Row = Record<string, unknown>;
-type TimeField = 'beginTime' | 'endTime' | 'transTime';
 
 const EMPTY: TransferForm = {
   outPath: [],
@@ -66,8 +51,6 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     held.current = { ...held.current, ...patch };
     setFormState(held.current);
   }, []);
-  const loadTree = useTransferTree();
-  const materials = useRef<Record<string, Row[]>>({});
   const mode = modeOf(form);
   const editable = mode !== 'view';
 
@@ -111,136 +94,8 @@ const StockTransferDetailPage: AppScreen = function StockTransferDetailPage({
     });
   }, [navigation, uid]);
 
-  const chooseLocation = async (side: 'out' | 'in') => {
-    const tree = await loadTree();
-    if (!tree) return;
-    const marked = markLocations(tree);
-    const current = side === 'out' ? held.current.outPath : held.current.inPath;
-    navigation.push('CascaderPage', {
-      title: side === 'out' ? '选择出库库位' : '选择入库库位',
-      data: lockUnless([{ storeName: '全部', storeId: '-1', childList: marked }], (node) =>
-        Boolean(node.isLocation),
-      ),
-      selected: current,
-      options: PICKER_OPTIONS,
-      canSearch: true,
-      searchData: flattenLocations(marked),
-      callback: (picked: unknown) => {
-        const next = asRecordList(picked);
-        const was = side === 'out' ? held.current.outPath : held.current.inPath;
-        if (next.length === 0 || samePath(was, next)) return;
-        if (side === 'out') update({ outPath: next, material: undefined });
-        else update({ inPath: next, beginTime: '', endTime: '' });
-      },
-    });
-  };
-
-  const chooseMaterial = async () => {
-    const storeId = text(held.current.outPath.at(-1)?.storeId);
-    let list = materials.current[storeId] ?? [];
-    if (list.length === 0) {
-      try {
-        list = asRecordList(await transferService.callWithLoading('getMaterialsWithLocation', { storeId }));
-      } catch (failure) {
-        showToast(failureText(failure));
-        return;
-      }
-      materials.current[storeId] = list;
-      if (list.length === 0) showToast('该出库库位下，无物料。请联系管理员配置');
-    }
-    if (list.length === 0) return;
-    navigation.push('SotreMaterialSelectPage', {
-      data: list,
-      selectedId: held.current.material?.stockId,
-      callback: (row: Row) => {
-        if (!sameBatch(row, held.current.material)) update({ material: row });
-      },
-    });
-  };
-
-  const chooseTime = (field: TimeField) =>
-    showDatePicker({
-      format: TIME_FORMAT,
-      defaultDate: held.current[field] || dayjs().format(TIME_FORMAT),
-      manualHide: true,
-      onConfirmPress: (value: string) => {
-        hideDatePicker();
-        update({ [field]: value });
-      },
-    });
-
-  const computeQuantity = async () => {
-    const now = held.current;
-    if (!hasWindow(now)) {
-      showToast('无调拨开始时间，请联系管理员配置');
-      return;
-    }
-    const window = windowProblem(now);
-    if (window) {
-      showToast(window);
-      return;
-    }
-    let answer: unknown;
-    try {
-      const storeId = countStoreId(now);
-      answer = await transferService.callWithLoading('getStoreTransferCount', {
-        beginTime: now.beginTime,
-        endTime: now.endTime,
-        ...(storeId === undefined ? {} : { storeId }),
-      });
-    } catch (failure) {
-      showToast(failureText(failure));
-      return;
-    }
-    const counted = text(answer);
-    const verdict = quantityVerdict(counted, held.current.material, '0');
-    if (verdict) showToast(verdict.message, () => update({ quantity: verdict.next }));
-    else update({ quantity: counted });
-  };
-
-  const leaveQuantity = () => {
-    const typed = held.current.quantity;
-    if (typed === '') return;
-    const verdict = quantityVerdict(typed, held.current.material, '');
-    if (!verdict) return;
-    showToast(verdict.message);
-    update({ quantity: verdict.next });
-  };
-
-  const send = async (commit: boolean) => {
-    try {
-      const answer = await transferService.callWithLoading(
-        'postStockTransferDetail',
-        transferRequest(held.current, commit),
-      );
-      if (!answer) return;
-      showToast(commit ? '完成库存调拨' : '保存成功', () => {
-        navigation.goBack();
-        navigation.getParam('callback')?.();
-      });
-    } catch (failure) {
-      showToast(failureText(failure));
-    }
-  };
-
-  const save = () => {
-    const problem = selectionProblem(held.current);
-    if (problem) showToast(problem);
-    else void send(false);
-  };
-
-  const commit = () =>
-    showAlertWith({
-      title: '提示',
-      message: '调拨提交后将不可修改, 是否确认提交?',
-      cancelTitle: '取消',
-      confirmTitle: '确认提交',
-      onConfirmPress: () => {
-        const problem = commitProblem(held.current);
-        if (problem) showToast(problem);
-        else void send(true);
-      },
-    });
+  const { chooseLocation, chooseMaterial, chooseTime, computeQuantity, leaveQuantity, save, commit } =
+    useTransferActions(navigation, held, update);
 
   const timeRow = (title: string, field: TimeField, testID: string) => (
     <DetailFormKit.Button
