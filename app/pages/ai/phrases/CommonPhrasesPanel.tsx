@@ -11,7 +11,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
@@ -101,44 +102,47 @@ export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesP
     const confirmAdd = async () => {
       if (busy.current) return;
       busy.current = true;
-      showLoading();
       try {
-        const phrase = newText.trim();
-        if (!phrase) {
-          showToast('请输入常用语');
-          return;
-        }
-        let keyword = newTag.trim();
-        if (!keyword) {
-          try {
-            keyword = normaliseKeyword(
-              await service.modelQuery({ query: keywordPrompt(phrase), extractInfo: DIRECT_RETURN }),
-            );
-          } catch {
-            keyword = phrase.slice(0, 6);
-          }
-        }
-        if (!keyword) {
-          showToast('请输入缩略词');
-          return;
-        }
-        try {
-          await service.addPhrase({ title: keyword, content: phrase.slice(0, maxLen) });
-        } catch (failure) {
-          // the add row keeps what was typed, with the keyword it was sent with
-          setNewTag(keyword);
-          showToast(`添加失败：${failureText(failure)}`);
-          return;
-        }
-        setAdding(false);
-        setNewTag('');
-        setNewText('');
-        Keyboard.dismiss();
-        await load();
+        await withLoading(() => addPhrase());
       } finally {
-        hideLoading();
         busy.current = false;
       }
+    };
+
+    // under the overlay: a toast it shows comes before the overlay goes down
+    const addPhrase = async () => {
+      const phrase = newText.trim();
+      if (!phrase) {
+        showToast('请输入常用语');
+        return;
+      }
+      let keyword = newTag.trim();
+      if (!keyword) {
+        try {
+          keyword = normaliseKeyword(
+            await service.modelQuery({ query: keywordPrompt(phrase), extractInfo: DIRECT_RETURN }),
+          );
+        } catch {
+          keyword = phrase.slice(0, 6);
+        }
+      }
+      if (!keyword) {
+        showToast('请输入缩略词');
+        return;
+      }
+      try {
+        await service.addPhrase({ title: keyword, content: phrase.slice(0, maxLen) });
+      } catch (failure) {
+        // the add row keeps what was typed, with the keyword it was sent with
+        setNewTag(keyword);
+        showToast(`添加失败：${failureText(failure)}`);
+        return;
+      }
+      setAdding(false);
+      setNewTag('');
+      setNewText('');
+      Keyboard.dismiss();
+      await load();
     };
 
     const startEdit = (row: PhraseItem) => {

@@ -4,7 +4,8 @@ import { asList, isRecord } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getSpeechRecognizer } from '../../../../platform/speechRecognizer';
 import { globalData } from '../../../../service/globalData';
@@ -166,30 +167,30 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
 
   const loader = useCallback(
     async ({ cursor, pageSize }: { cursor: string; pageSize: number }, firstPage?: boolean) => {
-      if (firstPage) showLoading();
-      try {
-        const answer = await v1Service.call('getAIChatHistoryMessage', { cursor, pageSize, userId });
-        const body = isRecord(answer) ? answer : {};
-        if (!Array.isArray(body.records)) {
-          showToast(HISTORY_FORMAT_ERROR);
+      const load = async () => {
+        try {
+          const answer = await v1Service.call('getAIChatHistoryMessage', { cursor, pageSize, userId });
+          const body = isRecord(answer) ? answer : {};
+          if (!Array.isArray(body.records)) {
+            showToast(HISTORY_FORMAT_ERROR);
+            return { records: [], hasMore: false, nextCursor: '' };
+          }
+          const records = asList(body.records)
+            .filter(isRecord)
+            .map((record) => ({ ...(record as unknown as V1Message), disabled: true }));
+          if (mounted.current) setHistory(records);
+          nextTick(scrollToEnd);
+          return {
+            records,
+            hasMore: body.hasMore === true,
+            nextCursor: typeof body.nextCursor === 'string' ? body.nextCursor : '',
+          };
+        } catch (failure) {
+          logger.log('[AIV1] 历史记录加载失败:', String(failure));
           return { records: [], hasMore: false, nextCursor: '' };
         }
-        const records = asList(body.records)
-          .filter(isRecord)
-          .map((record) => ({ ...(record as unknown as V1Message), disabled: true }));
-        if (mounted.current) setHistory(records);
-        nextTick(scrollToEnd);
-        return {
-          records,
-          hasMore: body.hasMore === true,
-          nextCursor: typeof body.nextCursor === 'string' ? body.nextCursor : '',
-        };
-      } catch (failure) {
-        logger.log('[AIV1] 历史记录加载失败:', String(failure));
-        return { records: [], hasMore: false, nextCursor: '' };
-      } finally {
-        if (firstPage) hideLoading();
-      }
+      };
+      return firstPage ? withLoading(load) : load();
     },
     [userId, nextTick, scrollToEnd],
   );
