@@ -257,7 +257,7 @@ export const ChatMessageList = memo(
     };
 
     const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) =>
-      anchor.observe(viewableItems as never),
+      anchor.observe(viewableItems),
     ).current;
 
     const copyButton = (text: string) => () => void copyText(text);

@@ -250,7 +250,7 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
 
   const openBoard = useCallback((id: unknown) => navigation.openExternal('BoardPage', { id }), [navigation]);
   const pickerNavigation = useMemo<PickerNavigation>(
-    () => ({ push: (name, params) => navigation.push(name, params as never) }),
+    () => ({ push: (name, params) => navigation.push(name, params) }),
     [navigation],
   );
   const release = () => {
