@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 
 // The page's display-frame intervals, recorded by requestAnimationFrame into window.__frames.
@@ -43,4 +43,16 @@ export async function signedInPhonePage(
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   return page;
+}
+
+/** Opens the assistant from the home screen and types the question that asks the double's long answer. */
+export async function assistantWithLongQuestion(page: Page): Promise<Locator> {
+  await page
+    .getByTestId('home-ai-entry')
+    .or(page.getByTestId('home-ai-question'))
+    .first()
+    .click({ timeout: 20_000 });
+  const screen = page.getByTestId('ai-assistant').last();
+  await screen.getByTestId('ai-input').fill('请给出长回答');
+  return screen;
 }

@@ -8,7 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { launchChromium, root, viteBuild } from '../benchSupport';
-import { frameSummary as summary, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
+import {
+  assistantWithLongQuestion,
+  frameSummary as summary,
+  RECORD_FRAMES,
+  signedInPhonePage,
+} from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
 import { aiState } from '../../fake-platform/routes/ai';
 
@@ -28,13 +33,7 @@ try {
     Object.assign(aiState(double), { longAnswerBytes: kb * 1024, frameGapMs: 2 });
     console.log(`run ${run + 1}: signing in`);
     const page = await signedInPhonePage(browser, url);
-    await page
-      .getByTestId('home-ai-entry')
-      .or(page.getByTestId('home-ai-question'))
-      .first()
-      .click({ timeout: 20_000 });
-    const screen = page.getByTestId('ai-assistant').last();
-    await screen.getByTestId('ai-input').fill('请给出长回答');
+    const screen = await assistantWithLongQuestion(page);
     console.log('  streaming the answer');
     await page.evaluate(RECORD_FRAMES);
     await screen.getByRole('button', { name: '发送消息' }).click();

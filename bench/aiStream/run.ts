@@ -2,10 +2,16 @@
 // streamed in chunks of 1 to 40 characters through the incremental parser alone and through the
 // chat session manager (socket frames in, state out), each as a ratio to one whole-text parse of
 // the same answer; a flat ratio means the cost per character does not grow with the answer. Then
-// the markdown repair on tables of growing length, per row. Medians of repeated runs.
-// Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB)
+// the markdown repair on tables of growing length, per row. Medians of repeated runs. Last, the built
+// app streams a long answer in chromium next to a bare page doing the same work (paired.ts).
+// Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
+// BENCH_KB=n for the browser answer, DIST_DIR=built app)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { median } from '../benchSupport';
+import { launchChromium, median, viteBuild } from '../benchSupport';
+import { pairedStream } from './paired';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { initialStreamState, parseMessageContent, processStreamMessage } =
@@ -117,4 +123,20 @@ for (const rows of [1_000, 10_000, 100_000]) {
   ].join('\n');
   const ms = median(Array.from({ length: runs }, () => time(() => preprocessMarkdown(table))));
   console.log(`${rows} | ${fmt(ms)} | ${((ms * 1000) / rows).toFixed(2)} µs`);
+}
+
+const browserRuns = Math.max(1, Number(process.env.BENCH_BROWSER_RUNS ?? 3));
+const answerKb = Math.max(1, Number(process.env.BENCH_KB ?? 32));
+const work = process.env.DIST_DIR ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'bench-ai-'));
+const distDir = process.env.DIST_DIR ?? path.join(work!, 'dist');
+try {
+  if (work) viteBuild('app', [], distDir);
+  const browser = await launchChromium();
+  try {
+    await pairedStream(browser, distDir, browserRuns, answerKb);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
 }

@@ -4,7 +4,8 @@ import { asList, isRecord, text } from '../../../core/decoders/answerDecoders';
 import { getImage } from '../../../core/images';
 import { logger } from '../../../core/logger/logger';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useUserInfo } from '../../components/hooks/useUserInfo';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
@@ -133,33 +134,33 @@ const AiAssistantScreen: AppScreen = function AiAssistantScreen({ navigation }: 
     const overtaken = () => current.current?.round.roundId !== at.round.roundId || !!current.current?.draft;
     setHistoryError('');
     const overlay = firstPage === true && !options.silent;
-    if (overlay) showLoading();
-    try {
-      const answer = storedPageOf(
-        await roundsService.getAIChatAssistantHistoryMessage({
-          cursor,
-          pageSize,
-          userId: identityRef.current?.userId,
-          roundId: text(at.round.roundId),
-        }),
-      );
-      if (overtaken()) return undefined;
-      if (!Array.isArray(answer.records)) throw new Error(HISTORY_FORMAT_ERROR);
-      const held = wsSessionManager.state;
-      const hadMessages = held.historyMessages.length > 0 || held.currentMessages.length > 0;
-      const messages = asList(answer.records).filter(isRecord).map(storedMessage);
-      if (firstPage) wsSessionManager.setHistoryMessages(messages);
-      else wsSessionManager.addHistoryMessages(messages);
-      setShowDefaultCard(messages.length === 0 && !hadMessages);
-      return answer;
-    } catch (failure) {
-      if (overtaken()) return undefined;
-      retryIsInit.current = firstPage === true;
-      setHistoryError(`历史问答记录加载失败：${chatErrorMessage(failure)}`);
-      throw failure;
-    } finally {
-      if (overlay) hideLoading();
-    }
+    const load = async () => {
+      try {
+        const answer = storedPageOf(
+          await roundsService.getAIChatAssistantHistoryMessage({
+            cursor,
+            pageSize,
+            userId: identityRef.current?.userId,
+            roundId: text(at.round.roundId),
+          }),
+        );
+        if (overtaken()) return undefined;
+        if (!Array.isArray(answer.records)) throw new Error(HISTORY_FORMAT_ERROR);
+        const held = wsSessionManager.state;
+        const hadMessages = held.historyMessages.length > 0 || held.currentMessages.length > 0;
+        const messages = asList(answer.records).filter(isRecord).map(storedMessage);
+        if (firstPage) wsSessionManager.setHistoryMessages(messages);
+        else wsSessionManager.addHistoryMessages(messages);
+        setShowDefaultCard(messages.length === 0 && !hadMessages);
+        return answer;
+      } catch (failure) {
+        if (overtaken()) return undefined;
+        retryIsInit.current = firstPage === true;
+        setHistoryError(`历史问答记录加载失败：${chatErrorMessage(failure)}`);
+        throw failure;
+      }
+    };
+    return overlay ? withLoading(load) : load();
   }, []);
 
   const hasMessages = chat.historyMessages.length > 0 || chat.currentMessages.length > 0;

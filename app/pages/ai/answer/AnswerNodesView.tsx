@@ -14,7 +14,6 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { MarkdownView } from '../../../components/markdown/MarkdownView';
 import { PLATFORM_PICTURE_RULES } from './platformPictures';
 import { markdownStyles } from '../markdown/markdownStyles';
-import { preprocessMarkdown } from '../markdown/preprocessMarkdown';
 import type { MessageNode } from '../stream/answerStream';
 import { CitationsView } from '../views/CitationsView';
 import { DataSourcesView } from '../views/DataSourcesView';
@@ -29,7 +28,7 @@ import {
 } from './answerNodes';
 import { useAnswerRules } from './answerMarkdownRules';
 import { ImageViewer } from './ImageViewer';
-import { ChartAwareMarkdown } from './ChartAwareMarkdown';
+import { SettledMarkdown } from './SettledMarkdown';
 
 export interface AnswerNodesProps {
   nodes: readonly MessageNode[];
@@ -45,18 +44,6 @@ export interface AnswerNodesProps {
   onOpenToolDetail?: (trace: ToolTrace) => void;
   hasContentRefined?: boolean;
   skillName?: string;
-}
-
-/** The markdown of one node, repaired once per text: a streaming answer repairs only the node that grows. */
-function usePreprocessed() {
-  const cache = useRef(new Map<number, { from: string; result: string }>());
-  return (index: number, content: string): string => {
-    const hit = cache.current.get(index);
-    if (hit && hit.from === content) return hit.result;
-    const result = preprocessMarkdown(content);
-    cache.current.set(index, { from: content, result });
-    return result;
-  };
 }
 
 interface BoxTitleProps {
@@ -102,7 +89,6 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
   const [viewing, setViewing] = useState<string | undefined>();
   const closeViewer = useCallback(() => setViewing(undefined), []);
   const rules = useAnswerRules(width || window.width - 32, setViewing);
-  const repaired = usePreprocessed();
 
   // a box closes by itself once; a reader who opens it again keeps it open, though the reopening
   // changes the collections the closing depends on
@@ -196,9 +182,7 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
     }
     return (
       <View key={key} style={node.type === 'content_refined' ? styles.refined : undefined}>
-        <ChartAwareMarkdown style={markdownStyles} rules={rules}>
-          {repaired(index, node.content)}
-        </ChartAwareMarkdown>
+        <SettledMarkdown text={node.content} style={markdownStyles} rules={rules} streaming={isActive} />
       </View>
     );
   };

@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import {
   withCellBreaks,
@@ -79,7 +89,9 @@ export function useAnswerRules(available: number, onOpenImage: (uri: string) => 
           key={node.key}
           style={[kind === 'th' ? tableStyles.thWrapper : tableStyles.tdWrapper, { width, minWidth: width }]}
         >
-          <Text style={context.styles[kind] as never}>{context.children(withCellBreaks(node))}</Text>
+          <Text style={context.styles[kind] as StyleProp<TextStyle>}>
+            {context.children(withCellBreaks(node))}
+          </Text>
         </View>
       );
     };

@@ -11,7 +11,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
@@ -45,6 +46,82 @@ const DIRECT_RETURN = JSON.stringify({ direct_return: true });
 
 /** The platform's reason for a failed change, so the user knows the list did not change. */
 const failureText = (failure: unknown) => (isRecord(failure) && text(failure.retMsg)) || '网络错误';
+
+/** A row's icon button. */
+function PhraseIcon({ name, label, onPress }: { name: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+      <Image source={getImage(name)} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+interface RowProps {
+  row: PhraseItem;
+  onPick: () => void;
+  onEdit: () => void;
+  onRemove: () => void;
+}
+
+/** A phrase: its keyword and text to pick; the user's own can be edited and removed. */
+function PhraseRow({ row, onPick, onEdit, onRemove }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.text}
+        style={styles.pick}
+        onPress={onPick}
+      >
+        <Text numberOfLines={1} style={styles.tag}>
+          {row.tag}
+        </Text>
+        <Text numberOfLines={2} style={styles.text}>
+          {row.text}
+        </Text>
+      </Pressable>
+      {row.isPrePhrase ? null : (
+        <>
+          <PhraseIcon name="line-currency-edit.png" label="编辑常用语" onPress={onEdit} />
+          <PhraseIcon name="delete-gray.png" label="删除常用语" onPress={onRemove} />
+        </>
+      )}
+    </View>
+  );
+}
+
+interface FieldsProps {
+  tag: string;
+  setTag: (value: string) => void;
+  phrase: string;
+  setPhrase: (value: string) => void;
+  field: RefObject<TextInput | null>;
+  maxLen: number;
+}
+
+/** The keyword and phrase fields of the add and edit rows. */
+function PhraseFields({ tag, setTag, phrase, setPhrase, field, maxLen }: FieldsProps) {
+  return (
+    <>
+      <TextInput
+        value={tag}
+        onChangeText={setTag}
+        maxLength={KEYWORD_LIMIT}
+        placeholder="缩略词"
+        placeholderTextColor={ROLES.placeholder}
+        style={[styles.field, styles.tagField]}
+      />
+      <TextInput
+        ref={field}
+        value={phrase}
+        onChangeText={(value) => setPhrase(value.slice(0, maxLen))}
+        placeholder={`常用语（${maxLen}字符）`}
+        placeholderTextColor={ROLES.placeholder}
+        style={[styles.field, sheetStyles.fill]}
+      />
+    </>
+  );
+}
 
 /** The user's common phrases: picked into the question, added with a keyword the model may name, edited, deleted. */
 export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesPanelProps>(
@@ -101,44 +178,47 @@ export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesP
     const confirmAdd = async () => {
       if (busy.current) return;
       busy.current = true;
-      showLoading();
       try {
-        const phrase = newText.trim();
-        if (!phrase) {
-          showToast('请输入常用语');
-          return;
-        }
-        let keyword = newTag.trim();
-        if (!keyword) {
-          try {
-            keyword = normaliseKeyword(
-              await service.modelQuery({ query: keywordPrompt(phrase), extractInfo: DIRECT_RETURN }),
-            );
-          } catch {
-            keyword = phrase.slice(0, 6);
-          }
-        }
-        if (!keyword) {
-          showToast('请输入缩略词');
-          return;
-        }
-        try {
-          await service.addPhrase({ title: keyword, content: phrase.slice(0, maxLen) });
-        } catch (failure) {
-          // the add row keeps what was typed, with the keyword it was sent with
-          setNewTag(keyword);
-          showToast(`添加失败：${failureText(failure)}`);
-          return;
-        }
-        setAdding(false);
-        setNewTag('');
-        setNewText('');
-        Keyboard.dismiss();
-        await load();
+        await withLoading(() => addPhrase());
       } finally {
-        hideLoading();
         busy.current = false;
       }
+    };
+
+    // under the overlay: a toast it shows comes before the overlay goes down
+    const addPhrase = async () => {
+      const phrase = newText.trim();
+      if (!phrase) {
+        showToast('请输入常用语');
+        return;
+      }
+      let keyword = newTag.trim();
+      if (!keyword) {
+        try {
+          keyword = normaliseKeyword(
+            await service.modelQuery({ query: keywordPrompt(phrase), extractInfo: DIRECT_RETURN }),
+          );
+        } catch {
+          keyword = phrase.slice(0, 6);
+        }
+      }
+      if (!keyword) {
+        showToast('请输入缩略词');
+        return;
+      }
+      try {
+        await service.addPhrase({ title: keyword, content: phrase.slice(0, maxLen) });
+      } catch (failure) {
+        // the add row keeps what was typed, with the keyword it was sent with
+        setNewTag(keyword);
+        showToast(`添加失败：${failureText(failure)}`);
+        return;
+      }
+      setAdding(false);
+      setNewTag('');
+      setNewText('');
+      Keyboard.dismiss();
+      await load();
     };
 
     const startEdit = (row: PhraseItem) => {
@@ -194,39 +274,6 @@ export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesP
       popup.current?.hide();
     };
 
-    const icon = (name: string, label: string, onPress: () => void) => (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
-        <Image source={getImage(name)} style={styles.icon} />
-      </Pressable>
-    );
-
-    const fields = (
-      tag: string,
-      setTag: (value: string) => void,
-      phrase: string,
-      setPhrase: (value: string) => void,
-      field: RefObject<TextInput | null>,
-    ) => (
-      <>
-        <TextInput
-          value={tag}
-          onChangeText={setTag}
-          maxLength={KEYWORD_LIMIT}
-          placeholder="缩略词"
-          placeholderTextColor={ROLES.placeholder}
-          style={[styles.field, styles.tagField]}
-        />
-        <TextInput
-          ref={field}
-          value={phrase}
-          onChangeText={(value) => setPhrase(value.slice(0, maxLen))}
-          placeholder={`常用语（${maxLen}字符）`}
-          placeholderTextColor={ROLES.placeholder}
-          style={[styles.field, sheetStyles.fill]}
-        />
-      </>
-    );
-
     return (
       <Popup ref={popup} popupHeight={SHEET_HEIGHT} keyboardShowOffset={0} zIndex={120}>
         <View style={[sheetStyles.sheet, styles.sheet]} testID="ai-phrases">
@@ -243,39 +290,39 @@ export const CommonPhrasesPanel = forwardRef<CommonPhrasesHandle, CommonPhrasesP
           >
             {adding ? (
               <View style={styles.row} testID="ai-phrase-add-row">
-                {fields(newTag, setNewTag, newText, setNewText, addField)}
-                {icon('line-currency-yes.png', '确认添加', () => void confirmAdd())}
+                <PhraseFields
+                  tag={newTag}
+                  setTag={setNewTag}
+                  phrase={newText}
+                  setPhrase={setNewText}
+                  field={addField}
+                  maxLen={maxLen}
+                />
+                <PhraseIcon name="line-currency-yes.png" label="确认添加" onPress={() => void confirmAdd()} />
               </View>
             ) : null}
             {list.map((row) =>
               editingId !== null && row.id === editingId ? (
                 <View key={String(row.id)} style={styles.row} testID="ai-phrase-edit-row">
-                  {fields(editTag, setEditTag, editText, setEditText, editField)}
-                  {icon('check-circle.png', '保存常用语', () => saveEdit(row))}
-                  {icon('close-button-icon.png', '取消编辑', endEdit)}
+                  <PhraseFields
+                    tag={editTag}
+                    setTag={setEditTag}
+                    phrase={editText}
+                    setPhrase={setEditText}
+                    field={editField}
+                    maxLen={maxLen}
+                  />
+                  <PhraseIcon name="check-circle.png" label="保存常用语" onPress={() => saveEdit(row)} />
+                  <PhraseIcon name="close-button-icon.png" label="取消编辑" onPress={endEdit} />
                 </View>
               ) : (
-                <View key={String(row.id)} style={styles.row}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={row.text}
-                    style={styles.pick}
-                    onPress={() => pick(row)}
-                  >
-                    <Text numberOfLines={1} style={styles.tag}>
-                      {row.tag}
-                    </Text>
-                    <Text numberOfLines={2} style={styles.text}>
-                      {row.text}
-                    </Text>
-                  </Pressable>
-                  {row.isPrePhrase ? null : (
-                    <>
-                      {icon('line-currency-edit.png', '编辑常用语', () => startEdit(row))}
-                      {icon('delete-gray.png', '删除常用语', () => remove(row))}
-                    </>
-                  )}
-                </View>
+                <PhraseRow
+                  key={String(row.id)}
+                  row={row}
+                  onPick={() => pick(row)}
+                  onEdit={() => startEdit(row)}
+                  onRemove={() => remove(row)}
+                />
               ),
             )}
           </ScrollView>

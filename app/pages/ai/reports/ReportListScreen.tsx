@@ -46,6 +46,56 @@ interface Option {
   choose: () => void;
 }
 
+/** One report: its type, title, unread dot, trigger time and status; a report still generating is faded. */
+function ReportCard({ item, onOpen }: { item: ThemeReport; onOpen: (report: ThemeReport) => void }) {
+  const faded = isGenerating(item);
+  const label = reportTypeLabel(item.reportType);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`ai-report-${item.id}`}
+      style={[styles.card, faded && styles.faded]}
+      onPress={() => onOpen(item)}
+    >
+      <View style={styles.cardTop}>
+        {label ? <Text style={styles.typeTag}>{label}</Text> : null}
+        <Text numberOfLines={2} style={[styles.cardTitle, faded && styles.fadedText]}>
+          {text(item.title) || text(item.themeName) || '--'}
+        </Text>
+        {!faded && isUnread(item) ? <View style={styles.dot} testID="ai-report-unread" /> : null}
+      </View>
+      <Text style={[styles.meta, faded && styles.fadedText]}>触发时间： {reportTime(item.triggerTime)}</Text>
+      <Text style={[styles.meta, faded && styles.fadedText]}>状态： {reportStatusText(item.genStatus)}</Text>
+    </Pressable>
+  );
+}
+
+/** The open filter's choices over a shade; a choice or a tap on the shade closes it. */
+function FilterPanel({ options, onClose }: { options: Option[]; onClose: () => void }) {
+  return (
+    <>
+      <Pressable accessibilityLabel="关闭筛选" style={styles.shade} onPress={onClose} />
+      <ScrollView style={styles.panel} testID="ai-report-filter-panel">
+        {options.map((option) => (
+          <Pressable
+            key={option.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: option.chosen }}
+            style={styles.option}
+            onPress={() => {
+              option.choose();
+              onClose();
+            }}
+          >
+            <Text style={[styles.optionText, option.chosen && styles.chosen]}>{option.label}</Text>
+            {option.chosen ? <Text style={styles.chosen}>✓</Text> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
 /** The user's theme reports: searched, filtered by theme, type and read state, paged by 20. */
 const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: ScreenProps<'ai-report-list'>) {
   const [search, setSearch] = useState('');
@@ -191,33 +241,6 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
     </Pressable>
   );
 
-  const card = ({ item }: { item: ThemeReport }) => {
-    const faded = isGenerating(item);
-    const label = reportTypeLabel(item.reportType);
-    return (
-      <Pressable
-        accessibilityRole="button"
-        testID={`ai-report-${item.id}`}
-        style={[styles.card, faded && styles.faded]}
-        onPress={() => open(item)}
-      >
-        <View style={styles.cardTop}>
-          {label ? <Text style={styles.typeTag}>{label}</Text> : null}
-          <Text numberOfLines={2} style={[styles.cardTitle, faded && styles.fadedText]}>
-            {text(item.title) || text(item.themeName) || '--'}
-          </Text>
-          {!faded && isUnread(item) ? <View style={styles.dot} testID="ai-report-unread" /> : null}
-        </View>
-        <Text style={[styles.meta, faded && styles.fadedText]}>
-          触发时间： {reportTime(item.triggerTime)}
-        </Text>
-        <Text style={[styles.meta, faded && styles.fadedText]}>
-          状态： {reportStatusText(item.genStatus)}
-        </Text>
-      </Pressable>
-    );
-  };
-
   const footer = () => {
     if (reports.length === 0) return null;
     if (loadingMore) return <ActivityIndicator style={styles.footer} color={ROLES.hint} />;
@@ -248,7 +271,7 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
           testID="ai-report-rows"
           data={shown}
           keyExtractor={(report) => String(report.id)}
-          renderItem={card}
+          renderItem={({ item }) => <ReportCard item={item} onOpen={open} />}
           refreshing={refreshing}
           onRefresh={() => void load(true)}
           onEndReached={() => void load(false)}
@@ -257,28 +280,7 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
           ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>暂无报告</Text>}
           ListFooterComponent={footer()}
         />
-        {panel ? (
-          <>
-            <Pressable accessibilityLabel="关闭筛选" style={styles.shade} onPress={() => setPanel(null)} />
-            <ScrollView style={styles.panel} testID="ai-report-filter-panel">
-              {options[panel].map((option) => (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: option.chosen }}
-                  style={styles.option}
-                  onPress={() => {
-                    option.choose();
-                    setPanel(null);
-                  }}
-                >
-                  <Text style={[styles.optionText, option.chosen && styles.chosen]}>{option.label}</Text>
-                  {option.chosen ? <Text style={styles.chosen}>✓</Text> : null}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </>
-        ) : null}
+        {panel ? <FilterPanel options={options[panel]} onClose={() => setPanel(null)} /> : null}
       </View>
     </View>
   );

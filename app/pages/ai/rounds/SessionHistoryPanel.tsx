@@ -62,6 +62,101 @@ export interface SessionHistoryPanelProps {
 
 const keyOf = (round: AiRound) => String(round.id ?? round.roundId ?? '');
 
+/** A round's text button: rename, delete, save, cancel. */
+function RoundAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} hitSlop={6}>
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface CardProps {
+  item: AiRound;
+  editing: boolean;
+  active: boolean;
+  newName: string;
+  setNewName: (name: string) => void;
+  onPick: () => void;
+  onSave: () => void;
+  onCancel: () => void;
+  onRename: () => void;
+  onRemove: () => void;
+}
+
+/** A round: its name (or the rename field), its time and its actions; the open round is marked. */
+function RoundCard(props: CardProps) {
+  const { item, editing, active, newName, setNewName, onPick, onSave, onCancel, onRename, onRemove } = props;
+  return (
+    <Pressable
+      testID={`ai-round-${keyOf(item)}`}
+      onPress={onPick}
+      style={[styles.card, active && styles.activeCard]}
+    >
+      {editing ? (
+        <TextInput
+          autoFocus
+          value={newName}
+          onChangeText={setNewName}
+          maxLength={NAME_LIMIT}
+          onSubmitEditing={onSave}
+          placeholder="请输入会话名称"
+          style={styles.input}
+          testID="ai-round-name-input"
+        />
+      ) : (
+        <Text numberOfLines={1} style={styles.name}>
+          {roundDisplayName(item)}
+        </Text>
+      )}
+      <Text numberOfLines={1} style={styles.time}>
+        {roundDisplayTime(item)}
+      </Text>
+      <View style={styles.actions}>
+        {editing ? (
+          <>
+            <RoundAction label="保存" onPress={onSave} />
+            <RoundAction label="取消" onPress={onCancel} />
+          </>
+        ) : (
+          <>
+            <RoundAction label="重命名" onPress={onRename} />
+            <RoundAction label="删除" onPress={onRemove} />
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+interface FooterProps {
+  error: string;
+  loading: boolean;
+  more: boolean;
+  count: number;
+  onRetry: () => void;
+}
+
+/** Below the rounds: a failed page's reason and retry, or how to get more. */
+function HistoryFooter({ error, loading, more, count, onRetry }: FooterProps) {
+  if (error && !loading)
+    return (
+      <View style={styles.footer}>
+        {count > 0 ? <Text style={styles.error}>{error}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="重新加载会话历史"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.actionText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  if (more && count > 0) return <Text style={styles.hint}>{loading ? '加载中...' : '上拉加载更多'}</Text>;
+  return null;
+}
+
 /** The user's rounds in a bottom sheet: continue, rename or delete one, or start a new one. */
 export const SessionHistoryPanel = forwardRef<SessionHistoryHandle, SessionHistoryPanelProps>(
   function SessionHistoryPanel({ onSwitch, onDelete, onRename, onNewRound, service = roundsService }, ref) {
@@ -169,80 +264,26 @@ export const SessionHistoryPanel = forwardRef<SessionHistoryHandle, SessionHisto
       if (left <= layoutMeasurement.height / 4 && !error && hasMore && !busy.current) void load(page + 1);
     };
 
-    const card = ({ item }: { item: AiRound }) => {
-      const editing = renaming !== null && renaming === item.id;
-      const action = (label: string, onPress: () => void) => (
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} hitSlop={6}>
-          <Text style={styles.actionText}>{label}</Text>
-        </Pressable>
-      );
-      return (
-        <Pressable
-          testID={`ai-round-${keyOf(item)}`}
-          onPress={() => pick(item)}
-          style={[styles.card, item.roundId !== undefined && item.roundId === active && styles.activeCard]}
-        >
-          {editing ? (
-            <TextInput
-              autoFocus
-              value={newName}
-              onChangeText={setNewName}
-              maxLength={NAME_LIMIT}
-              onSubmitEditing={() => void save(item)}
-              placeholder="请输入会话名称"
-              style={styles.input}
-              testID="ai-round-name-input"
-            />
-          ) : (
-            <Text numberOfLines={1} style={styles.name}>
-              {roundDisplayName(item)}
-            </Text>
-          )}
-          <Text numberOfLines={1} style={styles.time}>
-            {roundDisplayTime(item)}
-          </Text>
-          <View style={styles.actions}>
-            {editing ? (
-              <>
-                {action('保存', () => void save(item))}
-                {action('取消', () => {
-                  setRenaming(null);
-                  setNewName('');
-                })}
-              </>
-            ) : (
-              <>
-                {action('重命名', () => {
-                  setRenaming(item.id ?? null);
-                  setNewName(roundDisplayName(item));
-                })}
-                {action('删除', () => remove(item))}
-              </>
-            )}
-          </View>
-        </Pressable>
-      );
-    };
-
-    const footer = () => {
-      if (error && !loading)
-        return (
-          <View style={styles.footer}>
-            {rounds.length > 0 ? <Text style={styles.error}>{error}</Text> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="重新加载会话历史"
-              onPress={() => void load(requested)}
-              style={styles.retry}
-            >
-              <Text style={styles.actionText}>重试</Text>
-            </Pressable>
-          </View>
-        );
-      if (hasMore && rounds.length > 0)
-        return <Text style={styles.hint}>{loading ? '加载中...' : '上拉加载更多'}</Text>;
-      return null;
-    };
+    const card = ({ item }: { item: AiRound }) => (
+      <RoundCard
+        item={item}
+        editing={renaming !== null && renaming === item.id}
+        active={item.roundId !== undefined && item.roundId === active}
+        newName={newName}
+        setNewName={setNewName}
+        onPick={() => pick(item)}
+        onSave={() => void save(item)}
+        onCancel={() => {
+          setRenaming(null);
+          setNewName('');
+        }}
+        onRename={() => {
+          setRenaming(item.id ?? null);
+          setNewName(roundDisplayName(item));
+        }}
+        onRemove={() => remove(item)}
+      />
+    );
 
     return (
       <Popup ref={popup} popupHeight={Math.round(height * 0.72)} keyboardShowOffset={0} zIndex={120}>
@@ -272,7 +313,15 @@ export const SessionHistoryPanel = forwardRef<SessionHistoryHandle, SessionHisto
             ListEmptyComponent={
               <Text style={styles.hint}>{loading ? '加载中...' : error || '暂无会话记录'}</Text>
             }
-            ListFooterComponent={footer()}
+            ListFooterComponent={
+              <HistoryFooter
+                error={error}
+                loading={loading}
+                more={hasMore}
+                count={rounds.length}
+                onRetry={() => void load(requested)}
+              />
+            }
           />
           <Pressable
             accessibilityRole="button"

@@ -129,14 +129,20 @@ export function createRoundsService(options: RoundsServiceOptions = {}): RoundsS
     if (!response.ok) throw answer;
     return answer;
   };
-  const send = <K extends RoundOperation>(name: K, params: AiRoundEndpoints[K]['params']) =>
-    options.local ? viaLocal(name, params) : (platform.call(name, params as never) as Promise<unknown>);
+  const send = <K extends RoundOperation>(
+    name: K,
+    params: AiRoundEndpoints[K]['params'],
+    remote: () => Promise<unknown>,
+  ): Promise<unknown> => (options.local ? viaLocal(name, params) : remote());
   const service: RoundsService = {
-    getAIRoundPage: (params) => send('getAIRoundPage', params),
-    createAIRound: (params) => send('createAIRound', params),
-    renameAIRound: (params) => send('renameAIRound', params),
-    deleteAIRound: (params) => send('deleteAIRound', params),
-    getAIChatAssistantHistoryMessage: (params) => send('getAIChatAssistantHistoryMessage', params),
+    getAIRoundPage: (params) => send('getAIRoundPage', params, () => platform.call('getAIRoundPage', params)),
+    createAIRound: (params) => send('createAIRound', params, () => platform.call('createAIRound', params)),
+    renameAIRound: (params) => send('renameAIRound', params, () => platform.call('renameAIRound', params)),
+    deleteAIRound: (params) => send('deleteAIRound', params, () => platform.call('deleteAIRound', params)),
+    getAIChatAssistantHistoryMessage: (params) =>
+      send('getAIChatAssistantHistoryMessage', params, () =>
+        platform.call('getAIChatAssistantHistoryMessage', params),
+      ),
     async resolveInitialRound(savedRoundId?: string): Promise<AiRound | null> {
       const read = async (pageNum: number): Promise<AiRoundPage> =>
         roundPageOf(await service.getAIRoundPage({ pageNum, pageSize: ROUND_PAGE_SIZE }));

@@ -4,14 +4,13 @@ import { asList, isRecord } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getSpeechRecognizer } from '../../../../platform/speechRecognizer';
-import { globalData } from '../../../../service/globalData';
 import { useUserInfo } from '../../../components/hooks/useUserInfo';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { useMessageHistory } from '../history/useMessageHistory';
-import { cache } from '../indicator/indicatorCalc';
 import { runIndicatorQuery, type IndicatorQuery } from '../indicator/indicatorQuery';
 import { indicatorCalls } from '../indicator/indicatorService';
 import { textBarStyles } from '../views/textBarStyles';
@@ -20,7 +19,7 @@ import { HoldToTalkButton } from '../voice/HoldToTalkButton';
 import { useVoiceInput } from '../voice/useVoiceInput';
 import { VoiceConfirmPopup, type VoiceConfirmHandle } from '../voice/VoiceConfirmPopup';
 import { AssistantMessageItemV1, type MessageItemProps } from './AssistantMessageItemV1';
-import { AssistantWsV1, type V1Event } from './assistantWsV1';
+import type { AssistantWsV1, V1Event } from './assistantWsV1';
 import { PickerNavigationContext, type PickerNavigation } from './IndicatorPickers';
 import {
   applyV1Event,
@@ -33,6 +32,7 @@ import {
   type V1Message,
 } from './v1Reply';
 import { v1Service } from './v1Service';
+import { useV1Client } from './useV1Client';
 
 const HISTORY_PAGE_SIZE = 20;
 const STREAM_SCROLL_MS = 200;
@@ -76,6 +76,100 @@ export function rowPropsOf(history: readonly V1Message[], visit: readonly V1Mess
         : {}),
     };
   });
+}
+
+/** The answer as it streams: the chart card once its head came, else the text and thinking, else the tips. */
+function V1LiveRow({ live, onOpenBoard }: { live: V1Live; onOpenBoard: (id: unknown) => void }) {
+  if (live.chartExpected && live.head)
+    return (
+      <AssistantMessageItemV1
+        data={{ id: 'live', sender: 2, content: '' }}
+        isThinking
+        replyShouldHasChart
+        replyDisplayChart={live.chartShown}
+        prefixDesc={live.head}
+        suffixSummary={live.summary}
+        currentChartType={live.chartType}
+        currentChartData={live.chartRows}
+        onOpenBoard={onOpenBoard}
+      />
+    );
+  if (live.answer || live.thinking)
+    return (
+      <AssistantMessageItemV1
+        data={{ id: 'live', sender: 2, msgType: -1, content: live.answer }}
+        isThinking
+        thinkingContent={live.thinking}
+        onOpenBoard={onOpenBoard}
+      />
+    );
+  return <ThinkingBubbleV1 thinkingTips={live.tips} />;
+}
+
+interface InputBarProps {
+  voice: ReturnType<typeof useVoiceInput>;
+  canSpeak: boolean;
+  busy: boolean;
+  input: string;
+  setInput: (text: string) => void;
+  preset: string;
+  onSend: () => void;
+}
+
+/** The question's field and send button with the voice switch, or the hold-to-talk button. */
+function V1InputBar({ voice, canSpeak, busy, input, setInput, preset, onSend }: InputBarProps) {
+  const placeholder = busy
+    ? '正在生成回答，无法输入...'
+    : voice.recording
+      ? '正在录音中...'
+      : preset || '有什么问题快来问我';
+  return voice.mode === 'text' ? (
+    <View style={textBarStyles.bar}>
+      {canSpeak ? (
+        <ThrottleTouchOpacity
+          accessibilityRole="button"
+          accessibilityLabel="语音输入"
+          disabled={busy}
+          onPress={() => void voice.switchMode()}
+          style={[textBarStyles.iconButton, busy && textBarStyles.off]}
+        >
+          <Image source={getImage('microphone.png')} style={textBarStyles.icon} />
+        </ThrottleTouchOpacity>
+      ) : null}
+      <View style={styles.inputBox}>
+        <TextInput
+          value={input}
+          onChangeText={setInput}
+          multiline
+          editable={!busy && !voice.recording}
+          placeholder={placeholder}
+          placeholderTextColor={ROLES.placeholder}
+          accessibilityLabel="输入问题"
+          style={textBarStyles.input}
+        />
+        {input || preset ? (
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityLabel="发送消息"
+            disabled={busy}
+            onPress={onSend}
+            style={textBarStyles.iconButton}
+          >
+            <Image source={getImage('ai-send-msg.png')} style={textBarStyles.icon} />
+          </ThrottleTouchOpacity>
+        ) : null}
+      </View>
+    </View>
+  ) : (
+    <HoldToTalkButton
+      isThinking={busy}
+      onSwitchMode={() => void voice.switchMode()}
+      onStartRecord={() => void voice.startRecord()}
+      onEndRecord={voice.endRecord}
+      onCancelRecord={voice.cancelRecord}
+      recognizingText={voice.recognizingText}
+    />
+  );
 }
 
 /** The first-generation assistant: questions about plant data, indicator cards settled and answered. */
@@ -134,27 +228,8 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
     [update, nextTick, scrollToEnd],
   );
 
-  // set up again only when a session value changes: a new client starts a new round
-  const { token, orgId, eid, userId, openUserId } = userInfo;
-  useEffect(() => {
-    cache.destroy();
-    if (!token) return undefined;
-    session.current = { orgId, eid };
-    const created = new AssistantWsV1({
-      userInfo: { orgId, eid, userId, openUserId },
-      onMessage: onEvent,
-      baseUrl: () => globalData.getAIWebSocketUrl(),
-    });
-    client.current = created;
-    return () => {
-      try {
-        created.destory();
-      } catch (failure) {
-        logger.log('[AIV1] 关闭失败:', String(failure));
-      }
-      if (client.current === created) client.current = null;
-    };
-  }, [token, orgId, eid, userId, openUserId, onEvent]);
+  const { userId } = userInfo;
+  useV1Client(userInfo, onEvent, client, session);
 
   const recognizer = getSpeechRecognizer();
   const voice = useVoiceInput({
@@ -166,30 +241,30 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
 
   const loader = useCallback(
     async ({ cursor, pageSize }: { cursor: string; pageSize: number }, firstPage?: boolean) => {
-      if (firstPage) showLoading();
-      try {
-        const answer = await v1Service.call('getAIChatHistoryMessage', { cursor, pageSize, userId });
-        const body = isRecord(answer) ? answer : {};
-        if (!Array.isArray(body.records)) {
-          showToast(HISTORY_FORMAT_ERROR);
+      const load = async () => {
+        try {
+          const answer = await v1Service.call('getAIChatHistoryMessage', { cursor, pageSize, userId });
+          const body = isRecord(answer) ? answer : {};
+          if (!Array.isArray(body.records)) {
+            showToast(HISTORY_FORMAT_ERROR);
+            return { records: [], hasMore: false, nextCursor: '' };
+          }
+          const records = asList(body.records)
+            .filter(isRecord)
+            .map((record) => ({ ...(record as unknown as V1Message), disabled: true }));
+          if (mounted.current) setHistory(records);
+          nextTick(scrollToEnd);
+          return {
+            records,
+            hasMore: body.hasMore === true,
+            nextCursor: typeof body.nextCursor === 'string' ? body.nextCursor : '',
+          };
+        } catch (failure) {
+          logger.log('[AIV1] 历史记录加载失败:', String(failure));
           return { records: [], hasMore: false, nextCursor: '' };
         }
-        const records = asList(body.records)
-          .filter(isRecord)
-          .map((record) => ({ ...(record as unknown as V1Message), disabled: true }));
-        if (mounted.current) setHistory(records);
-        nextTick(scrollToEnd);
-        return {
-          records,
-          hasMore: body.hasMore === true,
-          nextCursor: typeof body.nextCursor === 'string' ? body.nextCursor : '',
-        };
-      } catch (failure) {
-        logger.log('[AIV1] 历史记录加载失败:', String(failure));
-        return { records: [], hasMore: false, nextCursor: '' };
-      } finally {
-        if (firstPage) hideLoading();
-      }
+      };
+      return firstPage ? withLoading(load) : load();
     },
     [userId, nextTick, scrollToEnd],
   );
@@ -249,7 +324,7 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
 
   const openBoard = useCallback((id: unknown) => navigation.openExternal('BoardPage', { id }), [navigation]);
   const pickerNavigation = useMemo<PickerNavigation>(
-    () => ({ push: (name, params) => navigation.push(name, params as never) }),
+    () => ({ push: (name, params) => navigation.push(name, params) }),
     [navigation],
   );
   const release = () => {
@@ -257,38 +332,6 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
   };
   const rows = rowPropsOf(history, live.visit);
   const busy = live.busy;
-  const placeholder = busy
-    ? '正在生成回答，无法输入...'
-    : voice.recording
-      ? '正在录音中...'
-      : preset || '有什么问题快来问我';
-
-  const liveRow = () => {
-    if (live.chartExpected && live.head)
-      return (
-        <AssistantMessageItemV1
-          data={{ id: 'live', sender: 2, content: '' }}
-          isThinking
-          replyShouldHasChart
-          replyDisplayChart={live.chartShown}
-          prefixDesc={live.head}
-          suffixSummary={live.summary}
-          currentChartType={live.chartType}
-          currentChartData={live.chartRows}
-          onOpenBoard={openBoard}
-        />
-      );
-    if (live.answer || live.thinking)
-      return (
-        <AssistantMessageItemV1
-          data={{ id: 'live', sender: 2, msgType: -1, content: live.answer }}
-          isThinking
-          thinkingContent={live.thinking}
-          onOpenBoard={openBoard}
-        />
-      );
-    return <ThinkingBubbleV1 thinkingTips={live.tips} />;
-  };
 
   return (
     <PickerNavigationContext.Provider value={pickerNavigation}>
@@ -316,56 +359,18 @@ const AiAssistantV1Screen: AppScreen = function AiAssistantV1Screen({
               />
             </RowGuard>
           ))}
-          {busy ? liveRow() : null}
+          {busy ? <V1LiveRow live={live} onOpenBoard={openBoard} /> : null}
           <View style={styles.end} />
         </ScrollView>
-        {voice.mode === 'text' ? (
-          <View style={textBarStyles.bar}>
-            {recognizer.supported ? (
-              <ThrottleTouchOpacity
-                accessibilityRole="button"
-                accessibilityLabel="语音输入"
-                disabled={busy}
-                onPress={() => void voice.switchMode()}
-                style={[textBarStyles.iconButton, busy && textBarStyles.off]}
-              >
-                <Image source={getImage('microphone.png')} style={textBarStyles.icon} />
-              </ThrottleTouchOpacity>
-            ) : null}
-            <View style={styles.inputBox}>
-              <TextInput
-                value={input}
-                onChangeText={setInput}
-                multiline
-                editable={!busy && !voice.recording}
-                placeholder={placeholder}
-                placeholderTextColor={ROLES.placeholder}
-                accessibilityLabel="输入问题"
-                style={textBarStyles.input}
-              />
-              {input || preset ? (
-                <ThrottleTouchOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="发送消息"
-                  disabled={busy}
-                  onPress={send}
-                  style={textBarStyles.iconButton}
-                >
-                  <Image source={getImage('ai-send-msg.png')} style={textBarStyles.icon} />
-                </ThrottleTouchOpacity>
-              ) : null}
-            </View>
-          </View>
-        ) : (
-          <HoldToTalkButton
-            isThinking={busy}
-            onSwitchMode={() => void voice.switchMode()}
-            onStartRecord={() => void voice.startRecord()}
-            onEndRecord={voice.endRecord}
-            onCancelRecord={voice.cancelRecord}
-            recognizingText={voice.recognizingText}
-          />
-        )}
+        <V1InputBar
+          voice={voice}
+          canSpeak={recognizer.supported}
+          busy={busy}
+          input={input}
+          setInput={setInput}
+          preset={preset}
+          onSend={send}
+        />
         <VoiceConfirmPopup ref={confirmPopup} text={input} onChangeText={setInput} onSend={send} />
       </View>
     </PickerNavigationContext.Provider>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import dayjs from 'dayjs';
+import type { ParamsOf } from '../../../../core/navigation/routeParams';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import {
   hideDatePicker,
@@ -14,7 +15,7 @@ import { dateText, epochOf, type ChoiceOption } from './indicatorCard';
 
 /** The one navigation call the card's multiple choice needs, handed down by the screen. */
 export interface PickerNavigation {
-  push: (name: 'MulListPickerPage', params: Record<string, unknown>) => void;
+  push: (name: 'MulListPickerPage', params: ParamsOf<'MulListPickerPage'>) => void;
 }
 export const PickerNavigationContext = createContext<PickerNavigation | null>(null);
 

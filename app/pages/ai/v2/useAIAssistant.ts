@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { AssistantWsV2, type V2UserInfo } from './assistantWsV2';
 import { processStreamMessage } from './v2Stream';
 
@@ -106,8 +107,7 @@ export function useAIAssistant(user: V2UserInfo | null, deps: V2Deps) {
       open: depsRef.current.open,
     });
     ws.current = socket;
-    void (async () => {
-      showLoading();
+    void withLoading(async () => {
       try {
         const page = pageOf(
           await depsRef.current.history({ cursor: '', pageSize: PAGE, userId: user.operateUserId }),
@@ -121,10 +121,8 @@ export function useAIAssistant(user: V2UserInfo | null, deps: V2Deps) {
         setMessages([]);
         live.current.more = false;
         setHasMore(false);
-      } finally {
-        hideLoading();
       }
-    })();
+    });
     return () => {
       socket.destory();
       ws.current = null;

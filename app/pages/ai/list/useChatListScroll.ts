@@ -1,0 +1,202 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ChartViewport } from '../charts/chartModel';
+import { atBottom, pillButtons, type ChatRow, type ScrollMetrics } from './listModel';
+import type { MessageScrollAnchor } from './scrollAnchor';
+
+export type ScrollToEndMode = 'FORCE' | 'DEFAULT';
+export interface ChatMessageListHandle {
+  scrollToEnd(mode?: ScrollToEndMode): void;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+interface Options {
+  ref: Ref<ChatMessageListHandle>;
+  list: RefObject<FlatList<ChatRow> | null>;
+  anchor: MessageScrollAnchor;
+  charts: ChartViewport;
+  isThinking: boolean;
+  finish: boolean;
+  loadMore?: () => Promise<unknown>;
+  historyError?: string;
+  onScroll?: (event: ScrollEvent) => void;
+}
+
+/**
+ * The list's following of the newest answer: at the end it follows, a scroll away detaches it (and
+ * near the top loads older messages), the pill's buttons go to either end.
+ */
+export function useChatListScroll({
+  ref,
+  list,
+  anchor,
+  charts,
+  isThinking,
+  finish,
+  loadMore,
+  historyError,
+  onScroll: onScrollProp,
+}: Options) {
+  const metrics = useRef<ScrollMetrics>({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const following = useRef(true);
+  const detached = useRef(false);
+  const interacting = useRef(false);
+  const loading = useRef(false);
+  const frame = useRef<number | null>(null);
+  const [loadingShown, setLoadingShown] = useState(false);
+  const [pill, setPill] = useState({ top: false, bottom: false });
+  const [preserveReading, setPreserveReading] = useState(false);
+
+  const setFollowing = useCallback(
+    (on: boolean) => {
+      following.current = on;
+      anchor.setFollowing(on);
+      setPreserveReading(!on);
+    },
+    [anchor],
+  );
+
+  const scheduleEnd = useCallback(() => {
+    if (!following.current || frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      if (following.current) list.current?.scrollToEnd({ animated: false });
+    });
+  }, [list]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  useEffect(() => scheduleEnd(), [isThinking, scheduleEnd]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd(mode: ScrollToEndMode = 'DEFAULT') {
+        if (mode === 'FORCE') {
+          detached.current = false;
+          setFollowing(true);
+          list.current?.scrollToEnd({ animated: true });
+        } else if (following.current) list.current?.scrollToEnd({ animated: true });
+      },
+    }),
+    [setFollowing, list],
+  );
+
+  const tryLoad = useCallback(async () => {
+    if (!loadMore || loading.current || finish || historyError) return;
+    loading.current = true;
+    setLoadingShown(true);
+    try {
+      await loadMore();
+    } catch {
+      // the owner reports a failed page through historyError
+    } finally {
+      loading.current = false;
+      setLoadingShown(false);
+    }
+  }, [loadMore, finish, historyError]);
+
+  const refreshPill = useCallback(() => {
+    const next = pillButtons(metrics.current);
+    metrics.current.offset = next.offset;
+    setPill((shown) => (shown.top === next.top && shown.bottom === next.bottom ? shown : next));
+  }, []);
+
+  const endGesture = (event: ScrollEvent) => {
+    interacting.current = false;
+    anchor.setInteracting(false);
+    metrics.current.offset = event.nativeEvent.contentOffset.y;
+    const bottom = atBottom(metrics.current);
+    setFollowing(bottom);
+    detached.current = !bottom;
+    if (!bottom && metrics.current.offset <= 48) void tryLoad();
+  };
+
+  const onScroll = (event: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const previous = metrics.current.offset;
+    charts.refresh();
+    anchor.setOffset(contentOffset.y);
+    metrics.current = {
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    };
+    // the browser reports no drags: a wheel or touch scroll away from the end detaches, reaching it follows
+    if (Platform.OS === 'web') {
+      const bottom = atBottom(metrics.current);
+      if (bottom && !following.current) {
+        detached.current = false;
+        setFollowing(true);
+      } else if (!bottom && contentOffset.y < previous && following.current) {
+        detached.current = true;
+        setFollowing(false);
+      }
+    }
+    refreshPill();
+    if (detached.current && !interacting.current && contentOffset.y < 48) void tryLoad();
+    onScrollProp?.(event);
+  };
+
+  /** What the FlatList is handed: its scroll, drag, momentum, layout and content size callbacks. */
+  const listHandlers = {
+    onScroll,
+    onScrollBeginDrag: () => {
+      detached.current = true;
+      interacting.current = true;
+      anchor.setInteracting(true);
+      setFollowing(false);
+    },
+    onMomentumScrollBegin: () => {
+      interacting.current = true;
+      anchor.setInteracting(true);
+    },
+    onScrollEndDrag: endGesture,
+    onMomentumScrollEnd: endGesture,
+    onLayout: (event: LayoutChangeEvent) => {
+      metrics.current.viewportHeight = event.nativeEvent.layout.height;
+      refreshPill();
+      scheduleEnd();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      metrics.current.contentHeight = height;
+      refreshPill();
+      scheduleEnd();
+    },
+  };
+
+  const toTop = () => {
+    setFollowing(false);
+    detached.current = true;
+    interacting.current = false;
+    anchor.setInteracting(false);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+  const toEnd = () => {
+    detached.current = false;
+    interacting.current = false;
+    anchor.setInteracting(false);
+    setFollowing(true);
+    list.current?.scrollToEnd({ animated: true });
+  };
+
+  return { loadingShown, pill, preserveReading, tryLoad, listHandlers, toTop, toEnd };
+}
