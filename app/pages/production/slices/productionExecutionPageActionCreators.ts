@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { buildFieldConfigs } from '../report/reportFormulas';
@@ -48,19 +48,22 @@ function load(loader: Loader): AppThunk {
     const request = ++requests;
     for (const key of loader.keys) latest.set(key, request);
     const current = () => loader.keys.every((key) => latest.get(key) === request);
-    showLoading('加载中...');
     if (loader.cleared) dispatch(initStateData(loader.cleared));
-    try {
-      const answer = await productionService.call(loader.method, loader.params);
-      if (!current()) return hideLoading();
-      dispatch(initStateData(loader.stored(answer, getState().productionExecution)));
-      loader.done?.();
-      hideLoading();
-    } catch (failure) {
-      if (current() && loader.failed) dispatch(initStateData(loader.failed));
-      hideLoading();
-      if (current()) showToast(failureText(failure));
-    }
+    // `done` runs under the overlay: a load it chains raises its own before this one comes down, so
+    // the screen stays covered until the last list of the chain has arrived
+    const failed = await withLoading(async () => {
+      try {
+        const answer = await productionService.call(loader.method, loader.params);
+        if (!current()) return undefined;
+        dispatch(initStateData(loader.stored(answer, getState().productionExecution)));
+        loader.done?.();
+        return undefined;
+      } catch (failure) {
+        if (current() && loader.failed) dispatch(initStateData(loader.failed));
+        return { failure };
+      }
+    }, '加载中...');
+    if (failed && current()) showToast(failureText(failed.failure));
   };
 }
 
