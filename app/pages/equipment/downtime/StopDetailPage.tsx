@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, COLORS, TYPE_SCALE } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
@@ -46,17 +47,14 @@ const NO_DATA = '无数据，请联系管理员配置';
 
 /** Options loaded under the overlay: an empty answer says `empty`, a failure the answer's message. */
 async function loadOptions(load: () => Promise<unknown>, empty: string): Promise<Row[] | undefined> {
-  showLoading();
   try {
-    const rows = asRecordList(await load());
-    hideLoading();
+    const rows = asRecordList(await withLoading(load));
     if (rows.length === 0) {
       showToast(empty);
       return undefined;
     }
     return rows;
   } catch (failure) {
-    hideLoading();
     showToast(failureText(failure));
     return undefined;
   }
@@ -493,16 +491,13 @@ const StopDetailPage: AppScreen = function StopDetailPage({ navigation }: Screen
     pickReason: async (index) => {
       const treeId = latest.current.detail.reasonTreeId;
       if (held.current.reasons?.treeId !== treeId || !held.current.reasons) {
-        showLoading();
         let answer: unknown;
         try {
-          answer = await equipmentService.call('getStopReasons', { reasonTreeId: treeId });
+          answer = await equipmentService.callWithLoading('getStopReasons', { reasonTreeId: treeId });
         } catch (failure) {
-          hideLoading();
           showToast(failureText(failure));
           return;
         }
-        hideLoading();
         if (asRecordList(answer).length === 0) {
           showToast('无原因树，请联系管理员配置');
           return;
