@@ -307,14 +307,11 @@ export function InspectionEditorFrame({
         }
         const ctx: BodyContext = { ...base, status, values };
         const body = buildBody(ctx, upload.data);
-        shell.showLoading(status === 1 ? '提交中...' : undefined);
         try {
-          await config.send(body, ctx);
+          await shell.withLoading(() => config.send(body, ctx), status === 1 ? '提交中...' : undefined);
         } catch (error) {
           shell.showToast(failureText(error));
           return false;
-        } finally {
-          shell.hideLoading();
         }
         finish(status === 1 ? '提交成功' : '保存成功');
         return true;
@@ -365,17 +362,16 @@ export function InspectionEditorFrame({
 
   const loadSchemes = useCallback(async (): Promise<InspectionScheme[]> => {
     if (!answer?.programCheck || schemes.current.length > 0) return schemes.current;
-    shell.showLoading();
     try {
-      const list = await shell.call('getProgressInspectionSchemes', {
-        templateStandardId: answer.templateStandardId ?? params.templateStandardId,
-      });
-      shell.hideLoading();
+      const list = await shell.withLoading(() =>
+        shell.call('getProgressInspectionSchemes', {
+          templateStandardId: answer.templateStandardId ?? params.templateStandardId,
+        }),
+      );
       const rows = Array.isArray(list) ? (list as InspectionScheme[]) : [];
       if (rows.length === 0) shell.showToast('该模板下无计算方案，请联系管理员配置');
       schemes.current = rows.map((row) => ({ ...row, name: row.programName }));
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(failureText(error));
     }
     return schemes.current;
@@ -396,14 +392,16 @@ export function InspectionEditorFrame({
         if (handles.length === 0) return;
         const key = String(scheme.id);
         if (!schemeDetails.current.has(key)) {
-          shell.showLoading();
           try {
-            const detail = await shell.call('getProgressInspectionSchemeDetail', { programId: scheme.id });
-            schemeDetails.current.set(key, Array.isArray(detail) ? (detail as InspectionSchemeEntry[]) : []);
+            await shell.withLoading(async () => {
+              const detail = await shell.call('getProgressInspectionSchemeDetail', { programId: scheme.id });
+              schemeDetails.current.set(
+                key,
+                Array.isArray(detail) ? (detail as InspectionSchemeEntry[]) : [],
+              );
+            });
           } catch (error) {
             shell.showToast(failureText(error));
-          } finally {
-            shell.hideLoading();
           }
         }
         for (const handle of handles) await handle?.setScheme?.(schemeDetails.current.get(key));
@@ -414,51 +412,50 @@ export function InspectionEditorFrame({
   // the load, once, when the editor first shows
   useEffect(() => {
     let alive = true;
-    shell.showLoading();
-    config.load(params, { ...baseMode, disabled: false }).then(
-      (loaded) => {
-        shell.hideLoading();
-        if (!alive) return;
-        const record = loaded && typeof loaded === 'object' ? loaded : {};
-        const sequences = Array.isArray(record.sequenceProcessTemplates)
-          ? (record.sequenceProcessTemplates as InspectionSequence[])
-          : [];
-        const noSequences =
-          typeof config.noSequencesMessage === 'function'
-            ? config.noSequencesMessage({ ...baseMode, disabled: false })
-            : config.noSequencesMessage;
-        if (noSequences && sequences.length === 0) {
-          shell.showToast(noSequences, leaveIfFront);
-          return;
-        }
-        const disabled =
-          !!config.readOnly?.(params) ||
-          (!baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1);
-        const loadedMode = { ...baseMode, disabled };
-        const list: TabSpec[] = [
-          { label: '基本信息', kind: 'base', value: record[config.baseInfoField] },
-          ...sequences.map((sequence) => ({
-            label: sequence.sequenceName ?? '',
-            kind: 'items' as const,
-            value: sequence,
-          })),
-          { label: '检验结论', kind: 'result', value: config.conclusionInput(record, loadedMode) },
-        ];
-        refs.current = list.map(() => ({ current: null }));
-        const schemeId = config.schemeIdField ? record[config.schemeIdField] : undefined;
-        if (!baseMode.isNew && schemeId !== undefined && schemeId !== null && schemeId !== '')
-          chosenScheme.current = { id: schemeId as string };
-        setAnswer(record);
-        setTabs(list);
-      },
-      (error: unknown) => {
-        shell.hideLoading();
-        if (!alive) return;
-        const code =
-          error && typeof error === 'object' ? String((error as { retCode?: unknown }).retCode) : '';
-        shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? leaveIfFront : undefined);
-      },
-    );
+    shell
+      .withLoading(() => config.load(params, { ...baseMode, disabled: false }))
+      .then(
+        (loaded) => {
+          if (!alive) return;
+          const record = loaded && typeof loaded === 'object' ? loaded : {};
+          const sequences = Array.isArray(record.sequenceProcessTemplates)
+            ? (record.sequenceProcessTemplates as InspectionSequence[])
+            : [];
+          const noSequences =
+            typeof config.noSequencesMessage === 'function'
+              ? config.noSequencesMessage({ ...baseMode, disabled: false })
+              : config.noSequencesMessage;
+          if (noSequences && sequences.length === 0) {
+            shell.showToast(noSequences, leaveIfFront);
+            return;
+          }
+          const disabled =
+            !!config.readOnly?.(params) ||
+            (!baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1);
+          const loadedMode = { ...baseMode, disabled };
+          const list: TabSpec[] = [
+            { label: '基本信息', kind: 'base', value: record[config.baseInfoField] },
+            ...sequences.map((sequence) => ({
+              label: sequence.sequenceName ?? '',
+              kind: 'items' as const,
+              value: sequence,
+            })),
+            { label: '检验结论', kind: 'result', value: config.conclusionInput(record, loadedMode) },
+          ];
+          refs.current = list.map(() => ({ current: null }));
+          const schemeId = config.schemeIdField ? record[config.schemeIdField] : undefined;
+          if (!baseMode.isNew && schemeId !== undefined && schemeId !== null && schemeId !== '')
+            chosenScheme.current = { id: schemeId as string };
+          setAnswer(record);
+          setTabs(list);
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          const code =
+            error && typeof error === 'object' ? String((error as { retCode?: unknown }).retCode) : '';
+          shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? leaveIfFront : undefined);
+        },
+      );
     return () => {
       alive = false;
     };

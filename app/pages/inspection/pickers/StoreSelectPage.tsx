@@ -191,25 +191,25 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
   const openFilter = useCallback(async () => {
     shell.showToast('仓库数据加载中...');
     if (busy.current) return;
-    shell.showLoading();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    busy.current = true;
-    if (!tree.current || tree.current.length === 0) {
-      try {
-        const answer = await shell.call(params.ParentfetchAPI ?? 'getStoreTree', {
-          baseTypes: params.baseTypes ?? [],
-          storeLevel: 10,
-          ...authParams,
-          ...(params.getParentParams?.() ?? {}),
-        });
-        const list = Array.isArray(answer) ? (answer as StoreNode[]) : [];
-        if (list.length === 0) shell.showToast('无仓库数据,请联系管理员配置');
-        else tree.current = list;
-      } catch (error) {
-        shell.showToast(failureText(error));
+    await shell.withLoading(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      busy.current = true;
+      if (!tree.current || tree.current.length === 0) {
+        try {
+          const answer = await shell.call(params.ParentfetchAPI ?? 'getStoreTree', {
+            baseTypes: params.baseTypes ?? [],
+            storeLevel: 10,
+            ...authParams,
+            ...(params.getParentParams?.() ?? {}),
+          });
+          const list = Array.isArray(answer) ? (answer as StoreNode[]) : [];
+          if (list.length === 0) shell.showToast('无仓库数据,请联系管理员配置');
+          else tree.current = list;
+        } catch (error) {
+          shell.showToast(failureText(error));
+        }
       }
-    }
-    shell.hideLoading();
+    });
     if (!tree.current) {
       busy.current = false;
       return;

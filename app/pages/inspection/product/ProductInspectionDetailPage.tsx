@@ -70,21 +70,20 @@ export default function ProductInspectionDetailPage({
   useEffect(() => {
     let alive = true;
     void (async () => {
-      shell.showLoading();
       let loaded: Record<string, unknown>;
       try {
-        const answer = await shell.call('produceCheckingTemplateInfo', {
-          produceCheckingId: recordId,
-          checkType: params.checkType,
-          openMaterialId: params.config?.openMaterialId,
-          templateStandardId: params.config?.templateStandardId,
-        });
+        const answer = await shell.withLoading(() =>
+          shell.call('produceCheckingTemplateInfo', {
+            produceCheckingId: recordId,
+            checkType: params.checkType,
+            openMaterialId: params.config?.openMaterialId,
+            templateStandardId: params.config?.templateStandardId,
+          }),
+        );
         loaded = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
       } catch (error) {
         shell.showToast(failureText(error), leaveIfFront);
         return;
-      } finally {
-        shell.hideLoading();
       }
       if (!alive) return;
       const basicInfo =
@@ -98,16 +97,16 @@ export default function ProductInspectionDetailPage({
         return;
       }
       let grades: Choice[] = [];
-      shell.showLoading();
       try {
-        const rows = await shell.call('getGradeByMaterialList', { materialId: loaded.materialId });
+        const rows = await shell.withLoading(() =>
+          shell.call('getGradeByMaterialList', { materialId: loaded.materialId }),
+        );
         grades = (Array.isArray(rows) ? (rows as Array<{ name?: unknown; gradeId?: unknown }>) : []).map(
           (row) => ({ text: text(row.name), value: text(row.gradeId) }),
         );
       } catch (error) {
         shell.showToast(failureText(error));
       }
-      shell.hideLoading();
       if (!alive) return;
       const conclusion: ConclusionData = {
         checkResult: loaded.checkResult ?? '2',
@@ -152,14 +151,11 @@ export default function ProductInspectionDetailPage({
           params.checkType,
           recordId,
         );
-        shell.showLoading();
         try {
-          await shell.call('produceCheckingProductRecheckOrCheck', body);
+          await shell.withLoading(() => shell.call('produceCheckingProductRecheckOrCheck', body));
         } catch (error) {
           shell.showToast(failureText(error));
           return;
-        } finally {
-          shell.hideLoading();
         }
         shell.showToast(buffer.status === 1 ? '提交成功' : '保存成功', () => {
           goBack();
