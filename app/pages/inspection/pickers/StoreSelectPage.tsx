@@ -134,60 +134,15 @@ function SidePanel({
   );
 }
 
-export default function StoreSelectPage({ navigation, route }: KitScreenProps<StoreSelectParams>) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const multiple = params.multiple ?? true;
-  const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('StoreSelectPage'));
-  const [search, setSearch] = useState('');
-  const [filter, setFilter] = useState<unknown>('');
-  const [selection, setSelection] = useState<StoreRow[]>(
-    () => JSON.parse(JSON.stringify(Array.isArray(params.list) ? params.list : [])) as StoreRow[],
-  );
-  const selectionRef = useRef(selection);
-  selectionRef.current = selection;
+/** The store tree filter: loaded once under the overlay, then picked on the cascader; one open at a time. */
+function useStoreFilter(
+  navigation: KitScreenProps<StoreSelectParams>['navigation'],
+  params: StoreSelectParams,
+  filter: unknown,
+  setFilter: (id: unknown) => void,
+) {
   const tree = useRef<StoreNode[] | undefined>(undefined);
   const busy = useRef(false);
-  const fetchName = params.fetchAPI ?? 'getStorePage';
-  const getFetch = useCallback(
-    (fields: Record<string, unknown>) => shell.call(fetchName, fields),
-    [fetchName],
-  );
-
-  const request = useCallback(
-    (keyword: string, parent: unknown) => {
-      const fields: Record<string, unknown> = {
-        parentStoreIds: parent === '' || parent === undefined ? [] : [parent],
-        keyword,
-        allSonTypeData: true,
-        useStatus: 1,
-        storeLevel: 20,
-        ...(params.getParams?.() ?? {}),
-        ...(params.checkPermission ? authParams : {}),
-      };
-      void dispatch(initActionCreator(key, { params: fields }));
-    },
-    [dispatch, key, params],
-  );
-
-  const searchRef = useRef(search);
-  searchRef.current = search;
-  const filterRef = useRef(filter);
-  filterRef.current = filter;
-  // on first showing and at every filter change at once; after a search change once typing pauses
-  useEffect(() => {
-    request(searchRef.current, filter);
-  }, [filter, request]);
-  const typed = useRef(false);
-  useEffect(() => {
-    if (!typed.current) {
-      typed.current = true;
-      return undefined;
-    }
-    const timer = setTimeout(() => request(search, filterRef.current), SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [search, request]);
-
   const openFilter = useCallback(async () => {
     shell.showToast('仓库数据加载中...');
     if (busy.current) return;
@@ -237,7 +192,7 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
         if (last && last.id !== filter) setFilter(last.id);
       },
     });
-  }, [filter, navigation, params]);
+  }, [filter, navigation, params, setFilter]);
 
   useEffect(() => {
     const raw = navigation as unknown as {
@@ -251,6 +206,63 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
       else subscription?.remove();
     };
   }, [navigation]);
+
+  return openFilter;
+}
+
+export default function StoreSelectPage({ navigation, route }: KitScreenProps<StoreSelectParams>) {
+  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const multiple = params.multiple ?? true;
+  const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
+  const [key] = useState(() => generateUniqueKey('StoreSelectPage'));
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<unknown>('');
+  const [selection, setSelection] = useState<StoreRow[]>(
+    () => JSON.parse(JSON.stringify(Array.isArray(params.list) ? params.list : [])) as StoreRow[],
+  );
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+  const fetchName = params.fetchAPI ?? 'getStorePage';
+  const getFetch = useCallback(
+    (fields: Record<string, unknown>) => shell.call(fetchName, fields),
+    [fetchName],
+  );
+
+  const request = useCallback(
+    (keyword: string, parent: unknown) => {
+      const fields: Record<string, unknown> = {
+        parentStoreIds: parent === '' || parent === undefined ? [] : [parent],
+        keyword,
+        allSonTypeData: true,
+        useStatus: 1,
+        storeLevel: 20,
+        ...(params.getParams?.() ?? {}),
+        ...(params.checkPermission ? authParams : {}),
+      };
+      void dispatch(initActionCreator(key, { params: fields }));
+    },
+    [dispatch, key, params],
+  );
+
+  const searchRef = useRef(search);
+  searchRef.current = search;
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  // on first showing and at every filter change at once; after a search change once typing pauses
+  useEffect(() => {
+    request(searchRef.current, filter);
+  }, [filter, request]);
+  const typed = useRef(false);
+  useEffect(() => {
+    if (!typed.current) {
+      typed.current = true;
+      return undefined;
+    }
+    const timer = setTimeout(() => request(search, filterRef.current), SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [search, request]);
+
+  const openFilter = useStoreFilter(navigation, params, filter, setFilter);
 
   useEffect(() => {
     setHeaderOptions(navigation, {
