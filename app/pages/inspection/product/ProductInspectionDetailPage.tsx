@@ -38,35 +38,15 @@ interface Step {
   sequence?: InspectionSequence;
 }
 
-export default function ProductInspectionDetailPage({
-  navigation,
-  route,
-}: KitScreenProps<ProductInspectionParams>) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const isView = !!params.isView;
-  const recordId = recordIdOf(params.config);
-  const [echoData, setEchoData] = useState<EchoData>(() => ({ ...(params.config ?? {}), grapConfig: [] }));
-  const [steps, setSteps] = useState<Step[]>([]);
-  const [current, setCurrent] = useState(0);
-  const gathering = useRef<SendBuffer | undefined>(undefined);
-  const sending = useRef(false);
-  const uploader = useRef(createImageUploader()).current;
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  // a toast that closes the editor when it fades: by then the user may have left, and going back
-  // would close the screen they went back to
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const leaveIfFront = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [navigation]);
-
-  // the load, once: the record, its grades, then the steps
+/** The record's one load: the record, its grades, then the steps; a failure toasts and may leave. */
+function useProductLoad(
+  params: ProductInspectionParams,
+  recordId: unknown,
+  leaveIfFront: () => void,
+  loaded: { setEchoData: (echo: EchoData) => void; setSteps: (steps: Step[]) => void },
+) {
+  const { setEchoData, setSteps } = loaded;
+  // once, when the editor first shows
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -136,6 +116,37 @@ export default function ProductInspectionDetailPage({
       alive = false;
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+export default function ProductInspectionDetailPage({
+  navigation,
+  route,
+}: KitScreenProps<ProductInspectionParams>) {
+  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const isView = !!params.isView;
+  const recordId = recordIdOf(params.config);
+  const [echoData, setEchoData] = useState<EchoData>(() => ({ ...(params.config ?? {}), grapConfig: [] }));
+  const [steps, setSteps] = useState<Step[]>([]);
+  const [current, setCurrent] = useState(0);
+  const gathering = useRef<SendBuffer | undefined>(undefined);
+  const sending = useRef(false);
+  const uploader = useRef(createImageUploader()).current;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // a toast that closes the editor when it fades: by then the user may have left, and going back
+  // would close the screen they went back to
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const leaveIfFront = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  useProductLoad(params, recordId, leaveIfFront, { setEchoData, setSteps });
 
   const send = useCallback(
     async (buffer: SendBuffer) => {
