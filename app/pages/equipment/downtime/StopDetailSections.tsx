@@ -123,7 +123,7 @@ export function StopBasicSection({ form, duration }: { form: StopForm; duration:
             title="故障类型"
             must
             value={form.detail.invalidTypeName}
-            testID="stop-fault-form.type"
+            testID="stop-fault-type"
             onPress={() =>
               pickOne(form, '选择故障类型', FAULT_TYPES, form.latest.current.detail.invalidType, (option) =>
                 form.patch({ invalidType: option.id, invalidTypeName: text(option.name) }),
