@@ -142,16 +142,17 @@ async function lookUp(
 ): Promise<HandoverCategory | undefined> {
   const params = lookedUpParams(current());
   if (params.length === 0) return undefined;
-  handoverOverlays.showLoading();
   try {
-    const answers = await Promise.all(
-      params.map(async (param) => ({
-        projectId: param.projectId,
-        value: await handoverService.call('queryParamValue', {
-          param: translateParamItem(param),
-          dataTime: time,
-        }),
-      })),
+    const answers = await handoverOverlays.withLoading(() =>
+      Promise.all(
+        params.map(async (param) => ({
+          projectId: param.projectId,
+          value: await handoverService.call('queryParamValue', {
+            param: translateParamItem(param),
+            dataTime: time,
+          }),
+        })),
+      ),
     );
     // the answers land on the category as it is by then
     return applyLookedUp(current(), column, answers);
@@ -159,8 +160,6 @@ async function lookUp(
     const words = failureText(failure, '');
     if (words) handoverOverlays.showToast(words);
     return undefined;
-  } finally {
-    handoverOverlays.hideLoading();
   }
 }
 

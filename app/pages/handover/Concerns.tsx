@@ -109,33 +109,32 @@ export default function Concerns({ navigation }: ScreenProps<'handover-concerns'
   );
   /** The detail first: the audit and the close act on its id, not the row's. */
   const act = async (row: MatterPushLog, button: 'reject' | 'pass' | 'close') => {
-    handoverOverlays.showLoading('加载中...');
     try {
-      const detail = asRecord(await handoverService.call('getConnectMatterDetail', { pushLogId: row.id }));
-      if (button === 'close') {
-        const answer = await handoverService.call('closeConnectMatter', {
-          pushLogId: detail.id,
-          recordId: detail.recordId,
-          matterType: Number(detail.matterType) === 1 ? 1 : 2,
-          matterDescribe: text(detail.matterDescribe),
-          cancelState: 1,
-        });
-        if (!answered(answer)) return;
-        handoverOverlays.showToast('关闭事项成功');
-      } else {
-        const answer = await handoverService.call('auditConnectMatter', {
-          auditState: button === 'pass' ? 1 : 0,
-          pushLogId: detail.id,
-        });
-        if (!answered(answer)) return;
-        handoverOverlays.showToast('审核成功！');
-      }
-      setSheet(null);
-      void load(true);
+      await handoverOverlays.withLoading(async () => {
+        const detail = asRecord(await handoverService.call('getConnectMatterDetail', { pushLogId: row.id }));
+        if (button === 'close') {
+          const answer = await handoverService.call('closeConnectMatter', {
+            pushLogId: detail.id,
+            recordId: detail.recordId,
+            matterType: Number(detail.matterType) === 1 ? 1 : 2,
+            matterDescribe: text(detail.matterDescribe),
+            cancelState: 1,
+          });
+          if (!answered(answer)) return;
+          handoverOverlays.showToast('关闭事项成功');
+        } else {
+          const answer = await handoverService.call('auditConnectMatter', {
+            auditState: button === 'pass' ? 1 : 0,
+            pushLogId: detail.id,
+          });
+          if (!answered(answer)) return;
+          handoverOverlays.showToast('审核成功！');
+        }
+        setSheet(null);
+        void load(true);
+      }, '加载中...');
     } catch (failure) {
       handoverOverlays.showToast(failureText(failure));
-    } finally {
-      handoverOverlays.hideLoading();
     }
   };
 

@@ -61,9 +61,10 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
 
   useEffect(() => {
     let current = true;
-    handoverOverlays.showLoading();
-    handoverService
-      .call('getConnectRecordDetails', { recordId, refreshRead: refreshReadFor(command) })
+    handoverOverlays
+      .withLoading(() =>
+        handoverService.call('getConnectRecordDetails', { recordId, refreshRead: refreshReadFor(command) }),
+      )
       .then((answer) => {
         if (!current) return;
         const record = generateDetail(answer);
@@ -78,8 +79,7 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
       })
       .catch((failure: unknown) => {
         if (current) handoverOverlays.showToast(failureText(failure), 1500);
-      })
-      .finally(() => handoverOverlays.hideLoading());
+      });
     return () => {
       current = false;
     };
@@ -104,13 +104,11 @@ export default function HandoverDetail({ navigation }: ScreenProps<'relief-detai
   const run = async (work: () => Promise<void>, message?: string) => {
     if (busy.current) return;
     busy.current = true;
-    handoverOverlays.showLoading(message);
     try {
-      await work();
+      await handoverOverlays.withLoading(work, message);
     } catch (failure) {
       handoverOverlays.showToast(failureText(failure));
     } finally {
-      handoverOverlays.hideLoading();
       busy.current = false;
     }
   };

@@ -129,8 +129,8 @@ const MaterialSelector: AppScreen = function MaterialSelector({
       }}
       headerExtra={confirm}
       overlays={{
-        showLoading: () => handoverOverlays.showLoading(),
-        hideLoading: () => handoverOverlays.hideLoading(),
+        showLoading: () => handoverOverlays.loading.show(),
+        hideLoading: () => handoverOverlays.loading.hide(),
         showToast: (message) => handoverOverlays.showToast(message),
       }}
       testIDs={{

@@ -60,14 +60,11 @@ export function MatterSection({
 
   /** Sends a push or close under "加载中..."; a non-empty answer is the matter's new push log. */
   const send = async (work: () => Promise<unknown>, done: (logId: unknown) => void) => {
-    handoverOverlays.showLoading('加载中...');
     try {
-      const answer = await work();
+      const answer = await handoverOverlays.withLoading(work, '加载中...');
       if (answered(answer)) done(answer);
     } catch (failure) {
       handoverOverlays.showToast(failureText(failure));
-    } finally {
-      handoverOverlays.hideLoading();
     }
   };
 

@@ -220,16 +220,15 @@ export function AudioField(props: FieldProps) {
 }
 
 async function thumbnailFor(url: string): Promise<string> {
-  handoverOverlays.showLoading();
   try {
-    const thumbnail = await createVideoThumbnail({ url, timeStamp: 1000, format: 'png' });
+    const thumbnail = await handoverOverlays.withLoading(() =>
+      createVideoThumbnail({ url, timeStamp: 1000, format: 'png' }),
+    );
     if (!thumbnail?.path) logger.info('no video thumbnail', url.slice(0, 60));
     return thumbnail?.path ?? '';
   } catch (error) {
     logger.info('video thumbnail failed', String(error));
     return '';
-  } finally {
-    handoverOverlays.hideLoading();
   }
 }
 

@@ -163,14 +163,13 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
 
   useEffect(() => {
     void (async () => {
-      handoverOverlays.showLoading();
       try {
-        const answer = await handoverService.call('getReliefScheme', { funcMenus: SCHEME_MENU });
+        const answer = await handoverOverlays.withLoading(() =>
+          handoverService.call('getReliefScheme', { funcMenus: SCHEME_MENU }),
+        );
         filters.current = applyScheme(filters.current, answer);
       } catch (failure) {
         handoverOverlays.showToast(failureText(failure));
-      } finally {
-        handoverOverlays.hideLoading();
       }
       await load(true);
     })();

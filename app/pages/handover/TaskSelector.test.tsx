@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
+import { paramsOf } from '../../../core/navigation/testParams';
 import { installHandoverOverlays } from './handoverOverlays';
 import { defaultTaskFilters, highlighted, taskPageRequest, toggledTask } from './taskModel';
 import { ProduceTaskSearch, ProduceTaskSelector } from './TaskSelector';
@@ -30,7 +31,7 @@ let back = 0;
 
 function screenOf(Screen: typeof ProduceTaskSelector, params: Record<string, unknown>) {
   const navigation = {
-    state: { params },
+    ...paramsOf(params),
     raw: { setOptions: () => undefined },
     push: (name: string, p: Record<string, unknown>) => pushes.push([name, p]),
     goBack: () => (back += 1),

@@ -74,7 +74,12 @@ function TaskList({
 export const ProduceTaskSelector: AppScreen = function ProduceTaskSelector({
   navigation,
 }: ScreenProps<'produce-task-selector-page'>) {
-  const [params] = useState(() => ({ ...navigation.state.params }) as Params<'produce-task-selector-page'>);
+  const [params] = useState<Params<'produce-task-selector-page'>>(() => ({
+    originPageRouterName: navigation.getParam('originPageRouterName'),
+    title: navigation.getParam('title'),
+    selectedList: navigation.getParam('selectedList'),
+    onChange: navigation.getParam('onChange'),
+  }));
   const [filters, setFilters] = useState<TaskFilters>(() => defaultTaskFilters());
   const [lines, setLines] = useState<Array<Record<string, unknown>>>([ALL_LINES]);
   const [selection, setSelection] = useState<TaskRow[]>(() => asList(params.selectedList).filter(isRecord));
@@ -172,7 +177,11 @@ ProduceTaskSelector.navigationOptions = { title: '选择生产任务' };
 export const ProduceTaskSearch: AppScreen = function ProduceTaskSearch({
   navigation,
 }: ScreenProps<'produce-task-search-page'>) {
-  const [params] = useState(() => ({ ...navigation.state.params }) as Params<'produce-task-search-page'>);
+  const [params] = useState<Params<'produce-task-search-page'>>(() => ({
+    selectedList: navigation.getParam('selectedList'),
+    reqParams: navigation.getParam('reqParams'),
+    onChange: navigation.getParam('onChange'),
+  }));
   const [selection, setSelection] = useState<TaskRow[]>(() => asList(params.selectedList).filter(isRecord));
   const [keyword, setKeyword] = useState('');
   const typed = useRef(keyword);

@@ -27,15 +27,12 @@ const LOADERS = {
 /** The cached list, else the platform's, stored for the rest of the run; empty after a failure (toasted). */
 export async function cachedList(key: 'userList' | 'courseList'): Promise<unknown[]> {
   if (handoverCache[key].length > 0) return handoverCache[key];
-  handoverOverlays.showLoading();
   try {
-    const list = asList(asRecord(await LOADERS[key].load())[LOADERS[key].field]);
+    const list = asList(asRecord(await handoverOverlays.withLoading(LOADERS[key].load))[LOADERS[key].field]);
     handoverCache[key] = list;
     return list;
   } catch (failure) {
     handoverOverlays.showToast(failureText(failure));
     return [];
-  } finally {
-    handoverOverlays.hideLoading();
   }
 }

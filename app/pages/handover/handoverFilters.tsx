@@ -57,14 +57,11 @@ export function shiftTree(types: readonly unknown[]): PickerOption[] {
 
 /** Runs one loader: its list, or an empty one after the toast that says what is missing. */
 async function loaded(request: () => Promise<unknown>, pick: (answer: unknown) => unknown, missing: string) {
-  handoverOverlays.showLoading();
   try {
-    const list = asList(pick(await request()));
-    handoverOverlays.hideLoading();
+    const list = asList(pick(await handoverOverlays.withLoading(request)));
     if (list.length === 0) handoverOverlays.showToast(missing);
     return list;
   } catch (failure) {
-    handoverOverlays.hideLoading();
     handoverOverlays.showToast(failureText(failure));
     return [];
   }

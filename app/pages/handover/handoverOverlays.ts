@@ -6,6 +6,7 @@ import { showAlertConfirm, type AlertConfirmOptions } from '../../components/ale
 import type { DatePickerOptions } from '../../components/datePicker/datePickerModel';
 import type { RecordingSheetOptions, ScrollActionSheetOptions } from '../../../core/overlays/overlayOptions';
 import type { ActionSheetOptions } from '../../components/kitOverlays';
+import type { LoadingOverlay } from '../../../service/featureService';
 
 export interface HandoverOverlays {
   showLoading: (message?: string) => void;
@@ -21,8 +22,8 @@ export interface HandoverOverlays {
 }
 
 const real: HandoverOverlays = {
-  showLoading: (message) => loadingToast.showLoading(message),
-  hideLoading: () => loadingToast.hideLoading(),
+  showLoading: loadingToast.showLoading,
+  hideLoading: loadingToast.hideLoading,
   showToast: (message, time) => loadingToast.showToast(message, undefined, time ? { time } : undefined),
   confirm: (options) => showAlertConfirm(options),
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
@@ -34,15 +35,37 @@ const real: HandoverOverlays = {
 };
 
 let overlays = real;
+// the installed pair, raised only by `withLoading` (and the kit list that raises it itself)
+let loading: LoadingOverlay = { show: real.showLoading, hide: real.hideLoading };
 
 /** Tests put fakes in place of the overlays; no argument puts the real ones back. */
 export function installHandoverOverlays(next?: Partial<HandoverOverlays>): void {
   overlays = next ? { ...real, ...next } : real;
+  loading = { show: overlays.showLoading, hide: overlays.hideLoading };
 }
 
-export const handoverOverlays: HandoverOverlays = {
-  showLoading: (m) => overlays.showLoading(m),
-  hideLoading: () => overlays.hideLoading(),
+/** What the screens reach: the loading overlay only as work under it, never a bare show or hide. */
+export type HandoverOverlayDoor = Omit<HandoverOverlays, 'showLoading' | 'hideLoading'> & {
+  /** Work under the loading overlay, which comes down however it settles; failures stay the caller's. */
+  withLoading: <T>(work: () => Promise<T>, message?: string) => Promise<T>;
+  /** The overlay itself, for a kit list that raises it round its own loads. */
+  loading: LoadingOverlay;
+};
+
+export const handoverOverlays: HandoverOverlayDoor = {
+  async withLoading(work, message) {
+    const overlay = loading;
+    overlay.show(message);
+    try {
+      return await work();
+    } finally {
+      overlay.hide();
+    }
+  },
+  loading: {
+    show: (message) => loading.show(message),
+    hide: () => loading.hide(),
+  },
   showToast: (m, t) => overlays.showToast(m, t),
   confirm: (o) => overlays.confirm(o),
   showDatePicker: (o) => overlays.showDatePicker(o),

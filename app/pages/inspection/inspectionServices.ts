@@ -3,7 +3,7 @@
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { eventBus } from '../../../core/eventBus';
-import { featureService } from '../../../service/featureService';
+import { featureService, type LoadingOverlay } from '../../../service/featureService';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { upLoad, type UploadAnswer, type UploadRequest } from '../../../service/upload';
 import type { AlertOptions } from '../../../core/overlays/overlayOptions';
@@ -31,8 +31,8 @@ export interface InspectionShell {
 }
 
 const real: InspectionShell = {
-  showLoading: (message) => loadingToast.showLoading(message),
-  hideLoading: () => loadingToast.hideLoading(),
+  showLoading: loadingToast.showLoading,
+  hideLoading: loadingToast.hideLoading,
   showToast: (message, onClose) => loadingToast.showToast(message, onClose),
   showAlertWith: (options) => shellOverlays.showAlertWith(options),
   showActionSheetWith: (options) => shellOverlays.showActionSheetWith(options as never),
@@ -44,15 +44,30 @@ const real: InspectionShell = {
 };
 
 let current: InspectionShell = real;
+// the installed overlay pair, raised only round work (`shell.withLoading`, the door's loading call)
+let overlay: LoadingOverlay = { show: real.showLoading, hide: real.hideLoading };
 
 /** Tests put spies or answers in place of the shell. */
 export function installInspectionShell(next: Partial<InspectionShell>): void {
   current = { ...real, ...next };
+  overlay = { show: current.showLoading, hide: current.hideLoading };
 }
 
+const shellLoading: LoadingOverlay = {
+  show: (text) => overlay.show(text),
+  hide: () => overlay.hide(),
+};
+
 export const shell = {
-  showLoading: (message?: string) => current.showLoading(message),
-  hideLoading: () => current.hideLoading(),
+  /** Work under the loading overlay, which comes down however it settles; failures stay the caller's. */
+  async withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
+    shellLoading.show(message);
+    try {
+      return await work();
+    } finally {
+      shellLoading.hide();
+    }
+  },
   showToast: (message: string, onClose?: () => void) => current.showToast(message, onClose),
   showAlertWith: (options: AlertOptions) => current.showAlertWith(options),
   showActionSheetWith: (options: ActionSheetOptions) => current.showActionSheetWith(options),
@@ -66,7 +81,7 @@ export const shell = {
 /** The forms' door: calls go through the shell's seam, the overlay is the shell's (tests spy on both). */
 export const inspectionService = featureService<InspectionEndpoints>({
   send: (name, params) => shell.call(name, params),
-  loading: { show: (text) => shell.showLoading(text), hide: () => shell.hideLoading() },
+  loading: shellLoading,
 });
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../core/theme';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { InspectionBaseInfoTab } from '../inspection/public';
@@ -27,16 +27,14 @@ const AddTaskPage: AppScreen = function AddTaskPage({ navigation }: ScreenProps<
 
   useEffect(() => {
     let alive = true;
-    showLoading();
     qualityService
-      .call('getProduceCheckingTaskBaseInfo', { templateStandardId, materialId: realMaterialId })
+      .callWithLoading('getProduceCheckingTaskBaseInfo', { templateStandardId, materialId: realMaterialId })
       .then(
         (answer) => {
-          hideLoading();
           if (alive) tab.current?.setValue(taskItemsOf(answer) as TabItems);
         },
         // the form stays empty; the task can still be sent without fields
-        () => hideLoading(),
+        () => undefined,
       );
     return () => {
       alive = false;
@@ -47,14 +45,11 @@ const AddTaskPage: AppScreen = function AddTaskPage({ navigation }: ScreenProps<
     const request = taskRequest(route, (tab.current?.getValue() ?? []) as TaskItem[]);
     if (!request || sending.current) return;
     sending.current = true;
-    showLoading();
     try {
-      await qualityService.call(request.name, request.body);
-      hideLoading();
+      await qualityService.callWithLoading(request.name, request.body);
       navigation.goBack();
       navigation.getParam('callback')?.();
     } catch (error) {
-      hideLoading();
       const message = taskFailureText(error);
       if (message) showToast(message);
     } finally {

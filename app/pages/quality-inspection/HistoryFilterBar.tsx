@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
@@ -44,13 +45,10 @@ async function loadTree(
   load: () => Promise<unknown>,
   build: (answer: unknown) => Tree,
 ): Promise<Tree | null> {
-  showLoading();
   try {
-    const answer = await load();
-    hideLoading();
+    const answer = await withLoading(load);
     return Array.isArray(answer) && answer.length > 0 ? build(answer) : null;
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return null;
   }

@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type MutableRefObject,
+  type SetStateAction,
+} from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
 import { hideDrawerLeft } from '../../../core/overlays/overlayRegistry';
@@ -18,13 +27,68 @@ import { incomingHistoryQuery, START_FILTER, type InspectionHistoryFilter } from
 import { deleteRecord, recordId } from './inspectionFlows';
 import { copyIncoming, copyReminder, INCOMING_CODES, INCOMING_EDITOR, INCOMING_PAGE } from './incomingFlows';
 import { historyBottomBar, postCheckAllowed, postCheckRecordId } from './incomingModel';
+import { hidePostCheckDialog, showPostCheckDialog } from './PostCheckDialog';
 import { listStyles as styles } from './listStyles';
 import { MaterialInspectionCell } from './MaterialInspectionCell';
-import { hidePostCheckDialog, showPostCheckDialog } from './PostCheckDialog';
 import { toggleSelection, type InspectionListRecord } from './processModel';
 import { qualityService } from './qualityService';
 import { useBatchPrint, useLabelPrinting } from './useBatchPrint';
 import { useMoreHeader } from './useMoreHeader';
+
+// The history's post-inspection: the chosen records checked, then created, and the new one opened on request.
+// Its overlay comes up at once (no delay), which the loading doors do not offer yet.
+
+function usePostCheck(
+  navigation: AppNavigation<'MaterialInspectionHistoryPage'>,
+  live: MutableRefObject<{ checkIds: unknown[] }>,
+  load: () => void,
+  choice: {
+    setChoosing: Dispatch<SetStateAction<boolean>>;
+    setCheckIds: Dispatch<SetStateAction<unknown[]>>;
+  },
+) {
+  const { setChoosing, setCheckIds } = choice;
+  const create = (open: boolean) => {
+    showLoading(undefined, 0);
+    qualityService.call('createPostCheck', { checkIds: live.current.checkIds }).then(
+      (answer) => {
+        hideLoading();
+        setChoosing(false);
+        setCheckIds([]);
+        const id = postCheckRecordId(answer);
+        if (open && id !== undefined)
+          navigation.push(INCOMING_EDITOR, { checkingMaterialId: id, callback: load });
+        hidePostCheckDialog();
+      },
+      (error: unknown) => {
+        hideLoading();
+        showToast(failureText(error));
+      },
+    );
+  };
+
+  const confirmPostCheck = () => {
+    const chosen = live.current.checkIds;
+    if (chosen.length === 0) {
+      showToast('请选择要生成后置检验的记录');
+      return;
+    }
+    showLoading(undefined, 0);
+    qualityService.call('createPostCheckPreInspection', { checkIds: chosen }).then(
+      (answer) => {
+        hideLoading();
+        if (!postCheckAllowed(answer)) return;
+        showPostCheckDialog({ onSave: () => create(false), onSaveAndOpen: () => create(true) });
+      },
+      (error: unknown) => {
+        hideLoading();
+        showToast(failureText(error));
+      },
+    );
+  };
+
+  return { confirmPostCheck };
+}
 
 /** The committed incoming inspections: view, copy, recheck, delete, labels and post-inspections. */
 const MaterialInspectionHistoryPage: AppScreen = function MaterialInspectionHistoryPage({
@@ -100,44 +164,7 @@ const MaterialInspectionHistoryPage: AppScreen = function MaterialInspectionHist
     { title: '排序', testID: 'history-sort', onPress: sort },
   ]);
 
-  const create = (open: boolean) => {
-    showLoading(undefined, 0);
-    qualityService.call('createPostCheck', { checkIds: live.current.checkIds }).then(
-      (answer) => {
-        hideLoading();
-        setChoosing(false);
-        setCheckIds([]);
-        const id = postCheckRecordId(answer);
-        if (open && id !== undefined)
-          navigation.push(INCOMING_EDITOR, { checkingMaterialId: id, callback: load });
-        hidePostCheckDialog();
-      },
-      (error: unknown) => {
-        hideLoading();
-        showToast(failureText(error));
-      },
-    );
-  };
-
-  const confirmPostCheck = () => {
-    const chosen = live.current.checkIds;
-    if (chosen.length === 0) {
-      showToast('请选择要生成后置检验的记录');
-      return;
-    }
-    showLoading(undefined, 0);
-    qualityService.call('createPostCheckPreInspection', { checkIds: chosen }).then(
-      (answer) => {
-        hideLoading();
-        if (!postCheckAllowed(answer)) return;
-        showPostCheckDialog({ onSave: () => create(false), onSaveAndOpen: () => create(true) });
-      },
-      (error: unknown) => {
-        hideLoading();
-        showToast(failureText(error));
-      },
-    );
-  };
+  const { confirmPostCheck } = usePostCheck(navigation, live, load, { setChoosing, setCheckIds });
 
   const bar = historyBottomBar({
     batchPrint: batch.batch.on,

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { asList, failureText, isRecord } from '../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { showScrollActionSheetWith } from '../../../core/overlays/overlayRegistry';
 import { ROLES } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
@@ -105,18 +105,15 @@ const ProductCheck: AppScreen = function ProductCheck({ navigation }: ScreenProp
 
   // The lines, then the first line's tasks; without lines the tasks are not asked.
   const getLines = useCallback(async () => {
-    showLoading();
     let answer: unknown;
     try {
-      answer = await qualityService.call('listFactoryAreaUserConfig', { type: 1 });
+      answer = await qualityService.callWithLoading('listFactoryAreaUserConfig', { type: 1 });
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
       live.current.refreshing = false;
       setRefreshing(false);
       return;
     }
-    hideLoading();
     const next = asList(answer).filter(isRecord);
     if (next.length === 0) {
       showToast('无生产线，请联系管理员配置');

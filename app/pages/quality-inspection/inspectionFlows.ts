@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import {
   showActionSheetWith,
   showAlertWith,
@@ -253,16 +253,9 @@ export function deleteRecord(row: InspectionListRecord, reload: () => void): voi
     cancelTitle: '取消',
     confirmTitle: '确定',
     onConfirmPress: () => {
-      showLoading();
-      qualityService.call('deleteInspectionList', { checkingMaterialId: row.checkId }).then(
-        () => {
-          hideLoading();
-          reload();
-        },
-        (error: unknown) => {
-          hideLoading();
-          showToast(failureText(error));
-        },
+      qualityService.callWithLoading('deleteInspectionList', { checkingMaterialId: row.checkId }).then(
+        () => reload(),
+        (error: unknown) => showToast(failureText(error)),
       );
     },
   });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { capCheckTime } from './listFilter';
 import type { DrawerFilterParams } from './processModel';
@@ -32,15 +32,12 @@ export function unitOptions(nodes: unknown): UnitOption[] {
 }
 
 async function loadUnits(): Promise<UnitOption[]> {
-  showLoading();
   try {
-    const tree = await qualityService.call('getDeviceTree', { useStatus: 1 });
-    hideLoading();
+    const tree = await qualityService.callWithLoading('getDeviceTree', { useStatus: 1 });
     const options = unitOptions(tree);
     if (options.length === 0) showToast('账号未配置所属单元，请联系管理员配置');
     return options;
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return [];
   }

@@ -5,7 +5,8 @@ import {
   type FilterValues,
 } from '../../components/drawerFilter/filterTypes';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { hideDrawerLeft, showDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { asList, failureText, isRecord, text } from '../../../core/decoders/answerDecoders';
 import { qualityService } from './qualityService';
@@ -17,13 +18,10 @@ type OptionLoader = 'getAllTemplateList' | 'getAllTemplateStandard';
 
 /** Loads one option list under the overlay; it never fails: a failure toasts and gives none. */
 async function loadOptions(method: OptionLoader): Promise<unknown[]> {
-  showLoading();
   try {
-    const answer = await qualityService.call(method, { templateType: 'INCOMING' });
-    hideLoading();
+    const answer = await withLoading(() => qualityService.call(method, { templateType: 'INCOMING' }));
     return Array.isArray(answer) ? answer : [];
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return [];
   }

@@ -170,7 +170,7 @@ export default function EquipmentLedger({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={30}
-        getFetch={(params) => equipmentService.call('getEquipmentLedger', params as never)}
+        getFetch={(params) => equipmentService.call('getEquipmentLedger', params)}
         keyExtractor={(item, index) => text((item as Entry).equipmentFileId) || String(index)}
         ItemSeparatorComponent={Hairline}
         renderItem={({ item, index }) => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../../core/theme';
@@ -89,18 +89,15 @@ export function MonitorListScreen({ navigation, route, kind }: ScreenProps & { k
       title: '提示',
       message: '删除后不可以恢复，是确认删除?',
       onConfirmPress: () => {
-        showLoading('删除中...');
-        equipmentService.call('deleteMonitor', { equipmentMeterId: row.equipmentMeterId }).then(
-          () => {
-            hideLoading();
-            showToast('删除成功！');
-            latest.current();
-          },
-          (failure: unknown) => {
-            hideLoading();
-            showToast(failureText(failure));
-          },
-        );
+        equipmentService
+          .callWithLoading('deleteMonitor', { equipmentMeterId: row.equipmentMeterId }, '删除中...')
+          .then(
+            () => {
+              showToast('删除成功！');
+              latest.current();
+            },
+            (failure: unknown) => showToast(failureText(failure)),
+          );
       },
     });
 

@@ -61,7 +61,7 @@ export default function RunDetailPage({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={15}
-        getFetch={(params) => equipmentService.call('getRunDetail', params as never)}
+        getFetch={(params) => equipmentService.call('getRunDetail', params)}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => {
           const row = item as Entry;

@@ -83,7 +83,7 @@ export default function RunRecord({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={15}
-        getFetch={(params) => equipmentService.call('getRunRecord', params as never)}
+        getFetch={(params) => equipmentService.call('getRunRecord', params)}
         keyExtractor={(item, index) => text((item as Entry).equipmentFileId) || String(index)}
         ItemSeparatorComponent={SectionGap}
         renderItem={({ item, index }) => {

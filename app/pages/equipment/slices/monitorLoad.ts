@@ -1,5 +1,6 @@
 import { asRecord } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 
 // What the monitor slices' loads share: the overlay and the failure toast, answers read without
@@ -16,14 +17,11 @@ export async function load<T>(
   call: () => Promise<T>,
   text: string | null = '加载中...',
 ): Promise<T | undefined> {
-  if (text !== null) showLoading(text);
   try {
-    return await call();
+    return await (text === null ? call() : withLoading(call, text));
   } catch (failure) {
     showToast(failureText(failure));
     return undefined;
-  } finally {
-    if (text !== null) hideLoading();
   }
 }
 

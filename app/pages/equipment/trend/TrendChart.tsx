@@ -18,6 +18,7 @@ import { TREND_RANGE, trendRange, type TrendLength, type TrendRange } from '../m
 import * as equipmentActions from '../slices/equipmentMonitorActions';
 import * as meterActions from '../slices/meterMonitorActions';
 import { trendOptions, trendPageParam, trendSignText, type TrendPoint } from './trendChartModel';
+import { TREND_IDENTITY } from './trendIdentity';
 
 type Dispatch = ThunkDispatch<never, unknown, UnknownAction>;
 
@@ -31,7 +32,10 @@ const GRANULARITIES = [HOURLY, { key: 'day', value: '按日' }, { key: 'month', 
 
 /** One monitored parameter's history over a preset or a custom range, for equipment or a meter. */
 export default function TrendChart({ navigation, route }: ScreenProps<'TrendChart'>) {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  // the identity fields are all the screen reads of its params
+  const params: Record<string, unknown> = Object.fromEntries(
+    TREND_IDENTITY.map((key) => [key, navigation.getParam(key)]),
+  );
   const dispatch = useDispatch<Dispatch>();
   const { width } = useWindowDimensions();
   // the mode and the page's identity are those of the row that opened the screen

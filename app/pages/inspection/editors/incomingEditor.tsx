@@ -161,17 +161,16 @@ function referLastRecord(answer: LoadedRecord, actions: FrameActions) {
     cancelTitle: '取消',
     confirmTitle: '确认引用',
     onConfirmPress: async () => {
-      shell.showLoading();
       try {
-        const items = await shell.call('referMaterialIncoming', {
-          materialId: answer.materialId,
-          templateStandardId: answer.templateStandardId,
+        await shell.withLoading(async () => {
+          const items = await shell.call('referMaterialIncoming', {
+            materialId: answer.materialId,
+            templateStandardId: answer.templateStandardId,
+          });
+          actions.updateBaseInfo(Array.isArray(items) ? (items as InspectionBaseInfoItem[]) : []);
         });
-        actions.updateBaseInfo(Array.isArray(items) ? (items as InspectionBaseInfoItem[]) : []);
       } catch (error) {
         shell.showToast(failureText(error));
-      } finally {
-        shell.hideLoading();
       }
     },
   });
@@ -179,19 +178,18 @@ function referLastRecord(answer: LoadedRecord, actions: FrameActions) {
 
 async function commitDisposal(params: InspectionDetailParams, actions: FrameActions) {
   const conclusion = await actions.conclusion();
-  shell.showLoading();
   try {
-    await shell.call('handleIncomingCheckUnqualified', {
-      id: params.disqualifiedId,
-      checkFinish: params.checkFinish ?? 2,
-      finalCheckResult: conclusion.finalCheckResult,
-      finalCheckUnqualifiedSolution: conclusion.finalCheckUnqualifiedSolution,
+    await shell.withLoading(async () => {
+      await shell.call('handleIncomingCheckUnqualified', {
+        id: params.disqualifiedId,
+        checkFinish: params.checkFinish ?? 2,
+        finalCheckResult: conclusion.finalCheckResult,
+        finalCheckUnqualifiedSolution: conclusion.finalCheckUnqualifiedSolution,
+      });
+      actions.finish('提交成功');
     });
-    actions.finish('提交成功');
   } catch (error) {
     shell.showToast(failureText(error));
-  } finally {
-    shell.hideLoading();
   }
 }
 

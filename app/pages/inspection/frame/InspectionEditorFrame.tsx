@@ -11,10 +11,17 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
 import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { failureText, shell } from '../inspectionServices';
+import { shell } from '../inspectionServices';
 import { InspectionTabBar } from './InspectionTabBar';
 import { InspectionBackButton } from './BackButton';
-import { createImageUploader } from './uploadItemImages';
+import {
+  checkersOf,
+  CLOSING_LOAD_CODE,
+  useEditorLoad,
+  useEditorSchemes,
+  useEditorSend,
+  type EditorRefs,
+} from './editorHooks';
 import { InspectionBaseInfoTab } from '../tabs/InspectionBaseInfoTab';
 import { InspectionItemsTab } from '../tabs/InspectionItemsTab';
 import {
@@ -23,7 +30,6 @@ import {
   type InspectionConclusion,
   type InspectionConclusionInput,
 } from '../tabs/InspectionResultTab';
-import { materialCheckerKey } from '../tabs/baseInfoCodes';
 import type {
   InspectionBaseInfoItem,
   InspectionDetailParams,
@@ -134,7 +140,9 @@ export interface FrameActions {
   finish: (message: string) => void;
 }
 
-interface TabHandle {
+export { checkersOf, CLOSING_LOAD_CODE };
+
+export interface TabHandle {
   updateValue?: (items: InspectionBaseInfoItem[]) => void;
   setValue?: (value: unknown, checkers: unknown[], extra?: unknown) => unknown;
   getValue?: () => unknown;
@@ -142,13 +150,11 @@ interface TabHandle {
   setScheme?: (entries?: InspectionSchemeEntry[]) => Promise<void>;
 }
 
-interface TabSpec {
+export interface TabSpec {
   label: string;
   kind: 'base' | 'items' | 'result';
   value: unknown;
 }
-
-export const CLOSING_LOAD_CODE = '20090000005';
 
 /** The checker ids a tab starts with: as given when read-only, else the user first, each once. */
 export function getDefaultCheckPersonIds(
@@ -162,25 +168,6 @@ export function getDefaultCheckPersonIds(
   const out: unknown[] = [];
   for (const id of [...own, ...given]) if (!out.some((other) => String(other) === String(id))) out.push(id);
   return out;
-}
-
-/** The checkers of the body: those of the last basic field with the checker code. */
-export function checkersOf(items: InspectionBaseInfoItem[]): unknown[] {
-  const field = [...items].reverse().find((item) => item.templateProjectCode === materialCheckerKey);
-  const ids = field?.baseInfoData?.checkPersonIds;
-  return Array.isArray(ids) ? ids : [];
-}
-
-function keptFlags(answer: LoadedRecord, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of [...keys, 'averageCheck'])
-    if (Object.prototype.hasOwnProperty.call(answer, key) && answer[key] !== undefined)
-      out[key] = answer[key];
-  return out;
-}
-
-function withoutAbsent(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
 }
 
 export function InspectionEditorFrame({
@@ -199,11 +186,8 @@ export function InspectionEditorFrame({
   const [tabs, setTabs] = useState<TabSpec[]>([]);
   const [active, setActive] = useState(0);
   const refs = useRef<Array<RefObject<TabHandle | null>>>([]);
-  const uploader = useRef(createImageUploader()).current;
   const chosenScheme = useRef<InspectionScheme | undefined>(undefined);
-  const schemes = useRef<InspectionScheme[]>([]);
-  const schemeDetails = useRef(new Map<string, InspectionSchemeEntry[] | undefined>());
-  const busy = useRef(false);
+  const shared: EditorRefs = { refs, chosenScheme };
 
   const baseMode = useMemo(() => {
     const isNew = config.isNew
@@ -238,92 +222,7 @@ export function InspectionEditorFrame({
     if (mounted.current) navigation.goBack();
   }, [navigation]);
 
-  const collect = useCallback(async (): Promise<CollectedValues | undefined> => {
-    if (!answer) return undefined;
-    const handles = refs.current.map((ref) => ref.current);
-    const sequences: Array<InspectionSequence | unknown[]> = [];
-    for (let i = 1; i < tabs.length - 1; i += 1)
-      sequences.push(((await handles[i]?.getValue?.()) ?? []) as InspectionSequence);
-    const baseInfo = ((await handles[0]?.getValue?.()) ?? []) as InspectionBaseInfoItem[];
-    const submitInfo = config.useSubmitInfo ? handles[0]?.getSubmitInfo?.() : undefined;
-    const conclusion = ((await handles[tabs.length - 1]?.getValue?.()) ?? {}) as InspectionConclusion;
-    return { baseInfo, sequences, submitInfo, conclusion, checkPersonIds: checkersOf(baseInfo) };
-  }, [answer, tabs, config]);
-
-  const buildBody = useCallback(
-    (ctx: BodyContext, uploaded: Array<InspectionSequence | unknown[]>) => {
-      const loaded = ctx.answer;
-      const layer1: Record<string, unknown> = {
-        checkPersonIds: ctx.values.checkPersonIds,
-        [config.baseInfoField]: ctx.values.baseInfo,
-        sequenceProcessTemplates: uploaded,
-        checkingMaterialId: mode.isCopy ? '' : params.checkingMaterialId,
-        templateMaterialId: loaded.templateMaterialId ?? params.templateMaterialId,
-        materialId: loaded.materialId ?? params.materialId,
-        status: ctx.status,
-        checkType: mode.isReinspection ? 1 : 0,
-        ...(config.baseFields?.(ctx) ?? {}),
-      };
-      return withoutAbsent({
-        ...layer1,
-        ...(ctx.values.submitInfo ?? {}),
-        ...ctx.values.conclusion,
-        ...keptFlags(loaded, config.keptKeys),
-        ...(config.lateFields?.(ctx) ?? {}),
-      });
-    },
-    [config, mode, params],
-  );
-
-  const finish = useCallback(
-    (message: string) =>
-      shell.showToast(message, () => {
-        goBack();
-        params.callback?.();
-      }),
-    [goBack, params],
-  );
-
-  const send = useCallback(
-    async (status: 0 | 1): Promise<boolean> => {
-      if (!answer || busy.current) return false;
-      busy.current = true;
-      try {
-        const values = await collect();
-        if (!values) return false;
-        const base = { answer, params, mode, schemeId: chosenScheme.current?.id };
-        {
-          const failure = status === 1 ? config.checks?.(values, base) : config.saveChecks?.(values, base);
-          if (failure) {
-            shell.showToast(failure);
-            return false;
-          }
-        }
-        const upload = await uploader(values.sequences);
-        if (upload.error) return false;
-        if (status === 1 && values.checkPersonIds.length === 0) {
-          shell.showToast('请选择检验人员');
-          return false;
-        }
-        const ctx: BodyContext = { ...base, status, values };
-        const body = buildBody(ctx, upload.data);
-        shell.showLoading(status === 1 ? '提交中...' : undefined);
-        try {
-          await config.send(body, ctx);
-        } catch (error) {
-          shell.showToast(failureText(error));
-          return false;
-        } finally {
-          shell.hideLoading();
-        }
-        finish(status === 1 ? '提交成功' : '保存成功');
-        return true;
-      } finally {
-        busy.current = false;
-      }
-    },
-    [answer, collect, config, params, mode, uploader, buildBody, finish],
-  );
+  const { send, finish } = useEditorSend(config, params, answer, tabs, mode, shared, goBack);
 
   const onExit = useCallback(() => {
     if (mode.disabled) {
@@ -363,111 +262,8 @@ export function InspectionEditorFrame({
     });
   }, [onExit, navigation]);
 
-  const loadSchemes = useCallback(async (): Promise<InspectionScheme[]> => {
-    if (!answer?.programCheck || schemes.current.length > 0) return schemes.current;
-    shell.showLoading();
-    try {
-      const list = await shell.call('getProgressInspectionSchemes', {
-        templateStandardId: answer.templateStandardId ?? params.templateStandardId,
-      });
-      shell.hideLoading();
-      const rows = Array.isArray(list) ? (list as InspectionScheme[]) : [];
-      if (rows.length === 0) shell.showToast('该模板下无计算方案，请联系管理员配置');
-      schemes.current = rows.map((row) => ({ ...row, name: row.programName }));
-    } catch (error) {
-      shell.hideLoading();
-      shell.showToast(failureText(error));
-    }
-    return schemes.current;
-  }, [answer, params]);
-
-  const onSchemePress = useCallback(async () => {
-    const list = await loadSchemes();
-    if (list.length === 0) return;
-    navigation.push('ListRadioPage', {
-      canSearch: false,
-      title: '选择方案',
-      selectedId: chosenScheme.current?.id,
-      data: list,
-      callback: async (scheme: InspectionScheme) => {
-        if (String(scheme.id) === String(chosenScheme.current?.id)) return;
-        chosenScheme.current = scheme;
-        const handles = refs.current.map((ref) => ref.current).filter((handle) => handle?.setScheme);
-        if (handles.length === 0) return;
-        const key = String(scheme.id);
-        if (!schemeDetails.current.has(key)) {
-          shell.showLoading();
-          try {
-            const detail = await shell.call('getProgressInspectionSchemeDetail', { programId: scheme.id });
-            schemeDetails.current.set(key, Array.isArray(detail) ? (detail as InspectionSchemeEntry[]) : []);
-          } catch (error) {
-            shell.showToast(failureText(error));
-          } finally {
-            shell.hideLoading();
-          }
-        }
-        for (const handle of handles) await handle?.setScheme?.(schemeDetails.current.get(key));
-      },
-    });
-  }, [loadSchemes, navigation]);
-
-  // the load, once, when the editor first shows
-  useEffect(() => {
-    let alive = true;
-    shell.showLoading();
-    config.load(params, { ...baseMode, disabled: false }).then(
-      (loaded) => {
-        shell.hideLoading();
-        if (!alive) return;
-        const record = loaded && typeof loaded === 'object' ? loaded : {};
-        const sequences = Array.isArray(record.sequenceProcessTemplates)
-          ? (record.sequenceProcessTemplates as InspectionSequence[])
-          : [];
-        const noSequences =
-          typeof config.noSequencesMessage === 'function'
-            ? config.noSequencesMessage({ ...baseMode, disabled: false })
-            : config.noSequencesMessage;
-        if (noSequences && sequences.length === 0) {
-          shell.showToast(noSequences, leaveIfFront);
-          return;
-        }
-        const disabled =
-          !!config.readOnly?.(params) ||
-          (!baseMode.isNew && !baseMode.isCopy && !baseMode.isReinspection && Number(record.status) === 1);
-        const loadedMode = { ...baseMode, disabled };
-        const list: TabSpec[] = [
-          { label: '基本信息', kind: 'base', value: record[config.baseInfoField] },
-          ...sequences.map((sequence) => ({
-            label: sequence.sequenceName ?? '',
-            kind: 'items' as const,
-            value: sequence,
-          })),
-          { label: '检验结论', kind: 'result', value: config.conclusionInput(record, loadedMode) },
-        ];
-        refs.current = list.map(() => ({ current: null }));
-        const schemeId = config.schemeIdField ? record[config.schemeIdField] : undefined;
-        if (!baseMode.isNew && schemeId !== undefined && schemeId !== null && schemeId !== '')
-          chosenScheme.current = { id: schemeId as string };
-        setAnswer(record);
-        setTabs(list);
-      },
-      (error: unknown) => {
-        shell.hideLoading();
-        if (!alive) return;
-        const code =
-          error && typeof error === 'object' ? String((error as { retCode?: unknown }).retCode) : '';
-        shell.showToast(failureText(error), code === CLOSING_LOAD_CODE ? leaveIfFront : undefined);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // an existing record's scheme list is loaded at once, without waiting
-  useEffect(() => {
-    if (answer && chosenScheme.current) void loadSchemes();
-  }, [answer]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEditorLoad(config, params, baseMode, shared, leaveIfFront, { setAnswer, setTabs });
+  const onSchemePress = useEditorSchemes(answer, params, navigation, shared);
 
   // fill every tab once it exists
   useEffect(() => {

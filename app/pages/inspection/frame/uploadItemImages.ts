@@ -124,25 +124,24 @@ export function createImageUploader(): (
       ).values(),
     ];
     if (local.length > 0) {
-      shell.showLoading('上传图片中...');
       try {
-        await Promise.all(
-          local.map((entry) =>
-            shell.upLoad({ fileScope: 'QUALITY_MANAGEMENT', file: { uri: entry.uri } }).then((answer) => {
-              const attachment = (answer?.attachment ?? {}) as StoredImage;
-              uploaded.set(entry.uri, {
-                originName: attachment.originName,
-                storagePath: attachment.storagePath,
-                presignedUrl: attachment.presignedUrl,
-              });
-            }),
-          ),
-        );
+        await shell.withLoading(async () => {
+          await Promise.all(
+            local.map((entry) =>
+              shell.upLoad({ fileScope: 'QUALITY_MANAGEMENT', file: { uri: entry.uri } }).then((answer) => {
+                const attachment = (answer?.attachment ?? {}) as StoredImage;
+                uploaded.set(entry.uri, {
+                  originName: attachment.originName,
+                  storagePath: attachment.storagePath,
+                  presignedUrl: attachment.presignedUrl,
+                });
+              }),
+            ),
+          );
+        }, '上传图片中...');
       } catch (error) {
         shell.showToast(failureText(error));
         return { error: true };
-      } finally {
-        shell.hideLoading();
       }
     }
     return { error: false, data: build(sequences, uploaded) };

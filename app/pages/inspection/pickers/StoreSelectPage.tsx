@@ -134,6 +134,82 @@ function SidePanel({
   );
 }
 
+/** The store tree filter: loaded once under the overlay, then picked on the cascader; one open at a time. */
+function useStoreFilter(
+  navigation: KitScreenProps<StoreSelectParams>['navigation'],
+  params: StoreSelectParams,
+  filter: unknown,
+  setFilter: (id: unknown) => void,
+) {
+  const tree = useRef<StoreNode[] | undefined>(undefined);
+  const busy = useRef(false);
+  const openFilter = useCallback(async () => {
+    shell.showToast('仓库数据加载中...');
+    if (busy.current) return;
+    await shell.withLoading(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      busy.current = true;
+      if (!tree.current || tree.current.length === 0) {
+        try {
+          const answer = await shell.call(params.ParentfetchAPI ?? 'getStoreTree', {
+            baseTypes: params.baseTypes ?? [],
+            storeLevel: 10,
+            ...authParams,
+            ...(params.getParentParams?.() ?? {}),
+          });
+          const list = Array.isArray(answer) ? (answer as StoreNode[]) : [];
+          if (list.length === 0) shell.showToast('无仓库数据,请联系管理员配置');
+          else tree.current = list;
+        } catch (error) {
+          shell.showToast(failureText(error));
+        }
+      }
+    });
+    if (!tree.current) {
+      busy.current = false;
+      return;
+    }
+    const searchList: Array<{ id: unknown; name?: string }> = [];
+    const convert = (nodes: StoreNode[] | undefined, top: boolean): unknown[] =>
+      (nodes ?? []).flatMap((node) => {
+        const converted = {
+          id: node.storeId,
+          name: node.storeName,
+          children: convert(node.childList, false),
+        };
+        searchList.push(converted);
+        return top || node.useStatus !== 0 ? [converted] : [];
+      });
+    navigation.push('CascaderPage', {
+      title: '仓库选择',
+      data: [{ id: '', name: '全部', children: convert(tree.current, true) }],
+      selected: [{ id: filter }],
+      canSearch: true,
+      searchData: searchList,
+      callback: (path: Array<{ id: unknown }>) => {
+        busy.current = false;
+        const last = path[path.length - 1];
+        if (last && last.id !== filter) setFilter(last.id);
+      },
+    });
+  }, [filter, navigation, params, setFilter]);
+
+  useEffect(() => {
+    const raw = navigation as unknown as {
+      addListener?: (name: string, run: () => void) => (() => void) | { remove: () => void };
+    };
+    const subscription = raw.addListener?.('focus', () => {
+      busy.current = false;
+    });
+    return () => {
+      if (typeof subscription === 'function') subscription();
+      else subscription?.remove();
+    };
+  }, [navigation]);
+
+  return openFilter;
+}
+
 export default function StoreSelectPage({ navigation, route }: KitScreenProps<StoreSelectParams>) {
   const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
   const multiple = params.multiple ?? true;
@@ -146,8 +222,6 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
   );
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
-  const tree = useRef<StoreNode[] | undefined>(undefined);
-  const busy = useRef(false);
   const fetchName = params.fetchAPI ?? 'getStorePage';
   const getFetch = useCallback(
     (fields: Record<string, unknown>) => shell.call(fetchName, fields),
@@ -188,69 +262,7 @@ export default function StoreSelectPage({ navigation, route }: KitScreenProps<St
     return () => clearTimeout(timer);
   }, [search, request]);
 
-  const openFilter = useCallback(async () => {
-    shell.showToast('仓库数据加载中...');
-    if (busy.current) return;
-    shell.showLoading();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    busy.current = true;
-    if (!tree.current || tree.current.length === 0) {
-      try {
-        const answer = await shell.call(params.ParentfetchAPI ?? 'getStoreTree', {
-          baseTypes: params.baseTypes ?? [],
-          storeLevel: 10,
-          ...authParams,
-          ...(params.getParentParams?.() ?? {}),
-        });
-        const list = Array.isArray(answer) ? (answer as StoreNode[]) : [];
-        if (list.length === 0) shell.showToast('无仓库数据,请联系管理员配置');
-        else tree.current = list;
-      } catch (error) {
-        shell.showToast(failureText(error));
-      }
-    }
-    shell.hideLoading();
-    if (!tree.current) {
-      busy.current = false;
-      return;
-    }
-    const searchList: Array<{ id: unknown; name?: string }> = [];
-    const convert = (nodes: StoreNode[] | undefined, top: boolean): unknown[] =>
-      (nodes ?? []).flatMap((node) => {
-        const converted = {
-          id: node.storeId,
-          name: node.storeName,
-          children: convert(node.childList, false),
-        };
-        searchList.push(converted);
-        return top || node.useStatus !== 0 ? [converted] : [];
-      });
-    navigation.push('CascaderPage', {
-      title: '仓库选择',
-      data: [{ id: '', name: '全部', children: convert(tree.current, true) }],
-      selected: [{ id: filter }],
-      canSearch: true,
-      searchData: searchList,
-      callback: (path: Array<{ id: unknown }>) => {
-        busy.current = false;
-        const last = path[path.length - 1];
-        if (last && last.id !== filter) setFilter(last.id);
-      },
-    });
-  }, [filter, navigation, params]);
-
-  useEffect(() => {
-    const raw = navigation as unknown as {
-      addListener?: (name: string, run: () => void) => (() => void) | { remove: () => void };
-    };
-    const subscription = raw.addListener?.('focus', () => {
-      busy.current = false;
-    });
-    return () => {
-      if (typeof subscription === 'function') subscription();
-      else subscription?.remove();
-    };
-  }, [navigation]);
+  const openFilter = useStoreFilter(navigation, params, filter, setFilter);
 
   useEffect(() => {
     setHeaderOptions(navigation, {

@@ -58,9 +58,7 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
         );
         if (ids.length === 0 || !alive) return;
         teamIds.current = ids;
-        shell.showLoading();
-        const answer = await shell.call('getCourseSection', {});
-        shell.hideLoading();
+        const answer = await shell.withLoading(() => shell.call('getCourseSection', {}));
         const found = teamGroupsOf(answer);
         if (!hasTeams(found)) {
           shell.showToast('无班组，请先配置班组');
@@ -69,7 +67,6 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
         groups.current = found;
         if (alive) setTeamNames(chosenTeamNames(found, ids));
       } catch (error) {
-        shell.hideLoading();
         shell.showToast(failureText(error));
       }
     })();
@@ -80,15 +77,11 @@ export function ProductInspectionConclusion(props: ProductStepProps<ConclusionDa
 
   const chooseTeams = async () => {
     if (!groups.current) {
-      shell.showLoading();
       try {
-        const answer = await shell.call('getCourseSection', {});
-        groups.current = teamGroupsOf(answer);
+        groups.current = teamGroupsOf(await shell.withLoading(() => shell.call('getCourseSection', {})));
       } catch (error) {
         shell.showToast(failureText(error));
         return;
-      } finally {
-        shell.hideLoading();
       }
     }
     navigation.push('MultiGroupSelectPage', {

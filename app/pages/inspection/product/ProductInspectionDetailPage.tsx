@@ -38,53 +38,32 @@ interface Step {
   sequence?: InspectionSequence;
 }
 
-export default function ProductInspectionDetailPage({
-  navigation,
-  route,
-}: KitScreenProps<ProductInspectionParams>) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const isView = !!params.isView;
-  const recordId = recordIdOf(params.config);
-  const [echoData, setEchoData] = useState<EchoData>(() => ({ ...(params.config ?? {}), grapConfig: [] }));
-  const [steps, setSteps] = useState<Step[]>([]);
-  const [current, setCurrent] = useState(0);
-  const gathering = useRef<SendBuffer | undefined>(undefined);
-  const sending = useRef(false);
-  const uploader = useRef(createImageUploader()).current;
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  // a toast that closes the editor when it fades: by then the user may have left, and going back
-  // would close the screen they went back to
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const leaveIfFront = useCallback(() => {
-    if (mounted.current) navigation.goBack();
-  }, [navigation]);
-
-  // the load, once: the record, its grades, then the steps
+/** The record's one load: the record, its grades, then the steps; a failure toasts and may leave. */
+function useProductLoad(
+  params: ProductInspectionParams,
+  recordId: unknown,
+  leaveIfFront: () => void,
+  loaded: { setEchoData: (echo: EchoData) => void; setSteps: (steps: Step[]) => void },
+) {
+  const { setEchoData, setSteps } = loaded;
+  // once, when the editor first shows
   useEffect(() => {
     let alive = true;
     void (async () => {
-      shell.showLoading();
       let loaded: Record<string, unknown>;
       try {
-        const answer = await shell.call('produceCheckingTemplateInfo', {
-          produceCheckingId: recordId,
-          checkType: params.checkType,
-          openMaterialId: params.config?.openMaterialId,
-          templateStandardId: params.config?.templateStandardId,
-        });
+        const answer = await shell.withLoading(() =>
+          shell.call('produceCheckingTemplateInfo', {
+            produceCheckingId: recordId,
+            checkType: params.checkType,
+            openMaterialId: params.config?.openMaterialId,
+            templateStandardId: params.config?.templateStandardId,
+          }),
+        );
         loaded = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
       } catch (error) {
         shell.showToast(failureText(error), leaveIfFront);
         return;
-      } finally {
-        shell.hideLoading();
       }
       if (!alive) return;
       const basicInfo =
@@ -98,16 +77,16 @@ export default function ProductInspectionDetailPage({
         return;
       }
       let grades: Choice[] = [];
-      shell.showLoading();
       try {
-        const rows = await shell.call('getGradeByMaterialList', { materialId: loaded.materialId });
+        const rows = await shell.withLoading(() =>
+          shell.call('getGradeByMaterialList', { materialId: loaded.materialId }),
+        );
         grades = (Array.isArray(rows) ? (rows as Array<{ name?: unknown; gradeId?: unknown }>) : []).map(
           (row) => ({ text: text(row.name), value: text(row.gradeId) }),
         );
       } catch (error) {
         shell.showToast(failureText(error));
       }
-      shell.hideLoading();
       if (!alive) return;
       const conclusion: ConclusionData = {
         checkResult: loaded.checkResult ?? '2',
@@ -137,6 +116,37 @@ export default function ProductInspectionDetailPage({
       alive = false;
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+export default function ProductInspectionDetailPage({
+  navigation,
+  route,
+}: KitScreenProps<ProductInspectionParams>) {
+  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const isView = !!params.isView;
+  const recordId = recordIdOf(params.config);
+  const [echoData, setEchoData] = useState<EchoData>(() => ({ ...(params.config ?? {}), grapConfig: [] }));
+  const [steps, setSteps] = useState<Step[]>([]);
+  const [current, setCurrent] = useState(0);
+  const gathering = useRef<SendBuffer | undefined>(undefined);
+  const sending = useRef(false);
+  const uploader = useRef(createImageUploader()).current;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // a toast that closes the editor when it fades: by then the user may have left, and going back
+  // would close the screen they went back to
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const leaveIfFront = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  useProductLoad(params, recordId, leaveIfFront, { setEchoData, setSteps });
 
   const send = useCallback(
     async (buffer: SendBuffer) => {
@@ -152,14 +162,11 @@ export default function ProductInspectionDetailPage({
           params.checkType,
           recordId,
         );
-        shell.showLoading();
         try {
-          await shell.call('produceCheckingProductRecheckOrCheck', body);
+          await shell.withLoading(() => shell.call('produceCheckingProductRecheckOrCheck', body));
         } catch (error) {
           shell.showToast(failureText(error));
           return;
-        } finally {
-          shell.hideLoading();
         }
         shell.showToast(buffer.status === 1 ? '提交成功' : '保存成功', () => {
           goBack();

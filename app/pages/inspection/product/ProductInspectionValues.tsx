@@ -56,6 +56,157 @@ export function startItems(items: InspectionItem[] | undefined): InspectionItem[
   });
 }
 
+/** The entry cell of a qualitative item, by its component type. */
+function qualitativeCell(
+  item: InspectionItem,
+  i: number,
+  ctx: {
+    navigation: ProductStepProps<InspectionItem[]>['navigation'];
+    zoom: (images: ImageSource[], index: number) => void;
+    setEntry: (i: number, value: unknown) => void;
+    latest: { current: InspectionItem[] };
+  },
+): ReactNode {
+  const { navigation, zoom, setEntry, latest } = ctx;
+  const kind = text(item.componentType);
+  const entry = item.componentMap?.[kind];
+  const name = text(item.templateProjectName);
+  const standards = item.standardImgShow
+    ? (item.standardImgData ?? []).map((image) => ({ uri: text(image.presignedUrl) }))
+    : undefined;
+  const common = { testID: `value-${i}`, images: standards, onShowImagePress: zoom };
+  const openDate = (format: string) =>
+    shell.showDatePicker({
+      format,
+      defaultDate: text(entry) || dayjs().format(format),
+      onConfirmPress: (date) => setEntry(i, date),
+    });
+  switch (kind) {
+    case 'input':
+    case 'textarea': {
+      const Cell = kind === 'input' ? NumberItemCell : TextImagesInputCell;
+      return (
+        <Cell
+          {...common}
+          keyboardType="default"
+          placeholder={`请输入${name}`}
+          value={text(entry)}
+          onChangeText={(next) => setEntry(i, next)}
+        />
+      );
+    }
+    case 'input_number':
+      return (
+        <NumberItemCell
+          {...common}
+          keyboardType="numeric"
+          placeholder={`请输入${name}`}
+          value={text(entry)}
+          onChangeText={(next) => {
+            if (!NUMBER_ENTRY.test(next)) {
+              shell.showToast('输入值需为数字类型');
+              return;
+            }
+            setEntry(i, next);
+          }}
+        />
+      );
+    case 'date-yyyy-MM-dd-hh-mm-ss':
+      return (
+        <PickerItemCell
+          {...common}
+          tip="日期时间选择"
+          value={text(entry)}
+          onPress={() => openDate('YYYY-MM-DD HH:mm:ss')}
+        />
+      );
+    case 'date-yyyy-MM-dd':
+      return (
+        <PickerItemCell
+          {...common}
+          tip="日期选择"
+          value={text(entry)}
+          onPress={() => openDate('YYYY-MM-DD')}
+        />
+      );
+    case 'scanning':
+      return (
+        <PickerItemCell
+          {...common}
+          tip="请扫一扫"
+          value={text(entry)}
+          onPress={() =>
+            navigation.push('ScanPage', {
+              animation: 'fromBottom',
+              callback: (code: unknown) => {
+                const scanned = typeof code === 'string' ? code : (code as { data?: unknown } | null)?.data;
+                if (typeof scanned !== 'string' || scanned === '')
+                  showSystemAlert({ title: '二维码错误！', buttons: [{ text: '确定' }] });
+                else setEntry(i, scanned);
+              },
+            })
+          }
+        />
+      );
+    case 'select_single': {
+      const options = optionTexts(item.componentContent);
+      const chosen = options.indexOf(text(entry));
+      return (
+        <RadioItemCell
+          {...common}
+          data={options.map((option) => ({ text: option }))}
+          value={chosen >= 0 ? chosen : 0}
+          onPress={(index) => setEntry(i, options[index])}
+        />
+      );
+    }
+    case 'radio':
+      return (
+        <RadioItemCell
+          {...common}
+          data={RADIO}
+          value={text(entry) === '2' ? 1 : 0}
+          onPress={(index) => setEntry(i, index === 1 ? '2' : '1')}
+        />
+      );
+    case 'select_multi': {
+      const options = optionTexts(item.componentContent);
+      const list = Array.isArray(entry) ? (entry as unknown[]).map(text) : [];
+      return (
+        <MultiSelectItemCell
+          {...common}
+          data={options.map((option) => ({ text: option }))}
+          value={options.map((option, k) => (list.includes(option) ? k : -1)).filter((k) => k >= 0)}
+          onPress={(index) => {
+            const option = options[index] ?? '';
+            setEntry(i, list.includes(option) ? list.filter((t) => t !== option) : [...list, option]);
+          }}
+        />
+      );
+    }
+    case 'image':
+    case 'img': {
+      const stored = picturesOf(entry);
+      const store = (next: unknown[]) => setEntry(i, JSON.stringify(next));
+      return (
+        <AddImagesCell
+          {...common}
+          value={photosOf(stored)}
+          maxCount={MAX_PHOTOS}
+          onAddImagePress={() =>
+            addPhotos(navigation, () => picturesOf(latest.current[i]?.componentMap?.[kind]), store)
+          }
+          onImagePress={(shown, index) =>
+            pressPhoto(navigation, stored, index, store, () => zoom(shown, index))
+          }
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
 export function ProductInspectionValues(props: ProductStepProps<InspectionItem[]>) {
   const { navigation, isView, stepKey, answer } = props;
   const [items, setItems] = useState<InspectionItem[]>(() => startItems(props.data));
@@ -132,145 +283,8 @@ export function ProductInspectionValues(props: ProductStepProps<InspectionItem[]
     });
   };
 
-  const qualitative = (item: InspectionItem, i: number): ReactNode => {
-    const kind = text(item.componentType);
-    const entry = item.componentMap?.[kind];
-    const name = text(item.templateProjectName);
-    const standards = item.standardImgShow
-      ? (item.standardImgData ?? []).map((image) => ({ uri: text(image.presignedUrl) }))
-      : undefined;
-    const common = { testID: `value-${i}`, images: standards, onShowImagePress: zoom };
-    const openDate = (format: string) =>
-      shell.showDatePicker({
-        format,
-        defaultDate: text(entry) || dayjs().format(format),
-        onConfirmPress: (date) => setEntry(i, date),
-      });
-    switch (kind) {
-      case 'input':
-      case 'textarea': {
-        const Cell = kind === 'input' ? NumberItemCell : TextImagesInputCell;
-        return (
-          <Cell
-            {...common}
-            keyboardType="default"
-            placeholder={`请输入${name}`}
-            value={text(entry)}
-            onChangeText={(next) => setEntry(i, next)}
-          />
-        );
-      }
-      case 'input_number':
-        return (
-          <NumberItemCell
-            {...common}
-            keyboardType="numeric"
-            placeholder={`请输入${name}`}
-            value={text(entry)}
-            onChangeText={(next) => {
-              if (!NUMBER_ENTRY.test(next)) {
-                shell.showToast('输入值需为数字类型');
-                return;
-              }
-              setEntry(i, next);
-            }}
-          />
-        );
-      case 'date-yyyy-MM-dd-hh-mm-ss':
-        return (
-          <PickerItemCell
-            {...common}
-            tip="日期时间选择"
-            value={text(entry)}
-            onPress={() => openDate('YYYY-MM-DD HH:mm:ss')}
-          />
-        );
-      case 'date-yyyy-MM-dd':
-        return (
-          <PickerItemCell
-            {...common}
-            tip="日期选择"
-            value={text(entry)}
-            onPress={() => openDate('YYYY-MM-DD')}
-          />
-        );
-      case 'scanning':
-        return (
-          <PickerItemCell
-            {...common}
-            tip="请扫一扫"
-            value={text(entry)}
-            onPress={() =>
-              navigation.push('ScanPage', {
-                animation: 'fromBottom',
-                callback: (code: unknown) => {
-                  const scanned = typeof code === 'string' ? code : (code as { data?: unknown } | null)?.data;
-                  if (typeof scanned !== 'string' || scanned === '')
-                    showSystemAlert({ title: '二维码错误！', buttons: [{ text: '确定' }] });
-                  else setEntry(i, scanned);
-                },
-              })
-            }
-          />
-        );
-      case 'select_single': {
-        const options = optionTexts(item.componentContent);
-        const chosen = options.indexOf(text(entry));
-        return (
-          <RadioItemCell
-            {...common}
-            data={options.map((option) => ({ text: option }))}
-            value={chosen >= 0 ? chosen : 0}
-            onPress={(index) => setEntry(i, options[index])}
-          />
-        );
-      }
-      case 'radio':
-        return (
-          <RadioItemCell
-            {...common}
-            data={RADIO}
-            value={text(entry) === '2' ? 1 : 0}
-            onPress={(index) => setEntry(i, index === 1 ? '2' : '1')}
-          />
-        );
-      case 'select_multi': {
-        const options = optionTexts(item.componentContent);
-        const list = Array.isArray(entry) ? (entry as unknown[]).map(text) : [];
-        return (
-          <MultiSelectItemCell
-            {...common}
-            data={options.map((option) => ({ text: option }))}
-            value={options.map((option, k) => (list.includes(option) ? k : -1)).filter((k) => k >= 0)}
-            onPress={(index) => {
-              const option = options[index] ?? '';
-              setEntry(i, list.includes(option) ? list.filter((t) => t !== option) : [...list, option]);
-            }}
-          />
-        );
-      }
-      case 'image':
-      case 'img': {
-        const stored = picturesOf(entry);
-        const store = (next: unknown[]) => setEntry(i, JSON.stringify(next));
-        return (
-          <AddImagesCell
-            {...common}
-            value={photosOf(stored)}
-            maxCount={MAX_PHOTOS}
-            onAddImagePress={() =>
-              addPhotos(navigation, () => picturesOf(latest.current[i]?.componentMap?.[kind]), store)
-            }
-            onImagePress={(shown, index) =>
-              pressPhoto(navigation, stored, index, store, () => zoom(shown, index))
-            }
-          />
-        );
-      }
-      default:
-        return null;
-    }
-  };
+  const qualitative = (item: InspectionItem, i: number) =>
+    qualitativeCell(item, i, { navigation, zoom, setEntry, latest });
 
   return (
     <View style={styles.page} testID={`product-step-${stepKey}`}>

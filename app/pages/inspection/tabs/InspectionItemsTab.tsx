@@ -255,27 +255,26 @@ export class InspectionItemsTab extends Component<ItemsTabProps, ItemsTabState> 
 
   async getValueWithScheme(entry: InspectionSchemeEntry): Promise<void> {
     if (!isExist(entry.cpId) || !this.inspectionTime || !isExist(entry.tagConfigId)) return;
-    shell.showLoading();
     try {
-      const answer = (await shell.call('getProgressInspectionValueWithSchemeDetail', {
-        sequenceId: entry.sequenceId,
-        cpId: entry.cpId,
-        cpType: entry.cpType,
-        tagConfigId: entry.tagConfigId,
-        tagName: entry.tagName,
-        tagLabel: entry.tagLabel,
-        calculateDimension: entry.calculateDimension,
-        checkTime: this.inspectionTime,
-      })) as { dataValue?: unknown } | null | undefined;
-      const raw = answer && typeof answer === 'object' ? answer.dataValue : undefined;
-      this.updateValue(
-        entry.cpId,
-        raw === 0 ? '0' : raw === undefined || raw === null || raw === '' ? '' : String(raw),
-      );
+      await shell.withLoading(async () => {
+        const answer = (await shell.call('getProgressInspectionValueWithSchemeDetail', {
+          sequenceId: entry.sequenceId,
+          cpId: entry.cpId,
+          cpType: entry.cpType,
+          tagConfigId: entry.tagConfigId,
+          tagName: entry.tagName,
+          tagLabel: entry.tagLabel,
+          calculateDimension: entry.calculateDimension,
+          checkTime: this.inspectionTime,
+        })) as { dataValue?: unknown } | null | undefined;
+        const raw = answer && typeof answer === 'object' ? answer.dataValue : undefined;
+        this.updateValue(
+          entry.cpId,
+          raw === 0 ? '0' : raw === undefined || raw === null || raw === '' ? '' : String(raw),
+        );
+      });
     } catch (error) {
       shell.showToast(failureText(error));
-    } finally {
-      shell.hideLoading();
     }
   }
 

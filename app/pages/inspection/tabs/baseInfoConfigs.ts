@@ -495,10 +495,8 @@ function namedPickConfig(host: BaseInfoHost, spec: NamedPick): BaseInfoFieldConf
   const idKey = `${spec.key}:id`;
   const listKey = `${spec.key}:list`;
   const load = async (failure: string): Promise<PickOption[] | undefined> => {
-    shell.showLoading();
     try {
-      const answer = await shell.call(spec.service, spec.params ?? {});
-      shell.hideLoading();
+      const answer = await shell.withLoading(() => shell.call(spec.service, spec.params ?? {}));
       const rows = (spec.rows ? spec.rows(answer) : Array.isArray(answer) ? answer : []) as Record<
         string,
         unknown
@@ -511,7 +509,6 @@ function namedPickConfig(host: BaseInfoHost, spec: NamedPick): BaseInfoFieldConf
       host.picks[listKey] = list;
       return list;
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(
         failureText(error, spec.lookupFailure === failure ? spec.lookupFailure : spec.pressFailure),
       );
@@ -661,13 +658,11 @@ function teamConfig(host: BaseInfoHost, key: string): BaseInfoFieldConfig {
   const groups = () =>
     host.picks['course:groups'] as { current: CourseGroup[]; other: CourseGroup[] } | undefined;
   const load = async (failure: string) => {
-    shell.showLoading();
     try {
-      const answer = ((await shell.call('getCourseSection', {})) ?? {}) as {
+      const answer = ((await shell.withLoading(() => shell.call('getCourseSection', {}))) ?? {}) as {
         currentCourseGroupList?: CourseGroup[];
         otherCourseGroupList?: CourseGroup[];
       };
-      shell.hideLoading();
       const current = Array.isArray(answer.currentCourseGroupList) ? answer.currentCourseGroupList : [];
       const other = Array.isArray(answer.otherCourseGroupList) ? answer.otherCourseGroupList : [];
       if (current.length === 0 && other.length === 0) {
@@ -677,7 +672,6 @@ function teamConfig(host: BaseInfoHost, key: string): BaseInfoFieldConfig {
       host.picks['course:groups'] = { current, other };
       return { current, other };
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(failureText(error, failure));
       return undefined;
     }
@@ -835,11 +829,10 @@ function memberPickConfig(
       const has = raw !== undefined && raw !== null && raw !== '';
       if (has) host.picks[idKey] = spec.idAsNumber ? (Number.isFinite(Number(raw)) ? Number(raw) : '') : raw;
       const run = async () => {
-        if (spec.overlay) shell.showLoading();
         try {
-          const rows = (await shell.call(spec.service, spec.params ?? {})) as
+          const ask = () => shell.call(spec.service, spec.params ?? {});
+          const rows = (await (spec.overlay ? shell.withLoading(ask) : ask())) as
             Record<string, unknown>[] | undefined;
-          if (spec.overlay) shell.hideLoading();
           host.picks[listKey] = (Array.isArray(rows) ? rows : []).map((row) => ({
             ...row,
             id: row[key === C.INSPECTION_ROOM ? 'id' : 'userId'],
@@ -848,7 +841,6 @@ function memberPickConfig(
           const name = nameOf(host.picks[idKey]);
           if (name) host.setField(key, name);
         } catch (error) {
-          if (spec.overlay) shell.hideLoading();
           if (key === C.INSPECTION_ROOM) shell.showToast(failureText(error));
         }
       };

@@ -240,21 +240,20 @@ export function customerConfig(host: BaseInfoHost): BaseInfoFieldConfig {
       const data = item.baseInfoData ?? {};
       p['customer:id'] =
         present(data.dataId) && Number.isFinite(Number(data.dataId)) ? Number(data.dataId) : '';
-      shell.showLoading();
-      void shell.call('getCustomerTree', {}).then(
-        (answer) => {
-          shell.hideLoading();
-          p['customer:flat'] = [];
-          p['customer:tree'] = toTree(Array.isArray(answer) ? answer : []);
-          const found = flat().find((row) => row.id === p['customer:id']);
-          if (found) host.setField(C.CUSTOMER, found.name);
-        },
-        (error: unknown) => {
-          shell.hideLoading();
-          const message = failureText(error, '');
-          if (message) shell.showToast(message);
-        },
-      );
+      void shell
+        .withLoading(() => shell.call('getCustomerTree', {}))
+        .then(
+          (answer) => {
+            p['customer:flat'] = [];
+            p['customer:tree'] = toTree(Array.isArray(answer) ? answer : []);
+            const found = flat().find((row) => row.id === p['customer:id']);
+            if (found) host.setField(C.CUSTOMER, found.name);
+          },
+          (error: unknown) => {
+            const message = failureText(error, '');
+            if (message) shell.showToast(message);
+          },
+        );
       return present(data.dataId) ? text(data.dataValue) : '';
     },
     getValue: (item) =>

@@ -216,24 +216,23 @@ export async function reloadSamplingEquipment(host: BaseInfoHost): Promise<void>
   const p = host.picks;
   p['equipment:list'] = [];
   if (!present(p['factory:unitId'])) return;
-  shell.showLoading();
   try {
-    const answer = await shell.call('getSamplingEquipmentList', {
-      factoryId: p['factory:unitId'],
-      produceOrderId: host.value('produce_work_order-id') || undefined,
+    await shell.withLoading(async () => {
+      const answer = await shell.call('getSamplingEquipmentList', {
+        factoryId: p['factory:unitId'],
+        produceOrderId: host.value('produce_work_order-id') || undefined,
+      });
+      const list = ((Array.isArray(answer) ? answer : []) as Record<string, unknown>[]).map((row) => ({
+        ...row,
+        id: row.equipmentId,
+        name: text(row.equipmentName),
+      }));
+      p['equipment:list'] = list;
+      if (present(p['equipment:id']))
+        host.setField(C.SAMPLING_EQU, list.find((row) => row.id === p['equipment:id'])?.name ?? empty(host));
     });
-    const list = ((Array.isArray(answer) ? answer : []) as Record<string, unknown>[]).map((row) => ({
-      ...row,
-      id: row.equipmentId,
-      name: text(row.equipmentName),
-    }));
-    p['equipment:list'] = list;
-    if (present(p['equipment:id']))
-      host.setField(C.SAMPLING_EQU, list.find((row) => row.id === p['equipment:id'])?.name ?? empty(host));
   } catch {
     // a list that fails to load leaves the field as it was
-  } finally {
-    shell.hideLoading();
   }
 }
 

@@ -76,25 +76,25 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
     return undefined;
   };
   const loadTree = async (failure: string): Promise<FactoryNode[] | undefined> => {
-    shell.showLoading();
     try {
-      const answer = production
-        ? fromProductionTree(
-            await shell.call('getFinishInspectionFactoryTree', {
-              useStatus: 1,
-              factoryTypeCodes: [
-                'all_factory',
-                'son_factory',
-                'workshop',
-                'production_line',
-                'public_order',
-                'production_order',
-                'work_unit',
-              ],
-            }),
-          )
-        : ((await shell.call('getProgressInspectionAreaOf5', { useStatus: 1 })) as FactoryNode[]);
-      shell.hideLoading();
+      const answer = await shell.withLoading(async () =>
+        production
+          ? fromProductionTree(
+              await shell.call('getFinishInspectionFactoryTree', {
+                useStatus: 1,
+                factoryTypeCodes: [
+                  'all_factory',
+                  'son_factory',
+                  'workshop',
+                  'production_line',
+                  'public_order',
+                  'production_order',
+                  'work_unit',
+                ],
+              }),
+            )
+          : ((await shell.call('getProgressInspectionAreaOf5', { useStatus: 1 })) as FactoryNode[]),
+      );
       const tree = Array.isArray(answer) ? answer : [];
       if (tree.length === 0) {
         shell.showToast('无工厂单元');
@@ -103,7 +103,6 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
       p['factory:tree'] = tree;
       return tree;
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(failureText(error, failure));
       return undefined;
     }
@@ -228,13 +227,13 @@ export function shiftConfig(host: BaseInfoHost): BaseInfoFieldConfig {
       shell.showToast('请先选择工厂单元');
       return undefined;
     }
-    shell.showLoading();
     try {
       const production = host.templateType === 'PRODUCTION' && !forPress;
-      const answer = production
-        ? await shell.call('getShiftList', { factoryAreaId: p['factory:unitId'] })
-        : await shell.call('getProgressInspectionShift', { openAreaId: p['factory:openId'] });
-      shell.hideLoading();
+      const answer = await shell.withLoading(() =>
+        production
+          ? shell.call('getShiftList', { factoryAreaId: p['factory:unitId'] })
+          : shell.call('getProgressInspectionShift', { openAreaId: p['factory:openId'] }),
+      );
       const list = Array.isArray(answer) ? (answer as Shift[]) : [];
       if (list.length === 0) {
         shell.showToast('无班次');
@@ -243,7 +242,6 @@ export function shiftConfig(host: BaseInfoHost): BaseInfoFieldConfig {
       p['shift:list'] = list;
       return list;
     } catch (error) {
-      shell.hideLoading();
       shell.showToast(failureText(error, failure));
       return undefined;
     }

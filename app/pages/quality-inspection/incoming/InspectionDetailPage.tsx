@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { showAlertConfirm } from '../../../components/alerts/AlertConfirm';
 import { setHeaderOptions } from '../../../components/kitBase/kitNavigation';
@@ -94,12 +95,18 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
       if (qualitative) {
         const local = devicePhotos(qualitative);
         if (local.length > 0) {
-          showLoading('上传图片中...');
           try {
-            const answers = await Promise.all(
-              local.map((photo) =>
-                incomingService.call('upLoad', { fileScope: 'EQUIPMENT_MAINTAIN', file: { uri: photo.uri } }),
-              ),
+            const answers = await withLoading(
+              () =>
+                Promise.all(
+                  local.map((photo) =>
+                    incomingService.call('upLoad', {
+                      fileScope: 'EQUIPMENT_MAINTAIN',
+                      file: { uri: photo.uri },
+                    }),
+                  ),
+                ),
+              '上传图片中...',
             );
             // kept for a retry: a save that fails after this uploads nothing again
             sent[1] = withAttachments(
@@ -107,11 +114,9 @@ const InspectionDetailPage: AppScreen<ScreenProps<'InspectionDetailPage'>> = fun
               answers.map((answer) => answer.attachment),
             );
           } catch (failure) {
-            hideLoading();
             showToast(failureText(failure));
             return;
           }
-          hideLoading();
         }
       }
       const record = inspectionRecord({

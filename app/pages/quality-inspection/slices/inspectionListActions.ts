@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { featureService, type Endpoint } from '../../../../service/featureService';
 import type { AppThunk } from '../../../../state/appStore';
 import { renameKeys } from '../statistics/statisticsModel';
@@ -66,22 +66,24 @@ export function qualityManagement(
   return async (dispatch, getState) => {
     const { materialData, checkDetail, type } = request;
     const stored = checkDetail === true;
-    showLoading('加载中...');
     try {
       const answer = asRecord(
-        stored
-          ? await inspectionListService.call(
-              type === 'INCOMING' ? 'getIncomingResult' : 'getAppProcessResult',
-              {
-                checkingMaterialId: materialData.checkingMaterialId,
-              },
-            )
-          : await inspectionListService.call(
-              type === 'INCOMING' ? 'getAppIncomingByMaterial' : 'getProgressInspectionTemplate',
-              { materialId: materialData.id },
-            ),
+        await withLoading(
+          () =>
+            stored
+              ? inspectionListService.call(
+                  type === 'INCOMING' ? 'getIncomingResult' : 'getAppProcessResult',
+                  {
+                    checkingMaterialId: materialData.checkingMaterialId,
+                  },
+                )
+              : inspectionListService.call(
+                  type === 'INCOMING' ? 'getAppIncomingByMaterial' : 'getProgressInspectionTemplate',
+                  { materialId: materialData.id },
+                ),
+          '加载中...',
+        ),
       );
-      hideLoading();
       const before = getState().InspectionItemList;
       let { IncommingData, ProcessData } = before;
       if (incoming) {
@@ -133,7 +135,6 @@ export function qualityManagement(
         }),
       );
     } catch (error) {
-      hideLoading();
       toastFailure(error);
       navigation.goBack();
     }
@@ -207,39 +208,42 @@ export function initBaseMessage({
       dated.baseInfoData = { ...info(dated), dataValue: dayjs().format('YYYY-MM-DD HH:mm:ss') };
     let TaskIndex: number | null = null;
     let ShiftIndex: number | null = null;
-    showLoading('加载中...');
     try {
-      if (type === 'INCOMING') {
-        const answer = asRecord(
-          await inspectionListService.call('listSupplier', { pageNum: 1, pageSize: 9999 }),
-        );
-        const suppliers = asList(renameKeys(answer.supplierList, { supplierId: 'id' })).filter(isRecord);
-        offer(items, '供应商', suppliers);
-      } else {
-        const answer = asRecord(await inspectionListService.call('getListAreaTarget'));
-        const tree = asRecord(renameKeys(answer.areaTree, {}, true));
-        const area = items[named(items, '生产区域')];
-        if (area) {
-          area.componentMap = { [text(area.componentType)]: [tree] };
-          const stored = asList(info(area).dataArea);
-          if (stored.length > 0) {
-            const path = cleanAreaPath(stored);
-            const node = nodeAt(tree, path);
-            area.baseInfoData = { ...info(area), dataArea: path, ...(node ? { dataValue: node.name } : {}) };
-            ({ TaskIndex, ShiftIndex } = await offerTasksAndShifts(
-              items,
-              path.at(-1),
-              materialData.materialId,
-            ));
+      await withLoading(async () => {
+        if (type === 'INCOMING') {
+          const answer = asRecord(
+            await inspectionListService.call('listSupplier', { pageNum: 1, pageSize: 9999 }),
+          );
+          const suppliers = asList(renameKeys(answer.supplierList, { supplierId: 'id' })).filter(isRecord);
+          offer(items, '供应商', suppliers);
+        } else {
+          const answer = asRecord(await inspectionListService.call('getListAreaTarget'));
+          const tree = asRecord(renameKeys(answer.areaTree, {}, true));
+          const area = items[named(items, '生产区域')];
+          if (area) {
+            area.componentMap = { [text(area.componentType)]: [tree] };
+            const stored = asList(info(area).dataArea);
+            if (stored.length > 0) {
+              const path = cleanAreaPath(stored);
+              const node = nodeAt(tree, path);
+              area.baseInfoData = {
+                ...info(area),
+                dataArea: path,
+                ...(node ? { dataValue: node.name } : {}),
+              };
+              ({ TaskIndex, ShiftIndex } = await offerTasksAndShifts(
+                items,
+                path.at(-1),
+                materialData.materialId,
+              ));
+            }
           }
         }
-      }
-      hideLoading();
+      }, '加载中...');
       dispatch(
         changeBaseMessage({ resData: items, TaskIndex, ShiftIndex, materialId: materialData.materialId }),
       );
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
@@ -269,13 +273,13 @@ export function aeraSelect(area: Item | null | undefined, tree: unknown[], posit
     const chosen = items[position];
     if (chosen)
       chosen.baseInfoData = { ...info(chosen), dataArea: path, dataValue: area.name, dataId: area.id };
-    showLoading('加载中...');
     try {
-      const { TaskIndex, ShiftIndex } = await offerTasksAndShifts(items, area.id, state.materialId);
-      hideLoading();
+      const { TaskIndex, ShiftIndex } = await withLoading(
+        () => offerTasksAndShifts(items, area.id, state.materialId),
+        '加载中...',
+      );
       dispatch(changeBaseMessage({ resData: items, TaskIndex, ShiftIndex }));
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };

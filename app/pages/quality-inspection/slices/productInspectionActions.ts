@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { asList, asRecord, isRecord } from '../../../../core/decoders/answerDecoders';
 import { featureService, type Endpoint } from '../../../../service/featureService';
 import type { AppThunk } from '../../../../state/appStore';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import {
   CLEAR_DATA,
   INIT_SUCCESS,
@@ -94,10 +94,8 @@ export const clearDataActionCreator = (): ProductInspectionAction => ({ type: CL
 
 export function initActionCreator(): AppThunk {
   return async (dispatch, getState) => {
-    showLoading('加载中...');
     try {
-      const lines = await userLines();
-      hideLoading();
+      const lines = await withLoading(userLines, '加载中...');
       const first = lineId(lines, 0);
       const [inspectionList, reInspectionList] = await Promise.all([
         inspectionTasks(first),
@@ -105,7 +103,6 @@ export function initActionCreator(): AppThunk {
       ]);
       dispatch(loaded(lines, inspectionList, reInspectionList, getState().productInspection));
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
@@ -113,19 +110,18 @@ export function initActionCreator(): AppThunk {
 
 export function reloadList(position: number, extra?: Query): AppThunk {
   return async (dispatch, getState) => {
-    showLoading('加载中...');
     // the line is the one at the position before this reload
     const id = lineId(getState().productInspection.factorySubscribeList, position);
     try {
-      const [lines, inspectionList, reInspectionList] = await Promise.all([
-        userLines(),
-        inspectionTasks(id, extra),
-        recheckTasks(id),
-      ]);
-      dispatch(loaded(lines, inspectionList, reInspectionList, getState().productInspection));
-      hideLoading();
+      await withLoading(async () => {
+        const [lines, inspectionList, reInspectionList] = await Promise.all([
+          userLines(),
+          inspectionTasks(id, extra),
+          recheckTasks(id),
+        ]);
+        dispatch(loaded(lines, inspectionList, reInspectionList, getState().productInspection));
+      }, '加载中...');
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
@@ -133,13 +129,12 @@ export function reloadList(position: number, extra?: Query): AppThunk {
 
 export function factoryAreaLineList(): AppThunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const factoryList = asList(await productInspectionService.call('factoryAreaLineList'));
+      const factoryList = asList(
+        await withLoading(() => productInspectionService.call('factoryAreaLineList'), '加载中...'),
+      );
       dispatch(merge({ factoryList }));
-      hideLoading();
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
@@ -148,14 +143,14 @@ export function factoryAreaLineList(): AppThunk {
 export function produceExecuteAddBatch(lines: unknown[]): AppThunk {
   return async (dispatch) => {
     if (!Array.isArray(lines) || lines.length === 0) return;
-    showLoading('加载中...');
     try {
-      const factoryAreaIds = lines.map((line) => asRecord(line).factoryAreaId);
-      await productInspectionService.call('produceExecuteAddBatch', { type: 1, factoryAreaIds });
-      void dispatch(initActionCreator());
-      hideLoading();
+      await withLoading(async () => {
+        const factoryAreaIds = lines.map((line) => asRecord(line).factoryAreaId);
+        await productInspectionService.call('produceExecuteAddBatch', { type: 1, factoryAreaIds });
+        // the lists' reload raises its own overlay before this one comes down
+        void dispatch(initActionCreator());
+      }, '加载中...');
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
@@ -169,13 +164,14 @@ export function produceCheckingTemplateInfo({
 }): AppThunk {
   return async (dispatch) => {
     if (produceCheckingId === undefined || produceCheckingId === null || produceCheckingId === '') return;
-    showLoading('加载中...');
     try {
-      await productInspectionService.call('produceCheckingTemplateInfo', { checkType: 0, produceCheckingId });
-      hideLoading();
+      await withLoading(
+        () =>
+          productInspectionService.call('produceCheckingTemplateInfo', { checkType: 0, produceCheckingId }),
+        '加载中...',
+      );
       void dispatch(initActionCreator());
     } catch (error) {
-      hideLoading();
       toastFailure(error);
     }
   };
