@@ -14,7 +14,8 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { failureText } from '../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { hideDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
@@ -49,10 +50,12 @@ function usePostCheck(
 ) {
   const { setChoosing, setCheckIds } = choice;
   const create = (open: boolean) => {
-    showLoading(undefined, 0);
-    qualityService.call('createPostCheck', { checkIds: live.current.checkIds }).then(
+    void withLoading(
+      () => qualityService.call('createPostCheck', { checkIds: live.current.checkIds }),
+      undefined,
+      0,
+    ).then(
       (answer) => {
-        hideLoading();
         setChoosing(false);
         setCheckIds([]);
         const id = postCheckRecordId(answer);
@@ -61,7 +64,6 @@ function usePostCheck(
         hidePostCheckDialog();
       },
       (error: unknown) => {
-        hideLoading();
         showToast(failureText(error));
       },
     );
@@ -73,15 +75,16 @@ function usePostCheck(
       showToast('请选择要生成后置检验的记录');
       return;
     }
-    showLoading(undefined, 0);
-    qualityService.call('createPostCheckPreInspection', { checkIds: chosen }).then(
+    void withLoading(
+      () => qualityService.call('createPostCheckPreInspection', { checkIds: chosen }),
+      undefined,
+      0,
+    ).then(
       (answer) => {
-        hideLoading();
         if (!postCheckAllowed(answer)) return;
         showPostCheckDialog({ onSave: () => create(false), onSaveAndOpen: () => create(true) });
       },
       (error: unknown) => {
-        hideLoading();
         showToast(failureText(error));
       },
     );

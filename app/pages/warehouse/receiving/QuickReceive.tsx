@@ -14,7 +14,8 @@ import {
 import { logger } from '../../../../core/logger/logger';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { validate } from '../../../../core/utils/validate';
 import { commonRequestAction, getUploadImagePaths } from '../../../../service/commonRequest';
@@ -51,7 +52,6 @@ import { FootButtons } from '../cards/FootButtons';
 import { useFactor } from './useFactor';
 import { WeighDeviceRow } from './WeighDeviceRow';
 import { WeightEquipmentSupportEnum } from './weighing';
-import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
 
@@ -168,22 +168,25 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
 
   const loadShares = useCallback(
     async (serialNumber: unknown, weighDistribution: unknown, share: boolean) => {
-      showLoading('加载中...', 0);
-      try {
-        const entries = asRecordList(
-          await signService.call('getReceiveTaskDistributeData', {
-            receivingTaskId: id,
-            weighbridgeSerialNumber: serialNumber,
-          }),
-        );
-        merge({ dataFifoList: entries });
-        if (weighDistribution && share)
-          merge({ ...shareOf(entries, id), distribution: sumReceived(entries), task: entries.length });
-      } catch (failure) {
-        showToast(failureText(failure));
-      } finally {
-        hideLoading();
-      }
+      await withLoading(
+        async () => {
+          try {
+            const entries = asRecordList(
+              await signService.call('getReceiveTaskDistributeData', {
+                receivingTaskId: id,
+                weighbridgeSerialNumber: serialNumber,
+              }),
+            );
+            merge({ dataFifoList: entries });
+            if (weighDistribution && share)
+              merge({ ...shareOf(entries, id), distribution: sumReceived(entries), task: entries.length });
+          } catch (failure) {
+            showToast(failureText(failure));
+          }
+        },
+        '加载中...',
+        0,
+      );
     },
     [id, merge],
   );
@@ -259,31 +262,37 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
     if (live.current) setTaskRecord(record);
 
     let docketAnswer: Row;
-    showLoading('加载中...', 0);
     try {
-      docketAnswer = asRecord(await signService.call('getDocketDetail', { docketId: record.docketId }));
+      docketAnswer = asRecord(
+        await withLoading(
+          () => signService.call('getDocketDetail', { docketId: record.docketId }),
+          '加载中...',
+          0,
+        ),
+      );
     } catch {
       return;
-    } finally {
-      hideLoading();
     }
     if (!live.current) return;
     setDocket(docketAnswer);
     const template = asRecord(docketAnswer.docketTemplateRespDto);
     if (record.pipelineFlowCalc) {
-      showLoading('加载中...', 0);
-      signService
-        .call('getMeterEquipmentTreeByTag', {
-          parameterCodes: ['F_TTL'],
-          listAssociatedId: readMeterCodes(template.pipelineFlowMeterCodes),
-        })
-        .then(
-          (tree) => {
-            if (asList(tree).length > 0 && live.current) setMeters(asList(tree));
-          },
-          () => undefined,
-        )
-        .finally(hideLoading);
+      void withLoading(
+        () =>
+          signService
+            .call('getMeterEquipmentTreeByTag', {
+              parameterCodes: ['F_TTL'],
+              listAssociatedId: readMeterCodes(template.pipelineFlowMeterCodes),
+            })
+            .then(
+              (tree) => {
+                if (asList(tree).length > 0 && live.current) setMeters(asList(tree));
+              },
+              () => undefined,
+            ),
+        '加载中...',
+        0,
+      );
     }
     merge({
       docketTemplateSnapshotId: template.docketTemplateSnapshotId,
@@ -397,15 +406,18 @@ export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>
 
   // the temporary save the allocation page stages over; it runs beside the page opening
   const saveBeforeAllocation = async (values: Row) => {
-    showLoading('加载中...', 0);
-    try {
-      const paths = await upload();
-      await signService.call('receivingTaskTempSave', signRequest(values, id, 1, paths));
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
+    await withLoading(
+      async () => {
+        try {
+          const paths = await upload();
+          await signService.call('receivingTaskTempSave', signRequest(values, id, 1, paths));
+        } catch (failure) {
+          showToast(failureText(failure));
+        }
+      },
+      '加载中...',
+      0,
+    );
   };
 
   const sign = async () => {
