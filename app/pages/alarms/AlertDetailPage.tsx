@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES } from '../../../core/theme';
 import { initActionCreator as initList } from '../../../state/pagedList';
 import { useAppDispatch } from '../../../state/useAppSelector';
@@ -30,7 +30,6 @@ export default function AlertDetailPage({ navigation }: ScreenProps<'AlertDetail
     try {
       await dispatch(initList(LIST_KEY, { params: { ruleId, ...occurrenceWindow() } }));
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   }, [dispatch, ruleId]);

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asList, asRecord, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
+import { useFeatureQuery } from '../../../service/useFeatureQuery';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { hideDatePicker, showActionSheetWith, showDatePicker } from '../../components/kitOverlays';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
@@ -62,36 +63,29 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
   const teams = useRef<{ tree: TeamNode[]; flat: TeamNode[] } | null>(null);
   const persons = useRef<Person[] | null>(null);
 
+  const editing = !(id === undefined || id === null || id === '');
   useEffect(() => {
-    if (id === undefined || id === null || id === '') {
-      navigation.setParams({ title: '新增告警处理' });
-      return;
-    }
-    showLoading('加载中...');
-    alarmService
-      .call('getHandleAlertDetail', { id })
-      .then((answer) => {
-        hideLoading();
-        const record = asRecord(answer);
-        setProcessTime(text(record.processTime) || dayjs().format(MINUTE));
-        setNotes(text(record.notes));
-        setClients(
-          (asList(record.notifyUsers) as Record<string, unknown>[]).map((user) => ({
-            id: user?.userId,
-            name: text(user?.name),
-          })),
-        );
-        setNotifyType(record.notifyType === 2 ? 2 : 1);
-        loaded.current = { executor: record.executor, recordId: record.recordId };
-        navigation.setParams({ title: '编辑告警处理' });
-      })
-      .catch((failure: unknown) => {
-        hideLoading();
-        showToast(failureText(failure));
-      });
-    // the record is loaded once, on mount
+    if (!editing) navigation.setParams({ title: '新增告警处理' });
+    // the title is set once, on mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFeatureQuery(['getHandleAlertDetail', id], () => alarmService.call('getHandleAlertDetail', { id }), {
+    enabled: editing,
+    onAnswer: (answer) => {
+      const record = asRecord(answer);
+      setProcessTime(text(record.processTime) || dayjs().format(MINUTE));
+      setNotes(text(record.notes));
+      setClients(
+        (asList(record.notifyUsers) as Record<string, unknown>[]).map((user) => ({
+          id: user?.userId,
+          name: text(user?.name),
+        })),
+      );
+      setNotifyType(record.notifyType === 2 ? 2 : 1);
+      loaded.current = { executor: record.executor, recordId: record.recordId };
+      navigation.setParams({ title: '编辑告警处理' });
+    },
+  });
 
   const pickTime = () =>
     showDatePicker({
@@ -175,7 +169,6 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
       showToast(refusal);
       return;
     }
-    const editing = !(id === undefined || id === null || id === '');
     const request = {
       processTime: `${processTime}:00`,
       notes,
@@ -185,15 +178,12 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
       notifyType,
       ...(editing ? { id } : {}),
     };
-    showLoading('加载中...');
     try {
-      await alarmService.call('postAlertHandler', request);
+      await alarmService.callWithLoading('postAlertHandler', request, '加载中...');
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     const callback = navigation.getParam('callback');
     navigation.goBack();
     showToast(editing ? '修改成功' : '新增成功', () => callback?.());
@@ -238,9 +228,10 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
 }
 
 AlertHandlerPage.routerName = 'AlertHandlerPage';
-AlertHandlerPage.navigationOptions = ({ route }: { route: { params?: Record<string, unknown> } }) => ({
-  title: typeof route.params?.title === 'string' ? route.params.title : '',
-});
+AlertHandlerPage.navigationOptions = ({ navigation }: ScreenProps<'AlertHandlerPage'>) => {
+  const title = navigation.getParam('title');
+  return { title: typeof title === 'string' ? title : '' };
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ROLES.page },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { initActionCreator as initList } from '../../../state/pagedList';
 import { useAppDispatch } from '../../../state/useAppSelector';
@@ -38,10 +38,7 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
         const told = waiting.current.splice(0);
         list.current?.scrollToOffset({ offset: 0, animated: false });
         dispatch(initList(LIST_KEY, { params: { recordId } }))
-          .catch((failure: unknown) => {
-            hideLoading();
-            showToast(failureText(failure));
-          })
+          .catch((failure: unknown) => showToast(failureText(failure)))
           .finally(() => told.forEach((tell) => tell()));
       }, 0);
     },
@@ -66,20 +63,15 @@ export default function AlertHandlerRecordPage({ navigation }: ScreenProps<'Aler
       cancelTitle: '取消',
       confirmTitle: '确定',
       onConfirmPress: () => {
-        showLoading('加载中...');
         alarmService
-          .call('postDeleteAlertHandler', { id: row.id })
+          .callWithLoading('postDeleteAlertHandler', { id: row.id }, '加载中...')
           .then((answer) => {
-            hideLoading();
             if (answer === true) {
               showToast('删除成功');
               reload();
             } else showToast('删除失败');
           })
-          .catch((failure: unknown) => {
-            hideLoading();
-            showToast(failureText(failure));
-          });
+          .catch((failure: unknown) => showToast(failureText(failure)));
       },
     });
 

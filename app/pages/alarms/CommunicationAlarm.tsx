@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, failureText } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { initActionCreator as initList } from '../../../state/pagedList';
 import { useAppDispatch } from '../../../state/useAppSelector';
@@ -62,7 +62,6 @@ export default function CommunicationAlarm({ navigation }: ScreenProps<'Communic
       try {
         await dispatch(initList(LIST_KEY, { params: request }));
       } catch (failure) {
-        hideLoading();
         showToast(failureText(failure));
       }
       try {

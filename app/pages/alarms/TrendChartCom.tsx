@@ -22,6 +22,7 @@ import {
   ruleTrendOptions,
   type PresetKey,
 } from './trendModel';
+import { trendParamsOf } from './trendParams';
 import './alarmRouteParams';
 
 const PRESETS: PresetKey[] = ['hour', 'day', 'week', 'month', 'custom'];
@@ -30,7 +31,7 @@ const DIMENSIONS = [HOURLY, { key: 'day', value: '按日' }, { key: 'month', val
 
 /** The values behind one alarm rule over a preset or a chosen range, with the matters raised on it. */
 export default function TrendChartCom({ navigation, route }: ScreenProps<'TrendChartCom'>) {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = trendParamsOf(navigation);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [identity] = useState(() => {

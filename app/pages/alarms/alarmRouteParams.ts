@@ -1,3 +1,15 @@
+/** An alarm record or rule a trend screen opens on (its matters reopen it with the identity fields). */
+export type AlarmTrendParams = {
+  ruleId?: unknown;
+  ruleCategoryDesc?: unknown;
+  objName?: unknown;
+  desc?: unknown;
+  ruleName?: unknown;
+  /** The parameters of a parameter alarm. */
+  secondConditionList?: unknown;
+  title?: unknown;
+};
+
 /** The params of the alarm screens. */
 export interface AlarmRouteParams {
   AlarmOverview: { initialPage?: number };
@@ -5,8 +17,8 @@ export interface AlarmRouteParams {
   AlarmAnalysis: undefined;
   CurrentAlertPage: undefined;
   AlertRankPage: { detail?: Record<string, unknown> };
-  TrendChartPage: Record<string, unknown>;
-  TrendChartCom: Record<string, unknown>;
+  TrendChartPage: AlarmTrendParams;
+  TrendChartCom: AlarmTrendParams;
   CommunicationAlarm: undefined;
   AlertDetailPage: { ruleId?: unknown; callback?: () => void };
   AlertHandlerPage: { id?: unknown; recordId?: unknown; callback?: () => void; title?: string };

@@ -1,4 +1,6 @@
-import { FAILED, underLoading } from '../../../core/overlays/underLoading';
+import { failureText } from '../../../core/decoders/answerDecoders';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { FAILED, withLoading } from '../../../core/overlays/underLoading';
 import { featureService, type Endpoint } from '../../../service/featureService';
 
 /** The service methods of the alarm screens. */
@@ -26,7 +28,12 @@ export const alarmService = featureService<AlarmEndpoints>();
 
 export { FAILED };
 
-/** A call under the loading view; a failure toasts its `retMsg` (else "网络错误") and yields `FAILED`. */
+/** A call under the loading overlay; a failure toasts its `retMsg` (else "网络错误") and yields `FAILED`. */
 export async function callLoading(method: AlarmMethod, params: object = {}): Promise<unknown> {
-  return underLoading(() => alarmService.call(method, params), FAILED);
+  try {
+    return await withLoading(() => alarmService.call(method, params), '加载中...');
+  } catch (failure) {
+    showToast(failureText(failure));
+    return FAILED;
+  }
 }

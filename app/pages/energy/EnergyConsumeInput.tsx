@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ListRow } from '../../../state/pagedList/pagedListTypes';
 import { generateUniqueKey, initActionCreator } from '../../../state/pagedList';
@@ -49,10 +49,7 @@ export default function EnergyConsumeInput({ navigation }: ScreenProps<'EnergyCo
           ...(meterId === undefined ? {} : { meterId }),
         },
       }),
-    ).catch((failure: unknown) => {
-      hideLoading();
-      showToast(failureText(failure));
-    });
+    ).catch((failure: unknown) => showToast(failureText(failure)));
   };
   const latest = useRef(load);
   latest.current = load;

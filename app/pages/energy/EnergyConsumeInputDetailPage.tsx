@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { showAlertWith } from '../../../core/overlays/overlayRegistry';
 import { ROLES } from '../../../core/theme';
 import { DetailFormKit } from '../../components/form/DetailFormKit';
@@ -66,18 +67,19 @@ export default function EnergyConsumeInputDetailPage({
       return;
     }
     busy.current = true;
-    showLoading('加载中...');
     try {
-      if (correcting)
-        await energyService.call('postReviseEnergyConsumeRecord', meterReading(current, detail?.id));
-      else await energyService.call('postAddEnergyConsumeRecord', meterReading(current));
+      await withLoading(
+        () =>
+          correcting
+            ? energyService.call('postReviseEnergyConsumeRecord', meterReading(current, detail?.id))
+            : energyService.call('postAddEnergyConsumeRecord', meterReading(current)),
+        '加载中...',
+      );
     } catch (failure) {
-      hideLoading();
       busy.current = false;
       showToast(failureText(failure));
       return;
     }
-    hideLoading();
     showToast(correcting ? '修改成功' : '新增成功', () => {
       const callback = navigation.getParam('callback');
       navigation.goBack();
@@ -196,61 +198,95 @@ export default function EnergyConsumeInputDetailPage({
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID="reading-form">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.group}>
-          <DetailFormKit.Button
-            title="抄表时间"
-            must
-            disabled={correcting}
-            value={form.readTime}
-            placeholder="请选择抄表时间"
-            testID="reading-time"
-            onPress={pickTime}
-          />
-          <DetailFormKit.Button
-            title="类型"
-            must
-            disabled={correcting}
-            value={form.energyType}
-            placeholder="请选择类型"
-            testID="reading-type"
-            onPress={() => void pickType()}
-          />
-          {form.energyType ? (
-            <DetailFormKit.Button
-              title="表计"
-              must
-              disabled={correcting}
-              value={form.meter?.name}
-              placeholder="请选择表计"
-              testID="reading-meter"
-              onPress={pickMeter}
-            />
-          ) : null}
-          <DetailFormKit.Button
-            title="录入类型"
-            must
-            disabled={correcting}
-            value={ENTRY_TYPES.find((entry) => entry.id === form.entryType)?.name}
-            placeholder="请选择录入类型"
-            testID="reading-entry-type"
-            onPress={pickEntryType}
-          />
-          {VALUE_ROWS.filter((row) => row.kind === form.entryType).map((row) => (
-            <DetailFormKit.Input
-              key={row.key}
-              title={row.title}
-              must
-              value={form[row.key]}
-              placeholder={`请输入${row.title}`}
-              keyboardType="numeric"
-              testID={row.testID}
-              onChangeText={(value) => change({ [row.key]: value })}
-              inputProps={{ onBlur: () => leaveRow(row.kind) }}
-            />
-          ))}
-        </View>
+        <ReadingRows
+          form={form}
+          correcting={correcting}
+          onPickTime={pickTime}
+          onPickType={() => void pickType()}
+          onPickMeter={pickMeter}
+          onPickEntryType={pickEntryType}
+          onChange={change}
+          onLeaveRow={leaveRow}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** The reading's rows; a correction keeps all but its value fixed. */
+function ReadingRows({
+  form,
+  correcting,
+  onPickTime,
+  onPickType,
+  onPickMeter,
+  onPickEntryType,
+  onChange,
+  onLeaveRow,
+}: {
+  form: ReadingForm;
+  correcting: boolean;
+  onPickTime: () => void;
+  onPickType: () => void;
+  onPickMeter: () => void;
+  onPickEntryType: () => void;
+  onChange: (next: Partial<ReadingForm>) => void;
+  onLeaveRow: (kind: 1 | 2) => void;
+}) {
+  return (
+    <View style={styles.group}>
+      <DetailFormKit.Button
+        title="抄表时间"
+        must
+        disabled={correcting}
+        value={form.readTime}
+        placeholder="请选择抄表时间"
+        testID="reading-time"
+        onPress={onPickTime}
+      />
+      <DetailFormKit.Button
+        title="类型"
+        must
+        disabled={correcting}
+        value={form.energyType}
+        placeholder="请选择类型"
+        testID="reading-type"
+        onPress={onPickType}
+      />
+      {form.energyType ? (
+        <DetailFormKit.Button
+          title="表计"
+          must
+          disabled={correcting}
+          value={form.meter?.name}
+          placeholder="请选择表计"
+          testID="reading-meter"
+          onPress={onPickMeter}
+        />
+      ) : null}
+      <DetailFormKit.Button
+        title="录入类型"
+        must
+        disabled={correcting}
+        value={ENTRY_TYPES.find((entry) => entry.id === form.entryType)?.name}
+        placeholder="请选择录入类型"
+        testID="reading-entry-type"
+        onPress={onPickEntryType}
+      />
+      {VALUE_ROWS.filter((row) => row.kind === form.entryType).map((row) => (
+        <DetailFormKit.Input
+          key={row.key}
+          title={row.title}
+          must
+          value={form[row.key]}
+          placeholder={`请输入${row.title}`}
+          keyboardType="numeric"
+          testID={row.testID}
+          onChangeText={(value) => onChange({ [row.key]: value })}
+          inputProps={{ onBlur: () => onLeaveRow(row.kind) }}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -80,7 +80,7 @@ export interface IndicatorRouteParams {
   /** The older "我的订阅": the trade subscriptions and the trade indicators. */
   SubscriptionPage: undefined;
   /** A general trade indicator's area and energy type; the params are the indicator's fields. */
-  SettingParams: Record<string, unknown> | undefined;
+  SettingParams: { id?: unknown; isShowEnergy?: unknown } | undefined;
   EnergyTypeSelect: {
     energyList?: unknown[];
     defaultIndex?: number;

@@ -8,8 +8,7 @@ import './noticeRouteParams';
 
 /** One completion report of a task with the extra information entered with it. */
 export default function FinishedDetailPage({ navigation }: ScreenProps<'FinishedDetailPage'>) {
-  const param = (name: string): unknown => navigation.getParam(name as never);
-  useVisit(finishedDetail, param('sheetId'));
+  useVisit(finishedDetail, navigation.getParam('sheetId'));
   const detail = asRecord(useAppSelector((state) => state.finishedDetail.sheetItemDetail));
   const items = useAppSelector((state) => state.finishedDetail.listSheetItems);
   return (
@@ -19,12 +18,12 @@ export default function FinishedDetailPage({ navigation }: ScreenProps<'Finished
           ['日期', detail.sendDate],
           ['班次', detail.shiftName],
           ['班组', detail.courseName],
-          ['批次号', param('lotCode')],
-          ['任务号', param('prodtaskCode')],
-          ['产出物料', param('materialName')],
-          ['数量', param('realOutput')],
-          ['等级', param('gradeName')],
-          ['完工流水号', param('sheetSeries')],
+          ['批次号', navigation.getParam('lotCode')],
+          ['任务号', navigation.getParam('prodtaskCode')],
+          ['产出物料', navigation.getParam('materialName')],
+          ['数量', navigation.getParam('realOutput')],
+          ['等级', navigation.getParam('gradeName')],
+          ['完工流水号', navigation.getParam('sheetSeries')],
         ]}
       />
       <ExtraInformation items={items} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import dayjs from 'dayjs';
 import { asList, asRecord, failureText, text } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
+import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -178,38 +179,14 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
             {infoRow('产出物料', text(notice.materialName))}
             {executes ? infoRow('计划开始时间', dateFormatter(notice.planStartTime), true) : null}
             {executes ? infoRow('计划执行时长', plannedDuration(notice.planExecuteTime), true) : null}
-            {shownFields(notice.customFields).map((field, index) => (
-              <InstructFieldRow
-                key={`c${index}`}
-                label={text(field.name)}
-                value={`${text(field.prefixName) !== '' ? `${text(field.prefixName)}/` : ''}${text(field.designation)}`}
-                canEdit={editable && field.receiveWrite === true}
-                field={field}
-                navigation={navigation}
-                onChange={(value) => writeCustom(field.name, value)}
-              />
-            ))}
+            <CustomFields
+              notice={notice}
+              editable={editable}
+              navigation={navigation}
+              onChange={writeCustom}
+            />
           </View>
-          {detailRows(notice.detailList).length > 0 ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>通知单明细列表</Text>
-              {detailRows(notice.detailList).map((row, rowIndex) => (
-                <View key={rowIndex} style={styles.detailRow}>
-                  {row.map((cell, cellIndex) => (
-                    <InstructFieldRow
-                      key={cellIndex}
-                      label={text(cell.name)}
-                      value={`${text(cell.prefixName) !== '' ? `${text(cell.prefixName)}/` : ''}${text(cell.valueName)}`}
-                      canEdit={editable && cell.receiveWrite === true}
-                      field={cell}
-                      navigation={navigation}
-                      onChange={(value) => writeCell(rowIndex, cellIndex, value)}
-                    />
-                  ))}
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <DetailList notice={notice} editable={editable} navigation={navigation} onChange={writeCell} />
           {state !== 0 ? (
             <View style={styles.section}>
               {infoRow('通知单确认人', text(notice.receiveName), true)}
@@ -263,6 +240,70 @@ export default function NoticeDetail({ navigation }: ScreenProps<'manufacture-or
         </ThrottlePressable>
       ) : null}
     </View>
+  );
+}
+
+interface FieldsProps<Change> {
+  notice: Notice;
+  editable: boolean;
+  navigation: AppNavigation<'manufacture-order-detail'>;
+  onChange: Change;
+}
+
+/** The notice's own fields; while it waits for receipt, the marked ones take input. */
+function CustomFields({
+  notice,
+  editable,
+  navigation,
+  onChange,
+}: FieldsProps<(name: unknown, value: string) => void>) {
+  return (
+    <>
+      {shownFields(notice.customFields).map((field, index) => (
+        <InstructFieldRow
+          key={`c${index}`}
+          label={text(field.name)}
+          value={`${text(field.prefixName) !== '' ? `${text(field.prefixName)}/` : ''}${text(field.designation)}`}
+          canEdit={editable && field.receiveWrite === true}
+          field={field}
+          navigation={navigation}
+          onChange={(value) => onChange(field.name, value)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The notice's detail rows, if any; while it waits for receipt, the marked cells take input. */
+function DetailList({
+  notice,
+  editable,
+  navigation,
+  onChange,
+}: FieldsProps<(row: number, cell: number, value: string) => void>) {
+  return (
+    <>
+      {detailRows(notice.detailList).length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>通知单明细列表</Text>
+          {detailRows(notice.detailList).map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.detailRow}>
+              {row.map((cell, cellIndex) => (
+                <InstructFieldRow
+                  key={cellIndex}
+                  label={text(cell.name)}
+                  value={`${text(cell.prefixName) !== '' ? `${text(cell.prefixName)}/` : ''}${text(cell.valueName)}`}
+                  canEdit={editable && cell.receiveWrite === true}
+                  field={cell}
+                  navigation={navigation}
+                  onChange={(value) => onChange(rowIndex, cellIndex, value)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
   );
 }
 

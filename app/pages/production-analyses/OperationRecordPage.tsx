@@ -7,19 +7,18 @@ import './noticeRouteParams';
 
 /** A production task's key figures and the operations done on it. */
 export default function OperationRecordPage({ navigation }: ScreenProps<'OperationRecordPage'>) {
-  const param = (name: string): unknown => navigation.getParam(name as never);
-  useVisit(operationRecord, param('prodtaskId'));
+  useVisit(operationRecord, navigation.getParam('prodtaskId'));
   const records = useAppSelector((state) => state.operationRecord.operateRecords);
   return (
     <ScrollView style={recordStyles.page} testID="operation-record">
       <InfoRows
         rows={[
-          ['任务号', param('prodtaskCode')],
-          ['产出物料', param('materialName')],
-          ['生产数量', param('planOutput')],
-          ['已完工数量', param('realOutput')],
-          ['单位', param('unit')],
-          ['当前状态', param('executionStatusLabel')],
+          ['任务号', navigation.getParam('prodtaskCode')],
+          ['产出物料', navigation.getParam('materialName')],
+          ['生产数量', navigation.getParam('planOutput')],
+          ['已完工数量', navigation.getParam('realOutput')],
+          ['单位', navigation.getParam('unit')],
+          ['当前状态', navigation.getParam('executionStatusLabel')],
         ]}
       />
       <OperationTable records={records} />

@@ -143,45 +143,6 @@ export default function ProductionReportPage({ navigation }: ScreenProps<'Produc
     dispatch(changeParams({ addSheetAdditionItems: list }));
   };
 
-  const editor = (item: Row, index: number) => {
-    const stored = form.addSheetAdditionItems[index]?.widgetContent ?? [];
-    const kind = text(item.widgetType);
-    if (kind === 'TEXT_INPUT') {
-      const typed = stored[0] ?? '';
-      return (
-        <View style={styles.textBox}>
-          <TextInput
-            style={styles.textInput}
-            multiline
-            numberOfLines={3}
-            maxLength={TEXT_LIMIT}
-            placeholder="请输入文本"
-            value={typed}
-            accessibilityLabel={text(item.name)}
-            onChangeText={(value) => setExtra(index, [value])}
-          />
-          <Text style={styles.counter}>{`${typed.length} / ${TEXT_LIMIT}`}</Text>
-        </View>
-      );
-    }
-    if (!CHOICE_KINDS.includes(kind)) return null;
-    const options = widgetOptions(item.widgetContent);
-    if (options.length === 0) return null;
-    const multiple = kind === 'MULTI_SELECT_DROPDOWN_MENU';
-    const chosen = options.indexOf(stored[0] ?? '\u0000');
-    return (
-      <View testID={`extra-${index}-options`}>
-        <RadioButtonGroup
-          data={options.map((title) => ({ title }))}
-          selectIndex={multiple ? stored.filter((entry) => entry !== '') : chosen < 0 ? undefined : chosen}
-          onPress={(place) =>
-            setExtra(index, multiple ? toggleChoice(stored, options, place) : [options[place] ?? ''])
-          }
-        />
-      </View>
-    );
-  };
-
   const task = asRecord(form.taskSheet);
   return (
     <View style={styles.page} testID="older-report">
@@ -261,7 +222,12 @@ export default function ProductionReportPage({ navigation }: ScreenProps<'Produc
                 {item.isRequired ? <Text style={styles.mark}>* </Text> : null}
                 {`${index + 1}.${text(item.name)}:${text(item.description)}`}
               </Text>
-              {editor(item, index)}
+              <ExtraEditor
+                item={item}
+                index={index}
+                stored={form.addSheetAdditionItems[index]?.widgetContent ?? []}
+                onChange={setExtra}
+              />
             </View>
           );
         })}
@@ -276,6 +242,55 @@ export default function ProductionReportPage({ navigation }: ScreenProps<'Produc
         </ThrottlePressable>
       </ScrollView>
       <PickerModal ref={picker} testID="older-picker" />
+    </View>
+  );
+}
+
+/** The input of one extra field: a text, or its options (one or several chosen); none for other kinds. */
+function ExtraEditor({
+  item,
+  index,
+  stored,
+  onChange,
+}: {
+  item: Row;
+  index: number;
+  stored: string[];
+  onChange: (index: number, widgetContent: string[]) => void;
+}) {
+  const kind = text(item.widgetType);
+  if (kind === 'TEXT_INPUT') {
+    const typed = stored[0] ?? '';
+    return (
+      <View style={styles.textBox}>
+        <TextInput
+          style={styles.textInput}
+          multiline
+          numberOfLines={3}
+          maxLength={TEXT_LIMIT}
+          placeholder="请输入文本"
+          value={typed}
+          accessibilityLabel={text(item.name)}
+          onChangeText={(value) => onChange(index, [value])}
+        />
+        <Text style={styles.counter}>{`${typed.length} / ${TEXT_LIMIT}`}</Text>
+      </View>
+    );
+  }
+  if (!CHOICE_KINDS.includes(kind)) return null;
+  const options = widgetOptions(item.widgetContent);
+  if (options.length === 0) return null;
+  const multiple = kind === 'MULTI_SELECT_DROPDOWN_MENU';
+  const chosen = options.indexOf(stored[0] ?? '\u0000');
+  return (
+    <View testID={`extra-${index}-options`}>
+      <RadioButtonGroup
+        data={options.map((title) => ({ title }))}
+        selectIndex={multiple ? stored.filter((entry) => entry !== '') : chosen < 0 ? undefined : chosen}
+        onPress={(place) =>
+          onChange(index, multiple ? toggleChoice(stored, options, place) : [options[place] ?? ''])
+        }
+      />
     </View>
   );
 }

@@ -4,8 +4,26 @@ export interface NoticeRouteParams {
   'manufacture-order-detail': { instructId?: unknown };
   ProductSchedule: undefined;
   ProgressDetailPage: { children?: unknown };
-  OperationRecordPage: Record<string, unknown>;
-  FinishedDetailPage: Record<string, unknown>;
+  /** The task row it was opened from. */
+  OperationRecordPage: {
+    prodtaskId?: unknown;
+    prodtaskCode?: unknown;
+    materialName?: unknown;
+    planOutput?: unknown;
+    realOutput?: unknown;
+    unit?: unknown;
+    executionStatusLabel?: unknown;
+  };
+  /** The completion row it was opened from. */
+  FinishedDetailPage: {
+    sheetId?: unknown;
+    lotCode?: unknown;
+    prodtaskCode?: unknown;
+    materialName?: unknown;
+    realOutput?: unknown;
+    gradeName?: unknown;
+    sheetSeries?: unknown;
+  };
   ProductPortrait: undefined;
   GroupPortrait: undefined;
   ProductionAnalysis: undefined;

@@ -1,4 +1,6 @@
-import { FAILED, underLoading } from '../../../core/overlays/underLoading';
+import { failureText } from '../../../core/decoders/answerDecoders';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { FAILED, withLoading } from '../../../core/overlays/underLoading';
 import { featureService, type Endpoint } from '../../../service/featureService';
 
 /** The service methods of the production notice screens. */
@@ -24,7 +26,12 @@ export const noticeService = featureService<NoticeEndpoints>();
 
 export { FAILED };
 
-/** A call under the loading view; a failure toasts its `retMsg` (else "网络错误") and yields `FAILED`. */
+/** A call under the loading overlay; a failure toasts its `retMsg` (else "网络错误") and yields `FAILED`. */
 export async function callLoading(method: NoticeMethod, params: object): Promise<unknown> {
-  return underLoading(() => noticeService.call(method, params), FAILED);
+  try {
+    return await withLoading(() => noticeService.call(method, params), '加载中...');
+  } catch (failure) {
+    showToast(failureText(failure));
+    return FAILED;
+  }
 }

@@ -1,5 +1,6 @@
 import { asRecord, asRecordList, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { alarmService } from '../alarmService';
 import {
@@ -51,39 +52,35 @@ const pageOf = (answer: { pageNum: number; pageSize: number; total: number }) =>
 });
 
 function loadAnalysis(): AppThunk {
-  return async (dispatch, getState) => {
-    showLoading('加载中...');
-    try {
-      const answer = asRecord(
-        await alarmService.call('getAlertAnalysis', { month: board(getState).analysis.date }),
-      );
-      const { retCode: _code, retMsg: _msg, ...rest } = answer;
-      dispatch({
-        type: INIT_ANALYSIS,
-        payload: { ...rest, monthAccumulate: asRecordList(rest.monthAccumulate), loaded: true },
-      });
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
-  };
+  return (dispatch, getState) =>
+    withLoading(async () => {
+      try {
+        const answer = asRecord(
+          await alarmService.call('getAlertAnalysis', { month: board(getState).analysis.date }),
+        );
+        const { retCode: _code, retMsg: _msg, ...rest } = answer;
+        dispatch({
+          type: INIT_ANALYSIS,
+          payload: { ...rest, monthAccumulate: asRecordList(rest.monthAccumulate), loaded: true },
+        });
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
+    }, '加载中...');
 }
 
 function loadCurrent(): AppThunk {
-  return async (dispatch) => {
-    showLoading('加载中...');
-    try {
-      const answer = await getCurrentAlerts({ pageNum: 1, pageSize: 10 });
-      const pageInfo = pageOf(answer);
-      dispatch({ type: INIT_CURRENT, payload: { alarms: answer.alarms, pageInfo, loaded: true } });
-      if (answer.pageNum >= pageInfo.pages) dispatch({ type: CURRENT_ALL_LOADED });
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
-  };
+  return (dispatch) =>
+    withLoading(async () => {
+      try {
+        const answer = await getCurrentAlerts({ pageNum: 1, pageSize: 10 });
+        const pageInfo = pageOf(answer);
+        dispatch({ type: INIT_CURRENT, payload: { alarms: answer.alarms, pageInfo, loaded: true } });
+        if (answer.pageNum >= pageInfo.pages) dispatch({ type: CURRENT_ALL_LOADED });
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
+    }, '加载中...');
 }
 
 /** Tab 0 loads the month's figures, tab 1 the first page of current alarms; each once a visit. */
@@ -125,16 +122,14 @@ export function nextActionCreator(): AppThunk {
 
 /** The three lists of the abnormal-alarm screen; a list the answer lacks counts as empty. */
 export function getAlarmList(): AppThunk {
-  return async (dispatch) => {
-    showLoading('加载中...');
-    try {
-      dispatch({ type: CHANGE_DATA, payload: realtimeLists(await alarmService.call('alarmList', {})) });
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
-  };
+  return (dispatch) =>
+    withLoading(async () => {
+      try {
+        dispatch({ type: CHANGE_DATA, payload: realtimeLists(await alarmService.call('alarmList', {})) });
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
+    }, '加载中...');
 }
 
 export const updateDefaultChose = (index?: number) => ({

@@ -1,5 +1,6 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { energySliceOf } from './energySliceOf';
 import { energyService } from '../energyService';
@@ -14,17 +15,16 @@ function benefitActionsOf(name: BenefitSliceName) {
   const initActionCreator = (): AppThunk => async (dispatch, getState) => {
     const mine = ++generations[name];
     const slice = energySliceOf(getState(), name);
-    showLoading('加载中...');
     try {
-      const answer =
-        name === 'benefitDetail'
-          ? await energyService.call('getBenefitDetail', { year: slice.date })
-          : await energyService.call('getEnergySavingBenefitBoard', { year: slice.date, type: slice.type });
-      const { retCode: _code, retMsg: _message, ...fields } = asRecord(answer);
-      if (mine === generations[name]) dispatch({ type: type('INIT_SUCCESS'), payload: fields });
-      hideLoading();
+      await withLoading(async () => {
+        const answer =
+          name === 'benefitDetail'
+            ? await energyService.call('getBenefitDetail', { year: slice.date })
+            : await energyService.call('getEnergySavingBenefitBoard', { year: slice.date, type: slice.type });
+        const { retCode: _code, retMsg: _message, ...fields } = asRecord(answer);
+        if (mine === generations[name]) dispatch({ type: type('INIT_SUCCESS'), payload: fields });
+      }, '加载中...');
     } catch (failure) {
-      hideLoading();
       // a failure with an empty retMsg says nothing
       const message = asRecord(failure).retMsg;
       if (message !== '') showToast(failureText(failure));

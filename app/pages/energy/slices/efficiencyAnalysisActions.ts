@@ -1,9 +1,9 @@
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { underLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { energySliceOf } from './energySliceOf';
 import { dateTypeOf } from '../efficiencyModel';
 import { energyService } from '../energyService';
+import { loadOrToast } from './loadOrToast';
 import type { AreaNode, TimeAreaFilter } from '../timeAreaModel';
 import { efficiencyDefaults, type EfficiencyAnalysisState } from './efficiencyAnalysisReducer';
 import { sliceType } from './energySlice';
@@ -28,13 +28,11 @@ const queryOf = (state: EfficiencyAnalysisState) => ({
   energyType: state.energyTypes[state.selectedEnergyTypeIndex]?.name,
 });
 
-const loading = <T>(ask: () => Promise<T>) => underLoading(ask, undefined);
-
 /** The enterprise's structure, then the default query of its root area and first type. */
 export const initActionCreator = (): AppThunk => async (dispatch) => {
   const mine = ++generation;
   const defaults = efficiencyDefaults();
-  await loading(async () => {
+  await loadOrToast(async () => {
     const structure = asRecord(await energyService.call('getEnterpriseStructure'));
     const energyTypes = [
       ...asList(structure.energyTypes)
@@ -65,7 +63,7 @@ export const initActionCreator = (): AppThunk => async (dispatch) => {
 
 const reload = (): AppThunk => async (dispatch, getState) => {
   const mine = ++generation;
-  await loading(async () => {
+  await loadOrToast(async () => {
     const answer = await energyService.call(
       'getEfficiencyDetail',
       queryOf(energySliceOf(getState(), 'efficiencyAnalysis')),

@@ -1,7 +1,7 @@
-import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppThunk } from '../../../../state/appStore';
 import { energyService } from '../energyService';
+import { loadOrToast } from './loadOrToast';
 import { energySliceOf } from './energySliceOf';
 import { sliceType } from './energySlice';
 import { energyQualityDefaults, type EnergyQualityState } from './energyQualitySlice';
@@ -20,20 +20,9 @@ const answerFields = (answer: unknown) => {
   return fields;
 };
 
-async function loading(run: () => Promise<void>): Promise<void> {
-  showLoading('加载中...');
-  try {
-    await run();
-  } catch (failure) {
-    showToast(failureText(failure));
-  } finally {
-    hideLoading();
-  }
-}
-
 /** The transformers as the meter tree, then the default tab's qualities over the default range. */
 export const initActionCreator = (): AppThunk => (dispatch) =>
-  loading(async () => {
+  loadOrToast(async () => {
     const meters = asList(
       asRecord(await energyService.call('getMetersList', { noStop: 'noStop', mtype: '变压器' })).meters,
     ).filter(isRecord);
@@ -58,7 +47,7 @@ export const initActionCreator = (): AppThunk => (dispatch) =>
   });
 
 const reload = (): AppThunk => (dispatch, getState) =>
-  loading(async () => {
+  loadOrToast(async () => {
     const held = energySliceOf(getState(), 'energyQuality');
     const answer = await energyService.call('getEnergyQualityDetail', {
       beginDate: held.startDate,

@@ -1,6 +1,7 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { energySliceOf } from './energySliceOf';
 import { energyService } from '../energyService';
@@ -45,13 +46,12 @@ function overviewActionsOf(name: OverviewSliceName) {
     (held: OverviewState): AppThunk =>
     async (dispatch) => {
       const mine = ++generations[name];
-      showLoading('加载中...');
       try {
-        const payload = await loadBoth(name, held);
-        if (mine === generations[name]) dispatch({ type: type('INIT_SUCCESS'), payload });
-        hideLoading();
+        await withLoading(async () => {
+          const payload = await loadBoth(name, held);
+          if (mine === generations[name]) dispatch({ type: type('INIT_SUCCESS'), payload });
+        }, '加载中...');
       } catch (failure) {
-        hideLoading();
         if (name === 'efficiencyLevel') logger.log('[energy overview] level load failed:', failure);
         if (asRecord(failure).retMsg !== '') showToast(failureText(failure));
       }

@@ -1,5 +1,6 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { energySliceOf } from './energySliceOf';
 import { energyService } from '../energyService';
@@ -21,38 +22,41 @@ const load =
     const mine = ++generation;
     const slice = energySliceOf(getState(), 'peakValleyAnalysis');
     const days = slice.dateRanges[slice.selectedDateRangeIndex]?.value ?? 7;
-    showLoading('加载中...');
     try {
-      let area = slice.selectedArea;
-      let tree: Record<string, unknown> | undefined;
-      if (area.id !== undefined && area.id !== null && area.id !== '') {
-        await energyService.call('setRedisCache', {
-          value: JSON.stringify({ id: area.id, name: area.name }),
-        });
-      } else {
-        const [structure, cache] = await Promise.all([
-          energyService.call('getEnterpriseStructure'),
-          energyService.call('getRedisCache', {}),
+      const { area, tree, tables, areaFgp } = await withLoading(async () => {
+        let area = slice.selectedArea;
+        let tree: Record<string, unknown> | undefined;
+        if (area.id !== undefined && area.id !== null && area.id !== '') {
+          await energyService.call('setRedisCache', {
+            value: JSON.stringify({ id: area.id, name: area.name }),
+          });
+        } else {
+          const [structure, cache] = await Promise.all([
+            energyService.call('getEnterpriseStructure'),
+            energyService.call('getRedisCache', {}),
+          ]);
+          tree = asRecord(asRecord(structure).areaNode);
+          area = cachedArea(asRecord(cache).data) ?? { id: tree.id, name: tree.name };
+        }
+        const fields = { areaId: area.id, days };
+        const [stat, dist, trend] = await Promise.all([
+          energyService.call('getPeakValleyDetail', fields),
+          energyService.call('getPeakValleyDistribution', fields),
+          energyService.call('getPeakValleyTrend', fields),
         ]);
-        tree = asRecord(asRecord(structure).areaNode);
-        area = cachedArea(asRecord(cache).data) ?? { id: tree.id, name: tree.name };
-      }
-      const fields = { areaId: area.id, days };
-      const [stat, dist, trend] = await Promise.all([
-        energyService.call('getPeakValleyDetail', fields),
-        energyService.call('getPeakValleyDistribution', fields),
-        energyService.call('getPeakValleyTrend', fields),
-      ]);
-      const tables = peakValleyCards(asRecord(stat).areaElecStat ?? stat, asRecord(dist).areaFgpDist ?? dist);
-      const { retCode: _code, retMsg: _message, ...areaFgp } = asRecord(asRecord(trend).areaFgp ?? trend);
-      hideLoading();
+        const tables = peakValleyCards(
+          asRecord(stat).areaElecStat ?? stat,
+          asRecord(dist).areaFgpDist ?? dist,
+        );
+        const { retCode: _code, retMsg: _message, ...areaFgp } = asRecord(asRecord(trend).areaFgp ?? trend);
+        return { area, tree, tables, areaFgp };
+      }, '加载中...');
       if (mine !== generation) return;
       dispatch({
         type: type('INIT_SUCCESS'),
         payload: { tables, selectedArea: area, areaFgp, ...(tree ? { area: tree } : {}) },
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
       if (asRecord(failure).retCode !== REFUSED_AREA || retried || mine !== generation) return;
       try {

@@ -8,20 +8,15 @@ import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { arr, bottomArr } from '../detail/subscriptionChart';
-import type { IndicatorRouteParams } from '../indicatorTypes';
 import { TRADE_COLORS } from '../palette';
 import { focusActions as actions } from '../slices/focusActions';
 import { areaRoots, batchBody, refuseBatch } from './batchForm';
 import { HeaderConfirm } from './HeaderConfirm';
 
 /** "新增订阅" of the older home: an area, by day or by month, and indicators, sent as one batch. */
-const AddSubscription: AppScreen = function AddSubscription({
-  navigation,
-  route,
-}: ScreenProps<'AddSubscription'>) {
+const AddSubscription: AppScreen = function AddSubscription({ navigation }: ScreenProps<'AddSubscription'>) {
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.focus);
-  const params = (route.params ?? {}) as NonNullable<IndicatorRouteParams['AddSubscription']>;
   const [sheet, setSheet] = useState(false);
   const opened = useRef(false);
 
@@ -35,9 +30,10 @@ const AddSubscription: AppScreen = function AddSubscription({
     }
     await dispatch(actions.indexSubscribeAdd(batchBody(held)));
     dispatch(actions.initDefaultData());
-    if (params.navigation) {
-      params.navigation.goBack?.();
-      params.callback?.();
+    const opener = navigation.getParam('navigation');
+    if (opener) {
+      opener.goBack?.();
+      navigation.getParam('callback')?.();
     }
   };
   const latest = useRef(submit);

@@ -6,18 +6,18 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
-import type { IndicatorRouteParams } from '../indicatorTypes';
 import { TRADE_COLORS } from '../palette';
 import { HeaderConfirm } from './HeaderConfirm';
 
 /** "指标多选": every item starts unchosen; "确定" hands back the chosen ones in list order. */
 const SubscriptionList: AppScreen = function SubscriptionList({
   navigation,
-  route,
 }: ScreenProps<'SubscriptionList'>) {
-  const [params] = useState(() => (route.params ?? {}) as IndicatorRouteParams['SubscriptionList']);
   const [items, setItems] = useState(() =>
-    asRecordList(params.items).map((item): Record<string, unknown> => ({ ...item, chose: false })),
+    asRecordList(navigation.getParam('items')).map((item): Record<string, unknown> => ({
+      ...item,
+      chose: false,
+    })),
   );
   const latest = useRef(items);
   latest.current = items;
@@ -33,13 +33,13 @@ const SubscriptionList: AppScreen = function SubscriptionList({
               showToast('至少选择一个！');
               return;
             }
-            params.callback?.(chosen);
+            navigation.getParam('callback')?.(chosen);
             navigation.goBack();
           }}
         />
       ),
     });
-  }, [navigation, params]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="indicator-choice">

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getImage } from '../../../../core/images/getImage';
 import { logger } from '../../../../core/logger/logger';
@@ -25,7 +25,6 @@ import '../indicatorTypes';
 
 const ROW_HEIGHT = 40;
 const HEAD_HEIGHT = 36;
-const widths = (full: boolean) => ({ first: full ? 180 : 80, unit: 60, value: full ? 120 : 90 });
 
 interface Props {
   navigation: AppNavigation;
@@ -47,25 +46,69 @@ interface RowProps {
   onPress: (row: IndexRow) => void;
 }
 
-/** One row: it asks for its own values when first drawn and when the value columns change. */
+// The widths and the two ratio colours as registered styles: a card's thousand cells then share
+// class names instead of each carrying inline styles of its own.
+const WIDTHS = {
+  full: StyleSheet.create({ first: { width: 180 }, unit: { width: 60 }, value: { width: 120 } }),
+  card: StyleSheet.create({ first: { width: 80 }, unit: { width: 60 }, value: { width: 90 } }),
+};
+const widths = (full: boolean) => (full ? WIDTHS.full : WIDTHS.card);
+const colorStyles = new Map<string, { color: string }>();
+const colorStyle = (color: string) => {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ cell: { color } }).cell;
+    colorStyles.set(color, style);
+  }
+  return style;
+};
+
+/** A row's value cells: they ask for the row's values when first drawn and when the request changes. */
+const RowCells = memo(function RowCells({
+  asked,
+  position,
+  columns,
+  full,
+}: {
+  asked: string;
+  position: number;
+  columns: readonly IndexColumn[];
+  full: boolean;
+}) {
+  const [values, setValues] = useState<unknown>({});
+  useEffect(() => {
+    let live = true;
+    indicatorService.call('indexFactoryRowData', JSON.parse(asked) as ReturnType<typeof rowRequest>).then(
+      (answer) => live && setValues(Array.isArray(answer) ? (answer[0] ?? {}) : {}),
+      (failure: unknown) => {
+        logger.log('indexFactoryRowData-error: ', failure);
+        if (live) setValues({});
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked]);
+  const width = widths(full);
+  return columns.map((column) => {
+    const cell = cellOf(column.code, values);
+    return (
+      <Text
+        key={column.code}
+        style={[styles.cell, width.value, cell.color ? colorStyle(cell.color) : null]}
+        numberOfLines={1}
+        testID={`index-cell-${position}-${column.code}`}
+      >
+        {cell.text}
+      </Text>
+    );
+  });
+});
+
+/** One row: its name (and unit), and the value cells, which fetch their own values. */
 const ValueRow = memo(
   function ValueRow({ row, position, last, card, selectType, columns, full, onPress }: RowProps) {
-    const [values, setValues] = useState<unknown>({});
     const request = rowRequest(selectType, { ...card, userIndexColumn: columns }, row);
-    const asked = JSON.stringify(request);
-    useEffect(() => {
-      let live = true;
-      indicatorService.call('indexFactoryRowData', JSON.parse(asked) as typeof request).then(
-        (answer) => live && setValues(Array.isArray(answer) ? (answer[0] ?? {}) : {}),
-        (failure: unknown) => {
-          logger.log('indexFactoryRowData-error: ', failure);
-          if (live) setValues({});
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [asked]);
     const width = widths(full);
     return (
       <ThrottleTouchOpacity
@@ -73,27 +116,15 @@ const ValueRow = memo(
         onPress={() => onPress(row)}
         testID={`index-row-${position}`}
       >
-        <Text style={[styles.cell, styles.first, { width: width.first }]} numberOfLines={1}>
+        <Text style={[styles.cell, styles.first, width.first]} numberOfLines={1}>
           {String(row.name ?? '')}
         </Text>
         {kindOf(selectType) === kindOf('factory') ? (
-          <Text style={[styles.cell, { width: width.unit }]} numberOfLines={1}>
+          <Text style={[styles.cell, width.unit]} numberOfLines={1}>
             {String(row.unit ?? '')}
           </Text>
         ) : null}
-        {columns.map((column) => {
-          const cell = cellOf(column.code, values);
-          return (
-            <Text
-              key={column.code}
-              style={[styles.cell, { width: width.value }, cell.color ? { color: cell.color } : null]}
-              numberOfLines={1}
-              testID={`index-cell-${position}-${column.code}`}
-            >
-              {cell.text}
-            </Text>
-          );
-        })}
+        <RowCells asked={JSON.stringify(request)} position={position} columns={columns} full={full} />
       </ThrottleTouchOpacity>
     );
   },
@@ -108,6 +139,47 @@ const ValueRow = memo(
     sameColumns(a.columns, b.columns),
 );
 
+/**
+ * The fixed names column: the head and a name per shown row. Drawn again only when the card or
+ * the rows shown change, not when the body is measured or scrolled.
+ */
+const FixedNames = memo(function FixedNames({
+  config,
+  selectType,
+  shown,
+  full,
+  onOpen,
+}: {
+  config: IndexCardConfig;
+  selectType: unknown;
+  shown: number;
+  full: boolean;
+  onOpen: (row: IndexRow) => void;
+}) {
+  const rows = rowsOfCard(selectType, config);
+  const width = widths(full);
+  return (
+    <>
+      <View style={[styles.row, styles.head]}>
+        <Text style={[styles.cell, styles.first, styles.headText, width.first]}>
+          {kindOf(selectType).firstTitle}
+        </Text>
+      </View>
+      {rows.slice(0, shown).map((row, position) => (
+        <ThrottleTouchOpacity
+          key={position}
+          style={[styles.row, styles.fixedCell, position !== rows.length - 1 && styles.line]}
+          onPress={() => onOpen(row)}
+        >
+          <Text style={[styles.cell, styles.first, width.first]} numberOfLines={1}>
+            {String(row.name ?? '')}
+          </Text>
+        </ThrottleTouchOpacity>
+      ))}
+    </>
+  );
+});
+
 function IndexFactoryRowsView({ navigation, selectType, config, isFull = false }: Props) {
   const full = isFull === true;
   const [shown, setShown] = useState(full ? ROWS_FULL : ROWS_AT_START);
@@ -121,9 +193,7 @@ function IndexFactoryRowsView({ navigation, selectType, config, isFull = false }
   const factory = kind === kindOf('factory');
 
   const firstHead = (
-    <Text style={[styles.cell, styles.first, styles.headText, { width: width.first }]}>
-      {kind.firstTitle}
-    </Text>
+    <Text style={[styles.cell, styles.first, styles.headText, width.first]}>{kind.firstTitle}</Text>
   );
 
   const open = (row: IndexRow) => {
@@ -133,6 +203,9 @@ function IndexFactoryRowsView({ navigation, selectType, config, isFull = false }
       selectType: selectType === 'factory' ? 'factory' : 'index',
     });
   };
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+  const openName = useCallback((row: IndexRow) => latestOpen.current(row), []);
 
   return (
     <View testID="index-rows">
@@ -146,15 +219,9 @@ function IndexFactoryRowsView({ navigation, selectType, config, isFull = false }
           <View onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
             <View style={[styles.row, styles.head]}>
               {firstHead}
-              {factory ? (
-                <Text style={[styles.cell, styles.headText, { width: width.unit }]}>单位</Text>
-              ) : null}
+              {factory ? <Text style={[styles.cell, styles.headText, width.unit]}>单位</Text> : null}
               {columns.map((column) => (
-                <Text
-                  key={column.code}
-                  style={[styles.cell, styles.headText, { width: width.value }]}
-                  numberOfLines={1}
-                >
+                <Text key={column.code} style={[styles.cell, styles.headText, width.value]} numberOfLines={1}>
                   {column.name}
                 </Text>
               ))}
@@ -174,30 +241,18 @@ function IndexFactoryRowsView({ navigation, selectType, config, isFull = false }
             ))}
           </View>
         </ScrollView>
-        {bodyHeight > 0 ? (
-          // the names stay in place while the value columns scroll under them
-          <View style={[styles.fixed, { width: width.first }]} testID="index-fixed-column">
-            <View style={[styles.row, styles.head]}>{firstHead}</View>
-            {visible.map((row, position) => (
-              <ThrottleTouchOpacity
-                key={position}
-                style={[styles.row, styles.fixedCell, position !== rows.length - 1 && styles.line]}
-                onPress={() => open(row)}
-              >
-                <Text style={[styles.cell, styles.first, { width: width.first }]} numberOfLines={1}>
-                  {String(row.name ?? '')}
-                </Text>
-              </ThrottleTouchOpacity>
-            ))}
-            {scrolled ? (
-              <Image
-                source={getImage('shadowLine.png') ?? { uri: '' }}
-                style={[styles.shadow, { height: bodyHeight }]}
-                testID="index-shadow"
-              />
-            ) : null}
-          </View>
-        ) : null}
+        {/* the names stay in place while the value columns scroll under them; drawn with the body
+            itself, not a frame later once the body has been measured (only the shadow needs that) */}
+        <View style={[styles.fixed, width.first]} testID="index-fixed-column">
+          <FixedNames config={config} selectType={selectType} shown={shown} full={full} onOpen={openName} />
+          {scrolled && bodyHeight > 0 ? (
+            <Image
+              source={getImage('shadowLine.png') ?? { uri: '' }}
+              style={[styles.shadow, { height: bodyHeight }]}
+              testID="index-shadow"
+            />
+          ) : null}
+        </View>
       </View>
       {rows.length > shown ? (
         <ThrottleTouchOpacity

@@ -32,8 +32,8 @@ const SCROLL_REST = 150;
 /** "指标详情" of the older home: the year's actual against its target, the months, and its matters. */
 const IndexDetail: AppScreen = function IndexDetail({ navigation, route }: ScreenProps<'IndexDetail'>) {
   const dispatch = useAppDispatch();
-  const id = text(route.params?.id);
-  const tradeSubscribeId = text(route.params?.tradeSubscribeId);
+  const id = text(navigation.getParam('id'));
+  const tradeSubscribeId = text(navigation.getParam('tradeSubscribeId'));
   const pageSign = useMemo(() => pageSignOf(tradeSubscribeId), [tradeSubscribeId]);
   const pageParam = JSON.stringify({ id, tradeSubscribeId });
   const yearData = useAppSelector((state) => state.home.yearData);

@@ -18,7 +18,8 @@ const SubscriptionDetail: AppScreen = function SubscriptionDetail({
   navigation,
   route,
 }: ScreenProps<'SubscriptionDetail'>) {
-  const detail = useMemo(() => asRecord(route.params?.detail), [route.params?.detail]);
+  const detailParam = navigation.getParam('detail');
+  const detail = useMemo(() => asRecord(detailParam), [detailParam]);
   const pageSign = useMemo(() => pageSignOf(JSON.stringify({ id: detail.quotaId })), [detail]);
   const matters = usePageMatters(route.name, pageSign);
   const [periodAt, setPeriodAt] = useState(0);
@@ -71,7 +72,7 @@ const SubscriptionDetail: AppScreen = function SubscriptionDetail({
       date: '',
     },
     pageSign,
-    pageParam: JSON.stringify({ detail: route.params?.detail ?? {} }),
+    pageParam: JSON.stringify({ detail: detailParam ?? {} }),
     completedHandler: loadMatters,
   });
 

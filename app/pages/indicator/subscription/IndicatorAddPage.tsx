@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecord, asRecordList } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES } from '../../../../core/theme';
@@ -31,6 +32,60 @@ interface IndicatorCache {
   targets?: unknown[];
 }
 
+const lastId = (path: readonly Choice[]) => path[path.length - 1]?.id;
+
+/** "工厂单元": the indicator's units, then the user's factory tree (each loaded once), then the pick. */
+function useUnitChoice(
+  navigation: AppNavigation<'IndicatorAddPage'>,
+  formRef: { readonly current: MultiUnitForm },
+  setForm: (next: MultiUnitForm) => void,
+  cache: Map<unknown, IndicatorCache>,
+) {
+  const factories = useRef<unknown[] | undefined>(undefined);
+  return async () => {
+    const current = formRef.current;
+    if (current.path.length === 0) {
+      showToast('请先选择指标');
+      return;
+    }
+    const id = lastId(current.path);
+    let entry = cache.get(id);
+    if (!entry?.targets) {
+      const got = await fetching('getIndicatorFactories', {
+        conditions: current.path.map((node) => node.id),
+      });
+      if (!got) return;
+      entry = { periods: [], modes: [], dimensions: [], ...entry, targets: asRecordList(got.answer) };
+      cache.set(id, entry);
+    }
+    if (!entry.targets?.length) {
+      showToast('该指标下无工厂单元,请联系管理员配置');
+      return;
+    }
+    if (!factories.current?.length) {
+      const got = await fetching('getCheckFactoryTree', { showStopStatus: 0 });
+      if (!got) return;
+      factories.current = asRecordList(asRecord(got.answer).items);
+    }
+    if (!factories.current.length) {
+      showToast('该用户无工厂单元,请联系管理员配置');
+      return;
+    }
+    navigation.push('MulTreePage', {
+      title: '工厂单元',
+      data: [factoryTree(factories.current, entry.targets)],
+      selectedIds: current.units.map((unit) => unit.id),
+      selectedType: 'indicator',
+      limit: UNIT_LIMIT,
+      callback: (nodes) => {
+        const units = nodes.map((node) => ({ id: node.id, name: node.name }));
+        if (JSON.stringify(units) !== JSON.stringify(formRef.current.units))
+          setForm({ ...formRef.current, units });
+      },
+    });
+  };
+}
+
 /** "基础指标订阅": one indicator compared over up to six factory units; also changes one. */
 const IndicatorAddPage: AppScreen = function IndicatorAddPage({
   navigation,
@@ -40,9 +95,8 @@ const IndicatorAddPage: AppScreen = function IndicatorAddPage({
   const [form, formRef, setForm] = useFormState<MultiUnitForm>(emptyForm);
   const [dimensions, setDimensions] = useState<Choice[]>([]);
   const tree = useRef<PickNode | undefined>(undefined);
-  const factories = useRef<unknown[] | undefined>(undefined);
   const cache = useRef(new Map<unknown, IndicatorCache>());
-  const lastId = (path: readonly Choice[]) => path[path.length - 1]?.id;
+  const chooseUnits = useUnitChoice(navigation, formRef, setForm, cache.current);
 
   const loadOptions = useCallback(async (path: Choice[]) => {
     const id = lastId(path);
@@ -143,49 +197,6 @@ const IndicatorAddPage: AppScreen = function IndicatorAddPage({
         const before = kind === 'periods' ? now.period : now.mode;
         if (JSON.stringify(before) === JSON.stringify(option)) return;
         setForm(kind === 'periods' ? { ...now, period: option } : { ...now, mode: option });
-      },
-    });
-  };
-
-  const chooseUnits = async () => {
-    const current = formRef.current;
-    if (current.path.length === 0) {
-      showToast('请先选择指标');
-      return;
-    }
-    const id = lastId(current.path);
-    let entry = cache.current.get(id);
-    if (!entry?.targets) {
-      const got = await fetching('getIndicatorFactories', {
-        conditions: current.path.map((node) => node.id),
-      });
-      if (!got) return;
-      entry = { periods: [], modes: [], dimensions: [], ...entry, targets: asRecordList(got.answer) };
-      cache.current.set(id, entry);
-    }
-    if (!entry.targets?.length) {
-      showToast('该指标下无工厂单元,请联系管理员配置');
-      return;
-    }
-    if (!factories.current?.length) {
-      const got = await fetching('getCheckFactoryTree', { showStopStatus: 0 });
-      if (!got) return;
-      factories.current = asRecordList(asRecord(got.answer).items);
-    }
-    if (!factories.current.length) {
-      showToast('该用户无工厂单元,请联系管理员配置');
-      return;
-    }
-    navigation.push('MulTreePage', {
-      title: '工厂单元',
-      data: [factoryTree(factories.current, entry.targets)],
-      selectedIds: current.units.map((unit) => unit.id),
-      selectedType: 'indicator',
-      limit: UNIT_LIMIT,
-      callback: (nodes) => {
-        const units = nodes.map((node) => ({ id: node.id, name: node.name }));
-        if (JSON.stringify(units) !== JSON.stringify(formRef.current.units))
-          setForm({ ...formRef.current, units });
       },
     });
   };

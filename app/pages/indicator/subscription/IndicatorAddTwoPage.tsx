@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asRecord } from '../../../../core/decoders/answerDecoders';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
@@ -26,6 +27,40 @@ import type { Choice } from './multiUnitForm';
 const pathOf = (choice: unknown): Choice[] =>
   (Array.isArray(choice) ? (choice as Choice[]) : []).map((node) => ({ id: node.id, name: node.name }));
 
+/** "统计周期" and "统计方式": the choices, loaded on the first press, then a list to pick one from. */
+function useOptionChoice(
+  navigation: AppNavigation<'IndicatorAddTwoPage'>,
+  formRef: { readonly current: MultiIndicatorForm },
+  setForm: (next: MultiIndicatorForm) => void,
+) {
+  const options = useRef<{ periods?: Choice[]; modes?: Choice[] }>({});
+  return async (kind: 'periods' | 'modes') => {
+    if (!options.current.periods && !options.current.modes) {
+      const got = await fetching('getIndicatorOptions', { conditions: [] });
+      if (!got) return;
+      const answer = asRecord(got.answer);
+      options.current = { periods: choices(answer.statPeriods), modes: choices(answer.statModes) };
+    }
+    const offered = options.current[kind] ?? [];
+    const title = kind === 'periods' ? '统计周期' : '统计方式';
+    if (offered.length === 0) {
+      showToast(`无${title},请联系管理员配置`);
+      return;
+    }
+    const chosen = kind === 'periods' ? formRef.current.period : formRef.current.mode;
+    navigation.push('ListRadioPage', {
+      title,
+      data: offered,
+      selectedId: chosen?.id,
+      callback: (option: Choice) => {
+        const now = formRef.current;
+        if (JSON.stringify(kind === 'periods' ? now.period : now.mode) === JSON.stringify(option)) return;
+        setForm(kind === 'periods' ? { ...now, period: option } : { ...now, mode: option });
+      },
+    });
+  };
+}
+
 /** "基础指标订阅" of several indicators of one factory unit, each under an alias. */
 const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
   navigation,
@@ -35,9 +70,9 @@ const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
   const [form, formRef, setForm] = useFormState<MultiIndicatorForm>(emptyMultiForm);
   const units = useRef<TreeWithSearch | undefined>(undefined);
   const indicators = useRef<TreeWithSearch | undefined>(undefined);
-  const options = useRef<{ periods?: Choice[]; modes?: Choice[] }>({});
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const chooseOption = useOptionChoice(navigation, formRef, setForm);
 
   const save = useCallback(
     () =>
@@ -121,32 +156,6 @@ const IndicatorAddTwoPage: AppScreen = function IndicatorAddTwoPage({
           ...formRef.current,
           rows: rows.map((entry, n) => (n === position ? { ...entry, path: next } : entry)),
         });
-      },
-    });
-  };
-
-  const chooseOption = async (kind: 'periods' | 'modes') => {
-    if (!options.current.periods && !options.current.modes) {
-      const got = await fetching('getIndicatorOptions', { conditions: [] });
-      if (!got) return;
-      const answer = asRecord(got.answer);
-      options.current = { periods: choices(answer.statPeriods), modes: choices(answer.statModes) };
-    }
-    const offered = options.current[kind] ?? [];
-    const title = kind === 'periods' ? '统计周期' : '统计方式';
-    if (offered.length === 0) {
-      showToast(`无${title},请联系管理员配置`);
-      return;
-    }
-    const chosen = kind === 'periods' ? formRef.current.period : formRef.current.mode;
-    navigation.push('ListRadioPage', {
-      title,
-      data: offered,
-      selectedId: chosen?.id,
-      callback: (option: Choice) => {
-        const now = formRef.current;
-        if (JSON.stringify(kind === 'periods' ? now.period : now.mode) === JSON.stringify(option)) return;
-        setForm(kind === 'periods' ? { ...now, period: option } : { ...now, mode: option });
       },
     });
   };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { asRecordList, failureText } from '../../../../core/decoders/answerDecoders';
 import { eventBus } from '../../../../core/eventBus';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { showActionSheetWith, showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
@@ -77,17 +77,14 @@ const SubscriptIndicatorPage: AppScreen = function SubscriptIndicatorPage({
       confirmTitle: '确定',
       onConfirmPress: () =>
         void (async () => {
-          showLoading();
           try {
-            await indicatorService.call('postCancelNewSubscribedIndicator', {
+            await indicatorService.callWithLoading('postCancelNewSubscribedIndicator', {
               quotaId: subscription.quotaId,
             });
           } catch (failure) {
-            hideLoading();
             showToast(failureText(failure));
             return;
           }
-          hideLoading();
           showToast('取消成功', again);
         })(),
     });

@@ -1,5 +1,5 @@
 import { failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { indicatorService } from '../indicatorService';
 
@@ -28,15 +28,12 @@ export function copyFrom(
     confirmTitle: '确定复制',
     onConfirmPress: () =>
       void (async () => {
-        showLoading();
         try {
-          await indicatorService.call('postCopyOtherIndicator', { userId: user.userId });
+          await indicatorService.callWithLoading('postCopyOtherIndicator', { userId: user.userId });
         } catch (failure) {
-          hideLoading();
           showToast(failureText(failure));
           return;
         }
-        hideLoading();
         later(() =>
           showAlertWith({
             title: '复制成功',

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { asRecordList, failureText } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { showToast } from '../../../../core/overlays/loadingToast';
+import type { ParamsOf } from '../../../../service/featureService';
 import { indicatorService } from '../indicatorService';
 import type { IndicatorEndpoints } from '../indicatorTypes';
 import type { Choice } from './multiUnitForm';
@@ -11,10 +12,10 @@ import type { Choice } from './multiUnitForm';
 /** A call under the loading overlay; a failure toasts and gives undefined. */
 export async function fetching<K extends keyof IndicatorEndpoints & string>(
   name: K,
-  params: IndicatorEndpoints[K]['params'],
+  params: ParamsOf<IndicatorEndpoints[K]>,
 ): Promise<{ answer: unknown } | undefined> {
   try {
-    return { answer: await indicatorService.callWithLoading(name, params as never) };
+    return { answer: await indicatorService.callWithLoading(name, params) };
   } catch (failure) {
     showToast(failureText(failure));
     return undefined;

@@ -4,16 +4,13 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { TRADE_COLORS } from '../palette';
-import type { IndicatorRouteParams } from '../indicatorTypes';
 
 /** "能源选择": one button per energy type; a press hands it back and leaves. */
 const EnergyTypeSelect: AppScreen = function EnergyTypeSelect({
   navigation,
-  route,
 }: ScreenProps<'EnergyTypeSelect'>) {
-  const params = (route.params ?? {}) as IndicatorRouteParams['EnergyTypeSelect'];
-  const list = asRecordList(params.energyList);
-  const chosen = params.defaultIndex ?? 0;
+  const list = asRecordList(navigation.getParam('energyList'));
+  const chosen = navigation.getParam('defaultIndex') ?? 0;
   return (
     <View style={styles.page} testID="energy-type-select">
       <ScrollView contentContainerStyle={styles.wrap}>
@@ -27,7 +24,7 @@ const EnergyTypeSelect: AppScreen = function EnergyTypeSelect({
               testID={`energy-type-${index}`}
               style={[styles.button, on && styles.buttonOn]}
               onPress={() => {
-                params.callback?.(type, index);
+                navigation.getParam('callback')?.(type, index);
                 navigation.goBack();
               }}
             >

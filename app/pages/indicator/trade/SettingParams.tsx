@@ -13,9 +13,12 @@ import { loadAreaTree, refuseSubscription, showsEnergy } from './tradeModel';
 import '../indicatorTypes';
 
 /** "参数配置": the area, and the energy type where the indicator wants one, then "马上订阅". */
-const SettingParams: AppScreen = function SettingParams({ navigation, route }: ScreenProps<'SettingParams'>) {
+const SettingParams: AppScreen = function SettingParams({ navigation }: ScreenProps<'SettingParams'>) {
   const dispatch = useAppDispatch();
-  const [indicator] = useState<Record<string, unknown>>(() => ({ ...(route.params ?? {}) }));
+  const [indicator] = useState<Record<string, unknown>>(() => ({
+    id: navigation.getParam('id'),
+    isShowEnergy: navigation.getParam('isShowEnergy'),
+  }));
   const [area, setArea] = useState<Record<string, unknown> | undefined>(undefined);
   const [energy, setEnergy] = useState<{ type: Record<string, unknown>; index: number } | undefined>(
     undefined,

@@ -1,5 +1,5 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { indicatorService } from '../indicatorService';
 
 // The trade indicators' parameters: which rows an indicator shows, what "马上订阅" refuses, and
@@ -36,14 +36,11 @@ let areaTree: unknown[] = [];
 
 /** The enterprise's area tree for the area row; a failure toasts and gives the tree loaded before. */
 export async function loadAreaTree(): Promise<unknown[]> {
-  showLoading();
   try {
-    const root = asRecord(await indicatorService.call('getListAreaTarget')).areaTree;
+    const root = asRecord(await indicatorService.callWithLoading('getListAreaTarget', undefined)).areaTree;
     areaTree = root ? [root] : [];
   } catch (failure) {
     showToast(failureText(failure));
-  } finally {
-    hideLoading();
   }
   const renamed = renamedTree(areaTree);
   return Array.isArray(renamed) ? renamed : [];

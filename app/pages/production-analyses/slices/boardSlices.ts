@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { kilnTime } from '../boardModel';
 import type { KilnDateType } from '../boardTypes';
@@ -25,20 +26,19 @@ function boardLoader(method: NoticeMethod, type: string, logFailure: boolean) {
     ): AppThunk =>
     async (dispatch) => {
       const mine = ++latest;
-      showLoading('加载中...');
-      try {
-        const {
-          retCode: _code,
-          retMsg: _message,
-          ...answer
-        } = asRecord(await noticeService.call(method, params));
-        if (mine === latest) dispatch({ type, payload: { ...answer, ...extra(answer) } });
-      } catch (failure) {
-        if (logFailure) logger.log('kiln board unread:', failure);
-        if (mine === latest) showToast(failureText(failure));
-      } finally {
-        hideLoading();
-      }
+      await withLoading(async () => {
+        try {
+          const {
+            retCode: _code,
+            retMsg: _message,
+            ...answer
+          } = asRecord(await noticeService.call(method, params));
+          if (mine === latest) dispatch({ type, payload: { ...answer, ...extra(answer) } });
+        } catch (failure) {
+          if (logFailure) logger.log('kiln board unread:', failure);
+          if (mine === latest) showToast(failureText(failure));
+        }
+      }, '加载中...');
     };
   return { load, supersede: () => (latest += 1) };
 }

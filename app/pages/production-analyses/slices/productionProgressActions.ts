@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { noticeService } from '../noticeService';
 import {
@@ -26,22 +27,21 @@ const range = (state: ProductionProgressState) => ({
 export function initActionCreator(): AppThunk {
   return async (dispatch, getState) => {
     const state = slice(getState);
-    showLoading('加载中...');
-    try {
-      const answer = asRecord(
-        await noticeService.call('getProductionProgress', {
-          ...range(state),
-          pageNum: 1,
-          pageSize: state.pageInfo.pageSize,
-        }),
-      );
-      const { retCode: _code, retMsg: _msg, ...rest } = answer;
-      dispatch({ type: INIT_SUCCESS, payload: rest });
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
+    await withLoading(async () => {
+      try {
+        const answer = asRecord(
+          await noticeService.call('getProductionProgress', {
+            ...range(state),
+            pageNum: 1,
+            pageSize: state.pageInfo.pageSize,
+          }),
+        );
+        const { retCode: _code, retMsg: _msg, ...rest } = answer;
+        dispatch({ type: INIT_SUCCESS, payload: rest });
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
+    }, '加载中...');
   };
 }
 

@@ -1,5 +1,6 @@
 import { asRecord, failureText } from '../../../../core/decoders/answerDecoders';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppThunk } from '../../../../state/appStore';
 import { noticeService, type NoticeMethod } from '../noticeService';
 
@@ -10,19 +11,18 @@ function answerActions(name: string, method: NoticeMethod, idKey: string) {
     (id: unknown): AppThunk =>
     async (dispatch) => {
       const mine = visit;
-      showLoading('加载中...');
-      try {
-        const {
-          retCode: _code,
-          retMsg: _msg,
-          ...rest
-        } = asRecord(await noticeService.call(method, { [idKey]: id }));
-        if (mine === visit) dispatch({ type: `${name}/INIT_SUCCESS`, payload: rest });
-      } catch (failure) {
-        showToast(failureText(failure));
-      } finally {
-        hideLoading();
-      }
+      await withLoading(async () => {
+        try {
+          const {
+            retCode: _code,
+            retMsg: _msg,
+            ...rest
+          } = asRecord(await noticeService.call(method, { [idKey]: id }));
+          if (mine === visit) dispatch({ type: `${name}/INIT_SUCCESS`, payload: rest });
+        } catch (failure) {
+          showToast(failureText(failure));
+        }
+      }, '加载中...');
     };
   const clearDataActionCreator = () => {
     visit += 1;
