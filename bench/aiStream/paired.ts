@@ -9,7 +9,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 import { assistantWithLongQuestion, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
-import { aiState } from '../../fake-platform/routes/ai';
+import { aiState, piecesOf } from '../../fake-platform/routes/ai';
 
 const NOTIFY_MS = 200;
 const GAP_MS = 2;
@@ -66,17 +66,6 @@ async function measure(page: Page, stream: () => Promise<void>, textBytes: numbe
     heapGrowth,
     textBytes,
   };
-}
-
-/** The pieces the double cuts a long answer into. */
-function piecesOf(text: string): string[] {
-  const pieces: string[] = [];
-  for (let at = 0, n = 0; at < text.length; n += 1) {
-    const size = 1 + ((n * 17) % 40);
-    pieces.push(text.slice(at, at + size));
-    at += size;
-  }
-  return pieces;
 }
 
 const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width">

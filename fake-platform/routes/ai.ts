@@ -152,9 +152,8 @@ const LONG_SECTION =
   '## 产线对比\n\n| 产线 | 产量 | 电耗 |\n|---|---|---|\n| 1号产线 | 1200 | 410 |\n| 2号产线 | 980 | 395 |\n\n各产线运行平稳，**2号产线**电耗略低。\n\n';
 
 /** A long markdown answer of about `bytes` bytes, cut into chunks of 1 to 40 characters. */
-function longPieces(bytes: number): string[] {
-  let text = '';
-  while (Buffer.byteLength(text) < bytes) text += LONG_SECTION;
+/** A long answer's text cut as the gateway streams it: pieces of 1 to 40 characters. */
+export function piecesOf(text: string): string[] {
   const pieces: string[] = [];
   for (let at = 0, n = 0; at < text.length; n += 1) {
     const size = 1 + ((n * 17) % 40);
@@ -162,6 +161,12 @@ function longPieces(bytes: number): string[] {
     at += size;
   }
   return pieces;
+}
+
+function longPieces(bytes: number): string[] {
+  let text = '';
+  while (Buffer.byteLength(text) < bytes) text += LONG_SECTION;
+  return piecesOf(text);
 }
 
 function scriptFor(
