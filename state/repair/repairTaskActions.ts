@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
 import { initActionCreator as initList } from '../pagedList';
 
@@ -27,15 +28,12 @@ function write(
   onRefused: () => void,
 ): Thunk {
   return async () => {
-    showLoading('提交中...');
     try {
-      await call();
+      await withLoading(call, '提交中...');
     } catch (failure) {
       showToast(failureText(failure));
       if (hasCode(failure)) onRefused();
       return;
-    } finally {
-      hideLoading();
     }
     showToast(successText, onSuccess);
   };

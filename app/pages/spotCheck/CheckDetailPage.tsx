@@ -27,9 +27,8 @@ import {
 import {
   PALETTE,
   failureText,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
   useWindowBox,
@@ -105,16 +104,12 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
         options: { multiple: false },
         callback: ([picked]) => {
           if (!picked) return;
-          showLoading('上传图片中...');
-          upLoad({ fileScope: FILE_SCOPE, file: { uri: picked.uri } }).then(
-            (answer) => {
-              hideLoading();
-              addUploaded(answer);
-            },
-            (error: unknown) => {
-              hideLoading();
-              showToast(failureText(error));
-            },
+          withLoading(
+            () => upLoad({ fileScope: FILE_SCOPE, file: { uri: picked.uri } }),
+            '上传图片中...',
+          ).then(
+            (answer) => addUploaded(answer),
+            (error: unknown) => showToast(failureText(error)),
           );
         },
       });

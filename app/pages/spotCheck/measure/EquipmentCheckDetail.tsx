@@ -19,9 +19,8 @@ import type { AbnormalRecordResult } from '../AbnormalRecordForm';
 import { onRecordAnswer, storeRecord } from '../partRecord';
 import {
   PALETTE,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppNavigation,
   type AppScreen,
   type ScreenProps,
@@ -126,10 +125,8 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
 
   useEffect(() => {
     void (async () => {
-      showLoading();
       try {
-        const answer = await measureCall('getCheckTaskDetail', { checkTaskId });
-        hideLoading();
+        const answer = await withLoading(() => measureCall('getCheckTaskDetail', { checkTaskId }));
         if (!Array.isArray(answer) || answer.length === 0) {
           showToast('该任务下暂无点检任务');
           done();
@@ -138,7 +135,6 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
         items.current = prepareItems(answer);
         refresh();
       } catch {
-        hideLoading();
         showToast('出错了');
       }
     })();
@@ -151,13 +147,10 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       showToast(positionMessage(refused));
       return;
     }
-    showLoading();
     try {
-      const answer = await measureCall('postFinishCheck', {
-        checkTaskId,
-        checkTaskItemList: items.current.map(itemToSend),
-      });
-      hideLoading();
+      const answer = await withLoading(() =>
+        measureCall('postFinishCheck', { checkTaskId, checkTaskItemList: items.current.map(itemToSend) }),
+      );
       if (empty(answer)) {
         showToast('慢了一步，任务已被执行');
         return;
@@ -165,7 +158,6 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       showToast('提交成功');
       done();
     } catch (error) {
-      hideLoading();
       showToast(retMsgOf(error) ?? '出错了');
       if (String((error as { retCode?: unknown } | null)?.retCode ?? '') === '200820') done();
     }

@@ -2,7 +2,8 @@ import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { lazyApiService as ApiService } from '../../../../../service/lazyApiService';
 import { failureText } from '../../../../../state/account/failureText';
-import { hideLoading, showLoading, showToast } from '../../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../../core/overlays/underLoading';
 import {
   DATA_CLEAR,
   INIT_SUCCESS,
@@ -26,14 +27,14 @@ type Thunk = ThunkAction<
 
 export function initActionCreator(equipmentId: unknown, checkTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const list = await ApiService.getCheckTaskDetail({ checkTaskId, equipmentId });
+      const list = await withLoading(
+        () => ApiService.getCheckTaskDetail({ checkTaskId, equipmentId }),
+        '加载中...',
+      );
       dispatch({ type: INIT_SUCCESS, payload: list });
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   };
 }
