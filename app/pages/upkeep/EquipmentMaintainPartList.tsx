@@ -14,11 +14,10 @@ import { UPKEEP_STATUS, UPKEEP_STATUS_LOOK, levelText } from './upkeepStatus';
 import type { PositionRow, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
 import {
   failureText,
-  hideLoading,
   showAlertConfirm,
   showAlertWith,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
@@ -37,14 +36,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
     const [selection, setSelection] = useState<Selection>(() => fromRows([]));
 
     const load = useCallback(async () => {
-      showLoading('加载中...');
       try {
-        const answer = await upkeepCall('getUnfinishPartList', buildPartListBody({ ...params }));
+        const answer = await withLoading(
+          () => upkeepCall('getUnfinishPartList', buildPartListBody({ ...params })),
+          '加载中...',
+        );
         if (Array.isArray(answer)) setSelection(fromRows(answer as UpkeepTask[]));
       } catch (error) {
         showToast(failureText(error));
-      } finally {
-        hideLoading();
       }
     }, [params]);
 
@@ -59,23 +58,22 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
         return;
       }
       const upkeepTaskIdList = rows.map((row) => row.upkeepTaskId);
-      showLoading('加载中...');
       try {
-        const answer = await upkeepCall('postStartUpkeepTask', {
-          equipmentId: machine.equipmentId,
-          upkeepTaskIdList,
-        });
-        if (isEmptyAnswer(answer)) return;
-        navigation.push('EquipmentMaintainDetail', {
-          equipmentId: machine.equipmentId,
-          upkeepTaskIdList,
-          callback: navigation.getParam('callback'),
-          navigation,
-        });
+        await withLoading(async () => {
+          const answer = await upkeepCall('postStartUpkeepTask', {
+            equipmentId: machine.equipmentId,
+            upkeepTaskIdList,
+          });
+          if (isEmptyAnswer(answer)) return;
+          navigation.push('EquipmentMaintainDetail', {
+            equipmentId: machine.equipmentId,
+            upkeepTaskIdList,
+            callback: navigation.getParam('callback'),
+            navigation,
+          });
+        }, '加载中...');
       } catch (error) {
         showToast(failureText(error));
-      } finally {
-        hideLoading();
       }
     };
 
@@ -84,19 +82,23 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
       showAlertConfirm({
         title: resume ? '该任务确认切换为保养中状态？' : '该任务确认切换为挂单状态？',
         onConfirmPress: () => {
-          showLoading('加载中...');
-          upkeepCall('eqpSUpkeepTaskSuspend', { operateType: resume ? 2 : 1, upkeepTaskId: row.upkeepTaskId })
-            .then(
-              () =>
-                setSelection((held) =>
-                  afterSwitch(held, index, resume ? UPKEEP_STATUS.UPKEEPING : UPKEEP_STATUS.SUSPENDED),
-                ),
-              (error: unknown) => {
-                showToast(failureText(error));
-                setSelection((held) => afterSwitch(held, index, undefined));
-              },
-            )
-            .finally(hideLoading);
+          withLoading(
+            () =>
+              upkeepCall('eqpSUpkeepTaskSuspend', {
+                operateType: resume ? 2 : 1,
+                upkeepTaskId: row.upkeepTaskId,
+              }),
+            '加载中...',
+          ).then(
+            () =>
+              setSelection((held) =>
+                afterSwitch(held, index, resume ? UPKEEP_STATUS.UPKEEPING : UPKEEP_STATUS.SUSPENDED),
+              ),
+            (error: unknown) => {
+              showToast(failureText(error));
+              setSelection((held) => afterSwitch(held, index, undefined));
+            },
+          );
         },
       });
     };
@@ -112,15 +114,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
       });
 
     const addParts = async () => {
-      showLoading();
       let plans: UpkeepPlanRow[] = [];
       try {
-        const answer = await upkeepCall('getUpkeepPartList', { equipmentId: machine.equipmentId });
+        const answer = await withLoading(() =>
+          upkeepCall('getUpkeepPartList', { equipmentId: machine.equipmentId }),
+        );
         plans = Array.isArray(answer) ? (answer as UpkeepPlanRow[]) : [];
       } catch {
         showToast('出错了');
-      } finally {
-        hideLoading();
       }
       navigation.push('HandlePosition', {
         navigation,
@@ -143,16 +144,15 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
     const confirmAdd = async (rows: UpkeepPlanRow[], close: () => void) => {
       const upkeepPlanIdList = rows.filter((row) => row.isSelect === true).map((row) => row.upkeepPlanId);
       if (upkeepPlanIdList.length === 0) return;
-      showLoading('加载中...');
       try {
-        await upkeepCall('postAddUpkeepPart', { equipmentId: machine.equipmentId, upkeepPlanIdList });
-        close();
-        hideLoading();
+        await withLoading(async () => {
+          await upkeepCall('postAddUpkeepPart', { equipmentId: machine.equipmentId, upkeepPlanIdList });
+          close();
+        }, '加载中...');
         await load();
         showToast('新增成功');
         setSelection((held) => ({ ...held, count: 0 }));
       } catch {
-        hideLoading();
         showToast('出错了');
       }
     };

@@ -21,14 +21,7 @@ import {
 } from './overhaul';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulItem, OverhaulSpare, RecordResult } from './upkeepTypes';
-import {
-  hideLoading,
-  showAlertWith,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { showAlertWith, showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // One overhaul task: a result and a record per item, the spares consumed within stock, and "提交",
@@ -64,10 +57,11 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
 
     useEffect(() => {
       let live = true;
-      showLoading('加载中...');
-      upkeepCall('getCheckDetail', { maintainTaskId: fixed.maintainTaskId }).then(
+      withLoading(
+        () => upkeepCall('getCheckDetail', { maintainTaskId: fixed.maintainTaskId }),
+        '加载中...',
+      ).then(
         (answer) => {
-          hideLoading();
           if (!live) return;
           const found = itemsOf(answer);
           if (found.length === 0) {
@@ -82,10 +76,7 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
             showToast('出错了');
           }
         },
-        () => {
-          hideLoading();
-          showToast('出错了');
-        },
+        () => showToast('出错了'),
       );
       return () => {
         live = false;
@@ -163,15 +154,14 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
       busy.current = true;
       try {
         const stored = await storeMedia(itemsRef.current);
-        showLoading('加载中...');
-        try {
-          await upkeepCall(
-            'postCheckDetail',
-            overhaulSubmission(stored as OverhaulItem[], fixed.maintainTaskId, sparesRef.current),
-          );
-        } finally {
-          hideLoading();
-        }
+        await withLoading(
+          () =>
+            upkeepCall(
+              'postCheckDetail',
+              overhaulSubmission(stored as OverhaulItem[], fixed.maintainTaskId, sparesRef.current),
+            ),
+          '加载中...',
+        );
         dispatch(dataClear());
         navigation.goBack();
         navigation.getParam('callback')?.();

@@ -41,10 +41,9 @@ import type { UpkeepEquipment } from './upkeepTypes';
 import {
   failureText,
   hideDrawerLeft,
-  hideLoading,
   showDrawerLeft,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
@@ -144,9 +143,8 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
   }, [dispatch, listKey, openPartList]);
 
   const loadCounts = useCallback(async () => {
-    showLoading('加载中...');
     try {
-      const answer = await upkeepCall('getUnfinishCount', {});
+      const answer = await withLoading(() => upkeepCall('getUnfinishCount', {}), '加载中...');
       if (answer && typeof answer === 'object') {
         setCounts({
           allTask: answer.allTask,
@@ -159,8 +157,6 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
       }
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   }, []);
 
