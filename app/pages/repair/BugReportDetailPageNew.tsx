@@ -127,16 +127,15 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
   };
 
   const loadDetail = useCallback(async () => {
-    repairOverlays.showLoading('加载中...');
     try {
-      const order = await repairApi.getMaintenanceDetail(repairTaskId);
-      if (!live.current) return;
-      setMode(order.repairTaskStatus);
-      setDetail(order);
+      await repairOverlays.withLoading(async () => {
+        const order = await repairApi.getMaintenanceDetail(repairTaskId);
+        if (!live.current) return;
+        setMode(order.repairTaskStatus);
+        setDetail(order);
+      }, '加载中...');
     } catch (error) {
       repairOverlays.showToast(failureText(error));
-    } finally {
-      repairOverlays.hideLoading();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [repairTaskId]);
@@ -165,18 +164,15 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
 
   useEffect(() => {
     live.current = true;
-    repairOverlays.showLoading('加载中...');
-    settings.current = repairApi.getEquipmentConfig().then(
-      (config) => {
-        repairOverlays.hideLoading();
-        if (live.current) setBaseConfig(baseConfigOf(config));
-        return config;
-      },
-      () => {
-        repairOverlays.hideLoading();
-        return {};
-      },
-    );
+    settings.current = repairOverlays
+      .withLoading(() => repairApi.getEquipmentConfig(), '加载中...')
+      .then(
+        (config) => {
+          if (live.current) setBaseConfig(baseConfigOf(config));
+          return config;
+        },
+        () => ({}),
+      );
     open();
     return () => {
       live.current = false;
@@ -204,15 +200,15 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
       repairOverlays.showToast(failureText(error));
       return false;
     }
-    repairOverlays.showLoading('提交中...');
     try {
-      await repairApi.postBugReport(reportBody(form, uploaded, repairTaskId));
+      await repairOverlays.withLoading(
+        () => repairApi.postBugReport(reportBody(form, uploaded, repairTaskId)),
+        '提交中...',
+      );
       return true;
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return false;
-    } finally {
-      repairOverlays.hideLoading();
     }
   };
 
@@ -244,14 +240,11 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     success: string,
     then: { atOnce?: () => void; onClose?: () => void },
   ) => {
-    repairOverlays.showLoading('加载中...');
     try {
-      await call();
+      await repairOverlays.withLoading(call, '加载中...');
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     then.atOnce?.();
     repairOverlays.showToast(success, then.onClose);

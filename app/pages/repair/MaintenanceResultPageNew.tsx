@@ -119,35 +119,33 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
   };
 
   const loadConfig = async (): Promise<RepairListBaseConfig | null> => {
-    repairOverlays.showLoading('加载中...');
     try {
-      const loaded = baseConfigOf(await repairApi.getEquipmentConfig());
+      const loaded = baseConfigOf(
+        await repairOverlays.withLoading(() => repairApi.getEquipmentConfig(), '加载中...'),
+      );
       setConfig(loaded);
       return loaded;
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return null;
-    } finally {
-      repairOverlays.hideLoading();
     }
   };
 
   useEffect(() => {
     void loadConfig();
-    repairOverlays.showLoading('加载中...');
-    repairApi.getMaintenanceDetail(repairTaskId).then(
-      (order) => {
-        repairOverlays.hideLoading();
-        merge(resultFormFromOrder(formRef.current, order));
-        // the chain's first run: suggestions for what the order holds, its texts kept
-        loadCauses(order.faultType);
-        loadDescriptions(order.faultType, '');
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(() => repairApi.getMaintenanceDetail(repairTaskId), '加载中...')
+      .then(
+        (order) => {
+          merge(resultFormFromOrder(formRef.current, order));
+          // the chain's first run: suggestions for what the order holds, its texts kept
+          loadCauses(order.faultType);
+          loadDescriptions(order.faultType, '');
+        },
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -213,14 +211,14 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
       repairOverlays.showToast(failureText(error));
       return;
     }
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded));
+      await repairOverlays.withLoading(
+        () => repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded)),
+        '加载中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();

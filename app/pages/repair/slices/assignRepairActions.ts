@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
@@ -48,14 +49,14 @@ export function submitActionCreator(onSuccess: () => void): Thunk {
       showToast('请选择受理人');
       return;
     }
-    showLoading('提交中...');
     try {
-      await ApiService.postAssignRepariTask({ userId: user.id, assignNote: text, repairTaskId: uid });
+      await withLoading(
+        () => ApiService.postAssignRepariTask({ userId: user.id, assignNote: text, repairTaskId: uid }),
+        '提交中...',
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     showToast('指派成功', onSuccess);
   };

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
@@ -84,9 +85,11 @@ const list = (value: unknown): Entry[] => (Array.isArray(value) ? (value as Entr
 
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = ((await ApiService.getMaintenanceDetail({ repairTaskId })) ?? {}) as Entry;
+      const answer = ((await withLoading(
+        () => ApiService.getMaintenanceDetail({ repairTaskId }),
+        '加载中...',
+      )) ?? {}) as Entry;
       const { retCode: _code, retMsg: _message, ...order } = answer;
       dispatch({
         type: INIT_SUCCESS,
@@ -107,8 +110,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
       });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -121,15 +122,14 @@ function loadOnce(
   loaded: () => void,
 ): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = (await call()) as Entry | null;
-      dispatch({ type, payload: pick(answer) });
-      loaded();
+      await withLoading(async () => {
+        const answer = (await call()) as Entry | null;
+        dispatch({ type, payload: pick(answer) });
+        loaded();
+      }, '加载中...');
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -204,10 +204,8 @@ function write(
   success: string,
   after?: () => void,
 ): Promise<boolean> {
-  showLoading('提交中...');
-  return send().then(
+  return withLoading(send, '提交中...').then(
     () => {
-      hideLoading();
       showToast(success, () => {
         after?.();
         callbackOf(navigation)?.();
@@ -216,7 +214,6 @@ function write(
       return true;
     },
     (failure: unknown) => {
-      hideLoading();
       showToast(failureText(failure));
       return false;
     },

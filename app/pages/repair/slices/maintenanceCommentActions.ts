@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   ABILITY_CHANGE,
@@ -33,14 +34,11 @@ type Thunk = ThunkAction<
 
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const order = await ApiService.getMaintenanceDetail({ repairTaskId });
+      const order = await withLoading(() => ApiService.getMaintenanceDetail({ repairTaskId }), '加载中...');
       dispatch({ type: INIT_SUCCESS, payload: order });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -70,20 +68,21 @@ export function submitActionCreator(
 ): Thunk {
   return async (_dispatch, getState) => {
     const state = getState().maintenanceComment;
-    showLoading('提交中...');
     try {
-      await ApiService.postRepairComment({
-        attitudeScore: String(state.attitudeScore),
-        abilityScore: String(state.abilityScore),
-        speedScore: String(state.speedScore),
-        comment: state.text,
-        repairTaskId: state.maintenance.repairTaskId,
-      });
+      await withLoading(
+        () =>
+          ApiService.postRepairComment({
+            attitudeScore: String(state.attitudeScore),
+            abilityScore: String(state.abilityScore),
+            speedScore: String(state.speedScore),
+            comment: state.text,
+            repairTaskId: state.maintenance.repairTaskId,
+          }),
+        '提交中...',
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     showToast('评价成功', () => {
       callback?.();
