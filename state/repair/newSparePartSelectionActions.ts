@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { repairStateService } from './repairStateService';
 import { showToast } from '../../core/overlays/loadingToast';
-import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
 import {
   DATA_CHANGE,
@@ -29,15 +28,12 @@ export function initActionCreator(params: {
   return async (dispatch, getState) => {
     let answer: { specialSpares?: SpareEntry[]; otherSpares?: SpareEntry[] };
     try {
-      answer = ((await withLoading(
-        () =>
-          ApiService.spareListApp({
-            equipmentId: params.equipmentId,
-            equipmentPartId: params.equipmentPartId,
-            type: params.type,
-          }),
-        '加载中...',
-      )) ?? {}) as typeof answer;
+      answer =
+        (await repairStateService.callWithLoading(
+          'spareListApp',
+          { equipmentId: params.equipmentId, equipmentPartId: params.equipmentPartId, type: params.type },
+          '加载中...',
+        )) ?? {};
     } catch (failure) {
       showToast(failureText(failure));
       return;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { repairStateService } from './repairStateService';
 import { showToast } from '../../core/overlays/loadingToast';
 import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
@@ -35,11 +35,11 @@ function orderAction(call: () => Promise<unknown>, successText: string, done?: D
 }
 
 export function cancelActionCreator(repairTaskId: unknown, done?: Done): Thunk {
-  return orderAction(() => ApiService.postCancelOrder({ repairTaskId }), '取消成功', done);
+  return orderAction(() => repairStateService.call('postCancelOrder', { repairTaskId }), '取消成功', done);
 }
 
 export function remindActionCreator(repairTaskId: unknown, done?: Done): Thunk {
-  return orderAction(() => ApiService.postRemindOrder({ repairTaskId }), '催单成功', done);
+  return orderAction(() => repairStateService.call('postRemindOrder', { repairTaskId }), '催单成功', done);
 }
 
 /** Loads the first page of the paged list registered under the key. */

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { repairStateService } from './repairStateService';
 import { showToast } from '../../core/overlays/loadingToast';
 import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
@@ -42,7 +42,7 @@ function write(
 /** Takes the order oneself: `done(1)` after the toast, `done()` after a refusal. */
 export function acceptActionCreator(repairTaskId: unknown, done?: (result?: 1) => void): Thunk {
   return write(
-    () => ApiService.postAssignRepariTask({ userId: '', assignNote: '', repairTaskId }),
+    () => repairStateService.call('postAssignRepariTask', { userId: '', assignNote: '', repairTaskId }),
     '接单成功',
     () => done?.(1),
     () => done?.(),
@@ -52,7 +52,7 @@ export function acceptActionCreator(repairTaskId: unknown, done?: (result?: 1) =
 /** Returns the order without a reason. */
 export function cancelActionCreator(repairTaskId: unknown, done?: () => void): Thunk {
   return write(
-    () => ApiService.postCancelTask({ repairTaskId }),
+    () => repairStateService.call('postCancelTask', { repairTaskId }),
     '退回成功',
     () => done?.(),
     () => done?.(),
@@ -66,7 +66,7 @@ export function startActionCreator(
   onRefused?: () => void,
 ): Thunk {
   return write(
-    () => ApiService.postRepairStartTask({ repairTaskId }),
+    () => repairStateService.call('postRepairStartTask', { repairTaskId }),
     '开始成功',
     () => onSuccess?.(),
     () => onRefused?.(),

@@ -30,7 +30,7 @@ export async function uploadAlbumImage({
   let answer: UploadAnswer;
   try {
     answer = await withLoading(() =>
-      upLoad({ fileScope: type, file: { ...picture, uri: picture.path } } as never),
+      upLoad({ fileScope: type, file: { ...picture, uri: picture.path } }),
     );
   } catch {
     showToast('出错了');

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { repairService } from '../repairService';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
@@ -50,8 +49,13 @@ export function submitActionCreator(onSuccess: () => void): Thunk {
       return;
     }
     try {
-      await withLoading(
-        () => ApiService.postAssignRepariTask({ userId: user.id, assignNote: text, repairTaskId: uid }),
+      await repairService.callWithLoading(
+        'postAssignRepariTask',
+        {
+          userId: user.id,
+          assignNote: text,
+          repairTaskId: uid,
+        },
         '提交中...',
       );
     } catch (failure) {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { repairService } from '../repairService';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
@@ -86,8 +86,9 @@ const list = (value: unknown): Entry[] => (Array.isArray(value) ? (value as Entr
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
     try {
-      const answer = ((await withLoading(
-        () => ApiService.getMaintenanceDetail({ repairTaskId }),
+      const answer = ((await repairService.callWithLoading(
+        'getMaintenanceDetail',
+        { repairTaskId },
         '加载中...',
       )) ?? {}) as Entry;
       const { retCode: _code, retMsg: _message, ...order } = answer;
@@ -137,7 +138,7 @@ function loadOnce(
 export const getAreaActionCreator = (loaded: () => void): Thunk =>
   loadOnce(
     INIT_AREA,
-    () => ApiService.getListAreaTarget({}),
+    () => repairService.call('getListAreaTarget', {}),
     (answer) => answer?.areaTree,
     loaded,
   );
@@ -145,7 +146,7 @@ export const getAreaActionCreator = (loaded: () => void): Thunk =>
 export const getCourseActionCreator = (loaded: () => void): Thunk =>
   loadOnce(
     INIT_COURSES,
-    () => ApiService.getBugReportCourse({}),
+    () => repairService.call('getBugReportCourse', {}),
     (answer) => answer?.courseUserItemList,
     loaded,
   );
@@ -223,7 +224,7 @@ function write(
 export function submitActionCreator(navigation: ReportNavigation): Thunk {
   return async (_dispatch, getState) => {
     const body = reportBody(getState().bugReportDetail);
-    if (body) await write(navigation, () => ApiService.postBugReport(body), '新建报修成功');
+    if (body) await write(navigation, () => repairService.call('postBugReport', body), '新建报修成功');
   };
 }
 
@@ -233,7 +234,7 @@ export function reviseActionCreator(navigation: ReportNavigation): Thunk {
     if (!body) return;
     await write(
       navigation,
-      () => ApiService.postBugReport(body),
+      () => repairService.call('postBugReport', body),
       '修改成功',
       () => dispatch({ type: INIT_SUCCESS, payload: makeDefaults() }),
     );
@@ -245,7 +246,7 @@ export function acceptActionCreator(navigation: ReportNavigation): Thunk {
     const repairTaskId = getState().bugReportDetail.repairTaskId;
     await write(
       navigation,
-      () => ApiService.postAssignRepariTask({ userId: '', assignNote: '', repairTaskId }),
+      () => repairService.call('postAssignRepariTask', { userId: '', assignNote: '', repairTaskId }),
       '受理成功',
     );
   };

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { repairService } from '../repairService';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   ABILITY_CHANGE,
@@ -35,7 +34,11 @@ type Thunk = ThunkAction<
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
     try {
-      const order = await withLoading(() => ApiService.getMaintenanceDetail({ repairTaskId }), '加载中...');
+      const order = await repairService.callWithLoading(
+        'getMaintenanceDetail',
+        { repairTaskId },
+        '加载中...',
+      );
       dispatch({ type: INIT_SUCCESS, payload: order });
     } catch (failure) {
       showToast(failureText(failure));
@@ -69,15 +72,15 @@ export function submitActionCreator(
   return async (_dispatch, getState) => {
     const state = getState().maintenanceComment;
     try {
-      await withLoading(
-        () =>
-          ApiService.postRepairComment({
-            attitudeScore: String(state.attitudeScore),
-            abilityScore: String(state.abilityScore),
-            speedScore: String(state.speedScore),
-            comment: state.text,
-            repairTaskId: state.maintenance.repairTaskId,
-          }),
+      await repairService.callWithLoading(
+        'postRepairComment',
+        {
+          attitudeScore: String(state.attitudeScore),
+          abilityScore: String(state.abilityScore),
+          speedScore: String(state.speedScore),
+          comment: state.text,
+          repairTaskId: state.maintenance.repairTaskId,
+        },
         '提交中...',
       );
     } catch (failure) {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { repairService } from '../repairService';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
@@ -54,8 +54,8 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
       const [order, spares] = await withLoading(
         () =>
           Promise.all([
-            ApiService.getMaintenanceDetail({ repairTaskId }),
-            ApiService.getEquipmentLedgerServiceDetailParts({
+            repairService.call('getMaintenanceDetail', { repairTaskId }),
+            repairService.call('getEquipmentLedgerServiceDetailParts', {
               associatedId: repairTaskId,
               exitReason: 'REPAIR',
               pageNum: 1,
@@ -97,18 +97,18 @@ export function submitActionCreator(
       return false;
     }
     try {
-      await withLoading(
-        () =>
-          ApiService.postMaintenanceTask({
-            faultType: state.faultType,
-            repairResult: state.repairResult,
-            repairDescription: state.repairDescription,
-            repairTaskId: repairTaskId ?? state.repairTaskId,
-            moreSpareConsumeList: state.moreSpareConsumeList,
-            repairImagePath: state.repairImagePath,
-            repairVoicePath: state.repairVoicePath,
-            choose: state.choose,
-          }),
+      await repairService.callWithLoading(
+        'postMaintenanceTask',
+        {
+          faultType: state.faultType,
+          repairResult: state.repairResult,
+          repairDescription: state.repairDescription,
+          repairTaskId: repairTaskId ?? state.repairTaskId,
+          moreSpareConsumeList: state.moreSpareConsumeList,
+          repairImagePath: state.repairImagePath,
+          repairVoicePath: state.repairVoicePath,
+          choose: state.choose,
+        },
         '提交中...',
       );
     } catch (failure) {

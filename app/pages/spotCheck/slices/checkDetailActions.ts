@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { withLoading } from '../../../../core/overlays/underLoading';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { spotCheckService } from '../spotCheckService';
 import { failureText } from '../../../../state/account/failureText';
 import type { Attachment, CheckId } from './checkModel';
 import {
@@ -38,7 +37,11 @@ export const configSure = (): UnknownAction => ({ type: CONFIG_SURE });
 export function initActionCreator(checkTaskId: CheckId): Thunk {
   return async (dispatch) => {
     try {
-      const answer = (await withLoading(() => ApiService.getCheckDetail({ checkTaskId }), '加载中...')) as {
+      const answer = (await spotCheckService.callWithLoading(
+        'getCheckDetail',
+        { checkTaskId },
+        '加载中...',
+      )) as {
         regularCheckRecordDetail?: unknown;
       } | null;
       dispatch({ type: INIT_SUCCESS, payload: answer?.regularCheckRecordDetail });
@@ -55,13 +58,13 @@ export function initActionCreator(checkTaskId: CheckId): Thunk {
 export function submitRegularCheckItemInfoFun(checkTaskId: CheckId): Thunk<boolean | undefined> {
   return async (_dispatch, getState) => {
     try {
-      await withLoading(
-        () =>
-          ApiService.submitRegularCheckItemInfo({
-            checkTaskId,
-            regularCheckRecordItems: getState().checkDetail.detail.regularCheckRecordItems,
-            status: 1,
-          }),
+      await spotCheckService.callWithLoading(
+        'submitRegularCheckItemInfo',
+        {
+          checkTaskId,
+          regularCheckRecordItems: getState().checkDetail.detail.regularCheckRecordItems,
+          status: 1,
+        },
         '加载中...',
       );
       showToast('提交成功');

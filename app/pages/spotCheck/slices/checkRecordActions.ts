@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { withLoading } from '../../../../core/overlays/underLoading';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { spotCheckService } from '../spotCheckService';
 import { failureText } from '../../../../state/account/failureText';
 import { initActionCreator as initListActionCreator } from '../../../../state/pagedList';
 import {
@@ -43,9 +42,7 @@ export function initActionCreator(key: string): Thunk {
   listKey = key;
   return async (dispatch) => {
     try {
-      const answer = (await withLoading(() => ApiService.getDeviceType({}), '加载中...')) as {
-        equipmentTypeList?: unknown;
-      } | null;
+      const answer = await spotCheckService.callWithLoading('getDeviceType', {}, '加载中...');
       const names = Array.isArray(answer?.equipmentTypeList) ? answer.equipmentTypeList : [];
       dispatch({
         type: INIT_TYPE,
