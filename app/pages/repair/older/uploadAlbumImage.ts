@@ -29,9 +29,7 @@ export async function uploadAlbumImage({
   }
   let answer: UploadAnswer;
   try {
-    answer = await withLoading(() =>
-      upLoad({ fileScope: type, file: { ...picture, uri: picture.path } }),
-    );
+    answer = await withLoading(() => upLoad({ fileScope: type, file: { ...picture, uri: picture.path } }));
   } catch {
     showToast('出错了');
     return;
