@@ -11,7 +11,7 @@ import { allShown, afterSwitch, chosen, fromRows, selectAll, toggle, type Select
 import { buildPartListBody } from './upkeepFilters';
 import { isEmptyAnswer, upkeepCall } from './upkeepService';
 import { UPKEEP_STATUS, UPKEEP_STATUS_LOOK, levelText } from './upkeepStatus';
-import type { PositionRow, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
+import type { PositionRow, UpkeepEquipment, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
 import {
   failureText,
   showAlertConfirm,
@@ -182,30 +182,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
 
     const rows = selection.rows;
     const header = (
-      <View style={styles.machine}>
-        <View style={styles.machineTop}>
-          <Text style={styles.machineName} numberOfLines={1}>
-            {machine.equipmentName ?? ''}
-          </Text>
-          {readonly ? null : (
-            <View style={styles.headerButtons}>
-              <ThrottleTouchOpacity accessibilityRole="button" onPress={() => void addParts()}>
-                <Text style={styles.headerButton}>添加部位</Text>
-              </ThrottleTouchOpacity>
-              <ThrottleTouchOpacity accessibilityRole="button" onPress={reportFault}>
-                <Text style={[styles.headerButton, selection.count === 0 ? styles.dim : null]}>故障报修</Text>
-              </ThrottleTouchOpacity>
-            </View>
-          )}
-        </View>
-        <Text style={styles.machineLine}>{`设备类型：${machine.equipmentType ?? ''}`}</Text>
-        <Text style={styles.machineLine}>{`车间：${machine.farmName ?? ''}`}</Text>
-        {rows.length > 0 ? (
-          <Text style={styles.countLine}>
-            该设备中有<Text style={styles.accent}>{rows.length}</Text>个保养任务{readonly ? '' : '，选择执行'}
-          </Text>
-        ) : null}
-      </View>
+      <MachineHeader
+        machine={machine}
+        readonly={readonly}
+        taskCount={rows.length}
+        dimFault={selection.count === 0}
+        onAddParts={() => void addParts()}
+        onReportFault={reportFault}
+      />
     );
 
     return (
@@ -234,26 +218,11 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
           )}
         />
         {rows.length > 0 && !readonly ? (
-          <View style={styles.bar}>
-            <ThrottleTouchOpacity
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: allShown(selection) }}
-              testID="select-all"
-              style={styles.all}
-              onPress={() => setSelection((held) => selectAll(held, !allShown(held)))}
-            >
-              <TickMark checked={allShown(selection)} />
-              <Text style={styles.allText}>全选</Text>
-            </ThrottleTouchOpacity>
-            <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
-            <ThrottleTouchOpacity
-              accessibilityRole="button"
-              style={[styles.execute, selection.count === 0 ? styles.executeDim : null]}
-              onPress={() => void execute()}
-            >
-              <Text style={styles.executeText}>执行保养</Text>
-            </ThrottleTouchOpacity>
-          </View>
+          <ExecuteBar
+            selection={selection}
+            onSelectAll={() => setSelection((held) => selectAll(held, !allShown(held)))}
+            onExecute={() => void execute()}
+          />
         ) : null}
       </View>
     );
@@ -262,6 +231,84 @@ EquipmentMaintainPartList.routerName = 'EquipmentMaintainPartList';
 EquipmentMaintainPartList.navigationOptions = { header: null };
 
 export default EquipmentMaintainPartList;
+
+/** The machine above the tasks, with its two actions where the list is not read-only. */
+function MachineHeader({
+  machine,
+  readonly,
+  taskCount,
+  dimFault,
+  onAddParts,
+  onReportFault,
+}: {
+  machine: Pick<UpkeepEquipment, 'equipmentName' | 'equipmentType' | 'farmName'>;
+  readonly: boolean;
+  taskCount: number;
+  dimFault: boolean;
+  onAddParts: () => void;
+  onReportFault: () => void;
+}) {
+  return (
+    <View style={styles.machine}>
+      <View style={styles.machineTop}>
+        <Text style={styles.machineName} numberOfLines={1}>
+          {machine.equipmentName ?? ''}
+        </Text>
+        {readonly ? null : (
+          <View style={styles.headerButtons}>
+            <ThrottleTouchOpacity accessibilityRole="button" onPress={onAddParts}>
+              <Text style={styles.headerButton}>添加部位</Text>
+            </ThrottleTouchOpacity>
+            <ThrottleTouchOpacity accessibilityRole="button" onPress={onReportFault}>
+              <Text style={[styles.headerButton, dimFault ? styles.dim : null]}>故障报修</Text>
+            </ThrottleTouchOpacity>
+          </View>
+        )}
+      </View>
+      <Text style={styles.machineLine}>{`设备类型：${machine.equipmentType ?? ''}`}</Text>
+      <Text style={styles.machineLine}>{`车间：${machine.farmName ?? ''}`}</Text>
+      {taskCount > 0 ? (
+        <Text style={styles.countLine}>
+          该设备中有<Text style={styles.accent}>{taskCount}</Text>个保养任务{readonly ? '' : '，选择执行'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** 全选, the count chosen and 执行保养 under the list. */
+function ExecuteBar({
+  selection,
+  onSelectAll,
+  onExecute,
+}: {
+  selection: Selection;
+  onSelectAll: () => void;
+  onExecute: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <ThrottleTouchOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: allShown(selection) }}
+        testID="select-all"
+        style={styles.all}
+        onPress={onSelectAll}
+      >
+        <TickMark checked={allShown(selection)} />
+        <Text style={styles.allText}>全选</Text>
+      </ThrottleTouchOpacity>
+      <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        style={[styles.execute, selection.count === 0 ? styles.executeDim : null]}
+        onPress={onExecute}
+      >
+        <Text style={styles.executeText}>执行保养</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
 
 function PartCard({
   row,

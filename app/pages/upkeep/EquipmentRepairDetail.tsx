@@ -192,56 +192,15 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
               <EmptyNote />
             </View>
           ) : null}
-          {items.map((item, index) => {
-            const error = item.itemResult === 'ERROR';
-            return (
-              <View
-                key={`${String(item.maintainTaskItemId)}-${index}`}
-                style={styles.item}
-                testID={`overhaul-item-${index}`}
-              >
-                <View style={styles.itemTop}>
-                  <View style={styles.itemText}>
-                    <Text style={styles.itemName} numberOfLines={1}>
-                      {item.itemName ?? ''}
-                    </Text>
-                    <Text style={styles.itemDescription} numberOfLines={1}>
-                      {item.itemDescription ?? ''}
-                    </Text>
-                  </View>
-                  <View>
-                    <ThrottleTouchOpacity
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: item.itemResult === 'NORMAL' }}
-                      style={[styles.result, item.itemResult === 'NORMAL' ? styles.normalOn : null]}
-                      onPress={() => choose(index, 'NORMAL')}
-                    >
-                      <Text
-                        style={[styles.resultText, item.itemResult === 'NORMAL' ? styles.resultTextOn : null]}
-                      >
-                        正常
-                      </Text>
-                    </ThrottleTouchOpacity>
-                    <ThrottleTouchOpacity
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: error }}
-                      style={[styles.result, styles.resultGap, error ? styles.errorOn : null]}
-                      onPress={() => choose(index, 'ERROR')}
-                    >
-                      <Text style={[styles.resultText, error ? styles.resultTextOn : null]}>异常</Text>
-                    </ThrottleTouchOpacity>
-                  </View>
-                </View>
-                <ThrottleTouchOpacity
-                  accessibilityRole="button"
-                  style={styles.recordButton}
-                  onPress={() => openRecord(item, index)}
-                >
-                  <Text style={styles.recordText}>{error ? '异常记录' : '详细记录'}</Text>
-                </ThrottleTouchOpacity>
-              </View>
-            );
-          })}
+          {items.map((item, index) => (
+            <ItemCard
+              key={`${String(item.maintainTaskItemId)}-${index}`}
+              item={item}
+              index={index}
+              onChoose={(result) => choose(index, result)}
+              onRecord={() => openRecord(item, index)}
+            />
+          ))}
           <ThrottleTouchOpacity
             accessibilityRole="button"
             testID="overhaul-spare-add"
@@ -268,6 +227,58 @@ EquipmentRepairDetail.routerName = 'EquipmentRepairDetail';
 EquipmentRepairDetail.navigationOptions = { title: '检修详情', header: null };
 
 export default EquipmentRepairDetail;
+
+/** One overhaul item: its name, 正常 or 异常, and the way to its record. */
+function ItemCard({
+  item,
+  index,
+  onChoose,
+  onRecord,
+}: {
+  item: OverhaulItem;
+  index: number;
+  onChoose: (result: 'NORMAL' | 'ERROR') => void;
+  onRecord: () => void;
+}) {
+  const error = item.itemResult === 'ERROR';
+  return (
+    <View style={styles.item} testID={`overhaul-item-${index}`}>
+      <View style={styles.itemTop}>
+        <View style={styles.itemText}>
+          <Text style={styles.itemName} numberOfLines={1}>
+            {item.itemName ?? ''}
+          </Text>
+          <Text style={styles.itemDescription} numberOfLines={1}>
+            {item.itemDescription ?? ''}
+          </Text>
+        </View>
+        <View>
+          <ThrottleTouchOpacity
+            accessibilityRole="radio"
+            accessibilityState={{ checked: item.itemResult === 'NORMAL' }}
+            style={[styles.result, item.itemResult === 'NORMAL' ? styles.normalOn : null]}
+            onPress={() => onChoose('NORMAL')}
+          >
+            <Text style={[styles.resultText, item.itemResult === 'NORMAL' ? styles.resultTextOn : null]}>
+              正常
+            </Text>
+          </ThrottleTouchOpacity>
+          <ThrottleTouchOpacity
+            accessibilityRole="radio"
+            accessibilityState={{ checked: error }}
+            style={[styles.result, styles.resultGap, error ? styles.errorOn : null]}
+            onPress={() => onChoose('ERROR')}
+          >
+            <Text style={[styles.resultText, error ? styles.resultTextOn : null]}>异常</Text>
+          </ThrottleTouchOpacity>
+        </View>
+      </View>
+      <ThrottleTouchOpacity accessibilityRole="button" style={styles.recordButton} onPress={onRecord}>
+        <Text style={styles.recordText}>{error ? '异常记录' : '详细记录'}</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
 
 function SpareRow({
   spare,
