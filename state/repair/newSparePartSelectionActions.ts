@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { repairStateService } from './repairStateService';
+import { showToast } from '../../core/overlays/loadingToast';
 import { failureText } from '../account/failureText';
 import {
   DATA_CHANGE,
@@ -26,19 +26,17 @@ export function initActionCreator(params: {
   equipmentPartId?: unknown;
 }): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    showLoading('加载中...');
     let answer: { specialSpares?: SpareEntry[]; otherSpares?: SpareEntry[] };
     try {
-      answer = ((await ApiService.spareListApp({
-        equipmentId: params.equipmentId,
-        equipmentPartId: params.equipmentPartId,
-        type: params.type,
-      })) ?? {}) as typeof answer;
+      answer =
+        (await repairStateService.callWithLoading(
+          'spareListApp',
+          { equipmentId: params.equipmentId, equipmentPartId: params.equipmentPartId, type: params.type },
+          '加载中...',
+        )) ?? {};
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     const otherSpares = Array.isArray(answer.otherSpares) ? answer.otherSpares : [];
     const { beginSize } = getState().newSparePartSelection;

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { repairStateService } from './repairStateService';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
 import { initActionCreator as initList } from '../pagedList';
 
@@ -22,26 +23,23 @@ function hasCode(failure: unknown): boolean {
 
 function orderAction(call: () => Promise<unknown>, successText: string, done?: Done): Thunk {
   return async () => {
-    showLoading('提交中...');
     try {
-      await call();
+      await withLoading(call, '提交中...');
     } catch (failure) {
       showToast(failureText(failure));
       if (hasCode(failure)) done?.();
       return;
-    } finally {
-      hideLoading();
     }
     showToast(successText, () => done?.(1));
   };
 }
 
 export function cancelActionCreator(repairTaskId: unknown, done?: Done): Thunk {
-  return orderAction(() => ApiService.postCancelOrder({ repairTaskId }), '取消成功', done);
+  return orderAction(() => repairStateService.call('postCancelOrder', { repairTaskId }), '取消成功', done);
 }
 
 export function remindActionCreator(repairTaskId: unknown, done?: Done): Thunk {
-  return orderAction(() => ApiService.postRemindOrder({ repairTaskId }), '催单成功', done);
+  return orderAction(() => repairStateService.call('postRemindOrder', { repairTaskId }), '催单成功', done);
 }
 
 /** Loads the first page of the paged list registered under the key. */

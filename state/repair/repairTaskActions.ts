@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { repairStateService } from './repairStateService';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { failureText } from '../account/failureText';
 import { initActionCreator as initList } from '../pagedList';
 
@@ -27,15 +28,12 @@ function write(
   onRefused: () => void,
 ): Thunk {
   return async () => {
-    showLoading('提交中...');
     try {
-      await call();
+      await withLoading(call, '提交中...');
     } catch (failure) {
       showToast(failureText(failure));
       if (hasCode(failure)) onRefused();
       return;
-    } finally {
-      hideLoading();
     }
     showToast(successText, onSuccess);
   };
@@ -44,7 +42,7 @@ function write(
 /** Takes the order oneself: `done(1)` after the toast, `done()` after a refusal. */
 export function acceptActionCreator(repairTaskId: unknown, done?: (result?: 1) => void): Thunk {
   return write(
-    () => ApiService.postAssignRepariTask({ userId: '', assignNote: '', repairTaskId }),
+    () => repairStateService.call('postAssignRepariTask', { userId: '', assignNote: '', repairTaskId }),
     '接单成功',
     () => done?.(1),
     () => done?.(),
@@ -54,7 +52,7 @@ export function acceptActionCreator(repairTaskId: unknown, done?: (result?: 1) =
 /** Returns the order without a reason. */
 export function cancelActionCreator(repairTaskId: unknown, done?: () => void): Thunk {
   return write(
-    () => ApiService.postCancelTask({ repairTaskId }),
+    () => repairStateService.call('postCancelTask', { repairTaskId }),
     '退回成功',
     () => done?.(),
     () => done?.(),
@@ -68,7 +66,7 @@ export function startActionCreator(
   onRefused?: () => void,
 ): Thunk {
   return write(
-    () => ApiService.postRepairStartTask({ repairTaskId }),
+    () => repairStateService.call('postRepairStartTask', { repairTaskId }),
     '开始成功',
     () => onSuccess?.(),
     () => onRefused?.(),

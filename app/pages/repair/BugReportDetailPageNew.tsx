@@ -39,6 +39,7 @@ import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairOverlays';
 import { imagesToSend, voiceToSend } from './repairUploads';
 import { checkReport, reportBody } from './reportSubmit';
+import { orderActions, type ActionButton } from './repairOrderButtons';
 
 type FormData = Record<string, unknown>;
 
@@ -75,12 +76,6 @@ export function formFromOrder(form: FormData, order: RepairOrder): FormData {
 }
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
-interface ActionButton {
-  title: string;
-  normal?: boolean;
-  onPress: () => void;
-}
 
 /** The one screen on which a repair order is reported and worked. */
 export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugReportDetailPageNew'>) {
@@ -127,16 +122,15 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
   };
 
   const loadDetail = useCallback(async () => {
-    repairOverlays.showLoading('加载中...');
     try {
-      const order = await repairApi.getMaintenanceDetail(repairTaskId);
-      if (!live.current) return;
-      setMode(order.repairTaskStatus);
-      setDetail(order);
+      await repairOverlays.withLoading(async () => {
+        const order = await repairApi.getMaintenanceDetail(repairTaskId);
+        if (!live.current) return;
+        setMode(order.repairTaskStatus);
+        setDetail(order);
+      }, '加载中...');
     } catch (error) {
       repairOverlays.showToast(failureText(error));
-    } finally {
-      repairOverlays.hideLoading();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [repairTaskId]);
@@ -165,18 +159,15 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
 
   useEffect(() => {
     live.current = true;
-    repairOverlays.showLoading('加载中...');
-    settings.current = repairApi.getEquipmentConfig().then(
-      (config) => {
-        repairOverlays.hideLoading();
-        if (live.current) setBaseConfig(baseConfigOf(config));
-        return config;
-      },
-      () => {
-        repairOverlays.hideLoading();
-        return {};
-      },
-    );
+    settings.current = repairOverlays
+      .withLoading(() => repairApi.getEquipmentConfig(), '加载中...')
+      .then(
+        (config) => {
+          if (live.current) setBaseConfig(baseConfigOf(config));
+          return config;
+        },
+        () => ({}),
+      );
     open();
     return () => {
       live.current = false;
@@ -184,37 +175,7 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Checks, uploads and sends the report; true once the platform took it. */
-  const submitReport = async (): Promise<boolean> => {
-    // the check reads the settings, so a submit waits for them
-    const config = (await settings.current) ?? {};
-    const form = formRef.current;
-    const failed = checkReport(form, config);
-    if (failed) {
-      repairOverlays.showToast(failed);
-      return false;
-    }
-    let uploaded: { commitSoundPath: unknown[]; commitImagePath: unknown[] };
-    try {
-      const commitSoundPath = await voiceToSend(form.commitSoundPath);
-      const commitImagePath = await imagesToSend(form.commitImagePath);
-      uploaded = { commitSoundPath, commitImagePath };
-    } catch (error) {
-      // nothing is sent with files the platform cannot open; the input stays
-      repairOverlays.showToast(failureText(error));
-      return false;
-    }
-    repairOverlays.showLoading('提交中...');
-    try {
-      await repairApi.postBugReport(reportBody(form, uploaded, repairTaskId));
-      return true;
-    } catch (error) {
-      repairOverlays.showToast(failureText(error));
-      return false;
-    } finally {
-      repairOverlays.hideLoading();
-    }
-  };
+  const submitReport = () => sendReport(settings.current, () => formRef.current, repairTaskId);
 
   const goBackAndCall = () => {
     navigation.goBack();
@@ -238,103 +199,26 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
       onConfirmPress: () => void dispatch(cancelActionCreator(repairTaskId, goBackAndCall)),
     });
 
-  /** One order action under "加载中..."; the toast's follow-up step runs when it closes. */
-  const act = async (
-    call: () => Promise<unknown>,
-    success: string,
-    then: { atOnce?: () => void; onClose?: () => void },
-  ) => {
-    repairOverlays.showLoading('加载中...');
-    try {
-      await call();
-    } catch (error) {
-      repairOverlays.showToast(failureText(error));
-      return;
-    } finally {
-      repairOverlays.hideLoading();
-    }
-    then.atOnce?.();
-    repairOverlays.showToast(success, then.onClose);
-  };
-
   const reloadAndCall = () => {
     void loadDetail();
     callBack();
   };
 
-  const openResultPage = () => {
-    const order = detailRef.current;
-    navigation.push('MaintenanceResultPageNew', {
-      repairTaskId: order.repairTaskId,
-      equipmentId: order.equipmentId,
-      equipmentPartName: order.equipmentPartName,
-      equipmentPartId: order.equipmentPartId,
-      repairUserIdList: order.repairUserIdList,
-      repairUserNameDesc: order.repairUserNameDesc,
-      callback: () => {
-        void loadDetail();
-        goBackAndCall();
-      },
-    });
-  };
-
-  const take = () =>
-    void act(() => repairApi.postAssignRepariTask(repairTaskId), '接单成功', { onClose: reloadAndCall });
-  const start = () =>
-    void act(() => repairApi.postRepairStartTask(repairTaskId), '开始成功', { onClose: reloadAndCall });
-  const finish = () =>
-    void act(() => repairApi.postFinishTask(repairTaskId), '维修成功', {
-      atOnce: callBack,
-      onClose: () =>
-        repairOverlays.showColorConfirm({
-          title: '立即填报维修结果？',
-          cancelTitle: '不了',
-          confirmTitle: '好',
-          onCancelPress: () => void loadDetail(),
-          onConfirmPress: () => {
-            void loadDetail();
-            openResultPage();
-          },
-        }),
-    });
-  const continueRepair = () =>
-    void act(() => repairApi.continueRepairing(repairTaskId), '继续维修成功', { atOnce: reloadAndCall });
-  const sendBack = (reason: string) =>
-    void act(
-      () => repairApi.comfirmRepairTask({ confirmStatus: 2, repairTaskId, returnReason: reason || '' }),
-      '已退回返修',
-      { atOnce: goBackAndCall },
-    );
-  const returnOrder = () => navigation.push('TaskCancelPage', { repairTaskId, callback: goBackAndCall });
-  const hangUp = () => pendingPopup.current?.show();
-
-  const buttons: Record<DetailPageMode, ActionButton[]> = {
-    NEW_TASK: [{ title: '确定', onPress: () => void submit() }],
-    EDIT_TASK: [
-      { title: '撤销', normal: true, onPress: withdraw },
-      ...(isHurryUp ? [{ title: '确认催单', normal: true, onPress: () => void saveAndRemind() }] : []),
-      { title: '确认', onPress: () => void submit() },
-    ],
-    COMMENT_TASK: [
-      { title: '返回返修', normal: true, onPress: () => returnPopup.current?.show() },
-      { title: '维修成功', onPress: () => ratingPopup.current?.show() },
-    ],
-    RECEIVE_ORDER: [{ title: '接单', onPress: take }],
-    ACCEPTED: [
-      { title: '挂单', normal: true, onPress: hangUp },
-      { title: '退回', normal: true, onPress: returnOrder },
-      { title: '开始维修', onPress: start },
-    ],
-    REPAIR_ING: [
-      { title: '挂单', normal: true, onPress: hangUp },
-      { title: detail.repairAgain ? '重新维修' : '完成维修', onPress: finish },
-    ],
-    WAITING_RESULT_REPORT: [{ title: '结果填报', onPress: openResultPage }],
-    PENDING: [{ title: '继续维修', onPress: continueRepair }],
-    VIEW_TASK: [],
-    WAIT_TASK_REPAIR: [],
-    WAITING_RESULT_COMFIRM: [],
-  };
+  const { buttons, sendBack } = orderActions({
+    navigation,
+    repairTaskId,
+    isHurryUp,
+    repairAgain: detail.repairAgain,
+    order: () => detailRef.current,
+    loadDetail,
+    goBackAndCall,
+    reloadAndCall,
+    callBack,
+    submit,
+    saveAndRemind,
+    withdraw,
+    popups: { pending: pendingPopup, returned: returnPopup, rating: ratingPopup },
+  });
   const bar = onlyView ? [] : buttons[mode];
   const showResult = RESULT_MODES.includes(mode) && !onlyView;
 
@@ -382,20 +266,7 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
         />
         {showResult ? <RepairResultView navigation={navigation} detailData={detail} /> : null}
       </ScrollView>
-      {bar.length > 0 ? (
-        <View style={styles.bar} testID="repair-action-bar">
-          {bar.map((button) => (
-            <ThrottlePressable
-              key={button.title}
-              testID={`repair-action-${button.title}`}
-              onPress={button.onPress}
-              style={[styles.button, button.normal ? styles.normal : styles.main]}
-            >
-              <Text style={button.normal ? styles.normalText : styles.mainText}>{button.title}</Text>
-            </ThrottlePressable>
-          ))}
-        </View>
-      ) : null}
+      {bar.length > 0 ? <ActionBar buttons={bar} /> : null}
       {/* drawn after the sections: it lies over the top of the screen */}
       <NaviHeader
         title={isNew ? '新增报修' : '报修详情'}
@@ -420,6 +291,60 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
         callback={callBack}
         onlyView={onlyView}
       />
+    </View>
+  );
+}
+
+/** Checks, uploads and sends the report; true once the platform took it. */
+async function sendReport(
+  settings: Promise<EquipmentConfig> | null,
+  currentForm: () => FormData,
+  repairTaskId: unknown,
+): Promise<boolean> {
+  // the check reads the settings, so a submit waits for them
+  const config = (await settings) ?? {};
+  const form = currentForm();
+  const failed = checkReport(form, config);
+  if (failed) {
+    repairOverlays.showToast(failed);
+    return false;
+  }
+  let uploaded: { commitSoundPath: unknown[]; commitImagePath: unknown[] };
+  try {
+    const commitSoundPath = await voiceToSend(form.commitSoundPath);
+    const commitImagePath = await imagesToSend(form.commitImagePath);
+    uploaded = { commitSoundPath, commitImagePath };
+  } catch (error) {
+    // nothing is sent with files the platform cannot open; the input stays
+    repairOverlays.showToast(failureText(error));
+    return false;
+  }
+  try {
+    await repairOverlays.withLoading(
+      () => repairApi.postBugReport(reportBody(form, uploaded, repairTaskId)),
+      '提交中...',
+    );
+    return true;
+  } catch (error) {
+    repairOverlays.showToast(failureText(error));
+    return false;
+  }
+}
+
+/** The order's actions in its state, along the bottom of the screen. */
+function ActionBar({ buttons }: { buttons: ActionButton[] }) {
+  return (
+    <View style={styles.bar} testID="repair-action-bar">
+      {buttons.map((button) => (
+        <ThrottlePressable
+          key={button.title}
+          testID={`repair-action-${button.title}`}
+          onPress={button.onPress}
+          style={[styles.button, button.normal ? styles.normal : styles.main]}
+        >
+          <Text style={button.normal ? styles.normalText : styles.mainText}>{button.title}</Text>
+        </ThrottlePressable>
+      ))}
     </View>
   );
 }

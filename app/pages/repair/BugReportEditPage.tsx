@@ -56,14 +56,14 @@ export default function BugReportEditPage({ navigation }: ScreenProps<'BugReport
 
   const save = async () => {
     const { repairTaskId, equipmentId, equipmentPartId } = formRef.current;
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairApi.updateEquipmentRepair({ repairTaskId, equipmentId, equipmentPartId });
+      await repairOverlays.withLoading(
+        () => repairApi.updateEquipmentRepair({ repairTaskId, equipmentId, equipmentPartId }),
+        '加载中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();

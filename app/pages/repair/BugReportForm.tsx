@@ -100,38 +100,34 @@ export function BugReportForm({
   const equipmentId = formData.equipmentId;
 
   useEffect(() => {
-    repairOverlays.showLoading('加载中...');
-    repairApi.getCourseTree2().then(
-      (tree) => {
-        repairOverlays.hideLoading();
-        setCourseTree(tree);
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(() => repairApi.getCourseTree2(), '加载中...')
+      .then(
+        (tree) => setCourseTree(tree),
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
   }, []);
 
   useEffect(() => {
     if (!present(equipmentId)) return;
-    repairOverlays.showLoading('加载中...');
-    repairApi.getEquipmentCourses(equipmentId).then(
-      (pairs) => {
-        repairOverlays.hideLoading();
-        setEquipmentTeams(
-          pairs.filter(Array.isArray).map((pair) => ({
-            id: (pair as unknown[])[0],
-            label: String((pair as unknown[])[1] ?? ''),
-            type: 'course',
-          })),
-        );
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(() => repairApi.getEquipmentCourses(equipmentId), '加载中...')
+      .then(
+        (pairs) => {
+          setEquipmentTeams(
+            pairs.filter(Array.isArray).map((pair) => ({
+              id: (pair as unknown[])[0],
+              label: String((pair as unknown[])[1] ?? ''),
+              type: 'course',
+            })),
+          );
+        },
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
   }, [equipmentId]);
 
   const repeats = useRepeatCheck(equipmentId, formData.failureParts);

@@ -57,13 +57,12 @@ export default function EquipmentRepairRepeatPage({ navigation }: ScreenProps<'E
 
   useEffect(() => {
     void (async () => {
-      repairOverlays.showLoading('加载中...');
       try {
-        setConfig(baseConfigOf(await repairApi.getEquipmentConfig()));
+        setConfig(
+          baseConfigOf(await repairOverlays.withLoading(() => repairApi.getEquipmentConfig(), '加载中...')),
+        );
       } catch {
         // every switch stays off
-      } finally {
-        repairOverlays.hideLoading();
       }
       await load(true);
     })();

@@ -119,35 +119,33 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
   };
 
   const loadConfig = async (): Promise<RepairListBaseConfig | null> => {
-    repairOverlays.showLoading('加载中...');
     try {
-      const loaded = baseConfigOf(await repairApi.getEquipmentConfig());
+      const loaded = baseConfigOf(
+        await repairOverlays.withLoading(() => repairApi.getEquipmentConfig(), '加载中...'),
+      );
       setConfig(loaded);
       return loaded;
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return null;
-    } finally {
-      repairOverlays.hideLoading();
     }
   };
 
   useEffect(() => {
     void loadConfig();
-    repairOverlays.showLoading('加载中...');
-    repairApi.getMaintenanceDetail(repairTaskId).then(
-      (order) => {
-        repairOverlays.hideLoading();
-        merge(resultFormFromOrder(formRef.current, order));
-        // the chain's first run: suggestions for what the order holds, its texts kept
-        loadCauses(order.faultType);
-        loadDescriptions(order.faultType, '');
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(() => repairApi.getMaintenanceDetail(repairTaskId), '加载中...')
+      .then(
+        (order) => {
+          merge(resultFormFromOrder(formRef.current, order));
+          // the chain's first run: suggestions for what the order holds, its texts kept
+          loadCauses(order.faultType);
+          loadDescriptions(order.faultType, '');
+        },
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -213,14 +211,14 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
       repairOverlays.showToast(failureText(error));
       return;
     }
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded));
+      await repairOverlays.withLoading(
+        () => repairApi.postFinishResultTask(resultBody(formRef.current, settings, repairTaskId, uploaded)),
+        '加载中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();
@@ -229,70 +227,7 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
   };
 
   const repairTime = config?.repairTime;
-  const items = useMemo<FormElement[]>(
-    () => [
-      {
-        key: 'repairResult',
-        nameKey: 'repairResultName',
-        title: '维修结果',
-        must: true,
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '选择维修结果',
-        getList: () => REPAIR_RESULT_MAP.map((entry) => ({ id: entry.code, name: entry.text })),
-      },
-      {
-        key: 'repairStartTime',
-        title: '开始时间',
-        must: true,
-        eleType: ELE_TYPE.DATE,
-        placeholder: '选择开始时间',
-        format: 'YYYY-MM-DD HH:mm:ss',
-        hidden: repairTime !== 2,
-      },
-      {
-        key: 'repairFinishTime',
-        title: '结束时间',
-        must: true,
-        eleType: ELE_TYPE.DATE,
-        placeholder: '选择结束时间',
-        format: 'YYYY-MM-DD HH:mm:ss',
-        hidden: repairTime !== 2,
-      },
-      {
-        key: 'faultType',
-        nameKey: 'faultTypeName',
-        title: '故障类型',
-        must: true,
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '选择故障类型',
-        getList: () => commonRequestAction(repairLoader('getFaultTypeList'), {}),
-        mapTree: (rows: Node[]) =>
-          (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.code, name: String(row.name ?? '') })),
-      },
-      {
-        key: 'failureParts',
-        nameKey: 'failurePartsName',
-        title: '故障部位',
-        must: true,
-        eleType: ELE_TYPE.LIST_PICKER,
-        placeholder: '请选择故障部位',
-        getList: () => partOptions(equipmentId),
-      },
-      {
-        key: 'repairUserIdList',
-        nameKey: 'repairUserIdListName',
-        title: '维修人',
-        must: true,
-        eleType: ELE_TYPE.CASCADER,
-        placeholder: '选择维修人',
-        options: { multiple: true, selectedType: 'isUser' },
-        getList: () =>
-          commonRequestAction(repairLoader('getCourseUserTree2'), { useStatus: 1, filterByUser: 1 }),
-        mapTree: userOptions,
-      },
-    ],
-    [repairTime, equipmentId],
-  );
+  const items = useMemo(() => resultItems(repairTime, equipmentId), [repairTime, equipmentId]);
   const photoItems = useMemo(
     () => [
       { key: 'commitImagePath', title: '上传图片', eleType: ELE_TYPE.UPLOAD, maxLength: 3, isEdit: true },
@@ -303,64 +238,12 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
   const photoData = useMemo(() => ({ commitImagePath: images }), [images]);
 
   const notes = Array.isArray(form.commitSoundPath) ? (form.commitSoundPath as Node[]) : [];
-  const textBox = (which: 'cause' | 'description') => {
-    const isCause = which === 'cause';
-    const text = String((isCause ? form.faultReason : form.repairDescription) ?? '');
-    return (
-      <View style={styles.textBlock}>
-        <View style={styles.textTitleRow}>
-          <Text style={styles.textTitle}>
-            <Text style={repairStyles.must}>*</Text>
-            {isCause ? '故障原因' : '维修说明'}
-          </Text>
-          {isCause ? null : (
-            <ThrottlePressable
-              testID="result-record"
-              accessibilityLabel="录音"
-              onPress={() =>
-                repairOverlays.showRecording((r) =>
-                  merge({ commitSoundPath: [{ filePath: r.filePath, length: r.length }] }),
-                )
-              }
-            >
-              <KitIcon name="sound-record.png" width={24} />
-            </ThrottlePressable>
-          )}
-        </View>
-        <ThrottlePressable testID={`result-${which}`} onPress={() => openText(which)} style={styles.textBox}>
-          <Text style={text ? repairStyles.value : repairStyles.placeholder}>
-            {text || (isCause ? '可输入或选择故障原因' : '可输入或选择维修说明')}
-          </Text>
-        </ThrottlePressable>
-        {text ? (
-          <Text
-            style={[repairStyles.counter, charCount(text) > RESULT_TEXT_LIMIT && repairStyles.over]}
-          >{`${charCount(text)}/${RESULT_TEXT_LIMIT}`}</Text>
-        ) : null}
-        {!isCause && notes.length === 1 ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <View style={{ flex: 1 }}>
-              <VoicePlayer testID="result-voice" {...notePlayer(notes[0] as Node)} />
-            </View>
-            <ThrottlePressable
-              testID="result-voice-remove"
-              accessibilityLabel="删除录音"
-              onPress={() => merge({ commitSoundPath: [] })}
-            >
-              <KitIcon name="part-remove.png" width={20} />
-            </ThrottlePressable>
-          </View>
-        ) : null}
-      </View>
-    );
-  };
-
   return (
     <View style={styles.page} testID="result-page">
       <ScrollView ref={scroll} style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 89 }}>
         <FormRender formItems={items} formData={form} onChange={onFormChange} />
-        {textBox('cause')}
-        {textBox('description')}
+        <ResultTextBox which="cause" form={form} notes={notes} merge={merge} onOpen={openText} />
+        <ResultTextBox which="description" form={form} notes={notes} merge={merge} onOpen={openText} />
         <View style={{ marginTop: 10 }}>
           <FormRender
             formItems={photoItems}
@@ -400,6 +283,136 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
         </ThrottlePressable>
       </View>
       <EquipmentPartPopup ref={partPopup} equipmentId={equipmentId} />
+    </View>
+  );
+}
+
+/** The form rows of the result: the result, the times where the settings ask for them, type, part, repairmen. */
+function resultItems(repairTime: unknown, equipmentId: unknown): FormElement[] {
+  return [
+    {
+      key: 'repairResult',
+      nameKey: 'repairResultName',
+      title: '维修结果',
+      must: true,
+      eleType: ELE_TYPE.LIST_PICKER,
+      placeholder: '选择维修结果',
+      getList: () => REPAIR_RESULT_MAP.map((entry) => ({ id: entry.code, name: entry.text })),
+    },
+    {
+      key: 'repairStartTime',
+      title: '开始时间',
+      must: true,
+      eleType: ELE_TYPE.DATE,
+      placeholder: '选择开始时间',
+      format: 'YYYY-MM-DD HH:mm:ss',
+      hidden: repairTime !== 2,
+    },
+    {
+      key: 'repairFinishTime',
+      title: '结束时间',
+      must: true,
+      eleType: ELE_TYPE.DATE,
+      placeholder: '选择结束时间',
+      format: 'YYYY-MM-DD HH:mm:ss',
+      hidden: repairTime !== 2,
+    },
+    {
+      key: 'faultType',
+      nameKey: 'faultTypeName',
+      title: '故障类型',
+      must: true,
+      eleType: ELE_TYPE.LIST_PICKER,
+      placeholder: '选择故障类型',
+      getList: () => commonRequestAction(repairLoader('getFaultTypeList'), {}),
+      mapTree: (rows: Node[]) =>
+        (Array.isArray(rows) ? rows : []).map((row) => ({ id: row.code, name: String(row.name ?? '') })),
+    },
+    {
+      key: 'failureParts',
+      nameKey: 'failurePartsName',
+      title: '故障部位',
+      must: true,
+      eleType: ELE_TYPE.LIST_PICKER,
+      placeholder: '请选择故障部位',
+      getList: () => partOptions(equipmentId),
+    },
+    {
+      key: 'repairUserIdList',
+      nameKey: 'repairUserIdListName',
+      title: '维修人',
+      must: true,
+      eleType: ELE_TYPE.CASCADER,
+      placeholder: '选择维修人',
+      options: { multiple: true, selectedType: 'isUser' },
+      getList: () =>
+        commonRequestAction(repairLoader('getCourseUserTree2'), { useStatus: 1, filterByUser: 1 }),
+      mapTree: userOptions,
+    },
+  ];
+}
+
+/** The cause or the description: its text, its count and, for the description, its voice note. */
+function ResultTextBox({
+  which,
+  form,
+  notes,
+  merge,
+  onOpen: openText,
+}: {
+  which: 'cause' | 'description';
+  form: FormData;
+  notes: Node[];
+  merge: (changes: FormData) => void;
+  onOpen: (which: 'cause' | 'description') => void;
+}) {
+  const isCause = which === 'cause';
+  const text = String((isCause ? form.faultReason : form.repairDescription) ?? '');
+  return (
+    <View style={styles.textBlock}>
+      <View style={styles.textTitleRow}>
+        <Text style={styles.textTitle}>
+          <Text style={repairStyles.must}>*</Text>
+          {isCause ? '故障原因' : '维修说明'}
+        </Text>
+        {isCause ? null : (
+          <ThrottlePressable
+            testID="result-record"
+            accessibilityLabel="录音"
+            onPress={() =>
+              repairOverlays.showRecording((r) =>
+                merge({ commitSoundPath: [{ filePath: r.filePath, length: r.length }] }),
+              )
+            }
+          >
+            <KitIcon name="sound-record.png" width={24} />
+          </ThrottlePressable>
+        )}
+      </View>
+      <ThrottlePressable testID={`result-${which}`} onPress={() => openText(which)} style={styles.textBox}>
+        <Text style={text ? repairStyles.value : repairStyles.placeholder}>
+          {text || (isCause ? '可输入或选择故障原因' : '可输入或选择维修说明')}
+        </Text>
+      </ThrottlePressable>
+      {text ? (
+        <Text
+          style={[repairStyles.counter, charCount(text) > RESULT_TEXT_LIMIT && repairStyles.over]}
+        >{`${charCount(text)}/${RESULT_TEXT_LIMIT}`}</Text>
+      ) : null}
+      {!isCause && notes.length === 1 ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ flex: 1 }}>
+            <VoicePlayer testID="result-voice" {...notePlayer(notes[0] as Node)} />
+          </View>
+          <ThrottlePressable
+            testID="result-voice-remove"
+            accessibilityLabel="删除录音"
+            onPress={() => merge({ commitSoundPath: [] })}
+          >
+            <KitIcon name="part-remove.png" width={20} />
+          </ThrottlePressable>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -26,18 +26,19 @@ export const PendingRegistrationPopup = forwardRef<
 
   const confirm = async () => {
     if (!chosen || onlyView) return;
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairApi.repairRegistration({
-        repairTaskId,
-        repairTaskStatus: chosen,
-        registrationRemark: reason,
-      });
+      await repairOverlays.withLoading(
+        () =>
+          repairApi.repairRegistration({
+            repairTaskId,
+            repairTaskStatus: chosen,
+            registrationRemark: reason,
+          }),
+        '加载中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('挂单成功');
     popup.current?.hide();

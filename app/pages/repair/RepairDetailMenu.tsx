@@ -99,17 +99,19 @@ export function RepairDetailMenu({
   useEffect(() => {
     if (!present(equipmentId)) return;
     let live = true;
-    repairOverlays.showLoading('加载中...');
-    repairApi.getStoreInfoByTaskrepair({ equipmentId, equipmentPartId: failureParts }).then(
-      (info) => {
-        repairOverlays.hideLoading();
-        if (live) setStockPath(`${STOCK_QUERY_PATH}&${storeQuery(info)}`);
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(
+        () => repairApi.getStoreInfoByTaskrepair({ equipmentId, equipmentPartId: failureParts }),
+        '加载中...',
+      )
+      .then(
+        (info) => {
+          if (live) setStockPath(`${STOCK_QUERY_PATH}&${storeQuery(info)}`);
+        },
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
     return () => {
       live = false;
     };

@@ -72,14 +72,14 @@ export const RepairEvaluationPopup = forwardRef<
   }));
 
   const confirm = async (rated: boolean) => {
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairApi.comfirmRepairTask({ repairTaskId, confirmStatus: 1, ...(rated ? scores : {}) });
+      await repairOverlays.withLoading(
+        () => repairApi.comfirmRepairTask({ repairTaskId, confirmStatus: 1, ...(rated ? scores : {}) }),
+        '加载中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     navigation.goBack();
     callback?.();

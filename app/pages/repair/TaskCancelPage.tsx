@@ -61,18 +61,17 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
   latest.current = { reason, team };
 
   useEffect(() => {
-    repairOverlays.showLoading('加载中...');
-    repairApi.getMaintenanceDetail(repairTaskId).then(
-      (order) => {
-        repairOverlays.hideLoading();
-        const first = order.taskAssignmentCourseList?.[0];
-        setTeam({ moreCourseId: first?.courseId ?? '', moreCourseIdName: first?.name ?? '' });
-      },
-      (error: unknown) => {
-        repairOverlays.hideLoading();
-        repairOverlays.showToast(failureText(error));
-      },
-    );
+    repairOverlays
+      .withLoading(() => repairApi.getMaintenanceDetail(repairTaskId), '加载中...')
+      .then(
+        (order) => {
+          const first = order.taskAssignmentCourseList?.[0];
+          setTeam({ moreCourseId: first?.courseId ?? '', moreCourseIdName: first?.name ?? '' });
+        },
+        (error: unknown) => {
+          repairOverlays.showToast(failureText(error));
+        },
+      );
   }, [repairTaskId]);
 
   const submit = async () => {
@@ -82,14 +81,14 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
       repairOverlays.showToast(failed);
       return;
     }
-    repairOverlays.showLoading('提交中...');
     try {
-      await repairApi.postCancelTask({ repairTaskId, withdrawReason, moreCourseId: chosen.moreCourseId });
+      await repairOverlays.withLoading(
+        () => repairApi.postCancelTask({ repairTaskId, withdrawReason, moreCourseId: chosen.moreCourseId }),
+        '提交中...',
+      );
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('退回成功', () => {
       navigation.goBack();

@@ -54,12 +54,11 @@ export function mapEquipmentNode(node: RawNode): PickerOption {
 async function loadTree(): Promise<TreeCache | null> {
   const key = cacheKey();
   if (cache && cache.key === key) return cache;
-  repairOverlays.showLoading('加载中...');
   try {
-    const [tree, flat] = await Promise.all([
-      repairApi.getEquipmentTree(),
-      repairApi.getEquipmentListWithNoTree(),
-    ]);
+    const [tree, flat] = await repairOverlays.withLoading(
+      () => Promise.all([repairApi.getEquipmentTree(), repairApi.getEquipmentListWithNoTree()]),
+      '加载中...',
+    );
     if (!Array.isArray(tree)) {
       repairOverlays.showToast('设备数据格式有误，请重试');
       return null;
@@ -79,8 +78,6 @@ async function loadTree(): Promise<TreeCache | null> {
   } catch (error) {
     repairOverlays.showToast(failureText(error));
     return null;
-  } finally {
-    repairOverlays.hideLoading();
   }
 }
 

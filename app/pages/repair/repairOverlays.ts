@@ -11,10 +11,12 @@ import {
   type AlertConfirmOptions,
 } from '../../components/alerts/AlertConfirm';
 import type { RecordingResult } from '../../../core/overlays/overlayOptions';
+import type { LoadingOverlay } from '../../../service/featureService';
 
 export type { RecordingResult };
 
 export interface RepairOverlays {
+  /** The loading overlay's two halves; only `withLoading` below and the repair door pair them. */
   showLoading: (message?: string) => void;
   hideLoading: () => void;
   showToast: (message: string, onClose?: () => void) => void;
@@ -28,8 +30,8 @@ export interface RepairOverlays {
 }
 
 const real: RepairOverlays = {
-  showLoading: (message) => loadingToast.showLoading(message),
-  hideLoading: () => loadingToast.hideLoading(),
+  showLoading: loadingToast.showLoading,
+  hideLoading: loadingToast.hideLoading,
   showToast: (message, onClose) => loadingToast.showToast(message, onClose),
   showColorConfirm: (options) => colorConfirm(options),
   showPlainConfirm: (options) => plainConfirm(options),
@@ -44,9 +46,30 @@ export function installRepairOverlays(next?: Partial<RepairOverlays>): void {
   overlays = next ? { ...real, ...next } : real;
 }
 
-export const repairOverlays: RepairOverlays = {
-  showLoading: (m) => overlays.showLoading(m),
-  hideLoading: () => overlays.hideLoading(),
+/** The installed loading halves as the service door takes them. */
+export const repairLoading: LoadingOverlay = {
+  get show() {
+    return overlays.showLoading;
+  },
+  get hide() {
+    return overlays.hideLoading;
+  },
+};
+
+export interface RepairOverlayDoor extends Omit<RepairOverlays, 'showLoading' | 'hideLoading'> {
+  /** Work under the loading overlay, which comes down however the work settles. */
+  withLoading: <T>(work: () => Promise<T>, message?: string) => Promise<T>;
+}
+
+export const repairOverlays: RepairOverlayDoor = {
+  async withLoading(work, message) {
+    repairLoading.show(message);
+    try {
+      return await work();
+    } finally {
+      repairLoading.hide();
+    }
+  },
   showToast: (m, c) => overlays.showToast(m, c),
   showColorConfirm: (o) => overlays.showColorConfirm(o),
   showPlainConfirm: (o) => overlays.showPlainConfirm(o),

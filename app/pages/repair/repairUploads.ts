@@ -26,17 +26,12 @@ export async function voiceToSend(notes: unknown): Promise<Entry[]> {
   if (!Array.isArray(notes) || notes.length !== 1) return [];
   const note = notes[0] as Entry;
   if (typeof note.filePath !== 'string' || note.filePath === '') return [storedRecord(note)];
-  repairOverlays.showLoading('上传语音中...');
-  try {
-    const attachment = await uploadRepairFile({
-      file: note.filePath,
-      type: 'Record',
-      timeLength: note.length,
-    });
-    return [{ ...attachment, timeLength: note.length }];
-  } finally {
-    repairOverlays.hideLoading();
-  }
+  const filePath = note.filePath;
+  const attachment = await repairOverlays.withLoading(
+    () => uploadRepairFile({ file: filePath, type: 'Record', timeLength: note.length }),
+    '上传语音中...',
+  );
+  return [{ ...attachment, timeLength: note.length }];
 }
 
 /** The photo list to send, in its order: new photos replaced by their upload records. */
@@ -44,16 +39,15 @@ export async function imagesToSend(images: unknown): Promise<Entry[]> {
   const list = Array.isArray(images) ? (images as Entry[]) : [];
   const fresh = list.filter((entry) => !isStored(entry) && typeof entry.uri === 'string' && entry.uri !== '');
   if (fresh.length === 0) return list.map(storedRecord);
-  repairOverlays.showLoading('上传图片中...');
-  try {
-    return await Promise.all(
-      list.map(async (entry) =>
-        fresh.includes(entry)
-          ? ((await uploadRepairFile({ file: { ...entry } })) as Entry)
-          : storedRecord(entry),
+  return repairOverlays.withLoading(
+    () =>
+      Promise.all(
+        list.map(async (entry) =>
+          fresh.includes(entry)
+            ? ((await uploadRepairFile({ file: { ...entry } })) as Entry)
+            : storedRecord(entry),
+        ),
       ),
-    );
-  } finally {
-    repairOverlays.hideLoading();
-  }
+    '上传图片中...',
+  );
 }

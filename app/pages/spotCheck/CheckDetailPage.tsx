@@ -1,6 +1,6 @@
 import { charCount, firstChars } from '../../../core/utils/charCount';
 import { text } from '../../../core/decoders/answerDecoders';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { PhotoSourceSheet, PHOTO_SOURCES } from '../../components/device/capture/PhotoSourceSheet';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/device/capture/VoiceRecorder';
@@ -27,9 +27,8 @@ import {
 import {
   PALETTE,
   failureText,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
   useWindowBox,
@@ -105,102 +104,15 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
         options: { multiple: false },
         callback: ([picked]) => {
           if (!picked) return;
-          showLoading('上传图片中...');
-          upLoad({ fileScope: FILE_SCOPE, file: { uri: picked.uri } }).then(
-            (answer) => {
-              hideLoading();
-              addUploaded(answer);
-            },
-            (error: unknown) => {
-              hideLoading();
-              showToast(failureText(error));
-            },
+          withLoading(
+            () => upLoad({ fileScope: FILE_SCOPE, file: { uri: picked.uri } }),
+            '上传图片中...',
+          ).then(
+            (answer) => addUploaded(answer),
+            (error: unknown) => showToast(failureText(error)),
           );
         },
       });
-  };
-
-  const abnormalBlock = (item: SpotCheckRecordItem, index: number, editable: boolean) => {
-    const voice = item.voicePathList?.[0];
-    const photos = item.imagePathList ?? [];
-    return (
-      <View style={styles.block} testID={`abnormal-block-${index}`}>
-        <Text style={styles.blockTitle}>异常详情</Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>语音</Text>
-          {editable ? (
-            voice ? (
-              <View style={styles.inline}>
-                <SmallButton
-                  title="试听"
-                  onPress={() => recorder.current?.rePlay(voice.presignedUrl ?? '')}
-                />
-                <SmallButton title="删除" onPress={() => dispatch(deleRecord())} />
-              </View>
-            ) : (
-              <SmallButton title="录音" onPress={() => recorder.current?.onShow()} />
-            )
-          ) : (
-            <SmallButton
-              title={voice ? '播放' : '无'}
-              onPress={() => voice && recorder.current?.rePlay(voice.presignedUrl ?? '')}
-            />
-          )}
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>图片</Text>
-          <View style={styles.photos}>
-            {photos.map((photo, n) => (
-              <View key={`${n}-${photo.presignedUrl ?? ''}`} style={styles.photo}>
-                <ThrottleTouchOpacity
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={`图片${n + 1}`}
-                  onPress={() => zoom(photos, n)}
-                >
-                  <Image source={{ uri: photo.presignedUrl ?? '' }} style={styles.picture} />
-                </ThrottleTouchOpacity>
-                {editable ? (
-                  <ThrottleTouchOpacity
-                    accessibilityRole="button"
-                    accessibilityLabel={`删除图片${n + 1}`}
-                    style={styles.remove}
-                    onPress={() => dispatch(deleImg(n))}
-                  >
-                    <Text style={styles.removeText}>×</Text>
-                  </ThrottleTouchOpacity>
-                ) : null}
-              </View>
-            ))}
-            {editable && photos.length < PHOTO_LIMIT ? (
-              <ThrottleTouchOpacity
-                accessibilityRole="button"
-                accessibilityLabel="添加图片"
-                style={[styles.photo, styles.camera]}
-                onPress={() => dispatch(changeParams({ isOpen: true, itemIndex: index }))}
-              >
-                <KitIcon name="addImgIcon.png" width={28} />
-              </ThrottleTouchOpacity>
-            ) : null}
-          </View>
-        </View>
-        {editable ? (
-          <View>
-            <Text style={styles.label}>更多描述</Text>
-            <TextInput
-              style={styles.input}
-              multiline
-              placeholder="请输入文本"
-              placeholderTextColor={ROLES.textSecondary}
-              value={text(item.description)}
-              onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
-            />
-            <Text style={styles.counter}>{`${charCount(item.description ?? '')}/ ${DESCRIPTION_LIMIT}`}</Text>
-          </View>
-        ) : (
-          <Text style={styles.text}>更多描述:{text(item.description)}</Text>
-        )}
-      </View>
-    );
   };
 
   return (
@@ -227,7 +139,15 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
                 }}
               />
             </View>
-            {state.checked ? null : abnormalBlock(open, state.isShowIndex, true)}
+            {state.checked ? null : (
+              <AbnormalBlock
+                item={open}
+                index={state.isShowIndex}
+                editable
+                recorder={recorder}
+                onZoom={zoom}
+              />
+            )}
           </>
         ) : (
           <>
@@ -259,7 +179,15 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
                     <View style={[styles.dot, error ? styles.dotError : styles.dotNormal]} />
                     <Text style={error ? styles.error : styles.normal}>{text(item.itemResultLabel)}</Text>
                   </ThrottleTouchOpacity>
-                  {!isTask && error ? abnormalBlock(item, index, false) : null}
+                  {!isTask && error ? (
+                    <AbnormalBlock
+                      item={item}
+                      index={index}
+                      editable={false}
+                      recorder={recorder}
+                      onZoom={zoom}
+                    />
+                  ) : null}
                 </View>
               );
             })}
@@ -284,6 +212,100 @@ const CheckDetailPage: AppScreen<ScreenProps<'CheckDetailPage'>> = function Chec
     </View>
   );
 };
+/** An abnormal item's voice note, photos and description; editable while the item is being set. */
+function AbnormalBlock({
+  item,
+  index,
+  editable,
+  recorder,
+  onZoom: zoom,
+}: {
+  item: SpotCheckRecordItem;
+  index: number;
+  editable: boolean;
+  recorder: RefObject<VoiceRecorderHandle | null>;
+  onZoom: (photos: Attachment[], index: number) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const voice = item.voicePathList?.[0];
+  const photos = item.imagePathList ?? [];
+  return (
+    <View style={styles.block} testID={`abnormal-block-${index}`}>
+      <Text style={styles.blockTitle}>异常详情</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>语音</Text>
+        {editable ? (
+          voice ? (
+            <View style={styles.inline}>
+              <SmallButton title="试听" onPress={() => recorder.current?.rePlay(voice.presignedUrl ?? '')} />
+              <SmallButton title="删除" onPress={() => dispatch(deleRecord())} />
+            </View>
+          ) : (
+            <SmallButton title="录音" onPress={() => recorder.current?.onShow()} />
+          )
+        ) : (
+          <SmallButton
+            title={voice ? '播放' : '无'}
+            onPress={() => voice && recorder.current?.rePlay(voice.presignedUrl ?? '')}
+          />
+        )}
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>图片</Text>
+        <View style={styles.photos}>
+          {photos.map((photo, n) => (
+            <View key={`${n}-${photo.presignedUrl ?? ''}`} style={styles.photo}>
+              <ThrottleTouchOpacity
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`图片${n + 1}`}
+                onPress={() => zoom(photos, n)}
+              >
+                <Image source={{ uri: photo.presignedUrl ?? '' }} style={styles.picture} />
+              </ThrottleTouchOpacity>
+              {editable ? (
+                <ThrottleTouchOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={`删除图片${n + 1}`}
+                  style={styles.remove}
+                  onPress={() => dispatch(deleImg(n))}
+                >
+                  <Text style={styles.removeText}>×</Text>
+                </ThrottleTouchOpacity>
+              ) : null}
+            </View>
+          ))}
+          {editable && photos.length < PHOTO_LIMIT ? (
+            <ThrottleTouchOpacity
+              accessibilityRole="button"
+              accessibilityLabel="添加图片"
+              style={[styles.photo, styles.camera]}
+              onPress={() => dispatch(changeParams({ isOpen: true, itemIndex: index }))}
+            >
+              <KitIcon name="addImgIcon.png" width={28} />
+            </ThrottleTouchOpacity>
+          ) : null}
+        </View>
+      </View>
+      {editable ? (
+        <View>
+          <Text style={styles.label}>更多描述</Text>
+          <TextInput
+            style={styles.input}
+            multiline
+            placeholder="请输入文本"
+            placeholderTextColor={ROLES.textSecondary}
+            value={text(item.description)}
+            onChangeText={(text) => dispatch(changeDesc(firstChars(text, DESCRIPTION_LIMIT)))}
+          />
+          <Text style={styles.counter}>{`${charCount(item.description ?? '')}/ ${DESCRIPTION_LIMIT}`}</Text>
+        </View>
+      ) : (
+        <Text style={styles.text}>更多描述:{text(item.description)}</Text>
+      )}
+    </View>
+  );
+}
+
 CheckDetailPage.routerName = 'CheckDetailPage';
 CheckDetailPage.navigationOptions = { title: '点检任务详情', header: null };
 

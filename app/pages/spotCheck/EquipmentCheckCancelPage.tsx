@@ -16,9 +16,8 @@ import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
 import {
   failureText,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
   useWindowBox,
@@ -45,17 +44,14 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
 
     const load = useCallback(async () => {
       clearMarks.current(false);
-      showLoading('加载中...');
       try {
-        const answer = await checkCall(
-          'getNotStartedCheckList',
-          buildCheckListQuery(filter.current, search.current),
+        const answer = await withLoading(
+          () => checkCall('getNotStartedCheckList', buildCheckListQuery(filter.current, search.current)),
+          '加载中...',
         );
         setRows(Array.isArray(answer) ? answer : []);
       } catch (error) {
         showToast(failureText(error));
-      } finally {
-        hideLoading();
       }
     }, []);
 

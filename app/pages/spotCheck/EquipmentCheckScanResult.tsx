@@ -5,14 +5,7 @@ import { CheckCard, startTask } from './CheckCard';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
-import {
-  failureText,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './spotCheckFacilities';
+import { failureText, showToast, withLoading, type AppScreen, type ScreenProps } from './spotCheckFacilities';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The open tasks of one scanned machine. With `checkSkip` configured, a machine with exactly one
@@ -91,18 +84,14 @@ const EquipmentCheckScanResult: AppScreen<ScreenProps<'EquipmentCheckScanResult'
     }
 
     useEffect(() => {
-      showLoading();
-      checkCall('getEquipmentConfig', {})
+      withLoading(() => checkCall('getEquipmentConfig', {}))
         .then(
           (config) => {
             checkSkip.current = Boolean((config as { checkSkip?: unknown } | null)?.checkSkip);
           },
           () => undefined,
         )
-        .finally(() => {
-          hideLoading();
-          void load(true);
-        });
+        .finally(() => void load(true));
       const told = callback.current;
       return () => {
         if (changed.current && typeof told === 'function') told();

@@ -5,14 +5,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../components/form
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import type { CheckId } from './slices/checkModel';
 import { checkCall } from './spotCheckService';
-import {
-  failureText,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './spotCheckFacilities';
+import { failureText, showToast, withLoading, type AppScreen, type ScreenProps } from './spotCheckFacilities';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // A sampling task: a plan picked on the platform's hosted page, a time not before now and a work
@@ -137,20 +130,19 @@ const EquipmentCreateSpotTask: AppScreen<ScreenProps<'EquipmentCreateSpotTask'>>
         showToast(fault);
         return;
       }
-      showLoading();
       try {
-        await checkCall('addCheckTask', {
-          checkPlanId: held.checkPlanId as CheckId,
-          planExecuteTime: String(held.planExecuteTime),
-          courseGroupId: held.courseGroupId as CheckId,
-          courseId: (held.courseId ?? '') as CheckId | '',
-        });
-        hideLoading();
+        await withLoading(() =>
+          checkCall('addCheckTask', {
+            checkPlanId: held.checkPlanId as CheckId,
+            planExecuteTime: String(held.planExecuteTime),
+            courseGroupId: held.courseGroupId as CheckId,
+            courseId: (held.courseId ?? '') as CheckId | '',
+          }),
+        );
         created.current = true;
         showToast('生成抽检成功');
         setTimeout(() => navigation.goBack(), 1500);
       } catch (error) {
-        hideLoading();
         showToast(failureText(error));
       }
     };

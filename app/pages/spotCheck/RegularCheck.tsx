@@ -20,9 +20,8 @@ import { checkCall } from './spotCheckService';
 import {
   PALETTE,
   failureText,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
   useWindowBox,
@@ -39,8 +38,7 @@ type Count = number | '-';
 
 /** The counts load under "加载中..."; the overlay goes on every path. */
 function underOverlay<T>(call: Promise<T>): Promise<T> {
-  showLoading('加载中...');
-  return call.finally(hideLoading);
+  return withLoading(() => call, '加载中...');
 }
 const countOf = (value: unknown, held: Count): Count => (typeof value === 'number' ? value : held);
 

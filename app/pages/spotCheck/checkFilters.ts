@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
-import { hideLoading, showLoading, showToast, failureText } from './spotCheckFacilities';
+import { showToast, failureText, withLoading } from './spotCheckFacilities';
 import { checkCall } from './spotCheckService';
 
 // The filter values of the spot-check lists, the date presets and the request body built from them.
@@ -112,23 +112,18 @@ function mapTree(nodes: TreeNode[]): FilterOption[] {
 /** The drawer's option loaders: each resolves to a list, a failure ends in a toast. */
 export const checkFilterLoaders = {
   async getFactoryTree(): Promise<FilterOption[]> {
-    showLoading();
     try {
-      const tree = await checkCall('getDeviceTree', { useStatus: 1 });
-      hideLoading();
+      const tree = await withLoading(() => checkCall('getDeviceTree', { useStatus: 1 }));
       if (Array.isArray(tree) && tree.length > 0) return mapTree(tree as TreeNode[]);
       showToast('账号未配置所属单元，请联系管理员配置');
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
     }
     return [];
   },
   async getListRegularCheckPlan(): Promise<FilterOption[]> {
-    showLoading();
     try {
-      const plans = await checkCall('getListRegularCheckPlan', {});
-      hideLoading();
+      const plans = await withLoading(() => checkCall('getListRegularCheckPlan', {}));
       if (Array.isArray(plans) && plans.length > 0) {
         return (plans as Array<Record<string, unknown>>).map((plan) => ({
           ...plan,
@@ -138,7 +133,6 @@ export const checkFilterLoaders = {
       }
       showToast('无点检计划');
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
     }
     return [];

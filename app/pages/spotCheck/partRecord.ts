@@ -2,7 +2,7 @@ import { upLoad } from '../../../service/upload';
 import { partItemIds, type Attachment, type CheckTaskPart } from './slices/checkModel';
 import type { AbnormalRecordResult } from './AbnormalRecordForm';
 import { checkCall } from './spotCheckService';
-import { hideLoading, showLoading, showToast } from './spotCheckFacilities';
+import { showToast, withLoading } from './spotCheckFacilities';
 
 // A part's record is stored with the platform at once: new voice notes first, then new photos,
 // each batch in parallel, then the record with every item id of the part.
@@ -18,14 +18,13 @@ async function uploadAll<E extends { presignedUrl?: string }>(
   send: (entry: E) => Promise<Attachment>,
 ): Promise<Attachment[]> {
   if (entries.length === 0) return [];
-  showLoading(overlay);
-  try {
-    return await Promise.all(
-      entries.map((entry) => (entry.presignedUrl ? Promise.resolve(entry as Attachment) : send(entry))),
-    );
-  } finally {
-    hideLoading();
-  }
+  return withLoading(
+    () =>
+      Promise.all(
+        entries.map((entry) => (entry.presignedUrl ? Promise.resolve(entry as Attachment) : send(entry))),
+      ),
+    overlay,
+  );
 }
 
 export type RecordMedia = { voices: Attachment[]; photos: Attachment[] };
@@ -55,13 +54,7 @@ export async function storeRecord<T>(
       return answer.attachment ?? {};
     });
     const stored = toStore({ voices, photos });
-    showLoading();
-    let answer: unknown;
-    try {
-      answer = await send(stored);
-    } finally {
-      hideLoading();
-    }
+    const answer = await withLoading(() => send(stored));
     if (answer === null || answer === undefined || answer === '') {
       showToast('慢了一步，任务已被执行');
       return undefined;

@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 // What the spot-check screens take from the ground layer, kept in one place.
 export { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
-export { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
+export { showToast } from '../../../core/overlays/loadingToast';
+export { withLoading } from '../../../core/overlays/underLoading';
 export {
   showDrawerLeft,
   hideDrawerLeft,

@@ -16,7 +16,7 @@ import { onRecordAnswer, storePartRecord } from './partRecord';
 import { cancelTasks } from './cancelTasks';
 import type { PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
-import { hideLoading, showAlertWith, showLoading, showToast, type ScreenProps } from './spotCheckFacilities';
+import { showAlertWith, showToast, withLoading, type ScreenProps } from './spotCheckFacilities';
 
 type Config = { checkExceptionMustFill?: unknown } | null;
 type Navigation = ScreenProps<'LedgerMaintenanceDetailPage'>['navigation'];
@@ -46,30 +46,27 @@ function useLedgerCheckTask(navigation: Navigation) {
   const popup = useRef<PopupCancelHandle>(null);
 
   const load = async () => {
-    showLoading();
     try {
-      const answer = await checkCall('getLedgerCheckTask', { checkTaskId, isLastHistory: true });
+      const answer = await withLoading(() =>
+        checkCall('getLedgerCheckTask', { checkTaskId, isLastHistory: true }),
+      );
       const next = normaliseTask(answer, cache.current);
       parts.current = next.parts;
       cache.current = next.cache;
       refresh();
     } catch {
       showToast('出错了');
-    } finally {
-      hideLoading();
     }
   };
 
   useEffect(() => {
     void load();
-    showLoading();
-    checkCall('getEquipmentConfig', {})
+    withLoading(() => checkCall('getEquipmentConfig', {}))
       .then((answer) => {
         config.current = answer && typeof answer === 'object' ? (answer as Config) : null;
         refresh();
       })
-      .catch(() => undefined)
-      .finally(hideLoading);
+      .catch(() => undefined);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const result = () => ({
@@ -85,10 +82,8 @@ function useLedgerCheckTask(navigation: Navigation) {
 
   /** True when the platform took the save. */
   const save = async (ask: boolean): Promise<boolean> => {
-    showLoading();
     try {
-      const answer = await checkCall('saveLedgerCheckTaskResult', result());
-      hideLoading();
+      const answer = await withLoading(() => checkCall('saveLedgerCheckTaskResult', result()));
       if (answer === null || answer === undefined || answer === '') {
         showToast('慢了一步，任务已被执行');
         return false;
@@ -105,7 +100,6 @@ function useLedgerCheckTask(navigation: Navigation) {
       } else showToast('保存成功');
       return true;
     } catch (error) {
-      hideLoading();
       showToast(retMsgOf(error) ?? '出错了');
       return false;
     }
@@ -117,13 +111,10 @@ function useLedgerCheckTask(navigation: Navigation) {
       showToast(fault);
       return;
     }
-    showLoading();
     try {
-      await checkCall('submitLedgerCheckTaskResult', result());
-      hideLoading();
+      await withLoading(() => checkCall('submitLedgerCheckTaskResult', result()));
       leaveDone();
     } catch (error) {
-      hideLoading();
       showToast(retMsgOf(error) ?? '出错了');
     }
   };

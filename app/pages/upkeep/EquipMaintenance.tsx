@@ -11,7 +11,7 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulTask } from './upkeepTypes';
-import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's overhaul tasks, one card each, narrowed to one machine by a scan or a tag. A task opens
@@ -39,16 +39,15 @@ const EquipMaintenance: AppScreen<ScreenProps<'EquipMaintenance'>> = function Eq
 
   const load = useCallback(
     async (openOne = false) => {
-      showLoading();
       try {
-        const answer = await upkeepCall('getCheckList', { equipmentId: narrowing.current });
-        const rows = Array.isArray(answer) ? (answer as OverhaulTask[]) : [];
-        setTasks(rows);
-        if (openOne && narrowing.current !== '' && rows.length === 1) openTask(rows[0]!);
+        await withLoading(async () => {
+          const answer = await upkeepCall('getCheckList', { equipmentId: narrowing.current });
+          const rows = Array.isArray(answer) ? (answer as OverhaulTask[]) : [];
+          setTasks(rows);
+          if (openOne && narrowing.current !== '' && rows.length === 1) openTask(rows[0]!);
+        });
       } catch {
         showToast('出错了');
-      } finally {
-        hideLoading();
       }
     },
     [openTask],

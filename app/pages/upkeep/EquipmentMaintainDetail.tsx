@@ -11,14 +11,7 @@ import { dynamicFieldText, normaliseTask, takeRecord, upkeepSubmission } from '.
 import { isEmptyAnswer, upkeepCall } from './upkeepService';
 import { levelText } from './upkeepStatus';
 import type { RecordResult, UpkeepTask } from './upkeepTypes';
-import {
-  failureText,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { failureText, showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 // The results of a machine's started upkeep tasks: 正常 or 异常 per task, its record with media and
@@ -52,15 +45,17 @@ const EquipmentMaintainDetail: AppScreen<ScreenProps<'EquipmentMaintainDetail'>>
     const { readonly } = fixed;
 
     useEffect(() => {
-      showLoading('加载中...');
-      const tasks = upkeepCall('getUpkeepDetail', {
-        equipmentId: fixed.equipmentId,
-        upkeepTaskIdList: fixed.upkeepTaskIdList,
-        rfid: fixed.rfid,
-        upkeepStatusList: fixed.upkeepStatusList,
-      });
-      showLoading();
-      upkeepCall('getEquipmentConfig', {})
+      const tasks = withLoading(
+        () =>
+          upkeepCall('getUpkeepDetail', {
+            equipmentId: fixed.equipmentId,
+            upkeepTaskIdList: fixed.upkeepTaskIdList,
+            rfid: fixed.rfid,
+            upkeepStatusList: fixed.upkeepStatusList,
+          }),
+        '加载中...',
+      );
+      withLoading(() => upkeepCall('getEquipmentConfig', {}))
         .then((config) => {
           if (config && typeof config === 'object')
             baseConfig.current = {
@@ -69,15 +64,13 @@ const EquipmentMaintainDetail: AppScreen<ScreenProps<'EquipmentMaintainDetail'>>
               equipmentConfig: config,
             };
         })
-        .catch(() => undefined)
-        .finally(hideLoading);
+        .catch(() => undefined);
       tasks
         .then((answer) => {
           // a media text that is not a list fails the load as a bad answer does
           if (Array.isArray(answer)) setRows((answer as UpkeepTask[]).map(normaliseTask));
         })
-        .catch((error: unknown) => showToast(failureText(error)))
-        .finally(hideLoading);
+        .catch((error: unknown) => showToast(failureText(error)));
     }, [fixed]);
 
     const setResult = (index: number, value: number) => {
@@ -109,16 +102,10 @@ const EquipmentMaintainDetail: AppScreen<ScreenProps<'EquipmentMaintainDetail'>>
         const stored = await storeMedia(rowsRef.current);
         // the stored media stay with the rows, so another attempt sends them as they are
         setRows(stored);
-        showLoading('提交中...');
-        let answer: unknown;
-        try {
-          answer = await upkeepCall(
-            'postUpkeepDetail',
-            upkeepSubmission(stored, operationType, fixed.equipmentId),
-          );
-        } finally {
-          hideLoading();
-        }
+        const answer = await withLoading(
+          () => upkeepCall('postUpkeepDetail', upkeepSubmission(stored, operationType, fixed.equipmentId)),
+          '提交中...',
+        );
         if (isEmptyAnswer(answer)) {
           showToast('慢了一步，任务已被执行');
           return;

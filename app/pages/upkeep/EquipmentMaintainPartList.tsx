@@ -11,14 +11,13 @@ import { allShown, afterSwitch, chosen, fromRows, selectAll, toggle, type Select
 import { buildPartListBody } from './upkeepFilters';
 import { isEmptyAnswer, upkeepCall } from './upkeepService';
 import { UPKEEP_STATUS, UPKEEP_STATUS_LOOK, levelText } from './upkeepStatus';
-import type { PositionRow, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
+import type { PositionRow, UpkeepEquipment, UpkeepPlanRow, UpkeepTask } from './upkeepTypes';
 import {
   failureText,
-  hideLoading,
   showAlertConfirm,
   showAlertWith,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
@@ -37,14 +36,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
     const [selection, setSelection] = useState<Selection>(() => fromRows([]));
 
     const load = useCallback(async () => {
-      showLoading('加载中...');
       try {
-        const answer = await upkeepCall('getUnfinishPartList', buildPartListBody({ ...params }));
+        const answer = await withLoading(
+          () => upkeepCall('getUnfinishPartList', buildPartListBody({ ...params })),
+          '加载中...',
+        );
         if (Array.isArray(answer)) setSelection(fromRows(answer as UpkeepTask[]));
       } catch (error) {
         showToast(failureText(error));
-      } finally {
-        hideLoading();
       }
     }, [params]);
 
@@ -59,23 +58,22 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
         return;
       }
       const upkeepTaskIdList = rows.map((row) => row.upkeepTaskId);
-      showLoading('加载中...');
       try {
-        const answer = await upkeepCall('postStartUpkeepTask', {
-          equipmentId: machine.equipmentId,
-          upkeepTaskIdList,
-        });
-        if (isEmptyAnswer(answer)) return;
-        navigation.push('EquipmentMaintainDetail', {
-          equipmentId: machine.equipmentId,
-          upkeepTaskIdList,
-          callback: navigation.getParam('callback'),
-          navigation,
-        });
+        await withLoading(async () => {
+          const answer = await upkeepCall('postStartUpkeepTask', {
+            equipmentId: machine.equipmentId,
+            upkeepTaskIdList,
+          });
+          if (isEmptyAnswer(answer)) return;
+          navigation.push('EquipmentMaintainDetail', {
+            equipmentId: machine.equipmentId,
+            upkeepTaskIdList,
+            callback: navigation.getParam('callback'),
+            navigation,
+          });
+        }, '加载中...');
       } catch (error) {
         showToast(failureText(error));
-      } finally {
-        hideLoading();
       }
     };
 
@@ -84,19 +82,23 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
       showAlertConfirm({
         title: resume ? '该任务确认切换为保养中状态？' : '该任务确认切换为挂单状态？',
         onConfirmPress: () => {
-          showLoading('加载中...');
-          upkeepCall('eqpSUpkeepTaskSuspend', { operateType: resume ? 2 : 1, upkeepTaskId: row.upkeepTaskId })
-            .then(
-              () =>
-                setSelection((held) =>
-                  afterSwitch(held, index, resume ? UPKEEP_STATUS.UPKEEPING : UPKEEP_STATUS.SUSPENDED),
-                ),
-              (error: unknown) => {
-                showToast(failureText(error));
-                setSelection((held) => afterSwitch(held, index, undefined));
-              },
-            )
-            .finally(hideLoading);
+          withLoading(
+            () =>
+              upkeepCall('eqpSUpkeepTaskSuspend', {
+                operateType: resume ? 2 : 1,
+                upkeepTaskId: row.upkeepTaskId,
+              }),
+            '加载中...',
+          ).then(
+            () =>
+              setSelection((held) =>
+                afterSwitch(held, index, resume ? UPKEEP_STATUS.UPKEEPING : UPKEEP_STATUS.SUSPENDED),
+              ),
+            (error: unknown) => {
+              showToast(failureText(error));
+              setSelection((held) => afterSwitch(held, index, undefined));
+            },
+          );
         },
       });
     };
@@ -112,15 +114,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
       });
 
     const addParts = async () => {
-      showLoading();
       let plans: UpkeepPlanRow[] = [];
       try {
-        const answer = await upkeepCall('getUpkeepPartList', { equipmentId: machine.equipmentId });
+        const answer = await withLoading(() =>
+          upkeepCall('getUpkeepPartList', { equipmentId: machine.equipmentId }),
+        );
         plans = Array.isArray(answer) ? (answer as UpkeepPlanRow[]) : [];
       } catch {
         showToast('出错了');
-      } finally {
-        hideLoading();
       }
       navigation.push('HandlePosition', {
         navigation,
@@ -143,16 +144,15 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
     const confirmAdd = async (rows: UpkeepPlanRow[], close: () => void) => {
       const upkeepPlanIdList = rows.filter((row) => row.isSelect === true).map((row) => row.upkeepPlanId);
       if (upkeepPlanIdList.length === 0) return;
-      showLoading('加载中...');
       try {
-        await upkeepCall('postAddUpkeepPart', { equipmentId: machine.equipmentId, upkeepPlanIdList });
-        close();
-        hideLoading();
+        await withLoading(async () => {
+          await upkeepCall('postAddUpkeepPart', { equipmentId: machine.equipmentId, upkeepPlanIdList });
+          close();
+        }, '加载中...');
         await load();
         showToast('新增成功');
         setSelection((held) => ({ ...held, count: 0 }));
       } catch {
-        hideLoading();
         showToast('出错了');
       }
     };
@@ -182,30 +182,14 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
 
     const rows = selection.rows;
     const header = (
-      <View style={styles.machine}>
-        <View style={styles.machineTop}>
-          <Text style={styles.machineName} numberOfLines={1}>
-            {machine.equipmentName ?? ''}
-          </Text>
-          {readonly ? null : (
-            <View style={styles.headerButtons}>
-              <ThrottleTouchOpacity accessibilityRole="button" onPress={() => void addParts()}>
-                <Text style={styles.headerButton}>添加部位</Text>
-              </ThrottleTouchOpacity>
-              <ThrottleTouchOpacity accessibilityRole="button" onPress={reportFault}>
-                <Text style={[styles.headerButton, selection.count === 0 ? styles.dim : null]}>故障报修</Text>
-              </ThrottleTouchOpacity>
-            </View>
-          )}
-        </View>
-        <Text style={styles.machineLine}>{`设备类型：${machine.equipmentType ?? ''}`}</Text>
-        <Text style={styles.machineLine}>{`车间：${machine.farmName ?? ''}`}</Text>
-        {rows.length > 0 ? (
-          <Text style={styles.countLine}>
-            该设备中有<Text style={styles.accent}>{rows.length}</Text>个保养任务{readonly ? '' : '，选择执行'}
-          </Text>
-        ) : null}
-      </View>
+      <MachineHeader
+        machine={machine}
+        readonly={readonly}
+        taskCount={rows.length}
+        dimFault={selection.count === 0}
+        onAddParts={() => void addParts()}
+        onReportFault={reportFault}
+      />
     );
 
     return (
@@ -234,26 +218,11 @@ const EquipmentMaintainPartList: AppScreen<ScreenProps<'EquipmentMaintainPartLis
           )}
         />
         {rows.length > 0 && !readonly ? (
-          <View style={styles.bar}>
-            <ThrottleTouchOpacity
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: allShown(selection) }}
-              testID="select-all"
-              style={styles.all}
-              onPress={() => setSelection((held) => selectAll(held, !allShown(held)))}
-            >
-              <TickMark checked={allShown(selection)} />
-              <Text style={styles.allText}>全选</Text>
-            </ThrottleTouchOpacity>
-            <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
-            <ThrottleTouchOpacity
-              accessibilityRole="button"
-              style={[styles.execute, selection.count === 0 ? styles.executeDim : null]}
-              onPress={() => void execute()}
-            >
-              <Text style={styles.executeText}>执行保养</Text>
-            </ThrottleTouchOpacity>
-          </View>
+          <ExecuteBar
+            selection={selection}
+            onSelectAll={() => setSelection((held) => selectAll(held, !allShown(held)))}
+            onExecute={() => void execute()}
+          />
         ) : null}
       </View>
     );
@@ -262,6 +231,84 @@ EquipmentMaintainPartList.routerName = 'EquipmentMaintainPartList';
 EquipmentMaintainPartList.navigationOptions = { header: null };
 
 export default EquipmentMaintainPartList;
+
+/** The machine above the tasks, with its two actions where the list is not read-only. */
+function MachineHeader({
+  machine,
+  readonly,
+  taskCount,
+  dimFault,
+  onAddParts,
+  onReportFault,
+}: {
+  machine: Pick<UpkeepEquipment, 'equipmentName' | 'equipmentType' | 'farmName'>;
+  readonly: boolean;
+  taskCount: number;
+  dimFault: boolean;
+  onAddParts: () => void;
+  onReportFault: () => void;
+}) {
+  return (
+    <View style={styles.machine}>
+      <View style={styles.machineTop}>
+        <Text style={styles.machineName} numberOfLines={1}>
+          {machine.equipmentName ?? ''}
+        </Text>
+        {readonly ? null : (
+          <View style={styles.headerButtons}>
+            <ThrottleTouchOpacity accessibilityRole="button" onPress={onAddParts}>
+              <Text style={styles.headerButton}>添加部位</Text>
+            </ThrottleTouchOpacity>
+            <ThrottleTouchOpacity accessibilityRole="button" onPress={onReportFault}>
+              <Text style={[styles.headerButton, dimFault ? styles.dim : null]}>故障报修</Text>
+            </ThrottleTouchOpacity>
+          </View>
+        )}
+      </View>
+      <Text style={styles.machineLine}>{`设备类型：${machine.equipmentType ?? ''}`}</Text>
+      <Text style={styles.machineLine}>{`车间：${machine.farmName ?? ''}`}</Text>
+      {taskCount > 0 ? (
+        <Text style={styles.countLine}>
+          该设备中有<Text style={styles.accent}>{taskCount}</Text>个保养任务{readonly ? '' : '，选择执行'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** 全选, the count chosen and 执行保养 under the list. */
+function ExecuteBar({
+  selection,
+  onSelectAll,
+  onExecute,
+}: {
+  selection: Selection;
+  onSelectAll: () => void;
+  onExecute: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <ThrottleTouchOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: allShown(selection) }}
+        testID="select-all"
+        style={styles.all}
+        onPress={onSelectAll}
+      >
+        <TickMark checked={allShown(selection)} />
+        <Text style={styles.allText}>全选</Text>
+      </ThrottleTouchOpacity>
+      <Text style={styles.picked} testID="selected-count">{`已选 ${selection.count}`}</Text>
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        style={[styles.execute, selection.count === 0 ? styles.executeDim : null]}
+        onPress={onExecute}
+      >
+        <Text style={styles.executeText}>执行保养</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
 
 function PartCard({
   row,

@@ -21,14 +21,7 @@ import {
 } from './overhaul';
 import { upkeepCall } from './upkeepService';
 import type { OverhaulItem, OverhaulSpare, RecordResult } from './upkeepTypes';
-import {
-  hideLoading,
-  showAlertWith,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { showAlertWith, showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // One overhaul task: a result and a record per item, the spares consumed within stock, and "提交",
@@ -64,10 +57,11 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
 
     useEffect(() => {
       let live = true;
-      showLoading('加载中...');
-      upkeepCall('getCheckDetail', { maintainTaskId: fixed.maintainTaskId }).then(
+      withLoading(
+        () => upkeepCall('getCheckDetail', { maintainTaskId: fixed.maintainTaskId }),
+        '加载中...',
+      ).then(
         (answer) => {
-          hideLoading();
           if (!live) return;
           const found = itemsOf(answer);
           if (found.length === 0) {
@@ -82,10 +76,7 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
             showToast('出错了');
           }
         },
-        () => {
-          hideLoading();
-          showToast('出错了');
-        },
+        () => showToast('出错了'),
       );
       return () => {
         live = false;
@@ -163,15 +154,14 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
       busy.current = true;
       try {
         const stored = await storeMedia(itemsRef.current);
-        showLoading('加载中...');
-        try {
-          await upkeepCall(
-            'postCheckDetail',
-            overhaulSubmission(stored as OverhaulItem[], fixed.maintainTaskId, sparesRef.current),
-          );
-        } finally {
-          hideLoading();
-        }
+        await withLoading(
+          () =>
+            upkeepCall(
+              'postCheckDetail',
+              overhaulSubmission(stored as OverhaulItem[], fixed.maintainTaskId, sparesRef.current),
+            ),
+          '加载中...',
+        );
         dispatch(dataClear());
         navigation.goBack();
         navigation.getParam('callback')?.();
@@ -202,56 +192,15 @@ const EquipmentRepairDetail: AppScreen<ScreenProps<'EquipmentRepairDetail'>> =
               <EmptyNote />
             </View>
           ) : null}
-          {items.map((item, index) => {
-            const error = item.itemResult === 'ERROR';
-            return (
-              <View
-                key={`${String(item.maintainTaskItemId)}-${index}`}
-                style={styles.item}
-                testID={`overhaul-item-${index}`}
-              >
-                <View style={styles.itemTop}>
-                  <View style={styles.itemText}>
-                    <Text style={styles.itemName} numberOfLines={1}>
-                      {item.itemName ?? ''}
-                    </Text>
-                    <Text style={styles.itemDescription} numberOfLines={1}>
-                      {item.itemDescription ?? ''}
-                    </Text>
-                  </View>
-                  <View>
-                    <ThrottleTouchOpacity
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: item.itemResult === 'NORMAL' }}
-                      style={[styles.result, item.itemResult === 'NORMAL' ? styles.normalOn : null]}
-                      onPress={() => choose(index, 'NORMAL')}
-                    >
-                      <Text
-                        style={[styles.resultText, item.itemResult === 'NORMAL' ? styles.resultTextOn : null]}
-                      >
-                        正常
-                      </Text>
-                    </ThrottleTouchOpacity>
-                    <ThrottleTouchOpacity
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: error }}
-                      style={[styles.result, styles.resultGap, error ? styles.errorOn : null]}
-                      onPress={() => choose(index, 'ERROR')}
-                    >
-                      <Text style={[styles.resultText, error ? styles.resultTextOn : null]}>异常</Text>
-                    </ThrottleTouchOpacity>
-                  </View>
-                </View>
-                <ThrottleTouchOpacity
-                  accessibilityRole="button"
-                  style={styles.recordButton}
-                  onPress={() => openRecord(item, index)}
-                >
-                  <Text style={styles.recordText}>{error ? '异常记录' : '详细记录'}</Text>
-                </ThrottleTouchOpacity>
-              </View>
-            );
-          })}
+          {items.map((item, index) => (
+            <ItemCard
+              key={`${String(item.maintainTaskItemId)}-${index}`}
+              item={item}
+              index={index}
+              onChoose={(result) => choose(index, result)}
+              onRecord={() => openRecord(item, index)}
+            />
+          ))}
           <ThrottleTouchOpacity
             accessibilityRole="button"
             testID="overhaul-spare-add"
@@ -278,6 +227,58 @@ EquipmentRepairDetail.routerName = 'EquipmentRepairDetail';
 EquipmentRepairDetail.navigationOptions = { title: '检修详情', header: null };
 
 export default EquipmentRepairDetail;
+
+/** One overhaul item: its name, 正常 or 异常, and the way to its record. */
+function ItemCard({
+  item,
+  index,
+  onChoose,
+  onRecord,
+}: {
+  item: OverhaulItem;
+  index: number;
+  onChoose: (result: 'NORMAL' | 'ERROR') => void;
+  onRecord: () => void;
+}) {
+  const error = item.itemResult === 'ERROR';
+  return (
+    <View style={styles.item} testID={`overhaul-item-${index}`}>
+      <View style={styles.itemTop}>
+        <View style={styles.itemText}>
+          <Text style={styles.itemName} numberOfLines={1}>
+            {item.itemName ?? ''}
+          </Text>
+          <Text style={styles.itemDescription} numberOfLines={1}>
+            {item.itemDescription ?? ''}
+          </Text>
+        </View>
+        <View>
+          <ThrottleTouchOpacity
+            accessibilityRole="radio"
+            accessibilityState={{ checked: item.itemResult === 'NORMAL' }}
+            style={[styles.result, item.itemResult === 'NORMAL' ? styles.normalOn : null]}
+            onPress={() => onChoose('NORMAL')}
+          >
+            <Text style={[styles.resultText, item.itemResult === 'NORMAL' ? styles.resultTextOn : null]}>
+              正常
+            </Text>
+          </ThrottleTouchOpacity>
+          <ThrottleTouchOpacity
+            accessibilityRole="radio"
+            accessibilityState={{ checked: error }}
+            style={[styles.result, styles.resultGap, error ? styles.errorOn : null]}
+            onPress={() => onChoose('ERROR')}
+          >
+            <Text style={[styles.resultText, error ? styles.resultTextOn : null]}>异常</Text>
+          </ThrottleTouchOpacity>
+        </View>
+      </View>
+      <ThrottleTouchOpacity accessibilityRole="button" style={styles.recordButton} onPress={onRecord}>
+        <Text style={styles.recordText}>{error ? '异常记录' : '详细记录'}</Text>
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
 
 function SpareRow({
   spare,

@@ -1,5 +1,5 @@
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,19 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { getImage } from '../../../core/images/getImage';
-import {
-  addConfig,
-  clearDataActionCreator,
-  generateUniqueKey,
-  initActionCreator,
-  nextActionCreator,
-  type ListRootState,
-} from '../../../state/pagedList';
-import type { PagedListState } from '../../../state/pagedList/pagedListTypes';
+import { nextActionCreator } from '../../../state/pagedList';
 import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { CountSummaryBar } from '../../components/inputs/TabsAndChips';
@@ -34,156 +23,55 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { UpkeepEquipmentCard } from './UpkeepEquipmentCard';
 import { UpkeepFilterBar, type UpkeepFilterBarHandle } from './UpkeepFilterBar';
-import { buildUpkeepQuery, configList, initialFilter, type UpkeepListFilter } from './upkeepFilters';
-import { scanEquipment, useEquipmentInput } from './useEquipmentInput';
-import { upkeepCall } from './upkeepService';
+import { configList, type UpkeepListFilter } from './upkeepFilters';
+import { scanEquipment } from './useEquipmentInput';
+import { PAGE_SIZE, useUpkeepList } from './useUpkeepList';
 import type { UpkeepEquipment } from './upkeepTypes';
 import {
-  failureText,
   hideDrawerLeft,
-  hideLoading,
   showDrawerLeft,
-  showLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
 } from './upkeepFacilities';
-import { useAppSelector } from '../../../state/useAppSelector';
 import { EmptyNote } from '../../components/kitBase/EmptyNote';
 
 // The user's upkeep tasks grouped by machine, sixty machines a page, under three counts; narrowed
 // by name, filters, or to one machine by a scan or a tag.
 
-const PAGE_SIZE = 60;
 const PIN_AT = 160;
 const RECORD_BELOW = 200;
-const REFRESH_HOLD_MS = 2000;
 
-type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
 type Panel = 'date' | 'status';
 
 const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function EquipmentUpkeep({
   navigation,
 }: ScreenProps<'EquipmentUpkeep'>) {
-  const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('EquipmentUpkeep'));
-  useState(() =>
-    addConfig(listKey, {
-      getFetch: (params) => upkeepCall('getUpkeeps', params as never),
-      pageSize: PAGE_SIZE,
-    }),
-  );
-  const entry = useAppSelector((state) => state.list[listKey]) as PagedListState | undefined;
-  const rows = (entry?.data ?? undefined) as UpkeepEquipment[] | undefined;
-
-  const filter = useRef<UpkeepListFilter>(initialFilter());
-  const search = useRef('');
+  const {
+    dispatch,
+    listKey,
+    entry,
+    rows,
+    filter,
+    search,
+    narrowed,
+    counts,
+    refreshing,
+    list,
+    scrolled,
+    reloadRef,
+    openPartList,
+    reload,
+    narrowTo,
+    onRefresh,
+  } = useUpkeepList(navigation);
   const [searchText, setSearchText] = useState('');
-  const narrowing = useRef<unknown>('');
-  const [narrowed, setNarrowed] = useState<unknown>('');
   const [labels, setLabels] = useState({ date: '当日', status: '全部' });
-  const [counts, setCounts] = useState<Record<string, unknown>>({});
-  const [refreshing, setRefreshing] = useState(false);
   const [open, setOpen] = useState<Panel | null>(null);
   const [kind, setKind] = useState<Panel>('date');
   const [offset, setOffset] = useState(0);
   const [rowBottom, setRowBottom] = useState(0);
   const panel = useRef<UpkeepFilterBarHandle>(null);
-  const list = useRef<FlatList<UpkeepEquipment>>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const refreshingRef = useRef(false);
-  const reloadRef = useRef<() => void>(() => {});
-  // The next page is asked for only once the user has scrolled: a list drawn in part at first
-  // reports its end before anyone has reached it.
-  const scrolled = useRef(false);
-
-  const setNarrowing = (id: unknown) => {
-    narrowing.current = id;
-    setNarrowed(id);
-  };
-
-  const openPartList = useCallback(
-    (row: UpkeepEquipment, type?: 'scan') =>
-      navigation.push('EquipmentMaintainPartList', {
-        params: { ...filter.current, equipmentId: row.equipmentId },
-        eqiuItem: row,
-        ...(type ? { type } : {}),
-        callback: () => reloadRef.current(),
-      }),
-    [navigation],
-  );
-
-  const loadList = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-    scrolled.current = false;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const params = buildUpkeepQuery(filter.current, search.current, narrowing.current);
-      void dispatch(
-        initActionCreator<UpkeepEquipment>(listKey, {
-          params: params as unknown as Record<string, unknown>,
-          callback: (loaded) => {
-            clearTimeout(refreshTimer.current);
-            refreshTimer.current = setTimeout(() => {
-              refreshingRef.current = false;
-              setRefreshing(false);
-            }, REFRESH_HOLD_MS);
-            const id = narrowing.current;
-            if (!loaded || id === '' || id === null || id === undefined) return;
-            if (loaded.length === 1) {
-              setNarrowing(null);
-              openPartList(loaded[0]!);
-            } else if (loaded.length === 0) {
-              showToast('该设备暂无保养任务');
-            }
-          },
-        }),
-      );
-    }, 0);
-  }, [dispatch, listKey, openPartList]);
-
-  const loadCounts = useCallback(async () => {
-    showLoading('加载中...');
-    try {
-      const answer = await upkeepCall('getUnfinishCount', {});
-      if (answer && typeof answer === 'object') {
-        setCounts({
-          allTask: answer.allTask,
-          countByEquipment: answer.countByEquipment,
-          countByPart: answer.countByPart,
-        });
-      } else {
-        const message = (answer as { retMsg?: unknown } | null)?.retMsg;
-        if (typeof message === 'string' && message) showToast(message);
-      }
-    } catch (error) {
-      showToast(failureText(error));
-    } finally {
-      hideLoading();
-    }
-  }, []);
-
-  const reload = useCallback(() => {
-    loadList();
-    void loadCounts();
-  }, [loadList, loadCounts]);
-  reloadRef.current = reload;
-
-  useEffect(() => {
-    reload();
-    return () => {
-      clearTimeout(timer.current);
-      clearTimeout(refreshTimer.current);
-      void dispatch(clearDataActionCreator(listKey));
-    };
-  }, [reload, dispatch, listKey]);
-
-  const narrowTo = (id: unknown) => {
-    setNarrowing(id);
-    loadList();
-  };
-  useEquipmentInput(narrowTo);
 
   const scanHeader = () =>
     navigation.push('ScanPage', {
@@ -257,13 +145,6 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
     reload();
   };
 
-  const onRefresh = () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    reload();
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     if (y > 0) scrolled.current = true;
@@ -275,29 +156,14 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
   const pinned = offset > PIN_AT;
   const searching = searchText !== '';
   const filterRow = (testID: string, onLayout?: (event: LayoutChangeEvent) => void) => (
-    <View style={styles.filterRow} testID={testID} onLayout={onLayout}>
-      <FilterButton
-        label={labels.date}
-        open={open === 'date'}
-        testID="upkeep-date-button"
-        onPress={() => togglePanel('date')}
-      />
-      <FilterButton
-        label={labels.status}
-        open={open === 'status'}
-        testID="upkeep-status-button"
-        onPress={() => togglePanel('status')}
-      />
-      <ThrottleTouchOpacity
-        accessibilityRole="button"
-        testID="upkeep-drawer-button"
-        style={styles.filterButton}
-        onPress={openDrawer}
-      >
-        <Text style={styles.filterText}>筛选</Text>
-        <KitIcon name="filtrate-G8.png" width={14} />
-      </ThrottleTouchOpacity>
-    </View>
+    <FilterRow
+      testID={testID}
+      onLayout={onLayout}
+      labels={labels}
+      open={open}
+      onToggle={togglePanel}
+      onDrawer={openDrawer}
+    />
   );
 
   const header = searching ? undefined : (
@@ -389,6 +255,49 @@ EquipmentUpkeep.navigationOptions = { title: '设备保养', header: null };
 export default EquipmentUpkeep;
 
 const FILTER_ROW_HEIGHT = 44;
+
+/** The date and status drop-downs and the drawer's 筛选, above the list or pinned under the header. */
+function FilterRow({
+  testID,
+  onLayout,
+  labels,
+  open,
+  onToggle,
+  onDrawer,
+}: {
+  testID: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  labels: { date: string; status: string };
+  open: Panel | null;
+  onToggle: (which: Panel) => void;
+  onDrawer: () => void;
+}) {
+  return (
+    <View style={styles.filterRow} testID={testID} onLayout={onLayout}>
+      <FilterButton
+        label={labels.date}
+        open={open === 'date'}
+        testID="upkeep-date-button"
+        onPress={() => onToggle('date')}
+      />
+      <FilterButton
+        label={labels.status}
+        open={open === 'status'}
+        testID="upkeep-status-button"
+        onPress={() => onToggle('status')}
+      />
+      <ThrottleTouchOpacity
+        accessibilityRole="button"
+        testID="upkeep-drawer-button"
+        style={styles.filterButton}
+        onPress={onDrawer}
+      >
+        <Text style={styles.filterText}>筛选</Text>
+        <KitIcon name="filtrate-G8.png" width={14} />
+      </ThrottleTouchOpacity>
+    </View>
+  );
+}
 
 function FilterButton({
   label,

@@ -11,14 +11,7 @@ import { NaviHeader } from '../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { addImage, addRecord, changeDesc, changeParams, deleImg } from './slices/maintenanceTasksActions';
 import type { OverhaulItemResult, PhotoEntry } from './upkeepTypes';
-import {
-  PALETTE,
-  hideLoading,
-  showLoading,
-  showToast,
-  type AppScreen,
-  type ScreenProps,
-} from './upkeepFacilities';
+import { PALETTE, showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { useAppDispatch, useAppSelector } from '../../../state/useAppSelector';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -82,14 +75,12 @@ const MaintenanceTasks: AppScreen<ScreenProps<'MaintenanceTasks'>> = function Ma
         callback: (list) => {
           const picked = list[0];
           if (!picked) return;
-          showLoading();
-          upLoad({
-            fileScope: PHOTO_SCOPE,
-            file: { uri: getBase64ImageData(picked.data ?? '', picked.mime) },
-          })
-            .then((answer) => keepPhoto(answer.attachment))
-            .catch(() => showToast('出错了'))
-            .finally(hideLoading);
+          withLoading(() =>
+            upLoad({
+              fileScope: PHOTO_SCOPE,
+              file: { uri: getBase64ImageData(picked.data ?? '', picked.mime) },
+            }).then((answer) => keepPhoto(answer.attachment)),
+          ).catch(() => showToast('出错了'));
         },
       });
     }

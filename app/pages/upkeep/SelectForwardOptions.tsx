@@ -14,7 +14,7 @@ import {
 } from './forwarding';
 import { upkeepCall } from './upkeepService';
 import type { Id, PositionRow, UpkeepTask } from './upkeepTypes';
-import { hideLoading, showLoading, showToast, type AppScreen, type ScreenProps } from './upkeepFacilities';
+import { showToast, withLoading, type AppScreen, type ScreenProps } from './upkeepFacilities';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -34,27 +34,17 @@ const SelectForwardOptions: AppScreen<ScreenProps<'SelectForwardOptions'>> = fun
   const [path, setPath] = useState<ChooserNode[]>([]);
 
   useEffect(() => {
-    showLoading();
-    upkeepCall('getUpkeepDetail', { equipmentId }).then(
+    withLoading(() => upkeepCall('getUpkeepDetail', { equipmentId })).then(
       (answer) => {
-        hideLoading();
         parts.current = Array.isArray(answer) ? (answer as UpkeepTask[]) : [];
       },
-      () => {
-        hideLoading();
-        showToast('出错了');
-      },
+      () => showToast('出错了'),
     );
-    showLoading();
-    upkeepCall('getCourseUserTree', {}).then(
+    withLoading(() => upkeepCall('getCourseUserTree', {})).then(
       (answer) => {
-        hideLoading();
         tree.current = treeRoots(answer?.courseGroupList);
       },
-      () => {
-        hideLoading();
-        showToast('出错了');
-      },
+      () => showToast('出错了'),
     );
   }, [equipmentId]);
 
@@ -95,15 +85,12 @@ const SelectForwardOptions: AppScreen<ScreenProps<'SelectForwardOptions'>> = fun
       showToast(fault);
       return;
     }
-    showLoading();
     try {
-      await upkeepCall('postTransformUpkeepTask', forwardRequest(taskIds, path));
-      hideLoading();
+      await withLoading(() => upkeepCall('postTransformUpkeepTask', forwardRequest(taskIds, path)));
       navigation.goBack();
       navigation.getParam('callback')?.();
       showToast('转发成功');
     } catch {
-      hideLoading();
       showToast('出错了');
     }
   };

@@ -1,5 +1,5 @@
 import { upLoad, type Attachment } from '../../../service/upload';
-import { hideLoading, showLoading } from './upkeepFacilities';
+import { withLoading } from './upkeepFacilities';
 import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
 
 // Records with media are written after their new media are stored: every new voice note first, then
@@ -22,12 +22,7 @@ async function uploadBatch<E extends { presignedUrl?: unknown }>(
   send: (entry: E) => Promise<E | Attachment>,
 ): Promise<Array<E | Attachment>> {
   if (entries.length === 0) return [];
-  showLoading(overlay);
-  try {
-    return await Promise.all(entries.map((entry) => send(entry)));
-  } finally {
-    hideLoading();
-  }
+  return withLoading(() => Promise.all(entries.map((entry) => send(entry))), overlay);
 }
 
 /** A voice note as it is sent: a stored one unchanged, a recording as its upload with its length. */

@@ -15,8 +15,8 @@ vi.mock('../../../service/upload', () => ({
     return { retCode: '0', attachment: { presignedUrl: `https://files/${name}` } };
   }),
 }));
-vi.mock('./upkeepFacilities', async (original) => ({
-  ...(await original<typeof import('./upkeepFacilities')>()),
+vi.mock('../../../core/overlays/loadingToast', async (original) => ({
+  ...(await original<typeof import('../../../core/overlays/loadingToast')>()),
   showLoading: (text?: string) => void uploads.overlays.push(text ?? ''),
   hideLoading: () => undefined,
 }));

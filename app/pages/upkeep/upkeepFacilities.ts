@@ -1,6 +1,7 @@
 // What the upkeep and overhaul screens take from the lower layers, kept in one place.
 export { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
-export { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
+export { showToast } from '../../../core/overlays/loadingToast';
+export { withLoading } from '../../../core/overlays/underLoading';
 export { showDrawerLeft, hideDrawerLeft, showAlertWith } from '../../../core/overlays/overlayRegistry';
 export { showAlertConfirm } from '../../components/alerts/AlertConfirm';
 export type { AppNavigation } from '../../../core/navigation/appNavigation';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
-import { failureText, hideLoading, showLoading, showToast } from './upkeepFacilities';
+import { failureText, showToast, withLoading } from './upkeepFacilities';
 import { upkeepCall } from './upkeepService';
 
 // The filter values of the upkeep list, the presets of its drop-down panels, the drawer items and
@@ -119,14 +119,11 @@ export function mapFactoryTree(nodes: unknown, flat: FactoryUnit[] = []): Factor
 
 /** The factory-unit tree of the user; an empty list after the user has been told why. */
 export async function loadFactoryTree(): Promise<unknown[]> {
-  showLoading();
   try {
-    const tree = await upkeepCall('getDeviceTree', { showStopStatus: 1 });
-    hideLoading();
+    const tree = await withLoading(() => upkeepCall('getDeviceTree', { showStopStatus: 1 }));
     if (Array.isArray(tree) && tree.length > 0) return tree;
     showToast('无工厂单元树,请联系管理员配置');
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
   }
   return [];

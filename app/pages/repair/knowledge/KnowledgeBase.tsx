@@ -48,13 +48,12 @@ export default function KnowledgeBase({ navigation }: ScreenProps) {
   const chooseEquipmentType = async () => {
     let options = types.current;
     if (options.length === 0) {
-      repairOverlays.showLoading();
       try {
-        options = equipmentTypeOptions(await repairService.call('getDeviceTypeWithGrade', { grade: 2 }));
+        options = equipmentTypeOptions(
+          await repairService.callWithLoading('getDeviceTypeWithGrade', { grade: 2 }),
+        );
       } catch (failure) {
         repairOverlays.showToast(failureText(failure));
-      } finally {
-        repairOverlays.hideLoading();
       }
       if (options.length > 0) {
         types.current = options;

@@ -105,21 +105,22 @@ export default function BugTransfer({ navigation }: ScreenProps<'BugTransfer'>) 
     const { transmitRepairUserId, remark } = latest.current;
     busy.current = true;
     setSending(true);
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairService.call('addTransmitRecord', {
-        repairTaskId,
-        transmitRepairUserId,
-        remark,
-        transmitCourseId: teamOf(tree.current, transmitRepairUserId),
-      });
+      await repairService.callWithLoading(
+        'addTransmitRecord',
+        {
+          repairTaskId,
+          transmitRepairUserId,
+          remark,
+          transmitCourseId: teamOf(tree.current, transmitRepairUserId),
+        },
+        '加载中...',
+      );
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
       busy.current = false;
       setSending(false);
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功', () => {
       navigation.goBack();

@@ -37,10 +37,8 @@ export function FactoryUnitButton({
   const [paths, setPaths] = useState<Path[]>([]);
 
   useEffect(() => {
-    repairOverlays.showLoading();
-    repairService.call('getFinishInspectionFactoryTree', {}).then(
+    repairService.callWithLoading('getFinishInspectionFactoryTree', {}).then(
       (answer: unknown) => {
-        repairOverlays.hideLoading();
         if (!Array.isArray(answer) || answer.length === 0) {
           repairOverlays.showToast(NO_FACTORY_TREE);
           tree.current = [];
@@ -49,7 +47,6 @@ export function FactoryUnitButton({
         tree.current = answer;
       },
       (failure: unknown) => {
-        repairOverlays.hideLoading();
         repairOverlays.showToast(failureText(failure));
       },
     );

@@ -121,14 +121,11 @@ export const RepairOrderCard = memo(function RepairOrderCard({
     });
   // one call under "加载中..."; the toast of a failure replaces any question still to come
   const call = async (send: () => Promise<unknown>, after: () => void) => {
-    repairOverlays.showLoading('加载中...');
     try {
-      await send();
+      await repairOverlays.withLoading(send, '加载中...');
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     after();
   };

@@ -1,5 +1,5 @@
 import { charCount } from '../../../../core/utils/charCount';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -296,57 +296,19 @@ export default function BugReportDetailPage({ navigation }: ScreenProps) {
             }),
           'report-finish-time',
         )}
-        <View style={styles.row}>
-          <Text style={styles.title}>语音</Text>
-          <View style={styles.valueLine}>
-            {editable && notes.length > 0 ? (
-              <>
-                {small('试听', () => recorder.current?.rePlay(text(notes[0]?.presignedUrl)), 'report-listen')}
-                {small('删除', () => dispatch(setSound([])), 'report-voice-delete')}
-              </>
-            ) : editable ? (
-              small('请录音', () => recorder.current?.onShow(), 'report-record')
-            ) : (
-              small(
-                '播放',
-                () => {
-                  const url = notes[0]?.presignedUrl;
-                  if (url) recorder.current?.rePlay(text(url));
-                },
-                'report-play',
-              )
-            )}
-          </View>
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.title}>图片</Text>
-          <View style={styles.pictures}>
-            {images.map((image, index) => (
-              <View key={`${text(image.presignedUrl)}-${index}`} style={styles.thumbWrap}>
-                <ThrottlePressable
-                  testID={`report-picture-${index}`}
-                  onPress={() => preview.current?.onShow(text(image.presignedUrl))}
-                >
-                  <Image source={{ uri: text(image.presignedUrl) }} style={styles.thumb} />
-                </ThrottlePressable>
-                {deletable ? (
-                  <ThrottlePressable
-                    testID={`report-picture-delete-${index}`}
-                    style={styles.del}
-                    onPress={() =>
-                      dispatch(setImage(latest.current.commitImagePath.filter((_, i) => i !== index)))
-                    }
-                  >
-                    <KitIcon name="del.png" width={16} />
-                  </ThrottlePressable>
-                ) : null}
-              </View>
-            ))}
-            {editable && images.length < 3
-              ? small('添加图片', () => setSheetOpen(true), 'report-add-picture')
-              : null}
-          </View>
-        </View>
+        <ReportMedia
+          editable={editable}
+          deletable={deletable}
+          notes={notes}
+          images={images}
+          recorder={recorder}
+          preview={preview}
+          onDeleteVoice={() => dispatch(setSound([]))}
+          onDeletePicture={(index) =>
+            dispatch(setImage(latest.current.commitImagePath.filter((_, i) => i !== index)))
+          }
+          onAddPicture={() => setSheetOpen(true)}
+        />
         {row(
           '报送对象',
           false,
@@ -368,6 +330,81 @@ export default function BugReportDetailPage({ navigation }: ScreenProps) {
       <PhotoSourceSheet isOpen={sheetOpen} typeConfig={PHOTO_SOURCES} selectType={onSource} />
       <ImagePreviewModal ref={preview} />
     </View>
+  );
+}
+
+/** The report's voice note and pictures, each with what may be done to it on this page. */
+function ReportMedia({
+  editable,
+  deletable,
+  notes,
+  images,
+  recorder,
+  preview,
+  onDeleteVoice,
+  onDeletePicture,
+  onAddPicture,
+}: {
+  editable: boolean;
+  deletable: boolean;
+  notes: Array<{ presignedUrl?: unknown }>;
+  images: Array<{ presignedUrl?: unknown }>;
+  recorder: RefObject<VoiceRecorderHandle | null>;
+  preview: RefObject<ImagePreviewModalHandle | null>;
+  onDeleteVoice: () => void;
+  onDeletePicture: (index: number) => void;
+  onAddPicture: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.title}>语音</Text>
+        <View style={styles.valueLine}>
+          {editable && notes.length > 0 ? (
+            <>
+              {small('试听', () => recorder.current?.rePlay(text(notes[0]?.presignedUrl)), 'report-listen')}
+              {small('删除', onDeleteVoice, 'report-voice-delete')}
+            </>
+          ) : editable ? (
+            small('请录音', () => recorder.current?.onShow(), 'report-record')
+          ) : (
+            small(
+              '播放',
+              () => {
+                const url = notes[0]?.presignedUrl;
+                if (url) recorder.current?.rePlay(text(url));
+              },
+              'report-play',
+            )
+          )}
+        </View>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.title}>图片</Text>
+        <View style={styles.pictures}>
+          {images.map((image, index) => (
+            <View key={`${text(image.presignedUrl)}-${index}`} style={styles.thumbWrap}>
+              <ThrottlePressable
+                testID={`report-picture-${index}`}
+                onPress={() => preview.current?.onShow(text(image.presignedUrl))}
+              >
+                <Image source={{ uri: text(image.presignedUrl) }} style={styles.thumb} />
+              </ThrottlePressable>
+              {deletable ? (
+                <ThrottlePressable
+                  testID={`report-picture-delete-${index}`}
+                  style={styles.del}
+                  onPress={() => onDeletePicture(index)}
+                >
+                  <KitIcon name="del.png" width={16} />
+                </ThrottlePressable>
+              ) : null}
+            </View>
+          ))}
+          {editable && images.length < 3 ? small('添加图片', onAddPicture, 'report-add-picture') : null}
+        </View>
+      </View>
+    </>
   );
 }
 

@@ -198,46 +198,11 @@ export default function MaintenanceRegistration({ navigation }: ScreenProps<'Mai
           <Text style={styles.title}>备件信息</Text>
           <KitIcon name="adds.png" width={20} />
         </ThrottlePressable>
-        {partList.map((row, index) => (
-          <SwipeRow
-            key={`${text(row.materialId)}-${index}`}
-            testID={`registration-spare-${index}`}
-            onButtonPress={() => setPartList((rows) => rows.filter((_, i) => i !== index))}
-          >
-            <View style={styles.spare}>
-              <Text
-                style={[styles.spareType, row.type === KEY_SPARE ? { color: CLASSIC_ROLES.danger } : null]}
-              >
-                {text(row.type)}
-              </Text>
-              <Text style={styles.spareName} numberOfLines={1}>
-                {row.partName ? `${row.partName.slice(0, 10)}...` : ''}
-              </Text>
-              <ThrottlePressable
-                testID={`registration-minus-${index}`}
-                wait={0}
-                onPress={() => setRow(index, pressCount(row, -1))}
-              >
-                <KitIcon name="reduction.png" width={22} />
-              </ThrottlePressable>
-              <TextInput
-                testID={`registration-count-${index}`}
-                style={styles.count}
-                keyboardType="number-pad"
-                maxLength={3}
-                value={row.quantity || '0'}
-                onChangeText={(typed) => setRow(index, typeCount(row, typed))}
-              />
-              <ThrottlePressable
-                testID={`registration-plus-${index}`}
-                wait={0}
-                onPress={() => setRow(index, pressCount(row, 1))}
-              >
-                <KitIcon name="addOne.png" width={22} />
-              </ThrottlePressable>
-            </View>
-          </SwipeRow>
-        ))}
+        <SpareRows
+          rows={partList}
+          onRemove={(index) => setPartList((rows) => rows.filter((_, i) => i !== index))}
+          onSet={setRow}
+        />
       </ScrollView>
       <ThrottlePressable
         testID="registration-submit"
@@ -302,3 +267,57 @@ const styles = {
     submitText: { fontSize: TYPE_SCALE.subtitle, color: ROLES.onPrimary },
   }),
 };
+
+/** The spares booked: each a swipe row with its type, name and count. */
+function SpareRows({
+  rows,
+  onRemove,
+  onSet,
+}: {
+  rows: RegistrationSpareRow[];
+  onRemove: (index: number) => void;
+  onSet: (index: number, outcome: { quantity: string } | { refusal: string }) => void;
+}) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <SwipeRow
+          key={`${text(row.materialId)}-${index}`}
+          testID={`registration-spare-${index}`}
+          onButtonPress={() => onRemove(index)}
+        >
+          <View style={styles.spare}>
+            <Text style={[styles.spareType, row.type === KEY_SPARE ? { color: CLASSIC_ROLES.danger } : null]}>
+              {text(row.type)}
+            </Text>
+            <Text style={styles.spareName} numberOfLines={1}>
+              {row.partName ? `${row.partName.slice(0, 10)}...` : ''}
+            </Text>
+            <ThrottlePressable
+              testID={`registration-minus-${index}`}
+              wait={0}
+              onPress={() => onSet(index, pressCount(row, -1))}
+            >
+              <KitIcon name="reduction.png" width={22} />
+            </ThrottlePressable>
+            <TextInput
+              testID={`registration-count-${index}`}
+              style={styles.count}
+              keyboardType="number-pad"
+              maxLength={3}
+              value={row.quantity || '0'}
+              onChangeText={(typed) => onSet(index, typeCount(row, typed))}
+            />
+            <ThrottlePressable
+              testID={`registration-plus-${index}`}
+              wait={0}
+              onPress={() => onSet(index, pressCount(row, 1))}
+            >
+              <KitIcon name="addOne.png" width={22} />
+            </ThrottlePressable>
+          </View>
+        </SwipeRow>
+      ))}
+    </>
+  );
+}

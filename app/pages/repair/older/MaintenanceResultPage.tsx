@@ -198,14 +198,11 @@ export default function MaintenanceResultPage({ navigation }: ScreenProps) {
     } catch (error) {
       return repairOverlays.showToast(failureText(error));
     }
-    repairOverlays.showLoading('提交中...');
     try {
-      await repairApi.postFinishResultTask(body);
+      await repairOverlays.withLoading(() => repairApi.postFinishResultTask(body), '提交中...');
     } catch (error) {
       // a refused result keeps the page and what was entered
       return repairOverlays.showToast(failureText(error));
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功', () => {
       dispatch(dataClear());

@@ -14,14 +14,11 @@ type Named = { id: unknown; name: string };
 
 /** A list loader: the overlay while it runs, a toast on failure, never a failure for its caller. */
 export async function loadList<T>(run: () => Promise<T>): Promise<T | undefined> {
-  repairOverlays.showLoading('加载中...');
   try {
-    return await run();
+    return await repairOverlays.withLoading(run, '加载中...');
   } catch (error) {
     repairOverlays.showToast(failureText(error));
     return undefined;
-  } finally {
-    repairOverlays.hideLoading();
   }
 }
 

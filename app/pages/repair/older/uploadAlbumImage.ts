@@ -1,4 +1,5 @@
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { getAlbumPicker, type AlbumPicture } from '../../../../platform/album';
 import { upLoad } from '../../../../service/upload';
 import type { UploadAnswer } from '../../../../service/upload';
@@ -26,15 +27,12 @@ export async function uploadAlbumImage({
   } catch {
     return;
   }
-  showLoading();
   let answer: UploadAnswer;
   try {
-    answer = await upLoad({ fileScope: type, file: { ...picture, uri: picture.path } } as never);
+    answer = await withLoading(() => upLoad({ fileScope: type, file: { ...picture, uri: picture.path } }));
   } catch {
     showToast('出错了');
     return;
-  } finally {
-    hideLoading();
   }
   if (answer.attachment)
     answer.attachment = { ...answer.attachment, width: picture.width ?? '', height: picture.height ?? '' };

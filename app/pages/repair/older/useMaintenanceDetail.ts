@@ -30,14 +30,11 @@ async function write(
   after: () => void,
   busy = '提交中...',
 ): Promise<void> {
-  repairOverlays.showLoading(busy);
   try {
-    await send();
+    await repairOverlays.withLoading(send, busy);
   } catch (error) {
     repairOverlays.showToast(failureText(error));
     return;
-  } finally {
-    repairOverlays.hideLoading();
   }
   repairOverlays.showToast(success, after);
 }
@@ -117,10 +114,12 @@ function useOlderOrder(navigation: OlderNavigation) {
   };
 
   const loadOrder = async () => {
-    repairOverlays.showLoading('加载中...');
     let loaded: Entry;
     try {
-      loaded = (await repairApi.getMaintenanceDetail(navigation.getParam('repairTaskId'))) as Entry;
+      loaded = (await repairOverlays.withLoading(
+        () => repairApi.getMaintenanceDetail(navigation.getParam('repairTaskId')),
+        '加载中...',
+      )) as Entry;
     } catch (error) {
       repairOverlays.showToast(failureText(error));
       if (hasResultCode(error)) {
@@ -128,8 +127,6 @@ function useOlderOrder(navigation: OlderNavigation) {
         navigation.goBack();
       }
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     merge(formFromOrder(formRef.current, loaded));
     setOrder(loaded);

@@ -244,14 +244,15 @@ export default function NewBugRecord({ navigation }: ScreenProps<'NewBugRecord'>
       repairOverlays.showToast(failureText(failure));
       return;
     }
-    repairOverlays.showLoading('加载中...');
     try {
-      await repairService.call('postBugReport2', recordSubmission(data, uploaded, configRef.current));
+      await repairService.callWithLoading(
+        'postBugReport2',
+        recordSubmission(data, uploaded, configRef.current),
+        '加载中...',
+      );
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     repairOverlays.showToast('提交成功');
     navigation.goBack();

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { repairService } from '../repairService';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
@@ -48,14 +48,19 @@ export function submitActionCreator(onSuccess: () => void): Thunk {
       showToast('请选择受理人');
       return;
     }
-    showLoading('提交中...');
     try {
-      await ApiService.postAssignRepariTask({ userId: user.id, assignNote: text, repairTaskId: uid });
+      await repairService.callWithLoading(
+        'postAssignRepariTask',
+        {
+          userId: user.id,
+          assignNote: text,
+          repairTaskId: uid,
+        },
+        '提交中...',
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     showToast('指派成功', onSuccess);
   };

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { repairService } from '../repairService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   CLEAR_DATA,
@@ -84,9 +85,12 @@ const list = (value: unknown): Entry[] => (Array.isArray(value) ? (value as Entr
 
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = ((await ApiService.getMaintenanceDetail({ repairTaskId })) ?? {}) as Entry;
+      const answer = ((await repairService.callWithLoading(
+        'getMaintenanceDetail',
+        { repairTaskId },
+        '加载中...',
+      )) ?? {}) as Entry;
       const { retCode: _code, retMsg: _message, ...order } = answer;
       dispatch({
         type: INIT_SUCCESS,
@@ -107,8 +111,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk {
       });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -121,15 +123,14 @@ function loadOnce(
   loaded: () => void,
 ): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = (await call()) as Entry | null;
-      dispatch({ type, payload: pick(answer) });
-      loaded();
+      await withLoading(async () => {
+        const answer = (await call()) as Entry | null;
+        dispatch({ type, payload: pick(answer) });
+        loaded();
+      }, '加载中...');
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -137,7 +138,7 @@ function loadOnce(
 export const getAreaActionCreator = (loaded: () => void): Thunk =>
   loadOnce(
     INIT_AREA,
-    () => ApiService.getListAreaTarget({}),
+    () => repairService.call('getListAreaTarget', {}),
     (answer) => answer?.areaTree,
     loaded,
   );
@@ -145,7 +146,7 @@ export const getAreaActionCreator = (loaded: () => void): Thunk =>
 export const getCourseActionCreator = (loaded: () => void): Thunk =>
   loadOnce(
     INIT_COURSES,
-    () => ApiService.getBugReportCourse({}),
+    () => repairService.call('getBugReportCourse', {}),
     (answer) => answer?.courseUserItemList,
     loaded,
   );
@@ -204,10 +205,8 @@ function write(
   success: string,
   after?: () => void,
 ): Promise<boolean> {
-  showLoading('提交中...');
-  return send().then(
+  return withLoading(send, '提交中...').then(
     () => {
-      hideLoading();
       showToast(success, () => {
         after?.();
         callbackOf(navigation)?.();
@@ -216,7 +215,6 @@ function write(
       return true;
     },
     (failure: unknown) => {
-      hideLoading();
       showToast(failureText(failure));
       return false;
     },
@@ -226,7 +224,7 @@ function write(
 export function submitActionCreator(navigation: ReportNavigation): Thunk {
   return async (_dispatch, getState) => {
     const body = reportBody(getState().bugReportDetail);
-    if (body) await write(navigation, () => ApiService.postBugReport(body), '新建报修成功');
+    if (body) await write(navigation, () => repairService.call('postBugReport', body), '新建报修成功');
   };
 }
 
@@ -236,7 +234,7 @@ export function reviseActionCreator(navigation: ReportNavigation): Thunk {
     if (!body) return;
     await write(
       navigation,
-      () => ApiService.postBugReport(body),
+      () => repairService.call('postBugReport', body),
       '修改成功',
       () => dispatch({ type: INIT_SUCCESS, payload: makeDefaults() }),
     );
@@ -248,7 +246,7 @@ export function acceptActionCreator(navigation: ReportNavigation): Thunk {
     const repairTaskId = getState().bugReportDetail.repairTaskId;
     await write(
       navigation,
-      () => ApiService.postAssignRepariTask({ userId: '', assignNote: '', repairTaskId }),
+      () => repairService.call('postAssignRepariTask', { userId: '', assignNote: '', repairTaskId }),
       '受理成功',
     );
   };

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { repairService } from '../repairService';
+import { showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/account/failureText';
 import {
   ABILITY_CHANGE,
@@ -33,14 +33,15 @@ type Thunk = ThunkAction<
 
 export function initActionCreator(repairTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const order = await ApiService.getMaintenanceDetail({ repairTaskId });
+      const order = await repairService.callWithLoading(
+        'getMaintenanceDetail',
+        { repairTaskId },
+        '加载中...',
+      );
       dispatch({ type: INIT_SUCCESS, payload: order });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -70,20 +71,21 @@ export function submitActionCreator(
 ): Thunk {
   return async (_dispatch, getState) => {
     const state = getState().maintenanceComment;
-    showLoading('提交中...');
     try {
-      await ApiService.postRepairComment({
-        attitudeScore: String(state.attitudeScore),
-        abilityScore: String(state.abilityScore),
-        speedScore: String(state.speedScore),
-        comment: state.text,
-        repairTaskId: state.maintenance.repairTaskId,
-      });
+      await repairService.callWithLoading(
+        'postRepairComment',
+        {
+          attitudeScore: String(state.attitudeScore),
+          abilityScore: String(state.abilityScore),
+          speedScore: String(state.speedScore),
+          comment: state.text,
+          repairTaskId: state.maintenance.repairTaskId,
+        },
+        '提交中...',
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     showToast('评价成功', () => {
       callback?.();

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { repairService } from '../repairService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText } from '../../../../state/account/failureText';
 import {
   BUG_TYPE_CHANGE,
@@ -49,17 +50,20 @@ export const clearDataActionCreator = (): UnknownAction => ({ type: CLEAR_DATA }
 /** Loads the order and the spares booked against it; resolves whether both arrived. */
 export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const [order, spares] = await Promise.all([
-        ApiService.getMaintenanceDetail({ repairTaskId }),
-        ApiService.getEquipmentLedgerServiceDetailParts({
-          associatedId: repairTaskId,
-          exitReason: 'REPAIR',
-          pageNum: 1,
-          pageSize: 999,
-        }),
-      ]);
+      const [order, spares] = await withLoading(
+        () =>
+          Promise.all([
+            repairService.call('getMaintenanceDetail', { repairTaskId }),
+            repairService.call('getEquipmentLedgerServiceDetailParts', {
+              associatedId: repairTaskId,
+              exitReason: 'REPAIR',
+              pageNum: 1,
+              pageSize: 999,
+            }),
+          ]),
+        '加载中...',
+      );
       const { retCode: _code, retMsg: _message, ...fields } = (order ?? {}) as Record<string, unknown>;
       const booked = (spares as { spareConsumeList?: unknown } | null)?.spareConsumeList;
       dispatch({
@@ -70,8 +74,6 @@ export function initActionCreator(repairTaskId: unknown): Thunk<boolean> {
     } catch (failure) {
       showToast(failureText(failure));
       return false;
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -94,23 +96,24 @@ export function submitActionCreator(
       showToast('请选择故障类型');
       return false;
     }
-    showLoading('提交中...');
     try {
-      await ApiService.postMaintenanceTask({
-        faultType: state.faultType,
-        repairResult: state.repairResult,
-        repairDescription: state.repairDescription,
-        repairTaskId: repairTaskId ?? state.repairTaskId,
-        moreSpareConsumeList: state.moreSpareConsumeList,
-        repairImagePath: state.repairImagePath,
-        repairVoicePath: state.repairVoicePath,
-        choose: state.choose,
-      });
+      await repairService.callWithLoading(
+        'postMaintenanceTask',
+        {
+          faultType: state.faultType,
+          repairResult: state.repairResult,
+          repairDescription: state.repairDescription,
+          repairTaskId: repairTaskId ?? state.repairTaskId,
+          moreSpareConsumeList: state.moreSpareConsumeList,
+          repairImagePath: state.repairImagePath,
+          repairVoicePath: state.repairVoicePath,
+          choose: state.choose,
+        },
+        '提交中...',
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return false;
-    } finally {
-      hideLoading();
     }
     showToast('维修成功', () => navigation?.goBack());
     return true;

@@ -10,7 +10,7 @@ import {
   type KitScreenProps,
   typedParams,
 } from '../../../components/kitBase/kitNavigation';
-import { hideLoading, showLoading } from '../../../components/kitOverlays';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem';
 import { Search } from '../../../components/pickerOptions/Search';
 import type { NoStockParams } from '../../../components/records/spareSelection';
@@ -48,18 +48,18 @@ export default function SparePartSelectionNoStock({ navigation }: KitScreenProps
   }, [navigation, callback]);
 
   useEffect(() => {
-    showLoading();
-    void Promise.allSettled([
-      ApiService.getMaterialByGroupList({ baseTypes: [50] }).then((tree) => {
-        const nodes = Array.isArray(tree) ? (tree as MaterialNode[]) : [];
-        setMaterials(materialsOf(nodes));
-        setPath(nodes[0] ? [nodes[0]] : []);
-      }),
-      ApiService.getEquipmentPartList({ equipmentId, equipmentPartId }).then((rows) =>
-        setDedicated(Array.isArray(rows) ? (rows as MaterialNode[]) : []),
-      ),
-    ]).then((outcomes) => {
-      hideLoading();
+    void withLoading(() =>
+      Promise.allSettled([
+        ApiService.getMaterialByGroupList({ baseTypes: [50] }).then((tree) => {
+          const nodes = Array.isArray(tree) ? (tree as MaterialNode[]) : [];
+          setMaterials(materialsOf(nodes));
+          setPath(nodes[0] ? [nodes[0]] : []);
+        }),
+        ApiService.getEquipmentPartList({ equipmentId, equipmentPartId }).then((rows) =>
+          setDedicated(Array.isArray(rows) ? (rows as MaterialNode[]) : []),
+        ),
+      ]),
+    ).then((outcomes) => {
       for (const outcome of outcomes)
         if (outcome.status === 'rejected') logger.log('[spare-part-selection] load failed', outcome.reason);
     });

@@ -32,14 +32,11 @@ const LIST_CALLS = [
 
 /** A call under the loading overlay; a failure is toasted and yields nothing. */
 async function autoLoading<T>(call: () => Promise<T>): Promise<T | undefined> {
-  repairOverlays.showLoading();
   try {
-    return await call();
+    return await repairOverlays.withLoading(call);
   } catch (failure) {
     repairOverlays.showToast(failureText(failure));
     return undefined;
-  } finally {
-    repairOverlays.hideLoading();
   }
 }
 

@@ -47,15 +47,12 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
   };
 
   const save = async () => {
-    repairOverlays.showLoading();
     let result: unknown;
     try {
-      result = await repairService.call('postTaskAlertSetting', saveBody(latest.current));
+      result = await repairService.callWithLoading('postTaskAlertSetting', saveBody(latest.current));
     } catch (failure) {
       repairOverlays.showToast(failureText(failure));
       return;
-    } finally {
-      repairOverlays.hideLoading();
     }
     if (!succeeded(result)) {
       repairOverlays.showToast('设置失败');
@@ -94,17 +91,14 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
   }, [changed, loaded]);
 
   useEffect(() => {
-    repairOverlays.showLoading();
-    repairService.call('getTaskAlertSetting', {}).then(
+    repairService.callWithLoading('getTaskAlertSetting', {}).then(
       (answer: unknown) => {
-        repairOverlays.hideLoading();
         const next = settingOf(answer);
         latest.current = next;
         setSetting(next);
         setLoaded(true);
       },
       (failure: unknown) => {
-        repairOverlays.hideLoading();
         repairOverlays.showToast(failureText(failure));
       },
     );

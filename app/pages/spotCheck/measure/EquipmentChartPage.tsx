@@ -12,10 +12,9 @@ import dayjs from 'dayjs';
 import {
   failureText,
   hideDrawerLeft,
-  hideLoading,
   showDrawerLeft,
-  showLoading,
   showToast,
+  withLoading,
   type AppScreen,
   type ScreenProps,
 } from '../spotCheckFacilities';
@@ -135,19 +134,14 @@ const EquipmentChartPage: AppScreen<ScreenProps<'EquipmentChartPage'>> = functio
 
   const load = async () => {
     const [start, end] = trendRangeTexts(choice);
-    showLoading();
     try {
-      const data = (await measureCall('getCheckChartData', {
-        tagConfigId,
-        start: rangeMillis(start),
-        end: rangeMillis(end),
-      })) as TrendAnswer | null;
+      const data = (await withLoading(() =>
+        measureCall('getCheckChartData', { tagConfigId, start: rangeMillis(start), end: rangeMillis(end) }),
+      )) as TrendAnswer | null;
       setAnswer(data ?? {});
       setIndexList(indexListOf(data));
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   };
 

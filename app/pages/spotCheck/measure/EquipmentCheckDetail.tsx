@@ -19,9 +19,8 @@ import type { AbnormalRecordResult } from '../AbnormalRecordForm';
 import { onRecordAnswer, storeRecord } from '../partRecord';
 import {
   PALETTE,
-  hideLoading,
-  showLoading,
   showToast,
+  withLoading,
   type AppNavigation,
   type AppScreen,
   type ScreenProps,
@@ -126,10 +125,8 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
 
   useEffect(() => {
     void (async () => {
-      showLoading();
       try {
-        const answer = await measureCall('getCheckTaskDetail', { checkTaskId });
-        hideLoading();
+        const answer = await withLoading(() => measureCall('getCheckTaskDetail', { checkTaskId }));
         if (!Array.isArray(answer) || answer.length === 0) {
           showToast('该任务下暂无点检任务');
           done();
@@ -138,7 +135,6 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
         items.current = prepareItems(answer);
         refresh();
       } catch {
-        hideLoading();
         showToast('出错了');
       }
     })();
@@ -151,13 +147,10 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       showToast(positionMessage(refused));
       return;
     }
-    showLoading();
     try {
-      const answer = await measureCall('postFinishCheck', {
-        checkTaskId,
-        checkTaskItemList: items.current.map(itemToSend),
-      });
-      hideLoading();
+      const answer = await withLoading(() =>
+        measureCall('postFinishCheck', { checkTaskId, checkTaskItemList: items.current.map(itemToSend) }),
+      );
       if (empty(answer)) {
         showToast('慢了一步，任务已被执行');
         return;
@@ -165,7 +158,6 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
       showToast('提交成功');
       done();
     } catch (error) {
-      hideLoading();
       showToast(retMsgOf(error) ?? '出错了');
       if (String((error as { retCode?: unknown } | null)?.retCode ?? '') === '200820') done();
     }
@@ -220,131 +212,159 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
         {shown.length === 0 ? (
           <Image source={getImage('nodata.png')} style={styles.nodata} resizeMode="contain" />
         ) : null}
-        {shown.map((item, index) => {
-          const quantity = item.judgementType === 'QUANTITY';
-          const error = item.itemResult === 'ERROR';
-          return (
-            <View key={String(item.checkTaskItemId)} style={styles.card} testID={`older-item-${index}`}>
-              <Text style={styles.part}>{text(item.equipmentPart)}</Text>
-              <Text style={styles.text}>点检内容：{item.content || '-'}</Text>
-              <Text style={styles.text}>点检方法：{item.method || '-'}</Text>
-              <Text style={styles.text}>判断标准：{item.judgementStandard || '-'}</Text>
-              <View style={styles.row}>
-                {(['NORMAL', 'ERROR'] as const).map((value) => (
-                  <ThrottleTouchOpacity
-                    key={value}
-                    accessibilityRole="radio"
-                    accessibilityLabel={value === 'NORMAL' ? '正常' : '异常'}
-                    accessibilityState={{ checked: item.itemResult === value }}
-                    style={[
-                      styles.result,
-                      item.itemResult === value
-                        ? value === 'ERROR'
-                          ? styles.resultError
-                          : styles.resultOn
-                        : null,
-                    ]}
-                    onPress={() => {
-                      item.itemResult = value;
-                      refresh();
-                    }}
-                  >
-                    <Text style={[styles.resultText, item.itemResult === value ? styles.resultTextOn : null]}>
-                      {value === 'NORMAL' ? '正常' : '异常'}
-                    </Text>
-                  </ThrottleTouchOpacity>
-                ))}
-              </View>
-              {quantity ? (
-                <View style={styles.row}>
-                  <Text style={styles.text}>测量值</Text>
-                  <TextInput
-                    accessibilityLabel={`${item.content ?? ''} 测量值`}
-                    style={styles.value}
-                    editable={item.allowInputManual !== 0}
-                    placeholder="请输入"
-                    placeholderTextColor={ROLES.hint}
-                    value={item.measuringResult ?? ''}
-                    onChangeText={(text) => {
-                      item.measuringResult = text;
-                      refresh();
-                    }}
-                    onBlur={() => {
-                      const text = item.measuringResult ?? '';
-                      if (text && !isAcceptedValue(text)) {
-                        showToast(positionMessage(position(item)));
-                        item.measuringResult = '';
-                      }
-                      item.itemResult = calcStatus(item.measuringResult ?? '', item);
-                      refresh();
-                    }}
-                  />
-                  <Text style={styles.text}>{text(item.unit)}</Text>
-                  {item.sensor === 'TEMPERATURE' || item.sensor === 'SHAKE' ? (
-                    <ThrottleTouchOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel={`${item.content ?? ''} 测量`}
-                      style={styles.link}
-                      onPress={() =>
-                        void measureOnce(navigation, item.sensor, (value) => {
-                          item.measuringResult = value;
-                          item.itemResult = calcStatus(value, item);
-                          refresh();
-                        })
-                      }
-                    >
-                      <Text style={styles.linkText}>测量</Text>
-                    </ThrottleTouchOpacity>
-                  ) : null}
-                  {item.tagConfigId !== undefined && item.tagConfigId !== null && item.tagConfigId !== '' ? (
-                    <ThrottleTouchOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel={`${item.content ?? ''} 趋势`}
-                      style={styles.link}
-                      onPress={() =>
-                        navigation.push('EquipmentChartPage', { id: item.tagConfigId ?? undefined })
-                      }
-                    >
-                      <KitIcon name="chart_check.png" width={20} />
-                    </ThrottleTouchOpacity>
-                  ) : null}
-                </View>
-              ) : null}
-              <View style={styles.footer}>
-                {error ? (
-                  <>
-                    <FooterButton
-                      title={`异常记录${item.saveStatus === 1 ? '(已录入)' : ''}`}
-                      onPress={() => openRecord(item, index, false)}
-                    />
-                    <FooterButton
-                      title="故障报修"
-                      onPress={() =>
-                        navigation.push('BugReportDetailPageNew', {
-                          type: 'TYPE_NEW_WITH_EQUIPMENT',
-                          role: 'ROLE_CREATOR',
-                          repairSource: 'CHECK',
-                          equipmentId,
-                          equipmentName,
-                          info: item.description ?? '',
-                        })
-                      }
-                    />
-                  </>
-                ) : (
-                  <FooterButton
-                    title={`详细记录${item.saveStatus === 1 ? '(已录入)' : ''}`}
-                    onPress={() => openRecord(item, index, true)}
-                  />
-                )}
-              </View>
-            </View>
-          );
-        })}
+        {shown.map((item, index) => (
+          <OlderItemCard
+            key={String(item.checkTaskItemId)}
+            item={item}
+            index={index}
+            position={position(item)}
+            navigation={navigation}
+            equipmentId={equipmentId}
+            equipmentName={equipmentName}
+            refresh={refresh}
+            openRecord={openRecord}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 };
+
+/** One item of the older execution page: its texts, 正常 or 异常, a measured value and its records. */
+function OlderItemCard({
+  item,
+  index,
+  position,
+  navigation,
+  equipmentId,
+  equipmentName,
+  refresh,
+  openRecord,
+}: {
+  item: CheckTaskItem;
+  index: number;
+  /** The item's place in the whole list, named when its value is refused. */
+  position: number;
+  navigation: ScreenProps<'EquipmentCheckDetail'>['navigation'];
+  equipmentId: string | number;
+  equipmentName: string;
+  refresh: () => void;
+  openRecord: (item: CheckTaskItem, index: number, isNormal: boolean) => void;
+}) {
+  const quantity = item.judgementType === 'QUANTITY';
+  const error = item.itemResult === 'ERROR';
+  return (
+    <View style={styles.card} testID={`older-item-${index}`}>
+      <Text style={styles.part}>{text(item.equipmentPart)}</Text>
+      <Text style={styles.text}>点检内容：{item.content || '-'}</Text>
+      <Text style={styles.text}>点检方法：{item.method || '-'}</Text>
+      <Text style={styles.text}>判断标准：{item.judgementStandard || '-'}</Text>
+      <View style={styles.row}>
+        {(['NORMAL', 'ERROR'] as const).map((value) => (
+          <ThrottleTouchOpacity
+            key={value}
+            accessibilityRole="radio"
+            accessibilityLabel={value === 'NORMAL' ? '正常' : '异常'}
+            accessibilityState={{ checked: item.itemResult === value }}
+            style={[
+              styles.result,
+              item.itemResult === value ? (value === 'ERROR' ? styles.resultError : styles.resultOn) : null,
+            ]}
+            onPress={() => {
+              item.itemResult = value;
+              refresh();
+            }}
+          >
+            <Text style={[styles.resultText, item.itemResult === value ? styles.resultTextOn : null]}>
+              {value === 'NORMAL' ? '正常' : '异常'}
+            </Text>
+          </ThrottleTouchOpacity>
+        ))}
+      </View>
+      {quantity ? (
+        <View style={styles.row}>
+          <Text style={styles.text}>测量值</Text>
+          <TextInput
+            accessibilityLabel={`${item.content ?? ''} 测量值`}
+            style={styles.value}
+            editable={item.allowInputManual !== 0}
+            placeholder="请输入"
+            placeholderTextColor={ROLES.hint}
+            value={item.measuringResult ?? ''}
+            onChangeText={(text) => {
+              item.measuringResult = text;
+              refresh();
+            }}
+            onBlur={() => {
+              const text = item.measuringResult ?? '';
+              if (text && !isAcceptedValue(text)) {
+                showToast(positionMessage(position));
+                item.measuringResult = '';
+              }
+              item.itemResult = calcStatus(item.measuringResult ?? '', item);
+              refresh();
+            }}
+          />
+          <Text style={styles.text}>{text(item.unit)}</Text>
+          {item.sensor === 'TEMPERATURE' || item.sensor === 'SHAKE' ? (
+            <ThrottleTouchOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${item.content ?? ''} 测量`}
+              style={styles.link}
+              onPress={() =>
+                void measureOnce(navigation, item.sensor, (value) => {
+                  item.measuringResult = value;
+                  item.itemResult = calcStatus(value, item);
+                  refresh();
+                })
+              }
+            >
+              <Text style={styles.linkText}>测量</Text>
+            </ThrottleTouchOpacity>
+          ) : null}
+          {item.tagConfigId !== undefined && item.tagConfigId !== null && item.tagConfigId !== '' ? (
+            <ThrottleTouchOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${item.content ?? ''} 趋势`}
+              style={styles.link}
+              onPress={() => navigation.push('EquipmentChartPage', { id: item.tagConfigId ?? undefined })}
+            >
+              <KitIcon name="chart_check.png" width={20} />
+            </ThrottleTouchOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.footer}>
+        {error ? (
+          <>
+            <FooterButton
+              title={`异常记录${item.saveStatus === 1 ? '(已录入)' : ''}`}
+              onPress={() => openRecord(item, index, false)}
+            />
+            <FooterButton
+              title="故障报修"
+              onPress={() =>
+                navigation.push('BugReportDetailPageNew', {
+                  type: 'TYPE_NEW_WITH_EQUIPMENT',
+                  role: 'ROLE_CREATOR',
+                  repairSource: 'CHECK',
+                  equipmentId,
+                  equipmentName,
+                  info: item.description ?? '',
+                })
+              }
+            />
+          </>
+        ) : (
+          <FooterButton
+            title={`详细记录${item.saveStatus === 1 ? '(已录入)' : ''}`}
+            onPress={() => openRecord(item, index, true)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
 
 EquipmentCheckDetail.routerName = 'EquipmentCheckDetail';
 EquipmentCheckDetail.navigationOptions = ({ navigation }) => {

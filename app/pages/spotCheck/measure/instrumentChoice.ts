@@ -15,7 +15,7 @@ import {
   type QuantityMeasureParam,
   type TagValuesCache,
 } from '../slices/checkModel';
-import { hideLoading, showLoading, showToast } from '../spotCheckFacilities';
+import { showToast, withLoading } from '../spotCheckFacilities';
 import type { MeasuredTagValues, MeasurePanelParam } from './measurePanelModel';
 import type { TrendEntry } from './measureResultModel';
 import { measureCall, type CheckInstrumentRecord } from './measureService';
@@ -86,16 +86,13 @@ export async function onSetting(unit: MeasureUnit, equipmentId: CheckId | undefi
 export async function getCheckDevice(unit: MeasureUnit, equipmentId: CheckId | undefined): Promise<string> {
   const record = instrumentRecord(unit, equipmentId);
   const list = await chooserList(unit.params);
-  showLoading();
   let known: string | undefined;
   try {
-    const answer = await measureCall('getLastCheckDevice', record);
+    const answer = await withLoading(() => measureCall('getLastCheckDevice', record));
     const instrument = answer?.instrument;
     known = typeof instrument === 'string' && instrument !== '' ? instrument : undefined;
   } catch {
     known = undefined;
-  } finally {
-    hideLoading();
   }
   if (known) {
     await keyValueStore.setItem(DEVICE_HARDWARE_INDEX, known);

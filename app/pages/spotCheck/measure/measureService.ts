@@ -20,4 +20,5 @@ export interface MeasureEndpoints {
   postFinishCheck: Endpoint<{ checkTaskId: CheckId; checkTaskItemList: unknown[] }, unknown>;
 }
 
-export const measureCall = featureService<MeasureEndpoints>().call;
+export const measureService = featureService<MeasureEndpoints>();
+export const measureCall = measureService.call;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { spotCheckService } from '../spotCheckService';
 import { failureText } from '../../../../state/account/failureText';
 import type { Attachment, CheckId } from './checkModel';
 import {
@@ -36,16 +36,17 @@ export const configSure = (): UnknownAction => ({ type: CONFIG_SURE });
 
 export function initActionCreator(checkTaskId: CheckId): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = (await ApiService.getCheckDetail({ checkTaskId })) as {
+      const answer = (await spotCheckService.callWithLoading(
+        'getCheckDetail',
+        { checkTaskId },
+        '加载中...',
+      )) as {
         regularCheckRecordDetail?: unknown;
       } | null;
       dispatch({ type: INIT_SUCCESS, payload: answer?.regularCheckRecordDetail });
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -56,18 +57,19 @@ export function initActionCreator(checkTaskId: CheckId): Thunk {
  */
 export function submitRegularCheckItemInfoFun(checkTaskId: CheckId): Thunk<boolean | undefined> {
   return async (_dispatch, getState) => {
-    showLoading('加载中...');
     try {
-      await ApiService.submitRegularCheckItemInfo({
-        checkTaskId,
-        regularCheckRecordItems: getState().checkDetail.detail.regularCheckRecordItems,
-        status: 1,
-      });
-      hideLoading();
+      await spotCheckService.callWithLoading(
+        'submitRegularCheckItemInfo',
+        {
+          checkTaskId,
+          regularCheckRecordItems: getState().checkDetail.detail.regularCheckRecordItems,
+          status: 1,
+        },
+        '加载中...',
+      );
       showToast('提交成功');
       return true;
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
       return undefined;
     }

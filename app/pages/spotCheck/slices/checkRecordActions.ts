@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { spotCheckService } from '../spotCheckService';
 import { failureText } from '../../../../state/account/failureText';
 import { initActionCreator as initListActionCreator } from '../../../../state/pagedList';
 import {
@@ -41,10 +41,8 @@ export function clearDataActionCreator(): UnknownAction {
 export function initActionCreator(key: string): Thunk {
   listKey = key;
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const answer = (await ApiService.getDeviceType({})) as { equipmentTypeList?: unknown } | null;
-      hideLoading();
+      const answer = await spotCheckService.callWithLoading('getDeviceType', {}, '加载中...');
       const names = Array.isArray(answer?.equipmentTypeList) ? answer.equipmentTypeList : [];
       dispatch({
         type: INIT_TYPE,
@@ -52,7 +50,6 @@ export function initActionCreator(key: string): Thunk {
       });
       await dispatch(initListActionCreator(key, { params: paramsOf(defaultState) }));
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
     }
   };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { failureText, hideLoading, showLoading, showToast } from '../upkeepFacilities';
+import { failureText, showToast, withLoading } from '../upkeepFacilities';
 import { upkeepCall } from '../upkeepService';
 import { itemsOf } from '../overhaul';
 import {
@@ -30,15 +30,18 @@ export const resetActionCreator = (): UnknownAction => initSuccess(defaultState)
 /** A task's item outcomes and consumed spares, asked for together. */
 export function initActionCreator(maintainTaskId: unknown): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const [items, parts] = await Promise.all([
-        upkeepCall('getEquipmentLedgerServiceDetailIndicator', { maintainTaskId }),
-        upkeepCall('getEquipmentLedgerServiceDetailParts', {
-          associatedId: maintainTaskId,
-          exitReason: 'REPAIR',
-        }),
-      ]);
+      const [items, parts] = await withLoading(
+        () =>
+          Promise.all([
+            upkeepCall('getEquipmentLedgerServiceDetailIndicator', { maintainTaskId }),
+            upkeepCall('getEquipmentLedgerServiceDetailParts', {
+              associatedId: maintainTaskId,
+              exitReason: 'REPAIR',
+            }),
+          ]),
+        '加载中...',
+      );
       const page = (parts ?? {}) as { pageInfo?: LedgerPageInfo; spareConsumeList?: unknown };
       dispatch(
         initSuccess({
@@ -51,8 +54,6 @@ export function initActionCreator(maintainTaskId: unknown): Thunk {
       );
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   };
 }

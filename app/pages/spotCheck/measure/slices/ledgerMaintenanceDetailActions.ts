@@ -1,8 +1,9 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { lazyApiService as ApiService } from '../../../../../service/lazyApiService';
 import { failureText } from '../../../../../state/account/failureText';
-import { hideLoading, showLoading, showToast } from '../../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../../core/overlays/loadingToast';
+import type { CheckId } from '../../slices/checkModel';
+import { measureService } from '../measureService';
 import {
   DATA_CLEAR,
   INIT_SUCCESS,
@@ -24,16 +25,17 @@ type Thunk = ThunkAction<
   UnknownAction
 >;
 
-export function initActionCreator(equipmentId: unknown, checkTaskId: unknown): Thunk {
+export function initActionCreator(equipmentId: CheckId, checkTaskId: CheckId): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
     try {
-      const list = await ApiService.getCheckTaskDetail({ checkTaskId, equipmentId });
+      const list = await measureService.callWithLoading(
+        'getCheckTaskDetail',
+        { checkTaskId, equipmentId },
+        '加载中...',
+      );
       dispatch({ type: INIT_SUCCESS, payload: list });
     } catch (error) {
       showToast(failureText(error));
-    } finally {
-      hideLoading();
     }
   };
 }
