@@ -31,10 +31,10 @@ function open(
     isFocused: () => true,
     addListener: () => ({ remove() {} }),
   } as unknown as AppNavigation & { goBack: ReturnType<typeof vi.fn> };
-  render(
+  const view = render(
     <TemperatureMeasurePage navigation={navigation} route={{ key: 't', name: 'TemperatureMeasurePage' }} />,
   );
-  return { navigation, callback, camera, params };
+  return { navigation, callback, camera, params, unmount: view.unmount };
 }
 
 const settle = () => act(async () => undefined);
@@ -85,6 +85,19 @@ describe('thermal camera page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(ui.hidden).toBe(1);
+  });
+
+  it.each([
+    ['closed while the camera closes', 1000],
+    ['closed after it has left', 3000],
+  ])('takes its overlay down once when %s', async (_name, after) => {
+    const { params, unmount } = open('H29');
+    await settle();
+    act(() => (params.leftItemPress as () => void)());
+    expect(ui.loading).toEqual(['关闭相机中...']);
+    act(() => void vi.advanceTimersByTime(after));
+    unmount();
     expect(ui.hidden).toBe(1);
   });
 });

@@ -57,6 +57,7 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
       showLoading('关闭相机中...');
       camera.current?.stopScan();
       leaveTimer.current = setTimeout(() => {
+        leaveTimer.current = undefined;
         hideLoading();
         navigation.goBack();
       }, CLOSE_MS);
@@ -96,7 +97,11 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
       return () => {
         alive = false;
         if (timer.current) clearInterval(timer.current);
-        if (leaveTimer.current) clearTimeout(leaveTimer.current);
+        // gone while the camera closed: its overlay comes down with it
+        if (leaveTimer.current) {
+          clearTimeout(leaveTimer.current);
+          hideLoading();
+        }
         back?.remove();
         focus.remove();
         blur.remove();
