@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import { CHROMIUM_ARGS } from './bench/benchSupport';
 
 function chromiumPath(): string | undefined {
@@ -15,8 +16,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // one worker per core, on CI as here: a flow is one browser page and the double beside it, and
+  // most of its time it waits on the page (--workers overrides)
+  workers: os.availableParallelism(),
   // one retry in CI absorbs a machine hiccup; a test that needed it is still reported as flaky
   retries: process.env.CI ? 1 : 0,
   // a flow's walk under a loaded CI machine took up to 29 s of the former 30: the margin is the machine's

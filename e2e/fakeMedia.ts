@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,27 +6,48 @@ import { CHROMIUM_ARGS, chromiumPath } from '../bench/benchSupport';
 import { emptyFrame, y4m, type GreyFrame } from '../scripts/codeImages';
 
 // Chromium's fake camera and microphone stand in for the phone's. The camera plays a clip of
-// real code pictures, one clip per worker (each worker runs its own browser); Chromium reads the
-// clip again each time a camera starts, so a test writes the frames it needs before a scan.
+// real code pictures; Chromium reads the clip again each time a camera starts, so a test writes the
+// frames it needs before a scan. Each worker runs its own browser with one clip file for every spec
+// file: the launch options are then the same across files, and a worker goes on to the next file's
+// tests instead of a new worker and browser starting for each file.
 
-/** Writes this worker's clip for the named tests; `show` puts other frames before the camera. */
+/** The clip the browsers of this worker play. */
+const CLIP = path.join(os.tmpdir(), `zenq-camera-${process.pid}.y4m`);
+
+/**
+ * The clip of the file's tests (`name` says whose): each test starts with `frames` in it, as in a
+ * fresh browser; `show` puts other frames before the camera.
+ */
 export function cameraClip(name: string, frames: GreyFrame[] = [emptyFrame()]) {
-  const file = path.join(os.tmpdir(), `${name}-camera-${process.pid}.y4m`);
-  fs.writeFileSync(file, y4m(frames));
-  return { file, show: (next: GreyFrame[]) => fs.writeFileSync(file, y4m(next)) };
+  const show = (next: GreyFrame[]) => fs.writeFileSync(CLIP, y4m(next));
+  show(frames);
+  test.beforeEach(`the camera clip of ${name}`, () => show(frames));
+  return { file: CLIP, show };
 }
 
-/** Launch options with the fake camera and microphone allowed; the camera plays `clip` if given. */
-export function fakeMediaLaunch(clip?: string) {
-  return {
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
-    ],
-  };
+type MediaLaunch = { executablePath: string; args: string[] };
+const launches = new Map<string, MediaLaunch>();
+
+/**
+ * Launch options with the fake camera and microphone allowed; the camera plays `clip` if given.
+ * The same object for the same clip: Playwright tells a file's worker options apart by identity, and
+ * equal options then let files share a worker.
+ */
+export function fakeMediaLaunch(clip?: string): MediaLaunch {
+  let launch = launches.get(clip ?? '');
+  if (!launch) {
+    launch = {
+      executablePath: chromiumPath(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
+      ],
+    };
+    launches.set(clip ?? '', launch);
+  }
+  return launch;
 }
 
 /**

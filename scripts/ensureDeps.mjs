@@ -11,22 +11,46 @@ function run(cmd, args, options = {}) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
 }
 
-function mtime(file) {
+function readJson(file) {
   try {
-    return fs.statSync(file).mtimeMs;
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
-    return 0;
+    return null;
   }
+}
+
+/**
+ * Packages of the lock that node_modules lacks or holds at another version, by npm's own record of
+ * what it installed (node_modules/.package-lock.json). A checkout's files are newer than an install
+ * made before it, so times say nothing; an optional package of another platform is never installed.
+ */
+function packagesOutOfStep(modules, lockFile) {
+  const wanted = readJson(lockFile)?.packages ?? {};
+  const installed = readJson(path.join(modules, '.package-lock.json'))?.packages;
+  if (!installed) return ['(no record of an install)'];
+  return Object.entries(wanted)
+    .filter(([name, entry]) => {
+      if (!name) return false;
+      const have = installed[name];
+      return have ? have.version !== entry.version : !entry.optional;
+    })
+    .map(([name]) => name);
 }
 
 export function ensurePackages() {
   const modules = path.join(root, 'node_modules');
-  const marker = path.join(modules, '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
-  if (!fs.existsSync(modules) || mtime(marker) < mtime(lock)) {
-    console.log('[setup] installing npm packages (npm ci)');
-    run('npm', ['ci', '--no-audit', '--no-fund']);
-  }
+  const missing = fs.existsSync(modules) ? packagesOutOfStep(modules, lock) : ['(no node_modules)'];
+  if (missing.length === 0) return;
+  // npm ci empties node_modules first: through a link that is another checkout's install, used by
+  // every checkout linked to it while this one reinstalls
+  if (fs.lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink())
+    throw new Error(
+      `node_modules links to ${fs.realpathSync(modules)}, which does not match package-lock.json ` +
+        `(${missing.slice(0, 5).join(', ')}): install there, not through the link`,
+    );
+  console.log('[setup] installing npm packages (npm ci)');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
 function onPath(name) {

@@ -1,7 +1,7 @@
 // npm test: typecheck, lint, format check, unit and component tests, build, browser tests; one closing line.
 // Every stage runs; each of typecheck, lint, format and build counts as one check, the test runners
 // count their own tests. Output goes to a private temporary folder so runs may overlap.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +23,30 @@ function stage(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
+}
+
+/**
+ * Runs stages side by side, each with its output held and printed whole, in the given order, once
+ * all have ended: the static checks each keep one core busy, and together they take the longest one's time.
+ */
+async function stagesTogether(stages) {
+  const runs = stages.map(
+    ({ name, cmd, args }) =>
+      new Promise((resolve) => {
+        const chunks = [];
+        const child = spawn(cmd, args, { cwd: root, env: process.env });
+        child.stdout.on('data', (chunk) => chunks.push(chunk));
+        child.stderr.on('data', (chunk) => chunks.push(chunk));
+        child.on('error', (error) => chunks.push(Buffer.from(String(error))));
+        child.on('close', (code) => resolve({ name, ok: code === 0, output: Buffer.concat(chunks) }));
+      }),
+  );
+  const results = await Promise.all(runs);
+  for (const { name, output } of results) {
+    console.log(`\n=== ${name} ===`);
+    process.stdout.write(output);
+  }
+  return results;
 }
 
 function check(name, ok) {
@@ -114,11 +138,12 @@ function readJson(file) {
   }
 }
 
-if (only.has('typecheck'))
-  check('typecheck', stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']));
-if (only.has('lint')) check('lint', stage('lint', bin('eslint'), ['.', '--max-warnings=0']));
-if (only.has('lint'))
-  check('format', stage('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']));
+const staticChecks = [
+  only.has('typecheck') && { name: 'typecheck', cmd: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  only.has('lint') && { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  only.has('lint') && { name: 'format', cmd: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
+].filter(Boolean);
+for (const { name, ok } of await stagesTogether(staticChecks)) check(name, ok);
 
 if (only.has('unit')) {
   const out = path.join(work, 'vitest.json');

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const grey = vi.hoisted(() => ({ stack: 'App5' as 'App5' | 'App4' }));
 vi.mock('../../service/greyRelease', () => ({
@@ -66,22 +66,36 @@ const frontSwitchRoute = () => {
 // The login stack's first screen is the login feature's when it has landed, else its placeholder.
 const loginShown = () => waitFor(() => expect(frontSwitchRoute()).toBe('Auth'));
 
-// The stacks load when first targeted; loaded here so that no wait below includes their loading
-// (their first transform is slow on a busy machine, hence the bound).
+// The screens ask the platform as they open, and a home's session loads may still ask after its
+// test has ended: no platform answers in this file, from its first test to its last.
+beforeAll(() => {
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no platform in this test')));
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+// The stacks load when first targeted, and the probe's host loads its screen on its first opening;
+// both are loaded here so that no wait below includes their loading, whatever order the tests run
+// in (their first transform is slow on a busy machine, hence the bound). Under jsdom, the first
+// card whose screen lands while it is open never finishes closing: a test that closed it would hold
+// only when another test had opened the probe before it.
 beforeAll(async () => {
   await Promise.all((['Auth', 'App5', 'App4', 'DebuggerPage'] as const).map((name) => loadStack(name)));
+  start(session);
+  await screen.findByText('数字工厂', undefined, { timeout: 30_000 });
+  act(() => void getCurrentNavigation().openExternal('TestPage', { n: 0 }));
+  await screen.findByText('probe 0 fallback', undefined, { timeout: 30_000 });
+  cleanup();
 }, 60_000);
 
 beforeEach(() => {
   grey.stack = 'App5';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // the screens ask the platform as they open; no platform answers here
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no platform in this test')));
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('AppNavigator', () => {

@@ -65,6 +65,15 @@ afterEach(() => vi.restoreAllMocks());
 const navigation = () =>
   Object.assign(recordingNavigation(), { addListener: () => ({ remove: () => undefined }) });
 
+/**
+ * Waits for the draft round to be ready to send: its id reaches the socket before the screen's
+ * update that readies sending commits, and that update also draws the greeting.
+ */
+async function draftReady() {
+  await waitFor(() => expect(socketRound).not.toBe(''));
+  await screen.findByTestId('ai-greeting');
+}
+
 async function ask(question: string) {
   fireEvent.change(screen.getByTestId('ai-input'), { target: { value: question } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送消息' })));
@@ -75,7 +84,7 @@ describe('AiAssistantScreen sending into a draft round', () => {
     let created: (answer: unknown) => void = () => undefined;
     fake.service.createAIRound.mockReturnValue(new Promise((resolve) => (created = resolve)));
     const view = renderScreen(AiAssistantScreen as never, {}, navigation());
-    await waitFor(() => expect(socketRound).not.toBe(''));
+    await draftReady();
     await ask('本月产量');
     expect(fake.service.createAIRound).toHaveBeenCalledWith({
       roundId: socketRound,
@@ -90,7 +99,7 @@ describe('AiAssistantScreen sending into a draft round', () => {
   it('a failed creation says so and the next question creates the same round before it is sent', async () => {
     fake.service.createAIRound.mockRejectedValueOnce({ retMsg: '会话已存在' });
     renderScreen(AiAssistantScreen as never, {}, navigation());
-    await waitFor(() => expect(socketRound).not.toBe(''));
+    await draftReady();
     const draft = socketRound;
     await ask('本月产量');
     expect(fake.toast).toHaveBeenCalledWith('发送失败：会话已存在');
@@ -109,7 +118,7 @@ describe('AiAssistantScreen asking with a skill', () => {
   it('"/" opens the skills, the choice replaces it and heads the question, and the round is named without it', async () => {
     fake.service.createAIRound.mockResolvedValue({ id: 9, roundName: '本月点检' });
     renderScreen(AiAssistantScreen as never, {}, navigation());
-    await waitFor(() => expect(socketRound).not.toBe(''));
+    await draftReady();
     fireEvent.change(screen.getByTestId('ai-input'), { target: { value: '/' } });
     await act(async () => fireEvent.click(await screen.findByText('设备运维')));
     expect(screen.getByTestId('ai-input')).toHaveProperty('value', '');

@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AlertConfirmOptions } from '../../../core/overlays/overlayOptions';
 
 const { send, dialogs } = vi.hoisted(() => ({ send: vi.fn(), dialogs: [] as AlertConfirmOptions[] }));
@@ -18,6 +18,12 @@ vi.mock('../../components/alerts/AlertConfirm', () => ({
 
 import { setStoreTaskModel, showStoreTaskModel } from '../../../webpage/warehouse/showStoreTaskModel';
 import { installWarehouse } from './warehouseInstall';
+
+// The dialog's module loads when a page first asks for it; loaded here so that the first test's
+// bound does not hold the module's first transform, which a busy machine takes seconds over.
+beforeAll(async () => {
+  await import('./StoreTaskModel');
+}, 60_000);
 
 afterEach(() => {
   cleanup();
