@@ -19,8 +19,9 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   // one worker per core, on CI as here: a flow is one browser page and the double beside it, and
-  // most of its time it waits on the page (--workers overrides)
-  workers: os.availableParallelism(),
+  // most of its time it waits on the page; no more than one per 1.5 GiB of memory, which a worker's
+  // browser and double can take on a long walk (--workers overrides)
+  workers: Math.max(1, Math.min(os.availableParallelism(), Math.floor(os.totalmem() / (1.5 * 2 ** 30)))),
   // one retry in CI absorbs a machine hiccup; a test that needed it is still reported as flaky
   retries: process.env.CI ? 1 : 0,
   // a flow's walk under a loaded CI machine took up to 29 s of the former 30: the margin is the machine's
