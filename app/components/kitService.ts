@@ -1,7 +1,7 @@
 // The one place where the kit reaches the service layer: methods by name and the list wrapper.
 import { getApiMethod } from '../../service/ApiService';
 import { commonRequestAction as serviceCommonRequestAction } from '../../service/commonRequest';
-import { hideLoading, showLoading, showToast } from './kitOverlays';
+import { showToast, withLoading } from './kitOverlays';
 
 export type ListMethod = (params?: object | null) => Promise<unknown>;
 
@@ -26,14 +26,16 @@ export async function commonRequestAction(
   resultKey = 'data',
   message?: string,
 ): Promise<unknown[]> {
+  // the overlay is the kit's (tests spy on it), so the call goes under it here, not in the service
+  const underOverlay = method && ((given?: object | null) => withLoading(() => method(given)));
   const answer = await serviceCommonRequestAction(
-    method,
+    underOverlay,
     params as Record<string, unknown>,
     resultKey,
     message,
     {
-      showLoading: () => showLoading(),
-      hideLoading: () => hideLoading(),
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
       showToast: (text) => showToast(text),
     },
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import {
   hidePermission,
   showActionSheetWith,
@@ -117,12 +117,8 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
   const finishedVideo = async (): Promise<VideoResult | null> => {
     if (video) return video;
     if (!finished.current) return null;
-    showLoading();
-    try {
-      return await finished.current;
-    } finally {
-      hideLoading();
-    }
+    const pending = finished.current;
+    return withLoading(() => pending);
   };
 
   const again = () => {
