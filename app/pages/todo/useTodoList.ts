@@ -7,10 +7,9 @@ import { todoService } from './todoService';
 import {
   eventBus,
   failureText,
-  hideLoading,
   OrganizationChangeEvent,
   OrganizationListDrawerEvent,
-  showLoading,
+  withLoading,
   showToast,
   type AppNavigation,
 } from './todoFacilities';
@@ -57,9 +56,7 @@ const startFilters = (): Filters =>
 export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
   const mine = listType === TODO_LIST_TYPE.MINE;
   const { printQrcode } = usePrinter();
-  const userId = useAppSelector(
-    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
-  );
+  const userId = useAppSelector((state) => state.userProfile?.userId);
   const [groups, setGroupsState] = useState<TodoGroups>(EMPTY_GROUPS);
   const [activeIndex, setActiveIndexState] = useState(0);
   const [countsLoaded, setCountsLoaded] = useState(false);
@@ -105,12 +102,15 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
 
   const loadCounts = useCallback(
     async (resetChoices: boolean) => {
-      showLoading('加载中...');
       try {
-        const answer = await todoService.call('getPersonalTodoCount', {
-          type: listType,
-          ...windowFields(dateWindow(DEFAULT_DAYS)),
-        });
+        const answer = await withLoading(
+          () =>
+            todoService.call('getPersonalTodoCount', {
+              type: listType,
+              ...windowFields(dateWindow(DEFAULT_DAYS)),
+            }),
+          '加载中...',
+        );
         const keep = mine && !resetChoices ? live.current.groups : undefined;
         setGroups(buildGroups(answer, keep, mine ? undefined : validBizTypes));
         if (live.current.activeIndex >= live.current.groups.list.length) setActiveIndex(0);
@@ -118,7 +118,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
         showToast(failureText(error));
       } finally {
         setCountsLoaded(true);
-        hideLoading();
       }
     },
     [listType, mine],
@@ -134,7 +133,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
       const seq = ++state.seq;
       if (reset) {
         setRows([]);
-        showLoading('加载中...');
         state.pageNum = 1;
       } else state.pageNum += 1;
       const body: TodoPageBody = {
@@ -148,8 +146,8 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
       else if (type === 'store')
         Object.assign(body, { statusList: [0, 1] }, windowFields(dateWindow(DEFAULT_DAYS)));
       try {
-        const answer = await todoService.call('getPersonalTodoList', body);
-        if (reset) hideLoading();
+        const ask = () => todoService.call('getPersonalTodoList', body);
+        const answer = await (reset ? withLoading(ask, '加载中...') : ask());
         // a later request has replaced this one: its rows would belong to another reload
         if (seq !== state.seq) return;
         const data = pageRows(answer);
@@ -157,7 +155,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
         if (reset) setGroups(applyFirstPageCount(state.groups, type, func, answer?.hitTotal));
         markLast(func, isLastPage(data));
       } catch (error) {
-        if (reset) hideLoading();
         if (seq !== state.seq) return;
         state.pageNum = Math.max(1, state.pageNum - 1);
         showToast(failureText(error));
