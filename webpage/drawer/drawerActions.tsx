@@ -7,14 +7,7 @@ import {
 } from '../../app/components/drawerFilter/filterTypes';
 import type { KitNavigation } from '../../app/components/kitBase/kitNavigation';
 import { ApiService } from '../../service/ApiService';
-import {
-  hideDrawerLeft,
-  hideLoading,
-  logger,
-  showDrawerLeft,
-  showLoading,
-  showToast,
-} from '../bridge/appServices';
+import { hideDrawerLeft, logger, showDrawerLeft, showToast, withLoading } from '../bridge/appServices';
 import { drawerFilterConfigs } from './drawerFilterConfigs';
 import { FieldConfigDrawer, type ConfigField } from './FieldConfigDrawer';
 
@@ -98,17 +91,16 @@ export function openDrawerFieldConfig(
       <FieldConfigDrawer
         fieldList={fieldList}
         callback={async (list) => {
-          showLoading();
           try {
-            await ApiService.saveUserConfig({
-              configId: args.configId,
-              dataSource: args.dataSource,
-              configList: list,
-            });
-            hideLoading();
+            await withLoading(() =>
+              ApiService.saveUserConfig({
+                configId: args.configId,
+                dataSource: args.dataSource,
+                configList: list,
+              }),
+            );
             showToast('保存成功');
           } catch (error) {
-            hideLoading();
             const message = record(error).retMsg;
             if (typeof message === 'string' && message) showToast(message);
           }

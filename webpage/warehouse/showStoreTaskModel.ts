@@ -1,5 +1,5 @@
 import { ApiService } from '../../service/ApiService';
-import { hideLoading, logger, showAlertWith, showLoading, showToast } from '../bridge/appServices';
+import { logger, showAlertWith, showToast, withLoading } from '../bridge/appServices';
 import { filledStoreTaskModel, type StoreTaskModelArgs } from './storeTaskModelSeam';
 
 // The task-details dialog that hosted pages open through the bridge. The warehouse feature fills the
@@ -21,18 +21,18 @@ const recordLoaders: Record<string, { load: () => Loader; extra: [string, string
 async function loadRecords(taskType: unknown, ids: unknown[]): Promise<Record<string, unknown>[]> {
   const loader = typeof taskType === 'string' ? recordLoaders[taskType] : undefined;
   if (!loader || ids.length === 0) return [];
-  showLoading();
-  try {
-    const answer = await loader.load()({ ids });
-    return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
-  } catch (error) {
-    const message = (error as { retMsg?: unknown })?.retMsg;
-    if (typeof message === 'string' && message) showToast(message);
-    logger.log('[store task] records failed:', String(message ?? error));
-    return [];
-  } finally {
-    hideLoading();
-  }
+  // a failure is told while the overlay is still up
+  return withLoading(async () => {
+    try {
+      const answer = await loader.load()({ ids });
+      return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
+    } catch (error) {
+      const message = (error as { retMsg?: unknown })?.retMsg;
+      if (typeof message === 'string' && message) showToast(message);
+      logger.log('[store task] records failed:', String(message ?? error));
+      return [];
+    }
+  });
 }
 
 export function showStoreTaskModel(args: StoreTaskModelArgs): Promise<void> {
