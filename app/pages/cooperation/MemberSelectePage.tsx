@@ -87,8 +87,20 @@ function MemberCell({
 }
 
 /** "选择执行人": everyone or chosen members; "确定" uploads the pictures and publishes the matter. */
-export default function MemberSelectePage({ navigation, route }: ScreenProps) {
-  const params = (route.params ?? {}) as PublishParams;
+export default function MemberSelectePage({ navigation }: ScreenProps<'MemberSelectePage'>) {
+  const get = navigation.getParam;
+  const params: PublishParams = {
+    navigation: get('navigation'),
+    completedHandler: get('completedHandler'),
+    pageSign: get('pageSign'),
+    pageParam: get('pageParam'),
+    matterType: get('matterType'),
+    deviceId: get('deviceId'),
+    deviceName: get('deviceName'),
+    image: get('image'),
+    imagesArr: get('imagesArr'),
+    data: get('data'),
+  };
   const store = useStore<{ userProfile?: { userId?: unknown } }>();
   const [members, setMembers] = useState<Member[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<unknown>>(new Set());

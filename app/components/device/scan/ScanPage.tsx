@@ -55,7 +55,15 @@ function touchDistance(event: GestureResponderEvent): number | null {
 
 const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const { CameraView } = getCamera();
-  const [params] = useState<ScanPageParams>(() => navigation.state.params as ScanPageParams);
+  const [params] = useState((): ScanPageParams => {
+    const get = navigation.getParam;
+    return {
+      callback: get<ScanPageParams['callback']>('callback'),
+      barCodeTypes: get<ScanPageParams['barCodeTypes']>('barCodeTypes'),
+      autoGoBack: get<ScanPageParams['autoGoBack']>('autoGoBack'),
+      hasContinue: get<ScanPageParams['hasContinue']>('hasContinue'),
+    };
+  });
   const types =
     params.barCodeTypes && params.barCodeTypes.length > 0 ? params.barCodeTypes : DEFAULT_BAR_CODE_TYPES;
   const autoGoBack = params.autoGoBack ?? true;
