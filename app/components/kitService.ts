@@ -1,9 +1,21 @@
 // The one place where the kit reaches the service layer: methods by name and the list wrapper.
 import { getApiMethod } from '../../service/ApiService';
 import { commonRequestAction as serviceCommonRequestAction } from '../../service/commonRequest';
+import { featureService, type Endpoint } from '../../service/featureService';
+import type { UploadAnswer, UploadRequest } from '../../service/upload';
 import { showToast, withLoading } from './kitOverlays';
 
 export type ListMethod = (params?: object | null) => Promise<unknown>;
+
+/** The platform methods kit pieces call by name. */
+export interface KitEndpoints {
+  upLoad: Endpoint<UploadRequest, UploadAnswer>;
+  getEquipmentWithRfid: Endpoint<{ rfid: unknown; columns: string[] }, unknown>;
+  getSpareList: Endpoint<{ equipmentId: unknown }, unknown>;
+}
+
+/** The kit's door to the platform. */
+export const kitDoor = featureService<KitEndpoints>();
 
 let lookup: (name: string) => ListMethod | undefined = (name) => getApiMethod(name) as ListMethod | undefined;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { PhotoCapture, type CapturedPhoto } from './PhotoCapture';
 
@@ -15,7 +15,7 @@ const TakePicture: AppScreen = function TakePicture({ navigation }: ScreenProps)
   const confirm = async (photo: CapturedPhoto) => {
     let answer: UploadAnswer;
     try {
-      answer = await withLoading(() => ApiService.upLoad({ fileScope, file: { uri: photo.uri } }));
+      answer = await withLoading(() => kitDoor.call('upLoad', { fileScope, file: { uri: photo.uri } }));
     } catch {
       // the preview stays: the user may confirm again or take another photo
       showToast('出错了');

@@ -8,7 +8,7 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getAudioRecorder, type RecordingSettings } from '../../../../platform/audioRecorder';
 import { getSoundPlayer } from '../../../../platform/audioPlayer';
 import { showSystemAlert } from '../../../../platform/systemAlert';
-import { ApiService } from '../../../../service/ApiService';
+import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
@@ -86,7 +86,7 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   const upload = async (path: string, seconds: number) => {
     try {
       const answer = await withLoading(
-        () => ApiService.upLoad({ fileScope: latest.current.fileScope, file: path, type: 'Record' }),
+        () => kitDoor.call('upLoad', { fileScope: latest.current.fileScope, file: path, type: 'Record' }),
         '上传录音中...',
       );
       if (answer.attachment) answer.attachment.timeLength = seconds;
