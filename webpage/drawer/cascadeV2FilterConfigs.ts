@@ -1,4 +1,4 @@
-import { ApiService } from '../../service/ApiService';
+import { loaderOf } from '../webpageService';
 import { commonRequestAction } from '../../service/commonRequest';
 import { dataMapTree } from '../../app/components/pickerOptions/pickerOption';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../app/components/drawerFilter/filterTypes';
@@ -39,7 +39,7 @@ export function getStoreItem(node: Node | null | undefined, found: Node[] = []):
 export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
-  getList: listLoader(() => ApiService.getMaterialCategories, { ...authParams }),
+  getList: listLoader(loaderOf('getMaterialCategories'), { ...authParams }),
   mapTree: (list: Node[], flat: Node[] = []) =>
     dataMapTree(
       list,
@@ -74,7 +74,7 @@ export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
 export const warehouseIdsConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
-  getList: listLoader(() => ApiService.getInspectionStoreTree, { ...authParams }),
+  getList: listLoader(loaderOf('getInspectionStoreTree'), { ...authParams }),
   mapTree: (list: Node[], flat: Node[] = []) =>
     dataMapTree(
       list,
@@ -136,7 +136,7 @@ const everyNode = () => true;
 export const getMaterialTypesCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getMaterialCategories, { ...authParams }),
+  getList: listLoader(loaderOf('getMaterialCategories'), { ...authParams }),
   options: {
     multiple: true,
     parentValue: 'baseType',
@@ -151,21 +151,21 @@ export const getMaterialTypesCascadeV2Config = maker(() => ({
 export const getWarehouseStoreCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.storeWarehouseTree, { ...authParams }),
+  getList: listLoader(loaderOf('storeWarehouseTree'), { ...authParams }),
   options: { multiple: true, value: 'storeId', label: 'storeName', children: 'childList' },
 }));
 
 export const getStoreTreeCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getStoreTree, { ...authParams, useStatus: 1 }),
+  getList: listLoader(loaderOf('getStoreTree'), { ...authParams, useStatus: 1 }),
   options: { multiple: true, value: 'storeId', label: 'storeName', children: 'childList' },
 }));
 
 export const getShiftIdsCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getShiftTree, undefined, 'mapList'),
+  getList: listLoader(loaderOf('getShiftTree'), undefined, 'mapList'),
   options: {
     multiple: true,
     parentValue: 'shiftTypeId',
@@ -179,7 +179,7 @@ export const getShiftIdsCascadeV2Config = maker(() => ({
 export const getCourseIdsCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getCourseTree, {}, 'courseGroupList'),
+  getList: listLoader(loaderOf('getCourseTree'), {}, 'courseGroupList'),
   options: {
     multiple: true,
     parentValue: 'courseGroupId',

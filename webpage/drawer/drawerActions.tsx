@@ -6,8 +6,8 @@ import {
   type FilterValues,
 } from '../../app/components/drawerFilter/filterTypes';
 import type { KitNavigation } from '../../app/components/kitBase/kitNavigation';
-import { ApiService } from '../../service/ApiService';
-import { hideDrawerLeft, logger, showDrawerLeft, showToast, withLoading } from '../bridge/appServices';
+import { webpageService } from '../webpageService';
+import { hideDrawerLeft, logger, showDrawerLeft, showToast } from '../bridge/appServices';
 import { drawerFilterConfigs } from './drawerFilterConfigs';
 import { FieldConfigDrawer, type ConfigField } from './FieldConfigDrawer';
 
@@ -92,13 +92,11 @@ export function openDrawerFieldConfig(
         fieldList={fieldList}
         callback={async (list) => {
           try {
-            await withLoading(() =>
-              ApiService.saveUserConfig({
-                configId: args.configId,
-                dataSource: args.dataSource,
-                configList: list,
-              }),
-            );
+            await webpageService.callWithLoading('saveUserConfig', {
+              configId: args.configId,
+              dataSource: args.dataSource,
+              configList: list,
+            });
             showToast('保存成功');
           } catch (error) {
             const message = record(error).retMsg;

@@ -1,5 +1,5 @@
-import { ApiService } from '../../service/ApiService';
 import { logger, showAlertWith, showToast, withLoading } from '../bridge/appServices';
+import { loaderOf } from '../webpageService';
 import { filledStoreTaskModel, type StoreTaskModelArgs } from './storeTaskModelSeam';
 
 // The task-details dialog that hosted pages open through the bridge. The warehouse feature fills the
@@ -11,9 +11,9 @@ export { DOCKET_TEMPLATE_TYPE, setStoreTaskModel, type StoreTaskModelArgs } from
 type Loader = (params: object) => Promise<unknown>;
 
 const recordLoaders: Record<string, { load: () => Loader; extra: [string, string] }> = {
-  RECEIVING_TASK: { load: () => ApiService.getReceivingTaskDetailListByIds, extra: ['批次号', 'batchNo'] },
+  RECEIVING_TASK: { load: loaderOf('getReceivingTaskDetailListByIds'), extra: ['批次号', 'batchNo'] },
   PICKUP_TASK: {
-    load: () => ApiService.getPickupTaskDetailListByIds,
+    load: loaderOf('getPickupTaskDetailListByIds'),
     extra: ['拣货库位', 'pickupStoreLocationName'],
   },
 };
