@@ -1,6 +1,6 @@
 import { loaderOf } from '../webpageService';
 import { commonRequestAction } from '../../service/commonRequest';
-import { dataMapTree } from '../../app/components/pickerOptions/pickerOption';
+import { dataMapTree, type PickerOption } from '../../app/components/pickerOptions/pickerOption';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../app/components/drawerFilter/filterTypes';
 
 // Ready filter items that several drawer filters share: material categories, warehouses, the
@@ -40,7 +40,7 @@ export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
   getList: listLoader(loaderOf('getMaterialCategories'), { ...authParams }),
-  mapTree: (list: Node[], flat: Node[] = []) =>
+  mapTree: (list: Node[], flat: PickerOption[] = []) =>
     dataMapTree(
       list,
       {
@@ -50,8 +50,8 @@ export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
         leafLabel: 'name',
         children: 'orgMaterialTypes',
       },
-      flat as never,
-    ) as never,
+      flat,
+    ),
   options: Object.freeze({ multiple: true }),
   callbackFunc: ({ data, setVal, callback }: ChoiceCallback) => {
     if (!Array.isArray(data) || data.length === 0) {
@@ -75,12 +75,8 @@ export const warehouseIdsConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
   getList: listLoader(loaderOf('getInspectionStoreTree'), { ...authParams }),
-  mapTree: (list: Node[], flat: Node[] = []) =>
-    dataMapTree(
-      list,
-      { leafValue: 'storeId', leafLabel: 'storeName', children: 'childList' },
-      flat as never,
-    ) as never,
+  mapTree: (list: Node[], flat: PickerOption[] = []) =>
+    dataMapTree(list, { leafValue: 'storeId', leafLabel: 'storeName', children: 'childList' }, flat),
   callbackFunc: ({ data, setVal, callback }: ChoiceCallback) => {
     if (!Array.isArray(data) || data.length === 0) {
       setVal(undefined);
