@@ -48,6 +48,31 @@ type Filters = Record<string, TodoFilterValues>;
 const startFilters = (): Filters =>
   Object.fromEntries(INSPECTION_FUNCS.map((func) => [func, { dateArr: dateWindow(DEFAULT_DAYS) }]));
 
+/** Created: a full reload; an enterprise switch (or a burst of them) reloads once, a second later. */
+function useReloadAfterSwitch(fullReload: () => Promise<void>): void {
+  const reload = useRef(fullReload);
+  reload.current = fullReload;
+  useEffect(() => {
+    void reload.current();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const later = () => {
+      if (timer) return;
+      timer = setTimeout(() => {
+        timer = null;
+        void reload.current();
+      }, RELOAD_AFTER_SWITCH_MS);
+    };
+    const offs = [
+      eventBus.on(OrganizationListDrawerEvent, later),
+      eventBus.on(OrganizationChangeEvent, later),
+    ];
+    return () => {
+      offs.forEach((off) => off());
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+}
+
 /**
  * One to-do list of the tab: groups from the counts, the rows of the chosen function by cursor
  * pages, reloads on focus and after an enterprise switch, and the row operations. Every page
@@ -179,28 +204,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     reloadCurrent();
   }, [loadCounts, reloadCurrent]);
 
-  // created: full reload; an enterprise switch reloads once, a second later
-  useEffect(() => {
-    void fullReload();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const later = () => {
-      if (timer) return;
-      timer = setTimeout(() => {
-        timer = null;
-        void fullReload();
-      }, RELOAD_AFTER_SWITCH_MS);
-    };
-    const offs = [
-      eventBus.on(OrganizationListDrawerEvent, later),
-      eventBus.on(OrganizationChangeEvent, later),
-    ];
-    return () => {
-      offs.forEach((off) => off());
-      if (timer) clearTimeout(timer);
-    };
-    // once per list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useReloadAfterSwitch(fullReload);
 
   // every focus of the tab: the current function again, the counts, back to the top
   useEffect(() => {
