@@ -68,10 +68,7 @@ function SpareCard({
     onReplace(next <= 0 ? null : { ...row, stock: { ...(row.stock ?? { count: 0 }), count: next } });
   };
   return (
-    <View
-      testID={`spare-card-${index}`}
-      style={[styles.card, count <= 0 && styles.cardEmpty]}
-    >
+    <View testID={`spare-card-${index}`} style={[styles.card, count <= 0 && styles.cardEmpty]}>
       <View style={styles.firstLine}>
         <Text style={styles.name}>{row.materialName ?? ''}</Text>
         {readonly ? null : (
