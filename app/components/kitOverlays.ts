@@ -76,6 +76,59 @@ export function installKitOverlays(next: Partial<KitOverlays>): void {
 
 export const showLoading = (message?: string): void => overlays.showLoading(message);
 export const hideLoading = (): void => overlays.hideLoading();
+
+/** An overlay pair a kit piece drives: the kit's own, or one its owner hands it. */
+export interface KitLoading {
+  showLoading: (message?: string) => void;
+  hideLoading: () => void;
+}
+
+/**
+ * Async work under the given overlay, which comes down however the work settles; what the user is
+ * told of a failure stays the caller's. No text shows the overlay's own.
+ */
+export async function withLoadingOn<T>(
+  loading: KitLoading,
+  work: () => Promise<T>,
+  message?: string,
+): Promise<T> {
+  if (message === undefined) loading.showLoading();
+  else loading.showLoading(message);
+  try {
+    return await work();
+  } finally {
+    loading.hideLoading();
+  }
+}
+
+/** The kit's withLoading: the door of core/overlays/underLoading.ts over the kit's overlays. */
+export function withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
+  return withLoadingOn({ showLoading, hideLoading }, work, message);
+}
+
+/**
+ * The kit's overlay for a callback-style step (a device answering, or a timer first): shown now,
+ * taken down by the returned release, which works once however many of the step's ends call it.
+ */
+export function holdLoading(message?: string): () => void {
+  showLoading(message);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    hideLoading();
+  };
+}
+
+/** Synchronous work (formatting, then a push) under the kit's overlay, down again when it returns or throws. */
+export function withLoadingNow<T>(work: () => T): T {
+  showLoading();
+  try {
+    return work();
+  } finally {
+    hideLoading();
+  }
+}
 export const showToast = (message: string): void => overlays.showToast(message);
 export const showActionSheetWith = (o: ActionSheetOptions): void => overlays.showActionSheetWith(o);
 export const hideActionSheet = (): void => overlays.hideActionSheet();

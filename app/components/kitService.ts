@@ -1,9 +1,21 @@
 // The one place where the kit reaches the service layer: methods by name and the list wrapper.
 import { getApiMethod } from '../../service/ApiService';
 import { commonRequestAction as serviceCommonRequestAction } from '../../service/commonRequest';
-import { hideLoading, showLoading, showToast } from './kitOverlays';
+import { featureService, type Endpoint } from '../../service/featureService';
+import type { UploadAnswer, UploadRequest } from '../../service/upload';
+import { showToast, withLoading } from './kitOverlays';
 
 export type ListMethod = (params?: object | null) => Promise<unknown>;
+
+/** The platform methods kit pieces call by name. */
+export interface KitEndpoints {
+  upLoad: Endpoint<UploadRequest, UploadAnswer>;
+  getEquipmentWithRfid: Endpoint<{ rfid: unknown; columns: string[] }, unknown>;
+  getSpareList: Endpoint<{ equipmentId: unknown }, unknown>;
+}
+
+/** The kit's door to the platform. */
+export const kitDoor = featureService<KitEndpoints>();
 
 let lookup: (name: string) => ListMethod | undefined = (name) => getApiMethod(name) as ListMethod | undefined;
 
@@ -26,14 +38,16 @@ export async function commonRequestAction(
   resultKey = 'data',
   message?: string,
 ): Promise<unknown[]> {
+  // the overlay is the kit's (tests spy on it), so the call goes under it here, not in the service
+  const underOverlay = method && ((given?: object | null) => withLoading(() => method(given)));
   const answer = await serviceCommonRequestAction(
-    method,
+    underOverlay,
     params as Record<string, unknown>,
     resultKey,
     message,
     {
-      showLoading: () => showLoading(),
-      hideLoading: () => hideLoading(),
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
       showToast: (text) => showToast(text),
     },
   );

@@ -12,7 +12,8 @@ import {
   hideInputAlertWith,
   hideProgress,
 } from '../overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../core/theme';
 
 interface DemoOption {
@@ -69,8 +70,7 @@ export default function OverlayDemoPage() {
       'demo-loading',
       '加载 2 秒',
       () => {
-        showLoading('提交中...');
-        setTimeout(hideLoading, 2000);
+        void withLoading(() => new Promise<void>((done) => setTimeout(done, 2000)), '提交中...');
       },
     ],
     ['demo-toast', '提示', () => showToast('保存成功')],

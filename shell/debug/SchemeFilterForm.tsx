@@ -2,7 +2,8 @@ import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } fro
 import { View } from 'react-native';
 import { DetailFormKit } from '../../app/components/form/DetailFormKit';
 import { showDatePicker } from '../overlays/FullModal';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import {
   applyChoice,
   DEFAULT_DATE_FORMAT,
@@ -73,16 +74,18 @@ export const SchemeFilterForm = forwardRef<SchemeFilterFormHandle, SchemeFilterF
       const cached = cache.current.get(index);
       if (cached?.length) return cached;
       if (!item.httpRequest) return undefined;
-      showLoading();
-      let answer: SchemeOption[] | null | undefined;
-      try {
-        answer = await item.httpRequest(optionParams(item, valuesRef.current));
-      } catch (failure) {
-        showToast(failureText(failure));
-        return undefined;
-      } finally {
-        hideLoading();
-      }
+      let failed = false;
+      // a failure is told while the overlay is still up
+      const answer = await withLoading(async () => {
+        try {
+          return await item.httpRequest?.(optionParams(item, valuesRef.current));
+        } catch (failure) {
+          failed = true;
+          showToast(failureText(failure));
+          return undefined;
+        }
+      });
+      if (failed) return undefined;
       if (!Array.isArray(answer) || answer.length === 0) {
         showToast(NO_DATA_TEXT);
         return undefined;

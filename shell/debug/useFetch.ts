@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { request, type ApiResponse } from '../../service/request';
 import { answerCode } from '../../service/resultCode';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 
 export interface UseFetchOptions {
   /** No loading overlay and no failure toast. */
@@ -50,18 +51,17 @@ export function useFetch<T = unknown>(
     const settle = (next: FetchState<T>) => {
       if (current && mounted.current) setState(next);
     };
-    if (!hide) showLoading();
     setState({ data: undefined, loading: true, retCode: '0', retMsg: '' });
-    request<T>({ options: { path, description: 'useFetch' }, params })
-      .then((data) => settle({ data, loading: false, retCode: '0', retMsg: '' }))
-      .catch((failure: ApiResponse | undefined) => {
-        const message = failure?.retMsg || '网络错误';
-        if (!hide) showToast(message);
-        settle({ data: undefined, loading: false, retCode: answerCode(failure), retMsg: message });
-      })
-      .finally(() => {
-        if (!hide) hideLoading();
-      });
+    // the outcome is settled (and a failure told) before the overlay comes down
+    const ask = () =>
+      request<T>({ options: { path, description: 'useFetch' }, params })
+        .then((data) => settle({ data, loading: false, retCode: '0', retMsg: '' }))
+        .catch((failure: ApiResponse | undefined) => {
+          const message = failure?.retMsg || '网络错误';
+          if (!hide) showToast(message);
+          settle({ data: undefined, loading: false, retCode: answerCode(failure), retMsg: message });
+        });
+    void (hide ? ask() : withLoading(ask));
     return () => {
       // A request that completes after its screen closed, or after newer parameters, shows nothing.
       current = false;

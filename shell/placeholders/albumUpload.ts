@@ -1,6 +1,7 @@
 import { getAlbumPicker, type AlbumPicture } from '../../platform/album';
 import { upLoad, type UploadAnswer } from '../../service/upload';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 
 /**
  * Picks one picture from the album and uploads it under the loading overlay. Resolves the upload
@@ -16,17 +17,18 @@ export async function uploadAlbumPicture(fileScope: string): Promise<UploadAnswe
     return undefined;
   }
   if (!picture) return undefined;
-  showLoading();
-  try {
-    const answer = await upLoad({ fileScope, file: { ...picture, uri: picture.path } });
-    return {
-      ...answer,
-      attachment: { ...(answer.attachment ?? {}), width: picture.width ?? '', height: picture.height ?? '' },
-    };
-  } catch {
-    showToast('出错了');
-    return undefined;
-  } finally {
-    hideLoading();
-  }
+  const shown = picture;
+  // a failure is told while the overlay is still up
+  return withLoading(async () => {
+    try {
+      const answer = await upLoad({ fileScope, file: { ...shown, uri: shown.path } });
+      return {
+        ...answer,
+        attachment: { ...(answer.attachment ?? {}), width: shown.width ?? '', height: shown.height ?? '' },
+      };
+    } catch {
+      showToast('出错了');
+      return undefined;
+    }
+  });
 }

@@ -1,6 +1,7 @@
 import { globalData, loadNativeVersionFlags } from '../../service/globalData';
 import { logger } from '../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { compareVersion } from '../../core/utils/compareVersion';
 import { getFileName, safeFileName } from '../../core/utils/text';
 
@@ -81,18 +82,17 @@ export async function downloadFileWidhOpen({ fileUrl }: { fileUrl?: string } = {
   }
   const files = fileAccess();
   const target = `${files.documentsPath}/${safeFileName(getFileName(fileUrl), `download-${Date.now()}`)}`;
-  showLoading();
   try {
-    const result = await files.download(fileUrl, target);
-    logger.log(result);
-    logger.apiLog('下载完成：', target);
-    const viewer = await getFileViewer();
-    if (!viewer) throw new Error('no file viewer');
-    await viewer.open(target);
+    await withLoading(async () => {
+      const result = await files.download(fileUrl, target);
+      logger.log(result);
+      logger.apiLog('下载完成：', target);
+      const viewer = await getFileViewer();
+      if (!viewer) throw new Error('no file viewer');
+      await viewer.open(target);
+    });
   } catch (error) {
     showToast('下载失败');
     logger.apiLog('downloadFileWidhOpen error:', error);
-  } finally {
-    hideLoading();
   }
 }

@@ -1,4 +1,5 @@
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { clearLocalLoginServices, setLocalLoginServices, setMemLoginServices } from '../../service/clouds';
 import { selectCloudForLogin, setSelectedHost } from '../../service/cloudLookup';
 import { rsaEncrypt } from '../../service/rsaEncrypt';
@@ -101,7 +102,6 @@ export function getValidationCodeActionCreator(): AccountThunk {
     }
     const [found, clouds] = lookup;
     if (!found) return;
-    showLoading('获取验证码中...');
     try {
       clearCountInterval(loginCountdown);
       dispatch(countChangeActionCreator(60));
@@ -110,11 +110,10 @@ export function getValidationCodeActionCreator(): AccountThunk {
         if (count <= 0) stopLoginCountdown(dispatch);
         else dispatch(countChangeActionCreator(count));
       }, 60);
-      const answer = await callAccount('getSimCode', {
-        phone: await rsaEncrypt(phone),
-        verificationType: 'login',
-      });
-      hideLoading();
+      const answer = await withLoading(
+        async () => callAccount('getSimCode', { phone: await rsaEncrypt(phone), verificationType: 'login' }),
+        '获取验证码中...',
+      );
       if (isEmptyAnswer(answer)) {
         stopLoginCountdown(dispatch);
         return;
@@ -123,7 +122,6 @@ export function getValidationCodeActionCreator(): AccountThunk {
       await setLocalLoginServices(clouds);
       showToast('获取验证码成功');
     } catch (failure) {
-      hideLoading();
       stopLoginCountdown(dispatch);
       void dispatch(logoutActionCreator({ keepForm: true }));
       showToast(failureText(failure));
@@ -169,36 +167,35 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
     const [found, clouds] = lookup;
     if (!found) return;
     if (!accountPath && !authCode) return void showToast('验证码不能为空');
-    showLoading('登录中...');
     try {
-      const macIp = await deviceId();
-      const answer = accountPath
-        ? await callAccount('postAccountLogin', {
-            loginName: await rsaEncrypt(userName),
-            pwd: await rsaEncrypt(password),
-            macIp,
-          })
-        : await callAccount('postPhoneLogin', {
-            phone: await rsaEncrypt(phone),
-            verificationCode: authCode,
-            macIp,
-          });
-      const session = asRecord(answer);
-      if (!isNonEmptyText(session.token)) throw { retCode: '404', retMsg: '登录失败，请稍后再试' };
-      setSelectedHost();
-      setMemLoginServices(clouds);
-      await setLocalLoginServices(clouds);
-      dispatch(initSession(session));
-      if (!accountPath) {
-        hideLoading();
+      // the phone path has no bound-phone check: it ends with the session
+      const check = await withLoading(async () => {
+        const macIp = await deviceId();
+        const answer = accountPath
+          ? await callAccount('postAccountLogin', {
+              loginName: await rsaEncrypt(userName),
+              pwd: await rsaEncrypt(password),
+              macIp,
+            })
+          : await callAccount('postPhoneLogin', {
+              phone: await rsaEncrypt(phone),
+              verificationCode: authCode,
+              macIp,
+            });
+        const session = asRecord(answer);
+        if (!isNonEmptyText(session.token)) throw { retCode: '404', retMsg: '登录失败，请稍后再试' };
+        setSelectedHost();
+        setMemLoginServices(clouds);
+        await setLocalLoginServices(clouds);
+        dispatch(initSession(session));
+        return accountPath ? asRecord(await callAccount('getIsBindPhone')) : undefined;
+      }, '登录中...');
+      if (!check) {
         callback?.(true);
         return;
       }
-      const check = asRecord(await callAccount('getIsBindPhone'));
-      hideLoading();
       callback?.(check.bound === true, check.msgEnabled === true, check.needMessageVerify === true);
     } catch (failure) {
-      hideLoading();
       void dispatch(logoutActionCreator({ keepForm: true }));
       showToast(failureText(failure));
     }

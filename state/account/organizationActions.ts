@@ -1,4 +1,5 @@
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { callAccount } from './accountService';
 import type { AccountThunk } from './accountThunk';
 import { failureText } from './failureText';
@@ -22,16 +23,13 @@ export function indexOfStoredOrganization(list: Organization[], stored: string |
 /** Loads the user's enterprises and restores the stored selection. */
 export function initActionCreator(onSuccess?: () => void, onFailure?: () => void): AccountThunk {
   return async (dispatch) => {
-    showLoading();
     let answer: unknown;
     try {
-      answer = await callAccount('getUserOrganizations');
+      answer = await withLoading(() => callAccount('getUserOrganizations'));
     } catch (failure) {
       showToast(failureText(failure));
       onFailure?.();
       return;
-    } finally {
-      hideLoading();
     }
     const list = Array.isArray(answer) ? (answer as Organization[]) : [];
     if (list.length === 0) {

@@ -1,4 +1,5 @@
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { clearSelectedService } from '../../service/clouds';
 import { clearHostedPageSessionStorage } from '../../platform/webView/hostedPageStorage';
 import { callAccount } from './accountService';
@@ -54,16 +55,16 @@ export function hasTokenActionCreator(callback: (hasToken: boolean) => void): Ac
 /** Loads the user's details and merges them into the profile. */
 export function getDatailActionCreator(): AccountThunk {
   return async (dispatch, getState) => {
-    showLoading();
-    try {
-      const answer = asRecord(await callAccount('getUserDetail'));
-      report(writeStoredProfile({ ...getState().userProfile, ...answer }));
-      dispatch({ type: INIT_SUCCESS, payload: answer });
-    } catch (failure) {
-      showToast(failureText(failure));
-    } finally {
-      hideLoading();
-    }
+    // a failure is told while the overlay is still up
+    await withLoading(async () => {
+      try {
+        const answer = asRecord(await callAccount('getUserDetail'));
+        report(writeStoredProfile({ ...getState().userProfile, ...answer }));
+        dispatch({ type: INIT_SUCCESS, payload: answer });
+      } catch (failure) {
+        showToast(failureText(failure));
+      }
+    });
   };
 }
 

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { logger } from '../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { withLoading } from '../../core/overlays/underLoading';
 import { getConfig, isRegister, listReducer, setConfig } from './listReducer';
 import {
   NEXT_IDLE,
@@ -137,20 +138,18 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
     const params = options.params ?? {};
     config.params = params;
     const generation = newGeneration(key);
-    showLoading(LOADING_TEXT);
-    let hidden = false;
-    const hideOnce = () => {
-      if (!hidden) hideLoading();
-      hidden = true;
-    };
     let read: { rows: unknown[]; received: number; pageInfo: PageInfo };
     try {
-      const answer = await config.getFetch({
-        pageSize: config.pageSize ?? PAGE_SIZE_WITHOUT_REGISTRATION,
-        pageNum: 1,
-        ...params,
-      });
-      hideOnce();
+      const getFetch = config.getFetch;
+      const answer = await withLoading(
+        () =>
+          getFetch.call(config, {
+            pageSize: config.pageSize ?? PAGE_SIZE_WITHOUT_REGISTRATION,
+            pageNum: 1,
+            ...params,
+          }),
+        LOADING_TEXT,
+      );
       if (answer === null || answer === undefined) throw new EmptyAnswer();
       const start =
         isRecord(answer) && isRecord(answer.pageInfo) ? (answer.pageInfo as PageInfo) : FALLBACK_PAGE_INFO;
@@ -159,7 +158,6 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
       if (!Array.isArray(rows)) throw new EmptyAnswer();
       read = { rows: recordRows(key, rows), received: rows.length, pageInfo };
     } catch (error) {
-      hideOnce();
       if (!isCurrent(key, generation)) return;
       showToast(failureMessage(error));
       options.callback?.();

@@ -3,7 +3,8 @@ import type { HostedWebViewHandle } from '../../platform/webView';
 import { getStatusBarControl, type StatusBarStyle } from '../../platform/statusBar';
 import { getAppVersion } from '../../device/nativeBridge';
 import { appJson } from '../../service/clouds';
-import { upLoad } from '../../service/upload';
+import { upLoad, type UploadRequest } from '../../service/upload';
+import type { AlbumPickOptions } from '../../platform/album';
 import {
   checkPermission as askPermission,
   getPagePermissions as askPagePermissions,
@@ -349,7 +350,10 @@ export class AppBridge {
     const path = pathOf(file);
     if (!path || !this.ownFiles.has(path)) return undefined;
     try {
-      const answer = await upLoad({ ...request, file: request.type === SOUND_TYPE ? path : file } as never);
+      const answer = await upLoad({
+        ...request,
+        file: request.type === SOUND_TYPE ? path : file,
+      } as UploadRequest);
       const attachment = (answer as { attachment?: unknown }).attachment;
       return attachment && typeof attachment === 'object'
         ? { ...(attachment as Record<string, unknown>) }
@@ -429,7 +433,8 @@ export class AppBridge {
     }
     if (type === 'album') {
       return imageSelect({
-        options: { includeBase64: true, ...argObject(args.options) } as never,
+        // the page's options go to the picker as the page sent them
+        options: { includeBase64: true, ...argObject(args.options) } as AlbumPickOptions,
         callback: (list) => {
           for (const image of list) this.own(image.uri);
           this.callFeedback(args.__success__, list);

@@ -3,6 +3,7 @@
 export { logger } from '../../core/logger/logger';
 export { eventBus } from '../../core/eventBus';
 export { showLoading, hideLoading, showToast } from '../../core/overlays/loadingToast';
+export { withLoading } from '../../core/overlays/underLoading';
 export {
   showDrawerLeft,
   hideDrawerLeft,

@@ -1,6 +1,6 @@
-import { ApiService } from '../../service/ApiService';
+import { loaderOf } from '../webpageService';
 import { commonRequestAction } from '../../service/commonRequest';
-import { dataMapTree } from '../../app/components/pickerOptions/pickerOption';
+import { dataMapTree, type PickerOption } from '../../app/components/pickerOptions/pickerOption';
 import { FILTER_ELE_TYPE, type FilterItem } from '../../app/components/drawerFilter/filterTypes';
 
 // Ready filter items that several drawer filters share: material categories, warehouses, the
@@ -39,8 +39,8 @@ export function getStoreItem(node: Node | null | undefined, found: Node[] = []):
 export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
-  getList: listLoader(() => ApiService.getMaterialCategories, { ...authParams }),
-  mapTree: (list: Node[], flat: Node[] = []) =>
+  getList: listLoader(loaderOf('getMaterialCategories'), { ...authParams }),
+  mapTree: (list: Node[], flat: PickerOption[] = []) =>
     dataMapTree(
       list,
       {
@@ -50,8 +50,8 @@ export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
         leafLabel: 'name',
         children: 'orgMaterialTypes',
       },
-      flat as never,
-    ) as never,
+      flat,
+    ),
   options: Object.freeze({ multiple: true }),
   callbackFunc: ({ data, setVal, callback }: ChoiceCallback) => {
     if (!Array.isArray(data) || data.length === 0) {
@@ -74,13 +74,9 @@ export const materialTypesConfig: Readonly<FilterItem> = Object.freeze({
 export const warehouseIdsConfig: Readonly<FilterItem> = Object.freeze({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER,
-  getList: listLoader(() => ApiService.getInspectionStoreTree, { ...authParams }),
-  mapTree: (list: Node[], flat: Node[] = []) =>
-    dataMapTree(
-      list,
-      { leafValue: 'storeId', leafLabel: 'storeName', children: 'childList' },
-      flat as never,
-    ) as never,
+  getList: listLoader(loaderOf('getInspectionStoreTree'), { ...authParams }),
+  mapTree: (list: Node[], flat: PickerOption[] = []) =>
+    dataMapTree(list, { leafValue: 'storeId', leafLabel: 'storeName', children: 'childList' }, flat),
   callbackFunc: ({ data, setVal, callback }: ChoiceCallback) => {
     if (!Array.isArray(data) || data.length === 0) {
       setVal(undefined);
@@ -136,7 +132,7 @@ const everyNode = () => true;
 export const getMaterialTypesCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getMaterialCategories, { ...authParams }),
+  getList: listLoader(loaderOf('getMaterialCategories'), { ...authParams }),
   options: {
     multiple: true,
     parentValue: 'baseType',
@@ -151,21 +147,21 @@ export const getMaterialTypesCascadeV2Config = maker(() => ({
 export const getWarehouseStoreCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.storeWarehouseTree, { ...authParams }),
+  getList: listLoader(loaderOf('storeWarehouseTree'), { ...authParams }),
   options: { multiple: true, value: 'storeId', label: 'storeName', children: 'childList' },
 }));
 
 export const getStoreTreeCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getStoreTree, { ...authParams, useStatus: 1 }),
+  getList: listLoader(loaderOf('getStoreTree'), { ...authParams, useStatus: 1 }),
   options: { multiple: true, value: 'storeId', label: 'storeName', children: 'childList' },
 }));
 
 export const getShiftIdsCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getShiftTree, undefined, 'mapList'),
+  getList: listLoader(loaderOf('getShiftTree'), undefined, 'mapList'),
   options: {
     multiple: true,
     parentValue: 'shiftTypeId',
@@ -179,7 +175,7 @@ export const getShiftIdsCascadeV2Config = maker(() => ({
 export const getCourseIdsCascadeV2Config = maker(() => ({
   key: '',
   eleType: FILTER_ELE_TYPE.CASCADER_V2,
-  getList: listLoader(() => ApiService.getCourseTree, {}, 'courseGroupList'),
+  getList: listLoader(loaderOf('getCourseTree'), {}, 'courseGroupList'),
   options: {
     multiple: true,
     parentValue: 'courseGroupId',

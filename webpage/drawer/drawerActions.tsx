@@ -6,15 +6,8 @@ import {
   type FilterValues,
 } from '../../app/components/drawerFilter/filterTypes';
 import type { KitNavigation } from '../../app/components/kitBase/kitNavigation';
-import { ApiService } from '../../service/ApiService';
-import {
-  hideDrawerLeft,
-  hideLoading,
-  logger,
-  showDrawerLeft,
-  showLoading,
-  showToast,
-} from '../bridge/appServices';
+import { webpageService } from '../webpageService';
+import { hideDrawerLeft, logger, showDrawerLeft, showToast } from '../bridge/appServices';
 import { drawerFilterConfigs } from './drawerFilterConfigs';
 import { FieldConfigDrawer, type ConfigField } from './FieldConfigDrawer';
 
@@ -98,17 +91,14 @@ export function openDrawerFieldConfig(
       <FieldConfigDrawer
         fieldList={fieldList}
         callback={async (list) => {
-          showLoading();
           try {
-            await ApiService.saveUserConfig({
+            await webpageService.callWithLoading('saveUserConfig', {
               configId: args.configId,
               dataSource: args.dataSource,
               configList: list,
             });
-            hideLoading();
             showToast('保存成功');
           } catch (error) {
-            hideLoading();
             const message = record(error).retMsg;
             if (typeof message === 'string' && message) showToast(message);
           }

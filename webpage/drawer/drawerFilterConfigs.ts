@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { ApiService } from '../../service/ApiService';
+import { loaderOf } from '../webpageService';
 import { commonRequestAction, commonTreeLoaders, mapTreeWithSearchList } from '../../service/commonRequest';
 import {
   FILTER_ELE_TYPE,
@@ -114,7 +114,7 @@ function loadMaterials(arg?: { queryParams?: FilterValues }): Promise<unknown[]>
   const chosen = idsOf(values.materialTypeOrgIds);
   const given = idsOf(values.materialTypeOrgId);
   const narrowed = chosen.length > 0 ? chosen : given;
-  return commonRequestAction(ApiService.getMaterialInfoListV2, {
+  return commonRequestAction(loaderOf('getMaterialInfoListV2')(), {
     ...authParams,
     useStatus: 1,
     ...(narrowed.length > 0 ? { materialTypeOrgIds: narrowed } : {}),
@@ -122,7 +122,7 @@ function loadMaterials(arg?: { queryParams?: FilterValues }): Promise<unknown[]>
 }
 
 const fieldOptions = (nameCode: string) =>
-  loader(() => ApiService.getProduceOrderWorkOrderFieldOptions, { nameCode, queryFlag: 1 });
+  loader(loaderOf('getProduceOrderWorkOrderFieldOptions'), { nameCode, queryFlag: 1 });
 
 const taskStatistic = {
   recordNo: (placeholder: string) => input('recordNo', '单号', placeholder),
@@ -132,26 +132,14 @@ const taskStatistic = {
     listPicker(
       key,
       '单据来源',
-      loader(() => ApiService.getDocketTemplateList, { templateType }),
+      loader(loaderOf('getDocketTemplateList'), { templateType }),
       'id',
       'templateName',
     ),
   users: (key: string, name: string) =>
-    listPicker(
-      key,
-      name,
-      loader(() => ApiService.getEnterpriseUserList),
-      'userId',
-      'nickName',
-    ),
+    listPicker(key, name, loader(loaderOf('getEnterpriseUserList')), 'userId', 'nickName'),
   containers: () =>
-    listPicker(
-      'containerIds',
-      '容器编码',
-      loader(() => ApiService.getContainerList),
-      'id',
-      'code',
-    ),
+    listPicker('containerIds', '容器编码', loader(loaderOf('getContainerList')), 'id', 'code'),
   batchNo: () => input('batchNo', '批次号', '请输入批次号'),
 };
 
@@ -221,12 +209,7 @@ const builders: Record<string, () => FilterItem[]> = {
       ],
     },
   ],
-  equipmentOverhaul: () => [
-    factoryV2(
-      'factoryIdList',
-      loader(() => ApiService.getFinishInspectionFactoryTree),
-    ),
-  ],
+  equipmentOverhaul: () => [factoryV2('factoryIdList', loader(loaderOf('getFinishInspectionFactoryTree')))],
   stockPlan: () => [
     dateRange('collectDate', '领料日期', 'collectBeginDate', 'collectEndDate', {
       max: 12,
@@ -285,8 +268,8 @@ const builders: Record<string, () => FilterItem[]> = {
     }),
   ],
   invalidProductionRecordConfig: () =>
-    productionRecord(loader(() => ApiService.getInvalidProductFactories, { type: 1 })),
-  stopRecordConfig: () => productionRecord(loader(() => ApiService.getStopWorkUnits, { type: 2 })),
+    productionRecord(loader(loaderOf('getInvalidProductFactories'), { type: 1 })),
+  stopRecordConfig: () => productionRecord(loader(loaderOf('getStopWorkUnits'), { type: 2 })),
   dischargeAndReceiveConfig: () => [{ ...factoryTree('factoryArea', false) }],
   equipmentOverhaulCheckConfig: () => [
     dateRange('date', '日期', 'startDate', 'endDate', {

@@ -1,5 +1,5 @@
-import { ApiService } from '../../service/ApiService';
-import { hideLoading, logger, showAlertWith, showLoading, showToast } from '../bridge/appServices';
+import { logger, showAlertWith, showToast, withLoading } from '../bridge/appServices';
+import { loaderOf } from '../webpageService';
 import { filledStoreTaskModel, type StoreTaskModelArgs } from './storeTaskModelSeam';
 
 // The task-details dialog that hosted pages open through the bridge. The warehouse feature fills the
@@ -11,9 +11,9 @@ export { DOCKET_TEMPLATE_TYPE, setStoreTaskModel, type StoreTaskModelArgs } from
 type Loader = (params: object) => Promise<unknown>;
 
 const recordLoaders: Record<string, { load: () => Loader; extra: [string, string] }> = {
-  RECEIVING_TASK: { load: () => ApiService.getReceivingTaskDetailListByIds, extra: ['批次号', 'batchNo'] },
+  RECEIVING_TASK: { load: loaderOf('getReceivingTaskDetailListByIds'), extra: ['批次号', 'batchNo'] },
   PICKUP_TASK: {
-    load: () => ApiService.getPickupTaskDetailListByIds,
+    load: loaderOf('getPickupTaskDetailListByIds'),
     extra: ['拣货库位', 'pickupStoreLocationName'],
   },
 };
@@ -21,18 +21,18 @@ const recordLoaders: Record<string, { load: () => Loader; extra: [string, string
 async function loadRecords(taskType: unknown, ids: unknown[]): Promise<Record<string, unknown>[]> {
   const loader = typeof taskType === 'string' ? recordLoaders[taskType] : undefined;
   if (!loader || ids.length === 0) return [];
-  showLoading();
-  try {
-    const answer = await loader.load()({ ids });
-    return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
-  } catch (error) {
-    const message = (error as { retMsg?: unknown })?.retMsg;
-    if (typeof message === 'string' && message) showToast(message);
-    logger.log('[store task] records failed:', String(message ?? error));
-    return [];
-  } finally {
-    hideLoading();
-  }
+  // a failure is told while the overlay is still up
+  return withLoading(async () => {
+    try {
+      const answer = await loader.load()({ ids });
+      return Array.isArray(answer) ? (answer as Record<string, unknown>[]) : [];
+    } catch (error) {
+      const message = (error as { retMsg?: unknown })?.retMsg;
+      if (typeof message === 'string' && message) showToast(message);
+      logger.log('[store task] records failed:', String(message ?? error));
+      return [];
+    }
+  });
 }
 
 export function showStoreTaskModel(args: StoreTaskModelArgs): Promise<void> {

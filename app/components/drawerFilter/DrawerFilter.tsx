@@ -44,6 +44,19 @@ function chosenNames(value: unknown): string | null {
   return null;
 }
 
+/** One function per item key, made the first time the key asks and kept for the form's life. */
+function useStablePerKey<F>(): (key: string, make: (key: string) => F) => F {
+  const made = useRef(new Map<string, F>());
+  return (key, make) => {
+    let fn = made.current.get(key);
+    if (!fn) {
+      fn = make(key);
+      made.current.set(key, fn);
+    }
+    return fn;
+  };
+}
+
 function DrawerFilterView({
   navigation,
   configList,
@@ -80,55 +93,34 @@ function DrawerFilterView({
   );
 
   // one stable report function per item key, so memoised elements never hold a stale one
-  const reporters = useRef(new Map<string, (report: FilterItemReport) => void>());
-  const reporterFor = (item: FilterItem) => {
-    let fn = reporters.current.get(item.key);
-    if (!fn) {
-      const key = item.key;
-      fn = (report: FilterItemReport) => {
-        if (report.type === 'list') {
-          filterOptionCache.set(key, Array.isArray(report.res) ? report.res : []);
-          return;
-        }
-        values.current[report.extraKey ?? key] = report.res;
-        redraw();
-        const current = latest.current.configList?.find((c) => c.key === key);
-        if (current?.eleType === FILTER_ELE_TYPE.LIST) current.onChange?.(report.res, values.current, set);
-        runHandler(key);
-      };
-      reporters.current.set(key, fn);
-    }
-    return fn;
-  };
+  const reporters = useStablePerKey<(report: FilterItemReport) => void>();
+  const reporterFor = (item: FilterItem) =>
+    reporters(item.key, (key) => (report) => {
+      if (report.type === 'list') {
+        filterOptionCache.set(key, Array.isArray(report.res) ? report.res : []);
+        return;
+      }
+      values.current[report.extraKey ?? key] = report.res;
+      redraw();
+      const current = latest.current.configList?.find((c) => c.key === key);
+      if (current?.eleType === FILTER_ELE_TYPE.LIST) current.onChange?.(report.res, values.current, set);
+      runHandler(key);
+    });
 
-  const inputs = useRef(new Map<string, (text: string) => void>());
-  const inputFor = (item: FilterItem) => {
-    let fn = inputs.current.get(item.key);
-    if (!fn) {
-      const key = item.key;
-      fn = (text: string) => {
-        values.current[key] = text;
-        redraw();
-        latest.current.configList?.find((c) => c.key === key)?.onChange?.(text, values.current, set);
-      };
-      inputs.current.set(key, fn);
-    }
-    return fn;
-  };
+  const inputs = useStablePerKey<(text: string) => void>();
+  const inputFor = (item: FilterItem) =>
+    inputs(item.key, (key) => (text) => {
+      values.current[key] = text;
+      redraw();
+      latest.current.configList?.find((c) => c.key === key)?.onChange?.(text, values.current, set);
+    });
 
-  const stores = useRef(new Map<string, (value: unknown) => void>());
-  const storeFor = (item: FilterItem) => {
-    let fn = stores.current.get(item.key);
-    if (!fn) {
-      const key = item.key;
-      fn = (value: unknown) => {
-        values.current[key] = value;
-        redraw();
-      };
-      stores.current.set(key, fn);
-    }
-    return fn;
-  };
+  const stores = useStablePerKey<(value: unknown) => void>();
+  const storeFor = (item: FilterItem) =>
+    stores(item.key, (key) => (value) => {
+      values.current[key] = value;
+      redraw();
+    });
 
   const reset = () => {
     values.current = { ...(defaultParams ?? {}) };

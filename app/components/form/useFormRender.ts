@@ -3,11 +3,10 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   hideDatePicker,
-  hideLoading,
   showDatePicker,
-  showLoading,
   showScrollActionSheetNewWith,
   showToast,
+  withLoading,
 } from '../kitOverlays';
 import { commonRequestAction, getServiceMethod } from '../kitService';
 import { useKitNavigation } from '../kitBase/useKitNavigation';
@@ -55,35 +54,30 @@ export function useFormRender(
 
   const loadList = useCallback(async (element: BuiltElement): Promise<unknown[] | null> => {
     let list: unknown;
-    showLoading();
     try {
-      const formData = dataRef.current;
-      if (element.getList) {
-        list = await element.getList(formData, element);
-        if (element.mapTree) list = element.mapTree(list);
-      } else if (!element.urlKey) {
-        list = [];
-      } else {
+      list = await withLoading(async () => {
+        const formData = dataRef.current;
+        if (element.getList) {
+          const got = await element.getList(formData, element);
+          return element.mapTree ? element.mapTree(got) : got;
+        }
+        if (!element.urlKey) return [];
         const params = element.getParams ? element.getParams(element, formData) : undefined;
         const cacheKey = `${element.urlKey}_${JSON.stringify(params)}`;
         const cached = cache.current.get(cacheKey);
-        if (isNonEmptyList(cached)) {
-          list = cached;
-        } else {
-          list = await commonRequestAction(
-            getServiceMethod(element.urlKey),
-            params ?? {},
-            element.resultKey ?? 'data',
-            element.toastMsg,
-          );
-          if (element.mapTree) list = element.mapTree(list);
-          cache.current.set(cacheKey, list);
-        }
-      }
+        if (isNonEmptyList(cached)) return cached;
+        let fetched: unknown = await commonRequestAction(
+          getServiceMethod(element.urlKey),
+          params ?? {},
+          element.resultKey ?? 'data',
+          element.toastMsg,
+        );
+        if (element.mapTree) fetched = element.mapTree(fetched);
+        cache.current.set(cacheKey, fetched);
+        return fetched;
+      });
     } catch {
       return null;
-    } finally {
-      hideLoading();
     }
     if (isNonEmptyList(list)) return list;
     if (element.eleType === ELE_TYPE.CUSTOM_RENDER) return (list as unknown[]) ?? [];

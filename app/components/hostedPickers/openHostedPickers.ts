@@ -2,7 +2,7 @@
 // data are put into the form the pages read (through the bridge's Prop actions), then the page host
 // is pushed. Formatting works on copies: the caller's records are never changed.
 import { logger } from '../../../core/logger/logger';
-import { hideLoading, showLoading } from '../kitOverlays';
+import { withLoadingNow } from '../kitOverlays';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import {
   formatListData,
@@ -45,7 +45,10 @@ function settingsOf(config: HostedPickerConfig, listField: 'data' | 'list', defa
 }
 
 export function openCascaderPage(navigation: KitNavigation, config: HostedPickerConfig): void {
-  showLoading();
+  withLoadingNow(() => openCascader(navigation, config));
+}
+
+function openCascader(navigation: KitNavigation, config: HostedPickerConfig): void {
   try {
     const settings = settingsOf(config, 'data', {
       children: 'children',
@@ -70,8 +73,6 @@ export function openCascaderPage(navigation: KitNavigation, config: HostedPicker
     });
   } catch (error) {
     logger.log('[hosted cascader] not opened:', String(error));
-  } finally {
-    hideLoading();
   }
 }
 

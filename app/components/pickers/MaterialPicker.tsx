@@ -8,9 +8,9 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { asList, asRecord, failureText, text } from '../../../core/decoders/answerDecoders';
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
-import * as loadingToast from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { hideLoading, showLoading, showToast, withLoadingOn } from '../kitOverlays';
 import { PagedList } from '../pagedList/PagedList';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { Search } from '../pickerOptions/Search';
@@ -29,11 +29,7 @@ export interface MaterialPickerOverlays {
   showToast: (message: string) => void;
 }
 
-const kitOverlays: MaterialPickerOverlays = {
-  showLoading: (message) => loadingToast.showLoading(message),
-  hideLoading: () => loadingToast.hideLoading(),
-  showToast: (message) => loadingToast.showToast(message),
-};
+const kitOverlays: MaterialPickerOverlays = { showLoading, hideLoading, showToast };
 
 export interface MaterialPickerProps {
   navigation: AppNavigation;
@@ -106,10 +102,8 @@ export function MaterialPicker({
   const filter = useCallback(async () => {
     const { overlays: shown } = ask.current;
     if (!live.current.types) {
-      shown.showLoading('加载中...');
       try {
-        const answer = await ask.current.fetchTypes();
-        shown.hideLoading();
+        const answer = await withLoadingOn(shown, () => ask.current.fetchTypes(), '加载中...');
         const found = ask.current.types(answer);
         if (found.tree.length === 0) {
           shown.showToast('无物料类型,请联系管理员配置');
@@ -117,7 +111,6 @@ export function MaterialPicker({
         }
         live.current.types = found;
       } catch (error) {
-        shown.hideLoading();
         shown.showToast(failureText(error));
         return;
       }

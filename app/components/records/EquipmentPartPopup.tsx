@@ -1,8 +1,8 @@
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiService } from '../../../service/ApiService';
 import { commonRequestAction } from '../../../service/commonRequest';
+import { kitDoor } from '../kitService';
 import { showAlertConfirm } from '../alerts/AlertConfirm';
 import { KitIcon } from '../kitBase/KitIcon';
 import { TickMark } from '../kitBase/ChoiceMarks';
@@ -34,7 +34,7 @@ export const EquipmentPartPopup = forwardRef<EquipmentPartPopupHandle, { equipme
 
     useEffect(() => {
       if (equipmentId === undefined || equipmentId === null || equipmentId === '') return;
-      void commonRequestAction(ApiService.getSpareList, { equipmentId }).then((rows) =>
+      void commonRequestAction(() => kitDoor.call('getSpareList', { equipmentId })).then((rows) =>
         setParts(Array.isArray(rows) ? (rows as EquipmentPart[]) : []),
       );
     }, [equipmentId]);

@@ -38,6 +38,137 @@ export interface SpareConsumptionListProps {
   readonly?: boolean;
 }
 
+interface SpareCardProps {
+  row: SpareRow;
+  index: number;
+  readonly: boolean;
+  tracking: boolean;
+  stockTied: boolean;
+  showPositionListPopup: SpareConsumptionListProps['showPositionListPopup'];
+  /** Puts a row in this card's place, or takes the card out. */
+  onReplace: (row: SpareRow | null) => void;
+  /** Changes the row wherever it stands once a picker answers. */
+  onRevise: (row: SpareRow) => void;
+}
+
+/** One chosen spare: its count stepper, its details and the pickers of its part and processing. */
+function SpareCard({
+  row,
+  index,
+  readonly,
+  tracking,
+  stockTied,
+  showPositionListPopup,
+  onReplace,
+  onRevise,
+}: SpareCardProps) {
+  const count = row.stock?.count ?? 0;
+  const step = (delta: number) => {
+    const next = count + delta;
+    onReplace(next <= 0 ? null : { ...row, stock: { ...(row.stock ?? { count: 0 }), count: next } });
+  };
+  return (
+    <View testID={`spare-card-${index}`} style={[styles.card, count <= 0 && styles.cardEmpty]}>
+      <View style={styles.firstLine}>
+        <Text style={styles.name}>{row.materialName ?? ''}</Text>
+        {readonly ? null : (
+          <ThrottlePressable
+            testID={`spare-minus-${index}`}
+            wait={0}
+            disabled={!row.editAble}
+            onPress={() => step(-1)}
+          >
+            <KitIcon name="icon_circle_subtract.png" width={22} style={!row.editAble && styles.faint} />
+          </ThrottlePressable>
+        )}
+        {row.stock ? (
+          <Text testID={`spare-count-${index}`} style={styles.count}>
+            {count}
+          </Text>
+        ) : null}
+        {readonly ? null : (
+          <ThrottlePressable
+            testID={`spare-plus-${index}`}
+            wait={0}
+            disabled={!canRaise(row)}
+            onPress={() => step(1)}
+          >
+            <KitIcon name="icon_circle_add.png" width={22} style={!canRaise(row) && styles.faint} />
+          </ThrottlePressable>
+        )}
+      </View>
+      {row.materialDescription || row.batchEarliestTime ? (
+        <View style={{ flexDirection: 'row' }}>
+          <Text style={styles.detail}>{row.materialDescription ?? ''}</Text>
+          <Text style={[styles.detail, { marginLeft: 12 }]}>{row.batchEarliestTime ?? ''}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.detail}>{`物料编码: ${row.materialCode ?? ''}`}</Text>
+      <View style={styles.lineWithAction}>
+        <Text style={styles.detail}>{`设备部位: ${row.partName ?? ''}`}</Text>
+        {readonly ? null : (
+          <ThrottlePressable
+            testID={`spare-part-${index}`}
+            onPress={() => {
+              if (!row.editAble) return;
+              showPositionListPopup(row, (part) =>
+                onRevise({
+                  ...row,
+                  partName: part.partName,
+                  partId: part.equipmentPartId,
+                }),
+              );
+            }}
+          >
+            <Text style={styles.action}>选择</Text>
+          </ThrottlePressable>
+        )}
+      </View>
+      {stockTied ? (
+        <Text style={styles.detail}>
+          {`仓库: ${row.storeName ?? ''}`}
+          {'stockAmount' in row ? `    库存: ${String(row.stockAmount ?? '')}` : ''}
+        </Text>
+      ) : null}
+      {tracking ? (
+        <View style={styles.lineWithAction}>
+          <Text
+            style={styles.detail}
+          >{`处理方式: ${PROCESS_METHODS.find((m) => m.id === row.processMethod)?.name ?? ''}`}</Text>
+          {readonly ? null : (
+            <ThrottlePressable
+              testID={`spare-method-${index}`}
+              onPress={() =>
+                showScrollActionSheetNewWith({
+                  data: PROCESS_METHODS.map((m) => ({ ...m })),
+                  selectedIndex: PROCESS_METHODS.findIndex((m) => m.id === row.processMethod),
+                  props: { name: 'name' },
+                  callback: (entry) =>
+                    onRevise({
+                      ...row,
+                      processMethod: entry.id as number,
+                    }),
+                })
+              }
+            >
+              <Text style={styles.action}>选择</Text>
+            </ThrottlePressable>
+          )}
+        </View>
+      ) : null}
+      {readonly ? null : (
+        <ThrottlePressable
+          testID={`spare-delete-${index}`}
+          onPress={() => onReplace(null)}
+          style={styles.delete}
+        >
+          <KitIcon name="del.png" width={18} />
+        </ThrottlePressable>
+      )}
+    </View>
+  );
+}
+
 /** The "备件消耗" section: spares chosen on the hosted spare page, one card each. The rows live in the host's form. */
 export const SpareConsumptionList = forwardRef<SpareConsumptionListHandle, SpareConsumptionListProps>(
   function SpareConsumptionList(props, ref) {
@@ -125,124 +256,19 @@ export const SpareConsumptionList = forwardRef<SpareConsumptionListHandle, Spare
             </View>
           )}
         </View>
-        {rows.map((row, index) => {
-          const count = row.stock?.count ?? 0;
-          const step = (delta: number) => {
-            const next = count + delta;
-            replace(
-              index,
-              next <= 0 ? null : { ...row, stock: { ...(row.stock ?? { count: 0 }), count: next } },
-            );
-          };
-          return (
-            <View
-              key={`${spareIdentity(row, config)}-${index}`}
-              testID={`spare-card-${index}`}
-              style={[styles.card, count <= 0 && styles.cardEmpty]}
-            >
-              <View style={styles.firstLine}>
-                <Text style={styles.name}>{row.materialName ?? ''}</Text>
-                {readonly ? null : (
-                  <ThrottlePressable
-                    testID={`spare-minus-${index}`}
-                    wait={0}
-                    disabled={!row.editAble}
-                    onPress={() => step(-1)}
-                  >
-                    <KitIcon
-                      name="icon_circle_subtract.png"
-                      width={22}
-                      style={!row.editAble && styles.faint}
-                    />
-                  </ThrottlePressable>
-                )}
-                {row.stock ? (
-                  <Text testID={`spare-count-${index}`} style={styles.count}>
-                    {count}
-                  </Text>
-                ) : null}
-                {readonly ? null : (
-                  <ThrottlePressable
-                    testID={`spare-plus-${index}`}
-                    wait={0}
-                    disabled={!canRaise(row)}
-                    onPress={() => step(1)}
-                  >
-                    <KitIcon name="icon_circle_add.png" width={22} style={!canRaise(row) && styles.faint} />
-                  </ThrottlePressable>
-                )}
-              </View>
-              {row.materialDescription || row.batchEarliestTime ? (
-                <View style={{ flexDirection: 'row' }}>
-                  <Text style={styles.detail}>{row.materialDescription ?? ''}</Text>
-                  <Text style={[styles.detail, { marginLeft: 12 }]}>{row.batchEarliestTime ?? ''}</Text>
-                </View>
-              ) : null}
-              <Text style={styles.detail}>{`物料编码: ${row.materialCode ?? ''}`}</Text>
-              <View style={styles.lineWithAction}>
-                <Text style={styles.detail}>{`设备部位: ${row.partName ?? ''}`}</Text>
-                {readonly ? null : (
-                  <ThrottlePressable
-                    testID={`spare-part-${index}`}
-                    onPress={() => {
-                      if (!row.editAble) return;
-                      showPositionListPopup(row, (part) =>
-                        replace(latest.current.rows.indexOf(row), {
-                          ...row,
-                          partName: part.partName,
-                          partId: part.equipmentPartId,
-                        }),
-                      );
-                    }}
-                  >
-                    <Text style={styles.action}>选择</Text>
-                  </ThrottlePressable>
-                )}
-              </View>
-              {stockTied ? (
-                <Text style={styles.detail}>
-                  {`仓库: ${row.storeName ?? ''}`}
-                  {'stockAmount' in row ? `    库存: ${String(row.stockAmount ?? '')}` : ''}
-                </Text>
-              ) : null}
-              {tracking ? (
-                <View style={styles.lineWithAction}>
-                  <Text
-                    style={styles.detail}
-                  >{`处理方式: ${PROCESS_METHODS.find((m) => m.id === row.processMethod)?.name ?? ''}`}</Text>
-                  {readonly ? null : (
-                    <ThrottlePressable
-                      testID={`spare-method-${index}`}
-                      onPress={() =>
-                        showScrollActionSheetNewWith({
-                          data: PROCESS_METHODS.map((m) => ({ ...m })),
-                          selectedIndex: PROCESS_METHODS.findIndex((m) => m.id === row.processMethod),
-                          props: { name: 'name' },
-                          callback: (entry) =>
-                            replace(latest.current.rows.indexOf(row), {
-                              ...row,
-                              processMethod: entry.id as number,
-                            }),
-                        })
-                      }
-                    >
-                      <Text style={styles.action}>选择</Text>
-                    </ThrottlePressable>
-                  )}
-                </View>
-              ) : null}
-              {readonly ? null : (
-                <ThrottlePressable
-                  testID={`spare-delete-${index}`}
-                  onPress={() => replace(index, null)}
-                  style={styles.delete}
-                >
-                  <KitIcon name="del.png" width={18} />
-                </ThrottlePressable>
-              )}
-            </View>
-          );
-        })}
+        {rows.map((row, index) => (
+          <SpareCard
+            key={`${spareIdentity(row, config)}-${index}`}
+            row={row}
+            index={index}
+            readonly={readonly}
+            tracking={tracking}
+            stockTied={stockTied}
+            showPositionListPopup={showPositionListPopup}
+            onReplace={(next) => replace(index, next)}
+            onRevise={(next) => replace(latest.current.rows.indexOf(row), next)}
+          />
+        ))}
       </View>
     );
   },

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the decorated screens are free-form classes */
 // Selector decorators: a screen method that opens a picker and stores the answer, declared by a
 // configuration instead of being written by hand. Each factory's decorator replaces the method.
-import { hideLoading, showLoading, showToast } from '../kitOverlays';
+import { showToast, withLoading } from '../kitOverlays';
 import type { KitNavigation } from '../kitBase/kitNavigation';
 import type { DatePickerOptions } from '../datePicker/datePickerModel';
 
@@ -100,10 +100,11 @@ function routine(kind: Kind, config: SelectorConfig): Fn<void> {
         if (!isNonEmptyList(screen[listKey])) {
           const params = config.getParams ? config.getParams.call(screen) : {};
           if (!config.getOptions) return;
-          showLoading();
-          let value = await config.getOptions.call(screen, params);
-          if (config.mapList) value = config.mapList.call(screen, value);
-          hideLoading();
+          const getOptions = config.getOptions;
+          let value = await withLoading(async () => {
+            const options = await getOptions.call(screen, params);
+            return config.mapList ? config.mapList.call(screen, options) : options;
+          });
           if (config.apiResultHandler) value = config.apiResultHandler.call(screen, value);
           if (value && typeof value === 'object' && !unset((value as { retCode?: unknown }).retCode))
             value = (value as Record<string, unknown>)[config.resultListKey ?? ''];
@@ -138,7 +139,6 @@ function routine(kind: Kind, config: SelectorConfig): Fn<void> {
             accept(Array.isArray(path) ? path[path.length - 1] : undefined, marked),
         });
       } catch (error) {
-        hideLoading();
         if (!error) return;
         const text = typeof error === 'object' ? (error as { retMsg?: unknown }).retMsg : undefined;
         showToast(typeof text === 'string' && text ? text : '网络错误');

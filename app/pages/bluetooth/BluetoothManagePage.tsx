@@ -50,6 +50,60 @@ async function download(url: string): Promise<string | undefined> {
   }
 }
 
+/** The print command of a sample picture, drawn by the page's converter; undefined when any step fails. */
+async function labelCommand(
+  converter: ImageBinaryHandle | null,
+  url: string,
+  width: number,
+  height: number,
+): Promise<string | undefined> {
+  const base64 = await download(url);
+  if (!base64 || !converter) return undefined;
+  try {
+    const image = await converter.handleImage({ src: `data:image/jpeg;base64,${base64}`, width, height });
+    return generatePrintImageCommand(image.width, image.height, image.hex);
+  } catch (error) {
+    logger.log('[bluetooth-manage] 图片处理失败', String(error));
+    return undefined;
+  }
+}
+
+/** One write to the configured test printer, its outcome logged; nothing without a test printer. */
+async function writeToTestPrinter(address: string | undefined, run: () => Promise<unknown>): Promise<void> {
+  if (!address) {
+    logger.log('[bluetooth-manage] 未配置测试打印机');
+    return;
+  }
+  try {
+    logger.log('[bluetooth-manage] 写入结果', await run());
+  } catch (error) {
+    logger.log('[bluetooth-manage] 写入失败', String(error));
+  }
+}
+
+/** One peripheral found: its names, signal and id; a press connects or disconnects it. */
+function PeripheralRow({ row, onPress }: { row: Row; onPress: () => void }) {
+  return (
+    <TouchableHighlight
+      underlayColor={bluetoothPalette.press}
+      style={[
+        deviceListStyles.row,
+        { backgroundColor: row.connected ? bluetoothPalette.connected : ROLES.surface },
+      ]}
+      onPress={onPress}
+      testID={`manage-row-${row.record.id}`}
+    >
+      <View>
+        <Text style={deviceListStyles.name}>
+          {`${row.record.name ?? ''} - ${row.record.advertising?.localName ?? ''}${row.connecting ? ' - Connecting...' : ''}`}
+        </Text>
+        <Text style={deviceListStyles.address}>{`RSSI: ${row.rssi ?? row.record.rssi ?? ''}`}</Text>
+        <Text style={deviceListStyles.address}>{row.record.id}</Text>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
 const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage({ navigation }) {
   const printer = useBluetoothPrinter();
   const converter = useRef<ImageBinaryHandle>(null);
@@ -66,33 +120,9 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
       return next;
     });
 
-  const sampleCommand = async (url: string, width: number, height: number): Promise<string | undefined> => {
-    const base64 = await download(url);
-    if (!base64 || !converter.current) return undefined;
-    try {
-      const image = await converter.current.handleImage({
-        src: `data:image/jpeg;base64,${base64}`,
-        width,
-        height,
-      });
-      return generatePrintImageCommand(image.width, image.height, image.hex);
-    } catch (error) {
-      logger.log('[bluetooth-manage] 图片处理失败', String(error));
-      return undefined;
-    }
-  };
-
-  const toTestPrinter = async (run: () => Promise<unknown>) => {
-    if (!address) {
-      logger.log('[bluetooth-manage] 未配置测试打印机');
-      return;
-    }
-    try {
-      logger.log('[bluetooth-manage] 写入结果', await run());
-    } catch (error) {
-      logger.log('[bluetooth-manage] 写入失败', String(error));
-    }
-  };
+  const sampleCommand = (url: string, width: number, height: number) =>
+    labelCommand(converter.current, url, width, height);
+  const toTestPrinter = (run: () => Promise<unknown>) => writeToTestPrinter(address, run);
 
   const printThroughManager = async () => {
     const link = deviceSettings.testLabelLink;
@@ -259,24 +289,7 @@ const BluetoothManagePage: AppScreen<ScreenProps> = function BluetoothManagePage
         <Text style={styles.empty}>No Peripherals, press &quot;Scan Bluetooth&quot; above.</Text>
       ) : null}
       {[...rows.values()].map((row) => (
-        <TouchableHighlight
-          key={row.record.id}
-          underlayColor={bluetoothPalette.press}
-          style={[
-            deviceListStyles.row,
-            { backgroundColor: row.connected ? bluetoothPalette.connected : ROLES.surface },
-          ]}
-          onPress={() => void press(row)}
-          testID={`manage-row-${row.record.id}`}
-        >
-          <View>
-            <Text style={deviceListStyles.name}>
-              {`${row.record.name ?? ''} - ${row.record.advertising?.localName ?? ''}${row.connecting ? ' - Connecting...' : ''}`}
-            </Text>
-            <Text style={deviceListStyles.address}>{`RSSI: ${row.rssi ?? row.record.rssi ?? ''}`}</Text>
-            <Text style={deviceListStyles.address}>{row.record.id}</Text>
-          </View>
-        </TouchableHighlight>
+        <PeripheralRow key={row.record.id} row={row} onPress={() => void press(row)} />
       ))}
       <ImageBinaryWebView ref={converter} />
     </ScrollView>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deviceListStyles } from './deviceListStyles';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import type { Subscription } from '../../../platform/bleCentral';
 import type { InstrumentDevice } from '../../../platform/appManager';
+import { holdLoading } from '../../components/kitOverlays';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { jiaoTaiBleClient } from '../../../device/instruments/JiaoTaiBleClient';
 import {
@@ -139,15 +140,15 @@ export function InstrumentScanScreen({ navigation, kind }: ScreenProps & { kind:
   }, []);
 
   const connect = (device: Device) => {
-    showLoading(`连接${device.name}中...`);
+    const release = holdLoading(`连接${device.name}中...`);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      hideLoading();
+      release();
       showToast('连接失败');
     }, kind.timeoutMs);
     kind.connect(device.address, (connected) => {
-      hideLoading();
+      release();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       if (!connected) {

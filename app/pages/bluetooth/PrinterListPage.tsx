@@ -30,10 +30,13 @@ export const CHOOSER_SCAN_OPTIONS = Object.freeze({
   callbackType: 1,
 });
 
-const PrinterListPage: AppScreen<ScreenProps> = function PrinterListPage({ navigation }) {
+const PrinterListPage: AppScreen<ScreenProps<'printer-list'>> = function PrinterListPage({ navigation }) {
   const [rows, setRows] = useState<Row[]>([]);
   const handedOver = useRef(false);
-  const params = useRef(navigation.state.params);
+  const params = useRef({
+    onCancel: navigation.getParam('onCancel'),
+    callback: navigation.getParam('callback'),
+  });
 
   const patch = (id: string, change: Partial<Row>) =>
     setRows((list) => list.map((row) => (row.record.id === id ? { ...row, ...change } : row)));

@@ -30,9 +30,8 @@ const CooperationTab: AppScreen = function CooperationTab({ navigation }: Screen
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
   const { categories, selectedCategoryIndex } = useAppSelector((state) => state.cooperation);
-  const notification = useAppSelector(
-    (state) =>
-      (state as { notification?: { cooperation?: { hasNews?: unknown } } }).notification?.cooperation,
+  const notification: { hasNews?: unknown } | undefined = useAppSelector(
+    (state) => state.notification?.cooperation,
   );
 
   const refresh = () => {

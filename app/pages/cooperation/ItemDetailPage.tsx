@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -80,6 +80,96 @@ const CommentRow = memo(function CommentRow({
 });
 
 /** "事项详情": one matter, where it was raised, its executors and its discussion. */
+/** The matter itself above its comments: status, text, voice, source, screenshot, people and times. */
+function MatterHeader({
+  detail,
+  navigation,
+  viewer,
+}: {
+  detail: ItemDetailState;
+  navigation: ScreenProps['navigation'];
+  viewer: RefObject<ImagePreviewEditorHandle | null>;
+}) {
+  const status = detail.status;
+  const window = Dimensions.get('window');
+  const voice = asRecord(detail.voiceData);
+  const shot = text(asRecord(asList(detail.imgData)[0]).presignedUrl);
+  const created = dayjs(text(detail.createTime));
+  return (
+    <View>
+      <View style={styles.matter}>
+        {typeof status === 'number' && STATUS_BADGE[status] ? (
+          <Text testID="matter-status" style={[styles.badge, { color: BADGE_COLOUR[status] }]}>
+            {STATUS_BADGE[status]}
+          </Text>
+        ) : null}
+        <Text testID="matter-title" style={styles.title}>
+          {text(detail.desc)}
+        </Text>
+        {text(voice.presignedUrl) !== '' ? (
+          <AudioPlayer
+            url={text(voice.presignedUrl)}
+            length={voice.timeLength as number}
+            style={styles.voice}
+          />
+        ) : null}
+        <MatterSourceCell
+          data={detail}
+          style={styles.block}
+          onPress={
+            detail.matterType === 1
+              ? undefined
+              : () =>
+                  void openMatterSource({ pageId: detail.pageId, pageParam: detail.pageParam }, navigation)
+          }
+        />
+        {detail.matterType === 0 && shot !== '' ? (
+          <ThrottlePressable
+            testID="matter-shot"
+            style={styles.block}
+            onPress={() =>
+              viewer.current?.show(0, [{ uri: shot, width: window.width, height: window.height }])
+            }
+          >
+            <Image
+              source={{ uri: shot }}
+              style={{ width: 200, height: (200 * window.height) / window.width }}
+            />
+          </ThrottlePressable>
+        ) : null}
+        {detail.matterType !== 0 && text(detail.deviceName) !== '' ? (
+          <View style={[styles.line, styles.block]}>
+            <Text style={styles.label}>关联设备</Text>
+            <KitIcon name="equipIcon.png" width={14} />
+            <Text style={styles.value}>{text(detail.deviceName)}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.chips, styles.block]}>
+          {asList(detail.executor).map((entry, index) => {
+            const name = text(asRecord(entry).receiverNickName);
+            return (
+              <Text key={index} testID={`executor-${index}`} style={styles.chip}>
+                {name === '' ? '该用户已被删除' : name}
+              </Text>
+            );
+          })}
+        </View>
+        {text(detail.meterTime) !== '' ? (
+          <Text style={[styles.label, styles.block]}>数据时间：{text(detail.meterTime)}</Text>
+        ) : null}
+        <View style={[styles.line, styles.spread, styles.block]}>
+          <Text style={styles.label}>
+            创建时间：{created.isValid() ? created.format('YYYY-MM-DD HH:mm') : text(detail.createTime)}
+          </Text>
+          {detail.matterType === 1 ? <Text style={styles.label}>{text(detail.publisher)}</Text> : null}
+        </View>
+      </View>
+      <SectionGap />
+      <Text style={styles.section}>评论</Text>
+    </View>
+  );
+}
+
 export default function ItemDetailPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<State>();
@@ -220,85 +310,8 @@ export default function ItemDetailPage({ navigation }: ScreenProps) {
     );
   };
 
-  const window = Dimensions.get('window');
-  const voice = asRecord(detail.voiceData);
-  const shot = text(asRecord(asList(detail.imgData)[0]).presignedUrl);
-  const created = dayjs(text(detail.createTime));
   const loaded = text(detail.createTime) !== '';
-
-  const header = loaded ? (
-    <View>
-      <View style={styles.matter}>
-        {typeof status === 'number' && STATUS_BADGE[status] ? (
-          <Text testID="matter-status" style={[styles.badge, { color: BADGE_COLOUR[status] }]}>
-            {STATUS_BADGE[status]}
-          </Text>
-        ) : null}
-        <Text testID="matter-title" style={styles.title}>
-          {text(detail.desc)}
-        </Text>
-        {text(voice.presignedUrl) !== '' ? (
-          <AudioPlayer
-            url={text(voice.presignedUrl)}
-            length={voice.timeLength as number}
-            style={styles.voice}
-          />
-        ) : null}
-        <MatterSourceCell
-          data={detail}
-          style={styles.block}
-          onPress={
-            detail.matterType === 1
-              ? undefined
-              : () =>
-                  void openMatterSource({ pageId: detail.pageId, pageParam: detail.pageParam }, navigation)
-          }
-        />
-        {detail.matterType === 0 && shot !== '' ? (
-          <ThrottlePressable
-            testID="matter-shot"
-            style={styles.block}
-            onPress={() =>
-              viewer.current?.show(0, [{ uri: shot, width: window.width, height: window.height }])
-            }
-          >
-            <Image
-              source={{ uri: shot }}
-              style={{ width: 200, height: (200 * window.height) / window.width }}
-            />
-          </ThrottlePressable>
-        ) : null}
-        {detail.matterType !== 0 && text(detail.deviceName) !== '' ? (
-          <View style={[styles.line, styles.block]}>
-            <Text style={styles.label}>关联设备</Text>
-            <KitIcon name="equipIcon.png" width={14} />
-            <Text style={styles.value}>{text(detail.deviceName)}</Text>
-          </View>
-        ) : null}
-        <View style={[styles.chips, styles.block]}>
-          {asList(detail.executor).map((entry, index) => {
-            const name = text(asRecord(entry).receiverNickName);
-            return (
-              <Text key={index} testID={`executor-${index}`} style={styles.chip}>
-                {name === '' ? '该用户已被删除' : name}
-              </Text>
-            );
-          })}
-        </View>
-        {text(detail.meterTime) !== '' ? (
-          <Text style={[styles.label, styles.block]}>数据时间：{text(detail.meterTime)}</Text>
-        ) : null}
-        <View style={[styles.line, styles.spread, styles.block]}>
-          <Text style={styles.label}>
-            创建时间：{created.isValid() ? created.format('YYYY-MM-DD HH:mm') : text(detail.createTime)}
-          </Text>
-          {detail.matterType === 1 ? <Text style={styles.label}>{text(detail.publisher)}</Text> : null}
-        </View>
-      </View>
-      <SectionGap />
-      <Text style={styles.section}>评论</Text>
-    </View>
-  ) : null;
+  const header = loaded ? <MatterHeader detail={detail} navigation={navigation} viewer={viewer} /> : null;
 
   return (
     <View style={styles.page} testID="item-detail">

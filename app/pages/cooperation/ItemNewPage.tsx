@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asRecord, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getPosition } from '../../../device/capture/getPosition';
 import { AudioPlayer } from '../../components/audio/AudioPlayer';
@@ -25,14 +26,11 @@ type Picture = { uri: string; width?: number; height?: number };
 /** The tags a photo gets when it is added: the day, its source and the device's position. */
 async function tagged(pictures: Picture[], source: '现场拍摄' | '相册导入'): Promise<TaggedPhoto[]> {
   const date = dayjs().format('YYYY年MM月DD日');
-  showLoading('获取定位中...');
   let place = { position: '', matterLongitude: '', matterLatitude: '' };
   try {
-    place = await getPosition();
+    place = await withLoading(() => getPosition(), '获取定位中...');
   } catch {
     // no position: empty tags
-  } finally {
-    hideLoading();
   }
   return pictures.map((picture) => ({ ...picture, date, source, ...place }));
 }

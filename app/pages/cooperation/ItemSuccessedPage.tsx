@@ -4,11 +4,10 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
-import type { PublishParams } from './cooperationTypes';
 
 /** "发布成功": back to the screen the matter was raised on, or to the collaboration home. */
-export default function ItemSuccessedPage({ navigation, route }: ScreenProps) {
-  const { completedHandler } = (route.params ?? {}) as PublishParams;
+export default function ItemSuccessedPage({ navigation }: ScreenProps<'ItemSuccessedPage'>) {
+  const completedHandler = navigation.getParam('completedHandler');
   useScreenHeader(navigation, { title: '发布成功' }, []);
   const back = () => {
     completedHandler?.();

@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { upLoad } from '../../../service/upload';
 import { failureText } from '../../../state/account/failureText';
@@ -86,8 +87,20 @@ function MemberCell({
 }
 
 /** "选择执行人": everyone or chosen members; "确定" uploads the pictures and publishes the matter. */
-export default function MemberSelectePage({ navigation, route }: ScreenProps) {
-  const params = (route.params ?? {}) as PublishParams;
+export default function MemberSelectePage({ navigation }: ScreenProps<'MemberSelectePage'>) {
+  const get = navigation.getParam;
+  const params: PublishParams = {
+    navigation: get('navigation'),
+    completedHandler: get('completedHandler'),
+    pageSign: get('pageSign'),
+    pageParam: get('pageParam'),
+    matterType: get('matterType'),
+    deviceId: get('deviceId'),
+    deviceName: get('deviceName'),
+    image: get('image'),
+    imagesArr: get('imagesArr'),
+    data: get('data'),
+  };
   const store = useStore<{ userProfile?: { userId?: unknown } }>();
   const [members, setMembers] = useState<Member[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<unknown>>(new Set());
@@ -126,26 +139,25 @@ export default function MemberSelectePage({ navigation, route }: ScreenProps) {
       ...publishBody(params, store.getState().userProfile?.userId),
       ...told,
     };
-    showLoading('上传图片中...');
     try {
-      const photos = params.matterType === 0 ? null : (params.imagesArr ?? []);
-      const files = photos ? photos.map((photo) => photo.uri) : [text(params.image?.uri)];
-      // every picture goes at once; a retry sends them all again
-      const answers = await Promise.all(files.map((uri) => upLoad({ fileScope: SCOPE, file: { uri } })));
-      body.snapshotJson = JSON.stringify(
-        snapshotRecords(
-          answers.map((answer) => answer.attachment),
-          photos,
-        ),
-      );
-      await cooperationService.call('postCooperationItemNew', body);
-      hideLoading();
+      await withLoading(async () => {
+        const photos = params.matterType === 0 ? null : (params.imagesArr ?? []);
+        const files = photos ? photos.map((photo) => photo.uri) : [text(params.image?.uri)];
+        // every picture goes at once; a retry sends them all again
+        const answers = await Promise.all(files.map((uri) => upLoad({ fileScope: SCOPE, file: { uri } })));
+        body.snapshotJson = JSON.stringify(
+          snapshotRecords(
+            answers.map((answer) => answer.attachment),
+            photos,
+          ),
+        );
+        await cooperationService.call('postCooperationItemNew', body);
+      }, '上传图片中...');
       navigation.push('ItemSuccessedPage', {
         navigation: params.navigation,
         completedHandler: params.completedHandler,
       });
     } catch (failure) {
-      hideLoading();
       logger.log('publishing a matter failed', failure);
       showToast(failureText(failure));
     } finally {

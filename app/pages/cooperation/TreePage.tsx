@@ -19,8 +19,11 @@ export interface TreePageParams {
 }
 
 /** A tree walked level by level, or searched flat; one press chooses a node and hands it back. */
-export default function TreePage({ navigation, route }: ScreenProps) {
-  const { title, dataList, deviceType, callback } = (route.params ?? {}) as TreePageParams;
+export default function TreePage({ navigation }: ScreenProps<'TreePage'>) {
+  const title = navigation.getParam('title');
+  const dataList = navigation.getParam('dataList');
+  const deviceType = navigation.getParam('deviceType');
+  const callback = navigation.getParam('callback');
   const [started] = useState<TreeNode[]>(() => (Array.isArray(dataList) ? dataList : []));
   const [levels, setLevels] = useState<TreeNode[]>(started);
   const [search, setSearch] = useState('');

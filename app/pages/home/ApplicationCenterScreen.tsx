@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../../core/eventBus';
 import { APPLICATION_CHANGED } from './homeEvents';
 import { getImage } from '../../../core/images/getImage';
-import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import {
@@ -48,16 +48,16 @@ export default function ApplicationCenterScreen({ navigation }: ScreenProps) {
   }, []);
 
   const init = useCallback(() => {
-    showLoading();
     void (async () => {
       let tree: MenuResource[] = [];
       try {
-        tree = await getUserMenusAction();
-        await globalData.extractAndCachePermissions(tree, permissionIdentity(), {});
+        tree = await withLoading(async () => {
+          const menus = await getUserMenusAction();
+          await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
+          return menus;
+        });
       } catch {
         tree = [];
-      } finally {
-        hideLoading();
       }
       if (!live.current) return;
       setGroups(shownGroups(tree));

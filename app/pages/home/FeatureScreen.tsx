@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { eventBus } from '../../../core/eventBus';
 import { OrganizationChangeEvent } from '../../../core/events';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -62,14 +63,12 @@ export default function FeatureScreen({ navigation }: ScreenProps) {
   const live = useRef(true);
 
   const loadMenus = useCallback(async () => {
-    showLoading();
     try {
-      const tree = await getUserMenusAction();
+      const tree = await withLoading(() => getUserMenusAction());
       if (live.current) setData(shownGroups(tree));
     } catch (failure) {
       showToast(failureText(failure));
     } finally {
-      hideLoading();
       if (live.current) setRefreshing(false);
     }
   }, []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -38,6 +38,29 @@ import type { HomeSettingItem, ReloadKey, ReloadParams, SelectType } from './hom
 import { IndicatorHeader } from './IndicatorHeader';
 import { getMenus, runSessionLoads } from './sessionLoads';
 import { useAppSelector } from '../../../state/useAppSelector';
+
+/**
+ * Each return to the tab redraws the header, and the section a closing screen names
+ * (`reloadParams` { key, value }) is reloaded once.
+ */
+function useReloadOnReturn(
+  navigation: ScreenProps['navigation'],
+  setReloadParams: Dispatch<SetStateAction<ReloadParams>>,
+): void {
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => {
+      const asked = asRecord(navigation.getParam('reloadParams'));
+      const key = typeof asked.key === 'string' ? (asked.key as ReloadKey) : undefined;
+      setReloadParams((current) => ({
+        ...current,
+        headerReload: Date.now(),
+        ...(key ? { [key]: Number(asked.value) } : {}),
+      }));
+      if (key) navigation.setParams({ reloadParams: undefined });
+    });
+    return () => focus.remove();
+  }, [navigation, setReloadParams]);
+}
 
 /** The newer generation's home tab: the session-level loads and the home sections. */
 export default function HomePageScreen({ navigation, route }: ScreenProps) {
@@ -149,19 +172,7 @@ export default function HomePageScreen({ navigation, route }: ScreenProps) {
     () => getStatusBarControl().apply({ barStyle: 'light-content' }),
     () => getStatusBarControl().apply({ barStyle: 'dark-content' }),
   );
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => {
-      const asked = asRecord(navigation.getParam('reloadParams'));
-      const key = typeof asked.key === 'string' ? (asked.key as ReloadKey) : undefined;
-      setReloadParams((current) => ({
-        ...current,
-        headerReload: Date.now(),
-        ...(key ? { [key]: Number(asked.value) } : {}),
-      }));
-      if (key) navigation.setParams({ reloadParams: undefined });
-    });
-    return () => focus.remove();
-  }, [navigation]);
+  useReloadOnReturn(navigation, setReloadParams);
 
   const indexOn = userHomeList.some((item) => item.code === 'index' && Number(item.status) === 1);
   const alarmConfig = userHomeList.find((item) => item.code === 'alarm') ?? {};

@@ -26,8 +26,8 @@ export async function handleRfid(navigation: AppNavigation, id: unknown): Promis
     title: typeof name === 'string' ? name : String(name ?? ''),
     data: scanResultData,
     onItemPress: (item) => {
-      const route = scanMenuRoute(item, { id: equipmentId, name });
-      navigation.openExternal(route.name, route.params);
+      const target = scanMenuRoute(item, { id: equipmentId, name });
+      navigation.openExternal(target.name, target.params);
     },
   });
 }

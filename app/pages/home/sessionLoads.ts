@@ -13,7 +13,8 @@ import { startPush } from '../../components/device/push';
 import { homeNotifications } from './homeNotifications';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import { homeService } from './homeService';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 
 // The loads a home tab runs for the whole session once the user is in: the enterprise list first,
 // then bundle update, the notification waiting for the home, push, the user's details, the
@@ -40,20 +41,20 @@ export function permissionIdentity() {
  * `menusChange`. Runs under the loading overlay; a failure toasts and raises nothing.
  */
 export async function getMenus(): Promise<unknown[] | null> {
-  showLoading();
-  let menus: unknown[];
+  let menus: unknown[] | null;
   try {
-    const tree = await homeService.call('getUserMenus');
-    // a menu answer that is no list changes nothing: permissions and listeners keep what they have
-    if (!Array.isArray(tree)) return null;
-    menus = tree;
-    await globalData.extractAndCachePermissions(menus, permissionIdentity(), {});
+    menus = await withLoading(async () => {
+      const tree = await homeService.call('getUserMenus');
+      // a menu answer that is no list changes nothing: permissions and listeners keep what they have
+      if (!Array.isArray(tree)) return null;
+      await globalData.extractAndCachePermissions(tree, permissionIdentity(), {});
+      return tree;
+    });
   } catch (failure) {
     showToast(failureText(failure));
     return null;
-  } finally {
-    hideLoading();
   }
+  if (!menus) return null;
   eventBus.emit(MENUS_CHANGE_EVENT, menus as never);
   return menus;
 }

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { loginService } from './loginService';
@@ -35,7 +36,6 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
       showToast('请输入正确的手机号码');
       return;
     }
-    showLoading();
     clearCountInterval(countdown.current);
     setCount(60);
     setAuthCode('');
@@ -44,15 +44,12 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
       else setCount(left);
     }, 60);
     try {
-      const answer = await loginService.call('getSimCode', {
-        phone: await rsaEncrypt(phone),
-        verificationType: 'bindPhone',
-      });
-      hideLoading();
+      const answer = await withLoading(async () =>
+        loginService.call('getSimCode', { phone: await rsaEncrypt(phone), verificationType: 'bindPhone' }),
+      );
       if (isEmptyAnswer(answer)) showToast('发送验证码失败', stopCountdown);
       else showToast('发送验证码成功');
     } catch (failure) {
-      hideLoading();
       stopCountdown();
       showToast(failureText(failure));
     }
@@ -69,14 +66,11 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
     }
     if (busy.current) return;
     busy.current = true;
-    showLoading();
     try {
-      const answer = await loginService.call('postBindPhone', {
-        phone: await rsaEncrypt(phone),
-        verificationCode: authCode,
-      });
+      const answer = await withLoading(async () =>
+        loginService.call('postBindPhone', { phone: await rsaEncrypt(phone), verificationCode: authCode }),
+      );
       busy.current = false;
-      hideLoading();
       if (isEmptyAnswer(answer)) {
         showToast('绑定失败请重试');
         return;
@@ -91,7 +85,6 @@ export function PhoneBindPage({ navigation }: ScreenProps<'PhoneBindPage'>) {
       });
     } catch (failure) {
       busy.current = false;
-      hideLoading();
       showToast(failureText(failure));
     }
   };

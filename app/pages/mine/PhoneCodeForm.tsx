@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
 import { isPhone } from '../../../state/account/isPhone';
@@ -47,10 +48,10 @@ export function PhoneCodeForm(props: Props) {
     // the success toast that leads on.
     if (sending.current) return;
     sending.current = true;
-    showLoading();
     try {
-      const answer = await callMine(method, { phone: await rsaEncrypt(phone), verificationCode: code });
-      hideLoading();
+      const answer = await withLoading(async () =>
+        callMine(method, { phone: await rsaEncrypt(phone), verificationCode: code }),
+      );
       if (!isNonEmptyAnswer(answer)) {
         showToast(failText);
         return;
@@ -60,7 +61,6 @@ export function PhoneCodeForm(props: Props) {
         onDone();
       });
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     } finally {
       sending.current = false;

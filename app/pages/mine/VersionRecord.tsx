@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { callMine } from '../../../state/mine/mineService';
+import { useFeatureQuery } from '../../../service/useFeatureQuery';
 import type { AppScreen } from '../../../core/navigation/screenTypes';
-import { hideLoading, showLoading } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { distanceNow } from '../../../core/utils/chineseTime';
 import { BetterSafeAreaView, ListFooterText } from '../../components/touchables/containers';
 import { readAppVersion } from './useAppVersion';
@@ -18,25 +18,17 @@ export interface AppVersionRecord {
 
 /** "版本记录": the change notes of the app's versions. */
 const VersionRecord: AppScreen = function VersionRecord() {
-  const [records, setRecords] = useState<AppVersionRecord[]>([]);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  // the overlay covers the request alone, not the version read before it; the empty text says
+  // enough of a failure
+  const { data } = useFeatureQuery(
+    ['getAppVersionRecords'],
+    async () => {
       const version = await readAppVersion();
-      showLoading();
-      try {
-        const answer = await callMine('getAppVersionRecords', { version, appType: 0 });
-        if (live) setRecords(Array.isArray(answer) ? (answer as AppVersionRecord[]) : []);
-      } catch {
-        // the empty text says enough
-      } finally {
-        hideLoading();
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+      return withLoading(() => callMine('getAppVersionRecords', { version, appType: 0 }));
+    },
+    { loadingText: false, failureToast: false },
+  );
+  const records = Array.isArray(data) ? (data as AppVersionRecord[]) : [];
   return (
     <BetterSafeAreaView style={styles.page}>
       {records.length === 0 ? (

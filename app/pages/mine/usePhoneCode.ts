@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rsaEncrypt } from '../../../service/rsaEncrypt';
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { clearCountInterval, setCountInterval } from '../../../state/account/countInterval';
 import { isPhone } from '../../../state/account/isPhone';
 import { failureText, isNonEmptyAnswer } from '../../../state/mine/answers';
@@ -37,7 +38,6 @@ export function usePhoneCode(verificationType: 'unbindPhone' | 'bindPhone', clea
       showToast(failureText(error));
       return;
     }
-    showLoading();
     clearCountInterval(countdown.current);
     setCount(CODE_WAIT_SECONDS);
     clearCode();
@@ -46,12 +46,10 @@ export function usePhoneCode(verificationType: 'unbindPhone' | 'bindPhone', clea
       else setCount(left);
     }, CODE_WAIT_SECONDS);
     try {
-      const answer = await callMine('getSimCode', body);
-      hideLoading();
+      const answer = await withLoading(() => callMine('getSimCode', body));
       if (isNonEmptyAnswer(answer)) showToast('发送验证码成功');
       else showToast('发送验证码失败', stop);
     } catch (failure) {
-      hideLoading();
       stop();
       showToast(failureText(failure));
     }

@@ -3,6 +3,7 @@
 export { COLORS, PALETTE } from '../../../core/theme';
 export { getImage } from '../../../core/images/getImage';
 export { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
+export { withLoading } from '../../../core/overlays/underLoading';
 export {
   showAlertWith,
   showActionSheetWith,

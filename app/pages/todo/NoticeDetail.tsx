@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDocumentView } from '../../../platform/webView';
 import { messageService } from './todoService';
-import { getImage, hideLoading, showLoading, type AppScreen, type ScreenProps } from './todoFacilities';
+import { getImage, type AppScreen, type ScreenProps } from './todoFacilities';
+import { useServiceQuery } from '../../../service/useFeatureQuery';
 import { noticeHtml, type NoticeDetail as Detail } from './messageModel';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -14,35 +15,32 @@ const NoticeDetail: AppScreen = function NoticeDetail({ navigation }: ScreenProp
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const DocumentView = getDocumentView();
 
+  const id = navigation.getParam('id');
+  const statusId = navigation.getParam('statusId');
   useEffect(() => {
-    const id = navigation.getParam('id');
-    const statusId = navigation.getParam('statusId');
-    let live = true;
     if (navigation.getParam('isRead') !== true)
       messageService
         .call('readMessage', { messageIds: JSON.stringify([id]), statusId })
         .catch(() => undefined);
-    showLoading('加载中...');
-    messageService.call('getNotifyDetail', { id, statusId }).then(
-      (answer) => {
-        hideLoading();
-        if (!live) return;
+    // marked once, when the screen opens, before the detail is asked for
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useServiceQuery(
+    messageService,
+    'getNotifyDetail',
+    { id, statusId },
+    {
+      failureToast: false,
+      onAnswer: (answer) => {
         const detail = answer !== null && typeof answer === 'object' ? (answer as Detail) : {};
         setShown({ kind: 'notice', detail });
       },
-      (error) => {
-        hideLoading();
-        if (!live) return;
+      onFailure: (error) => {
         const deleted = error !== null && typeof error === 'object' && 'data' in error && error.data === null;
         setShown({ kind: deleted ? 'deleted' : 'blank' });
       },
-    );
-    return () => {
-      live = false;
-    };
-    // marked and loaded once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const html = useMemo(() => (shown.kind === 'notice' ? noticeHtml(shown.detail) : ''), [shown]);
   if (shown.kind === 'deleted')

@@ -175,7 +175,7 @@ export function TodoDrawerFilter({
 }) {
   const [values, setValues] = useState<Values>(() => copy(data));
   const session = useAppSelector((state) => {
-    const profile = (state as { userProfile?: { token?: unknown } }).userProfile;
+    const profile: { token?: unknown } | undefined = state.userProfile;
     return typeof profile?.token === 'string' ? profile.token : '';
   });
   const set = (key: string, value: unknown) => setValues((current) => ({ ...current, [key]: value }));

@@ -12,8 +12,7 @@ import { todoService } from './todoService';
 import {
   failureText,
   getImage,
-  hideLoading,
-  showLoading,
+  withLoading,
   showToast,
   type AppScreen,
   type ScreenProps,
@@ -69,9 +68,7 @@ function HistoryCard({
 /** The done inspection to-dos of one list, one function at a time, with a keyword search. */
 const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<'TodoHistory'>) {
   const listType: TodoListType = navigation.getParam('type') === 2 ? 2 : 1;
-  const userId = useAppSelector(
-    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
-  );
+  const userId = useAppSelector((state) => state.userProfile?.userId);
   const [tab, setTab] = useState(0);
   const [keyword, setKeyword] = useState('');
   const [rows, setRowsState] = useState<TodoItem[]>([]);
@@ -99,13 +96,10 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
     setAllLoaded((all) => ({ ...all, [forFunc]: false }));
     const seq = ++state.seq;
     state.busy = true;
-    if (fresh) {
-      showLoading('加载中...');
-      setRows([]);
-    }
+    if (fresh) setRows([]);
     const values = state.filters[forFunc] ?? { dateArr: state.range };
-    try {
-      const answer = await todoService.call('getPersonalTodoList', {
+    const ask = () =>
+      todoService.call('getPersonalTodoList', {
         type: listType,
         bizFunc: forFunc,
         scrollSize: SCROLL_SIZE,
@@ -114,13 +108,13 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
         ...filterRequest(values),
         statusList: [1],
       });
-      if (fresh) hideLoading();
+    try {
+      const answer = await (fresh ? withLoading(ask, '加载中...') : ask());
       if (seq !== state.seq) return;
       const data = pageRows(answer);
       setRows(fresh ? data : [...state.rows, ...data]);
       setAllLoaded((all) => ({ ...all, [forFunc]: isLastPage(data) }));
     } catch (error) {
-      if (fresh) hideLoading();
       if (seq === state.seq) showToast(failureText(error));
     } finally {
       if (seq === state.seq) state.busy = false;

@@ -21,8 +21,7 @@ import { todoService } from './todoService';
 import {
   failureText,
   getImage,
-  hideLoading,
-  showLoading,
+  withLoading,
   showScrollActionSheetNewWith,
   showToast,
   SWATCHES,
@@ -104,9 +103,7 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
   const fixedIndex = SEARCH_TABS.findIndex((tab) => tab.func === tabType);
   const fixed = fixedIndex >= 0;
   const { printQrcode } = usePrinter();
-  const userId = useAppSelector(
-    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
-  );
+  const userId = useAppSelector((state) => state.userProfile?.userId);
   const [listType, setListType] = useState<TodoListType>(navigation.getParam('type') === 2 ? 2 : 1);
   const [tab, setTab] = useState(fixed ? fixedIndex : 0);
   const [keyword, setKeyword] = useState('');
@@ -140,12 +137,9 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
     if (!fresh && (state.allLoaded || state.busy)) return;
     const seq = ++state.seq;
     state.busy = true;
-    if (fresh) {
-      showLoading('加载中...');
-      setRows([]);
-    }
-    try {
-      const answer = await todoService.call('getPersonalTodoList', {
+    if (fresh) setRows([]);
+    const ask = () =>
+      todoService.call('getPersonalTodoList', {
         type: state.listType,
         bizFunc: SEARCH_TABS[state.tab]!.func,
         statusList: [0, 2],
@@ -153,7 +147,8 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
         searchContent: state.keyword,
         lastRecordKey: nextCursor(state.rows, fresh),
       });
-      if (fresh) hideLoading();
+    try {
+      const answer = await (fresh ? withLoading(ask, '加载中...') : ask());
       // a newer search has replaced this one
       if (seq !== state.seq) return;
       const data = pageRows(answer);
@@ -162,7 +157,6 @@ const TodoSearch: AppScreen = function TodoSearch({ navigation }: ScreenProps<'t
       state.searched = true;
       setSearched(true);
     } catch (error) {
-      if (fresh) hideLoading();
       if (seq !== state.seq) return;
       const message = failureText(error, '');
       if (message) showToast(message);

@@ -23,7 +23,7 @@ const PAGES = [
 const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
   const [page, setPage] = useState(0);
   const [entries, setEntries] = useState<CreationEntry[]>([]);
-  const organization = useAppSelector((state) => (state as { organization?: unknown }).organization);
+  const organization = useAppSelector((state) => state.organization);
   const dispatch = useDispatch<AccountDispatch>();
   const store = useStore<AppState>();
   // the lists and the entries ask in the name of the enterprise: know it first

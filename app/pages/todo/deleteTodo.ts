@@ -1,5 +1,5 @@
 import { todoService } from './todoService';
-import { failureText, hideLoading, showLoading, showToast } from './todoFacilities';
+import { failureText, showToast, withLoading } from './todoFacilities';
 import type { TodoItem } from './todoModel';
 
 /**
@@ -11,16 +11,15 @@ export async function deleteTodo(item: TodoItem, userId: unknown): Promise<boole
     showToast('该记录不允许删除');
     return false;
   }
-  showLoading('加载中...');
   try {
-    if (item.bizFunc === 'finish')
-      await todoService.call('deleteProduceChecking', { produceCheckingId: item.bizId });
-    else await todoService.call('deleteInspectionList', { checkingMaterialId: item.bizId });
-    hideLoading();
+    await withLoading(async () => {
+      if (item.bizFunc === 'finish')
+        await todoService.call('deleteProduceChecking', { produceCheckingId: item.bizId });
+      else await todoService.call('deleteInspectionList', { checkingMaterialId: item.bizId });
+    }, '加载中...');
     showToast('删除成功');
     return true;
   } catch (error) {
-    hideLoading();
     showToast(failureText(error));
     return false;
   }

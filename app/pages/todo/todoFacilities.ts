@@ -2,6 +2,7 @@
 export { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
 export { getImage } from '../../../core/images/getImage';
 export { showLoading, hideLoading, showToast } from '../../../core/overlays/loadingToast';
+export { withLoading } from '../../../core/overlays/underLoading';
 export {
   showActionSheetWith,
   showScrollActionSheetNewWith,

@@ -1,14 +1,7 @@
 import { dataMapTree } from '../../components/pickerOptions/pickerOption';
 import type { PickerOption } from '../../components/pickerOptions/pickerOption';
 import { todoService } from './todoService';
-import {
-  eventBus,
-  failureText,
-  hideLoading,
-  OrganizationChangeEvent,
-  showLoading,
-  showToast,
-} from './todoFacilities';
+import { eventBus, failureText, OrganizationChangeEvent, showToast, withLoading } from './todoFacilities';
 import type { TodoEndpoints } from './todoTypes';
 
 // The trees behind "更多..." of the to-do filter, and the one cache they share for the run. The
@@ -25,20 +18,15 @@ function loader<M extends TreeMethod>(
   emptyText: string,
 ): TreeLoader {
   return async () => {
-    showLoading('加载中...');
     try {
-      const answer = await (todoService.call as (name: TreeMethod, params: object) => Promise<unknown>)(
-        method,
-        params,
-      );
-      hideLoading();
+      const call = todoService.call as (name: TreeMethod, params: object) => Promise<unknown>;
+      const answer = await withLoading(() => call(method, params), '加载中...');
       const list = Array.isArray(answer)
         ? answer.filter((row): row is Row => !!row && typeof row === 'object')
         : [];
       if (list.length === 0) showToast(emptyText);
       return list;
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
       return [];
     }

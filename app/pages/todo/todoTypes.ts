@@ -84,4 +84,6 @@ export interface MessageEndpoints {
   readAllMessage: Endpoint<{ type: 0 | 2 }, unknown>;
   readMessage: Endpoint<{ messageIds: string; statusId: unknown }, unknown>;
   getNotifyDetail: Endpoint<{ id: unknown; statusId: unknown }, unknown>;
+  getMessageTypes: Endpoint<undefined, unknown>;
+  postMessageRead: Endpoint<{ messageIds: string }, unknown>;
 }

@@ -7,10 +7,9 @@ import { todoService } from './todoService';
 import {
   eventBus,
   failureText,
-  hideLoading,
   OrganizationChangeEvent,
   OrganizationListDrawerEvent,
-  showLoading,
+  withLoading,
   showToast,
   type AppNavigation,
 } from './todoFacilities';
@@ -49,6 +48,31 @@ type Filters = Record<string, TodoFilterValues>;
 const startFilters = (): Filters =>
   Object.fromEntries(INSPECTION_FUNCS.map((func) => [func, { dateArr: dateWindow(DEFAULT_DAYS) }]));
 
+/** Created: a full reload; an enterprise switch (or a burst of them) reloads once, a second later. */
+function useReloadAfterSwitch(fullReload: () => Promise<void>): void {
+  const reload = useRef(fullReload);
+  reload.current = fullReload;
+  useEffect(() => {
+    void reload.current();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const later = () => {
+      if (timer) return;
+      timer = setTimeout(() => {
+        timer = null;
+        void reload.current();
+      }, RELOAD_AFTER_SWITCH_MS);
+    };
+    const offs = [
+      eventBus.on(OrganizationListDrawerEvent, later),
+      eventBus.on(OrganizationChangeEvent, later),
+    ];
+    return () => {
+      offs.forEach((off) => off());
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+}
+
 /**
  * One to-do list of the tab: groups from the counts, the rows of the chosen function by cursor
  * pages, reloads on focus and after an enterprise switch, and the row operations. Every page
@@ -57,9 +81,7 @@ const startFilters = (): Filters =>
 export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
   const mine = listType === TODO_LIST_TYPE.MINE;
   const { printQrcode } = usePrinter();
-  const userId = useAppSelector(
-    (state) => (state as { userProfile?: { userId?: unknown } }).userProfile?.userId,
-  );
+  const userId = useAppSelector((state) => state.userProfile?.userId);
   const [groups, setGroupsState] = useState<TodoGroups>(EMPTY_GROUPS);
   const [activeIndex, setActiveIndexState] = useState(0);
   const [countsLoaded, setCountsLoaded] = useState(false);
@@ -105,12 +127,15 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
 
   const loadCounts = useCallback(
     async (resetChoices: boolean) => {
-      showLoading('加载中...');
       try {
-        const answer = await todoService.call('getPersonalTodoCount', {
-          type: listType,
-          ...windowFields(dateWindow(DEFAULT_DAYS)),
-        });
+        const answer = await withLoading(
+          () =>
+            todoService.call('getPersonalTodoCount', {
+              type: listType,
+              ...windowFields(dateWindow(DEFAULT_DAYS)),
+            }),
+          '加载中...',
+        );
         const keep = mine && !resetChoices ? live.current.groups : undefined;
         setGroups(buildGroups(answer, keep, mine ? undefined : validBizTypes));
         if (live.current.activeIndex >= live.current.groups.list.length) setActiveIndex(0);
@@ -118,7 +143,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
         showToast(failureText(error));
       } finally {
         setCountsLoaded(true);
-        hideLoading();
       }
     },
     [listType, mine],
@@ -134,7 +158,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
       const seq = ++state.seq;
       if (reset) {
         setRows([]);
-        showLoading('加载中...');
         state.pageNum = 1;
       } else state.pageNum += 1;
       const body: TodoPageBody = {
@@ -148,8 +171,8 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
       else if (type === 'store')
         Object.assign(body, { statusList: [0, 1] }, windowFields(dateWindow(DEFAULT_DAYS)));
       try {
-        const answer = await todoService.call('getPersonalTodoList', body);
-        if (reset) hideLoading();
+        const ask = () => todoService.call('getPersonalTodoList', body);
+        const answer = await (reset ? withLoading(ask, '加载中...') : ask());
         // a later request has replaced this one: its rows would belong to another reload
         if (seq !== state.seq) return;
         const data = pageRows(answer);
@@ -157,7 +180,6 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
         if (reset) setGroups(applyFirstPageCount(state.groups, type, func, answer?.hitTotal));
         markLast(func, isLastPage(data));
       } catch (error) {
-        if (reset) hideLoading();
         if (seq !== state.seq) return;
         state.pageNum = Math.max(1, state.pageNum - 1);
         showToast(failureText(error));
@@ -182,28 +204,7 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
     reloadCurrent();
   }, [loadCounts, reloadCurrent]);
 
-  // created: full reload; an enterprise switch reloads once, a second later
-  useEffect(() => {
-    void fullReload();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const later = () => {
-      if (timer) return;
-      timer = setTimeout(() => {
-        timer = null;
-        void fullReload();
-      }, RELOAD_AFTER_SWITCH_MS);
-    };
-    const offs = [
-      eventBus.on(OrganizationListDrawerEvent, later),
-      eventBus.on(OrganizationChangeEvent, later),
-    ];
-    return () => {
-      offs.forEach((off) => off());
-      if (timer) clearTimeout(timer);
-    };
-    // once per list
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useReloadAfterSwitch(fullReload);
 
   // every focus of the tab: the current function again, the counts, back to the top
   useEffect(() => {

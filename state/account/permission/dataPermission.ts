@@ -1,4 +1,3 @@
-import { hideLoading } from '../../../core/overlays/loadingToast';
 import { ROLES } from '../../../core/theme';
 import { showAlertConfirm } from '../../../core/overlays/alertConfirm';
 import { callAccount } from '../accountService';
@@ -20,8 +19,6 @@ async function checkRecord(ask: () => Promise<unknown>, name: unknown): Promise<
   try {
     answer = await ask();
   } catch {
-    // The caller's loading count is released once; the refusal explains the rest.
-    hideLoading();
     showDataPermissionRefusal(name);
     return false;
   }

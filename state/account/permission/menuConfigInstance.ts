@@ -1,4 +1,5 @@
-import { hideLoading, showLoading, showToast } from '../../../core/overlays/loadingToast';
+import { showToast } from '../../../core/overlays/loadingToast';
+import { withLoading } from '../../../core/overlays/underLoading';
 import { eventBus } from '../../../core/eventBus';
 import { globalData } from '../../../service/globalData';
 import { appStore } from '../../appStore';
@@ -126,17 +127,17 @@ class PermissionCache {
 }
 
 async function loadResourceFunctions(code: string): Promise<ResourceAnswer> {
-  showLoading();
-  try {
-    const answer = await callAccount('getUserResourceFunction', { resourceCode: code });
-    return (answer ?? []) as ResourceAnswer;
-  } catch (failure) {
-    const message = asRecord(failure).retMsg;
-    if (isNonEmptyText(message)) showToast(message);
-    return [];
-  } finally {
-    hideLoading();
-  }
+  // a failure is told while the overlay is still up
+  return withLoading(async () => {
+    try {
+      const answer = await callAccount('getUserResourceFunction', { resourceCode: code });
+      return (answer ?? []) as ResourceAnswer;
+    } catch (failure) {
+      const message = asRecord(failure).retMsg;
+      if (isNonEmptyText(message)) showToast(message);
+      return [];
+    }
+  });
 }
 
 export const menuConfigInstance = new PermissionCache();

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import {
   hidePermission,
   showActionSheetWith,
@@ -26,6 +26,61 @@ export function videoClock(seconds: number): string {
  * Records one video of at most two minutes, previews it and hands it back. "拍好了" and
  * "确认上传" wait for the camera to finish the file, so the caller always gets a complete video.
  */
+/** The stop button's beat while a recording runs. */
+function usePulse() {
+  const pulse = useRef(new Animated.Value(1)).current;
+  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const startPulse = useCallback(() => {
+    const beat = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: 1000, easing: Easing.linear, useNativeDriver: false });
+    const running = Animated.loop(Animated.sequence([beat(1.1), beat(1)]));
+    loop.current = running;
+    running.start();
+  }, [pulse]);
+  // stable: the page's unmount stops the beat with it
+  const stopPulse = useCallback(() => loop.current?.stop(), []);
+  return { pulse, startPulse, stopPulse };
+}
+
+/** The progress of the recording and, while none runs, the close and flip buttons. */
+function RecordTopBar({
+  elapsed,
+  recording,
+  onClose,
+  onFlip,
+}: {
+  elapsed: number;
+  recording: boolean;
+  onClose: () => void;
+  onFlip: () => void;
+}) {
+  return (
+    <View style={styles.top}>
+      <View style={styles.progress}>
+        <View
+          style={[styles.progressFill, { width: (330 * elapsed) / MAX_VIDEO_SECONDS }]}
+          testID="record-progress"
+        />
+      </View>
+      {!recording ? (
+        <View style={styles.topButtons}>
+          <ThrottleTouchOpacity
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="record-close"
+            onPress={onClose}
+          >
+            <Text style={styles.topText}>×</Text>
+          </ThrottleTouchOpacity>
+          <ThrottleTouchOpacity accessibilityRole="button" testID="record-flip" onPress={onFlip}>
+            <Text style={styles.flipText}>⟲ 翻转</Text>
+          </ThrottleTouchOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
   const { CameraView, VideoPlayer } = getCamera();
   const [callback] = useState(() =>
@@ -42,8 +97,7 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
   const camera = useRef<CameraViewHandle | null>(null);
   const countdown = useRef<string | undefined>(undefined);
   const finished = useRef<Promise<VideoResult | null> | null>(null);
-  const pulse = useRef(new Animated.Value(1)).current;
-  const pulseLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const { pulse, startPulse, stopPulse } = usePulse();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -63,16 +117,16 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
       alive.current = false;
       hidePermission();
       clearCountInterval(countdown.current);
-      pulseLoop.current?.stop();
+      stopPulse();
       view.current?.stopRecording();
     };
-  }, []);
+  }, [stopPulse]);
 
   const stop = () => {
     setRecording(false);
     clearCountInterval(countdown.current);
     countdown.current = undefined;
-    pulseLoop.current?.stop();
+    stopPulse();
     pulse.setValue(1);
     camera.current?.stopRecording();
   };
@@ -83,19 +137,7 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
     setRecording(true);
     setMade(true);
     setVideo(null);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1.1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    pulseLoop.current = loop;
-    loop.start();
+    startPulse();
     countdown.current = setCountInterval((remaining) => {
       setElapsed(Math.min(MAX_VIDEO_SECONDS, MAX_VIDEO_SECONDS - remaining));
       if (remaining <= 0) stop();
@@ -117,12 +159,8 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
   const finishedVideo = async (): Promise<VideoResult | null> => {
     if (video) return video;
     if (!finished.current) return null;
-    showLoading();
-    try {
-      return await finished.current;
-    } finally {
-      hideLoading();
-    }
+    const pending = finished.current;
+    return withLoading(() => pending);
   };
 
   const again = () => {
@@ -161,38 +199,17 @@ const RecordPage: AppScreen = function RecordPage({ navigation }: ScreenProps) {
         />
       ) : null}
       {!preview ? (
-        <View style={styles.top}>
-          <View style={styles.progress}>
-            <View
-              style={[styles.progressFill, { width: (330 * elapsed) / MAX_VIDEO_SECONDS }]}
-              testID="record-progress"
-            />
-          </View>
-          {!recording ? (
-            <View style={styles.topButtons}>
-              <ThrottleTouchOpacity
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                testID="record-close"
-                onPress={() =>
-                  showActionSheetWith({
-                    data: [{ title: '重新拍照' }, { title: '退出' }],
-                    onItemPress: (_item, index) => (index === 0 ? again() : navigation.goBack()),
-                  })
-                }
-              >
-                <Text style={styles.topText}>×</Text>
-              </ThrottleTouchOpacity>
-              <ThrottleTouchOpacity
-                accessibilityRole="button"
-                testID="record-flip"
-                onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
-              >
-                <Text style={styles.flipText}>⟲ 翻转</Text>
-              </ThrottleTouchOpacity>
-            </View>
-          ) : null}
-        </View>
+        <RecordTopBar
+          elapsed={elapsed}
+          recording={recording}
+          onClose={() =>
+            showActionSheetWith({
+              data: [{ title: '重新拍照' }, { title: '退出' }],
+              onItemPress: (_item, index) => (index === 0 ? again() : navigation.goBack()),
+            })
+          }
+          onFlip={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+        />
       ) : null}
       <View style={styles.bottom}>
         {preview ? (

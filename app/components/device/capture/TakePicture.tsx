@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { ApiService } from '../../../../service/ApiService';
+import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { PhotoCapture, type CapturedPhoto } from './PhotoCapture';
 
@@ -12,16 +13,13 @@ const TakePicture: AppScreen = function TakePicture({ navigation }: ScreenProps)
   );
   const [fileScope] = useState(() => navigation.getParam<string>('fileScope') || 'EQUIPMENT_MAINTAIN');
   const confirm = async (photo: CapturedPhoto) => {
-    showLoading();
     let answer: UploadAnswer;
     try {
-      answer = await ApiService.upLoad({ fileScope, file: { uri: photo.uri } });
+      answer = await withLoading(() => kitDoor.call('upLoad', { fileScope, file: { uri: photo.uri } }));
     } catch {
       // the preview stays: the user may confirm again or take another photo
       showToast('出错了');
       return;
-    } finally {
-      hideLoading();
     }
     answer.attachment = {
       ...(answer.attachment ?? {}),

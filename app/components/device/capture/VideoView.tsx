@@ -19,7 +19,17 @@ export interface VideoViewParams {
 /** Plays one video in a loop; with `type` "upload" it offers to take it or to go back. */
 const VideoView: AppScreen = function VideoView({ navigation }: ScreenProps) {
   const { VideoPlayer } = getCamera();
-  const [params] = useState(() => navigation.state.params as VideoViewParams);
+  const [params] = useState((): VideoViewParams => {
+    const get = navigation.getParam;
+    return {
+      uri: get<VideoViewParams['uri']>('uri'),
+      type: get<VideoViewParams['type']>('type'),
+      showNavBar: get<VideoViewParams['showNavBar']>('showNavBar'),
+      navBarRightText: get<VideoViewParams['navBarRightText']>('navBarRightText'),
+      navBarRightCallback: get<VideoViewParams['navBarRightCallback']>('navBarRightCallback'),
+      callback: get<VideoViewParams['callback']>('callback'),
+    };
+  });
   const uri = typeof params.uri === 'string' ? params.uri : '';
   return (
     <View style={styles.screen} testID="video-view">

@@ -1,13 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, Text, View } from 'react-native';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getAudioRecorder, type RecordingSettings } from '../../../../platform/audioRecorder';
 import { getSoundPlayer } from '../../../../platform/audioPlayer';
 import { showSystemAlert } from '../../../../platform/systemAlert';
-import { ApiService } from '../../../../service/ApiService';
+import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
@@ -83,19 +84,15 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   };
 
   const upload = async (path: string, seconds: number) => {
-    showLoading('上传录音中...');
     try {
-      const answer = await ApiService.upLoad({
-        fileScope: latest.current.fileScope,
-        file: path,
-        type: 'Record',
-      });
-      hideLoading();
+      const answer = await withLoading(
+        () => kitDoor.call('upLoad', { fileScope: latest.current.fileScope, file: path, type: 'Record' }),
+        '上传录音中...',
+      );
       if (answer.attachment) answer.attachment.timeLength = seconds;
       latest.current.callback?.(answer);
       reset();
     } catch {
-      hideLoading();
       showToast('上传失败');
       setFailedNote(path);
     }

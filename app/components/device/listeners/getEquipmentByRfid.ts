@@ -1,4 +1,4 @@
-import { ApiService } from '../../../../service/ApiService';
+import { kitDoor } from '../../kitService';
 import { showToast } from '../../../../core/overlays/loadingToast';
 
 export interface RfidEquipment {
@@ -15,7 +15,7 @@ export async function getEquipmentByRfid(rfid: unknown): Promise<RfidLookup> {
   if (rfid === undefined || rfid === null || rfid === '') return { code: 1 };
   let rows: unknown;
   try {
-    rows = await ApiService.getEquipmentWithRfid({ rfid, columns: ['equipment_id', 'equipment_name'] });
+    rows = await kitDoor.call('getEquipmentWithRfid', { rfid, columns: ['equipment_id', 'equipment_name'] });
   } catch (failure) {
     // a failed lookup is reported here, so no tag read leaves an unhandled failure behind
     const message = (failure as { retMsg?: unknown } | null)?.retMsg;

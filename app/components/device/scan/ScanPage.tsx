@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -53,9 +53,40 @@ function touchDistance(event: GestureResponderEvent): number | null {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
+/** What the opener sent, read once when the page opens. */
+function scanPageParams(navigation: ScreenProps['navigation']): ScanPageParams {
+  const get = navigation.getParam;
+  return {
+    callback: get<ScanPageParams['callback']>('callback'),
+    barCodeTypes: get<ScanPageParams['barCodeTypes']>('barCodeTypes'),
+    autoGoBack: get<ScanPageParams['autoGoBack']>('autoGoBack'),
+    hasContinue: get<ScanPageParams['hasContinue']>('hasContinue'),
+  };
+}
+
+/** The line that sweeps the frame while the camera looks: started once the camera is ready. */
+function useScanLine() {
+  const line = useRef(new Animated.Value(0)).current;
+  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const startLine = useCallback(() => {
+    line.setValue(0);
+    const sweep = Animated.loop(
+      Animated.timing(line, { toValue: 1, duration: LINE_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.current = sweep;
+    sweep.start();
+  }, [line]);
+  // stable: the page's unmount stops the sweep with it
+  const stopLine = useCallback(() => {
+    loop.current?.stop();
+    loop.current = null;
+  }, []);
+  return { line, startLine, stopLine };
+}
+
 const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const { CameraView } = getCamera();
-  const [params] = useState<ScanPageParams>(() => navigation.state.params as ScanPageParams);
+  const [params] = useState(() => scanPageParams(navigation));
   const types =
     params.barCodeTypes && params.barCodeTypes.length > 0 ? params.barCodeTypes : DEFAULT_BAR_CODE_TYPES;
   const autoGoBack = params.autoGoBack ?? true;
@@ -69,8 +100,7 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const taken = useRef(false);
   const closed = useRef(false);
   const pinch = useRef<number | null>(null);
-  const line = useRef(new Animated.Value(0)).current;
-  const lineLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const { line, startLine, stopLine } = useScanLine();
   const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const modeRef = useRef(mode);
   modeRef.current = mode;
@@ -78,11 +108,6 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const width = Dimensions.get('window').width;
   const lineWidth = width - 32;
   const lineHeight = Math.trunc((80 * lineWidth) / 688);
-
-  const stopLine = () => {
-    lineLoop.current?.stop();
-    lineLoop.current = null;
-  };
 
   const read = (type: string | undefined, data: unknown) => {
     if (taken.current || closed.current) return;
@@ -116,9 +141,9 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
       hidePermission();
       clearTimeout(mount);
       clearTimeout(readyTimer.current);
-      lineLoop.current?.stop();
+      stopLine();
     };
-  }, []);
+  }, [stopLine]);
 
   const onReady = () => {
     hidePermission();
@@ -126,17 +151,7 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
     readyTimer.current = setTimeout(() => {
       setReady(true);
       if (taken.current) return;
-      line.setValue(0);
-      const loop = Animated.loop(
-        Animated.timing(line, {
-          toValue: 1,
-          duration: LINE_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      );
-      lineLoop.current = loop;
-      loop.start();
+      startLine();
     }, READY_DELAY_MS);
   };
 

@@ -31,8 +31,8 @@ export async function showEquipmentActions(
     title,
     data: scanResultData,
     onItemPress: (item) => {
-      const route = scanMenuRoute(item, { id, name });
-      navigation.push(route.name, route.params);
+      const target = scanMenuRoute(item, { id, name });
+      navigation.push(target.name, target.params);
     },
   });
 }

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { lazyApiService } from '../../../../service/lazyApiService';
 import { answerCode } from '../../../../service/request';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { showScrollActionSheetNewWith } from '../../../../core/overlays/overlayRegistry';
 import { showAlertConfirm } from '../../alerts/AlertConfirm';
 import { BarcodeLabelRow } from './BarcodeLabelRow';
@@ -46,16 +47,6 @@ function jsonObject(text: string): Record<string, unknown> | undefined {
 export function isQrCode(text: string): boolean {
   const clean = String(text ?? '').replace(BOM, '');
   return jsonObject(clean) !== undefined || (clean !== '' && clean.includes('='));
-}
-
-/** One platform request under the counted loading overlay, which every path hides again. */
-async function withLoading<T>(ask: () => Promise<T>): Promise<T> {
-  showLoading();
-  try {
-    return await ask();
-  } finally {
-    hideLoading();
-  }
 }
 
 export function showNotInSystemAlert(): void {

@@ -2,7 +2,8 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
 import { logger } from '../../../../core/logger/logger';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { answerCode } from '../../../../service/resultCode';
 import { failureText } from '../../../../state/account/failureText';
 import { cooperationService } from '../cooperationService';
@@ -65,14 +66,13 @@ const changeStatus =
     reload?: () => void,
   ): Thunk =>
   async (dispatch) => {
-    showLoading('加载中...');
     try {
-      await cooperationService.call('postCooperationItemHandler', { matterId, status });
-      const matter = asRecord(await cooperationService.call('getCooperationItemDetail', { matterId }));
-      hideLoading();
+      const matter = await withLoading(async () => {
+        await cooperationService.call('postCooperationItemHandler', { matterId, status });
+        return asRecord(await cooperationService.call('getCooperationItemDetail', { matterId }));
+      }, '加载中...');
       dispatch(stored(matter));
     } catch (failure) {
-      hideLoading();
       failed(action, failure, navigation, reload);
     }
   };
@@ -82,16 +82,17 @@ export const itemDetailActions = {
     (matterId: unknown, success?: () => void, navigation?: Back): Thunk =>
     async (dispatch) => {
       currentMatterId = matterId;
-      showLoading('加载中...');
       try {
-        const [matter, list] = await Promise.all([
-          cooperationService.call('getCooperationItemDetail', { matterId }),
-          comments(matterId),
-        ]);
-        hideLoading();
+        const [matter, list] = await withLoading(
+          () =>
+            Promise.all([
+              cooperationService.call('getCooperationItemDetail', { matterId }),
+              comments(matterId),
+            ]),
+          '加载中...',
+        );
         dispatch(stored({ ...asRecord(matter), comments: list }));
       } catch (failure) {
-        hideLoading();
         failed('load', failure, navigation);
         return;
       }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { homeService } from '../homeService';
 import type { RootState } from '../../../../state/storeSlices';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 
@@ -92,9 +92,8 @@ export function initSelectedActionCreator(features: unknown) {
 
 export function initAllActionCreator(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
-    showLoading('加载中...');
     try {
-      const answer = await ApiService.getUserMenus();
+      const answer = await homeService.callWithLoading('getUserMenus', undefined, '加载中...');
       const tree = Array.isArray(answer) ? (answer as MenuNode[]) : [];
       const chosen = getState().featureEditor?.selectedFeatues ?? [];
       dispatch({
@@ -103,8 +102,6 @@ export function initAllActionCreator(): Thunk<Promise<void>> {
       });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -139,15 +136,14 @@ export function deleteFeatureActionCreator(entry: FeatureEntry): Thunk {
 export function reviseFeatureActionCreator(navigation: { goBack(): unknown }): Thunk<Promise<void>> {
   return async (_dispatch, getState) => {
     const chosen = getState().featureEditor?.selectedFeatues ?? [];
-    showLoading('提交中...');
     try {
-      await ApiService.postMyFeature({
-        resourcesModelList: chosen.map((entry) => ({ resourcesId: entry.id, sort: 0 })),
-      });
-      hideLoading();
+      await homeService.callWithLoading(
+        'postMyFeature',
+        { resourcesModelList: chosen.map((entry) => ({ resourcesId: entry.id, sort: 0 })) },
+        '提交中...',
+      );
       showToast('更改成功', () => navigation.goBack());
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   };

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { homeService } from '../homeService';
 import { failureText } from '../../../../core/decoders/answerDecoders';
 
 // The workbench settings: which workbench items the user has hidden.
@@ -46,14 +46,11 @@ export function workbenchSettingReudcer(
 
 export function initActionCreator(): Thunk {
   return async (dispatch) => {
-    showLoading();
     try {
-      const answer = await ApiService.workspaceSettingList();
+      const answer = await homeService.callWithLoading('workspaceSettingList', undefined);
       dispatch({ type: INIT_SUCCESS, payload: Array.isArray(answer) ? answer : [] });
     } catch (failure) {
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }
@@ -66,9 +63,8 @@ export function itemChangeActionCreator(index: number, afterSave: () => void): T
     if (!item) return;
     const changed = { ...item, hide: item.hide ? 0 : 1 };
     dispatch({ type: INIT_SUCCESS, payload: list.map((entry, at) => (at === index ? changed : entry)) });
-    showLoading();
     try {
-      await ApiService.workspaceSettingRevise({
+      await homeService.callWithLoading('workspaceSettingRevise', {
         id: changed.id,
         userId: changed.userId,
         resourceCode: changed.resourceCode,
@@ -80,8 +76,6 @@ export function itemChangeActionCreator(index: number, afterSave: () => void): T
       const now = getState().workbenchSetting?.list ?? [];
       dispatch({ type: INIT_SUCCESS, payload: now.map((entry, at) => (at === index ? item : entry)) });
       showToast(failureText(failure));
-    } finally {
-      hideLoading();
     }
   };
 }

@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
 import { useCountDown } from '../../../components/hooks/useCountDown';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { validatePhone } from '../../../../core/utils/text';
 import type { AccountDispatch } from '../../../../state/account/accountThunk';
 import { getDatailActionCreator } from '../../../../state/account/userProfileActions';
@@ -47,18 +48,14 @@ const BindPhone: AppScreen<ScreenProps<'bind-phone'>> = function BindPhone({
   const ready = phone.length === 11 && validatePhone(phone);
 
   const send = async () => {
-    showLoading();
     let answer: unknown;
     try {
-      answer = await callMine('getSimCode', {
-        phone: await rsaEncrypt(phone),
-        verificationType: 'bindPhone',
-      });
+      answer = await withLoading(async () =>
+        callMine('getSimCode', { phone: await rsaEncrypt(phone), verificationType: 'bindPhone' }),
+      );
     } catch (failure) {
       showToast(failureText(failure));
       return;
-    } finally {
-      hideLoading();
     }
     if (!isNonEmptyAnswer(answer)) {
       showToast('发送验证码失败');

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import {
   DigitCodeInput,
@@ -47,16 +48,13 @@ export async function submitCode(
   boxes: RefObject<CodeInputHandle | null>,
   request: () => Promise<unknown>,
 ): Promise<'done' | 'empty' | 'failed'> {
-  showLoading();
   let answer: unknown;
   try {
-    answer = await request();
+    answer = await withLoading(request);
   } catch (failure) {
     showToast(failureText(failure));
     boxes.current?.clear();
     return 'failed';
-  } finally {
-    hideLoading();
   }
   return isNonEmptyAnswer(answer) ? 'done' : 'empty';
 }

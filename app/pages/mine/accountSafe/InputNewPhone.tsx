@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
 import { useCountDown } from '../../../components/hooks/useCountDown';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { validatePhone } from '../../../../core/utils/text';
 import type { AccountDispatch } from '../../../../state/account/accountThunk';
 import { getDatailActionCreator } from '../../../../state/account/userProfileActions';
@@ -49,18 +50,14 @@ const InputNewPhone: AppScreen = function InputNewPhone({ navigation }: ScreenPr
       showToast('新旧手机号不允许一致，请重新填写');
       return;
     }
-    showLoading();
     let answer: unknown;
     try {
-      answer = await callMine('sendVerifyCode', {
-        phone: await rsaEncrypt(phone),
-        verificationType: 'changeBindPhone',
-      });
+      answer = await withLoading(async () =>
+        callMine('sendVerifyCode', { phone: await rsaEncrypt(phone), verificationType: 'changeBindPhone' }),
+      );
     } catch {
       countdown.setTimeLeft(0);
       return;
-    } finally {
-      hideLoading();
     }
     if (!isNonEmptyAnswer(answer)) return;
     setStep('code');

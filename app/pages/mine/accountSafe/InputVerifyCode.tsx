@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
 import { useCountDown } from '../../../components/hooks/useCountDown';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
 import { boundPhone, useSession } from '../useSession';
@@ -41,16 +42,16 @@ const InputVerifyCode: AppScreen<ScreenProps<'input-verify-code'>> = function In
 
   const send = useCallback(async () => {
     if (!phone) return;
-    showLoading('验证码发送中...');
     try {
-      await callMine('sendVerifyCode', { phone: await rsaEncrypt(phone), verificationType });
+      await withLoading(
+        async () => callMine('sendVerifyCode', { phone: await rsaEncrypt(phone), verificationType }),
+        '验证码发送中...',
+      );
       showToast('验证码已发送');
       if (live.current) countdown.start(CODE_COUNTDOWN_MS);
     } catch (failure) {
       showToast(failureText(failure));
       if (live.current) countdown.setTimeLeft(0);
-    } finally {
-      hideLoading();
     }
     // the countdown controls are rebuilt at every draw; the send depends on the phone alone
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { BetterSafeAreaView, ListFooterText } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { MineIcon } from '../MineIcon';
@@ -37,26 +37,14 @@ const HelpCenter: AppScreen = function HelpCenter({ navigation }: ScreenProps) {
   const [search, setSearch] = useState('');
   const index = useMemo(() => documentIndex(root), [root]);
 
-  useEffect(() => {
-    let live = true;
-    showLoading();
-    callMine('getHandbookList').then(
-      (answer) => {
-        hideLoading();
-        if (!live) return;
-        const tree = buildTree(answer);
-        setRoot(tree);
-        setCrumbs([tree]);
-      },
-      (failure: unknown) => {
-        hideLoading();
-        showToast(failureText(failure));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFeatureQuery(['getHandbookList'], () => callMine('getHandbookList'), {
+    failureToast: failureText,
+    onAnswer: (answer) => {
+      const tree = buildTree(answer);
+      setRoot(tree);
+      setCrumbs([tree]);
+    },
+  });
 
   const open = (node: HandbookNode) =>
     navigation.push('help-center-detail', { title: node.name, id: node.nodeId });

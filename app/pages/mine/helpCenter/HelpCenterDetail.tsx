@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
 import { failureText } from '../../../../state/mine/answers';
 import { mineService } from '../mineService';
+import { useServiceQuery } from '../../../../service/useFeatureQuery';
 import { AgreementWebView } from '../../login/public';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
@@ -20,31 +20,20 @@ function textOf(value: unknown): string {
 const HelpCenterDetail: AppScreen<ScreenProps<'help-center-detail'>> = function HelpCenterDetail({
   navigation,
 }: ScreenProps<'help-center-detail'>) {
-  const [doc, setDoc] = useState<{ name: string; content: string } | null>(null);
+  // the document is fetched once, when the screen first shows: its id does not change
+  const { data: answer, status } = useServiceQuery(
+    mineService,
+    'getHandbookDetail',
+    { nodeId: navigation.getParam('id') },
+    { failureToast: failureText },
+  );
 
-  useEffect(() => {
-    let live = true;
-    showLoading();
-    mineService.call('getHandbookDetail', { nodeId: navigation.getParam('id') }).then(
-      (answer) => {
-        hideLoading();
-        // A malformed answer (text, a number) shows an empty document rather than failing.
-        const detail = answer && typeof answer === 'object' ? answer : {};
-        if (live) setDoc({ name: textOf(detail.name), content: textOf(detail.content) });
-      },
-      (failure: unknown) => {
-        hideLoading();
-        showToast(failureText(failure));
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // the document is fetched once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const page = useMemo(() => (doc ? buildHandbookPage(doc.name, doc.content) : undefined), [doc]);
+  const page = useMemo(() => {
+    if (status !== 'done') return undefined;
+    // A malformed answer (text, a number) shows an empty document rather than failing.
+    const detail = answer && typeof answer === 'object' ? answer : {};
+    return buildHandbookPage(textOf(detail.name), textOf(detail.content));
+  }, [answer, status]);
   return (
     <BetterSafeAreaView style={styles.page}>
       {page !== undefined ? <AgreementWebView html={page} /> : <View style={styles.page} />}

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { eventBus } from '../../../../core/eventBus';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { callMine } from '../../../../state/mine/mineService';
 import { BetterSafeAreaView } from '../../../components/touchables/containers';
 import { SettingRow } from '../SettingRow';
@@ -26,15 +27,12 @@ const HomeSetting: AppScreen = function HomeSetting({ navigation }: ScreenProps)
   const live = useRef(true);
 
   const load = useCallback(async () => {
-    showLoading();
     try {
-      const answer = await callMine('getHomeSetting');
+      const answer = await withLoading(() => callMine('getHomeSetting'));
       if (live.current) setItems(itemsOf(answer));
     } catch (failure) {
       const message = failureMessage(failure);
       if (message) showToast(message);
-    } finally {
-      hideLoading();
     }
   }, []);
 

@@ -1,6 +1,7 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { withLoading } from '../../../../core/overlays/underLoading';
 import { rsaEncrypt } from '../../../../service/rsaEncrypt';
 import { failureText, isNonEmptyAnswer } from '../../../../state/mine/answers';
 import { callMine } from '../../../../state/mine/mineService';
@@ -73,13 +74,10 @@ export function revisePasswordActionCreator(onSuccess?: () => void): RevisePassw
       showToast(failureText(error));
       return;
     }
-    showLoading();
     try {
-      const answer = await callMine('postRevisePassword', body);
-      hideLoading();
+      const answer = await withLoading(() => callMine('postRevisePassword', body));
       if (isNonEmptyAnswer(answer)) showToast('修改密码成功', () => onSuccess?.());
     } catch (failure) {
-      hideLoading();
       showToast(failureText(failure));
     }
   };

@@ -1,8 +1,6 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
-import { failureText } from '../../../../state/account/failureText';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { spareCall } from '../sparePartsService';
 import {
   DATA_CLEAR,
   INIT_SUCCESS,
@@ -26,15 +24,8 @@ let equipmentIdHeld: unknown = '';
 
 function load(equipmentId: unknown, materialName: string): Thunk {
   return async (dispatch) => {
-    showLoading('加载中...');
-    try {
-      const list = await ApiService.getTaskMaterial({ equipmentId, materialName });
-      dispatch({ type: INIT_SUCCESS, payload: list });
-    } catch (error) {
-      showToast(failureText(error));
-    } finally {
-      hideLoading();
-    }
+    const outcome = await spareCall('getTaskMaterial', { equipmentId, materialName });
+    if (outcome.ok) dispatch({ type: INIT_SUCCESS, payload: outcome.data });
   };
 }
 

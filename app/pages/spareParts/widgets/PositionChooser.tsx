@@ -7,7 +7,7 @@ import { HighlightText, ListFooterText } from '../../../components/touchables/co
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { CheckedListIdsContext } from '../CheckedListIdsContext';
 import type { WaitUpPositionNode } from '../sparePartsModel';
-import { hideLoading, showLoading } from '../sparePartsFacilities';
+import { withLoading } from '../sparePartsFacilities';
 import { searchTree, toggleEquipment, togglePosition } from './positionSelection';
 import { SparePartSelectedBar } from './SparePartSelectedBar';
 import { SparePartSubmitBar } from './SparePartSubmitBar';
@@ -112,14 +112,15 @@ export function SparePartSearchResult({
     positions: [],
   });
   useEffect(() => {
-    showLoading('加载中...');
-    setOpened(null);
-    const matches = searchTree(tree as Node[], keyword);
-    setResults({
-      equipments: matches.filter((m) => m.depth === 0).map((m) => ({ ...m.node, parent: m.parent })),
-      positions: matches.filter((m) => m.depth === 1).map((m) => ({ ...m.node, parent: m.parent })),
-    });
-    hideLoading();
+    // the search runs at once; the overlay comes down right after it
+    void withLoading(async () => {
+      setOpened(null);
+      const matches = searchTree(tree as Node[], keyword);
+      setResults({
+        equipments: matches.filter((m) => m.depth === 0).map((m) => ({ ...m.node, parent: m.parent })),
+        positions: matches.filter((m) => m.depth === 1).map((m) => ({ ...m.node, parent: m.parent })),
+      });
+    }, '加载中...');
   }, [keyword, tree]);
 
   // long result lists are virtualised: a keystroke draws only the rows in view

@@ -2,19 +2,12 @@ import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { todoPickerService } from '../todoService';
-import {
-  getImage,
-  hideLoading,
-  showLoading,
-  showToast,
-  SWATCHES,
-  type AppScreen,
-  type ScreenProps,
-} from '../todoFacilities';
+import { getImage, SWATCHES, type AppScreen, type ScreenProps } from '../todoFacilities';
 import { standardRows, type StandardChoiceRow } from './standardRows';
 import { shownText as text } from '../todoWidgets';
 import { todoPalette } from '../palette';
 import { EmptyNote } from '../../../components/kitBase/EmptyNote';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown; retMsg?: unknown } | null)?.message;
@@ -53,43 +46,32 @@ const StandardSelectedPage: AppScreen = function StandardSelectedPage({
     return () => subscription.remove();
   }, [navigation]);
 
-  useEffect(() => {
-    let live = true;
-    showLoading('加载中...');
-    todoPickerService
-      .call('getInspectionStandards', { materialId: params.materialId, templateType: params.type })
-      .then(
-        (answer) => {
-          hideLoading();
-          if (!live) return;
-          // a reload keeps the row the user had chosen, wherever it now stands
-          const keep = chosen.current?.templateStandardId ?? params.templateStandardId;
-          const built = standardRows(answer, keep);
-          setRows(built.rows);
-          setSelected(built.selectedIndex);
-          chosen.current = built.selectedIndex >= 0 ? built.rows[built.selectedIndex] : undefined;
-        },
-        (error) => {
-          hideLoading();
-          showToast(messageOf(error));
-          if (live) setRows([]);
-        },
-      );
-    showLoading('加载中...');
-    todoPickerService.call('getHasProductionStandardAccess', {}).then(
-      (answer) => {
-        hideLoading();
-        if (live) setShowTip(granted(answer));
+  // both load on opening and again on each return from the maintenance
+  useFeatureQuery(
+    ['getInspectionStandards', loads],
+    () =>
+      todoPickerService.call('getInspectionStandards', {
+        materialId: params.materialId,
+        templateType: params.type,
+      }),
+    {
+      failureToast: messageOf,
+      onAnswer: (answer) => {
+        // a reload keeps the row the user had chosen, wherever it now stands
+        const keep = chosen.current?.templateStandardId ?? params.templateStandardId;
+        const built = standardRows(answer, keep);
+        setRows(built.rows);
+        setSelected(built.selectedIndex);
+        chosen.current = built.selectedIndex >= 0 ? built.rows[built.selectedIndex] : undefined;
       },
-      (error) => {
-        hideLoading();
-        showToast(messageOf(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [params, loads]);
+      onFailure: () => setRows([]),
+    },
+  );
+  useFeatureQuery(
+    ['getHasProductionStandardAccess', loads],
+    () => todoPickerService.call('getHasProductionStandardAccess', {}),
+    { failureToast: messageOf, onAnswer: (answer) => setShowTip(granted(answer)) },
+  );
 
   useEffect(() => {
     navigation.raw?.setOptions({

@@ -1,8 +1,8 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import { lazyApiService as ApiService } from '../../../../service/lazyApiService';
 import { failureText } from '../../../../state/account/failureText';
-import { hideLoading, showLoading, showToast } from '../../../../core/overlays/loadingToast';
+import { showToast } from '../../../../core/overlays/loadingToast';
+import { messageService } from '../todoService';
 import { initActionCreator as startList, type ListRootState } from '../../../../state/pagedList';
 import {
   ALL_CATEGORY,
@@ -61,15 +61,12 @@ function refresh(): Thunk {
 export function initActionCreator(key: string): Thunk {
   return async (dispatch) => {
     listKey = key;
-    showLoading('加载中...');
     let answer: unknown;
     try {
-      answer = await ApiService.getMessageTypes();
+      answer = await messageService.callWithLoading('getMessageTypes', undefined, '加载中...');
     } catch (error) {
       showToast(failureText(error));
       return;
-    } finally {
-      hideLoading();
     }
     dispatch({ type: MESSAGE_TYPE, payload: categoriesOf(answer) });
     await dispatch(startList(key, { params: { title: '', category: '' } }));
@@ -93,9 +90,8 @@ export function categoryChangeActionCreator(index: number): Thunk {
 export function readMessageActionCreator(messageId: unknown): Thunk {
   return async (dispatch) => {
     try {
-      await ApiService.postMessageRead({ messageIds: JSON.stringify([messageId]) });
+      await messageService.call('postMessageRead', { messageIds: JSON.stringify([messageId]) });
     } catch (error) {
-      hideLoading();
       showToast(failureText(error));
       return;
     }
