@@ -1,5 +1,5 @@
 import { getScanResult } from '../../components/device/scan/scanResult';
-import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/scanTypes';
 import { FastScanListener } from '../../components/device/listeners/FastScanListener';
 
 // The scanning facilities the spare-parts home uses: the camera page's code types, the scan key

@@ -1,5 +1,5 @@
 import { getEquipmentScanResult } from '../../components/device/scan/scanResult';
-import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/scanTypes';
 import type { ScannedCode } from '../../components/device/scan/scanTypes';
 import type { AppNavigation } from './spotCheckFacilities';
 

@@ -11,7 +11,7 @@ import { useTodoList } from './useTodoList';
 import { openTodoFilter } from './TodoDrawerFilter';
 import { handleTaskScan } from './handleTaskScan';
 import { FastScanListener } from '../../components/device/listeners/FastScanListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../components/device/scan/scanTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 interface Props {

@@ -10,12 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { addFastScanDecodeListener } from '../../../../device/nativeBridge';
-import {
-  ALL_SYMBOLOGIES,
-  getCamera,
-  type CameraViewHandle,
-  type Symbology,
-} from '../../../../platform/camera';
+import { getCamera, type CameraViewHandle, type Symbology } from '../../../../platform/camera';
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
@@ -23,13 +18,13 @@ import { getStatusInset, ROLES, TYPE_SCALE, CLASSIC_ROLES } from '../../../../co
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
-import type { ScannedCode } from './scanTypes';
+import { DEFAULT_BAR_CODE_TYPES, type ScannedCode } from './scanTypes';
 import { SWATCHES } from '../../../../core/theme';
 
 export { pinchZoom } from './pinchZoom';
 
 /** QR Code, Code 128, Code 39, Code 39 mod 43, Code 93, EAN-13, UPC-E, ITF-14. */
-export const DEFAULT_BAR_CODE_TYPES: readonly Symbology[] = ALL_SYMBOLOGIES;
+export { DEFAULT_BAR_CODE_TYPES };
 
 export const SINGLE_MODE = 1;
 export const CONTINUOUS_MODE = 2;

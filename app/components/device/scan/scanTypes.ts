@@ -1,4 +1,11 @@
 // What scanned codes resolve to.
+import { ALL_SYMBOLOGIES, type Symbology } from '../../../../platform/camera/Camera';
+
+/**
+ * The codes a scan reads unless its screen names fewer. Here rather than beside the scan page, so a
+ * screen that opens the scan page does not load it before it is opened.
+ */
+export const DEFAULT_BAR_CODE_TYPES: readonly Symbology[] = ALL_SYMBOLOGIES;
 
 /** The kinds of business record a code can name; each value equals its name. */
 export const TEMPLATE_TYPE = {

@@ -10,7 +10,7 @@ import { generateUniqueKey, type ListRootState } from '../../../../state/pagedLi
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
 import type { ScannedCode } from '../../../components/device/scan/scanTypes';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';

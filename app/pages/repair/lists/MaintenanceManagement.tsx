@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
 import { CountSummaryBar } from '../../../components/inputs/TabsAndChips';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';

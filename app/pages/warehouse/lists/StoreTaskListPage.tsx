@@ -8,7 +8,7 @@ import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overla
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FieldConfigDrawer } from '../../../../webpage/drawer/FieldConfigDrawer';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { DrawerFilter } from '../../../components/drawerFilter/DrawerFilter';
 import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';

@@ -17,7 +17,7 @@ import { getStatusHeight, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getClipboard } from '../../../../platform/clipboard';
 import { getStatusBarControl } from '../../../../platform/statusBar';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { GroupMaterialCard, GroupTaskItemCard, StatusTabBar } from '../cards/progressPieces';

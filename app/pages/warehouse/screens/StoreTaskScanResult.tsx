@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';

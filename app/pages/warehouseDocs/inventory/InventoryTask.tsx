@@ -12,7 +12,7 @@ import { PermissionGate } from '../../../components/permission/PermissionGate';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { handleTaskScan, StoreTaskCard, TASK_TYPE } from '../../warehouse/public';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
-import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/ScanPage';
+import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { StatusChipTabBar, type StatusChip } from '../StatusChipTabBar';
 import { useCountedPages } from '../useCountedPages';
