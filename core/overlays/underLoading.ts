@@ -30,7 +30,9 @@ export async function underLoading<T, F>(
  * overlay waits its usual delay before it shows unless `delay` says otherwise (0: at once).
  */
 export async function withLoading<T>(work: () => Promise<T>, message?: string, delay?: number): Promise<T> {
-  showLoading(message, delay);
+  // the overlay's own default delay unless one is given (callers and their tests see one argument)
+  if (delay === undefined) showLoading(message);
+  else showLoading(message, delay);
   try {
     return await work();
   } finally {
