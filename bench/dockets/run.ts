@@ -11,8 +11,8 @@ import { median, root, withBenchPages } from '../benchSupport';
 import { COLUMNS, plainRules, record, template } from './template';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const { getDocketColumnConfig } = await import('../../app/pages/warehouseDocs/docketColumns');
-const { renderRules } = await import('../../app/pages/warehouseDocs/docketRules');
+const { getDocketColumnConfig } = await import('../../app/components/docketColumns/docketColumns');
+const { renderRules } = await import('../../app/components/docketColumns/docketRules');
 const { validate } = await import('../../core/utils/validate');
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 30));

@@ -16,8 +16,12 @@ import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../components/touchables/containers';
 import { DOCKET_TEMPLATE_TYPE, HeaderBackButton } from '../warehouse/public';
 import { DocketCard } from './DocketCard';
-import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from './docketColumns';
-import { transferSearchFormColumns } from './docketForms';
+import {
+  getDocketColumnConfig,
+  getSearchColumns,
+  type DocketColumn,
+} from '../../components/docketColumns/docketColumns';
+import { transferSearchFormColumns } from '../../components/docketColumns/docketForms';
 import { docketPageAddress } from './docketPage';
 import { docketService } from './docketService';
 import { StatusChipTabBar, type StatusChip } from './StatusChipTabBar';

@@ -1,10 +1,3 @@
-// What other features use of the docket screens: the column model and its forms and rules (the
-// receiving sign screen builds its extra sign-in fields from them).
-export {
-  getDocketColumnConfig,
-  handleDataWithDefaultValue,
-  type DocketColumn,
-  type ColumnSourceConfig,
-} from './docketColumns';
-export { transferFormColumns } from './docketForms';
-export { renderRules } from './docketRules';
+// What other features use of the docket screens: the form builder with the warehouse scan icon
+// (the receiving sign screen builds its extra sign-in fields with it).
+export { transferFormColumns } from './docketScanForms';

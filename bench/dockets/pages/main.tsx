@@ -3,9 +3,12 @@
 // key validated against the template's rules as the editor's checks do (`?bare`: one bare field).
 import { useMemo, useState } from 'react';
 import { AppRegistry, ScrollView, TextInput } from 'react-native';
-import { getDocketColumnConfig, type DocketColumn } from '../../../app/pages/warehouseDocs/docketColumns';
-import { transferFormColumns } from '../../../app/pages/warehouseDocs/docketForms';
-import { renderRules } from '../../../app/pages/warehouseDocs/docketRules';
+import {
+  getDocketColumnConfig,
+  type DocketColumn,
+} from '../../../app/components/docketColumns/docketColumns';
+import { transferFormColumns } from '../../../app/pages/warehouseDocs/docketScanForms';
+import { renderRules } from '../../../app/components/docketColumns/docketRules';
 import { FormRender } from '../../../app/components/form/FormRender';
 import type { FormData } from '../../../app/components/form/formTypes';
 import { validate } from '../../../core/utils/validate';

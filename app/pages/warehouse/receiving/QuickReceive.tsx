@@ -22,8 +22,9 @@ import { commonRequestAction, getUploadImagePaths } from '../../../../service/co
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { dataMapTree } from '../../../components/pickerOptions/pickerOption';
-import { getDocketColumnConfig, renderRules, transferFormColumns } from '../../warehouseDocs/public';
-import type { DocketColumn } from '../../warehouseDocs/public';
+import { getDocketColumnConfig, type DocketColumn } from '../../../components/docketColumns/docketColumns';
+import { renderRules } from '../../../components/docketColumns/docketRules';
+import { transferFormColumns } from '../../warehouseDocs/public';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { TaskInfoCard } from '../cards/TaskListItem';
 import { useChangedOnLeave } from '../screens/screenLife';

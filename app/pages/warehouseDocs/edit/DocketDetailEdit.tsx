@@ -12,8 +12,8 @@ import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
-import { handleDataWithDefaultValue } from '../docketColumns';
-import { transferFormColumns } from '../docketForms';
+import { handleDataWithDefaultValue } from '../../../components/docketColumns/docketColumns';
+import { transferFormColumns } from '../docketScanForms';
 import { cellStore } from './cellStore';
 import {
   changeCheckConfigFormDataAtom,

@@ -8,7 +8,7 @@ import { ROLES } from '../../../../core/theme';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { LicencePlatePicker, type LicencePlatePickerHandle } from '../../warehouse/public';
-import { handleDataWithDefaultValue } from '../docketColumns';
+import { handleDataWithDefaultValue } from '../../../components/docketColumns/docketColumns';
 import { cellStore, useCell } from './cellStore';
 import {
   changeDetailListFormDataAtom,

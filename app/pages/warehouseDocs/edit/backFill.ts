@@ -2,7 +2,7 @@
 // first vehicle), and for checked in-dockets one quality-check setting per material.
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
-import type { DocketColumn } from '../docketColumns';
+import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { cellStore } from './cellStore';
 import {
   changeCheckConfigFormDataAtom,

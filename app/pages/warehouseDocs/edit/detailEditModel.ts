@@ -1,7 +1,7 @@
 // The row editor's rules beyond the template's columns: the container of an in-docket row, a batch
 // cleared on an out-docket row, and a picked product material.
 import { asRecord, text } from '../../../../core/decoders/answerDecoders';
-import type { DocketColumn } from '../docketColumns';
+import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { handleRelatedData } from './docketFormState';
 import type { DocketTemplate } from './editTypes';
 

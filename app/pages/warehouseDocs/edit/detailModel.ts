@@ -2,7 +2,7 @@
 // stock a scanned batch is tied to, and what a removal does to the quality checks.
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { factor as plainFactor } from '../../../../core/utils/decimals';
-import type { DocketColumn } from '../docketColumns';
+import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
 import {
   getNewUsableAmount,

@@ -12,8 +12,8 @@ import {
   getVehicleColumns,
   type DocketColumn,
   type SourceConfigDict,
-} from '../docketColumns';
-import { renderRules } from '../docketRules';
+} from '../../../components/docketColumns/docketColumns';
+import { renderRules } from '../../../components/docketColumns/docketRules';
 import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
 import { OrganizationChangeEvent } from '../../../../core/events';
 import { eventBus } from '../../../../core/eventBus';
@@ -276,4 +276,4 @@ export async function getMaterialStandardTemplateList(openMaterialId: unknown): 
   return asList(answer).filter(isRecord);
 }
 
-export { sourceConfigDict as formatSourceConfigDict } from '../docketOptions';
+export { sourceConfigDict as formatSourceConfigDict } from '../../../components/docketColumns/docketOptions';

@@ -7,9 +7,9 @@ import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../warehouse/public';
-import type { DocketColumn, SourceConfigDict } from '../docketColumns';
-import { transferFormColumns } from '../docketForms';
-import { renderRules } from '../docketRules';
+import type { DocketColumn, SourceConfigDict } from '../../../components/docketColumns/docketColumns';
+import { transferFormColumns } from '../docketScanForms';
+import { renderRules } from '../../../components/docketColumns/docketRules';
 import { editService } from './editService';
 import type { SectionCheck } from './docketSave';
 

@@ -12,8 +12,12 @@ import type { FilterItem, FilterValues } from '../../../components/drawerFilter/
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
 import { ListEndText, SearchFilterRow } from './SearchFilterRow';
 import { DocketCard } from '../DocketCard';
-import { getDocketColumnConfig, getSearchColumns, type DocketColumn } from '../docketColumns';
-import { transferSearchFormColumns } from '../docketForms';
+import {
+  getDocketColumnConfig,
+  getSearchColumns,
+  type DocketColumn,
+} from '../../../components/docketColumns/docketColumns';
+import { transferSearchFormColumns } from '../../../components/docketColumns/docketForms';
 import { withSpanLimit } from '../docketFilter';
 import { DOCKET_STATUS } from '../edit/docketStatus';
 import { saidMessage } from '../edit/docketFormState';

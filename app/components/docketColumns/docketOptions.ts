@@ -3,7 +3,7 @@
 // drawer keeps its own cache.
 import { asRecord, asRecordList, isRecord, text } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
-import { dataMapList, dataMapTree, type PickerOption } from '../../components/pickerOptions/pickerOption';
+import { dataMapList, dataMapTree, type PickerOption } from '../pickerOptions/pickerOption';
 import type { ColumnSourceConfig, DocketColumn, SourceConfigDict } from './docketColumns';
 
 type Row = Record<string, unknown>;

@@ -1,9 +1,10 @@
-// A docket template's columns as form items, search items and validation rules.
+// A docket template's columns as form items and search items. The scan icon beside a store, material
+// or container item is the feature's: the form builder is made with it (`transferFormColumnsWith`).
+import type { ComponentType } from 'react';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
-import type { ScannedBusinessRecord } from '../../components/device/scan/scanTypes';
-import { FILTER_ELE_TYPE, type FilterItem } from '../../components/drawerFilter/filterTypes';
-import { ELE_TYPE, type BuiltElement, type FormElement } from '../../components/form/formTypes';
-import { ScanButton } from '../warehouse/public';
+import type { ScannedBusinessRecord } from '../device/scan/scanTypes';
+import { FILTER_ELE_TYPE, type FilterItem } from '../drawerFilter/filterTypes';
+import { ELE_TYPE, type BuiltElement, type FormElement } from '../form/formTypes';
 import {
   COLUMN_TYPE,
   EDITABLE,
@@ -20,6 +21,20 @@ import { getOptions, sourceConfigDict } from './docketOptions';
 type Values = Record<string, unknown>;
 /** Takes one set of values to merge into the form. */
 export type ValueReceiver = (values: Values) => void;
+
+/** What a scan item's icon is given: the kinds it accepts, the data-right check, the scanned record. */
+export interface DocketScanButtonProps {
+  name: string;
+  templateTypes: string[];
+  checkPermission: boolean;
+  permissionModuleCode?: string;
+  allowFastScan: boolean;
+  message: string;
+  disabled: boolean;
+  callback: (record: ScannedBusinessRecord) => void;
+}
+
+export type DocketScanButton = ComponentType<DocketScanButtonProps>;
 
 const maxLengthOf = (column: DocketColumn) =>
   column.columnMax === null || column.columnMax === undefined || column.columnMax === ''
@@ -122,7 +137,7 @@ const SCAN_COLUMNS: Record<string, ScanColumn> = {
   containerCode: CONTAINER_SCAN,
 };
 
-function scanSlot(scan: ScanColumn, receive: ValueReceiver | undefined) {
+function scanSlot(ScanButton: DocketScanButton, scan: ScanColumn, receive: ValueReceiver | undefined) {
   return (element: BuiltElement) => (
     <ScanButton
       name={text(element.title)}
@@ -141,35 +156,39 @@ function scanSlot(scan: ScanColumn, receive: ValueReceiver | undefined) {
 }
 
 /** One form item per column, in order; `add` is true while a new docket is created. */
-export function transferFormColumns(
+export type TransferFormColumns = (
   columns: DocketColumn[],
-  add = false,
-  dict: SourceConfigDict = {},
+  add?: boolean,
+  dict?: SourceConfigDict,
   receive?: ValueReceiver,
-): FormElement[] {
-  return asList(columns).map((raw) => {
-    const column = raw as DocketColumn;
-    const textColumn = isText(column);
-    const disabled = add ? column.editable === EDITABLE.NO_EDITABLE_DISABLED : !isEditable(column.editable);
-    const settings: Partial<FormElement> = textColumn ? { ...INPUT_CONFIG } : getComponentConfig(column);
-    if (!textColumn && PICKER_TYPES.has(column.columnType))
-      settings.getList = getOptions(dict, column) as FormElement['getList'];
-    const scan = SCAN_COLUMNS[column.columnCode];
-    if (scan) settings.slot = scanSlot(scan, receive);
-    const must = !textColumn && isRequired(column.isMandatory);
-    const nameKey = column.anotherColumnCode || undefined;
-    return {
-      key: textColumn ? column.anotherColumnCode || column.columnCode : column.columnCode,
-      nameKey,
-      title: column.columnName,
-      must,
-      clearable: !must,
-      disabled,
-      eleType: ELE_TYPE.INPUT_TEXT,
-      ...settings,
-    };
-  });
-}
+) => FormElement[];
+
+/** The form builder whose scan items draw the given icon. */
+export const transferFormColumnsWith =
+  (ScanButton: DocketScanButton): TransferFormColumns =>
+  (columns, add = false, dict = {}, receive) =>
+    asList(columns).map((raw) => {
+      const column = raw as DocketColumn;
+      const textColumn = isText(column);
+      const disabled = add ? column.editable === EDITABLE.NO_EDITABLE_DISABLED : !isEditable(column.editable);
+      const settings: Partial<FormElement> = textColumn ? { ...INPUT_CONFIG } : getComponentConfig(column);
+      if (!textColumn && PICKER_TYPES.has(column.columnType))
+        settings.getList = getOptions(dict, column) as FormElement['getList'];
+      const scan = SCAN_COLUMNS[column.columnCode];
+      if (scan) settings.slot = scanSlot(ScanButton, scan, receive);
+      const must = !textColumn && isRequired(column.isMandatory);
+      const nameKey = column.anotherColumnCode || undefined;
+      return {
+        key: textColumn ? column.anotherColumnCode || column.columnCode : column.columnCode,
+        nameKey,
+        title: column.columnName,
+        must,
+        clearable: !must,
+        disabled,
+        eleType: ELE_TYPE.INPUT_TEXT,
+        ...settings,
+      };
+    });
 
 // the search drawer's date ranges count whole days: the time letters go
 const searchDateFormat = (format: unknown): string | undefined =>
