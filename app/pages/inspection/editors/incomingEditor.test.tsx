@@ -4,6 +4,7 @@ import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import MaterialIspectionDetailPage, {
   incomingChecks,
@@ -225,9 +226,11 @@ describe('MaterialIspectionDetailPage', () => {
 
   function open(params: Record<string, unknown>, callback = vi.fn()) {
     const store = legacy_createStore(() => ({ userProfile: { userId: 1001, nickName: '张工' } }));
+    const routeParams = { callback, ...params };
+    navigation.getParam = paramsOf(routeParams).getParam;
     render(
       <Provider store={store}>
-        <MaterialIspectionDetailPage navigation={navigation} route={{ params: { callback, ...params } }} />
+        <MaterialIspectionDetailPage navigation={navigation} route={{ params: routeParams }} />
       </Provider>,
     );
     return callback;

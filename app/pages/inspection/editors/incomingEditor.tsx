@@ -9,6 +9,7 @@ import {
   type FrameActions,
   type InspectionEditorConfig,
   type LoadedRecord,
+  readEditorParams,
 } from '../frame/InspectionEditorFrame';
 import {
   INCOMING_DISPOSALS,
@@ -225,13 +226,10 @@ export function incomingEditorConfig(params: InspectionDetailParams): Inspection
   };
 }
 
-export default function MaterialIspectionDetailPage({
-  navigation,
-  route,
-}: KitScreenProps<InspectionDetailParams>) {
-  // the route is read once, as the frame reads it
-  const [config] = useState(() => incomingEditorConfig(route.params ?? {}));
-  return <InspectionEditorFrame config={config} navigation={navigation} route={route} />;
+export default function MaterialIspectionDetailPage({ navigation }: KitScreenProps<InspectionDetailParams>) {
+  // the params are read once, as the frame reads them
+  const [config] = useState(() => incomingEditorConfig(readEditorParams(navigation)));
+  return <InspectionEditorFrame config={config} navigation={navigation} />;
 }
 
 MaterialIspectionDetailPage.routerName = 'MaterialIspectionDetailPage';

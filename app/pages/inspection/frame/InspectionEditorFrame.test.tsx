@@ -4,6 +4,7 @@ import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import { InspectionEditorFrame, type InspectionEditorConfig } from './InspectionEditorFrame';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 
@@ -77,13 +78,11 @@ describe('InspectionEditorFrame', () => {
 
   function open(cfg: InspectionEditorConfig, params: Record<string, unknown>) {
     const store = legacy_createStore(() => ({ userProfile: { userId: 1001, nickName: '张工' } }));
+    const routeParams = { callback, ...params };
+    navigation.getParam = paramsOf(routeParams).getParam;
     render(
       <Provider store={store}>
-        <InspectionEditorFrame
-          config={cfg}
-          navigation={navigation}
-          route={{ params: { callback, ...params } }}
-        />
+        <InspectionEditorFrame config={cfg} navigation={navigation} route={{ params: routeParams }} />
       </Provider>,
     );
   }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
-import { setHeaderOptions, type KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { setHeaderOptions, typedParams, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { shell } from '../inspectionServices';
 import { InspectionTabBar } from './InspectionTabBar';
 import { InspectionBackButton } from './BackButton';
@@ -170,16 +170,38 @@ export function getDefaultCheckPersonIds(
   return out;
 }
 
+/** What the opener of a record editor sent, read once as the editor opens. */
+export function readEditorParams(navigation: KitNavigation): InspectionDetailParams {
+  const param = typedParams<InspectionDetailParams>(navigation);
+  return {
+    materialId: param('materialId'),
+    templateMaterialId: param('templateMaterialId'),
+    templateStandardId: param('templateStandardId'),
+    checkingMaterialId: param('checkingMaterialId'),
+    isReinspection: param('isReinspection'),
+    action: param('action'),
+    isCopy: param('isCopy'),
+    copyConfig: param('copyConfig'),
+    disqualifiedHandle: param('disqualifiedHandle'),
+    disqualifiedId: param('disqualifiedId'),
+    checkFinish: param('checkFinish'),
+    materialInfo: param('materialInfo'),
+    isEditable: param('isEditable'),
+    callback: param('callback'),
+    title: param('title'),
+  };
+}
+
 export function InspectionEditorFrame({
   config,
   navigation,
-  route,
 }: {
   config: InspectionEditorConfig;
   navigation: KitNavigation;
-  route: { params?: InspectionDetailParams };
+  /** The editors hand their route on; the frame reads the params through `navigation`. */
+  route?: unknown;
 }) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [params] = useState(() => readEditorParams(navigation));
   const userId = useAppSelector((state) => state.userProfile?.userId);
   const userProfile = useAppSelector((state) => state.userProfile);
   const [answer, setAnswer] = useState<LoadedRecord | undefined>();

@@ -6,7 +6,12 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { authParams } from '../../../../state/account/permission';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  typedParams,
+  type KitNavigation,
+  type KitScreenProps,
+} from '../../../components/kitBase/kitNavigation';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { SearchBar } from '../../../components/inputs/SearchBars';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
@@ -210,8 +215,25 @@ function useStoreFilter(
   return openFilter;
 }
 
-export default function StoreSelectPage({ navigation, route }: KitScreenProps<StoreSelectParams>) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+/** What the opener sent, read once as the picker opens. */
+function readStoreSelectParams(navigation: KitNavigation): StoreSelectParams {
+  const param = typedParams<StoreSelectParams>(navigation);
+  return {
+    list: param('list'),
+    multiple: param('multiple'),
+    hasUnselected: param('hasUnselected'),
+    checkPermission: param('checkPermission'),
+    fetchAPI: param('fetchAPI'),
+    ParentfetchAPI: param('ParentfetchAPI'),
+    getParams: param('getParams'),
+    getParentParams: param('getParentParams'),
+    baseTypes: param('baseTypes'),
+    callback: param('callback'),
+  };
+}
+
+export default function StoreSelectPage({ navigation }: KitScreenProps<StoreSelectParams>) {
+  const [params] = useState(() => readStoreSelectParams(navigation));
   const multiple = params.multiple ?? true;
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
   const [key] = useState(() => generateUniqueKey('StoreSelectPage'));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
+import { paramsOf } from '../../../../core/navigation/testParams';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import { DEFAULT_PRESS_PAUSE } from '../../../components/touchables/ThrottleTouchOpacity';
 import ProductInspectionDetailPage from './ProductInspectionDetailPage';
@@ -98,19 +99,14 @@ describe('finished-product step editor', () => {
 
   function open(params: Record<string, unknown> = {}) {
     const callback = vi.fn();
-    render(
-      <ProductInspectionDetailPage
-        navigation={navigation}
-        route={{
-          params: {
-            config: { produceCheckingId: 'fin-1', openMaterialId: 'om', templateStandardId: 'from-route' },
-            checkType: 1,
-            callback,
-            ...params,
-          },
-        }}
-      />,
-    );
+    const routeParams = {
+      config: { produceCheckingId: 'fin-1', openMaterialId: 'om', templateStandardId: 'from-route' },
+      checkType: 1,
+      callback,
+      ...params,
+    };
+    navigation.getParam = paramsOf(routeParams).getParam;
+    render(<ProductInspectionDetailPage navigation={navigation} route={{ params: routeParams }} />);
     return callback;
   }
 
@@ -213,11 +209,10 @@ describe('finished-product step editor', () => {
 
   it('a toast that fades after the user has left closes nothing', async () => {
     answer = () => ({ sequenceProcessTemplates: [] });
+    const routeParams = { config: { produceCheckingId: 'fin-1' }, checkType: 1, callback: vi.fn() };
+    navigation.getParam = paramsOf(routeParams).getParam;
     const { unmount } = render(
-      <ProductInspectionDetailPage
-        navigation={navigation}
-        route={{ params: { config: { produceCheckingId: 'fin-1' }, checkType: 1, callback: vi.fn() } }}
-      />,
+      <ProductInspectionDetailPage navigation={navigation} route={{ params: routeParams }} />,
     );
     await waitFor(() => expect(toasts.at(-1)?.[0]).toBe('检验项为空'));
     unmount();

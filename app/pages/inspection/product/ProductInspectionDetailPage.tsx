@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import '../editors/editorTypes';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
-import { setHeaderOptions, type KitScreenProps } from '../../../components/kitBase/kitNavigation';
+import {
+  setHeaderOptions,
+  typedParams,
+  type KitScreenProps,
+} from '../../../components/kitBase/kitNavigation';
 import { eventBus, failureText, shell } from '../inspectionServices';
 import { InspectionTabBar } from '../frame/InspectionTabBar';
 import { InspectionBackButton } from '../frame/BackButton';
@@ -118,11 +122,17 @@ function useProductLoad(
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
-export default function ProductInspectionDetailPage({
-  navigation,
-  route,
-}: KitScreenProps<ProductInspectionParams>) {
-  const params = useMemo(() => route.params ?? {}, []); // eslint-disable-line react-hooks/exhaustive-deps
+export default function ProductInspectionDetailPage({ navigation }: KitScreenProps<ProductInspectionParams>) {
+  // what the opener sent, read once as the editor opens
+  const [params] = useState((): ProductInspectionParams => {
+    const param = typedParams<ProductInspectionParams>(navigation);
+    return {
+      config: param('config'),
+      checkType: param('checkType'),
+      isView: param('isView'),
+      callback: param('callback'),
+    };
+  });
   const isView = !!params.isView;
   const recordId = recordIdOf(params.config);
   const [echoData, setEchoData] = useState<EchoData>(() => ({ ...(params.config ?? {}), grapConfig: [] }));
