@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { median } from '../benchSupport';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const { convertAreaTree } = await import('../../app/pages/equipment/monitor/monitorTypes');
+const { convertAreaTree } = await import('../../app/pages/equipment/monitoring/monitorTypes');
 const { ledgerAreaNodes } = await import('../../app/pages/equipment/slices/ledgerListActions');
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 30));

@@ -1,6 +1,6 @@
 // The equipment file page's records, its route params and the service calls it makes.
 import type { Endpoint } from '../../../service/featureService';
-import type { EquipmentMonitorQuery, MonitorAddRequest, TrendQuery } from './monitor/monitorTypes';
+import type { EquipmentMonitorQuery, MonitorAddRequest, TrendQuery } from './monitoring/monitorTypes';
 
 /** The file of one piece of equipment, as `equipmentFile` of the ledger detail answer. */
 export interface EquipmentFile {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NotBuiltScreen } from '../../../app/components/notBuilt/NotBuiltScreen';
 import { ApplicationCenter } from '../../../app/pages/home/ApplicationCenter';
-import { CooperationPage } from '../../../app/pages/home/placeholderTabs/CooperationPage';
+import { CooperationPage } from '../../../app/pages/home/cooperationTab/CooperationPage';
 import { Feature } from '../../../app/pages/home/Feature';
 import { Home } from '../../../app/pages/home/Home';
 import { HomePage } from '../../../app/pages/home/HomePage';

@@ -6,7 +6,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from './monitorTypes';
 import {
   equipmentMonitorDefaults,
   getAreaTree,

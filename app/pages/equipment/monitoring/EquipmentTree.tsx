@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from './monitorTypes';
 import {
   checkedNodes,
   choiceRefusal,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from './monitorTypes';
 import { checkedNodes, choiceRefusal, searchTree, toggleCheck, walkTree } from './equipmentTreeModel';
 
 const pump = (id: string, name: string): AreaNode => ({

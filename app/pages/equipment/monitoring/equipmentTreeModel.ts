@@ -1,4 +1,4 @@
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from './monitorTypes';
 
 // The equipment picker's tree as shown: fold and check marks, the search, and what "确认" hands back.
 

@@ -10,7 +10,7 @@ import {
   equipmentStatusQuery,
   type AreaNode,
   type EquipmentMonitorQuery,
-} from '../monitor/monitorTypes';
+} from '../monitoring/monitorTypes';
 import {
   EQUIPMENT_MONITOR,
   equipmentMonitorDefaults,

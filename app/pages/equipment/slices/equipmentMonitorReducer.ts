@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from '../monitoring/monitorTypes';
 import { defaultTrendDatas, monitorTwinCases, type TrendDatas } from './monitorTwinCases';
 
 export { defaultTrendDatas, type TrendDatas };

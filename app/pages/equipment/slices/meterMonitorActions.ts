@@ -1,6 +1,6 @@
 import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
 import { equipmentService } from '../equipmentService';
-import { ALL } from '../monitor/monitorTypes';
+import { ALL } from '../monitoring/monitorTypes';
 import type { PageInfo } from './equipmentMonitorReducer';
 import {
   METER_MONITOR,

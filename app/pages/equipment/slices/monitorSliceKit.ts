@@ -4,7 +4,7 @@ import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { selectedOrganization, type OrganizationState } from '../../../../state/account/sessionTypes';
 import { equipmentService } from '../equipmentService';
-import { ALL, type TrendQuery, type TrendRange } from '../monitor/monitorTypes';
+import { ALL, type TrendQuery, type TrendRange } from '../monitoring/monitorTypes';
 import { counter, load } from './monitorLoad';
 import { defaultTrendDatas, type MonitorTwinState, type TrendDatas } from './monitorTwinCases';
 

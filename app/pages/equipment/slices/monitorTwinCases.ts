@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import type { TrendLength } from '../monitor/monitorTypes';
+import type { TrendLength } from '../monitoring/monitorTypes';
 
 // The reducer side of the equipment and meter monitor twins: their shared fields, the trend's
 // default range and the list and trend cases both reducers answer alike. The stores' start path

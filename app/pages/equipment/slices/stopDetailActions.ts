@@ -4,7 +4,7 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { equipmentService } from '../equipmentService';
-import { convertTree, type AreaNode } from '../monitor/monitorTypes';
+import { convertTree, type AreaNode } from '../monitoring/monitorTypes';
 import { fieldsOf, load } from './monitorLoad';
 import { LEVELS, STOP_DETAIL, type StopDetailState } from './stopDetailReducer';
 

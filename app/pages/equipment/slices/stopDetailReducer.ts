@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { AreaNode } from '../monitor/monitorTypes';
+import type { AreaNode } from '../monitoring/monitorTypes';
 
 // The reason of one downtime of a running record, chosen over a three-level reason tree. Registered
 // for the platform's other clients; no screen here reads it.

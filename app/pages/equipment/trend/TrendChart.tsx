@@ -14,7 +14,7 @@ import { TrendMatterList, useTrendMatters } from '../../../components/chartPage/
 import { MonitorTimeFilter } from '../../../components/monitor/MonitorTimeFilter';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
-import { TREND_RANGE, trendRange, type TrendLength, type TrendRange } from '../monitor/monitorTypes';
+import { TREND_RANGE, trendRange, type TrendLength, type TrendRange } from '../monitoring/monitorTypes';
 import * as equipmentActions from '../slices/equipmentMonitorActions';
 import * as meterActions from '../slices/meterMonitorActions';
 import { trendOptions, trendPageParam, trendSignText, type TrendPoint } from './trendChartModel';

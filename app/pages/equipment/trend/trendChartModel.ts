@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { chartOption } from '../../../components/monitor/monitorChartConstants';
 import type { ChartOptions } from '../../../components/echarts/ChartWebView';
-import { TIME_FORMAT } from '../monitor/monitorTypes';
+import { TIME_FORMAT } from '../monitoring/monitorTypes';
 import { TREND_IDENTITY } from './trendIdentity';
 
 export interface TrendPoint {
