@@ -5,6 +5,7 @@
 // not a check: a field whose shape the platform may get wrong stays `unknown` or optional and is read
 // through core/decoders.
 import { hideLoading, showLoading } from '../core/overlays/loadingToast';
+import { withLoadingOn } from '../core/overlays/underLoading';
 
 /** One method a feature calls: the params it sends and the answer it reads. */
 export interface Endpoint<
@@ -88,13 +89,7 @@ export function featureService<E extends EndpointsOf<E>>(
     send(name, params as Record<string, unknown> | undefined) as Promise<never>;
   return {
     call: (name, ...params) => call(name, params[0]),
-    async callWithLoading(name, params, loadingText) {
-      loading.show(loadingText);
-      try {
-        return await call(name, params);
-      } finally {
-        loading.hide();
-      }
-    },
+    callWithLoading: (name, params, loadingText) =>
+      withLoadingOn(loading, () => call(name, params), loadingText),
   };
 }

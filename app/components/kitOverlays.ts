@@ -4,6 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 // the theme first: shell modules that draw kit widgets may be loading when this module starts
 export { COLORS, PALETTE, FONT_SIZES } from '../../core/theme';
 import * as loadingToast from '../../core/overlays/loadingToast';
+import {
+  holdLoadingOn,
+  withLoadingNowOn,
+  withLoadingOn as coreWithLoadingOn,
+  type LoadingPair,
+} from '../../core/overlays/underLoading';
 import * as shellOverlays from '../../core/overlays/overlayRegistry';
 import { getImage as shellGetImage } from '../../core/images/getImage';
 import type { DatePickerOptions } from './datePicker/datePickerModel';
@@ -83,51 +89,30 @@ export interface KitLoading {
   hideLoading: () => void;
 }
 
-/**
- * Async work under the given overlay, which comes down however the work settles; what the user is
- * told of a failure stays the caller's. No text shows the overlay's own.
- */
-export async function withLoadingOn<T>(
-  loading: KitLoading,
-  work: () => Promise<T>,
-  message?: string,
-): Promise<T> {
-  if (message === undefined) loading.showLoading();
-  else loading.showLoading(message);
-  try {
-    return await work();
-  } finally {
-    loading.hideLoading();
-  }
+const pairOf = (loading: KitLoading): LoadingPair => ({
+  show: (message) => (message === undefined ? loading.showLoading() : loading.showLoading(message)),
+  hide: () => loading.hideLoading(),
+});
+const kitLoading = pairOf({ showLoading, hideLoading });
+
+/** Async work under the given overlay (core's withLoadingOn over a kit pair). */
+export function withLoadingOn<T>(loading: KitLoading, work: () => Promise<T>, message?: string): Promise<T> {
+  return coreWithLoadingOn(pairOf(loading), work, message);
 }
 
-/** The kit's withLoading: the door of core/overlays/underLoading.ts over the kit's overlays. */
+/** The kit's withLoading: core's, over the kit's overlays (which its tests replace). */
 export function withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
-  return withLoadingOn({ showLoading, hideLoading }, work, message);
+  return coreWithLoadingOn(kitLoading, work, message);
 }
 
-/**
- * The kit's overlay for a callback-style step (a device answering, or a timer first): shown now,
- * taken down by the returned release, which works once however many of the step's ends call it.
- */
+/** The kit's overlay for a callback-style step, released once (core's holdLoadingOn). */
 export function holdLoading(message?: string): () => void {
-  showLoading(message);
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    hideLoading();
-  };
+  return holdLoadingOn(kitLoading, message);
 }
 
-/** Synchronous work (formatting, then a push) under the kit's overlay, down again when it returns or throws. */
+/** Synchronous work (formatting, then a push) under the kit's overlay. */
 export function withLoadingNow<T>(work: () => T): T {
-  showLoading();
-  try {
-    return work();
-  } finally {
-    hideLoading();
-  }
+  return withLoadingNowOn(kitLoading, work);
 }
 export const showToast = (message: string): void => overlays.showToast(message);
 export const showActionSheetWith = (o: ActionSheetOptions): void => overlays.showActionSheetWith(o);

@@ -24,18 +24,63 @@ export async function underLoading<T, F>(
   }
 }
 
+/** An overlay a seam drives: the app's, or one a feature's tests fake. */
+export interface LoadingPair {
+  show: (message?: string, delay?: number) => void;
+  hide: () => void;
+}
+
+// the overlay's own default delay unless one is given (callers and their tests see one argument)
+const appLoading: LoadingPair = {
+  show: (message, delay) => (delay === undefined ? showLoading(message) : showLoading(message, delay)),
+  hide: () => hideLoading(),
+};
+
 /**
- * Any asynchronous work (a request, a device step, several of them) under the loading overlay, which
- * comes down however the work settles. What the user is told of a failure stays the caller's. The
- * overlay waits its usual delay before it shows unless `delay` says otherwise (0: at once).
+ * Any asynchronous work (a request, a device step, several of them) under the given overlay, which
+ * comes down however the work settles. What the user is told of a failure stays the caller's. No
+ * text shows the overlay's own; no delay, its usual one (0: at once).
  */
-export async function withLoading<T>(work: () => Promise<T>, message?: string, delay?: number): Promise<T> {
-  // the overlay's own default delay unless one is given (callers and their tests see one argument)
-  if (delay === undefined) showLoading(message);
-  else showLoading(message, delay);
+export async function withLoadingOn<T>(
+  overlay: LoadingPair,
+  work: () => Promise<T>,
+  message?: string,
+  delay?: number,
+): Promise<T> {
+  if (delay === undefined) overlay.show(message);
+  else overlay.show(message, delay);
   try {
     return await work();
   } finally {
-    hideLoading();
+    overlay.hide();
+  }
+}
+
+/** The same under the app's loading overlay. */
+export function withLoading<T>(work: () => Promise<T>, message?: string, delay?: number): Promise<T> {
+  return withLoadingOn(appLoading, work, message, delay);
+}
+
+/**
+ * The overlay for a callback-style step (a device answering, or a timer first): shown now, taken
+ * down by the returned release, which works once however many of the step's ends call it.
+ */
+export function holdLoadingOn(overlay: LoadingPair, message?: string): () => void {
+  overlay.show(message);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    overlay.hide();
+  };
+}
+
+/** Synchronous work under the overlay, down again when it returns or throws. */
+export function withLoadingNowOn<T>(overlay: LoadingPair, work: () => T): T {
+  overlay.show();
+  try {
+    return work();
+  } finally {
+    overlay.hide();
   }
 }

@@ -1,5 +1,6 @@
 // The one place where the handover screens reach the overlays, so component tests can put fakes in
 // their place.
+import { withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
@@ -53,15 +54,7 @@ export type HandoverOverlayDoor = Omit<HandoverOverlays, 'showLoading' | 'hideLo
 };
 
 export const handoverOverlays: HandoverOverlayDoor = {
-  async withLoading(work, message) {
-    const overlay = loading;
-    overlay.show(message);
-    try {
-      return await work();
-    } finally {
-      overlay.hide();
-    }
-  },
+  withLoading: (work, message) => withLoadingOn(loading, work, message),
   loading: {
     show: (message) => loading.show(message),
     hide: () => loading.hide(),

@@ -1,5 +1,6 @@
 // The one place where the inspection forms reach the app shell's overlays, events and service, so
 // tests can put spies in their place.
+import { withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { eventBus } from '../../../core/eventBus';
@@ -60,14 +61,8 @@ const shellLoading: LoadingOverlay = {
 
 export const shell = {
   /** Work under the loading overlay, which comes down however it settles; failures stay the caller's. */
-  async withLoading<T>(work: () => Promise<T>, message?: string): Promise<T> {
-    shellLoading.show(message);
-    try {
-      return await work();
-    } finally {
-      shellLoading.hide();
-    }
-  },
+  withLoading: <T>(work: () => Promise<T>, message?: string): Promise<T> =>
+    withLoadingOn(shellLoading, work, message),
   showToast: (message: string, onClose?: () => void) => current.showToast(message, onClose),
   showAlertWith: (options: AlertOptions) => current.showAlertWith(options),
   showActionSheetWith: (options: ActionSheetOptions) => current.showActionSheetWith(options),

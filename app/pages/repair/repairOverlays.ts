@@ -1,5 +1,6 @@
 // The one place where the repair screens reach the overlays, so component tests can put fakes in
 // their place (a toast that is replaced drops its follow-up step, as the real one does).
+import { withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as registry from '../../../core/overlays/overlayRegistry';
 import {
@@ -62,14 +63,7 @@ export interface RepairOverlayDoor extends Omit<RepairOverlays, 'showLoading' | 
 }
 
 export const repairOverlays: RepairOverlayDoor = {
-  async withLoading(work, message) {
-    repairLoading.show(message);
-    try {
-      return await work();
-    } finally {
-      repairLoading.hide();
-    }
-  },
+  withLoading: (work, message) => withLoadingOn(repairLoading, work, message),
   showToast: (m, c) => overlays.showToast(m, c),
   showColorConfirm: (o) => overlays.showColorConfirm(o),
   showPlainConfirm: (o) => overlays.showPlainConfirm(o),
