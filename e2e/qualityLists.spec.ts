@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/quality-inspection';
+import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/qualityInspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
@@ -20,7 +20,7 @@ import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
 // one camera clip per worker: a scan puts its code before Chromium's fake camera first
-const clip = cameraClip('quality-lists');
+const clip = cameraClip('qualityLists');
 
 test.use({
   viewport: { width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { STATISTICS_PATHS } from '../fake-platform/routes/quality-statistics';
+import { STATISTICS_PATHS } from '../fake-platform/routes/qualityStatistics';
 import { signIn } from './signIn';
 import { settled } from './settle';
 import { tap } from './tap';

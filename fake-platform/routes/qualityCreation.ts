@@ -125,7 +125,7 @@ export function registerQualityCreation(platform: FakePlatform): void {
   });
 
   platform.contributeMenus({
-    feature: 'quality-standards',
+    feature: 'qualityStandards',
     into: 'ZLGL',
     entries: [
       menuEntry('a-standards', 'ZLGL_CPJYBZ', '产品检验标准', '/InspectionStandard'),

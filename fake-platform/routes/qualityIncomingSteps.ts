@@ -185,7 +185,7 @@ export function registerQualityIncomingSteps(platform: FakePlatform): void {
   });
 
   platform.contributeMenus({
-    feature: 'quality-incoming-steps',
+    feature: 'qualityIncomingSteps',
     into: 'ZLGL',
     entries: [
       menuEntry('a-incoming-detail', 'ZLGL_LLJYXQ', '来料检验详情', '/InspectionDetailPage', {

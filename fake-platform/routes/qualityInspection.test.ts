@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { processHistory, processRecords, PROCESS_RECORD_COUNT } from '../fixtures/qualityFixtures';
-import { filterHistory, filterProcess } from './quality-inspection';
+import { filterHistory, filterProcess } from './qualityInspection';
 
 describe('the open process records on the double', () => {
   const rows = processRecords(1001);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { STATISTICS_PATHS } from './quality-statistics';
+import { STATISTICS_PATHS } from './qualityStatistics';
 
 let double: FakePlatform;
 let url: string;

@@ -4,7 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { UNQUALIFIED_SEED, INCOMING_OPEN_SEED } from './incomingRecordStore';
-import { COPY_NOTICE } from '../routes/quality-inspection';
+import { COPY_NOTICE } from '../routes/qualityInspection';
 
 // The incoming lists are computed from the editors' records: a save keeps a record on the list, a
 // commit moves it to the history, a disposal moves an unqualified entry to the handled list.

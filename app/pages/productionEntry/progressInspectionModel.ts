@@ -1,5 +1,5 @@
 import { asList, asRecord, isRecord, text } from '../../../core/decoders/answerDecoders';
-import { materialOptions, standardOptions, versionOptions } from '../quality-inspection/public';
+import { materialOptions, standardOptions, versionOptions } from '../qualityInspection/public';
 import { categoryTree } from './lossModel';
 
 // What the process inspection of an entry decides: the choices of material and standard, the

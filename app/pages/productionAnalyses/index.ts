@@ -29,7 +29,7 @@ declare module '../../../state/storeSlices' {
 
 /** Production notices (receipt, execution, remark) and the progress of production orders. */
 export const productionAnalysesFeature: FeatureModule = {
-  name: 'production-analyses',
+  name: 'productionAnalyses',
   routes: noticeRoutes,
   slices: progressSlices,
 };

@@ -4,7 +4,7 @@ import { qualitySlices } from './slices/qualitySlices';
 
 /** The quality inspection lists. */
 export const qualityInspectionFeature: FeatureModule = {
-  name: 'quality-inspection',
+  name: 'qualityInspection',
   routes: qualityRoutes,
   slices: qualitySlices,
 };

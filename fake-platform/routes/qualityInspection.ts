@@ -580,7 +580,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
   shareProductRecords(platform);
 
   platform.contributeMenus({
-    feature: 'quality-inspection',
+    feature: 'qualityInspection',
     into: 'ZLGL',
     after: 'ZLGL_GCJY',
     entries: [

@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../core/theme';
-import { KilnBoardBody } from '../../../app/pages/production-analyses/RotaryKilnProductionAnalysis';
-import { BoardChart } from '../../../app/pages/production-analyses/boardParts';
-import { trendChartOptions } from '../../../app/pages/production-analyses/boardModel';
-import { kilnDateTypes } from '../../../app/pages/production-analyses/boardTypes';
+import { KilnBoardBody } from '../../../app/pages/productionAnalyses/RotaryKilnProductionAnalysis';
+import { BoardChart } from '../../../app/pages/productionAnalyses/boardParts';
+import { trendChartOptions } from '../../../app/pages/productionAnalyses/boardModel';
+import { kilnDateTypes } from '../../../app/pages/productionAnalyses/boardTypes';
 import { kilnBoard } from '../../../fake-platform/fixtures/boardFixtures';
 
 const one = new URLSearchParams(location.search).get('one') === '1';

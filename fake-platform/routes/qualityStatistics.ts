@@ -265,7 +265,7 @@ export function registerQualityStatistics(platform: FakePlatform): void {
   platform.get(STATISTICS_PATHS.areaTree, () => ok({ areaTree: AREA_TREE }));
 
   platform.contributeMenus({
-    feature: 'quality-statistics',
+    feature: 'qualityStatistics',
     into: 'ZLGL',
     entries: [
       menuEntry('a-incoming-stats', 'ZLGL_LLZLTJ', '来料质量统计', '/IncomingQualityStatistics'),

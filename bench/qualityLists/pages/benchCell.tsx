@@ -1,7 +1,7 @@
 // The history's own card in both lists, its buttons gated by the user's functions on the page:
 // the permission questions go to the double, so the bench counts how many requests they make.
 import { setAccountService } from '../../../state/account/accountService';
-import { MaterialInspectionCell } from '../../../app/pages/quality-inspection/MaterialInspectionCell';
+import { MaterialInspectionCell } from '../../../app/pages/qualityInspection/MaterialInspectionCell';
 import { PERMISSION_PATH } from './rows';
 
 setAccountService({

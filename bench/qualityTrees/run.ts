@@ -2,11 +2,11 @@
 // tree pickers' one splice, next to closing it row by row with plain splices; and renaming the
 // label key of a 10,000-row statistics answer structurally, next to a plain map of the rows. In
 // one run, medians of repeated runs, with the ratios.
-// Run: node_modules/.bin/tsx bench/quality-trees/run.ts   (BENCH_RUNS=n)
+// Run: node_modules/.bin/tsx bench/qualityTrees/run.ts   (BENCH_RUNS=n)
 import { performance } from 'node:perf_hooks';
 import { median } from '../benchSupport';
-import { toggleRow, type TreeRow } from '../../app/pages/quality-inspection/statistics/treeRows';
-import { renameKeys } from '../../app/pages/quality-inspection/statistics/statisticsModel';
+import { toggleRow, type TreeRow } from '../../app/pages/qualityInspection/statistics/treeRows';
+import { renameKeys } from '../../app/pages/qualityInspection/statistics/statisticsModel';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 30));
 

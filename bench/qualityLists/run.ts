@@ -4,7 +4,7 @@
 // chromium: 1,500 incoming history cards in the kit's paged list (pages of 15 from the double)
 // next to a bare FlatList holding them all, and the permission requests the cards' gated buttons
 // make: one per page code however many cards ask. Medians of repeated runs, with the ratios.
-// Run: node_modules/.bin/tsx bench/quality-lists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+// Run: node_modules/.bin/tsx bench/qualityLists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
 import { performance } from 'node:perf_hooks';
 import { median } from '../benchSupport';
 import { compare, runListBench, runMain, SCROLL_TIMEOUT_MS } from '../listFrame';
@@ -12,7 +12,7 @@ import { ok } from '../../fake-platform/FakePlatform';
 import { makeRows, pageOf, PAGE_CODE, PAGE_PATH, PERMISSION_PATH, ROW_COUNT } from './pages/rows';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const { materialSearchList, materialTree } = await import('../../app/pages/quality-inspection/historyModel');
+const { materialSearchList, materialTree } = await import('../../app/pages/qualityInspection/historyModel');
 const { matchesSearch } = await import('../../app/components/pickers/cascaderModel');
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 30));
@@ -83,7 +83,7 @@ runMain(async () => {
   const rows = makeRows();
   await runListBench(
     {
-      name: 'quality-lists',
+      name: 'qualityLists',
       dir: import.meta.dirname,
       pagePath: PAGE_PATH,
       page: (n, size) => pageOf(rows, n, size),

@@ -2,7 +2,7 @@
 // one trend chart alone, in the same run in headless chromium: the first chart drawn (load to its
 // canvas) and an area switch (the switch to every chart redrawn; the single chart: a new energy),
 // as ratios to the single chart. Then five redraws that leave the board as it is: no chart reloads.
-// Run: node_modules/.bin/tsx bench/production-boards/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+// Run: node_modules/.bin/tsx bench/productionBoards/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
 import type { Browser, Frame, Page } from '@playwright/test';
 import { median, withBenchPages } from '../benchSupport';
 

@@ -2,7 +2,7 @@
 // the tree and opens the picker, the second opens it again on the kept tree without a request) and
 // the stock spare picker over 3,000 spares with a search, each as a ratio to a bare FlatList of the
 // same rows. Times are medians over runs, from navigation start to the first painted frame.
-// Run: node_modules/.bin/tsx bench/repair-pickers/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+// Run: node_modules/.bin/tsx bench/repairPickers/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
 import { median, withBenchPages } from '../benchSupport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));

@@ -6,7 +6,7 @@
 // headless chromium (a fresh context per load, the pair in turns) and measured for: first rows
 // painted, a scroll to the end (paged: until "没有更多了～" shows, every page loaded), and the JS heap
 // after that scroll and a collection.
-// Run: node_modules/.bin/tsx bench/repair-lists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...;
+// Run: node_modules/.bin/tsx bench/repairLists/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...;
 // BENCH_PART=orders|scrollview|flatlist runs that comparison alone)
 import { compare, runListBench, runMain, SCROLL_TIMEOUT_MS } from '../listFrame';
 import { ALERT_COUNT, makeOrders, ORDER_COUNT, PAGE_PATH } from './pages/rows';
@@ -19,7 +19,7 @@ runMain(async () => {
   const orders = makeOrders();
   await runListBench(
     {
-      name: 'repair-lists',
+      name: 'repairLists',
       dir: import.meta.dirname,
       pagePath: PAGE_PATH,
       // one page of orders per request, as the list screen gets it
