@@ -189,6 +189,19 @@ export function createFocusEvents(): FocusEvents {
   };
 }
 
+/**
+ * The whole params of a route, the very object the navigator holds (undefined when it has none), for
+ * the code that hands them on as they are: the stacks' and tabs' options, the host of every screen,
+ * the hosted-page hosts, the kit's widgets. A screen reads its own params by name through getParam.
+ */
+export function routeParamsOf<P extends object = RouteParams>(route: { params: object }): P;
+export function routeParamsOf<P extends object = RouteParams>(
+  route: { params?: object } | undefined,
+): P | undefined;
+export function routeParamsOf<P extends object>(route: { params?: object } | undefined): P | undefined {
+  return route?.params as P | undefined;
+}
+
 /** The adapter for one screen; `route` gives the screen's route as it is now. */
 export function createAppNavigation(
   raw: RawNavigation | undefined,
@@ -200,7 +213,7 @@ export function createAppNavigation(
     return {
       routeName: current?.name ?? '',
       key: current?.key ?? '',
-      params: (current?.params as RouteParams | undefined) ?? {},
+      params: routeParamsOf(current) ?? {},
     };
   };
   return {

@@ -16,6 +16,7 @@ import { withWatermark } from '../watermark/withWatermark';
 import {
   createAppNavigation,
   createFocusEvents,
+  routeParamsOf,
   setCurrentNavigation,
   type RawNavigation,
 } from '../../core/navigation/appNavigation';
@@ -142,11 +143,13 @@ export function createScreenHost(config: HostConfig): ComponentType<HostProps> {
       };
     }, [navigation, adapter, focusEvents, screen]);
 
+    // options that read params are worked out again when the params change
+    const params = routeParamsOf(route);
     useLayoutEffect(() => {
       if (!screen || config.applyOwnOptions === false) return;
       const own = resolveScreenOptions(screen.navigationOptions, adapter, routeRef.current);
       navigation.setOptions(config.headerHidden ? { ...own, headerShown: false } : own);
-    }, [screen, navigation, adapter, route.params]);
+    }, [screen, navigation, adapter, params]);
 
     let body: ReactNode;
     if (!result) {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createAppNavigation, isRouteName, type AppNavigation } from '../../core/navigation/appNavigation';
+import {
+  createAppNavigation,
+  isRouteName,
+  routeParamsOf,
+  type AppNavigation,
+} from '../../core/navigation/appNavigation';
 import { NAVIGATOR_TABLE, ROUTES_TABLE } from '../../core/navigation/registryTables';
 import { AUTH_ROUTES, MAIN5_TABS, SWITCH_ROUTES } from '../../core/navigation/routeNames';
 import { featureRouteTables } from './routeTables';
@@ -56,6 +61,21 @@ describe('the route contract', () => {
     expect(nav.openExternal('NoSuchPage', { id: 1 })).toBe(false);
     // without a navigator a known name is not pushed either, but it passes the check
     expect(['BugReportDetailPageNew', 'ProductionExecution', 'Login'].every(isRouteName)).toBe(true);
+  });
+
+  // The stack host re-applies a screen's options when its params change: a fresh object on every
+  // read would re-apply them on every draw.
+  it('code that hands the params on gets the very object the navigator holds, or none', () => {
+    const held = { uri: 'http://x', params: { a: 1 } };
+    const adapter = createAppNavigation(undefined, () => ({ key: 'k', name: 'H5Page', params: held }));
+    expect(routeParamsOf({ params: held })).toBe(held);
+    expect(routeParamsOf(adapter.state)).toBe(held);
+    expect(routeParamsOf({})).toBeUndefined();
+    expect(routeParamsOf(undefined)).toBeUndefined();
+    // a screen without params still reads an empty set through its navigator
+    expect(routeParamsOf(createAppNavigation(undefined, () => ({ key: 'k', name: 'about' })).state)).toEqual(
+      {},
+    );
   });
 
   it('every built route and every name of the navigators is a route name', () => {

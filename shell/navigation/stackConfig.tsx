@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Dimensions, StyleSheet } from 'react-native';
 import { getAndroidStatusHeight } from '../../core/theme';
 import { isAndroid } from '../../core/platformInfo';
+import { routeParamsOf } from '../../core/navigation/appNavigation';
 import {
   HEADER_PRESS_PAUSE,
   ThrottleTouchOpacity,
@@ -21,7 +22,7 @@ export function transitionOf(animation: unknown): Pick<StackNavigationOptions, '
 
 /** The look shared by every stack: a centred title, the back icon alone, a hairline under the bar. */
 export function commonStackOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
-  const animation = (route.params as { animation?: unknown } | undefined)?.animation;
+  const animation = routeParamsOf<{ animation?: unknown }>(route)?.animation;
   return {
     title: '',
     headerBackButtonDisplayMode: 'minimal',

@@ -11,6 +11,7 @@ export {
   showAlertWith,
 } from '../../core/overlays/overlayRegistry';
 export { isRouteName } from '../../core/navigation/routeNames';
+export { routeParamsOf } from '../../core/navigation/appNavigation';
 export { cancelPush } from '../../state/account/pushAccess';
 export type { AppNavigation, RouteParams as NavigationParams } from '../../core/navigation/appNavigation';
 export type { ScreenProps, ScreenRoute } from '../../core/navigation/screenTypes';

@@ -5,7 +5,7 @@ import { BetterSafeAreaView } from '../../app/components/touchables/containers';
 import { parseWebPageMessage } from '../bridge/bridgeMessages';
 import { runActionCall } from '../bridge/onWebViewEvent';
 import { SDK } from '../bridge/pageSdk';
-import { logger, type AppNavigation, type ScreenProps } from '../bridge/appServices';
+import { logger, routeParamsOf, type AppNavigation, type ScreenProps } from '../bridge/appServices';
 import { urlAppendNoCacheQuery } from '../url/urlAppendQuery';
 import { useAllowedOrigins, useBridge } from './hostShared';
 
@@ -16,7 +16,7 @@ export const H5_FALLBACK_ADDRESS = 'about:blank';
 
 export default function H5Page({ navigation }: ScreenProps) {
   // the page reads its whole params back from its session
-  const params = navigation.state.params;
+  const params = routeParamsOf(navigation.state);
   const given = [params.uri, params.url].find((value) => typeof value === 'string' && value !== '') as
     string | undefined;
   const [address] = useState(() => (given ? urlAppendNoCacheQuery(given) : H5_FALLBACK_ADDRESS));

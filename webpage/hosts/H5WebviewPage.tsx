@@ -9,7 +9,7 @@ import { bridgeDevices } from '../bridge/bridgeDevices';
 import { sessionStorageOf, webPageLoginStorage } from '../bridge/loginValues';
 import { SDK } from '../bridge/pageSdk';
 import { runActionCall } from '../bridge/onWebViewEvent';
-import { cancelPush, logger, type ScreenProps } from '../bridge/appServices';
+import { cancelPush, logger, routeParamsOf, type ScreenProps } from '../bridge/appServices';
 import {
   historyHandler,
   openScanner,
@@ -43,7 +43,7 @@ function restoreStatusBar(): void {
 
 export default function H5WebviewPage({ navigation }: ScreenProps) {
   // the page reads its whole params back from its session
-  const params = navigation.state.params;
+  const params = routeParamsOf(navigation.state);
   const childrenRouterName = typeof params.childrenRouterName === 'string' ? params.childrenRouterName : '';
   const opening = useMemo(() => {
     const isCustomH5 = isCustomH5Route(childrenRouterName);

@@ -4,7 +4,7 @@ import { ROLES } from '../../core/theme';
 import { getHostedWebView, type HostedWebViewHandle, type NavigationReport } from '../../platform/webView';
 import { controlActionOf, parseWebPageMessage } from '../bridge/bridgeMessages';
 import { sessionStorageOf, webPageLoginStorage } from '../bridge/loginValues';
-import type { ScreenProps } from '../bridge/appServices';
+import { routeParamsOf, type ScreenProps } from '../bridge/appServices';
 import {
   openScanner,
   pageAddress,
@@ -20,7 +20,7 @@ const FIRST_RELOAD_MS = 10;
 
 export default function HollisWebviewPage({ navigation }: ScreenProps) {
   // the page reads its whole params back from its session
-  const params = navigation.state.params;
+  const params = routeParamsOf(navigation.state);
   const childrenRouterName = typeof params.childrenRouterName === 'string' ? params.childrenRouterName : '';
   const [address, setAddress] = useState<string | null>(null);
   const origins = useAllowedOrigins();

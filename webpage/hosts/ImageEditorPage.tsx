@@ -7,7 +7,7 @@ import { statusBarHeight } from '../../app/components/touchables/containers';
 import { parseWebPageMessage } from '../bridge/bridgeMessages';
 import { runActionCall } from '../bridge/onWebViewEvent';
 import { SDK } from '../bridge/pageSdk';
-import type { ScreenProps } from '../bridge/appServices';
+import { routeParamsOf, type ScreenProps } from '../bridge/appServices';
 import {
   historyHandler,
   pageAddress,
@@ -26,7 +26,7 @@ export const IMAGE_EDITOR_ROUTE = '/pages/custom_host/image-editor/index';
 
 export default function ImageEditorPage({ navigation }: ScreenProps) {
   // the page reads its whole params back from its session
-  const params = navigation.state.params;
+  const params = routeParamsOf(navigation.state);
   const [address, setAddress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const origins = useAllowedOrigins();

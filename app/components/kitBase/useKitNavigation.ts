@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { routeParamsOf } from '../../../core/navigation/appNavigation';
 import type { KitNavigation } from './kitNavigation';
 
 /**
@@ -21,5 +22,5 @@ export function useKitNavigation(): KitNavigation | undefined {
 export function useHostRouteParams(): Record<string, unknown> {
   const own = useContext(KitNavigationContext);
   const route = useContext(NavigationRouteContext) as { params?: Record<string, unknown> } | undefined;
-  return own?.params ?? route?.params ?? {};
+  return own?.params ?? routeParamsOf(route) ?? {};
 }

@@ -12,7 +12,11 @@ import { Todo } from '../../../app/pages/home/Todo';
 import { DataBoard } from '../../../app/pages/home/DataBoard';
 import { Mine } from '../../../app/pages/mine/Mine';
 import { MineCenter } from '../../../app/pages/mine/MineCenter';
-import { createAppNavigation, type RawNavigation } from '../../../core/navigation/appNavigation';
+import {
+  createAppNavigation,
+  routeParamsOf,
+  type RawNavigation,
+} from '../../../core/navigation/appNavigation';
 import { screenRegistry } from '../../../core/navigation/screenRegistry';
 import type { DeferredTab } from '../../../core/navigation/routeTypes';
 import type { AppScreen, ScreenRoute } from '../../../core/navigation/screenTypes';
@@ -86,7 +90,7 @@ function declaredTabOptions(
  * list is scrolled past the header. */
 export function homePageTabOptions(args: TabOptionsArgs): BottomTabNavigationOptions {
   const own = declaredTabOptions(HomePage, args);
-  const params = args.route.params as { isShow?: unknown; listRef?: unknown } | undefined;
+  const params = routeParamsOf<{ isShow?: unknown; listRef?: unknown }>(args.route);
   if (params?.isShow !== true || !args.navigation.isFocused()) return own;
   // The whole tab becomes the button: the tab bar's own icon slot stacks a selected and an
   // unselected variant, and a tap would land on the hidden one.
