@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
-import { FAILED, underLoading, withLoading } from './underLoading';
+import { FAILED, holdLoading, underLoading, withLoading } from './underLoading';
 
 const toasts: string[] = [];
 let pending = 0;
@@ -71,6 +71,30 @@ describe('withLoading', () => {
     await withLoading(() => Promise.resolve(1), '加载中...', 0);
     await withLoading(() => Promise.resolve(2));
     expect(delays).toEqual([0, undefined]);
+    expect(pendingLoadingCount()).toBe(0);
+  });
+});
+
+describe('holdLoading', () => {
+  it('keeps the overlay up until released, and a second end of the same step takes down no other', () => {
+    const texts: Array<string | undefined> = [];
+    bindLoading({
+      show: (message) => {
+        pending += 1;
+        texts.push(message);
+      },
+      hide: () => (pending -= 1),
+      destroy: () => (pending = 0),
+      pending: () => pending,
+    });
+    const other = holdLoading();
+    const release = holdLoading('关闭相机中...');
+    expect(texts).toEqual([undefined, '关闭相机中...']);
+    expect(pendingLoadingCount()).toBe(2);
+    release();
+    release();
+    expect(pendingLoadingCount()).toBe(1);
+    other();
     expect(pendingLoadingCount()).toBe(0);
   });
 });

@@ -75,6 +75,11 @@ export function holdLoadingOn(overlay: LoadingPair, message?: string): () => voi
   };
 }
 
+/** The same on the app's loading overlay. */
+export function holdLoading(message?: string): () => void {
+  return holdLoadingOn(appLoading, message);
+}
+
 /** Synchronous work under the overlay, down again when it returns or throws. */
 export function withLoadingNowOn<T>(overlay: LoadingPair, work: () => T): T {
   overlay.show();

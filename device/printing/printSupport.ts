@@ -1,6 +1,7 @@
 import { getAppVersion } from '../nativeBridge';
 import { compareVersion } from '../../core/utils/compareVersion';
-import { hideLoading, showLoading, showToast } from '../../core/overlays/loadingToast';
+import { showToast } from '../../core/overlays/loadingToast';
+import { holdLoading } from '../../core/overlays/underLoading';
 import { labelServices } from './labelServices';
 
 // Pieces the printing flows share: the version gate, the overlay they drive and the failure text.
@@ -31,14 +32,15 @@ export async function isPrintSupported(): Promise<boolean> {
 
 /** The loading overlay of one flow: each text counts once, `clear` takes all of them back. */
 export function flowOverlay() {
-  let shown = 0;
+  let held: Array<() => void> = [];
   return {
     show(text?: string) {
-      shown += 1;
-      showLoading(text);
+      held.push(holdLoading(text));
     },
     clear() {
-      for (; shown > 0; shown -= 1) hideLoading();
+      const releases = held;
+      held = [];
+      for (const release of releases) release();
     },
   };
 }

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 // What the spot-check screens take from the ground layer, kept in one place.
 export { COLORS, PALETTE, SWATCHES } from '../../../core/theme';
 export { showToast } from '../../../core/overlays/loadingToast';
-export { withLoading } from '../../../core/overlays/underLoading';
+export { holdLoading, withLoading } from '../../../core/overlays/underLoading';
 export {
   showDrawerLeft,
   hideDrawerLeft,

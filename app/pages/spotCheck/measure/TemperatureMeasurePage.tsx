@@ -7,8 +7,7 @@ import { BetterButton } from '../../../components/touchables/BetterButton';
 import { getAppVersion, getDeviceVersion } from '../../../../device/nativeBridge';
 import { getImage } from '../../../../core/images/getImage';
 import { getThermalCamera, type ThermalCameraHandle } from '../../../../platform/thermalCamera';
-import { hideLoading, showLoading } from '../../../../core/overlays/loadingToast';
-import { PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
+import { holdLoading, PALETTE, type AppScreen, type ScreenProps } from '../spotCheckFacilities';
 import { elapsedText, type MeasurePanelParam } from './measurePanelModel';
 import { acceptReading, thermalChartOptions, ThermalTrace, unsupportedReason } from './thermalModel';
 import './measureTypes';
@@ -44,6 +43,7 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
     const [reloadKey, setReloadKey] = useState(0);
     const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
     const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const closing = useRef<(() => void) | undefined>(undefined);
     const supportRef = useRef(false);
     const leaving = useRef(false);
 
@@ -54,11 +54,11 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
         navigation.goBack();
         return;
       }
-      showLoading('关闭相机中...');
+      closing.current = holdLoading('关闭相机中...');
       camera.current?.stopScan();
       leaveTimer.current = setTimeout(() => {
         leaveTimer.current = undefined;
-        hideLoading();
+        closing.current?.();
         navigation.goBack();
       }, CLOSE_MS);
     };
@@ -100,7 +100,7 @@ const TemperatureMeasurePage: AppScreen<ScreenProps<'TemperatureMeasurePage'>> =
         // gone while the camera closed: its overlay comes down with it
         if (leaveTimer.current) {
           clearTimeout(leaveTimer.current);
-          hideLoading();
+          closing.current?.();
         }
         back?.remove();
         focus.remove();
