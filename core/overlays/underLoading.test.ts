@@ -5,15 +5,16 @@ import { FAILED, holdLoading, underLoading, withLoading } from './underLoading';
 const toasts: string[] = [];
 let pending = 0;
 const shown: Array<string | undefined> = [];
-bindLoading({
-  show: (message) => {
+const countingView = {
+  show: (message?: string) => {
     pending += 1;
     shown.push(message);
   },
   hide: () => (pending -= 1),
   destroy: () => (pending = 0),
   pending: () => pending,
-});
+};
+bindLoading(countingView);
 bindToast({ show: (message) => toasts.push(message) });
 
 afterEach(() => {
@@ -77,19 +78,10 @@ describe('withLoading', () => {
 
 describe('holdLoading', () => {
   it('keeps the overlay up until released, and a second end of the same step takes down no other', () => {
-    const texts: Array<string | undefined> = [];
-    bindLoading({
-      show: (message) => {
-        pending += 1;
-        texts.push(message);
-      },
-      hide: () => (pending -= 1),
-      destroy: () => (pending = 0),
-      pending: () => pending,
-    });
+    bindLoading(countingView);
     const other = holdLoading();
     const release = holdLoading('关闭相机中...');
-    expect(texts).toEqual([undefined, '关闭相机中...']);
+    expect(shown).toEqual([undefined, '关闭相机中...']);
     expect(pendingLoadingCount()).toBe(2);
     release();
     release();
