@@ -13,10 +13,11 @@ import {
 import { showAlertConfirm } from '../../components/alerts/AlertConfirm';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { TYPE_SCALE } from '../../../core/theme';
-import { warehousePalette } from './palette';
-import { TASK_TYPE, transformDetail, type TaskInfoColumn } from './taskVocabulary';
+import { warehousePalette } from '../../components/storeTasks/palette';
+import { TASK_TYPE, transformDetail, type TaskInfoColumn } from '../../components/storeTasks/taskVocabulary';
 import { warehouseService } from './warehouseService';
-import type { StoreTask, WarehouseEndpoints, WarehouseMethod } from './warehouseTypes';
+import type { StoreTask } from '../../components/storeTasks/storeTask';
+import type { WarehouseEndpoints, WarehouseMethod } from './warehouseTypes';
 import type { ParamsOf } from '../../../service/featureService';
 
 /** What a loader resolves with when its call failed. */

@@ -1,13 +1,5 @@
 // What the warehouse task screens send to the platform and read of its answers.
 import type { Endpoint } from '../../../service/featureService';
-import type { TaskInfoColumn } from './taskVocabulary';
-
-/** A warehouse task as a list row or the flattened detail of one task; fields keep the platform's names. */
-export type StoreTask = Record<string, unknown> & {
-  basicInfo?: TaskInfoColumn[];
-  vehicleInfo?: TaskInfoColumn[];
-  detailList?: Record<string, unknown>[];
-};
 
 type Call<P extends object = Record<string, unknown>> = Endpoint<P, unknown>;
 type ById = Call<{ id: unknown }>;

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { pickTaskFilterConfig } from '../receiving/listFilters';
-import { TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
+import { TASK_STATUS, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { useRefreshParam } from './ReceiveGoods';
-import { ScanFooterButton } from './ScanFooterButton';
+import { ScanFooterButton } from '../../../components/storeTasks/list/ScanFooterButton';
 import { StoreTaskListPage } from './StoreTaskListPage';
 import type { StatusTab } from './storeTaskList';
 

@@ -6,7 +6,7 @@ import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../../state/account/per
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { PermissionGate } from '../../../components/permission/PermissionGate';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { StatusTag } from '../cards/TaskListItem';
+import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
 import { getOutboundLabel, OUTBOUND_STATUS_STYLES, receiveTaskFilterConfig } from '../receiving/listFilters';
 import {
@@ -15,8 +15,8 @@ import {
   getTaskStatusStyle,
   TASK_STATUS,
   TASK_TYPE,
-} from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
+} from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { StoreTaskListPage, type StoreTaskListHandle } from './StoreTaskListPage';
 import type { StatusTab } from './storeTaskList';
 

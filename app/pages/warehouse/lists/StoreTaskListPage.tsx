@@ -14,7 +14,7 @@ import type { FilterItem, FilterValues } from '../../../components/drawerFilter/
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
-import type { TaskFieldDef } from '../cards/taskFields';
+import type { TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
 import { handleTaskScan } from '../taskScanLoader';
 import {
   apiRequestMap,
@@ -23,9 +23,9 @@ import {
   TASK_TYPE_LABELS,
   type TaskType,
   transferData,
-} from '../taskVocabulary';
+} from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { StatusTabBar } from './StatusTabBar';
 import { TaskListHeaderMenu, TaskListSearchRow } from './StoreTaskListSections';
 import {
@@ -36,9 +36,9 @@ import {
   tabCount,
   type StatusTab,
 } from './storeTaskList';
-import { usePagedLoad } from './usePagedLoad';
+import { usePagedLoad } from '../../../components/pagedList/usePagedLoad';
 import { useFieldConfig } from './useFieldConfig';
-import { HeaderBackButton } from '../HeaderBackButton';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 
 export const REFRESH_WAIT_MS = 500;
 

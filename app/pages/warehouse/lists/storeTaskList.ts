@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
 import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
-import { getKeywrodKey, TASK_TYPE } from '../taskVocabulary';
+import { getKeywrodKey, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 export const LIST_PAGE_SIZE = 20;
 

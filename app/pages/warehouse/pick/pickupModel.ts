@@ -4,7 +4,7 @@ import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders
 import type { FormData } from '../../../components/form/formTypes';
 import { BINDING_DISTRIBUTE, bingingDistributeNameMap } from '../allocation/allocationModel';
 import { calcRealAmount } from '../receiving/useFactor';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../taskVocabulary';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { AMOUNT_PATTERN, present } from '../work/workAmount';
 
 type Row = Record<string, unknown>;

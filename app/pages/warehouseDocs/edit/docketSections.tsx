@@ -6,7 +6,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import type { DocketColumn, SourceConfigDict } from '../../../components/docketColumns/docketColumns';
 import { transferFormColumns } from '../docketScanForms';
 import { renderRules } from '../../../components/docketColumns/docketRules';

@@ -10,7 +10,9 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
-import { HeaderBackButton, TASK_TYPE, handleTaskScan, type TaskScanResult } from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { handleTaskScan, type TaskScanResult } from '../../warehouse/public';
 import { GroupCardList, useGroupPages } from './GroupCardList';
 import { groupScanNoun, groupScanBlocks, groupScanQuery, type GroupScan } from './groupScan';
 import { getTaskGroupListAction } from './taskGroupModel';
