@@ -6,11 +6,9 @@ export { StoreTaskCard } from './cards/StoreTaskCard';
 export type { MaterialRecord, MaterialSelectParams } from './materialSelect/materialSelectTypes';
 
 // The task list frame and the task actions the split, fill and shifting screens build on.
-export { StoreTaskListPage } from './lists/StoreTaskListPage';
-export type { StoreTaskListHandle, StoreTaskListPageProps } from './lists/StoreTaskListPage';
+export { StoreTaskListPage, type StoreTaskListPageProps } from './lists/StoreTaskListPage';
 export { getMaterialInfoAction, getUserLastEquipment, queryMaterialUsableInfo } from './warehouseTaskActions';
 // The task list's drawers and tabs, which the putaway and deliver lists of the dockets configure.
-export type { StatusTab } from './lists/storeTaskList';
 export { pickTaskFilterConfig, receiveTaskFilterConfig } from './receiving/listFilters';
 // The vehicle sheet of the receiving screens, which the docket editor's vehicle sections open too.
 export { LicencePlatePicker } from './vehicle/LicencePlatePicker';

@@ -8,7 +8,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { TaskActions } from '../cards/TaskActions';
 import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
-import { StatusTabBar } from '../lists/StatusTabBar';
+import { StatusTabBar } from '../../../components/storeTasks/list/StatusTabBar';
 import { useFocusReload } from '../screens/screenLife';
 import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';

@@ -6,7 +6,7 @@ import { TASK_STATUS, TASK_TYPE } from '../../../components/storeTasks/taskVocab
 import { useRefreshParam } from './ReceiveGoods';
 import { ScanFooterButton } from '../../../components/storeTasks/list/ScanFooterButton';
 import { StoreTaskListPage } from './StoreTaskListPage';
-import type { StatusTab } from './storeTaskList';
+import type { StatusTab } from '../../../components/storeTasks/list/storeTaskList';
 
 const { WAITING, RECEIVING, RECEIVED, CANCEL, PART_RECEIVE } = TASK_STATUS;
 

@@ -17,8 +17,9 @@ import {
   TASK_TYPE,
 } from '../../../components/storeTasks/taskVocabulary';
 import type { StoreTask } from '../../../components/storeTasks/storeTask';
-import { StoreTaskListPage, type StoreTaskListHandle } from './StoreTaskListPage';
-import type { StatusTab } from './storeTaskList';
+import type { StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from './StoreTaskListPage';
+import type { StatusTab } from '../../../components/storeTasks/list/storeTaskList';
 
 const { WAITING, RECEIVING, RECEIVED, CANCEL, PART_RECEIVE } = TASK_STATUS;
 

@@ -9,7 +9,8 @@ import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
-import { StoreTaskCard, StoreTaskListPage, type StoreTaskListHandle } from '../../warehouse/public';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskCard, StoreTaskListPage } from '../../warehouse/public';
 import { detailValue, SHIFT_MODE_STYLES, shiftTaskFilterConfig } from './shiftModel';
 import { shiftService } from './shiftService';
 

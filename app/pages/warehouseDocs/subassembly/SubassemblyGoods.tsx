@@ -10,7 +10,8 @@ import { BetterButton } from '../../../components/touchables/BetterButton';
 import { StatusTag, TaskListItem } from '../../../components/storeTasks/card/TaskListItem';
 import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
-import { StoreTaskListPage, type StoreTaskListHandle } from '../../warehouse/public';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from '../../warehouse/public';
 import { shownValue, splitTaskFilterConfig } from './splitModel';
 import { splitService } from './splitService';
 

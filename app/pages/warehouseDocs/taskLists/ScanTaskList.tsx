@@ -3,7 +3,9 @@
 import { useRef, useState } from 'react';
 import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
 import { ScanFooterButton } from '../../../components/storeTasks/list/ScanFooterButton';
-import { StoreTaskListPage, type StatusTab, type StoreTaskListHandle } from '../../warehouse/public';
+import { type StatusTab } from '../../../components/storeTasks/list/storeTaskList';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from '../../warehouse/public';
 
 export function ScanTaskList({
   taskType,

@@ -2,37 +2,43 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import type { ConfigField } from '../../../../webpage/drawer/FieldConfigDrawer';
-import { warehouseService } from '../warehouseService';
+import type { FeatureService } from '../../../../service/featureService';
+import type { StoreTaskListEndpoints, TaskListField } from './storeTaskListServices';
 
 /** The stored field list in ascending `sort`; entries keep every field the platform sent. */
-export function sortedFields(config: unknown): ConfigField[] {
+export function sortedFields(config: unknown): TaskListField[] {
   return asList(config)
     .filter(isRecord)
-    .map((field) => field as ConfigField)
+    .map((field) => field as TaskListField)
     .sort((a, b) => Number(a.sort ?? 0) - Number(b.sort ?? 0));
 }
 
-export function useFieldConfig({ dataSource }: { dataSource?: string }) {
-  const [fieldList, setFieldList] = useState<ConfigField[]>([]);
+export function useFieldConfig({
+  service,
+  dataSource,
+}: {
+  service: FeatureService<StoreTaskListEndpoints>;
+  dataSource?: string;
+}) {
+  const [fieldList, setFieldList] = useState<TaskListField[]>([]);
   const configId = useRef<unknown>('');
 
   const getFieldList = useCallback(async () => {
     if (!dataSource) return;
     try {
-      const answer = asRecord(await warehouseService.call('getUserConfig', { dataSource }));
+      const answer = asRecord(await service.call('getUserConfig', { dataSource }));
       configId.current = answer.configId ?? '';
       setFieldList(sortedFields(answer.config));
     } catch (error) {
       const message = text(asRecord(error).retMsg);
       if (message) showToast(message);
     }
-  }, [dataSource]);
+  }, [service, dataSource]);
 
   const saveFieldList = useCallback(
-    async (list: ConfigField[]) => {
+    async (list: TaskListField[]) => {
       try {
-        await warehouseService.callWithLoading('saveUserConfig', {
+        await service.callWithLoading('saveUserConfig', {
           configId: configId.current ?? '',
           dataSource,
           configList: list,
@@ -44,7 +50,7 @@ export function useFieldConfig({ dataSource }: { dataSource?: string }) {
         showToast(failureText(error));
       }
     },
-    [dataSource, getFieldList],
+    [service, dataSource, getFieldList],
   );
 
   useEffect(() => {
