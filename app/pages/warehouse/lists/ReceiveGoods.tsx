@@ -1,6 +1,7 @@
 // The receiving task list: status, outbound and inspection tags on each card, and the fast receipt.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { paramsOpening } from '../../../../core/navigation/paramsOpening';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../../state/account/permission/resourceCodes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
@@ -65,10 +66,14 @@ export function useRefreshParam(refresh: unknown, params: unknown, afterRefresh?
   return { handle, onRef };
 }
 
-export default function ReceiveGoods({ navigation, route }: ScreenProps<'ReceiveGoods'>) {
+export default function ReceiveGoods({ navigation }: ScreenProps<'ReceiveGoods'>) {
   const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
   const callback = navigation.getParam('callback');
-  const { handle, onRef } = useRefreshParam(navigation.getParam('refresh'), route.params, callback);
+  const { handle, onRef } = useRefreshParam(
+    navigation.getParam('refresh'),
+    paramsOpening(navigation),
+    callback,
+  );
   const changed = () => {
     handle.current?.refreshData();
     callback?.();
