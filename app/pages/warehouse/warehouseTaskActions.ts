@@ -115,12 +115,12 @@ export const flattenDetail = {
 
 const EMPTY: EmptyAnswer = [];
 
-async function loadDetail(
-  name: WarehouseMethod,
-  params: Record<string, unknown>,
+async function loadDetail<K extends WarehouseMethod>(
+  name: K,
+  params: ParamsOf<WarehouseEndpoints[K]>,
   flatten: (answer: unknown) => StoreTask,
 ): Promise<StoreTask | EmptyAnswer> {
-  const answer = await load(name, params as never, EMPTY);
+  const answer = await load(name, params, EMPTY);
   return answer === EMPTY ? EMPTY : flatten(answer);
 }
 

@@ -177,7 +177,7 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
 
   const confirm = async () => {
     const values = latest.current;
-    const checked = await validate({ source: values, descriptor: cellStore.get(detailRulesAtom) as never });
+    const checked = await validate({ source: values, descriptor: cellStore.get(detailRulesAtom) });
     if (!checked.valid) {
       showToast(checked.errMsg);
       return;

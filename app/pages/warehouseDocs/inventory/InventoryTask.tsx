@@ -67,7 +67,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
   // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
   const scan = useCallback(
     (code: unknown) =>
-      void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+      void handleTaskScan(navigation, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
     [navigation, refresh],
   );
   useScreenHeader(
@@ -93,7 +93,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
     },
     [scan],
   );
-  useEffect(() => navigation.setParams({ refreshData: refresh } as never), [navigation, refresh]);
+  useEffect(() => navigation.setParams({ refreshData: refresh }), [navigation, refresh]);
 
   return (
     <View style={styles.page} testID="inventory-task">

@@ -261,7 +261,7 @@ async function pickShiftStore(
     data: [{ name: '全部', id: '', children: tree }],
     selected: text(id) ? [{ id, name }] : [],
     canSearch: true,
-    searchData: filterSearchableData(tree as never),
+    searchData: filterSearchableData(tree),
     options: { multiple: false, selectedType: 'selectable' },
     callback: (choice: unknown[]) => {
       const last = asList(choice)
