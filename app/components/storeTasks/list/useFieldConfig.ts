@@ -1,8 +1,9 @@
-// The user's choice of extra card fields for one list, loaded once and saved whole.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The user's choice of extra card fields for one list, loaded on opening and saved whole.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, asRecord, failureText, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import type { FeatureService } from '../../../../service/featureService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import type { StoreTaskListEndpoints, TaskListField } from './storeTaskListServices';
 
 /** The stored field list in ascending `sort`; entries keep every field the platform sent. */
@@ -23,17 +24,28 @@ export function useFieldConfig({
   const [fieldList, setFieldList] = useState<TaskListField[]>([]);
   const configId = useRef<unknown>('');
 
+  // the list's data source names the query: the lists pass a fixed one, so it loads once
+  const { reload } = useFeatureQuery(
+    ['taskListFields', dataSource],
+    () => service.call('getUserConfig', { dataSource: dataSource ?? '' }),
+    {
+      enabled: !!dataSource,
+      loadingText: false,
+      failureToast: false,
+      onAnswer: (answer) => {
+        const stored = asRecord(answer);
+        configId.current = stored.configId ?? '';
+        setFieldList(sortedFields(stored.config));
+      },
+      onFailure: (error) => {
+        const message = text(asRecord(error).retMsg);
+        if (message) showToast(message);
+      },
+    },
+  );
   const getFieldList = useCallback(async () => {
-    if (!dataSource) return;
-    try {
-      const answer = asRecord(await service.call('getUserConfig', { dataSource }));
-      configId.current = answer.configId ?? '';
-      setFieldList(sortedFields(answer.config));
-    } catch (error) {
-      const message = text(asRecord(error).retMsg);
-      if (message) showToast(message);
-    }
-  }, [service, dataSource]);
+    if (dataSource) await reload();
+  }, [dataSource, reload]);
 
   const saveFieldList = useCallback(
     async (list: TaskListField[]) => {
@@ -52,12 +64,6 @@ export function useFieldConfig({
     },
     [service, dataSource, getFieldList],
   );
-
-  useEffect(() => {
-    void getFieldList();
-    // once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const visibleFieldList = useMemo(() => fieldList.filter((field) => !!field.isCheck), [fieldList]);
   return { fieldList, visibleFieldList, getFieldList, saveFieldList };
