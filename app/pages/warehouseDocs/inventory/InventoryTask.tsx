@@ -66,8 +66,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
 
   // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
   const scan = useCallback(
-    (code: unknown) =>
-      void handleTaskScan(navigation, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+    (code: unknown) => void handleTaskScan(navigation, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
     [navigation, refresh],
   );
   useScreenHeader(
