@@ -28,7 +28,7 @@ import { ok, type FakePlatform } from '../../fake-platform/FakePlatform';
 import type { Page } from '@playwright/test';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-const { readWeighMessage } = await import('../../app/pages/warehouse/receiving/weighing');
+const { readWeighMessage } = await import('../../app/components/device/weighing/weighing');
 
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 9));
 const seconds = Math.max(2, Number(process.env.BENCH_SECONDS ?? 30));

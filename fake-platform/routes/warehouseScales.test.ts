@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { getNewWeightValue, readWeighMessage } from '../../app/pages/warehouse/receiving/weighing';
+import { getNewWeightValue, readWeighMessage } from '../../app/components/device/weighing/weighing';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 import { scaleFrame, scaleOf, scaleSwitches } from './warehouseScales';
 import { SCALE_PATHS } from '../shared/scalePaths';

@@ -6,9 +6,9 @@ import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { showAlertConfirm } from '../../components/alerts/AlertConfirm';
 import type { StoreTaskModelArgs } from '../../../webpage/warehouse/storeTaskModelSeam';
 import { TaskRecordCard } from './cards/TaskRecordCard';
-import type { TaskFieldDef } from './cards/taskFields';
-import { warehousePalette } from './palette';
-import { TASK_TYPE } from './taskVocabulary';
+import type { TaskFieldDef } from '../../components/storeTasks/card/taskFields';
+import { warehousePalette } from '../../components/storeTasks/palette';
+import { TASK_TYPE } from '../../components/storeTasks/taskVocabulary';
 import { getTaskDetailByListAction } from './warehouseTaskActions';
 
 const EXTRA_ROWS: Partial<Record<string, TaskFieldDef[]>> = {

@@ -2,8 +2,8 @@
 // batch, sheet, container (or, on the stocktaking list, a store location) checked against the user's
 // data rights, or the batch and material a barcode rule reads from a plain barcode.
 import { asList, asRecord, isRecord, text } from '../../../core/decoders/answerDecoders';
-import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showToast } from '../../../core/overlays/loadingToast';
+import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import { checkMaterialPermissiton, checkStorePermissiton } from '../../../state/account/permission';
 import {
   getBarcodeParseInfo,
@@ -13,6 +13,9 @@ import {
 } from '../../components/device/scan/scanResult';
 import type { ScannedBusinessRecord, ScannedCode } from '../../components/device/scan/scanTypes';
 import type { TaskScanResult } from './warehouseRouteParams';
+
+/** All a scan needs of the screen's navigation: the app's adapter and the kit's view both give it. */
+type ScanNavigation = Pick<KitNavigation, 'push'>;
 
 const TASK_KINDS = ['material', 'incoming', 'sheet', 'container'] as const;
 const STOCKTAKING_KINDS = ['store', 'material', 'incoming', 'sheet', 'container'] as const;
@@ -88,7 +91,7 @@ async function resolved(taskType: unknown, read: unknown): Promise<TaskScanResul
  * false, the result handed to the caller.
  */
 export async function handleTaskScan(
-  navigation: AppNavigation,
+  navigation: ScanNavigation,
   taskType: unknown,
   read: unknown,
   callback: (result?: TaskScanResult) => void,
@@ -105,7 +108,7 @@ export async function handleTaskScan(
 
 /** The scan of a grouped-task list: the scan result screen of grouped tasks. */
 export async function handleTaskGroupScan(
-  navigation: AppNavigation,
+  navigation: ScanNavigation,
   taskType: unknown,
   read: unknown,
   callback: () => void,
@@ -116,7 +119,7 @@ export async function handleTaskGroupScan(
 
 /** The scan of the stocktaking list, which takes store locations too; a refused or foreign code just stops. */
 export async function handlePDTaskScan(
-  navigation: AppNavigation,
+  navigation: ScanNavigation,
   taskType: unknown,
   read: unknown,
   callback: () => void,

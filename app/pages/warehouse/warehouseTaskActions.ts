@@ -13,10 +13,11 @@ import {
 import { showAlertConfirm } from '../../components/alerts/AlertConfirm';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { TYPE_SCALE } from '../../../core/theme';
-import { warehousePalette } from './palette';
-import { TASK_TYPE, transformDetail, type TaskInfoColumn } from './taskVocabulary';
+import { warehousePalette } from '../../components/storeTasks/palette';
+import { TASK_TYPE, transformDetail, type TaskInfoColumn } from '../../components/storeTasks/taskVocabulary';
 import { warehouseService } from './warehouseService';
-import type { StoreTask, WarehouseEndpoints, WarehouseMethod } from './warehouseTypes';
+import type { StoreTask } from '../../components/storeTasks/storeTask';
+import type { WarehouseEndpoints, WarehouseMethod } from './warehouseTypes';
 import type { ParamsOf } from '../../../service/featureService';
 
 /** What a loader resolves with when its call failed. */
@@ -114,12 +115,12 @@ export const flattenDetail = {
 
 const EMPTY: EmptyAnswer = [];
 
-async function loadDetail(
-  name: WarehouseMethod,
-  params: Record<string, unknown>,
+async function loadDetail<K extends WarehouseMethod>(
+  name: K,
+  params: ParamsOf<WarehouseEndpoints[K]>,
   flatten: (answer: unknown) => StoreTask,
 ): Promise<StoreTask | EmptyAnswer> {
-  const answer = await load(name, params as never, EMPTY);
+  const answer = await load(name, params, EMPTY);
   return answer === EMPTY ? EMPTY : flatten(answer);
 }
 

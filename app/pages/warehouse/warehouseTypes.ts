@@ -1,13 +1,6 @@
 // What the warehouse task screens send to the platform and read of its answers.
 import type { Endpoint } from '../../../service/featureService';
-import type { TaskInfoColumn } from './taskVocabulary';
-
-/** A warehouse task as a list row or the flattened detail of one task; fields keep the platform's names. */
-export type StoreTask = Record<string, unknown> & {
-  basicInfo?: TaskInfoColumn[];
-  vehicleInfo?: TaskInfoColumn[];
-  detailList?: Record<string, unknown>[];
-};
+import type { StoreTaskListEndpoints } from '../../components/storeTasks/list/storeTaskListServices';
 
 type Call<P extends object = Record<string, unknown>> = Endpoint<P, unknown>;
 type ById = Call<{ id: unknown }>;
@@ -16,23 +9,8 @@ type ByDeliverId = Call<{ deliverTaskId: unknown }>;
 type RecordsByIds = Call<{ detailIds: unknown[]; type: 1 }>;
 type DocketProgress = Call<{ docketId: unknown; taskType: unknown }>;
 
-type TaskPage = Call;
-
-/** The service methods the warehouse task screens call. */
-export interface WarehouseEndpoints {
-  getReceivingTaskPage: TaskPage;
-  getPutawayTaskPage: TaskPage;
-  getPickupTaskPage: TaskPage;
-  getDeliverTaskPage: TaskPage;
-  getStoreSplitTaskPage: TaskPage;
-  getShiftTaskList: TaskPage;
-  getInventoryTaskPage: TaskPage;
-  getReceivingTaskStatusCount: Call;
-  getPutawayTaskStatusCount: Call;
-  getPickupTaskStatusCount: Call;
-  getDeliverTaskStatusCount: Call;
-  getUserConfig: Call<{ dataSource: string }>;
-  saveUserConfig: Call<{ configId: unknown; dataSource?: string; configList: unknown[] }>;
+/** The service methods the warehouse task screens call; the task lists' own with the list frame. */
+export interface WarehouseEndpoints extends StoreTaskListEndpoints {
   getDocketTemplateList: Call;
   getEnterpriseUserList: Call;
   getContainerList: Call;
@@ -65,7 +43,7 @@ export interface WarehouseEndpoints {
   getCurDocketProgressHeader: DocketProgress;
   getCurDocketProgressTask: DocketProgress;
   getCurDocketProgressMaterial: DocketProgress;
-  getWeighbridgePageList: TaskPage;
+  getWeighbridgePageList: Call;
   getStoreDriverList: Call;
   getWeightEquipmentList: Call;
   getSelectEquipment: Call;

@@ -1,13 +1,9 @@
 // A docket on the warehouse task card's layout: title, status, the fields and figures of in- and
 // out-dockets, and the docket's action buttons.
 import { text } from '../../../core/decoders/answerDecoders';
-import {
-  DOCKET_TEMPLATE_TYPE,
-  StatusTag,
-  TaskListItem,
-  type StatisticItem,
-  type TaskFieldDef,
-} from '../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../components/storeTasks/taskVocabulary';
+import { StatusTag, TaskListItem } from '../../components/storeTasks/card/TaskListItem';
+import { type StatisticItem, type TaskFieldDef } from '../../components/storeTasks/card/taskFields';
 import { DocketCardActions } from './DocketCardActions';
 import { filterDocketStatusLabel, statusColors } from './edit/docketStatus';
 

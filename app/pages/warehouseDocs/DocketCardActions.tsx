@@ -13,7 +13,7 @@ import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../components/kitBase/kitNavigation';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../components/storeTasks/taskVocabulary';
 import { docketService } from './docketService';
 import { DOCKET_STATUS } from './edit/docketStatus';
 import { docketPageAddress } from './docketPage';

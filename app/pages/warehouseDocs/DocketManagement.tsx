@@ -14,7 +14,8 @@ import { translateFilterParams } from '../../components/drawerFilter/translateFi
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../components/touchables/containers';
-import { DOCKET_TEMPLATE_TYPE, HeaderBackButton } from '../warehouse/public';
+import { HeaderBackButton } from '../../components/touchables/HeaderBackButton';
+import { DOCKET_TEMPLATE_TYPE } from '../../components/storeTasks/taskVocabulary';
 import { DocketCard } from './DocketCard';
 import {
   getDocketColumnConfig,

@@ -9,7 +9,7 @@ import type { KitNavigation } from '../../components/kitBase/kitNavigation';
 import type { FilterItem, FilterValues } from '../../components/drawerFilter/filterTypes';
 import { openDrawerFilter } from '../../components/drawerFilter/openDrawerFilter';
 import { useThrottle } from '../../components/hooks/useThrottle';
-import { usePagedLoad } from '../warehouse/public';
+import { usePagedLoad } from '../../components/pagedList/usePagedLoad';
 
 type Row = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { PickBatchTable } from '../../../app/pages/warehouse/pick/PickBatchTable';
-import { SelectionTable } from '../../../app/pages/warehouse/pick/SelectionTable';
+import { SelectionTable } from '../../../app/components/selectionTable/SelectionTable';
 
 const bench = window as unknown as { benchReady?: boolean; drawnAt?: number; startedAt: number };
 const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `S${i}`, batchNo: `B${i}`, amount: i % 50 }));

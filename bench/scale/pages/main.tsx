@@ -2,8 +2,8 @@
 // 500 ms throttle, the decoder) drawing the amount into a row, at the address in the query.
 import { useEffect, useMemo, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { createMessageThrottle, readWeighMessage } from '../../../app/pages/warehouse/receiving/weighing';
-import { WeighSocket } from '../../../app/pages/warehouse/receiving/WeighSocket';
+import { createMessageThrottle, readWeighMessage } from '../../../app/components/device/weighing/weighing';
+import { WeighSocket } from '../../../app/components/device/weighing/WeighSocket';
 
 const bench = window as unknown as { benchReady?: boolean; commits: number; readings: string[] };
 bench.commits = 0;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 
 export interface FootButton {
   label: string;

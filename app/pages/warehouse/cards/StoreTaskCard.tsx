@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import { TASK_TYPE } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { storeTaskFields } from './storeTaskFields';
-import type { TaskFieldDef } from './taskFields';
-import { TaskListItem } from './TaskListItem';
+import type { TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import { TaskListItem } from '../../../components/storeTasks/card/TaskListItem';
 import { TaskActions } from './TaskActions';
 
 const KINDS_WITH_ACTIONS: ReadonlySet<unknown> = new Set([

@@ -8,8 +8,8 @@ import { usePermission } from '../../../../state/account/permission';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { warehousePalette } from '../palette';
-import { TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import { TASK_STATUS, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import {
   deliverTaskCloseAction,
   deliverTaskRejectAction,
@@ -23,7 +23,7 @@ import {
   receivingTaskCloseAction,
   receivingTaskRejectAction,
 } from '../warehouseTaskActions';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { launchCheck, ReceiveTaskActions } from '../receiving/ReceiveTaskActions';
 
 export interface ActionButton {

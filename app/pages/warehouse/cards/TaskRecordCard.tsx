@@ -6,11 +6,11 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import { warehousePalette } from '../palette';
-import { TASK_TYPE } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
-import { fieldText, type TaskFieldDef } from './taskFields';
-import { FieldRows } from './TaskListItem';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
+import { fieldText, type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import { FieldRows } from '../../../components/storeTasks/card/TaskListItem';
 import {
   IMAGE_ROW,
   imagesOf,

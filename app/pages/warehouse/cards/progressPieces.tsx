@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { warehousePalette } from '../palette';
-import { TASK_TYPE } from '../taskVocabulary';
-import { fieldText } from './taskFields';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { fieldText } from '../../../components/storeTasks/card/taskFields';
 
 export interface StatusTab {
   label: string;

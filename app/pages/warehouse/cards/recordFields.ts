@@ -1,8 +1,12 @@
 // The rows and switches of a task's records (signings, rejections, putaways, picks, deliveries).
 import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE, TASK_TYPE } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
-import { packTypeInfoList, stackingRuleField, type TaskFieldDef } from './taskFields';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
+import {
+  packTypeInfoList,
+  stackingRuleField,
+  type TaskFieldDef,
+} from '../../../components/storeTasks/card/taskFields';
 
 /** The docket template switches: the auto-putaway flag of in dockets, the auto-delivery flag of out dockets. */
 export function templateSwitches(template: unknown): { autoPutaway: boolean; autoDelivery: boolean } {

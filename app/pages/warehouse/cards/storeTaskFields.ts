@@ -1,11 +1,11 @@
 // The fields of a task list card per kind.
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import {
   outgoingWarehouseStore,
   planUseDate,
   receivingWarehouseStore,
   type TaskFieldDef,
-} from './taskFields';
+} from '../../../components/storeTasks/card/taskFields';
 
 const source = (first: string): TaskFieldDef => ({
   columnCode: first,

@@ -5,14 +5,14 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { getUploadImagePaths, type PickedImage } from '../../../../service/commonRequest';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { TaskInfoCard } from '../cards/TaskListItem';
+import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
 import { useChangedOnLeave } from '../screens/screenLife';
 import { confirmWork, palletItems, WorkScreen, workStyles } from '../work/WorkScreen';
 import { useFactor } from '../receiving/useFactor';
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { getDeliverTaskDetailAction, isEmptyAnswer } from '../warehouseTaskActions';
 import { warehouseService } from '../warehouseService';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import {
   DELIVER_START,
   applyDeliverChange,

@@ -1,7 +1,7 @@
 // The delivery form: start values, what the loaded task brings, the checks and the request.
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { FormData } from '../../../components/form/formTypes';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import * as work from '../work/workAmount';
 
 export const DELIVER_KEYS: work.AmountKeys = {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { FieldRows, StatusTag } from '../cards/TaskListItem';
-import { fieldText, type TaskFieldDef } from '../cards/taskFields';
-import type { StoreTask } from '../warehouseTypes';
+import { FieldRows, StatusTag } from '../../../components/storeTasks/card/TaskListItem';
+import { fieldText, type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { figureColour, getResultTypeLabel, resultLook, type Figure } from './inventoryModel';
 
 const FOLDED = 2;

@@ -7,10 +7,10 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { TaskActions } from '../cards/TaskActions';
-import { TaskInfoCard } from '../cards/TaskListItem';
-import { StatusTabBar } from '../lists/StatusTabBar';
+import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
+import { StatusTabBar } from '../../../components/storeTasks/list/StatusTabBar';
 import { useFocusReload } from '../screens/screenLife';
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';
 import {
   BASIC_ROWS,

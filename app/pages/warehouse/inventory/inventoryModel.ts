@@ -1,8 +1,8 @@
 // The count result of a stocktaking item, the detail's sections and the colour of a figure.
 import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
-import { packTypeInfoList, type TaskFieldDef } from '../cards/taskFields';
-import { warehousePalette } from '../palette';
-import type { StoreTask } from '../warehouseTypes';
+import { packTypeInfoList, type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 
 export const RESULE_TYPE = { SAME: 0, GAIN: 1, LOSS: 2 } as const;
 

@@ -1,12 +1,13 @@
 // The pick task list: the default cards and one scan button.
 import { useState } from 'react';
+import { paramsOpening } from '../../../../core/navigation/paramsOpening';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { pickTaskFilterConfig } from '../receiving/listFilters';
-import { TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
+import { TASK_STATUS, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { useRefreshParam } from './ReceiveGoods';
-import { ScanFooterButton } from './ScanFooterButton';
+import { ScanFooterButton } from '../../../components/storeTasks/list/ScanFooterButton';
 import { StoreTaskListPage } from './StoreTaskListPage';
-import type { StatusTab } from './storeTaskList';
+import type { StatusTab } from '../../../components/storeTasks/list/storeTaskList';
 
 const { WAITING, RECEIVING, RECEIVED, CANCEL, PART_RECEIVE } = TASK_STATUS;
 
@@ -18,10 +19,10 @@ export const PICK_TABS: readonly StatusTab[] = [
 
 const CONFIG_LIST = pickTaskFilterConfig();
 
-export default function PickGoods({ navigation, route }: ScreenProps<'PickGoods'>) {
+export default function PickGoods({ navigation }: ScreenProps<'PickGoods'>) {
   const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
   // the docket cards hand a callback the pick list never calls
-  const { handle, onRef } = useRefreshParam(navigation.getParam('refresh'), route.params);
+  const { handle, onRef } = useRefreshParam(navigation.getParam('refresh'), paramsOpening(navigation));
   return (
     <StoreTaskListPage
       taskType={TASK_TYPE.PICKUP_TASK}

@@ -1,12 +1,13 @@
 // The receiving task list: status, outbound and inspection tags on each card, and the fast receipt.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { paramsOpening } from '../../../../core/navigation/paramsOpening';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../../state/account/permission/resourceCodes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { PermissionGate } from '../../../components/permission/PermissionGate';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { StatusTag } from '../cards/TaskListItem';
+import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
 import { getOutboundLabel, OUTBOUND_STATUS_STYLES, receiveTaskFilterConfig } from '../receiving/listFilters';
 import {
@@ -15,10 +16,11 @@ import {
   getTaskStatusStyle,
   TASK_STATUS,
   TASK_TYPE,
-} from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
-import { StoreTaskListPage, type StoreTaskListHandle } from './StoreTaskListPage';
-import type { StatusTab } from './storeTaskList';
+} from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
+import type { StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from './StoreTaskListPage';
+import type { StatusTab } from '../../../components/storeTasks/list/storeTaskList';
 
 const { WAITING, RECEIVING, RECEIVED, CANCEL, PART_RECEIVE } = TASK_STATUS;
 
@@ -64,10 +66,14 @@ export function useRefreshParam(refresh: unknown, params: unknown, afterRefresh?
   return { handle, onRef };
 }
 
-export default function ReceiveGoods({ navigation, route }: ScreenProps<'ReceiveGoods'>) {
+export default function ReceiveGoods({ navigation }: ScreenProps<'ReceiveGoods'>) {
   const [initParams] = useState(() => navigation.getParam('initParams') ?? {});
   const callback = navigation.getParam('callback');
-  const { handle, onRef } = useRefreshParam(navigation.getParam('refresh'), route.params, callback);
+  const { handle, onRef } = useRefreshParam(
+    navigation.getParam('refresh'),
+    paramsOpening(navigation),
+    callback,
+  );
   const changed = () => {
     handle.current?.refreshData();
     callback?.();

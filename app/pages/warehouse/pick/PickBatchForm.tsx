@@ -13,7 +13,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../../components/f
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { locationTree } from '../receiving/locationTree';
-import { ScanButton } from '../receiving/ScanButton';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
 import type { PlateResult } from '../vehicle/plateEntry';
 import { warehouseService } from '../warehouseService';
 import { present } from '../work/workAmount';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { SelectionTable, type SelectionColumn } from './SelectionTable';
+import { SelectionTable, type SelectionColumn } from '../../../components/selectionTable/SelectionTable';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getFilteredList, getFilteredListByStockId } from './pickRows';
-import { columnWidths, SelectionTable } from './SelectionTable';
+import { columnWidths, SelectionTable } from '../../../components/selectionTable/SelectionTable';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders
 import type { FormData } from '../../../components/form/formTypes';
 import { BINDING_DISTRIBUTE, bingingDistributeNameMap } from '../allocation/allocationModel';
 import { calcRealAmount } from '../receiving/useFactor';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../taskVocabulary';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { AMOUNT_PATTERN, present } from '../work/workAmount';
 
 type Row = Record<string, unknown>;
@@ -97,7 +97,7 @@ export function derivePickup(form: FormData, stackingRule: unknown): FormData {
     Number.isFinite(factor) && factor !== 0 && !present(form.serialNumber) && !form.supportStockRecord;
   const next: FormData = { ...form, showUnitTransfer };
   if (!showUnitTransfer) next.isMeasureUnit = true;
-  next.realAmount = calcRealAmount({ ...next, amount: next.pickupNumber } as never);
+  next.realAmount = calcRealAmount({ ...next, amount: next.pickupNumber });
   next.pickupCount = present(next.standardCount)
     ? (Number(next.standardCount) || 0) * (Number(stackingRule) || 0) + (Number(next.tailCount) || 0)
     : undefined;

@@ -7,16 +7,16 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { TaskInfoCard } from '../cards/TaskListItem';
+import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
 import { useChangedOnLeave } from '../screens/screenLife';
 import { confirmWork, palletItems, WorkScreen, workStyles } from '../work/WorkScreen';
-import { warehousePalette } from '../palette';
-import { ScanButton } from '../receiving/ScanButton';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
 import { useFactor } from '../receiving/useFactor';
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { getPutawayTaskDetailAction, isEmptyAnswer } from '../warehouseTaskActions';
 import { warehouseService } from '../warehouseService';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { BatchTable } from './BatchTable';
 import {
   applyChange,

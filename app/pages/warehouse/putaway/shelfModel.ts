@@ -1,7 +1,7 @@
 // The putaway form: what the detail presets, the checks and the request.
 import type { FormData } from '../../../components/form/formTypes';
-import { transformDetail } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
+import { transformDetail } from '../../../components/storeTasks/taskVocabulary';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import * as work from '../work/workAmount';
 
 export const PUTAWAY_KEYS: work.AmountKeys = {

@@ -10,7 +10,7 @@ import { ROLES } from '../../../../core/theme';
 import { getUploadImagePaths } from '../../../../service/commonRequest';
 import { FootButtons, type FootButton } from '../cards/FootButtons';
 import { useChangedOnLeave } from '../screens/screenLife';
-import { DOCKET_TEMPLATE_TYPE } from '../taskVocabulary';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';
 import { AddReceiveBasicForm, type FormHandle } from './AddReceiveBasicForm';
 import { AddReceiveMaterialForm } from './AddReceiveMaterialForm';

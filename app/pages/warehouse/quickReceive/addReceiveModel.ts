@@ -1,7 +1,7 @@
 // "新增收货": the three parts of the form, the checks of each step and the body of the one save.
 import Decimal from 'decimal.js';
 import { text } from '../../../../core/decoders/answerDecoders';
-import { calcPieceNum, IN_STORAGE_RECORD_TYPE } from '../taskVocabulary';
+import { calcPieceNum, IN_STORAGE_RECORD_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 type Row = Record<string, unknown>;
 

@@ -10,13 +10,13 @@ import type { FormData } from '../../../components/form/formTypes';
 import { getDocketColumnConfig, type DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { transferFormColumnsWith } from '../../../components/docketColumns/docketForms';
 import { renderRules } from '../../../components/docketColumns/docketRules';
-import { TaskInfoCard } from '../cards/TaskListItem';
+import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
 import { FootButtons } from '../cards/FootButtons';
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { LicencePlatePicker } from '../vehicle/LicencePlatePicker';
 import { quickReceiveItems } from './quickReceiveItems';
 import { AllocationSummary, SignFigures, styles } from './QuickReceiveSections';
-import { ScanButton } from './ScanButton';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
 import { useQuickReceive } from './useQuickReceive';
 
 type Row = Record<string, unknown>;

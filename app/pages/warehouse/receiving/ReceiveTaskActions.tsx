@@ -8,10 +8,10 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
-import { warehousePalette } from '../palette';
-import { TASK_STATUS } from '../taskVocabulary';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import { TASK_STATUS } from '../../../components/storeTasks/taskVocabulary';
 import { getReceivingMaterialCheckInfoAction, receivingTaskCloseAction } from '../warehouseTaskActions';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 
 type Open = KitNavigation['push'];
 

@@ -9,12 +9,17 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormElement } from '../../../components/form/formTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 import { warehouseService } from '../warehouseService';
-import { createMessageThrottle, readWeighMessage, weighAddress, weighStatusText } from './weighing';
+import {
+  createMessageThrottle,
+  readWeighMessage,
+  weighAddress,
+  weighStatusText,
+} from '../../../components/device/weighing/weighing';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
-import { ScanButton } from './ScanButton';
-import { WeighSocket, type WeighSocketHandle } from './WeighSocket';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
+import { WeighSocket, type WeighSocketHandle } from '../../../components/device/weighing/WeighSocket';
 
 type Device = Record<string, unknown>;
 

@@ -13,8 +13,13 @@ import {
   type FilterItem,
   type FilterValues,
 } from '../../../components/drawerFilter/filterTypes';
-import { DOCKET_TEMPLATE_TYPE, TASK_STATUS, TASK_STATUS_STYLES, RECEIVE_LABEL_MAP } from '../taskVocabulary';
-import type { StatusTagType } from '../taskVocabulary';
+import {
+  DOCKET_TEMPLATE_TYPE,
+  TASK_STATUS,
+  TASK_STATUS_STYLES,
+  RECEIVE_LABEL_MAP,
+} from '../../../components/storeTasks/taskVocabulary';
+import type { StatusTagType } from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';
 
 const DAY = 'YYYY-MM-DD';

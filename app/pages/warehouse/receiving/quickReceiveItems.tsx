@@ -5,7 +5,7 @@ import { commonRequestAction } from '../../../../service/commonRequest';
 import { ELE_TYPE, type FormElement } from '../../../components/form/formTypes';
 import { dataMapTree } from '../../../components/pickerOptions/pickerOption';
 import { locationTree } from './locationTree';
-import { ScanButton } from './ScanButton';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
 import { arrivalTitle, isEmptySignValue } from './signModel';
 import { signService } from './signService';
 import { WeighbridgeBox } from './QuickReceiveSections';

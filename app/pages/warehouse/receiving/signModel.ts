@@ -4,9 +4,9 @@
 import Decimal from 'decimal.js';
 import { asList, asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
 import { bingingDistributeNameMap, BINDING_DISTRIBUTE } from '../allocation/allocationModel';
-import { TASK_STATUS } from '../taskVocabulary';
+import { TASK_STATUS } from '../../../components/storeTasks/taskVocabulary';
 import { calcRealAmount } from './useFactor';
-import { WeightEquipmentSupportEnum } from './weighing';
+import { WeightEquipmentSupportEnum } from '../../../components/device/weighing/weighing';
 
 type Row = Record<string, unknown>;
 

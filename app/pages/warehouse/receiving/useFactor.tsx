@@ -13,7 +13,7 @@ import {
   type FormElement,
 } from '../../../components/form/formTypes';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 
 const decimalOf = (value: unknown): Decimal => {
   const n = value === '' || value === undefined || value === null ? 0 : Number(value);

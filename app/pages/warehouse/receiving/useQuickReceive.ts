@@ -16,7 +16,7 @@ import { validate } from '../../../../core/utils/validate';
 import { getUploadImagePaths } from '../../../../service/commonRequest';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { useChangedOnLeave } from '../screens/screenLife';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE, TASK_TYPE } from '../taskVocabulary';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { getReceivingTaskDetailAction } from '../warehouseTaskActions';
 import type { WeightAllocationResult } from '../warehouseRouteParams';
 import type { LicencePlatePickerHandle } from '../vehicle/LicencePlatePicker';
@@ -34,7 +34,7 @@ import {
 } from './signModel';
 import { signService } from './signService';
 import { useFactor } from './useFactor';
-import { WeightEquipmentSupportEnum } from './weighing';
+import { WeightEquipmentSupportEnum } from '../../../components/device/weighing/weighing';
 
 type Row = Record<string, unknown>;
 type Navigation = ScreenProps<'QuickReceive'>['navigation'];

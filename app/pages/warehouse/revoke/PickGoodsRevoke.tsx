@@ -12,7 +12,7 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { getBarcodeParseInfo, getQrcodeResult, isQrCode } from '../../../components/device/scan/scanResult';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 import { warehouseService } from '../warehouseService';
 import {
   allSelected,
@@ -23,7 +23,7 @@ import {
   toggleRow,
   type RevokeDetail,
 } from './revokeModel';
-import { HeaderBackButton } from '../HeaderBackButton';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 import { withLoading } from '../../../../core/overlays/underLoading';
 
 const COLUMNS: Array<[title: string, width: number]> = [

@@ -21,16 +21,16 @@ import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanType
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { GroupMaterialCard, GroupTaskItemCard, StatusTabBar } from '../cards/progressPieces';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 import { handleTaskScan } from '../taskScan';
-import { TASK_TYPE } from '../taskVocabulary';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import {
   getCurDocketProgressHeader,
   getCurDocketProgressMaterial,
   getCurDocketProgressTask,
 } from '../warehouseTaskActions';
 import { PROGRESS_TYPE_CODE, percentageWidth, progressLine, taskOfScan } from './progressModel';
-import { HeaderBackButton } from '../HeaderBackButton';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 
 /** Past this offset the header turns white. */
 export const HEADER_TURN = 240;

@@ -7,13 +7,17 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { TaskActions } from '../cards/TaskActions';
-import { TaskInfoCard } from '../cards/TaskListItem';
+import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
 import { TaskRecordCard } from '../cards/TaskRecordCard';
 import { StatusTabBar, TaskProgressBar } from '../cards/progressPieces';
-import { warehousePalette } from '../palette';
-import { CUR_PROGRESS_STAT, TASK_TYPE, type TaskInfoColumn } from '../taskVocabulary';
+import { warehousePalette } from '../../../components/storeTasks/palette';
+import {
+  CUR_PROGRESS_STAT,
+  TASK_TYPE,
+  type TaskInfoColumn,
+} from '../../../components/storeTasks/taskVocabulary';
 import { getTaskDetailAction } from '../warehouseTaskActions';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import { useChangedOnLeave, useFocusReload } from './screenLife';
 
 const RECORD_LABELS: Record<string, string> = {

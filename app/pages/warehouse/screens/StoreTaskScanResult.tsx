@@ -14,11 +14,16 @@ import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable
 import { NaviHeader } from '../../../components/touchables/containers';
 import { StoreTaskCard } from '../cards/StoreTaskCard';
 import { stocktakingAddress } from '../cards/TaskActions';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 import { getTaskScanResult } from '../taskScan';
-import { apiRequestMap, TASK_STATUS, TASK_TYPE, transferData } from '../taskVocabulary';
+import {
+  apiRequestMap,
+  TASK_STATUS,
+  TASK_TYPE,
+  transferData,
+} from '../../../components/storeTasks/taskVocabulary';
 import { warehouseService } from '../warehouseService';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../../../components/storeTasks/storeTask';
 import {
   batchKey,
   scanStateOf,
@@ -30,7 +35,7 @@ import {
   type ScanState,
 } from './scanResultModel';
 import { useChangedOnLeave } from './screenLife';
-import { HeaderBackButton } from '../HeaderBackButton';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 
 export const PAGE_SIZE = 20;
 /** Changes of the scan within this pause give one load. */

@@ -1,7 +1,7 @@
 // What the docket progress screen works out of its answers: the filled width of the bar, the line
 // under it and the task a scanned batch names.
 import { asRecord, text } from '../../../../core/decoders/answerDecoders';
-import { TASK_TYPE, TASK_TYPE_LABELS } from '../taskVocabulary';
+import { TASK_TYPE, TASK_TYPE_LABELS } from '../../../components/storeTasks/taskVocabulary';
 
 /** The progress kind code the platform takes instead of the task kind text. */
 export const PROGRESS_TYPE_CODE: Record<string, number> = {

@@ -1,7 +1,7 @@
 // What the scan result screen reads out of one scan: its summary blocks, the task query, the words
 // of its lines and the statistics page's address.
 import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders';
-import { getKeywrodKey, TASK_TYPE } from '../taskVocabulary';
+import { getKeywrodKey, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 export interface ScanState {
   type: string;

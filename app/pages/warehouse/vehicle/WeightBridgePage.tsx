@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { hideDatePicker, showDatePicker } from '../../../components/kitOverlays';
-import { usePagedLoad } from '../lists/usePagedLoad';
+import { usePagedLoad } from '../../../components/pagedList/usePagedLoad';
 import { warehouseService } from '../warehouseService';
 
 type Row = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { FootButtons } from '../cards/FootButtons';
-import { warehousePalette } from '../palette';
+import { warehousePalette } from '../../../components/storeTasks/palette';
 
 /** Pallet inputs drop every non-digit as the keeper types. */
 const NON_DIGITS = /\D/g;

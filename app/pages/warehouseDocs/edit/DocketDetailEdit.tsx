@@ -11,7 +11,7 @@ import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { handleDataWithDefaultValue } from '../../../components/docketColumns/docketColumns';
 import { transferFormColumns } from '../docketScanForms';
 import { cellStore } from './cellStore';
@@ -177,7 +177,7 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
 
   const confirm = async () => {
     const values = latest.current;
-    const checked = await validate({ source: values, descriptor: cellStore.get(detailRulesAtom) as never });
+    const checked = await validate({ source: values, descriptor: cellStore.get(detailRulesAtom) });
     if (!checked.valid) {
       showToast(checked.errMsg);
       return;

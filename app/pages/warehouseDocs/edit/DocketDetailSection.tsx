@@ -8,7 +8,9 @@ import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { DOCKET_TEMPLATE_TYPE, ScanButton, StatusTag } from '../../warehouse/public';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { cellStore, useCell } from './cellStore';
 import {

@@ -242,7 +242,7 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
       vehicles: vehicleChecks,
       hasVehicle: cellStore.get(hasVehicleAtom),
       values,
-      detailRules: cellStore.get(detailRulesAtom) as never,
+      detailRules: cellStore.get(detailRulesAtom),
       templateType: cellStore.get(templateTypeAtom),
       docketTemplateId: templateId,
       id: params.id,

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';
-import { HeaderBackButton } from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 
 export function EditHeader({
   title,

@@ -1,7 +1,7 @@
 // A chosen pre-docket fills the docket being added: its header values and all its rows (into the
 // first vehicle), and for checked in-dockets one quality-check setting per material.
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { cellStore } from './cellStore';
 import {

@@ -3,7 +3,7 @@
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { factor as plainFactor } from '../../../../core/utils/decimals';
 import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import {
   getNewUsableAmount,
   getStockRowKey,

@@ -14,7 +14,7 @@ import {
   type SourceConfigDict,
 } from '../../../components/docketColumns/docketColumns';
 import { renderRules } from '../../../components/docketColumns/docketRules';
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { OrganizationChangeEvent } from '../../../../core/events';
 import { eventBus } from '../../../../core/eventBus';
 import { actionCell, cellStore, derivedCell, valueCell } from './cellStore';

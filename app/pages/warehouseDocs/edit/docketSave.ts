@@ -1,6 +1,6 @@
 // The editor's save: the checks in their order, the duplicate rule of in-dockets and the values as sent.
 import { validate, type ValidateRule } from '../../../../core/utils/validate';
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import type { DocketColumnValues, DocketDetailRow } from './editTypes';
 
 type Row = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { validate } from '../../../../core/utils/validate';
 import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
-import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE, JOB_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import type { DocketColumn, SourceConfigDict } from '../../../components/docketColumns/docketColumns';
 import { transferFormColumns } from '../docketScanForms';
 import { renderRules } from '../../../components/docketColumns/docketRules';
@@ -17,7 +17,7 @@ type Row = Record<string, unknown>;
 
 /** A section's values against its columns' rules; the first error's message. */
 export async function validateSection(values: Row, columns: DocketColumn[]): Promise<SectionCheck> {
-  const result = await validate({ source: values, descriptor: renderRules(columns) as never });
+  const result = await validate({ source: values, descriptor: renderRules(columns) });
   return result.valid ? { valid: true } : { valid: false, errMsg: result.errMsg };
 }
 
@@ -32,10 +32,12 @@ export function SectionTitle({ title }: { title: string }) {
 
 const hasJob = (jobType: unknown) =>
   Number(jobType) === JOB_TYPE.YES_HAS_TASK || Number(jobType) === JOB_TYPE.YES_NO_TASK;
-const isPre = (type: unknown) =>
-  [DOCKET_TEMPLATE_TYPE.RK_PRE, DOCKET_TEMPLATE_TYPE.CK_PRE, DOCKET_TEMPLATE_TYPE.DB_PRE].includes(
-    Number(type) as never,
-  );
+const PRE_TYPES: ReadonlySet<number> = new Set([
+  DOCKET_TEMPLATE_TYPE.RK_PRE,
+  DOCKET_TEMPLATE_TYPE.CK_PRE,
+  DOCKET_TEMPLATE_TYPE.DB_PRE,
+]);
+const isPre = (type: unknown) => PRE_TYPES.has(Number(type));
 
 const ASSIGN_TYPES = [
   { id: 1, name: '指定人员' },

@@ -1,5 +1,5 @@
 // The docket statuses of the editor's screens, their labels by template kind and their tag styles.
-import { DOCKET_TEMPLATE_TYPE } from '../../warehouse/public';
+import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 export const DOCKET_STATUS = {
   WAIT_AUDIT: 'WAIT_AUDIT',

@@ -7,7 +7,8 @@ import { getImage } from '../../../../core/images/getImage';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { NaviHeader } from '../../../components/touchables/containers';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import { HeaderBackButton, SelectionTable, type SelectionColumn } from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
+import { SelectionTable, type SelectionColumn } from '../../../components/selectionTable/SelectionTable';
 import { headerOpaque } from './groupOperation';
 import { GROUP_PALETTE } from './palette';
 

@@ -14,13 +14,9 @@ import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviHeader } from '../../../components/touchables/containers';
-import {
-  HeaderBackButton,
-  TASK_GROUP_LABELS,
-  TASK_TYPE,
-  handleTaskScan,
-  receiveTaskFilterConfig,
-} from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
+import { TASK_GROUP_LABELS, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { handleTaskScan, receiveTaskFilterConfig } from '../../warehouse/public';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { StatusChipTabBar } from '../StatusChipTabBar';

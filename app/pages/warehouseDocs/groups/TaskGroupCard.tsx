@@ -6,7 +6,9 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import { TASK_TYPE, TaskListItem, type TaskFieldDef } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { TaskListItem } from '../../../components/storeTasks/card/TaskListItem';
+import { type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
 import { getGroupStatisticData, readTaskConfig } from './taskGroupModel';
 
 type Row = Record<string, unknown>;

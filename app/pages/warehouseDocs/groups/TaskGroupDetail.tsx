@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { TASK_TYPE, type SelectionColumn } from '../../warehouse/public';
+import { type SelectionColumn } from '../../../components/selectionTable/SelectionTable';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { TaskGroupHeaderCard } from './TaskGroupCard';
 import { sumOf } from './groupOperation';
 import {

@@ -16,7 +16,9 @@ import { getScanResult } from '../../../components/device/scan/scanResult';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
-import { ScanButton, TASK_TYPE, type SelectionColumn } from '../../warehouse/public';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
+import { type SelectionColumn } from '../../../components/selectionTable/SelectionTable';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { TaskGroupHeaderCard } from './TaskGroupCard';
 import {
   GroupBatchTable,

@@ -10,7 +10,9 @@ import { FastScanListener } from '../../../components/device/listeners/FastScanL
 import { ListLoadFooter } from '../../../components/pagedList/ListLoadFooter';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../../components/touchables/containers';
-import { HeaderBackButton, TASK_TYPE, handleTaskScan, type TaskScanResult } from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { handleTaskScan, type TaskScanResult } from '../../warehouse/public';
 import { GroupCardList, useGroupPages } from './GroupCardList';
 import { groupScanNoun, groupScanBlocks, groupScanQuery, type GroupScan } from './groupScan';
 import { getTaskGroupListAction } from './taskGroupModel';
@@ -51,6 +53,13 @@ const TaskGroupScanResult: AppScreen = function TaskGroupScanResult({
   });
   state.current.scan = scan;
 
+  // the operation screen's callback: the list loads again with the newest load
+  const loadAgain = useRef<(refresh: boolean) => Promise<void>>(async () => undefined);
+  const onOperated = useCallback(() => {
+    state.current.changed = true;
+    void loadAgain.current(true);
+  }, []);
+
   // a code that names nothing to look for fails as a page would, ending the list
   const load = useCallback(
     async (refresh: boolean) => {
@@ -79,15 +88,9 @@ const TaskGroupScanResult: AppScreen = function TaskGroupScanResult({
         });
       }
     },
-    // onOperated is stable: it reads the state record only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadPage, navigation, taskType],
+    [loadPage, navigation, taskType, onOperated],
   );
-
-  const onOperated = useCallback(() => {
-    state.current.changed = true;
-    void load(true);
-  }, [load]);
+  loadAgain.current = load;
 
   // a refresh 500 ms after the screen opens and after each new scan
   useEffect(() => {

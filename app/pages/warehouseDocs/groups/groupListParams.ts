@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
 import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
-import { TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 type Row = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { asRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { Endpoint } from '../../../../service/featureService';
-import { TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 
 type Row = Record<string, unknown>;
 type Call<P extends object = Row> = Endpoint<P, unknown>;

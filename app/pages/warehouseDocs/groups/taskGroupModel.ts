@@ -4,7 +4,8 @@ import { asRecord, asRecordList, isRecord, text } from '../../../../core/decoder
 import { showToast } from '../../../../core/overlays/loadingToast';
 import type { Endpoint } from '../../../../service/featureService';
 import { featureService } from '../../../../service/featureService';
-import { TASK_GROUP, TASK_TYPE, type StatisticItem } from '../../warehouse/public';
+import { TASK_GROUP, TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { type StatisticItem } from '../../../components/storeTasks/card/taskFields';
 import { withLoading } from '../../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;

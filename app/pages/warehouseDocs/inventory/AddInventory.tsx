@@ -10,7 +10,7 @@ import { FormRender } from '../../../components/form/FormRender';
 import { ELE_TYPE, type FormData, type FormElement } from '../../../components/form/formTypes';
 import { useCloseHandler } from '../../../components/pickers/pickerParts';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { ScanButton } from '../../warehouse/public';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
 import { editService } from '../edit/editService';
 import { addBody, addRefusal, storeNodes } from './inventoryModel';
 

@@ -10,7 +10,8 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PermissionGate } from '../../../components/permission/PermissionGate';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { handleTaskScan, StoreTaskCard, TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { handleTaskScan, StoreTaskCard } from '../../warehouse/public';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
@@ -65,8 +66,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
 
   // a scanned code opens the stocktaking tasks it names; coming back refreshes the list
   const scan = useCallback(
-    (code: unknown) =>
-      void handleTaskScan(navigation as never, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
+    (code: unknown) => void handleTaskScan(navigation, TASK_TYPE.INVENTORY_TASK, code, () => refresh()),
     [navigation, refresh],
   );
   useScreenHeader(
@@ -92,7 +92,7 @@ export default function InventoryTask({ navigation }: ScreenProps<'InventoryTask
     },
     [scan],
   );
-  useEffect(() => navigation.setParams({ refreshData: refresh } as never), [navigation, refresh]);
+  useEffect(() => navigation.setParams({ refreshData: refresh }), [navigation, refresh]);
 
   return (
     <View style={styles.page} testID="inventory-task">

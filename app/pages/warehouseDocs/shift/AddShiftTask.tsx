@@ -16,13 +16,11 @@ import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable
 import { useCloseHandler } from '../../../components/pickers/pickerParts';
 import { BetterButton } from '../../../components/touchables/BetterButton';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
-import {
-  getMaterialInfoAction,
-  ScanButton,
-  TaskListItem,
-  TASK_TYPE,
-  type TaskFieldDef,
-} from '../../warehouse/public';
+import { ScanButton } from '../../../components/device/scan/ScanButton';
+import { TaskListItem } from '../../../components/storeTasks/card/TaskListItem';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import { getMaterialInfoAction } from '../../warehouse/public';
 import {
   afterBatch,
   batchAfterMaterial,
@@ -263,7 +261,7 @@ async function pickShiftStore(
     data: [{ name: '全部', id: '', children: tree }],
     selected: text(id) ? [{ id, name }] : [],
     canSearch: true,
-    searchData: filterSearchableData(tree as never),
+    searchData: filterSearchableData(tree),
     options: { multiple: false, selectedType: 'selectable' },
     callback: (choice: unknown[]) => {
       const last = asList(choice)

@@ -7,13 +7,10 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import {
-  StatusTag,
-  StoreTaskCard,
-  StoreTaskListPage,
-  TASK_TYPE,
-  type StoreTaskListHandle,
-} from '../../warehouse/public';
+import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskCard, StoreTaskListPage } from '../../warehouse/public';
 import { detailValue, SHIFT_MODE_STYLES, shiftTaskFilterConfig } from './shiftModel';
 import { shiftService } from './shiftService';
 

@@ -3,7 +3,8 @@
 import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { FormRender } from '../../../components/form/FormRender';
-import { weighAddress, WeighSocket } from '../../warehouse/public';
+import { weighAddress } from '../../../components/device/weighing/weighing';
+import { WeighSocket } from '../../../components/device/weighing/WeighSocket';
 import {
   FillBlock,
   SplitFoot,

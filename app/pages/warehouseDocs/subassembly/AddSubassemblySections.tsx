@@ -6,7 +6,8 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import { StatusTag, weighStatusText } from '../../warehouse/public';
+import { weighStatusText } from '../../../components/device/weighing/weighing';
+import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import { stockMinus } from './splitModel';
 import type { AddSubassemblyModel } from './useAddSubassembly';
 

@@ -7,14 +7,11 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { Popup, type PopupHandle } from '../../../components/popup/Popup';
 import { BetterButton } from '../../../components/touchables/BetterButton';
-import {
-  StatusTag,
-  StoreTaskListPage,
-  TASK_TYPE,
-  type StoreTaskListHandle,
-  type TaskFieldDef,
-  TaskListItem,
-} from '../../warehouse/public';
+import { StatusTag, TaskListItem } from '../../../components/storeTasks/card/TaskListItem';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { type TaskFieldDef } from '../../../components/storeTasks/card/taskFields';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from '../../warehouse/public';
 import { shownValue, splitTaskFilterConfig } from './splitModel';
 import { splitService } from './splitService';
 

@@ -6,7 +6,7 @@ import { ROLES } from '../../../../core/theme';
 import { authParams } from '../../../../state/account/permission/resourceCodes';
 import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
 import { ELE_TYPE, type FormElement } from '../../../components/form/formTypes';
-import { ScanButton, type ScanButtonProps } from '../../warehouse/public';
+import { ScanButton, type ScanButtonProps } from '../../../components/device/scan/ScanButton';
 import { BATCH_SELECT, BATCH_SELECTS, SPLIT_TYPES, storeNodes, WEIGHT_TYPES } from './splitModel';
 import { splitService } from './splitService';
 import { styles } from './AddSubassemblySections';

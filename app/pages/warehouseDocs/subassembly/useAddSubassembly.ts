@@ -8,11 +8,10 @@ import { useCloseHandler } from '../../../components/pickers/pickerParts';
 import {
   carriedWeight,
   createMessageThrottle,
-  getUserLastEquipment,
-  queryMaterialUsableInfo,
   readWeighMessage,
-  type WeighSocketHandle,
-} from '../../warehouse/public';
+} from '../../../components/device/weighing/weighing';
+import { type WeighSocketHandle } from '../../../components/device/weighing/WeighSocket';
+import { getUserLastEquipment, queryMaterialUsableInfo } from '../../warehouse/public';
 import {
   AMOUNT_PATTERN,
   deviceByCode,

@@ -2,7 +2,8 @@
 // filtered to their docket.
 import { useState } from 'react';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { pickTaskFilterConfig, TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import { pickTaskFilterConfig } from '../../warehouse/public';
 import { ScanTaskList } from './ScanTaskList';
 import { DELIVER_TABS } from './taskListConfigs';
 import '../docketRouteParams';

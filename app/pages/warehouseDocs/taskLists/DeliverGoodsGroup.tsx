@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES } from '../../../../core/theme';
 import { useFocusLoad } from '../../../components/hooks/useFocusLoad';
-import { TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { TaskGroupListPage, type GroupListHandle } from '../groups/ReceiveGoodsGroup';
 import { DELIVER_GROUP_TABS, deliverGroupFilterConfig } from './taskListConfigs';
 

@@ -2,12 +2,10 @@
 // and deliver lists are its configurations.
 import { useRef, useState } from 'react';
 import type { FilterItem } from '../../../components/drawerFilter/filterTypes';
-import {
-  ScanFooterButton,
-  StoreTaskListPage,
-  type StatusTab,
-  type StoreTaskListHandle,
-} from '../../warehouse/public';
+import { ScanFooterButton } from '../../../components/storeTasks/list/ScanFooterButton';
+import { type StatusTab } from '../../../components/storeTasks/list/storeTaskList';
+import { type StoreTaskListHandle } from '../../../components/storeTasks/list/StoreTaskListFrame';
+import { StoreTaskListPage } from '../../warehouse/public';
 
 export function ScanTaskList({
   taskType,

@@ -1,7 +1,7 @@
 // The putaway task list; the docket cards open it filtered to their docket.
 import { useState } from 'react';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
-import { TASK_TYPE } from '../../warehouse/public';
+import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { ScanTaskList } from './ScanTaskList';
 import { putawayTaskFilterConfig, SHELF_TABS } from './taskListConfigs';
 import '../docketRouteParams';

@@ -1,11 +1,8 @@
 // The status tabs and drawer of the putaway and deliver lists, over the generic warehouse list.
 import { FILTER_ELE_TYPE, type FilterItem } from '../../../components/drawerFilter/filterTypes';
-import {
-  pickTaskFilterConfig,
-  receiveTaskFilterConfig,
-  TASK_STATUS,
-  type StatusTab,
-} from '../../warehouse/public';
+import { TASK_STATUS } from '../../../components/storeTasks/taskVocabulary';
+import { type StatusTab } from '../../../components/storeTasks/list/storeTaskList';
+import { pickTaskFilterConfig, receiveTaskFilterConfig } from '../../warehouse/public';
 
 const { WAITING, RECEIVING, RECEIVED, PART_RECEIVE, CANCEL, HANDLING } = TASK_STATUS;
 

@@ -25,7 +25,7 @@ import {
 import { transferService } from './transferService';
 import { useTransferActions, type TimeField } from './useTransferActions';
 import '../docketRouteParams';
-import { HeaderBackButton } from '../../warehouse/public';
+import { HeaderBackButton } from '../../../components/touchables/HeaderBackButton';
 
 const EMPTY: TransferForm = {
   outPath: [],

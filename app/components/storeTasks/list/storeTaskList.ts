@@ -2,8 +2,8 @@
 // values, the common parameters of every request, and the counts its tabs show.
 import dayjs from 'dayjs';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
-import { translateFilterParams } from '../../../components/drawerFilter/translateFilterParams';
-import type { FilterItem, FilterValues } from '../../../components/drawerFilter/filterTypes';
+import { translateFilterParams } from '../../drawerFilter/translateFilterParams';
+import type { FilterItem, FilterValues } from '../../drawerFilter/filterTypes';
 import { getKeywrodKey, TASK_TYPE } from '../taskVocabulary';
 
 export const LIST_PAGE_SIZE = 20;

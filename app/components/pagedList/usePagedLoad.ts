@@ -1,8 +1,8 @@
 // Page-by-page loading of a warehouse list: one page request in flight, a reset taking effect at
 // once (the answer it replaces is dropped), the all-loaded mark on a short page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../../core/decoders/answerDecoders';
-import { showToast } from '../../../../core/overlays/loadingToast';
+import { failureText } from '../../../core/decoders/answerDecoders';
+import { showToast } from '../../../core/overlays/loadingToast';
 
 /** One page as shown, and how many rows the platform sent for it (a short page ends the list). */
 export interface LoadedPage<T> {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ThrottlePressable } from '../../kitBase/ThrottlePressable';
 import { countBadge } from './storeTaskList';
 
 export interface StatusTabEntry {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitNavigationContext } from '../../../components/kitBase/useKitNavigation';
-import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
+import { KitNavigationContext } from '../../kitBase/useKitNavigation';
+import type { KitNavigation } from '../../kitBase/kitNavigation';
 import { ScanButton, type ScanButtonProps } from './ScanButton';
 import { registeredScanEntries, resetScanRegistry } from './scanRegistry';
 

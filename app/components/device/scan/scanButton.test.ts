@@ -9,7 +9,7 @@ const { scan, overlays, rights } = vi.hoisted(() => ({
   rights: { store: true, material: true, asked: [] as unknown[] },
 }));
 
-vi.mock('../../../components/device/scan/scanResult', () => ({
+vi.mock('./scanResult', () => ({
   getScanResult: (code: unknown, kinds: unknown) => {
     scan.asked.push([code, kinds]);
     return Promise.resolve(scan.answer);
@@ -36,7 +36,7 @@ vi.mock('../../../../state/account/permission', () => ({
 
 import { passesPermission } from './ScanButton';
 import { registerScanEntry, resetScanRegistry, triggerFastScan } from './scanRegistry';
-import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
+import type { ScannedBusinessRecord } from './scanTypes';
 
 const store = { type: 'store', businessInfo: { storeId: 'S1', storeName: 'A-01' } } as ScannedBusinessRecord;
 const container = { type: 'container', businessInfo: { id: 'RQ' } } as ScannedBusinessRecord;

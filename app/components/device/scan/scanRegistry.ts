@@ -3,8 +3,8 @@
 // record's kind, or to the one the user picks when several do.
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showScrollActionSheetNewWith } from '../../../../core/overlays/overlayRegistry';
-import { getScanResult } from '../../../components/device/scan/scanResult';
-import type { ScannedBusinessRecord } from '../../../components/device/scan/scanTypes';
+import { getScanResult } from './scanResult';
+import type { ScannedBusinessRecord } from './scanTypes';
 
 export interface ScanEntry {
   key: string;

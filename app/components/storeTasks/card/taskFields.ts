@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { warehousePalette } from '../palette';
 import { PACK_TYPE, PACK_TYPE_LABEL, TASK_STATUS, TASK_TYPE } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../storeTask';
 
 export type Look = 'normal' | 'success' | 'warning' | 'danger' | 'info';
 

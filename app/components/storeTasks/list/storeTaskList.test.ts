@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILTER_ELE_TYPE, type FilterItem } from '../../../components/drawerFilter/filterTypes';
+import { FILTER_ELE_TYPE, type FilterItem } from '../../drawerFilter/filterTypes';
 import { builtInFilterValues, commonParams, countBadge, tabCount } from './storeTaskList';
 
 const config: FilterItem[] = [

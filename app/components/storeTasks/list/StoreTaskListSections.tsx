@@ -1,9 +1,9 @@
 // The task list frame's header menu and search row.
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { DropdownMenu } from '../../../components/dropdown/DropdownMenu';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { DropdownMenu } from '../../dropdown/DropdownMenu';
+import { KitIcon } from '../../kitBase/KitIcon';
+import { ThrottlePressable } from '../../kitBase/ThrottlePressable';
 
 /** The menu of the kinds with a field choice, else the statistics button where the list has one. */
 export function TaskListHeaderMenu({

@@ -3,9 +3,9 @@
 // to a few points), in a box a thumb can hit that starts at the screen's edge and keeps the arrow
 // inside it.
 import { StyleSheet } from 'react-native';
-import { KitIcon } from '../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
-import { HEADER_PRESS_PAUSE } from '../../components/touchables/ThrottleTouchOpacity';
+import { KitIcon } from '../kitBase/KitIcon';
+import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { HEADER_PRESS_PAUSE } from './ThrottleTouchOpacity';
 
 export const BACK_ARROW_SIZE = 24;
 

@@ -13,9 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { text } from '../../../../core/decoders/answerDecoders';
-import { getImage } from '../../../../core/images/getImage';
-import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import { text } from '../../../core/decoders/answerDecoders';
+import { getImage } from '../../../core/images/getImage';
+import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 type Row = Record<string, unknown>;
 type Align = 'left' | 'center' | 'right';

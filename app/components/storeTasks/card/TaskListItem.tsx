@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getImage } from '../../../../core/images';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
+import { ThrottlePressable } from '../../kitBase/ThrottlePressable';
 import { warehousePalette } from '../palette';
 import { getTaskStatusKey, getTaskStatusLabel, getTaskStatusStyle } from '../taskVocabulary';
-import type { StoreTask } from '../warehouseTypes';
+import type { StoreTask } from '../storeTask';
 import {
   getStatisticData,
   isHidden,

@@ -12,19 +12,22 @@ const { service } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../warehouseService', () => ({
-  warehouseService: {
+vi.mock('../../kitBase/useKitNavigation', () => ({ useKitNavigation: () => null }));
+vi.mock('../../device/listeners/FastScanListener', () => ({ FastScanListener: () => null }));
+
+import { REFRESH_WAIT_MS, StoreTaskListFrame } from './StoreTaskListFrame';
+import type { StoreTaskListServices } from './storeTaskListServices';
+
+// The feature's side: its door records each call, its card shows the row's id.
+const services = {
+  service: {
     call: (name: string, params: Record<string, unknown>) =>
       new Promise((settle, refuse) => service.calls.push({ name, params, settle, refuse })),
   },
-}));
-vi.mock('../../../components/kitBase/useKitNavigation', () => ({ useKitNavigation: () => null }));
-vi.mock('../../../components/device/listeners/FastScanListener', () => ({ FastScanListener: () => null }));
-vi.mock('../cards/StoreTaskCard', () => ({
-  StoreTaskCard: ({ item }: { item: { id: unknown } }) => <span>{`row-${String(item.id)}`}</span>,
-}));
-
-import { REFRESH_WAIT_MS, StoreTaskListPage } from './StoreTaskListPage';
+  handleTaskScan: () => undefined,
+  TaskCard: ({ item }: { item: { id: unknown } }) => <span>{`row-${String(item.id)}`}</span>,
+  FieldConfigDrawer: () => null,
+} as unknown as StoreTaskListServices;
 
 function page(index: number) {
   const call = service.calls.filter((sent) => sent.name === 'getReceivingTaskPage')[index];
@@ -44,7 +47,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   service.calls = [];
   render(
-    <StoreTaskListPage
+    <StoreTaskListFrame
+      services={services}
       tabList={[
         { label: '待收货', value: [0], countKey: 0 },
         { label: '收货中', value: [1], countKey: 1 },

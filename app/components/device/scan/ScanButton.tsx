@@ -8,12 +8,12 @@ import { logger } from '../../../../core/logger/logger';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { addFastScanListener } from '../../../../device/nativeBridge';
 import { checkMaterialPermissiton, checkStorePermissiton } from '../../../../state/account/permission';
-import { useFocusedSubscription } from '../../../components/device/listeners/useFocusedSubscription';
-import { getScanResult } from '../../../components/device/scan/scanResult';
-import type { ScannedBusinessRecord, ScannedCode } from '../../../components/device/scan/scanTypes';
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
-import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
+import { useFocusedSubscription } from '../listeners/useFocusedSubscription';
+import { getScanResult } from './scanResult';
+import type { ScannedBusinessRecord, ScannedCode } from './scanTypes';
+import { KitIcon } from '../../kitBase/KitIcon';
+import { ThrottlePressable } from '../../kitBase/ThrottlePressable';
+import { useKitNavigation } from '../../kitBase/useKitNavigation';
 import { registerScanEntry, triggerFastScan } from './scanRegistry';
 
 const ALL_KINDS = ['container', 'incoming', 'material', 'equipment', 'sheet', 'store', 'check'] as const;

@@ -2,9 +2,8 @@
 // and tag looks, pack, job and docket template types, and two small conversions of server records.
 import Decimal from 'decimal.js';
 import { asRecordList, isRecord, text } from '../../../core/decoders/answerDecoders';
-import { DOCKET_TEMPLATE_TYPE } from '../../../webpage/warehouse/storeTaskModelSeam';
+import { DOCKET_TEMPLATE_TYPE } from './docketTemplateType';
 
-// the drawer presets of the hosted pages read the template types too, and they sit below this layer
 export { DOCKET_TEMPLATE_TYPE };
 
 export const TASK_TYPE = {

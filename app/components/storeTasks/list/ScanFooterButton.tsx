@@ -1,6 +1,6 @@
 // The "扫一扫" footer of the task lists whose scan starts from the bottom of the screen.
-import { KitIcon } from '../../../components/kitBase/KitIcon';
-import { BetterButton } from '../../../components/touchables/BetterButton';
+import { KitIcon } from '../../kitBase/KitIcon';
+import { BetterButton } from '../../touchables/BetterButton';
 
 export function ScanFooterButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
