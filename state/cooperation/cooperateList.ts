@@ -53,7 +53,7 @@ async function pageOf(
 ): Promise<CooperateEntry | undefined> {
   try {
     const answer = asRecord(
-      await ApiService.getcollaborationList({ pageId, pageSign, pageNum, pageSize: PAGE_SIZE } as never),
+      await ApiService.getcollaborationList({ pageId, pageSign, pageNum, pageSize: PAGE_SIZE }),
     );
     return { list: asList(answer.list).map(asRecord), pageInfo: asRecord(answer.pageInfo) };
   } catch {

@@ -81,7 +81,7 @@ let endedLoad = -1;
 
 async function matterPage(pageId: string, pageSign: string, pageNum: number) {
   const answer = asRecord(
-    await ApiService.getcollaborationList({ pageId, pageNum, pageSize: MATTER_PAGE_SIZE, pageSign } as never),
+    await ApiService.getcollaborationList({ pageId, pageNum, pageSize: MATTER_PAGE_SIZE, pageSign }),
   );
   const info = asRecord(answer.pageInfo);
   return {
@@ -102,7 +102,7 @@ export const trendChartComActions = {
       const { beginTime, endTime } = getState().TrendChartCom;
       const ruleId = params?.ruleId ?? '';
       await loading(async () => {
-        const answer = asRecord(await ApiService.listRuleIndexData({ beginTime, endTime, ruleId } as never));
+        const answer = asRecord(await ApiService.listRuleIndexData({ beginTime, endTime, ruleId }));
         dispatch(
           changed({
             dataList: asList(answer.dataList).map(asRecord),
