@@ -81,7 +81,7 @@ const openTree = (
 ) =>
   navigation.push('CascaderPage', {
     title,
-    data: data,
+    data,
     options,
     selected: held ? [{ [keys.id]: held.id, [keys.name]: held.name }] : [],
     ...(search ? { canSearch: true, searchData: search } : {}),
