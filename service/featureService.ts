@@ -18,7 +18,7 @@ export interface Endpoint<
 
 type EndpointsOf<E> = { [K in keyof E]: Endpoint<object | undefined, unknown> };
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : never;
-type ParamsArgs<E> = undefined extends ParamsOf<E> ? [params?: ParamsOf<E>] : [params: ParamsOf<E>];
+export type ParamsArgs<E> = undefined extends ParamsOf<E> ? [params?: ParamsOf<E>] : [params: ParamsOf<E>];
 export type AnswerOf<E> = E extends Endpoint<object | undefined, infer A> ? A : never;
 
 /** Sends one call by its service method name with untyped params; rejects with the failed answer. */

@@ -11,13 +11,14 @@ import {
   type LoadingPair,
 } from '../../core/overlays/underLoading';
 import * as shellOverlays from '../../core/overlays/overlayRegistry';
+import type { DrawerLeftOption } from '../../core/overlays/overlayRegistry';
+import type { ActionSheetItem } from '../../core/overlays/overlayOptions';
 import { getImage as shellGetImage } from '../../core/images/getImage';
 import type { DatePickerOptions } from './datePicker/datePickerModel';
 
-export interface ActionSheetEntry {
+export interface ActionSheetEntry extends ActionSheetItem {
   title: string;
   value?: unknown;
-  textStyle?: unknown;
 }
 
 export interface ActionSheetOptions {
@@ -39,11 +40,7 @@ export interface ScrollActionSheetOptions {
   confirmText?: string;
 }
 
-export interface DrawerOption {
-  Dom?: unknown;
-  style?: unknown;
-  drawerStyle?: unknown;
-}
+export type DrawerOption = DrawerLeftOption;
 
 export interface KitOverlays {
   showLoading: (message?: string) => void;
@@ -64,12 +61,12 @@ let overlays: KitOverlays = {
   showLoading: (message) => loadingToast.showLoading(message),
   hideLoading: () => loadingToast.hideLoading(),
   showToast: (message) => loadingToast.showToast(message),
-  showActionSheetWith: (o) => shellOverlays.showActionSheetWith(o as never),
+  showActionSheetWith: (o) => shellOverlays.showActionSheetWith(o),
   hideActionSheet: () => shellOverlays.hideActionSheet(),
-  showScrollActionSheetNewWith: (o) => shellOverlays.showScrollActionSheetNewWith(o as never),
+  showScrollActionSheetNewWith: (o) => shellOverlays.showScrollActionSheetNewWith(o),
   showDatePicker: (o) => shellOverlays.showDatePicker(o),
   hideDatePicker: () => shellOverlays.hideDatePicker(),
-  showDrawerLeft: (o) => shellOverlays.showDrawerLeft(o as never),
+  showDrawerLeft: (o) => shellOverlays.showDrawerLeft(o),
   hideDrawerLeft: () => shellOverlays.hideDrawerLeft(),
   drawerLeftHidden: () => shellOverlays.drawerLeftHidden(),
   drawerLeftShow: () => shellOverlays.drawerLeftShow(),

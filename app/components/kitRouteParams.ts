@@ -27,9 +27,9 @@ export interface KitRouteParams {
   TreeList: NamesOf<TreeListParams>;
   ImageZoomPage: NamesOf<ImageZoomParams>;
   ListRemotePage: NamesOf<ListRemoteParams>;
-  /** The collaboration item editor has not landed here; the screenshot share opens it so. */
+  /** The collaboration item editor: a screenshot's share, or a photo matter of the collaboration tab. */
   ItemNewPage: {
-    type?: 'share';
+    type?: 'share' | 'photo';
     image?: { uri: string; size: { width?: number; height?: number } };
     data?: unknown;
     pageSign?: unknown;

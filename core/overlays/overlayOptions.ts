@@ -15,7 +15,9 @@ export interface ActionSheetOptions {
   title?: string;
   detail?: string;
   data?: ActionSheetItem[];
-  onItemPress?: (item: ActionSheetItem, index: number) => void;
+  // a method, so a caller may type the row it gets back as the rows it gave (the sheet hands back
+  // the very entry of `data` that was tapped)
+  onItemPress?(item: ActionSheetItem, index: number): void;
   manualHide?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -108,8 +110,11 @@ export interface ScrollActionSheetNewOptions {
   manualHide?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  /** Single choice: (row, index); multiple: (rows in data order, values in the order chosen). */
-  callback?: (...choice: unknown[]) => void;
+  /**
+   * Single choice: (row, index); multiple: (rows in data order, values in the order chosen). A
+   * method, so a caller may type the choice as the rows it gave and the mode it asked for.
+   */
+  callback?(...choice: unknown[]): void;
   /** Called when the sheet is closed beside the rows, without a choice. */
   onDismiss?: () => void;
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../core/decoders/answerDecoders';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { sharedSliceService } from '../sharedSliceService';
 import { isLastPage } from '../pagedList/pageEnd';
 
 // One list of collaboration matters per analysis page (page id and page sign), ten a page; the
@@ -53,7 +53,12 @@ async function pageOf(
 ): Promise<CooperateEntry | undefined> {
   try {
     const answer = asRecord(
-      await ApiService.getcollaborationList({ pageId, pageSign, pageNum, pageSize: PAGE_SIZE } as never),
+      await sharedSliceService.call('getcollaborationList', {
+        pageId,
+        pageSign,
+        pageNum,
+        pageSize: PAGE_SIZE,
+      }),
     );
     return { list: asList(answer.list).map(asRecord), pageInfo: asRecord(answer.pageInfo) };
   } catch {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { sharedSliceService } from '../sharedSliceService';
 
 // The collaboration news flag: the home tabs ask it after their loads, the collaboration home on
 // each focus; the reminders screen clears it once it has shown rows. Failures stay silent.
@@ -35,7 +35,7 @@ export function initActionCreator(): Thunk {
   return async (dispatch) => {
     let hasNews = false;
     try {
-      hasNews = (await ApiService.getCooperationHasNews()) === true;
+      hasNews = (await sharedSliceService.call('getCooperationHasNews')) === true;
     } catch {
       hasNews = false;
     }
@@ -47,7 +47,7 @@ export function initActionCreator(): Thunk {
 export function clearCooperationActionCreator(): Thunk {
   return async (dispatch) => {
     try {
-      await ApiService.postCooperateAllRead();
+      await sharedSliceService.call('postCooperateAllRead');
     } catch {
       return;
     }

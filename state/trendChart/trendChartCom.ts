@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { asList, asRecord } from '../../core/decoders/answerDecoders';
 import { underLoading } from '../../core/overlays/underLoading';
-import { lazyApiService as ApiService } from '../../service/lazyApiService';
+import { sharedSliceService } from '../sharedSliceService';
 import { isLastPage } from '../pagedList/pageEnd';
 
 // The shown trend screen's values of one alarm rule, and the collaboration matters of whichever
@@ -81,7 +81,12 @@ let endedLoad = -1;
 
 async function matterPage(pageId: string, pageSign: string, pageNum: number) {
   const answer = asRecord(
-    await ApiService.getcollaborationList({ pageId, pageNum, pageSize: MATTER_PAGE_SIZE, pageSign } as never),
+    await sharedSliceService.call('getcollaborationList', {
+      pageId,
+      pageNum,
+      pageSize: MATTER_PAGE_SIZE,
+      pageSign,
+    }),
   );
   const info = asRecord(answer.pageInfo);
   return {
@@ -102,7 +107,9 @@ export const trendChartComActions = {
       const { beginTime, endTime } = getState().TrendChartCom;
       const ruleId = params?.ruleId ?? '';
       await loading(async () => {
-        const answer = asRecord(await ApiService.listRuleIndexData({ beginTime, endTime, ruleId } as never));
+        const answer = asRecord(
+          await sharedSliceService.call('listRuleIndexData', { beginTime, endTime, ruleId }),
+        );
         dispatch(
           changed({
             dataList: asList(answer.dataList).map(asRecord),

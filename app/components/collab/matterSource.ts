@@ -1,5 +1,6 @@
 import { isRecord, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
+import type { ParamsArgs, RouteName } from '../../../core/navigation/appNavigation';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { viewShotServices } from '../viewShot/viewShotServices';
 
@@ -92,7 +93,7 @@ function matterParamsOf(route: string): Promise<readonly string[] | undefined> {
 }
 
 interface SourceNavigation {
-  navigate: (routeName: never) => unknown;
+  navigate<N extends RouteName>(routeName: N, ...params: ParamsArgs<N>): unknown;
   openExternal: (routeName: string, params?: Record<string, unknown>, mode?: 'push') => unknown;
 }
 
@@ -109,7 +110,7 @@ export async function openMatterSource(
 ): Promise<void> {
   const route = await getRouteNameByPageId(matter.pageId);
   if (route === 'Home') {
-    navigation.navigate('Home' as never);
+    navigation.navigate('Home');
     return;
   }
   const allowed = route ? await matterParamsOf(route) : undefined;

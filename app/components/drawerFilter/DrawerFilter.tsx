@@ -142,12 +142,7 @@ function DrawerFilterView({
         return <FilterInput value={value} config={item} callback={inputFor(item)} />;
       case FILTER_ELE_TYPE.LIST:
         return (
-          <ListCom
-            list={(cached ?? item.list) as never}
-            selected={value}
-            config={item}
-            callback={reporterFor(item)}
-          />
+          <ListCom list={cached ?? item.list} selected={value} config={item} callback={reporterFor(item)} />
         );
       case FILTER_ELE_TYPE.DATE:
         return <FilterDate value={value} config={item} callback={storeFor(item)} />;

@@ -11,13 +11,16 @@ export interface DropdownSelectorOptions {
 }
 
 export interface DropdownSelectorHandle {
-  showWith: (data: Record<string, unknown>[], options?: DropdownSelectorOptions) => void;
+  /** Rows of any shape: each shows the member `labelType` names, else its `label`. */
+  showWith: (data: readonly object[], options?: DropdownSelectorOptions) => void;
 }
+
+const member = (entry: object, name: string): unknown => Reflect.get(entry, name);
 
 /** A grid of options under a filter bar; a pick closes it 200 ms later, reporting only the last pick. */
 export const DropdownSelector = forwardRef<DropdownSelectorHandle, object>(
   function DropdownSelector(_props, ref) {
-    const [data, setData] = useState<Record<string, unknown>[] | null>(null);
+    const [data, setData] = useState<readonly object[] | null>(null);
     const [options, setOptions] = useState<DropdownSelectorOptions>({});
     const [marked, setMarked] = useState(0);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -40,8 +43,10 @@ export const DropdownSelector = forwardRef<DropdownSelectorHandle, object>(
       setData(null);
     };
     const gap = (Dimensions.get('window').width - 320) / 5;
-    const label = (entry: Record<string, unknown>) =>
-      String((options.labelType ? entry[options.labelType] : undefined) ?? entry.label ?? '');
+    const label = (entry: object) =>
+      String(
+        (options.labelType ? member(entry, options.labelType) : undefined) ?? member(entry, 'label') ?? '',
+      );
     return (
       <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
         <Pressable testID="selector-strip" style={{ height: options.top ?? 0 }} onPress={close} />

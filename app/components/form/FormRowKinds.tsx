@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FormItems } from './FormItems';
+import type { ImageUploadItemProps } from './ImageUploadItem';
 import { ELE_TYPE, type BuiltElement, type FormData } from './formTypes';
 import { applyPattern, displayText } from './formValues';
 
@@ -113,7 +114,8 @@ export function kindRenderer(publish: (changes: FormData) => FormData) {
         return (
           <FormItems.Upload
             {...rowProps(el)}
-            fileList={value as never}
+            // an upload row holds the photo list it was seeded with or last changed to
+            fileList={value as ImageUploadItemProps['fileList']}
             onChange={(list) => publish({ [el.key]: list })}
           />
         );

@@ -15,7 +15,8 @@ export interface RecordingNavigation extends KitNavigation {
 
 export function recordingNavigation(params: Record<string, unknown> = {}): RecordingNavigation {
   const nav: RecordingNavigation = {
-    getParam: (name, fallback) => (params[name] === undefined ? fallback : params[name]) as never,
+    // typed by the caller, as the app's adapter reads a param
+    getParam: <T,>(name: string, fallback?: T) => (params[name] === undefined ? fallback : params[name]) as T,
     pushes: [],
     calls: [],
     options: {},

@@ -1,6 +1,6 @@
 // The two alarm trend screens' rules: the page identity their matters are stored under, the range
 // presets, the options of the rule's values and of several parameters, the parameter chips.
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
 import { asList, asRecord, text } from '../../../core/decoders/answerDecoders';
 import type { ChartOptions } from '../../components/echarts/ChartWebView';
 import { chartOption } from '../../components/monitor/monitorChartConstants';
@@ -57,7 +57,8 @@ export function twoDecimals(value: unknown): number | '-' {
 }
 
 const minuteOf = (value: unknown) => {
-  const at = dayjs(value as never);
+  // the wire's time as it came: dayjs parses what it can and marks the rest invalid
+  const at = dayjs(value as ConfigType);
   return at.isValid() ? at.format(MINUTE) : text(value);
 };
 

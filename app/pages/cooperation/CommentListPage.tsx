@@ -7,7 +7,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../core/theme';
 import { clearCooperationActionCreator } from '../../../state/cooperation/notification';
-import { generateUniqueKey, type ListRootState } from '../../../state/pagedList';
+import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { cooperationService } from './cooperationService';
@@ -39,7 +39,7 @@ export default function CommentListPage({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={15}
-        getFetch={(params) => cooperationService.call('getUserAlertList', params as never)}
+        getFetch={pagedFetch(cooperationService, 'getUserAlertList')}
         keyExtractor={(row, index) => `${text((row as Entry).msgId)}${index}`}
         dataChange={(rows) => {
           if (cleared.current || !rows || rows.length === 0) return;

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, type ListRootState } from '../../../state/pagedList';
+import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -67,7 +67,7 @@ export default function CooperationSearchPage({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={15}
-        getFetch={(params) => cooperationService.call('getCooperateSearch', params as never)}
+        getFetch={pagedFetch(cooperationService, 'getCooperateSearch')}
         keyExtractor={(row, index) => `${text((row as Record<string, unknown>).matterId)}${index}`}
         renderEmpty={() => (typed === '' ? null : <Text style={styles.empty}>没有搜索到内容~</Text>)}
         renderItem={({ item, index }) => (

@@ -7,7 +7,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { notificationActions } from '../../../state/cooperation/notification';
-import { generateUniqueKey, type ListRootState } from '../../../state/pagedList';
+import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -98,7 +98,7 @@ const CooperationTab: AppScreen = function CooperationTab({ navigation }: Screen
         style={styles.list}
         uniqueKey={listKey}
         pageSize={15}
-        getFetch={(params) => cooperationService.call('getCooperationItems', params as never)}
+        getFetch={pagedFetch(cooperationService, 'getCooperationItems')}
         keyExtractor={(row, index) => `${text((row as Entry).matterId)}${index}`}
         refreshing={refreshing}
         onRefresh={refresh}
@@ -127,9 +127,7 @@ const CooperationTab: AppScreen = function CooperationTab({ navigation }: Screen
         testID="cooperation-new"
         accessibilityRole="button"
         style={styles.newButton}
-        onPress={() =>
-          navigation.push('ItemNewPage', { type: 'photo' as never, completedHandler: firstLoad })
-        }
+        onPress={() => navigation.push('ItemNewPage', { type: 'photo', completedHandler: firstLoad })}
       >
         <Text style={styles.newText}>新建</Text>
       </ThrottlePressable>

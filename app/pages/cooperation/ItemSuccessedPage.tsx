@@ -19,7 +19,7 @@ export default function ItemSuccessedPage({ navigation }: ScreenProps<'ItemSucce
     {
       id: 'item-success-home',
       title: '协作首页',
-      onPress: () => navigation.navigate('CooperationPage' as never),
+      onPress: () => navigation.navigate('CooperationPage'),
     },
   ];
   return (

@@ -7,6 +7,7 @@ import { showToast } from '../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { failureText } from '../../../state/account/failureText';
 import { getEquipmentScanResult } from '../../components/device/scan/scanResult';
+import type { ScannedCode } from '../../components/device/scan/scanTypes';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { cooperationService } from './cooperationService';
@@ -66,8 +67,8 @@ export function RelatedEquipmentPicker({
   const scan = () =>
     navigation.push('ScanPage', {
       animation: 'fromBottom',
-      callback: (code: unknown) =>
-        void getEquipmentScanResult(code as never)
+      callback: (code: ScannedCode) =>
+        void getEquipmentScanResult(code)
           .then((found) =>
             take({
               id: found.equipmentFileId,

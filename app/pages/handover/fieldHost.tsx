@@ -1,6 +1,6 @@
 // Tests show one field as its category editor does: the reported parameter is the one shown next.
 import { useState } from 'react';
-import { FieldNavigation } from './fieldNavigation';
+import { FieldNavigation, type FieldNavigator } from './fieldNavigation';
 import { HandoverField } from './HandoverField';
 import type { HandoverParam } from './handoverRecord';
 
@@ -35,9 +35,14 @@ export function NavigatedFieldHost({
   pushes,
   ...host
 }: Parameters<typeof FieldHost>[0] & { pushes: Pushed[] }) {
-  const navigation = { push: (name: string, params: Record<string, unknown>) => pushes.push([name, params]) };
+  const navigation: FieldNavigator = {
+    push: (name, ...params) => {
+      pushes.push([name, params[0] as Record<string, unknown>]);
+      return true;
+    },
+  };
   return (
-    <FieldNavigation.Provider value={navigation as never}>
+    <FieldNavigation.Provider value={navigation}>
       <FieldHost {...host} />
     </FieldNavigation.Provider>
   );

@@ -2,6 +2,9 @@
 import { createContext, useContext } from 'react';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 
-export const FieldNavigation = createContext<AppNavigation | undefined>(undefined);
+/** What the fields use of it: they only open pickers. */
+export type FieldNavigator = Pick<AppNavigation, 'push'>;
 
-export const useFieldNavigation = (): AppNavigation | undefined => useContext(FieldNavigation);
+export const FieldNavigation = createContext<FieldNavigator | undefined>(undefined);
+
+export const useFieldNavigation = (): FieldNavigator | undefined => useContext(FieldNavigation);

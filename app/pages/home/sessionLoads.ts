@@ -55,7 +55,7 @@ export async function getMenus(): Promise<unknown[] | null> {
     return null;
   }
   if (!menus) return null;
-  eventBus.emit(MENUS_CHANGE_EVENT, menus as never);
+  eventBus.emit(MENUS_CHANGE_EVENT, menus);
   return menus;
 }
 

@@ -36,7 +36,7 @@ const real: InspectionShell = {
   hideLoading: loadingToast.hideLoading,
   showToast: (message, onClose) => loadingToast.showToast(message, onClose),
   showAlertWith: (options) => shellOverlays.showAlertWith(options),
-  showActionSheetWith: (options) => shellOverlays.showActionSheetWith(options as never),
+  showActionSheetWith: (options) => shellOverlays.showActionSheetWith(options),
   hideActionSheet: () => shellOverlays.hideActionSheet(),
   showDatePicker: (options) => shellOverlays.showDatePicker(options),
   hideDatePicker: () => shellOverlays.hideDatePicker(),

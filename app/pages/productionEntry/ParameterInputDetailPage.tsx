@@ -19,7 +19,7 @@ type Params = ProductionEntryRouteParams['ParameterInputDetailPage'];
 
 /** The form of one parameter or energy record: a data time and a value per configured item. */
 function RecordForm({ navigation, kind }: { navigation: AppNavigation; kind: RecordKind }) {
-  const param = <K extends keyof Params>(name: K) => navigation.getParam(name as never) as Params[K];
+  const param = <K extends keyof Params>(name: K) => navigation.getParam(name) as Params[K];
   const type = param('type') ?? 'add';
   const review = type === 'review';
   const [held, setHeld] = useState<Row>(() => (type === 'add' ? {} : asRecord(param('data'))));

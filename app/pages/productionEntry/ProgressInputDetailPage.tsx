@@ -221,7 +221,7 @@ const ProgressInputDetailPage: AppScreen = function ProgressInputDetailPage({
   const common = {
     navigation: navigation as unknown as KitNavigation,
     disabled: loaded.readOnly,
-    templateType: 'PROCESS',
+    templateType: 'PROCESS' as const,
     materialId: loaded.materialId,
     checkingMaterialId: params.checkingMaterialId,
     userProfile: profile,
@@ -239,10 +239,10 @@ const ProgressInputDetailPage: AppScreen = function ProgressInputDetailPage({
           const props = { ...common, key: `${tab.kind}-${i}`, ref: refs.current[i], tabLabel: tab.label };
           const page =
             tab.kind === 'base'
-              ? createElement(InspectionBaseInfoTab as never, props)
+              ? createElement(InspectionBaseInfoTab, props)
               : tab.kind === 'items'
-                ? createElement(InspectionItemsTab as never, props)
-                : createElement(InspectionResultTab as never, { ...props, configs: CONCLUSION_ROWS });
+                ? createElement(InspectionItemsTab, props)
+                : createElement(InspectionResultTab, { ...props, configs: CONCLUSION_ROWS });
           return (
             <View
               key={`page-${i}`}

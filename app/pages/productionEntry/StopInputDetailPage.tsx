@@ -113,9 +113,9 @@ const StopInputDetailPage: AppScreen = function StopInputDetailPage({
     const held = latest.current.reason;
     navigation.push('CascaderPage', {
       title: '选择原因',
-      data: reasons.current as never,
+      data: reasons.current,
       options: { selectedType: 'isLastLevel' },
-      selected: (held ? [held] : []) as never,
+      selected: held ? [held] : [],
       callback: (path: CascaderChoice) => {
         const last = path[path.length - 1];
         const node = asRecord(Array.isArray(last) ? last[last.length - 1] : last);

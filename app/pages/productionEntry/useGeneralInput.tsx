@@ -149,11 +149,11 @@ function generalPickers({ navigation, latest, lists, change }: ReturnType<typeof
     const held = latest.current.workUnit;
     navigation.push('CascaderPage', {
       title: '选择工作单元',
-      data: tree as never,
+      data: tree,
       options: { selectedType: 'isWorkUnit' },
-      selected: (held ? [held] : []) as never,
+      selected: held ? [held] : [],
       canSearch: true,
-      searchData: search as never,
+      searchData: search,
       callback: (path: CascaderChoice) => {
         const last = path[path.length - 1];
         const node = asRecord(Array.isArray(last) ? last[last.length - 1] : last);

@@ -103,9 +103,9 @@ export function useInStoreDetail(navigation: Navigation) {
     const held = latest.current.record ?? {};
     navigation.push('CascaderPage', {
       title: '选择库位',
-      data: [{ storeName: '全部', storeId: '-1', isLocation: false, childList: tree.current }] as never,
+      data: [{ storeName: '全部', storeId: '-1', isLocation: false, childList: tree.current }],
       options: { children: 'childList', id: 'storeId', name: 'storeName', selectedType: 'isLocation' },
-      selected: (text(held.storeId) ? [{ storeId: held.storeId, storeName: held.storeName }] : []) as never,
+      selected: text(held.storeId) ? [{ storeId: held.storeId, storeName: held.storeName }] : [],
       callback: (path: CascaderChoice) => {
         const nodes = path.map((step) => asRecord(Array.isArray(step) ? step[step.length - 1] : step));
         const location = nodes[nodes.length - 1];

@@ -81,10 +81,10 @@ const openTree = (
 ) =>
   navigation.push('CascaderPage', {
     title,
-    data: data as never,
+    data,
     options,
-    selected: (held ? [{ [keys.id]: held.id, [keys.name]: held.name }] : []) as never,
-    ...(search ? { canSearch: true, searchData: search as never } : {}),
+    selected: held ? [{ [keys.id]: held.id, [keys.name]: held.name }] : [],
+    ...(search ? { canSearch: true, searchData: search } : {}),
     callback: (path: CascaderChoice) => {
       const node = lastNode(path);
       if (text(node[keys.id]) === text(held?.id)) return;

@@ -240,11 +240,11 @@ function modulationPlaces(record: Record_, { ensure }: Lists_) {
     if (!shops) return;
     navigation.push('CascaderPage', {
       title: '选择车间',
-      data: shops.tree as never,
+      data: shops.tree,
       options: { selectedType: 'isShop' },
-      selected: (latest.current.shop ? [latest.current.shop] : []) as never,
+      selected: latest.current.shop ? [latest.current.shop] : [],
       canSearch: true,
-      searchData: shops.search as never,
+      searchData: shops.search,
       callback: (choice: CascaderChoice) => {
         const path = pathOf(choice);
         const node = path[path.length - 1];
@@ -270,9 +270,9 @@ function modulationPlaces(record: Record_, { ensure }: Lists_) {
   const openStores = (held: Pick | undefined, choose: (path: Row[]) => void, tree: Row[]) =>
     navigation.push('CascaderPage', {
       title: '选择库位',
-      data: [{ id: '-1', name: '全部', children: tree }] as never,
+      data: [{ id: '-1', name: '全部', children: tree }],
       options: { selectedType: 'isLocation' },
-      selected: (held ? [held] : []) as never,
+      selected: held ? [held] : [],
       callback: (choice: CascaderChoice) => choose(pathOf(choice)),
     });
 

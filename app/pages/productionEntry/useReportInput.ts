@@ -274,11 +274,11 @@ function reportInputPickers(form: ReturnType<typeof useReportInputForm>) {
     const current = asRecord(latest.current.values.store);
     navigation.push('CascaderPage', {
       title: '选择库位',
-      data: lists.current.stores.root as never,
+      data: lists.current.stores.root,
       options: { selectedType: 'isLocation' },
-      selected: (text(current.id) ? [current] : []) as never,
+      selected: text(current.id) ? [current] : [],
       canSearch: true,
-      searchData: lists.current.stores.search as never,
+      searchData: lists.current.stores.search,
       callback: (path: CascaderChoice) => {
         const last = path[path.length - 1];
         const node = asRecord(Array.isArray(last) ? last[last.length - 1] : last);

@@ -62,7 +62,8 @@ const AddTaskPage: AppScreen = function AddTaskPage({ navigation }: ScreenProps<
       <InspectionBaseInfoTab
         ref={tab}
         navigation={navigation}
-        templateType={route.templateType as never}
+        // the inspection list opens the task screen with its own kind
+        templateType={route.templateType as BaseInfoTab['props']['templateType']}
         isAddTask
         isNoDefaultValue
         isNoNeedMust

@@ -1,6 +1,6 @@
 // The repair calls whose answers several screens read the same way, read through the repair door.
 import { repairService } from './repairService';
-import { upLoad, type Attachment, type UploadAnswer } from '../../../service/upload';
+import { upLoad, type Attachment, type UploadAnswer, type UploadRequest } from '../../../service/upload';
 import { failureText } from '../../../state/account/failureText';
 import { asRecord } from '../../../core/decoders/answerDecoders';
 import type { EquipmentConfig, RepairOrder } from './repairModel';
@@ -82,12 +82,10 @@ export const repairApi = {
 };
 
 /** Uploads one file of a repair record; a failure rejects with the answer (or a network error). */
-export async function uploadRepairFile(request: {
-  file: unknown;
-  type?: string;
-  timeLength?: unknown;
-}): Promise<Attachment> {
-  const answer: UploadAnswer = await upLoad({ fileScope: 'EQUIPMENT_MAINTAIN', ...request } as never);
+export async function uploadRepairFile(
+  request: Pick<UploadRequest, 'file' | 'type' | 'timeLength'>,
+): Promise<Attachment> {
+  const answer: UploadAnswer = await upLoad({ fileScope: 'EQUIPMENT_MAINTAIN', ...request });
   if (!answer.attachment) throw answer;
   return answer.attachment;
 }

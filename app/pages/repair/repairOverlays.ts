@@ -36,7 +36,7 @@ const real: RepairOverlays = {
   showToast: (message, onClose) => loadingToast.showToast(message, onClose),
   showColorConfirm: (options) => colorConfirm(options),
   showPlainConfirm: (options) => plainConfirm(options),
-  showActionSheetWith: (options) => registry.showActionSheetWith(options as never),
+  showActionSheetWith: (options) => registry.showActionSheetWith(options),
   showRecording: (onFinished) => registry.showRecordingtWith({ onFinished }),
 };
 

@@ -32,7 +32,7 @@ export async function spareCall<M extends SpareMethod>(
 
 /** A call whose outcome nobody reads (saving the picker's switches). */
 export function spareSend<M extends SpareMethod>(method: M, params: ParamsOf<M>): void {
-  spareService.call(method, ...([params] as never)).catch(() => undefined);
+  spareService.call(method, params).catch(() => undefined);
 }
 
 /**

@@ -8,13 +8,14 @@ import {
   clearDataActionCreator,
   generateUniqueKey,
   initActionCreator,
+  pagedFetch,
   type ListRootState,
 } from '../../../state/pagedList';
 import type { PagedListState } from '../../../state/pagedList/pagedListTypes';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { buildUpkeepQuery, initialFilter, type UpkeepListFilter } from './upkeepFilters';
 import { useEquipmentInput } from './useEquipmentInput';
-import { upkeepCall } from './upkeepService';
+import { upkeepCall, upkeepService } from './upkeepService';
 import type { UpkeepEquipment } from './upkeepTypes';
 import { failureText, showToast, withLoading, type ScreenProps } from './upkeepFacilities';
 
@@ -31,7 +32,7 @@ export function useUpkeepList(navigation: ScreenProps<'EquipmentUpkeep'>['naviga
   const [listKey] = useState(() => generateUniqueKey('EquipmentUpkeep'));
   useState(() =>
     addConfig(listKey, {
-      getFetch: (params) => upkeepCall('getUpkeeps', params as never),
+      getFetch: pagedFetch(upkeepService, 'getUpkeeps'),
       pageSize: PAGE_SIZE,
     }),
   );

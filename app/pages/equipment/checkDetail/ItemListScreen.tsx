@@ -4,6 +4,7 @@ import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { getImage } from '../../../../core/images/getImage';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
+import type { AppThunk } from '../../../../state/appStore';
 import type { StoreSlices } from '../../../../state/storeSlices';
 import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
 import type { ItemListState } from '../slices/itemListSlice';
@@ -26,7 +27,7 @@ export function ItemListScreen({
   slice: (state: StoreSlices) => ItemListState;
   /** Route parameters read as empty text when absent, handed to `init` by name. */
   idNames: string[];
-  init: (ids: Record<string, string>) => unknown;
+  init: (ids: Record<string, string>) => AppThunk<unknown>;
   clear: () => { type: string };
   renderItem: (item: Record<string, unknown>) => ReactElement;
   showEmpty: boolean;
@@ -38,7 +39,7 @@ export function ItemListScreen({
 
   useEffect(() => {
     const ids = Object.fromEntries(idNames.map((name) => [name, text(navigation.getParam(name))]));
-    void dispatch(init(ids) as never);
+    void dispatch(init(ids));
     return () => void dispatch(clear());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

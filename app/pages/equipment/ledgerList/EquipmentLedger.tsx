@@ -73,7 +73,7 @@ export default function EquipmentLedger({ navigation }: ScreenProps) {
     }
     navigation.push('SingleTreePage', {
       title: '设备选择',
-      dataList: [root] as never,
+      dataList: [root],
       selectedId: held().selectedAreaId,
       callback: ([chosen]: [LedgerAreaNode]) => {
         if (!chosen || chosen.id === held().selectedAreaId) return;
@@ -120,13 +120,13 @@ export default function EquipmentLedger({ navigation }: ScreenProps) {
 
   const top = () => statusBarHeight() + NAV_BAR_HEIGHT + filterBottom.current;
   const pickStatus = () =>
-    dropdown.current?.showWith(equipmentStatus as never, {
+    dropdown.current?.showWith(equipmentStatus, {
       top: top(),
       defaultSelectedIndex: held().selectedEquipmentStatusIndex,
       onValueChange: (index) => void dispatch(actions.statusChangeActionCreator(index)),
     });
   const showTypes = () =>
-    dropdown.current?.showWith(held().equipmentTypes as never, {
+    dropdown.current?.showWith(held().equipmentTypes, {
       top: top(),
       defaultSelectedIndex: held().selectedEquipmentTypeIndex,
       onValueChange: (index) => void dispatch(actions.typeChangeActionCreator(index)),

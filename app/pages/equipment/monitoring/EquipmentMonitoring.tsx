@@ -1,5 +1,6 @@
 import { asRecord, isRecord } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
+import { pagedFetch } from '../../../../state/pagedList';
 import { equipmentService } from '../equipmentService';
 import { load } from '../slices/monitorLoad';
 import { MonitorListScreen, type MonitorListKind } from './MonitorListScreen';
@@ -10,7 +11,7 @@ const kind: MonitorListKind = {
   testID: 'equipment-monitoring',
   fromType: 'equip',
   addRoute: 'EquipmentMonitorAddPage',
-  fetch: (params) => equipmentService.call('getEquipmentMonitor', params as never),
+  fetch: pagedFetch(equipmentService, 'getEquipmentMonitor'),
   states: equipmentCardStates,
   tree: {
     title: '选择设备',

@@ -9,7 +9,7 @@ import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { failureText } from '../../../../state/account/failureText';
-import type { ListRow } from '../../../../state/pagedList/pagedListTypes';
+import type { ListFetch, ListRow } from '../../../../state/pagedList/pagedListTypes';
 import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
@@ -32,7 +32,7 @@ export interface MonitorListKind {
   testID: string;
   fromType: 'equip' | 'meter';
   addRoute: Extract<RouteName, 'EquipmentMonitorAddPage' | 'MeterMonitorAddPage'>;
-  fetch: (params: Record<string, unknown>) => Promise<unknown>;
+  fetch: ListFetch;
   tree: MonitorTreeSource;
   states: RunStates;
   /** The screenshot's content and outline beyond the page name and time. */
@@ -130,7 +130,7 @@ export function MonitorListScreen({ navigation, route, kind }: ScreenProps & { k
         style={styles.list}
         uniqueKey={listKey}
         pageSize={10}
-        getFetch={(params) => kind.fetch(params as Record<string, unknown>)}
+        getFetch={(params) => kind.fetch(params)}
         keyExtractor={(_, index) => String(index)}
         listRef={(ref) => {
           list.current = ref;

@@ -1,4 +1,5 @@
 import { text } from '../../../../core/decoders/answerDecoders';
+import { pagedFetch } from '../../../../state/pagedList';
 import { equipmentService } from '../equipmentService';
 import { clearDataActionCreator, initActionCreator } from '../slices/ledgerCheckRecordActions';
 import { LedgerCheckRecordCell, type CheckRecord } from './LedgerCheckRecordCell';
@@ -6,8 +7,7 @@ import { LedgerRecordTab, type RecordTabProps } from './LedgerRecordTab';
 
 export type { RecordTabProps } from './LedgerRecordTab';
 
-const fetchChecks = (params: Record<string, unknown>) =>
-  equipmentService.call('getEquipmentCheckList', params as never);
+const fetchChecks = pagedFetch(equipmentService, 'getEquipmentCheckList');
 
 /** The equipment's finished spot checks within the tab's months. */
 export function LedgerCheckRecordTab({ navigation, ...range }: RecordTabProps) {

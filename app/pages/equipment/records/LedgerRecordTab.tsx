@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
-import { generateUniqueKey } from '../../../../state/pagedList';
+import type { AppThunk } from '../../../../state/appStore';
+import { generateUniqueKey, type ListFetch } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 
@@ -32,10 +33,10 @@ export function LedgerRecordTab({
   renderRow,
 }: Omit<RecordTabProps, 'navigation'> & {
   name: string;
-  fetch: (params: Record<string, unknown>) => Promise<unknown>;
+  fetch: ListFetch;
   pageSize: number;
   rowKey: string;
-  init: (listKey: string, equipmentId: string, start: string, end: string) => unknown;
+  init: (listKey: string, equipmentId: string, start: string, end: string) => AppThunk<unknown>;
   clear: () => { type: string };
   /** `reload` asks page 1 again with the months the tab has when it is called. */
   renderRow: (row: Row, index: number, reload: () => void) => ReactElement;
@@ -46,11 +47,11 @@ export function LedgerRecordTab({
   current.current = { uid, startDate, endDate };
   const reload = () => {
     const held = current.current;
-    void dispatch(init(listKey, held.uid, held.startDate, held.endDate) as never);
+    void dispatch(init(listKey, held.uid, held.startDate, held.endDate));
   };
 
   useEffect(() => {
-    void dispatch(init(listKey, uid, startDate, endDate) as never);
+    void dispatch(init(listKey, uid, startDate, endDate));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, listKey, uid, startDate, endDate]);
   // eslint-disable-next-line react-hooks/exhaustive-deps

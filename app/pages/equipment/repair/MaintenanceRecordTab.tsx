@@ -5,13 +5,13 @@ import { COLORS } from '../../../../core/theme';
 import { AudioPlayer } from '../../../components/audio/AudioPlayer';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { mediaOf } from '../checkDetail/checkTaskModel';
+import { pagedFetch } from '../../../../state/pagedList';
 import { equipmentService } from '../equipmentService';
 import { toMinute } from '../records/LedgerRecordCell';
 import { LedgerRecordTab, type RecordTabProps, type Row } from '../records/LedgerRecordTab';
 import { maintenanceRecordActions } from '../slices/repairRecordActions';
 
-const fetchRepairs = (params: Record<string, unknown>) =>
-  equipmentService.call('getEquipmentRepairList', params as never);
+const fetchRepairs = pagedFetch(equipmentService, 'getEquipmentRepairList');
 
 /** The result pill: 无法维修 for "HARD", 维修成功 for anything else, on its colour at alpha 0x20. */
 export function repairPill(result: unknown): { label: string; color: string } {

@@ -24,6 +24,8 @@ import { operatingRateText, runStateColor } from './runRecordModel';
 type Entry = Record<string, unknown>;
 type State = ListRootState & { equipmentLedger: EquipmentLedgerState; runRecord: RunRecordState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
+/** A filter's change: the category's and the state's are one kind of thunk. */
+type Change = typeof actions.categoryChangeActionCreator;
 const NAV_BAR_HEIGHT = 44;
 
 /** The current run state of every equipment, under a keyword, category and state filter. */
@@ -45,11 +47,11 @@ export default function RunRecord({ navigation }: ScreenProps) {
     };
   }, [dispatch, listKey]);
 
-  const open = (options: Option[], selected: number, change: (index: number) => unknown) =>
-    dropdown.current?.showWith(options as never, {
+  const open = (options: Option[], selected: number, change: Change) =>
+    dropdown.current?.showWith(options, {
       top: statusBarHeight() + NAV_BAR_HEIGHT + headerHeight.current,
       defaultSelectedIndex: selected,
-      onValueChange: (index) => void dispatch(change(index) as never),
+      onValueChange: (index) => void dispatch(change(index)),
     });
 
   return (

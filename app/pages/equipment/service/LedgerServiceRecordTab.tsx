@@ -1,11 +1,11 @@
 import { text } from '../../../../core/decoders/answerDecoders';
+import { pagedFetch } from '../../../../state/pagedList';
 import { equipmentService } from '../equipmentService';
 import { LedgerRecordCell } from '../records/LedgerRecordCell';
 import { LedgerRecordTab, type RecordTabProps, type Row } from '../records/LedgerRecordTab';
 import { ledgerServiceRecordActions } from '../slices/ledgerServiceRecordActions';
 
-const fetchOverhauls = (params: Record<string, unknown>) =>
-  equipmentService.call('getEquipmentServiceList', params as never);
+const fetchOverhauls = pagedFetch(equipmentService, 'getEquipmentServiceList');
 
 /** One finished overhaul of the equipment. */
 export function LedgerServiceRecordCell({

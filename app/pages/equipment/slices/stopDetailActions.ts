@@ -101,7 +101,7 @@ export const submitResonActionCreator =
     const done = await load(() => equipmentService.call('postStopReson', body).then(() => true), '提交中...');
     if (!done) return;
     showToast('提交成功', () => {
-      const reload = navigation.getParam('initDataFun' as never);
+      const reload = navigation.getParam('initDataFun');
       if (typeof reload === 'function') (reload as () => void)();
       navigation.goBack();
     });

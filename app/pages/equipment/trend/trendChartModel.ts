@@ -1,5 +1,5 @@
 // The trend chart's options and the page identity its matters are stored under.
-import dayjs from 'dayjs';
+import dayjs, { type ConfigType } from 'dayjs';
 import { chartOption } from '../../../components/monitor/monitorChartConstants';
 import type { ChartOptions } from '../../../components/echarts/ChartWebView';
 import { TIME_FORMAT } from '../monitoring/monitorTypes';
@@ -28,7 +28,7 @@ export function trendOptions(points: TrendPoint[], unit: unknown): ChartOptions 
     grid: Record<string, unknown>;
     series: [Record<string, unknown>];
   };
-  const categories = points.map((point) => dayjs(point.timestamp as never).format(TIME_FORMAT));
+  const categories = points.map((point) => dayjs(point.timestamp as ConfigType).format(TIME_FORMAT));
   const values = points.map((point) =>
     point.value === null || point.value === undefined ? '-' : Number(point.value),
   );

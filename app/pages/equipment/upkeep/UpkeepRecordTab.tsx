@@ -3,13 +3,13 @@ import { fixedCardStyles, pillColours } from '../records/fixedCardStyles';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { COLORS } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { pagedFetch } from '../../../../state/pagedList';
 import { equipmentService } from '../equipmentService';
 import { toMinute } from '../records/LedgerRecordCell';
 import { LedgerRecordTab, type RecordTabProps, type Row } from '../records/LedgerRecordTab';
 import { ledgerUpkeepRecordActions } from '../slices/ledgerServiceRecordActions';
 
-const fetchUpkeeps = (params: Record<string, unknown>) =>
-  equipmentService.call('getEquipmentUpkeep', params as never);
+const fetchUpkeeps = pagedFetch(equipmentService, 'getEquipmentUpkeep');
 
 /** 正常 for the number 1 alone; anything else, the text "1" too, is 异常. */
 export const upkeepNormal = (result: unknown): boolean => result === 1;

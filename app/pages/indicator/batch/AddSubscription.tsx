@@ -55,7 +55,7 @@ const AddSubscription: AppScreen = function AddSubscription({ navigation }: Scre
       navigation.push('TreePage', {
         title: '区域选择',
         type: 'single',
-        dataList: areaRoots(dispatch(actions.held()).areaList) as never,
+        dataList: areaRoots(dispatch(actions.held()).areaList),
         callback: (chosen: unknown[]) => {
           const node = chosen[0];
           if (node && typeof node === 'object')

@@ -339,10 +339,10 @@ export function InspectionEditorFrame({
         const props = { ...common, key: `${tab.kind}-${i}`, ref: refs.current[i], tabLabel: tab.label };
         const page =
           tab.kind === 'base'
-            ? createElement(InspectionBaseInfoTab as never, props)
+            ? createElement(InspectionBaseInfoTab, props)
             : tab.kind === 'items'
-              ? createElement(InspectionItemsTab as never, props)
-              : createElement(InspectionResultTab as never, {
+              ? createElement(InspectionItemsTab, props)
+              : createElement(InspectionResultTab, {
                   ...props,
                   configs: config.conclusionLayout(answer as LoadedRecord),
                 });

@@ -184,7 +184,7 @@ export function factoryUnitConfig(host: BaseInfoHost, key: string): BaseInfoFiel
             delete p['equipment:id'];
             host.setField(C.SAMPLING_EQU, '');
             if (production) {
-              const line = lineOf(path as never);
+              const line = lineOf(path);
               p['factory:lineId'] = line ? (line as PickerNode).originId : 0;
               host.setField(C.PRODUCT_LINE, line ? text(line.name) : '');
             }

@@ -84,7 +84,7 @@ export default function KnowledgeBase({ navigation }: ScreenProps) {
         onSearch={() => navigation.push('KnowledgeBaseSearchPage')}
         onEquipment={() => void chooseEquipmentType()}
         onFault={() =>
-          selector.current?.showWith(KNOWLEDGE_FAULT_TYPES as unknown as Record<string, unknown>[], {
+          selector.current?.showWith(KNOWLEDGE_FAULT_TYPES, {
             top: getStatusHeight() + getNaviBarHeight() + headerHeight,
             defaultSelectedIndex: faultIndex,
             onValueChange: (index) => {

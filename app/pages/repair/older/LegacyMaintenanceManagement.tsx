@@ -20,6 +20,7 @@ import { acceptActionCreator, startActionCreator } from '../../../../state/repai
 import { getEquipmentByRfid } from '../../../components/device/listeners/getEquipmentByRfid';
 import { useFocusedSubscription } from '../../../components/device/listeners/useFocusedSubscription';
 import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
+import type { ScannedCode } from '../../../components/device/scan/scanTypes';
 import { UnderlineTabBar } from '../../../components/inputs/TabsAndChips';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
@@ -88,9 +89,9 @@ export function RepairTaskTab({
           latest.current(true);
         });
       }),
-      eventBus.on<{ currentPage: number; result: unknown }>(MAINTENANCE_FAST_SCAN, (event) => {
+      eventBus.on<{ currentPage: number; result: ScannedCode }>(MAINTENANCE_FAST_SCAN, (event) => {
         if (event?.currentPage !== 1) return;
-        getEquipmentScanResult(event.result as never).then(
+        getEquipmentScanResult(event.result).then(
           (found) => {
             equipmentId.current = found.equipmentFileId;
             latest.current(true);
@@ -189,7 +190,7 @@ export default function LegacyMaintenanceManagement({ navigation }: ScreenProps)
       if (index === 0)
         navigation.push('ScanPage', {
           animation: 'fromBottom',
-          callback: (code: unknown) =>
+          callback: (code: ScannedCode) =>
             eventBus.emit(MAINTENANCE_FAST_SCAN, { currentPage: pageRef.current, result: code }),
         });
       else navigation.push('MaintenanceDetailPage', { type: 'TYPE_NEW_AND_FIX' });

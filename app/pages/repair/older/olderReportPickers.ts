@@ -1,4 +1,5 @@
 import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
+import type { ScannedCode } from '../../../components/device/scan/scanTypes';
 import type { PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { mapEquipmentNode } from '../equipmentChoice';
 import { repairApi } from '../repairApi';
@@ -65,8 +66,8 @@ export function olderReportPickers(screen: OlderOrderScreen) {
         if (index === 1) {
           navigation.push('ScanPage', {
             animation: 'fromBottom',
-            callback: (code: { data?: unknown }) =>
-              getEquipmentScanResult(code as never).then(
+            callback: (code: ScannedCode) =>
+              getEquipmentScanResult(code).then(
                 (found) =>
                   chooseEquipment({ id: found.equipmentFileId, name: text(found.equipmentName) }, true),
                 () => undefined,

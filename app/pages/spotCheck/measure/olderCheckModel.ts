@@ -43,7 +43,7 @@ export function calcStatus(
     return previous;
   }
   if (!standard || typeof standard !== 'object') return previous;
-  return calcResult(valueText, { judgementStandardItem: standard as never, itemResult: previous });
+  return calcResult(valueText, { judgementStandardItem: standard, itemResult: previous });
 }
 
 function mediaList(value: unknown): Attachment[] {
