@@ -33,10 +33,13 @@ function suggestionsOf(rows: unknown[], label: string, value: string): Suggestio
  */
 function useSuggestions(key: unknown, load: (key: unknown) => Promise<Suggestion[]>): () => Suggestion[] {
   const held = useRef<Suggestion[]>([]);
+  // the loader is the caller's, drawn anew each time: the key alone starts a load
+  const loader = useRef(load);
+  loader.current = load;
   useEffect(() => {
     if (!set(key)) return;
     let live = true;
-    load(key).then(
+    loader.current(key).then(
       (rows) => {
         if (live) held.current = rows;
       },
@@ -45,7 +48,6 @@ function useSuggestions(key: unknown, load: (key: unknown) => Promise<Suggestion
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return () => held.current;
 }

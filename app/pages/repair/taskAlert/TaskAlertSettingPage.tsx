@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -46,7 +46,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
     setChanged(true);
   };
 
-  const save = async () => {
+  const save = useCallback(async () => {
     let result: unknown;
     try {
       result = await repairService.callWithLoading('postTaskAlertSetting', saveBody(latest.current));
@@ -62,9 +62,9 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       callback?.();
       navigation.goBack();
     });
-  };
+  }, [callback, navigation]);
 
-  const leave = () => {
+  const leave = useCallback(() => {
     if (!changedRef.current) {
       navigation.goBack();
       return;
@@ -76,7 +76,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       confirmTitle: '退出',
       onConfirmPress: () => navigation.goBack(),
     });
-  };
+  }, [navigation]);
   const changedRef = useRef(changed);
   changedRef.current = changed;
 
@@ -87,8 +87,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       onRightNaviItemPress: () => void save(),
       headerLeft: () => <NaviItem testID="setting-back" imageName="left.png" onPress={leave} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [changed, loaded]);
+  }, [navigation, changed, loaded, save, leave]);
 
   useEffect(() => {
     repairService.callWithLoading('getTaskAlertSetting', {}).then(
