@@ -20,11 +20,11 @@ const SuccessPage: AppScreen<ScreenProps<'success'>> = function SuccessPage({
   const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
   const started = useRef(false);
 
+  // once, when the screen first shows, with the first draw's controls
+  const firstCountdown = useRef(countdown);
   useEffect(() => {
     started.current = true;
-    countdown.start(SUCCESS_WAIT_MS);
-    // once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    firstCountdown.current.start(SUCCESS_WAIT_MS);
   }, []);
 
   useEffect(() => {
