@@ -112,8 +112,8 @@ export function RepairRecordDescriptionSection({ navigation, info, updateFormDat
   );
   useEffect(() => {
     updateFormData({ commitDescription: '', commitSoundPath: [], commitImagePath: [] });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the form's writer is stable: this empties the fields once, as the section opens
+  }, [updateFormData]);
   return (
     <TextWithMediaSection
       testID="record-description-section"
@@ -160,8 +160,7 @@ export function RepairRecordCauseSection({ navigation, info, updateFormData }: R
   useEffect(() => {
     updateFormData({ faultReason: '', faultReasonId: '', repairDescription: '', resultDescId: '' });
     setNoteKey(set(faultType) ? { faultType, faultReasonId: '' } : undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [faultType]);
+  }, [faultType, updateFormData]);
 
   return (
     <TextWithMediaSection
