@@ -59,6 +59,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
     });
   }, [navigation]);
 
+  const { reload: reloadMatters } = matters;
   useEffect(() => {
     // one first load at a time: the screen's first focus comes while the mount's is under way
     let initializing = false;
@@ -69,20 +70,19 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       });
     };
     init();
-    void matters.reload();
+    void reloadMatters();
     // until a load has succeeded, each return to the screen tries again
     const focus = navigation.addListener('didFocus', () => {
       if (initializing || text(latest.current.selectedAreaId) !== '') return;
       init();
-      void matters.reload();
+      void reloadMatters();
     });
     return () => {
       focus.remove();
       dispatch(actions.clearDataCreationCreator());
     };
-    // the screen's identity is fixed for its life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the screen's identity is fixed for its life: everything here is stable, so this runs once
+  }, [dispatch, navigation, reloadMatters]);
 
   const options = useMemo(
     () => efficiencyOptions(slice, slice.selectedEffcTypeIndex),
