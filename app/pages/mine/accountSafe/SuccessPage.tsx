@@ -20,12 +20,11 @@ const SuccessPage: AppScreen<ScreenProps<'success'>> = function SuccessPage({
   const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
   const started = useRef(false);
 
-  // once, when the screen first shows, with the first draw's controls
-  const firstCountdown = useRef(countdown);
+  // once, when the screen first shows: the controls are the same at every draw
   useEffect(() => {
     started.current = true;
-    firstCountdown.current.start(SUCCESS_WAIT_MS);
-  }, []);
+    countdown.start(SUCCESS_WAIT_MS);
+  }, [countdown]);
 
   useEffect(() => {
     if (!started.current || timeLeft > 0) return;
