@@ -84,11 +84,11 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
     // the screen's identity is fixed for its life: everything here is stable, so this runs once
   }, [dispatch, navigation, reloadMatters]);
 
+  // the chart is rebuilt for a new answer or measure only
+  const { efccs, unit, areaProductUnit, enegyName, selectedEffcTypeIndex } = slice;
   const options = useMemo(
-    () => efficiencyOptions(slice, slice.selectedEffcTypeIndex),
-    // the chart is rebuilt for a new answer or measure only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [slice.efccs, slice.unit, slice.areaProductUnit, slice.enegyName, slice.selectedEffcTypeIndex],
+    () => efficiencyOptions({ efccs, unit, areaProductUnit, enegyName }, selectedEffcTypeIndex),
+    [efccs, unit, areaProductUnit, enegyName, selectedEffcTypeIndex],
   );
 
   const pickFrom = (entries: Record<string, unknown>[], at: number, chosen: (index: number) => void) =>
