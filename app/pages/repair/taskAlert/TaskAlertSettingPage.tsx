@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
@@ -89,19 +90,17 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
     });
   }, [navigation, changed, loaded, save, leave]);
 
-  useEffect(() => {
-    repairService.callWithLoading('getTaskAlertSetting', {}).then(
-      (answer: unknown) => {
-        const next = settingOf(answer);
-        latest.current = next;
-        setSetting(next);
-        setLoaded(true);
-      },
-      (failure: unknown) => {
-        repairOverlays.showToast(failureText(failure));
-      },
-    );
-  }, []);
+  useFeatureQuery(['getTaskAlertSetting'], () => repairService.callWithLoading('getTaskAlertSetting', {}), {
+    loadingText: false,
+    failureToast: false,
+    onAnswer: (answer: unknown) => {
+      const next = settingOf(answer);
+      latest.current = next;
+      setSetting(next);
+      setLoaded(true);
+    },
+    onFailure: (failure) => repairOverlays.showToast(failureText(failure)),
+  });
 
   const chooseHours = (key: HourField, title: string) =>
     navigation.push('ListRadioPage', {
