@@ -60,6 +60,7 @@ function FilterDateView({ value, config, callback }: FilterDateProps) {
     syncing.current = JSON.stringify(heldRef.current) !== JSON.stringify(value ?? emptyValue());
     setHeld(value ?? (range ? [] : ''));
     if (Array.isArray(value)) setTagIndex(matchingIndex(config.list, value));
+    // only an outside change of the value is taken over: the shortcuts and the range are the item's own
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
@@ -69,6 +70,7 @@ function FilterDateView({ value, config, callback }: FilterDateProps) {
       if (syncing.current) return;
     }
     if (JSON.stringify(held) !== JSON.stringify(value)) store.current(held);
+    // a report follows the held value alone: the empty value is this draw's, of the item's fixed range
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held, value]);
 

@@ -61,12 +61,15 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
   const [rows, setRows] = useState<DrawerRow[]>(() =>
     config.getList ? [] : Array.isArray(list) ? list : [],
   );
+  // rows load once per opening, for what the drawer opened with
+  const [opening] = useState(() => ({ config, params, value }));
   useEffect(() => {
-    if (!config.getList) return;
+    const { config: item, params: asked, value: chosenAtOpening } = opening;
+    if (!item.getList) return;
     let live = true;
-    Promise.resolve(config.getList(params))
+    Promise.resolve(item.getList(asked))
       .then((answer) => {
-        const chosen = Array.isArray(value) ? value : [];
+        const chosen = Array.isArray(chosenAtOpening) ? chosenAtOpening : [];
         const next = (Array.isArray(answer) ? answer : []).map(
           (entry: { value?: unknown; label?: unknown }) => ({
             id: entry.value,
@@ -80,9 +83,7 @@ export function FilterDrawerList({ list, value, params, config, callback, close 
     return () => {
       live = false;
     };
-    // rows load once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening]);
 
   const press = (index: number) => {
     const next = rows.map((row, i) =>

@@ -50,6 +50,7 @@ function ListComView({ list, selected, config, callback }: ListComProps) {
     return () => {
       live = false;
     };
+    // the rows' mapping is read as the answer comes: new options alone ask nothing again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, config.getList]);
 

@@ -119,9 +119,8 @@ export function IndexTrendChart({ indexList, style, xMaxCount = 7, scale = false
       0,
     );
     return () => clearTimeout(timer);
-    // only the points decide a redraw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
+    // the points decide a redraw: the axis settings are each chart's constants
+  }, [text, xMaxCount, scale]);
   if (Object.keys(options).length === 0) return <View style={[styles.box, style]} />;
   return <ChartWebView options={options} style={[styles.box, style]} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 interface TimerRecord {
   started?: number;
@@ -21,15 +21,15 @@ export function useCountDown(total = 60000, step = 1000): [number, CountDownCont
   const [shown, setShown] = useState(total);
   const timer = useRef<TimerRecord>({});
   const shownRef = useRef(total);
-  const show = (value: number) => {
+  const show = useCallback((value: number) => {
     shownRef.current = value;
     setShown(value);
-  };
+  }, []);
 
-  const cancelFrame = () => {
+  const cancelFrame = useCallback(() => {
     if (timer.current.requestId !== undefined) cancelAnimationFrame(timer.current.requestId);
     timer.current.requestId = undefined;
-  };
+  }, []);
 
   const frame = useCallback(
     (now: number) => {
@@ -51,40 +51,44 @@ export function useCountDown(total = 60000, step = 1000): [number, CountDownCont
         show(0);
       }
     },
-    [step],
+    [step, show],
   );
 
-  const controls: CountDownControls = {
-    start(time = total) {
-      cancelFrame();
-      timer.current.started = undefined;
-      timer.current.lastInterval = undefined;
-      timer.current.timeToCount = time;
-      timer.current.requestId = requestAnimationFrame(frame);
-      show(time);
-    },
-    pause() {
-      cancelFrame();
-      timer.current.started = undefined;
-      timer.current.lastInterval = undefined;
-      timer.current.timeToCount = timer.current.timeLeft;
-    },
-    resume() {
-      const t = timer.current;
-      if (t.started === undefined && (t.timeLeft ?? 0) > 0) {
+  // the same controls at every draw, so a callback that holds them needs no redraw's copy
+  const controls = useMemo<CountDownControls>(
+    () => ({
+      start(time = total) {
         cancelFrame();
-        t.requestId = requestAnimationFrame(frame);
-      }
-    },
-    reset(time = total) {
-      if (!timer.current.timeLeft) return;
-      cancelFrame();
-      timer.current = {};
-      show(time);
-    },
-    setTimeLeft: show,
-  };
+        timer.current.started = undefined;
+        timer.current.lastInterval = undefined;
+        timer.current.timeToCount = time;
+        timer.current.requestId = requestAnimationFrame(frame);
+        show(time);
+      },
+      pause() {
+        cancelFrame();
+        timer.current.started = undefined;
+        timer.current.lastInterval = undefined;
+        timer.current.timeToCount = timer.current.timeLeft;
+      },
+      resume() {
+        const t = timer.current;
+        if (t.started === undefined && (t.timeLeft ?? 0) > 0) {
+          cancelFrame();
+          t.requestId = requestAnimationFrame(frame);
+        }
+      },
+      reset(time = total) {
+        if (!timer.current.timeLeft) return;
+        cancelFrame();
+        timer.current = {};
+        show(time);
+      },
+      setTimeLeft: show,
+    }),
+    [total, frame, show, cancelFrame],
+  );
 
-  useEffect(() => () => cancelFrame(), []);
+  useEffect(() => () => cancelFrame(), [cancelFrame]);
   return [shown, controls];
 }

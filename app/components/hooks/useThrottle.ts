@@ -59,6 +59,7 @@ export function useThrottle<A extends unknown[]>(
         lastUpdated.current = Date.now();
       }, wait - since);
     },
+    // the caller's deps decide when the throttled function is built anew
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wait, ...deps],
   );

@@ -55,6 +55,7 @@ export function useScreenHeader(
 ): void {
   useLayoutEffect(() => {
     setHeaderOptions(navigation, options);
+    // the caller's deps decide when the header is set again: the options are a new object each draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, ...deps]);
 }

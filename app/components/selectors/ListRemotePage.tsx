@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -57,12 +57,12 @@ export default function ListRemotePage({ navigation }: KitScreenProps<ListRemote
       keyword === undefined || !keyWordKey ? { ...params } : { ...params, [keyWordKey]: keyword };
     void dispatch(initActionCreator(listKey, { params: withKeyword, preHandList }));
   };
+  // loads only when the page opens, with the first draw's params
+  const firstLoad = useRef(load);
   useEffect(() => {
     const rows = store.getState().list[listKey]?.data;
-    if (!rows || rows.length === 0) load();
-    // loads only when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!rows || rows.length === 0) firstLoad.current();
+  }, [store, listKey]);
 
   const choose = (option: ListRow) => {
     setChosen(option.id);

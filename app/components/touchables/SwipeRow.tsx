@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -46,10 +46,13 @@ export function SwipeRow({
   ];
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
-  const settle = (open: boolean) => {
-    opened.current = open;
-    Animated.timing(offset, { toValue: open ? -width : 0, duration: 150, useNativeDriver: false }).start();
-  };
+  const settle = useCallback(
+    (open: boolean) => {
+      opened.current = open;
+      Animated.timing(offset, { toValue: open ? -width : 0, duration: 150, useNativeDriver: false }).start();
+    },
+    [offset, width],
+  );
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -61,9 +64,8 @@ export function SwipeRow({
         onPanResponderRelease: (_, g) => settle((opened.current ? -width : 0) + g.dx < -width / 2),
         onPanResponderTerminate: () => settle(opened.current),
       }),
-    // the responder lives as long as the row
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [width],
+    // the responder lives as long as the row and its width
+    [width, offset, settle],
   );
   return (
     <View style={styles.wrap} testID={testID}>

@@ -109,15 +109,15 @@ function OverviewCurrentTab() {
 /** A month's alarms by type with their ratios, and the user's current alarms page by page. */
 export default function AlarmOverview({ navigation }: ScreenProps<'AlarmOverview'>) {
   const dispatch = useAppDispatch();
-  const [page, setPage] = useState(() => (navigation.getParam('initialPage') === 1 ? 1 : 0));
+  const [firstPage] = useState(() => (navigation.getParam('initialPage') === 1 ? 1 : 0));
+  const [page, setPage] = useState(firstPage);
+  // the first tab is loaded once, on mount; later tabs load as they are chosen
   useEffect(() => {
-    void dispatch(initActionCreator(page));
+    void dispatch(initActionCreator(firstPage));
     return () => {
       dispatch(clearDataActionCreator());
     };
-    // the first tab is loaded once, on mount; later tabs load as they are chosen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  }, [dispatch, firstPage]);
   const choose = (index: number) => {
     if (index === page) return;
     setPage(index);

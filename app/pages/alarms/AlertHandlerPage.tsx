@@ -66,9 +66,8 @@ export default function AlertHandlerPage({ navigation }: ScreenProps<'AlertHandl
   const editing = !(id === undefined || id === null || id === '');
   useEffect(() => {
     if (!editing) navigation.setParams({ title: '新增告警处理' });
-    // the title is set once, on mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the title is set once, on mount: whether it edits is the route's
+  }, [navigation, editing]);
   useFeatureQuery(['getHandleAlertDetail', id], () => alarmService.call('getHandleAlertDetail', { id }), {
     enabled: editing,
     onAnswer: (answer) => {

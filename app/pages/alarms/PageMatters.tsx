@@ -69,8 +69,7 @@ export function PageWithMatters({
     return () => {
       dispatch(cooperateListActions.clearDataActionCreator(pageId, pageSign));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageId, pageSign]);
+  }, [dispatch, pageId, pageSign, loadOnMount, reload]);
   const rows = useAppSelector((state) =>
     pageId === null ? undefined : state.cooperateList[cooperateListUnikey(pageId, pageSign)]?.list,
   );

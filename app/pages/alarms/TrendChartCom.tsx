@@ -58,8 +58,7 @@ export default function TrendChartCom({ navigation, route }: ScreenProps<'TrendC
       hideDrawerLeft();
       dispatch(actions.clearData());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [dispatch, navigation]);
 
   const press = (key: PresetKey) => {
     if (key === 'custom') {

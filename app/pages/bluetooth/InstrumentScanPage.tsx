@@ -135,9 +135,8 @@ export function InstrumentScanScreen({ navigation, kind }: ScreenProps & { kind:
       if (timer.current) clearTimeout(timer.current);
       stop?.();
     };
-    // one scan per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // one scan per visit: the kind and the navigation are the screen's for its life
+  }, [kind, navigation]);
 
   const connect = (device: Device) => {
     const release = holdLoading(`连接${device.name}中...`);

@@ -59,6 +59,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
     });
   }, [navigation]);
 
+  const { reload: reloadMatters } = matters;
   useEffect(() => {
     // one first load at a time: the screen's first focus comes while the mount's is under way
     let initializing = false;
@@ -69,26 +70,25 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
       });
     };
     init();
-    void matters.reload();
+    void reloadMatters();
     // until a load has succeeded, each return to the screen tries again
     const focus = navigation.addListener('didFocus', () => {
       if (initializing || text(latest.current.selectedAreaId) !== '') return;
       init();
-      void matters.reload();
+      void reloadMatters();
     });
     return () => {
       focus.remove();
       dispatch(actions.clearDataCreationCreator());
     };
-    // the screen's identity is fixed for its life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the screen's identity is fixed for its life: everything here is stable, so this runs once
+  }, [dispatch, navigation, reloadMatters]);
 
+  // the chart is rebuilt for a new answer or measure only
+  const { efccs, unit, areaProductUnit, enegyName, selectedEffcTypeIndex } = slice;
   const options = useMemo(
-    () => efficiencyOptions(slice, slice.selectedEffcTypeIndex),
-    // the chart is rebuilt for a new answer or measure only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [slice.efccs, slice.unit, slice.areaProductUnit, slice.enegyName, slice.selectedEffcTypeIndex],
+    () => efficiencyOptions({ efccs, unit, areaProductUnit, enegyName }, selectedEffcTypeIndex),
+    [efccs, unit, areaProductUnit, enegyName, selectedEffcTypeIndex],
   );
 
   const pickFrom = (entries: Record<string, unknown>[], at: number, chosen: (index: number) => void) =>

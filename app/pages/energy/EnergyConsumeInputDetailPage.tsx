@@ -113,9 +113,8 @@ export default function EnergyConsumeInputDetailPage({
       ),
     });
     if (correcting && detail) setForm(formOfRow(detail));
-    // the header and the correction's rows are set once, after the first draw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the header and the correction's rows are set once, after the first draw: the row is the route's
+  }, [navigation, correcting, detail]);
 
   const pickTime = () =>
     showDatePicker({

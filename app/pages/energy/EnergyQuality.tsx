@@ -88,15 +88,16 @@ export default function EnergyQuality({ navigation }: ScreenProps<'EnergyQuality
     return false;
   };
 
+  // the first load runs once, at mount, with the first draw's steps
+  const firstSteps = useRef({ loadIndicators, change });
   useEffect(() => {
-    void loadIndicators().then((found) => {
-      if (found && live.current) change({ indicator: indicators.current[0] });
+    const { loadIndicators: load, change: choose } = firstSteps.current;
+    void load().then((found) => {
+      if (found && live.current) choose({ indicator: indicators.current[0] });
     });
     return () => {
       live.current = false;
     };
-    // the first load runs once, at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pickDate = (end: 'start' | 'end') =>

@@ -93,10 +93,10 @@ function BoardTab({ name }: { name: 'benefit' | 'benefitCount' }) {
   const counted = name === 'benefitCount';
   const progress = progressText(slice.details);
   // built for a new answer or type only: other redraws keep the chart as it is
+  const { ratio, energyType, selectedTypeIndex } = slice;
   const entries = useMemo(
-    () => contributions(slice),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [slice.ratio, slice.energyType, slice.selectedTypeIndex],
+    () => contributions({ ratio, energyType, selectedTypeIndex }),
+    [ratio, energyType, selectedTypeIndex],
   );
   const ring = useMemo(() => (entries?.length ? contributionRing(entries) : null), [entries]);
   return (

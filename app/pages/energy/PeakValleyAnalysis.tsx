@@ -23,6 +23,7 @@ export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'P
   const latest = useRef(slice);
   latest.current = slice;
 
+  const { load: loadMatters } = matters;
   useEffect(() => {
     let loading = false;
     const loadAll = () => {
@@ -31,7 +32,7 @@ export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'P
       void dispatch(actions.initActionCreator()).finally(() => {
         loading = false;
       });
-      matters.load();
+      loadMatters();
     };
     // each focus, the first included, loads while no area is chosen
     const focus = navigation.addListener('didFocus', loadAll);
@@ -40,9 +41,8 @@ export default function PeakValleyAnalysis({ navigation, route }: ScreenProps<'P
       focus.remove();
       dispatch(actions.clearDataActionCreator());
     };
-    // the screen's identity is fixed for its life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the screen's identity is fixed for its life: everything here is stable, so this runs once
+  }, [dispatch, navigation, loadMatters]);
 
   const trend = useMemo(() => peakTrendOptions(slice.areaFgp), [slice.areaFgp]);
   const amounts = useMemo(() => peakAmountOptions(slice.areaFgp), [slice.areaFgp]);

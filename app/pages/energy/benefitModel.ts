@@ -31,12 +31,15 @@ export function figureText(
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
+/** What the contributions are drawn from: the answer's ratios, the types and the chosen one. */
+export type ContributionSource = Pick<BenefitState, 'ratio' | 'energyType' | 'selectedTypeIndex'>;
+
 /** The chosen type's name; empty when the position lies outside the list. */
-export const chosenType = (slice: BenefitState): Record<string, unknown> | undefined =>
+export const chosenType = (slice: ContributionSource): Record<string, unknown> | undefined =>
   slice.energyType[slice.selectedTypeIndex];
 
 /** The chosen type's contributions without zero shares; undefined when there is nothing to draw at all. */
-export function contributions(slice: BenefitState): { name: string; value: number }[] | undefined {
+export function contributions(slice: ContributionSource): { name: string; value: number }[] | undefined {
   const ratio = slice.ratio;
   if (slice.energyType.length === 0 || !isRecord(ratio) || Object.keys(ratio).length === 0) return undefined;
   const name = text(chosenType(slice)?.name);

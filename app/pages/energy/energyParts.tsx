@@ -101,8 +101,7 @@ export function usePageMatters(routeName: string) {
         dispatch(cooperateListActions.clearDataActionCreator(id.current, PAGE_SIGN));
     };
     // a page's identity is fixed for its life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, routeName]);
   const load = useCallback(() => {
     if (id.current !== undefined)
       void dispatch(cooperateListActions.initActionCreator(id.current, PAGE_SIGN));

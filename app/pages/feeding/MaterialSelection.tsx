@@ -57,14 +57,14 @@ const MaterialSelection: AppScreen = function MaterialSelection({
     );
   };
 
+  // opened once: the first tab is the first draw's
+  const firstActivate = useRef(activate);
   useEffect(() => {
     void (async () => {
       await dispatch(getMaterialCategoryList({ processAreaId: given.processAreaId }));
-      await activate(0, '');
+      await firstActivate.current(0, '');
     })();
-    // opened once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, given.processAreaId]);
 
   useEffect(() => {
     navigation.raw?.setOptions({

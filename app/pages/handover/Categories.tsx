@@ -212,10 +212,12 @@ export function CategoryEditor({
   const [column, setColumn] = useState(() => openingColumn(category));
   const [listOpen, setListOpen] = useState(false);
   const times = category.defaultRecordTime;
+  const categoryNow = useRef(category);
+  categoryNow.current = category;
   // under rule 6 the editor follows the newest record time whenever the times change
   useEffect(() => {
-    if (category.recordRule === 6) setColumn(openingColumn(category));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const now = categoryNow.current;
+    if (now.recordRule === 6) setColumn(openingColumn(now));
   }, [times]);
   const count = columnCount(category);
   const shown = Math.min(column, Math.max(0, count - 1));

@@ -104,13 +104,14 @@ function TypedField({
     seen.current = slotValues;
     setCopy(firstText(slotValues));
   }, [slotValues, index]);
+  // the copy is the source; the parameter follows it, read as it is when the copy changes
+  const param = useRef(value);
+  param.current = value;
   useEffect(() => {
-    const slot = value.records[index];
+    const slot = param.current.records[index];
     if (!slot || deepEqual(slot.values, [copy])) return;
     seen.current = [copy];
-    report.current(written(value, index, [copy]));
-    // the copy is the source; the parameter follows it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    report.current(written(param.current, index, [copy]));
   }, [copy, index]);
 
   const type = (typed: string) => setCopy(number ? keepNumber(typed, value.decimalPoint) : typed);

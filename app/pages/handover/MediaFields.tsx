@@ -1,7 +1,7 @@
 // The photo, voice and video fields. They never upload: the save uploads what they added. An
 // element that came with the record is kept as it came and drawn only from a web or inline-image
 // address, so a stored local path is never shown, played or opened.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asList, isRecord, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
@@ -31,7 +31,10 @@ const elements = (values: unknown): MediaElement[] =>
 /** The media the field itself added this visit may be shown whatever their address. */
 function useAdded(): [(url: string) => boolean, (url: string) => void] {
   const added = useRef(new Set<string>());
-  return [(url) => added.current.has(url) || drawable(url), (url) => void added.current.add(url)];
+  return useMemo<[(url: string) => boolean, (url: string) => void]>(
+    () => [(url) => added.current.has(url) || drawable(url), (url) => void added.current.add(url)],
+    [],
+  );
 }
 
 /** The playback bubble grows from 64 points at 0 s to the whole width at 119 s. */
@@ -174,8 +177,7 @@ export function AudioField(props: FieldProps) {
       live = false;
     };
     // the note's address is what the player follows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [url, shows]);
   useEffect(() => () => sound.current?.release(), []);
   const record = () =>
     handoverOverlays.showRecording({
@@ -240,10 +242,13 @@ export function VideoField(props: FieldProps) {
   const latest = useRef(copy);
   latest.current = copy;
   const urls = copy.map((video) => video.url).join('\n');
+  const thumbsNow = useRef(thumbs);
+  thumbsNow.current = thumbs;
+  // thumbnails follow the videos' addresses: the videos and thumbnails are read as they change
   useEffect(() => {
     let live = true;
-    copy.forEach((video) => {
-      if (video.url in thumbs || !shows(video.url)) return;
+    latest.current.forEach((video) => {
+      if (video.url in thumbsNow.current || !shows(video.url)) return;
       void thumbnailFor(video.url).then((path) => {
         if (live) setThumbs((old) => ({ ...old, [video.url]: path }));
       });
@@ -251,9 +256,7 @@ export function VideoField(props: FieldProps) {
     return () => {
       live = false;
     };
-    // thumbnails follow the videos' addresses
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [urls]);
+  }, [urls, shows]);
   const append = (uri: unknown) => {
     if (typeof uri !== 'string' || uri === '') return;
     note(uri);

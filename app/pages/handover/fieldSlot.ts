@@ -35,23 +35,23 @@ export function useSlotCopy<T>(
   param.current = value;
   const report = useRef(onChange);
   report.current = onChange;
+  // the reader and writer are the field's own, drawn anew each time: read as they run
+  const codec = useRef({ read, write });
+  codec.current = { read, write };
   const column = useRef(index);
   useEffect(() => {
     if (column.current === index) return;
     column.current = index;
-    setCopy(read(param.current.records[index]?.values, param.current));
-    // the reader is the field's own and does not change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setCopy(codec.current.read(param.current.records[index]?.values, param.current));
   }, [index]);
   useEffect(() => {
     const at = column.current;
     const slot = param.current.records[at];
     if (!slot) return;
-    const values = write(copy);
+    const values = codec.current.write(copy);
     if (deepEqual(slot.values, values)) return;
     report.current(written(param.current, at, values));
     // the copy is the source: the parameter follows it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [copy]);
   return [copy, setCopy];
 }

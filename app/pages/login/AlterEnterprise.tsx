@@ -21,8 +21,9 @@ export function AlterEnterprise(_props: ScreenProps) {
   const busy = useRef(false);
 
   // Opened before any tab loaded the enterprises, the copy would be empty: load them once.
+  const [emptyAtOpen] = useState(() => list.length === 0);
   useEffect(() => {
-    if (list.length > 0) return;
+    if (!emptyAtOpen) return;
     void dispatch(
       loadOrganizations(() => {
         const { list: loaded, selectedIndex } = store.getState().organization;
@@ -31,8 +32,7 @@ export function AlterEnterprise(_props: ScreenProps) {
       }),
     );
     // Only at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, store, emptyAtOpen]);
 
   const onPress = async (index: number) => {
     if (index === current || busy.current) return;

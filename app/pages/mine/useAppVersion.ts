@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getAppVersion } from '../../../device/nativeBridge';
 
 /** The native app version; empty until the native layer answers (or when it cannot). */
@@ -12,18 +12,18 @@ export async function readAppVersion(): Promise<string> {
 
 export function useAppVersion(then?: () => void): string {
   const [version, setVersion] = useState('');
+  // the follow-up runs once, after the first reading: the first draw's is the one
+  const firstThen = useRef(then);
   useEffect(() => {
     let live = true;
     void readAppVersion().then((value) => {
       if (!live) return;
       setVersion(value);
-      then?.();
+      firstThen.current?.();
     });
     return () => {
       live = false;
     };
-    // the follow-up runs once, after the first reading
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return version;
 }

@@ -131,11 +131,13 @@ export default function ProductionExecution({ navigation }: ScreenProps<'Product
     });
   };
 
+  // the header's buttons and the first load are the first draw's: they read the screen's refs
+  const firstSteps = useRef({ openTaskGetting, openLineSettings, loadLines });
   useEffect(() => {
-    navigation.setParams({ onTaskGetting: openTaskGetting, onLineSettings: () => void openLineSettings() });
-    void loadLines();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const { openTaskGetting: openTasks, openLineSettings: openLines, loadLines: load } = firstSteps.current;
+    navigation.setParams({ onTaskGetting: openTasks, onLineSettings: () => void openLines() });
+    void load();
+  }, [navigation]);
 
   const refresh = () => {
     setRefreshing(true);

@@ -77,6 +77,22 @@ export function formFromOrder(form: FormData, order: RepairOrder): FormData {
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
+/** The screen's mode, moved on by each status the order reports; a change is logged. */
+function usePageMode(role: unknown, type: unknown): [DetailPageMode, (status: unknown) => void] {
+  const [mode, setModeState] = useState<DetailPageMode>('VIEW_TASK');
+  const modeRef = useRef<DetailPageMode>('VIEW_TASK');
+  const setMode = useCallback(
+    (status: unknown) => {
+      const next = pageModeOf(role, type, status, modeRef.current);
+      if (next !== modeRef.current) logger.log(`[repair] ${DETAIL_PAGE_STATUS_MAP[next]}`);
+      modeRef.current = next;
+      setModeState(next);
+    },
+    [role, type],
+  );
+  return [mode, setMode];
+}
+
 /** The one screen on which a repair order is reported and worked. */
 export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugReportDetailPageNew'>) {
   const type = navigation.getParam('type');
@@ -86,8 +102,7 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
   const onlyView = navigation.getParam('onlyView');
   const isNew = NEW_TYEPS.includes(type);
   const dispatch = useDispatch<Dispatch>();
-  const [mode, setModeState] = useState<DetailPageMode>('VIEW_TASK');
-  const modeRef = useRef<DetailPageMode>('VIEW_TASK');
+  const [mode, setMode] = usePageMode(role, type);
   const [baseConfig, setBaseConfig] = useState<RepairListBaseConfig>(EMPTY_BASE_CONFIG);
   const [detail, setDetailState] = useState<RepairOrder>({});
   const detailRef = useRef<RepairOrder>({});
@@ -107,19 +122,12 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     setFormData(formRef.current);
   }, []);
 
-  const setDetail = (order: RepairOrder) => {
+  const setDetail = useCallback((order: RepairOrder) => {
     detailRef.current = order;
     setDetailState(order);
     formRef.current = formFromOrder(formRef.current, order);
     setFormData(formRef.current);
-  };
-
-  const setMode = (status: unknown) => {
-    const next = pageModeOf(role, type, status, modeRef.current);
-    if (next !== modeRef.current) logger.log(`[repair] ${DETAIL_PAGE_STATUS_MAP[next]}`);
-    modeRef.current = next;
-    setModeState(next);
-  };
+  }, []);
 
   const loadDetail = useCallback(async () => {
     try {
@@ -132,8 +140,7 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     } catch (error) {
       repairOverlays.showToast(failureText(error));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [repairTaskId]);
+  }, [repairTaskId, setMode, setDetail]);
 
   const open = useCallback(() => {
     if (isNew) {
@@ -154,8 +161,7 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
       return;
     }
     void loadDetail();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadDetail]);
+  }, [isNew, type, navigation, setMode, updateFormData, setDetail, loadDetail]);
 
   useEffect(() => {
     live.current = true;
@@ -172,8 +178,8 @@ export default function BugReportDetailPageNew({ navigation }: ScreenProps<'BugR
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // open follows the route's params alone, which are fixed for the screen's life: this runs once
+  }, [open]);
 
   const submitReport = () => sendReport(settings.current, () => formRef.current, repairTaskId);
 

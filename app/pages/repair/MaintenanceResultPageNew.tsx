@@ -146,6 +146,7 @@ export default function MaintenanceResultPageNew({ navigation }: ScreenProps) {
           repairOverlays.showToast(failureText(error));
         },
       );
+    // the order loads once, as the page opens, with the first draw's steps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -60,11 +60,12 @@ export default function MatchInputPage({ navigation }: KitScreenProps<MatchInput
     }, SUGGESTION_WINDOW_MS),
   ).current;
 
+  // the suggestions for the text the page opened with; later texts ask as they are typed
+  const [opening] = useState(content);
   useEffect(() => {
-    throttle.call(content);
+    throttle.call(opening);
     return () => throttle.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [throttle, opening]);
 
   const change = (next: string, value: unknown = null) => {
     chosen.current = value;

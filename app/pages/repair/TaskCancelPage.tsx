@@ -96,14 +96,16 @@ export default function TaskCancelPage({ navigation }: ScreenProps<'TaskCancelPa
     });
   };
 
+  // the header's button sends what is on the screen when it is pressed
+  const latestSubmit = useRef(submit);
+  latestSubmit.current = submit;
   useLayoutEffect(() => {
     navigation.setParams({
       title: '维修任务退回',
       rightTitle: '提交',
-      onRightNaviItemPress: () => void submit(),
+      onRightNaviItemPress: () => void latestSubmit.current(),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="task-cancel-page">

@@ -37,8 +37,7 @@ const PartBatchOffPage: AppScreen<ScreenProps<'PartBatchOffPage'>> = function Pa
       if (outcome.ok) setList(asRecords(outcome.data).map((row) => ({ ...row, checked: false })));
     });
     // loads once, with the parameters it was opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [setList]);
+  }, [navigation, setList]);
 
   const submit = () => {
     const ownKey = navigation.state.key;

@@ -55,8 +55,11 @@ export function PartRow({ part, onPress }: { part: WaitUpSparePart; onPress: () 
 const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartChoosePage({
   navigation,
 }: ScreenProps<'PartChoosePage'>) {
-  const positions = navigation.getParam('processEquipmentSpareParts', []);
+  // the route's position is fixed for the screen's life
+  const [positions] = useState(() => navigation.getParam('processEquipmentSpareParts', []));
   const position = (Array.isArray(positions) ? positions : [])[0] as Record<string, unknown> | undefined;
+  const entIEquipmentId = position?.entIEquipmentId;
+  const positionId = position?.processSparePartEquipmentTypePositionId;
   const rows = useSearchListChecked<WaitUpSparePart>({
     filterKeys: ['processSparePartMaterialName', 'processSparePartNo'],
   });
@@ -83,8 +86,8 @@ const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartCh
       setList([]);
       void spareCall('getFirstSelectedRecord', {
         queryParam: query,
-        entIEquipmentId: position?.entIEquipmentId,
-        processSparePartEquipmentTypePositionId: position?.processSparePartEquipmentTypePositionId,
+        entIEquipmentId,
+        processSparePartEquipmentTypePositionId: positionId,
       }).then((outcome) => {
         if (outcome.ok && current()) earliest.current = Array.isArray(outcome.data) ? outcome.data : [];
       });
@@ -105,9 +108,7 @@ const PartChoosePage: AppScreen<ScreenProps<'PartChoosePage'>> = function PartCh
         if (!hasPageAfter(page, pageNum)) return;
       }
     },
-    // the route's position is fixed for the screen's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [setList],
+    [setList, positions, entIEquipmentId, positionId],
   );
 
   useEffect(() => {

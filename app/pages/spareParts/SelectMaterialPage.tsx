@@ -46,8 +46,7 @@ const SelectMaterialPage: AppScreen<ScreenProps<'SelectMaterialPage'>> = functio
       setLoaded(true);
     });
     // opens once with its parameters
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   if (loaded && materials.length === 0)
     return (

@@ -30,8 +30,7 @@ const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function Sp
   useEffect(() => {
     void dispatch(initActionCreator(listKey, equipmentId));
     // the machine is fixed for the screen's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listKey]);
+  }, [dispatch, listKey, equipmentId]);
 
   const search = (text: string) => {
     dispatch(changeParams({ keyValue: text }));

@@ -45,9 +45,10 @@ export function useSearchListChecked<T extends CheckRow>(
   const { itemIdKey = 'id', filterKeys = [] } = { ...options };
   const [list, setList] = useState<T[]>([]);
   const [filterText, setFilterText] = useState('');
-  const keys = filterKeys.join('\u0000');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys' text stands for the list
-  const showList = useMemo(() => filterRows(list, filterKeys, filterText), [list, keys, filterText]);
+  // the keys' text stands for the list, which a caller may build anew at every draw
+  const keys = JSON.stringify(filterKeys);
+  const keyList = useMemo(() => JSON.parse(keys) as string[], [keys]);
+  const showList = useMemo(() => filterRows(list, keyList, filterText), [list, keyList, filterText]);
   const checkedList = useMemo(() => list.filter((row) => row.checked === true), [list]);
 
   const handleCheckboxChange = useCallback(
@@ -58,12 +59,11 @@ export function useSearchListChecked<T extends CheckRow>(
 
   const handleCheckAll = useCallback(() => {
     setList((rows) => {
-      const shown = new Set(filterRows(rows, filterKeys, filterText));
+      const shown = new Set(filterRows(rows, keyList, filterText));
       const allChecked = shown.size > 0 && [...shown].every((row) => row.checked === true);
       return rows.map((row) => (shown.has(row) ? { ...row, checked: !allChecked } : row));
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, filterText]);
+  }, [keyList, filterText]);
 
   /** Ticks exactly the given rows (by id). */
   const setCheckedList = useCallback(

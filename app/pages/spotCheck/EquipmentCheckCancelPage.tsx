@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { allMarked, TickMark } from '../../components/kitBase/ChoiceMarks';
@@ -14,6 +14,7 @@ import { scanEquipment } from './checkScan';
 import { cancelTasks } from './cancelTasks';
 import { PopupCancel, type PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
+import { useFeatureQuery } from '../../../service/useFeatureQuery';
 import {
   failureText,
   showToast,
@@ -42,22 +43,22 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
     const clearMarks = useRef(marks.checkAll);
     clearMarks.current = marks.checkAll;
 
-    const load = useCallback(async () => {
-      clearMarks.current(false);
-      try {
-        const answer = await withLoading(
+    // the filter and the search are read as each load starts; a load marks nothing
+    const { reload: load } = useFeatureQuery(
+      ['getNotStartedCheckList'],
+      () => {
+        clearMarks.current(false);
+        return withLoading(
           () => checkCall('getNotStartedCheckList', buildCheckListQuery(filter.current, search.current)),
           '加载中...',
         );
-        setRows(Array.isArray(answer) ? answer : []);
-      } catch (error) {
-        showToast(failureText(error));
-      }
-    }, []);
-
-    useEffect(() => {
-      void load();
-    }, [load]);
+      },
+      {
+        loadingText: false,
+        failureToast: (error) => failureText(error),
+        onAnswer: (answer) => setRows(Array.isArray(answer) ? answer : []),
+      },
+    );
 
     const marked = rows.filter((row) => row.checked);
     const allShown = allMarked(marks.checkedLen, rows.length, marks.chooseAll);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useFocusedSubscription } from '../../components/device/listeners/useFocusedSubscription';
 import { addBackListener } from '../../../platform/backKey';
 import {
@@ -16,6 +16,7 @@ import { onRecordAnswer, storePartRecord } from './partRecord';
 import { cancelTasks } from './cancelTasks';
 import type { PopupCancelHandle } from './PopupCancel';
 import { checkCall } from './spotCheckService';
+import { useFeatureQuery } from '../../../service/useFeatureQuery';
 import { showAlertWith, showToast, withLoading, type ScreenProps } from './spotCheckFacilities';
 
 type Config = { checkExceptionMustFill?: unknown } | null;
@@ -45,29 +46,28 @@ function useLedgerCheckTask(navigation: Navigation) {
   const refresh = () => redraw((n) => n + 1);
   const popup = useRef<PopupCancelHandle>(null);
 
-  const load = async () => {
-    try {
-      const answer = await withLoading(() =>
-        checkCall('getLedgerCheckTask', { checkTaskId, isLastHistory: true }),
-      );
-      const next = normaliseTask(answer, cache.current);
-      parts.current = next.parts;
-      cache.current = next.cache;
-      refresh();
-    } catch {
-      showToast('出错了');
-    }
-  };
-
-  useEffect(() => {
-    void load();
-    withLoading(() => checkCall('getEquipmentConfig', {}))
-      .then((answer) => {
-        config.current = answer && typeof answer === 'object' ? (answer as Config) : null;
+  const task = useFeatureQuery(
+    ['getLedgerCheckTask', checkTaskId],
+    () => withLoading(() => checkCall('getLedgerCheckTask', { checkTaskId, isLastHistory: true })),
+    {
+      loadingText: false,
+      failureToast: () => '出错了',
+      onAnswer: (answer) => {
+        const next = normaliseTask(answer, cache.current);
+        parts.current = next.parts;
+        cache.current = next.cache;
         refresh();
-      })
-      .catch(() => undefined);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      },
+    },
+  );
+  useFeatureQuery(['getEquipmentConfig'], () => withLoading(() => checkCall('getEquipmentConfig', {})), {
+    loadingText: false,
+    failureToast: false,
+    onAnswer: (answer) => {
+      config.current = answer && typeof answer === 'object' ? (answer as Config) : null;
+      refresh();
+    },
+  });
 
   const result = () => ({
     checkTaskId,
@@ -94,7 +94,7 @@ function useLedgerCheckTask(navigation: Navigation) {
           message: '保存成功，是否退出',
           cancelTitle: '取消',
           confirmTitle: '确定',
-          onCancelPress: () => void load(),
+          onCancelPress: () => void task.reload(),
           onConfirmPress: leaveDone,
         });
       } else showToast('保存成功');

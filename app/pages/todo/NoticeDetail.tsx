@@ -23,8 +23,7 @@ const NoticeDetail: AppScreen = function NoticeDetail({ navigation }: ScreenProp
         .call('readMessage', { messageIds: JSON.stringify([id]), statusId })
         .catch(() => undefined);
     // marked once, when the screen opens, before the detail is asked for
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, id, statusId]);
   useServiceQuery(
     messageService,
     'getNotifyDetail',

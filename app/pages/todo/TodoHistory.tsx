@@ -121,10 +121,11 @@ const TodoHistory: AppScreen = function TodoHistory({ navigation }: ScreenProps<
     }
   };
 
+  // a new load whenever another function is chosen; the load itself is this draw's
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
   useEffect(() => {
-    void load(true, func);
-    // a new load whenever another function is chosen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void latestLoad.current(true, func);
   }, [func]);
 
   const remove = async (item: TodoItem) => {

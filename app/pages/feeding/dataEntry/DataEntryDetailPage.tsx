@@ -10,6 +10,7 @@ import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { DetailFormKit } from '../../../components/form/DetailFormKit';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import { feedingService } from '../feedingService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { DATA_ENTRY_RELOAD } from './dataEntryEvents';
 import {
   dataEntryRecord,
@@ -103,24 +104,26 @@ const DataEntryDetailPage: AppScreen = function DataEntryDetailPage({
       actionCode: 'add/edit',
       onRightNaviItemPress: () => void saveRef.current(),
     });
-    if (given.mode !== 'edit') return;
-    void (async () => {
-      try {
-        const answer = asRecord(
-          await feedingService.callWithLoading('getDataEntryDetail', { recordId: given.recordId }),
-        );
+  }, [navigation]);
+  useFeatureQuery(
+    ['getDataEntryDetail', given.recordId],
+    () => feedingService.callWithLoading('getDataEntryDetail', { recordId: given.recordId }),
+    {
+      enabled: given.mode === 'edit',
+      loadingText: false,
+      failureToast: () => '网络错误',
+      onAnswer: (loaded) => {
+        const answer = asRecord(loaded);
         put({
           rows: asRecordList(answer.indexes),
           entryTime: text(answer.entryTime),
           assessStatus: answer.assessStatus,
           enableStatus: answer.enableStatus,
         });
-      } catch {
-        showToast('网络错误');
-        put({ rows: [], entryTime: '', assessStatus: 0, enableStatus: 0 });
-      }
-    })();
-  }, [navigation, given]);
+      },
+      onFailure: () => put({ rows: [], entryTime: '', assessStatus: 0, enableStatus: 0 }),
+    },
+  );
 
   if (!entry) return <View style={entryStyles.page} />;
   if (entry.rows.length === 0) return <NoData />;

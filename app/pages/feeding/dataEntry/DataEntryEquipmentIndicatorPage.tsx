@@ -7,6 +7,7 @@ import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
 import { feedingService } from '../feedingService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { NoData, entryStyles } from './dataEntryParts';
 import '../feedingTypes';
 
@@ -42,20 +43,22 @@ const DataEntryEquipmentIndicatorPage: AppScreen = function DataEntryEquipmentIn
         });
       },
     });
-    void (async () => {
-      try {
-        const answer = await feedingService.callWithLoading('getDataEntryIndicators', {
-          associatedType: given.type,
-          equipTypeId: given.equip.equipType,
-          equipId: given.equip.equipId,
-        });
-        setRows(asRecordList(answer));
-      } catch {
-        showToast('网络错误');
-        setRows([]);
-      }
-    })();
   }, [navigation, given]);
+  useFeatureQuery(
+    ['getDataEntryIndicators', given.type, given.equip.equipType, given.equip.equipId],
+    () =>
+      feedingService.callWithLoading('getDataEntryIndicators', {
+        associatedType: given.type,
+        equipTypeId: given.equip.equipType,
+        equipId: given.equip.equipId,
+      }),
+    {
+      loadingText: false,
+      failureToast: () => '网络错误',
+      onAnswer: (answer) => setRows(asRecordList(answer)),
+      onFailure: () => setRows([]),
+    },
+  );
 
   if (!rows) return <View style={entryStyles.page} />;
   if (rows.length === 0) return <NoData />;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
-import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { RadioMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { Search } from '../../../components/pickerOptions/Search';
 import { feedingService } from '../feedingService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { meterAsEquip, searchObjects } from './dataEntryModel';
 import { NoData, entryStyles } from './dataEntryParts';
 import '../feedingTypes';
@@ -26,21 +26,21 @@ const DataEntryEquipmentSelectPage: AppScreen = function DataEntryEquipmentSelec
 
   useEffect(() => {
     navigation.raw?.setOptions({ title: type === 2 ? '选择表计' : '选择设备' });
-    void (async () => {
-      try {
-        const answer = asRecord(
-          await feedingService.callWithLoading('getDataEntryEquipOrMeters', {
-            associatedType: type,
-            pageSize: 999,
-          }),
-        );
-        setRows(asList(type === 2 ? answer.meterList : answer.equipmentList).filter(isRecord));
-      } catch {
-        showToast('网络错误');
-        setRows([]);
-      }
-    })();
   }, [navigation, type]);
+  useFeatureQuery(
+    ['getDataEntryEquipOrMeters', type],
+    () =>
+      feedingService.callWithLoading('getDataEntryEquipOrMeters', { associatedType: type, pageSize: 999 }),
+    {
+      loadingText: false,
+      failureToast: () => '网络错误',
+      onAnswer: (given) => {
+        const answer = asRecord(given);
+        setRows(asList(type === 2 ? answer.meterList : answer.equipmentList).filter(isRecord));
+      },
+      onFailure: () => setRows([]),
+    },
+  );
 
   if (!rows) return <View style={entryStyles.page} />;
   if (rows.length === 0) return <NoData />;

@@ -25,12 +25,12 @@ const MaterialBackPage: AppScreen = function MaterialBackPage({
   const row: Row = navigation.getParam('record') ?? {};
   const count = useAppSelector((state) => state.materialBack.count);
 
+  const { returnQuantity, distributionQuantity } = row;
+  // opened on one record: its quantities are the route's
   useEffect(() => {
-    dispatch(materialBackActions.initActionCreator(row.returnQuantity, row.distributionQuantity));
+    dispatch(materialBackActions.initActionCreator(returnQuantity, distributionQuantity));
     return () => void dispatch(materialBackActions.clearDataActionCreator());
-    // opened on one record
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, returnQuantity, distributionQuantity]);
 
   const confirm = async () => {
     try {

@@ -53,9 +53,7 @@ const InputVerifyCode: AppScreen<ScreenProps<'input-verify-code'>> = function In
       showToast(failureText(failure));
       if (live.current) countdown.setTimeLeft(0);
     }
-    // the countdown controls are rebuilt at every draw; the send depends on the phone alone
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phone, verificationType]);
+  }, [phone, verificationType, countdown]);
 
   useEffect(() => {
     void send();

@@ -20,12 +20,11 @@ const SuccessPage: AppScreen<ScreenProps<'success'>> = function SuccessPage({
   const [timeLeft, countdown] = useCountDown(SUCCESS_WAIT_MS, 1000);
   const started = useRef(false);
 
+  // once, when the screen first shows: the controls are the same at every draw
   useEffect(() => {
     started.current = true;
     countdown.start(SUCCESS_WAIT_MS);
-    // once, when the screen first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [countdown]);
 
   useEffect(() => {
     if (!started.current || timeLeft > 0) return;

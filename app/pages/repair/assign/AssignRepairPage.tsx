@@ -52,8 +52,7 @@ export default function AssignRepairPage({ navigation }: ScreenProps) {
     return () => {
       dispatch(clearDataActionCreator());
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, navigation]);
 
   const submit = () =>
     void dispatch(

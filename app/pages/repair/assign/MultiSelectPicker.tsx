@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -25,7 +25,7 @@ export default function MultiSelectPicker({ navigation }: ScreenProps) {
   const [entries, setEntries] = useState(() =>
     tickedCopy(navigation.getParam('list'), navigation.getParam('selectedIds'), idKey),
   );
-  const ticked = entries.filter((entry) => entry.selected);
+  const ticked = useMemo(() => entries.filter((entry) => entry.selected), [entries]);
 
   useLayoutEffect(() => {
     navigation.setParams({
@@ -36,8 +36,7 @@ export default function MultiSelectPicker({ navigation }: ScreenProps) {
         navigation.goBack();
       },
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entries]);
+  }, [navigation, ticked]);
 
   return (
     <View style={styles.page} testID="multi-select-picker">

@@ -30,10 +30,10 @@ export default function KnowledgeBaseDetailPage({ navigation }: ScreenProps<'Kno
   const given = navigation.getParam('detail');
   const detail = (given && typeof given === 'object' ? given : {}) as KnowledgeRecord;
 
+  const title = detail.equipmentTypeName ?? '';
   useLayoutEffect(() => {
-    navigation.setParams({ title: detail.equipmentTypeName ?? '' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    navigation.setParams({ title });
+  }, [navigation, title]);
 
   if (
     detail.equipmentTypeId === undefined ||

@@ -58,8 +58,7 @@ export default function BugTransfer({ navigation }: ScreenProps<'BugTransfer'>) 
 
   useLayoutEffect(() => {
     navigation.setParams({ title: '转交' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation]);
 
   const isMe = (id: unknown) =>
     String(id) === String(me?.openUserId ?? '') || String(id) === String(me?.userId ?? '');

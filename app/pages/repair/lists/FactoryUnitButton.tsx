@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { repairService } from '../repairService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { dataMapTree, type PickerOption } from '../../../components/pickerOptions/pickerOption';
 import { failureText } from '../repairApi';
@@ -36,9 +37,13 @@ export function FactoryUnitButton({
   const tree = useRef<unknown[]>([]);
   const [paths, setPaths] = useState<Path[]>([]);
 
-  useEffect(() => {
-    repairService.callWithLoading('getFinishInspectionFactoryTree', {}).then(
-      (answer: unknown) => {
+  useFeatureQuery(
+    ['getFinishInspectionFactoryTree'],
+    () => repairService.callWithLoading('getFinishInspectionFactoryTree', {}),
+    {
+      loadingText: false,
+      failureToast: false,
+      onAnswer: (answer: unknown) => {
         if (!Array.isArray(answer) || answer.length === 0) {
           repairOverlays.showToast(NO_FACTORY_TREE);
           tree.current = [];
@@ -46,11 +51,9 @@ export function FactoryUnitButton({
         }
         tree.current = answer;
       },
-      (failure: unknown) => {
-        repairOverlays.showToast(failureText(failure));
-      },
-    );
-  }, []);
+      onFailure: (failure) => repairOverlays.showToast(failureText(failure)),
+    },
+  );
 
   const open = () => {
     const searchData: PickerOption[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -59,7 +59,8 @@ export default function FaultRepair({ navigation }: ScreenProps) {
         countTiles('待受理', '已受理', page.statInfo, isOn(config.current.equipmentConfig.repairConfirm)),
       ),
   );
-  const getList = (fresh: boolean) => void list.load(fresh);
+  const { load } = list;
+  const getList = useCallback((fresh: boolean) => void load(fresh), [load]);
 
   useEffect(() => {
     void loadBaseConfig().then((loaded) => {
@@ -67,8 +68,8 @@ export default function FaultRepair({ navigation }: ScreenProps) {
       setBaseConfig(loaded);
       getList(true);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the list's load is stable: this runs once, as the list opens
+  }, [getList]);
 
   const add = () =>
     navigation.push('BugReportDetailPageNew', {

@@ -133,8 +133,8 @@ export default function MaintenanceManagement({ navigation }: ScreenProps) {
       getList(true);
       void loadCounts();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // both callbacks are stable: this runs once, as the list opens
+  }, [getList, loadCounts]);
 
   const byEquipment = (equipmentId: unknown) => {
     query.current.equipmentId = equipmentId;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -79,7 +79,7 @@ export default function LegacyFaultRepair({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const [listKey] = useState(() => generateUniqueKey('BugReportPage'));
   const [equipmentConfig, setEquipmentConfig] = useState<Entry>({});
-  const reload = () => void dispatch(initActionCreator(listKey));
+  const reload = useCallback(() => void dispatch(initActionCreator(listKey)), [dispatch, listKey]);
   const open = (row: Entry) =>
     navigation.push('MaintenanceDetailPage', {
       type: 'TYPE_OPERATION',
@@ -95,9 +95,8 @@ export default function LegacyFaultRepair({ navigation }: ScreenProps) {
       (config) => setEquipmentConfig(config as Entry),
       () => undefined,
     );
-    // the list key is fixed for the screen's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the list key is fixed for the screen's life: this runs once
+  }, [reload]);
 
   const onItemPress = (action: FaultAction, row: Entry) => {
     if (action === 'comment') return open(row);

@@ -51,9 +51,7 @@ export default function MaintenanceRegistration({ navigation }: ScreenProps<'Mai
     return () => {
       dispatch(clearDataActionCreator());
     };
-    // the order is loaded once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, navigation]);
 
   const pick = (title: string, list: Choice[], selectedId: unknown, done: (entry: Choice) => void) =>
     navigation.push('ListPickerPage', {

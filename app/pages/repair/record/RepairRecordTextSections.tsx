@@ -33,10 +33,13 @@ function suggestionsOf(rows: unknown[], label: string, value: string): Suggestio
  */
 function useSuggestions(key: unknown, load: (key: unknown) => Promise<Suggestion[]>): () => Suggestion[] {
   const held = useRef<Suggestion[]>([]);
+  // the loader is the caller's, drawn anew each time: the key alone starts a load
+  const loader = useRef(load);
+  loader.current = load;
   useEffect(() => {
     if (!set(key)) return;
     let live = true;
-    load(key).then(
+    loader.current(key).then(
       (rows) => {
         if (live) held.current = rows;
       },
@@ -45,7 +48,6 @@ function useSuggestions(key: unknown, load: (key: unknown) => Promise<Suggestion
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return () => held.current;
 }
@@ -110,8 +112,8 @@ export function RepairRecordDescriptionSection({ navigation, info, updateFormDat
   );
   useEffect(() => {
     updateFormData({ commitDescription: '', commitSoundPath: [], commitImagePath: [] });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // the form's writer is stable: this empties the fields once, as the section opens
+  }, [updateFormData]);
   return (
     <TextWithMediaSection
       testID="record-description-section"
@@ -158,8 +160,7 @@ export function RepairRecordCauseSection({ navigation, info, updateFormData }: R
   useEffect(() => {
     updateFormData({ faultReason: '', faultReasonId: '', repairDescription: '', resultDescId: '' });
     setNoteKey(set(faultType) ? { faultType, faultReasonId: '' } : undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [faultType]);
+  }, [faultType, updateFormData]);
 
   return (
     <TextWithMediaSection

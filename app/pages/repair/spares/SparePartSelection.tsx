@@ -1,5 +1,5 @@
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   calculateNum,
@@ -60,11 +60,14 @@ export default function SparePartSelection({ navigation }: KitScreenProps<SpareP
     });
   }, [navigation, callback]);
 
+  // the slice takes the params the page opened with, once
+  const [opened] = useState(() => ({ equipmentId, equipmentPartId, selecteds, type }));
   useEffect(() => {
-    dispatch(changeParams({ equipmentId, equipmentPartId, selecteds }));
-    if (selecteds.length === 0) void dispatch(initActionCreator({ type, equipmentId, equipmentPartId }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const { equipmentId: equipment, equipmentPartId: part, selecteds: chosenBefore, type: kind } = opened;
+    dispatch(changeParams({ equipmentId: equipment, equipmentPartId: part, selecteds: chosenBefore }));
+    if (chosenBefore.length === 0)
+      void dispatch(initActionCreator({ type: kind, equipmentId: equipment, equipmentPartId: part }));
+  }, [dispatch, opened]);
 
   const row = (entry: SpareEntry, list: string, index: number) => (
     <ThrottlePressable

@@ -73,15 +73,15 @@ export default function TaskAlert({ navigation }: ScreenProps) {
   const courses = useRef<{ tree: CourseNode; raw: unknown[] } | undefined>(undefined);
 
   // Answers of an earlier range or tab are dropped: the board shows what is selected.
-  const getTaskStatistics = async () => {
+  const getTaskStatistics = useCallback(async () => {
     const mine = ++sequence.current.counts;
     const answer = await autoLoading(() =>
       repairService.call('getTaskAlertStatistics', rangeOf(selected.current.rangeIndex)),
     );
     if (mine !== sequence.current.counts || answer === undefined) return;
     setCounts(statisticsOf(answer));
-  };
-  const getList = async () => {
+  }, []);
+  const getList = useCallback(async () => {
     const mine = ++sequence.current.list;
     setRows([]);
     const { tab: at, rangeIndex: range } = selected.current;
@@ -89,19 +89,18 @@ export default function TaskAlert({ navigation }: ScreenProps) {
     if (mine !== sequence.current.list || answer === undefined) return;
     const items = (answer as { items?: unknown } | null)?.items;
     setRows(Array.isArray(items) ? (items as Row[]).filter((row) => row && typeof row === 'object') : []);
-  };
-  const getData = () => {
+  }, []);
+  const getData = useCallback(() => {
     void getTaskStatistics();
     void getList();
-  };
+  }, [getTaskStatistics, getList]);
 
   useEffect(() => {
     getData();
     navigation.setParams({
       onSetting: () => navigation.push('TaskAlertSettingPage', { callback: getData }),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, getData]);
 
   const chooseRange = (index: number) => {
     if (index === selected.current.rangeIndex) return;

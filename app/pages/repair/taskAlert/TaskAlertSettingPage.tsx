@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { confirmNaviOptions } from '../../../components/pickerOptions/confirmNaviOptions';
@@ -46,7 +47,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
     setChanged(true);
   };
 
-  const save = async () => {
+  const save = useCallback(async () => {
     let result: unknown;
     try {
       result = await repairService.callWithLoading('postTaskAlertSetting', saveBody(latest.current));
@@ -62,9 +63,9 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       callback?.();
       navigation.goBack();
     });
-  };
+  }, [callback, navigation]);
 
-  const leave = () => {
+  const leave = useCallback(() => {
     if (!changedRef.current) {
       navigation.goBack();
       return;
@@ -76,7 +77,7 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       confirmTitle: '退出',
       onConfirmPress: () => navigation.goBack(),
     });
-  };
+  }, [navigation]);
   const changedRef = useRef(changed);
   changedRef.current = changed;
 
@@ -87,22 +88,19 @@ export default function TaskAlertSettingPage({ navigation }: ScreenProps<'TaskAl
       onRightNaviItemPress: () => void save(),
       headerLeft: () => <NaviItem testID="setting-back" imageName="left.png" onPress={leave} />,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [changed, loaded]);
+  }, [navigation, changed, loaded, save, leave]);
 
-  useEffect(() => {
-    repairService.callWithLoading('getTaskAlertSetting', {}).then(
-      (answer: unknown) => {
-        const next = settingOf(answer);
-        latest.current = next;
-        setSetting(next);
-        setLoaded(true);
-      },
-      (failure: unknown) => {
-        repairOverlays.showToast(failureText(failure));
-      },
-    );
-  }, []);
+  useFeatureQuery(['getTaskAlertSetting'], () => repairService.callWithLoading('getTaskAlertSetting', {}), {
+    loadingText: false,
+    failureToast: false,
+    onAnswer: (answer: unknown) => {
+      const next = settingOf(answer);
+      latest.current = next;
+      setSetting(next);
+      setLoaded(true);
+    },
+    onFailure: (failure) => repairOverlays.showToast(failureText(failure)),
+  });
 
   const chooseHours = (key: HourField, title: string) =>
     navigation.push('ListRadioPage', {

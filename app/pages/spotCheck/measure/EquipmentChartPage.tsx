@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IndexTrendChart, type IndexPoint } from '../../../components/echarts/IndexTrendChart';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
@@ -19,6 +19,7 @@ import {
   type ScreenProps,
 } from '../spotCheckFacilities';
 import { measureCall } from './measureService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import {
   CUSTOM_PRESET,
   initialTrendChoice,
@@ -132,22 +133,29 @@ const EquipmentChartPage: AppScreen<ScreenProps<'EquipmentChartPage'>> = functio
   const [answer, setAnswer] = useState<TrendAnswer | null>(null);
   const [indexList, setIndexList] = useState<IndexPoint[]>([]);
 
-  const load = async () => {
-    const [start, end] = trendRangeTexts(choice);
-    try {
-      const data = (await withLoading(() =>
-        measureCall('getCheckChartData', { tagConfigId, start: rangeMillis(start), end: rangeMillis(end) }),
-      )) as TrendAnswer | null;
-      setAnswer(data ?? {});
-      setIndexList(indexListOf(data));
-    } catch (error) {
-      showToast(failureText(error));
-    }
-  };
-
-  useEffect(() => {
-    void load();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // the range is read as each load starts: the drawer's confirm loads again for the new one
+  const { reload } = useFeatureQuery(
+    ['getCheckChartData', tagConfigId],
+    () => {
+      const [start, end] = trendRangeTexts(choice);
+      return withLoading(
+        () =>
+          measureCall('getCheckChartData', {
+            tagConfigId,
+            start: rangeMillis(start),
+            end: rangeMillis(end),
+          }) as Promise<TrendAnswer | null>,
+      );
+    },
+    {
+      loadingText: false,
+      failureToast: (failure) => failureText(failure),
+      onAnswer: (data) => {
+        setAnswer(data ?? {});
+        setIndexList(indexListOf(data));
+      },
+    },
+  );
 
   const openDrawer = () =>
     showDrawerLeft({
@@ -155,7 +163,7 @@ const EquipmentChartPage: AppScreen<ScreenProps<'EquipmentChartPage'>> = functio
         <TimeDrawer
           choice={choice}
           onConfirm={() => {
-            void load();
+            void reload();
             hideDrawerLeft();
           }}
         />

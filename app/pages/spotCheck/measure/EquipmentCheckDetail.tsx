@@ -26,6 +26,7 @@ import {
   type ScreenProps,
 } from '../spotCheckFacilities';
 import { measureCall } from './measureService';
+import { useFeatureQuery } from '../../../../service/useFeatureQuery';
 import {
   calcStatus,
   firstRefused,
@@ -123,10 +124,13 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
     if (typeof callback === 'function') callback();
   };
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const answer = await withLoading(() => measureCall('getCheckTaskDetail', { checkTaskId }));
+  useFeatureQuery(
+    ['getCheckTaskDetail', checkTaskId],
+    () => withLoading(() => measureCall('getCheckTaskDetail', { checkTaskId })),
+    {
+      loadingText: false,
+      failureToast: () => '出错了',
+      onAnswer: (answer) => {
         if (!Array.isArray(answer) || answer.length === 0) {
           showToast('该任务下暂无点检任务');
           done();
@@ -134,11 +138,9 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
         }
         items.current = prepareItems(answer);
         refresh();
-      } catch {
-        showToast('出错了');
-      }
-    })();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      },
+    },
+  );
 
   const submit = async () => {
     setSearch('');
@@ -167,7 +169,7 @@ const EquipmentCheckDetail: AppScreen<ScreenProps<'EquipmentCheckDetail'>> = fun
   latestSubmit.current = submit;
   useEffect(() => {
     navigation.setParams({ onSubmit: () => void latestSubmit.current() });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [navigation]);
 
   const shown = search
     ? items.current.filter((item) => String(item.equipmentPart ?? '').includes(search))

@@ -25,10 +25,12 @@ const LedgerCheckItemsPage: AppScreen<ScreenProps> = function LedgerCheckItemsPa
       ThunkDispatch<{ ledgerMaintenanceDetail: LedgerMaintenanceDetailState }, unknown, UnknownAction>
     >();
   const list = useAppSelector((state) => state.ledgerMaintenanceDetail?.list ?? []);
+  const equipmentId = text('equipmentId');
+  const checkTaskId = text('checkTaskId');
   useEffect(() => {
-    dispatch(initActionCreator(text('equipmentId'), text('checkTaskId')));
+    dispatch(initActionCreator(equipmentId, checkTaskId));
     return () => void dispatch(clearDataActionCreator());
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, equipmentId, checkTaskId]);
   return (
     <ScrollView style={styles.page} testID="ledger-check-items">
       <Text style={styles.heading} numberOfLines={1}>
