@@ -1,6 +1,6 @@
 // The one frame behind the warehouse task lists of one kind: header menu, keyword, side-drawer
 // filter, status tabs with counts, pages of 20, the task scan and the user's extra card fields.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -33,6 +33,7 @@ import {
   commonParams,
   countRequestMap,
   LIST_PAGE_SIZE,
+  TASK_LIST_PAGING,
   tabCount,
   type StatusTab,
 } from './storeTaskList';
@@ -74,6 +75,44 @@ export function statisticPage(taskType: string): string {
 }
 
 const MENU_KINDS: ReadonlySet<string> = new Set([TASK_TYPE.RECEIVING_TASK, TASK_TYPE.PICKUP_TASK]);
+
+interface TaskRowProps {
+  item: StoreTask;
+  index: number;
+  taskType: string;
+  extraInfoList: TaskFieldDef[];
+  customRenderItem?: StoreTaskListPageProps['customRenderItem'];
+  onCellPress?: (item: StoreTask) => void;
+  onChange: () => void;
+}
+
+/**
+ * One task of the list. Memoised: the list draws every mounted row again at each page and window
+ * change, so a row with the same props skips that redraw.
+ */
+const TaskRow = memo(function TaskRow({
+  item,
+  index,
+  taskType,
+  extraInfoList,
+  customRenderItem,
+  onCellPress,
+  onChange,
+}: TaskRowProps) {
+  return customRenderItem ? (
+    <>{customRenderItem({ item, index }, { extraInfoList })}</>
+  ) : (
+    <StoreTaskCard
+      taskType={taskType}
+      item={item}
+      extraInfoList={extraInfoList}
+      onPress={onCellPress}
+      onChange={onChange}
+    />
+  );
+});
+
+const taskKey = (row: StoreTask) => String(row.id);
 
 export function StoreTaskListPage({
   taskType = TASK_TYPE.RECEIVING_TASK,
@@ -217,6 +256,23 @@ export function StoreTaskListPage({
       ),
     });
 
+  // stable, so that the rows already drawn skip the redraw a new page brings
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoreTask; index: number }) => (
+      <TaskRow
+        item={item}
+        index={index}
+        taskType={taskType}
+        extraInfoList={extraInfoList}
+        customRenderItem={customRenderItem}
+        onCellPress={onCellPress}
+        onChange={refreshData}
+      />
+    ),
+    [taskType, extraInfoList, customRenderItem, onCellPress, refreshData],
+  );
+  const nextPage = useCallback(() => void loadPage(false), [loadPage]);
+
   const tabs = tabList.map((tab) => ({
     label: tab.label,
     count: countRequestMap[taskType] ? tabCount(tab, counts) : undefined,
@@ -250,22 +306,10 @@ export function StoreTaskListPage({
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item, index }) =>
-          customRenderItem ? (
-            <>{customRenderItem({ item, index }, { extraInfoList })}</>
-          ) : (
-            <StoreTaskCard
-              taskType={taskType}
-              item={item}
-              extraInfoList={extraInfoList}
-              onPress={onCellPress}
-              onChange={refreshData}
-            />
-          )
-        }
-        onEndReachedThreshold={0.8}
-        onEndReached={() => void loadPage(false)}
+        keyExtractor={taskKey}
+        renderItem={renderItem}
+        {...TASK_LIST_PAGING}
+        onEndReached={nextPage}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadPage(true)} />}
         ListFooterComponent={<Text style={styles.footerText}>{footerText}</Text>}
       />
