@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { launchChromium, median, viteBuild } from './benchSupport';
+import { launchChromium, loadAverageLine, median, viteBuild } from './benchSupport';
 import { createDouble } from '../fake-platform/createDouble';
 import { fail, ok, type FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -46,9 +46,9 @@ export interface EndTarget {
  * until the end target is inside the viewport, then waits two frames for the paint. Kept as text:
  * tsx would add helpers of its own to a compiled function, which the page does not have.
  */
-const SCROLL_TO_END = `async (target) => {
+const SCROLL_TO_END = `async (target, scrollerId) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const scroller = document.querySelector('[data-testid="bench-list"]');
+  const scroller = document.querySelector('[data-testid="' + scrollerId + '"]');
   if (!scroller) throw new Error('no list on the page');
   const shown = () => {
     const el = document.querySelector('[data-testid="' + target.testId + '"]');
@@ -78,6 +78,8 @@ interface Sample {
   /** Paged list only: mean time from one page request to the next, and mean fetch round trip. */
   perPage: number;
   fetchRoundTrip: number;
+  /** Scripts loaded before the first page request, where the page counts them. */
+  scripts: number;
 }
 
 export interface ListCase {
@@ -88,12 +90,17 @@ export interface ListCase {
   rowPrefix: string;
   /** Rows the page must hold after the scroll. */
   rows: number;
+  /** data-testid of the scrolling element; "bench-list" by default. */
+  scroller?: string;
+  /** Scripts the page gets before its own (a stored session, say). */
+  initScripts?: string[];
 }
 
 /** One cold load in a fresh context; without `scroll` it stops at the first rows (warm-up). */
 async function measure(browser: Browser, list: ListCase, scroll = true): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
+    for (const script of list.initScripts ?? []) await context.addInitScript(script);
     await context.addInitScript(FIRST_ROWS_PROBE(list.rowPrefix));
     const page = await context.newPage();
     const errors: string[] = [];
@@ -117,9 +124,12 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
         domNodes: NaN,
         perPage: NaN,
         fetchRoundTrip: NaN,
+        scripts: NaN,
       };
     await page.waitForTimeout(SETTLE_MS);
-    const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(list.end)})`)) as {
+    const scrolled = (await page.evaluate(
+      `(${SCROLL_TO_END})(${JSON.stringify(list.end)}, ${JSON.stringify(list.scroller ?? 'bench-list')})`,
+    )) as {
       ms: number;
       frames: number;
     };
@@ -139,6 +149,10 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
       ? fetches.reduce((sum, [a, b]) => sum + (b - a), 0) / fetches.length
       : NaN;
 
+    const scripts = await page.evaluate(
+      () => (window as { __scriptsBeforeFirst?: number }).__scriptsBeforeFirst ?? NaN,
+    );
+
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
@@ -152,6 +166,7 @@ async function measure(browser: Browser, list: ListCase, scroll = true): Promise
       domNodes: metric('Nodes'),
       perPage,
       fetchRoundTrip,
+      scripts,
     };
   } finally {
     await context.close();
@@ -174,6 +189,7 @@ function summary(label: string, samples: Sample[]): Sample {
     domNodes: of((s) => s.domNodes),
     perPage: of((s) => s.perPage),
     fetchRoundTrip: of((s) => s.fetchRoundTrip),
+    scripts: of((s) => s.scripts),
   };
 }
 
@@ -211,6 +227,7 @@ export async function compare(
     `\n${title}: median of ${runs} cold loads (390x844, headless chromium)` +
       (requests ? `; ${perLoad} page requests per load` : ''),
   );
+  console.log(loadAverageLine());
   console.log(
     `${''.padEnd(36)}${first.label.padStart(17)}${second.label.padStart(17)}${'ratio'.padStart(10)}`,
   );
@@ -219,7 +236,9 @@ export async function compare(
   console.log(row('frames of that scroll', p.frames, b.frames, String));
   console.log(row('JS heap used after it (after GC)', p.heapUsed, b.heapUsed, mib));
   console.log(row('DOM nodes after it', p.domNodes, b.domNodes, String));
-  if (requests)
+  if (Number.isFinite(p.scripts) && Number.isFinite(b.scripts))
+    console.log(row('scripts before the first request', p.scripts, b.scripts, String));
+  if (requests && Number.isFinite(p.perPage))
     console.log(
       `${first.label}, per page: ${p.perPage.toFixed(1)} ms from one page request to the next, ` +
         `of which ${p.fetchRoundTrip.toFixed(1)} ms the fetch round trip to the double`,

@@ -47,6 +47,8 @@ export interface PagedListProps {
   renderItem: (info: { item: ListRow; index: number }) => ReactElement | null;
   keyExtractor?: (row: ListRow, index: number) => string;
   ItemSeparatorComponent?: ComponentType;
+  /** Where each row lies, for a list whose rows are of a known height: no row is measured then. */
+  getItemLayout?: FlatListProps<ListRow>['getItemLayout'];
   ListHeaderComponent?: ReactElement;
   renderFooter?: (nextStatus: number) => ReactNode;
   renderEmpty?: () => ReactNode;
@@ -103,6 +105,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
     renderItem,
     keyExtractor,
     ItemSeparatorComponent,
+    getItemLayout,
     ListHeaderComponent,
     renderFooter,
     renderEmpty,
@@ -172,6 +175,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? indexKey}
       ItemSeparatorComponent={ItemSeparatorComponent}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={footer}
       extraData={extraData}

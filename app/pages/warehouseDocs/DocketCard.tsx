@@ -1,5 +1,6 @@
 // A docket on the warehouse task card's layout: title, status, the fields and figures of in- and
 // out-dockets, and the docket's action buttons.
+import { memo } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
 import { DOCKET_TEMPLATE_TYPE } from '../../components/storeTasks/taskVocabulary';
 import { StatusTag, TaskListItem } from '../../components/storeTasks/card/TaskListItem';
@@ -49,7 +50,8 @@ export interface DocketCardProps {
   hideFooter?: boolean;
 }
 
-export function DocketCard({
+/** Memoised: the list draws its mounted rows again at each page and answer, and a card of the same props skips that. */
+export const DocketCard = memo(function DocketCard({
   docketTemplateId,
   templateType,
   templateName,
@@ -92,4 +94,4 @@ export function DocketCard({
       onPress={onPress ? () => onPress(item) : undefined}
     />
   );
-}
+});

@@ -1,7 +1,7 @@
 // The dockets of one docket template: status chips with counts, a search drawer built from the
 // template's searchable list columns, pages of cards that open the docket's hosted page, and "新增".
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
@@ -27,7 +27,7 @@ import { docketPageAddress } from './docketPage';
 import { docketService } from './docketService';
 import { StatusChipTabBar, type StatusChip } from './StatusChipTabBar';
 import { withSpanLimit } from './docketFilter';
-import { useCountedPages } from './useCountedPages';
+import { PAGE_SIZE, useCountedPages } from './useCountedPages';
 import { withLoading } from '../../../core/overlays/underLoading';
 
 type Row = Record<string, unknown>;
@@ -50,6 +50,8 @@ export function statusChips(rows: unknown): StatusChip[] {
     })),
   ];
 }
+
+const docketKey = (row: Row) => text(row.docketId);
 
 // the option cache belongs to the account that filled it
 let cacheOwner: unknown;
@@ -137,6 +139,30 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
   };
 
   const templateType = template.templateType;
+  const templateName = text(template.templateName);
+  const openDocket = useCallback(
+    (row: Row) =>
+      navigation.push('H5WebviewPage', {
+        childrenRouterName: docketPageAddress(row.docketId),
+        params: { inventoryHeaderData: row },
+      }),
+    [navigation],
+  );
+  // stable, so that the cards already drawn skip the redraw of each answer and page
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <DocketCard
+        docketTemplateId={templateId}
+        templateType={templateType}
+        templateName={templateName}
+        item={item}
+        onChange={countAndReload}
+        onPress={openDocket}
+      />
+    ),
+    [templateId, templateType, templateName, countAndReload, openDocket],
+  );
+  const nextPage = useCallback(() => void loadPage(false), [loadPage]);
 
   return (
     <View style={styles.page} testID="docket-management">
@@ -166,24 +192,13 @@ export default function DocketManagement({ navigation }: ScreenProps<'DocketMana
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(row) => text(row.docketId)}
-        renderItem={({ item }) => (
-          <DocketCard
-            docketTemplateId={templateId}
-            templateType={templateType}
-            templateName={text(template.templateName)}
-            item={item}
-            onChange={countAndReload}
-            onPress={(row) =>
-              navigation.push('H5WebviewPage', {
-                childrenRouterName: docketPageAddress(row.docketId),
-                params: { inventoryHeaderData: row },
-              })
-            }
-          />
-        )}
+        keyExtractor={docketKey}
+        renderItem={renderItem}
         onEndReachedThreshold={0.8}
-        onEndReached={() => void loadPage(false)}
+        // a screen of cards first, then a page that came in in one batch
+        initialNumToRender={4}
+        maxToRenderPerBatch={PAGE_SIZE}
+        onEndReached={nextPage}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={<Text style={styles.footerText}>{footer}</Text>}
       />

@@ -2,9 +2,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { StoreTaskCard } from '../../../app/pages/warehouse/cards/StoreTaskCard';
+import { TASK_LIST_PAGING } from '../../../app/components/storeTasks/list/storeTaskList';
+import type { StoreTask } from '../../../app/components/storeTasks/storeTask';
 import { PAGE_PATH } from './rows';
 
 const SIZE = 20;
+const ignore = () => undefined;
 const fetches: Array<[number, number]> = [];
 Object.assign(window, { __benchFetches: fetches });
 
@@ -33,19 +36,25 @@ function App() {
   useEffect(() => {
     void next();
   }, [next]);
+  // as the task lists draw their rows: a stable row function and press
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoreTask; index: number }) => (
+      <View testID={`row-${index}`}>
+        <StoreTaskCard taskType="RECEIVING_TASK" item={item} onPress={ignore} />
+      </View>
+    ),
+    [],
+  );
+  const nextPage = useCallback(() => void next(), [next]);
   return (
     <View style={styles.page}>
       <FlatList
         testID="bench-list"
         data={rows}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item, index }) => (
-          <View testID={`row-${index}`}>
-            <StoreTaskCard taskType="RECEIVING_TASK" item={item} onPress={() => undefined} />
-          </View>
-        )}
-        onEndReachedThreshold={0.8}
-        onEndReached={() => void next()}
+        renderItem={renderItem}
+        {...TASK_LIST_PAGING}
+        onEndReached={nextPage}
         ListFooterComponent={
           <View testID="list-footer">
             <Text>{done ? '没有更多了～' : '加载中...'}</Text>

@@ -1,7 +1,16 @@
 // The one frame behind the warehouse task lists of one kind: header menu, keyword, side-drawer
 // filter, status tabs with counts, pages of 20, the task scan and the user's extra card fields. The
 // feature whose tasks it lists hands in its calls, scan, card and field drawer (`services`).
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -30,11 +39,12 @@ import {
   commonParams,
   countRequestMap,
   LIST_PAGE_SIZE,
+  TASK_LIST_PAGING,
   tabCount,
   type StatusTab,
 } from './storeTaskList';
 import { usePagedLoad } from '../../pagedList/usePagedLoad';
-import type { StoreTaskListServices } from './storeTaskListServices';
+import type { StoreTaskListServices, TaskListCardProps } from './storeTaskListServices';
 import { useFieldConfig } from './useFieldConfig';
 import { HeaderBackButton } from '../../touchables/HeaderBackButton';
 
@@ -73,6 +83,46 @@ export function statisticPage(taskType: string): string {
 }
 
 const MENU_KINDS: ReadonlySet<string> = new Set([TASK_TYPE.RECEIVING_TASK, TASK_TYPE.PICKUP_TASK]);
+
+interface TaskRowProps {
+  item: StoreTask;
+  index: number;
+  taskType: string;
+  extraInfoList: TaskFieldDef[];
+  TaskCard: ComponentType<TaskListCardProps>;
+  customRenderItem?: StoreTaskListFrameProps['customRenderItem'];
+  onCellPress?: (item: StoreTask) => void;
+  onChange: () => void;
+}
+
+/**
+ * One task of the list. Memoised: the list draws every mounted row again at each page and window
+ * change, so a row with the same props skips that redraw.
+ */
+const TaskRow = memo(function TaskRow({
+  item,
+  index,
+  taskType,
+  extraInfoList,
+  TaskCard,
+  customRenderItem,
+  onCellPress,
+  onChange,
+}: TaskRowProps) {
+  return customRenderItem ? (
+    <>{customRenderItem({ item, index }, { extraInfoList })}</>
+  ) : (
+    <TaskCard
+      taskType={taskType}
+      item={item}
+      extraInfoList={extraInfoList}
+      onPress={onCellPress}
+      onChange={onChange}
+    />
+  );
+});
+
+const taskKey = (row: StoreTask) => String(row.id);
 
 export function StoreTaskListFrame({
   services,
@@ -226,6 +276,24 @@ export function StoreTaskListFrame({
     count: countRequestMap[taskType] ? tabCount(tab, counts) : undefined,
   }));
 
+  // stable, so that the rows already drawn skip the redraw a new page brings
+  const renderItem = useCallback(
+    ({ item, index }: { item: StoreTask; index: number }) => (
+      <TaskRow
+        item={item}
+        index={index}
+        taskType={taskType}
+        extraInfoList={extraInfoList}
+        TaskCard={TaskCard}
+        customRenderItem={customRenderItem}
+        onCellPress={onCellPress}
+        onChange={refreshData}
+      />
+    ),
+    [taskType, extraInfoList, TaskCard, customRenderItem, onCellPress, refreshData],
+  );
+  const nextPage = useCallback(() => void loadPage(false), [loadPage]);
+
   return (
     <View style={styles.page} testID="store-task-list">
       <FastScanListener callback={({ data }) => onScan(data)} />
@@ -254,22 +322,10 @@ export function StoreTaskListFrame({
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item, index }) =>
-          customRenderItem ? (
-            <>{customRenderItem({ item, index }, { extraInfoList })}</>
-          ) : (
-            <TaskCard
-              taskType={taskType}
-              item={item}
-              extraInfoList={extraInfoList}
-              onPress={onCellPress}
-              onChange={refreshData}
-            />
-          )
-        }
-        onEndReachedThreshold={0.8}
-        onEndReached={() => void loadPage(false)}
+        keyExtractor={taskKey}
+        renderItem={renderItem}
+        {...TASK_LIST_PAGING}
+        onEndReached={nextPage}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadPage(true)} />}
         ListFooterComponent={<Text style={styles.footerText}>{footerText}</Text>}
       />

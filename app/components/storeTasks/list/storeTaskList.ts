@@ -8,6 +8,17 @@ import { getKeywrodKey, TASK_TYPE } from '../taskVocabulary';
 
 export const LIST_PAGE_SIZE = 20;
 
+/**
+ * The paging props of a task list's FlatList: a screen of cards is drawn first, the next page is
+ * asked for within 0.8 of a screen of the end, and a page that came in is drawn in one batch (the
+ * default of 10 a batch would hold the next request back by a batch period at every page).
+ */
+export const TASK_LIST_PAGING = {
+  initialNumToRender: 4,
+  onEndReachedThreshold: 0.8,
+  maxToRenderPerBatch: LIST_PAGE_SIZE,
+} as const;
+
 /** The count request of each kind; split and shifting tasks have none. */
 export const countRequestMap: Partial<
   Record<

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -11,12 +11,12 @@ import { useAppSelector } from '../../../../state/useAppSelector';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
 import { DEFAULT_BAR_CODE_TYPES } from '../../../components/device/scan/scanTypes';
-import { getEquipmentScanResult } from '../../../components/device/scan/scanResult';
 import type { ScannedCode } from '../../../components/device/scan/scanTypes';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
+import type { ListRow } from '../../../../state/pagedList/pagedListTypes';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
 import { SimpleSearchBar } from '../../../components/inputs/SearchBars';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
@@ -30,6 +30,45 @@ type Entry = Record<string, unknown>;
 type State = ListRootState & { equipmentLedger: EquipmentLedgerState; runRecord: RunRecordState };
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
 const NAV_BAR_HEIGHT = 44;
+const ROW_HEIGHT = 65;
+// a row and the hairline under it (the platform's hairline is one pixel)
+const ROW_PITCH = ROW_HEIGHT + StyleSheet.hairlineWidth;
+
+const fetchLedger = (params: Record<string, unknown>) => equipmentService.call('getEquipmentLedger', params);
+const ledgerKey = (item: ListRow, index: number) => text((item as Entry).equipmentFileId) || String(index);
+// every row is of one height: the list places rows without measuring each
+const ledgerRowLayout = (_rows: ArrayLike<ListRow> | null | undefined, index: number) => ({
+  length: ROW_PITCH,
+  offset: ROW_PITCH * index,
+  index,
+});
+
+/** One file of the list. Memoised: the list draws its mounted rows again at each page. */
+const LedgerRow = memo(function LedgerRow({
+  row,
+  index,
+  onOpen,
+}: {
+  row: Entry;
+  index: number;
+  onOpen: (uid: unknown, title: unknown) => void;
+}) {
+  const state = ledgerUseModeOf(row.useMode);
+  return (
+    <ThrottlePressable
+      testID={`ledger-row-${index}`}
+      style={styles.row}
+      onPress={() => onOpen(row.equipmentFileId, row.equipmentName)}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {text(row.equipmentName)}
+      </Text>
+      <View style={[styles.dot, { backgroundColor: state.color }]} />
+      <Text style={[styles.state, { color: state.color }]}>{state.label}</Text>
+      <KitIcon name="right.png" width={14} />
+    </ThrottlePressable>
+  );
+});
 
 /** The enterprise's equipment files, narrowed by keyword, use state, type and area; opened by tap, scan or tag. */
 export default function EquipmentLedger({ navigation }: ScreenProps) {
@@ -48,15 +87,27 @@ export default function EquipmentLedger({ navigation }: ScreenProps) {
   } = useAppSelector((state) => state.equipmentLedger);
   const held = () => store.getState().equipmentLedger;
 
-  const openLedger = (uid: unknown, title: unknown) =>
-    navigation.push('EquipmentLedgerDetailPage', { uid, title: text(title) });
+  const openLedger = useCallback(
+    (uid: unknown, title: unknown) =>
+      navigation.push('EquipmentLedgerDetailPage', { uid, title: text(title) }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListRow; index: number }) => (
+      <LedgerRow row={item as Entry} index={index} onOpen={openLedger} />
+    ),
+    [openLedger],
+  );
 
-  const resolve = (code: ScannedCode) =>
-    getEquipmentScanResult(code).then(
+  // the code resolver is loaded with the first code read, not with the list
+  const resolve = async (code: ScannedCode) => {
+    const { getEquipmentScanResult } = await import('../../../components/device/scan/scanResult');
+    return getEquipmentScanResult(code).then(
       (found) => openLedger(found.equipmentFileId, found.equipmentName),
       // the resolver has told the user already
       () => undefined,
     );
+  };
 
   const scan = () =>
     navigation.push('ScanPage', {
@@ -170,27 +221,11 @@ export default function EquipmentLedger({ navigation }: ScreenProps) {
         style={styles.list}
         uniqueKey={listKey}
         pageSize={30}
-        getFetch={(params) => equipmentService.call('getEquipmentLedger', params)}
-        keyExtractor={(item, index) => text((item as Entry).equipmentFileId) || String(index)}
+        getFetch={fetchLedger}
+        keyExtractor={ledgerKey}
         ItemSeparatorComponent={Hairline}
-        renderItem={({ item, index }) => {
-          const row = item as Entry;
-          const state = ledgerUseModeOf(row.useMode);
-          return (
-            <ThrottlePressable
-              testID={`ledger-row-${index}`}
-              style={styles.row}
-              onPress={() => openLedger(row.equipmentFileId, row.equipmentName)}
-            >
-              <Text style={styles.name} numberOfLines={1}>
-                {text(row.equipmentName)}
-              </Text>
-              <View style={[styles.dot, { backgroundColor: state.color }]} />
-              <Text style={[styles.state, { color: state.color }]}>{state.label}</Text>
-              <KitIcon name="right.png" width={14} />
-            </ThrottlePressable>
-          );
-        }}
+        getItemLayout={ledgerRowLayout}
+        renderItem={renderItem}
       />
       <DropdownSelector ref={dropdown} />
     </View>
@@ -214,7 +249,7 @@ const styles = StyleSheet.create({
   halfText: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.text, marginRight: 4 },
   list: { flex: 1 },
   row: {
-    height: 65,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

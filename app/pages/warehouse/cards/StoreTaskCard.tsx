@@ -1,6 +1,6 @@
 // One warehouse task in a list of single tasks: its kind's title and fields on the shared card
 // layout; a tap opens the task (a stocktaking task its own detail).
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { useKitNavigation } from '../../../components/kitBase/useKitNavigation';
 import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
@@ -35,7 +35,8 @@ export function storeTaskTitle(taskType: unknown, item: StoreTask): string | und
   return text(item.materialName) || undefined;
 }
 
-export function StoreTaskCard({
+/** Memoised: a list draws its mounted rows again at each page, and a card of the same props skips that. */
+export const StoreTaskCard = memo(function StoreTaskCard({
   taskType,
   item,
   extraInfoList = [],
@@ -74,4 +75,4 @@ export function StoreTaskCard({
       onPress={open}
     />
   );
-}
+});
