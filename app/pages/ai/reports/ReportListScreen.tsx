@@ -110,6 +110,8 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
   const [panel, setPanel] = useState<Panel>(null);
   const page = useRef(1);
   const loading = useRef(false);
+  // read at call time: the list can ask for the next page before the render that saw the last one
+  const allIn = useRef(false);
   const filters = useRef({ theme, type });
   filters.current = { theme, type };
   const lastPress = useRef(0);
@@ -129,39 +131,38 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
     }
   }, []);
 
-  const load = useCallback(
-    async (first: boolean) => {
-      if (loading.current) return;
-      if (!first && done) return;
-      loading.current = true;
-      const asked = first ? 1 : page.current + 1;
-      page.current = asked;
-      if (first) {
-        setRefreshing(true);
-        setDone(false);
-      } else setLoadingMore(true);
-      try {
-        const { theme: chosen, type: kind } = filters.current;
-        const answer = await reportsService.getThemeReportMinePage({
-          themeId: chosen?.id ?? null,
-          reportType: kind,
-          pageNum: asked,
-          pageSize: REPORT_PAGE_SIZE,
-        });
-        const { records, pages } = reportsOf(answer);
-        setReports((loaded) => mergeReports(first ? [] : loaded, records));
-        setDone(allLoaded(records.length, asked, pages));
-      } catch (failure) {
-        showToast(reportFailureText(failure));
-        if (!first) page.current = Math.max(1, page.current - 1);
-      } finally {
-        loading.current = false;
-        setRefreshing(false);
-        setLoadingMore(false);
-      }
-    },
-    [done],
-  );
+  const load = useCallback(async (first: boolean) => {
+    if (loading.current) return;
+    if (!first && allIn.current) return;
+    loading.current = true;
+    const asked = first ? 1 : page.current + 1;
+    page.current = asked;
+    if (first) {
+      setRefreshing(true);
+      allIn.current = false;
+      setDone(false);
+    } else setLoadingMore(true);
+    try {
+      const { theme: chosen, type: kind } = filters.current;
+      const answer = await reportsService.getThemeReportMinePage({
+        themeId: chosen?.id ?? null,
+        reportType: kind,
+        pageNum: asked,
+        pageSize: REPORT_PAGE_SIZE,
+      });
+      const { records, pages } = reportsOf(answer);
+      setReports((loaded) => mergeReports(first ? [] : loaded, records));
+      allIn.current = allLoaded(records.length, asked, pages);
+      setDone(allIn.current);
+    } catch (failure) {
+      showToast(reportFailureText(failure));
+      if (!first) page.current = Math.max(1, page.current - 1);
+    } finally {
+      loading.current = false;
+      setRefreshing(false);
+      setLoadingMore(false);
+    }
+  }, []);
 
   const refresh = useCallback(() => {
     void loadThemes();
@@ -176,9 +177,8 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
   }, [loadThemes]);
   useEffect(() => {
     void load(true);
-    // the first page again whenever the platform's filters change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [theme, type]);
+    // the first page again whenever the platform's filters change (load itself is stable)
+  }, [theme, type, load]);
   useEffect(() => {
     tellOpener();
     const subscription = navigation.addListener('didFocus', tellOpener);

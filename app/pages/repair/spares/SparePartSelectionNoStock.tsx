@@ -1,7 +1,6 @@
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiService } from '../../../../service/ApiService';
 import { logger } from '../../../../core/logger/logger';
 import { TickMark } from '../../../components/kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -15,6 +14,7 @@ import { ConfirmHeaderButton } from '../../../components/pickerOptions/NaviItem'
 import { Search } from '../../../components/pickerOptions/Search';
 import type { NoStockParams } from '../../../components/records/spareSelection';
 import { materialsOf, pickedEntries, type MaterialNode } from './sparePartTree';
+import { repairService } from '../repairService';
 
 /** Dedicated spares of the part and the material tree, without stock (route "spare-part-selection"). */
 export default function SparePartSelectionNoStock({ navigation }: KitScreenProps<NoStockParams>) {
@@ -50,14 +50,14 @@ export default function SparePartSelectionNoStock({ navigation }: KitScreenProps
   useEffect(() => {
     void withLoading(() =>
       Promise.allSettled([
-        ApiService.getMaterialByGroupList({ baseTypes: [50] }).then((tree) => {
+        repairService.call('getMaterialByGroupList', { baseTypes: [50] }).then((tree) => {
           const nodes = Array.isArray(tree) ? (tree as MaterialNode[]) : [];
           setMaterials(materialsOf(nodes));
           setPath(nodes[0] ? [nodes[0]] : []);
         }),
-        ApiService.getEquipmentPartList({ equipmentId, equipmentPartId }).then((rows) =>
-          setDedicated(Array.isArray(rows) ? (rows as MaterialNode[]) : []),
-        ),
+        repairService
+          .call('getEquipmentPartList', { equipmentId, equipmentPartId })
+          .then((rows) => setDedicated(Array.isArray(rows) ? (rows as MaterialNode[]) : [])),
       ]),
     ).then((outcomes) => {
       for (const outcome of outcomes)
