@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { GuidePage } from './GuidePage';
+import { GuidePage, prefetchGuidePictures } from './GuidePage';
 
 function openGuide(native = '5.8.0') {
   const store = createSimulatorKeyValueStore();
@@ -52,5 +52,19 @@ describe('GuidePage', () => {
     await waitFor(() => expect(moves).toEqual(['AuthLoading']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(moves).toEqual(['AuthLoading']);
+  });
+
+  it('prefetches each picture the guide draws, and only those', async () => {
+    const { container } = render(
+      <GuidePage navigation={{} as AppNavigation} route={{ key: 'g', name: 'GuidePage' }} />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(6));
+    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const fetched: string[] = [];
+    prefetchGuidePictures((uri) => {
+      fetched.push(uri);
+      return Promise.reject(new Error('offline'));
+    });
+    expect([...fetched].sort()).toEqual([...drawn].sort());
   });
 });
