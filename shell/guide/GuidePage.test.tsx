@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
-import { GuidePage, prefetchGuidePictures } from './GuidePage';
+import { GuidePage } from './GuidePage';
+import { prefetchGuidePictures } from './guideImages';
 
 function openGuide(native = '5.8.0') {
   const store = createSimulatorKeyValueStore();

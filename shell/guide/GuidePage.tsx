@@ -24,19 +24,6 @@ export const GUIDE_PAGES = [
   { image: 'guide3.png', slogan: '待办任务智能下发\n生产协作高效驱动', indicator: 'guide_indicator3.png' },
 ] as const;
 
-/**
- * Fetches the guide's pictures for a start that will likely draw the guide: a picture already in
- * the image cache draws with the guide's first render instead of a render after its own load.
- */
-export function prefetchGuidePictures(prefetch: (uri: string) => Promise<unknown> = Image.prefetch): void {
-  for (const page of GUIDE_PAGES) {
-    for (const name of [page.image, page.indicator]) {
-      const uri = guideImage(name)?.uri;
-      if (uri) void prefetch(uri).catch(() => undefined);
-    }
-  }
-}
-
 /** Stores the native version as the one the guide was completed for, then starts over. */
 export async function leaveGuide(navigation: AppNavigation): Promise<void> {
   try {

@@ -15,7 +15,7 @@ import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
-import { prefetchGuidePictures } from '../guide/GuidePage';
+import { prefetchGuidePictures } from '../guide/guideImages';
 import { loadNavigator, prefetchStack } from '../navigation/stackLoader';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import {
