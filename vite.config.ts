@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { entryBudget } from './scripts/entryBudget.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
+import { startPreload } from './scripts/startPreload.ts';
 import { unitSymbolFont, unitSymbolPrebundle } from './scripts/unitSymbolFont.ts';
 import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild.ts';
 
@@ -28,7 +29,13 @@ export default defineConfig(({ command, mode }) => {
     root: 'web',
     publicDir: false,
     envDir: '..',
-    plugins: [react(), reactNativeWebExports(), unitSymbolFont(), entryBudget(`${import.meta.dirname}/`)],
+    plugins: [
+      react(),
+      reactNativeWebExports(),
+      unitSymbolFont(),
+      entryBudget(`${import.meta.dirname}/`),
+      startPreload(`${import.meta.dirname}/`),
+    ],
     define: {
       global: 'globalThis',
       __DEV__: JSON.stringify(mode === 'test' ? true : debugBuild),

@@ -80,7 +80,7 @@ export const withoutHashes = (code: string) => code.replace(HASHED_NAME, '$1-###
 const gzipOf = (chunk: ChunkFacts) => zlib.gzipSync(withoutHashes(chunk.code), { level: 9 }).length;
 
 /** The chunks and what they import statically, each once. */
-function closure(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
+export function closure(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found: ChunkFacts[] = [];
   const visit = (name: string) => {
@@ -161,13 +161,28 @@ export function checkEntryBudget(
   return { files: initial.map((chunk) => chunk.fileName), gzip, problems };
 }
 
-interface OutputChunkLike {
+export interface OutputChunkLike {
   type: string;
   fileName: string;
   isEntry?: boolean;
   code?: string;
   imports?: string[];
   modules?: Record<string, { renderedLength: number }>;
+}
+
+/** The facts the checks read, from a build's output. */
+export function chunkFacts(bundle: Record<string, OutputChunkLike>): ChunkFacts[] {
+  return Object.values(bundle)
+    .filter((item) => item.type === 'chunk')
+    .map((chunk) => ({
+      fileName: chunk.fileName,
+      isEntry: chunk.isEntry === true,
+      code: chunk.code ?? '',
+      imports: chunk.imports ?? [],
+      modules: Object.fromEntries(
+        Object.entries(chunk.modules ?? {}).map(([id, info]) => [id, info.renderedLength]),
+      ),
+    }));
 }
 
 /** The Vite plugin: release builds of the app fail when the check finds a problem. */
@@ -180,17 +195,7 @@ export function entryBudget(root: string) {
       _options: unknown,
       bundle: Record<string, OutputChunkLike>,
     ) {
-      const chunks: ChunkFacts[] = Object.values(bundle)
-        .filter((item) => item.type === 'chunk')
-        .map((chunk) => ({
-          fileName: chunk.fileName,
-          isEntry: chunk.isEntry === true,
-          code: chunk.code ?? '',
-          imports: chunk.imports ?? [],
-          modules: Object.fromEntries(
-            Object.entries(chunk.modules ?? {}).map(([id, info]) => [id, info.renderedLength]),
-          ),
-        }));
+      const chunks = chunkFacts(bundle);
       const problems = [
         ...checkEntryBudget(chunks, ENTRY_BUDGET_GZIP, root).problems,
         ...checkPathBudgets(chunks, START_PATH_BUDGETS, root).flatMap((report) => report.problems),

@@ -78,6 +78,15 @@ export const LATE_HOSTS_LIMIT_MS = 3000;
 
 let lateHosts: Promise<LateHosts> | null = null;
 
+/** What waits for the first screen's paint; null once it has been painted. */
+let afterPaint: (() => void)[] | null = [];
+
+/** Runs `task` once the first screen has been painted (at once when it has been). */
+export function afterFirstScreen(task: () => void): void {
+  if (afterPaint) afterPaint.push(task);
+  else task();
+}
+
 function loadLateHosts(): Promise<LateHosts> {
   lateHosts ??= import('./overlays/lateHosts').catch((error: unknown) => {
     lateHosts = null;
@@ -99,13 +108,17 @@ function useLateHosts(): [LateHosts | null, () => void] {
     if (!wanted) return undefined;
     let live = true;
     let frame = 0;
-    const fetchHosts = () =>
-      loadLateHosts().then(
+    const fetchHosts = () => {
+      const waiting = afterPaint ?? [];
+      afterPaint = null;
+      waiting.forEach((task) => task());
+      return loadLateHosts().then(
         (loaded) => {
           if (live) setHosts(loaded);
         },
         (error: unknown) => logger.log('[root] the overlay hosts failed to load:', String(error)),
       );
+    };
     // Two frames: the first screen has been painted before anything else is fetched.
     if (typeof requestAnimationFrame === 'function') {
       frame = requestAnimationFrame(() => {

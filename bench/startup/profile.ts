@@ -2,7 +2,7 @@
 // cold a few times with the CPU profiler on until the first tab is painted, and prints the self
 // time summed by source folder and by function, mapped through the source maps. A tool to find
 // what to cut; it asserts nothing.
-// Run: node_modules/.bin/tsx bench/startup/profile.ts   (BENCH_RUNS=n, BENCH_TOP=n, BENCH_PATH=session|login)
+// Run: node_modules/.bin/tsx bench/startup/profile.ts   (BENCH_RUNS=n, BENCH_TOP=n, BENCH_PATH=session|login|guide)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,10 +17,12 @@ const startPath = process.env.BENCH_PATH ?? 'session';
 const STORAGE: Record<string, Record<string, string>> = {
   session: { ...STORED_SESSION, 'zenq:lastAppStack': 'App5' },
   login: { 'zenq:appVersion': '5.8.0', 'zenq:readPrivacy': 'read' },
+  guide: {},
 };
 const SELECTOR: Record<string, string> = {
   session: '[role="tab"]',
   login: '[data-testid="login-screen"]',
+  guide: '[data-testid="guide"] img',
 };
 
 interface ProfileNode {

@@ -4,6 +4,7 @@ import { createSimulatorAppManager, setAppManager } from '../../platform/appMana
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import type { AppNavigation } from '../../core/navigation/appNavigation';
 import { GuidePage } from './GuidePage';
+import { prefetchGuidePictures } from './guideImages';
 
 function openGuide(native = '5.8.0') {
   const store = createSimulatorKeyValueStore();
@@ -52,5 +53,19 @@ describe('GuidePage', () => {
     await waitFor(() => expect(moves).toEqual(['AuthLoading']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(moves).toEqual(['AuthLoading']);
+  });
+
+  it('prefetches each picture the guide draws, and only those', async () => {
+    const { container } = render(
+      <GuidePage navigation={{} as AppNavigation} route={{ key: 'g', name: 'GuidePage' }} />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(6));
+    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const fetched: string[] = [];
+    prefetchGuidePictures((uri) => {
+      fetched.push(uri);
+      return Promise.reject(new Error('offline'));
+    });
+    expect([...fetched].sort()).toEqual([...drawn].sort());
   });
 });

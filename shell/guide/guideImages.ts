@@ -1,4 +1,4 @@
-import type { ImageURISource } from 'react-native';
+import { Image, type ImageURISource } from 'react-native';
 
 // The guide's own pictures: the first start draws them without the app's whole picture table.
 const files = import.meta.glob<string>('./guide/*.svg', {
@@ -12,4 +12,12 @@ const files = import.meta.glob<string>('./guide/*.svg', {
 export function guideImage(name: string): ImageURISource | undefined {
   const url = files[`./guide/${name}.svg`];
   return url ? { uri: url } : undefined;
+}
+
+/**
+ * Fetches the guide's pictures for a start that will likely draw the guide: a picture already in
+ * the image cache draws with the guide's first render instead of a render after its own load.
+ */
+export function prefetchGuidePictures(prefetch: (uri: string) => Promise<unknown> = Image.prefetch): void {
+  for (const uri of Object.values(files)) void prefetch(uri).catch(() => undefined);
 }

@@ -15,6 +15,7 @@ import { eventBus } from '../../core/eventBus';
 import { TokenInvailed } from '../../core/events';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
 import { showToast } from '../../core/overlays/loadingToast';
+import { prefetchGuidePictures } from '../guide/guideImages';
 import { loadNavigator, prefetchStack } from '../navigation/stackLoader';
 import { subscribeClickListener, subscribePayloadListenerOnce } from './pushListeners';
 import {
@@ -86,10 +87,11 @@ export const appVersionCheckDeps: VersionCheckDeps = {
   openURL: (url) => Linking.openURL(url),
 };
 
-/** Fetches the stack the start will likely draw, before the first screen has even mounted. */
+/** Fetches the stack (or the guide's pictures) the start will likely draw, before the first screen has even mounted. */
 export function prefetchLikelyStack(): void {
   void likelyStartStack((key) => keyValueStore.getItem(key), USERPROFILE).then((stack) => {
     if (stack) prefetchStack(stack);
+    else prefetchGuidePictures();
   });
 }
 
