@@ -165,6 +165,7 @@ export function printGrowth(before: Heap, middle: Heap, after: Heap, top = 10): 
   }
   console.log(`  born in between and still alive: ${(total / 1024).toFixed(0)} KiB`);
   printAnchors(after, old, born, idAt, sizeAt);
+  printFibers(after, old, born, idAt);
   const sorted = [...kinds.entries()].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, top);
   for (const [label, { bytes, count, holders, sample }] of sorted) {
     console.log(`  ${(bytes / 1024).toFixed(1).padStart(8)} KiB ${String(count).padStart(6)} x ${label}`);
@@ -176,46 +177,91 @@ export function printGrowth(before: Heap, middle: Heap, after: Heap, top = 10): 
 }
 
 /**
- * Where the kept objects hang: for each, up its retainers through other kept objects to the first
- * object that was already there in `before` (the holder that grows), summed by that holder and
- * the edge from it. Compiled code is left out (the engine keeps what it optimised).
+ * Where the kept objects hang: each is given the first object already there in `before` (the
+ * holder that grows) that holds it, directly or through other kept objects, and summed by that
+ * holder and the edge from it. One pass down from the holders, so it stays quick on a big heap.
  */
 function printAnchors(after: Heap, old: Set<number>, born: Set<number>, idAt: number, sizeAt: number): void {
   const retainers = retainersOf(after);
-  const isKept = (n: number) => {
-    const id = after.raw.nodes[n * after.width + idAt]!;
-    return !old.has(id) && born.has(id);
-  };
-  const anchors = new Map<string, number>();
+  const fields = after.raw.snapshot.meta.edge_fields;
+  const edgeWidth = fields.length;
+  const toAt = fields.indexOf('to_node');
+  const typeAt = fields.indexOf('type');
+  const weak = after.raw.snapshot.meta.edge_types[0].indexOf('weak');
+  const kept = new Uint8Array(after.count);
   for (let n = 0; n < after.count; n += 1) {
-    if (!isKept(n)) continue;
+    const id = after.raw.nodes[n * after.width + idAt]!;
+    if (!old.has(id) && born.has(id)) kept[n] = 1;
+  }
+  const skipped = (label: string) => label.startsWith('code') || label.startsWith('object shape');
+  const anchorOf = new Map<number, string>();
+  const queue: number[] = [];
+  for (let n = 0; n < after.count; n += 1) {
+    if (!kept[n]) continue;
+    for (const { from, edge } of retainers.get(n) ?? []) {
+      if (kept[from]) continue;
+      const fromLabel = nodeLabel(after, from);
+      if (skipped(fromLabel)) continue;
+      anchorOf.set(n, `${fromLabel} ${edgeLabel(after, edge).replace(/\[\d+\]/, '[i]')}`);
+      queue.push(n);
+      break;
+    }
+  }
+  for (let at = 0; at < queue.length; at += 1) {
+    const n = queue[at]!;
+    const anchor = anchorOf.get(n)!;
+    for (let e = after.firstEdge[n]!; e < after.firstEdge[n + 1]!; e += edgeWidth) {
+      if (after.raw.edges[e + typeAt] === weak) continue;
+      const to = after.raw.edges[e + toAt]! / after.width;
+      if (!kept[to] || anchorOf.has(to)) continue;
+      anchorOf.set(to, anchor);
+      queue.push(to);
+    }
+  }
+  const sums = new Map<string, number>();
+  for (let n = 0; n < after.count; n += 1) {
+    if (!kept[n]) continue;
     const label = nodeLabel(after, n);
     if (label.startsWith('code') || label.startsWith('native') || label.startsWith('synthetic')) continue;
-    // breadth first up through kept objects, to the nearest one that is not kept
-    const seen = new Set<number>([n]);
-    let frontier = [n];
-    let anchor = '(none within reach)';
-    for (let depth = 0; depth < 30 && frontier.length > 0 && anchor.startsWith('('); depth += 1) {
-      const next: number[] = [];
-      for (const node of frontier) {
-        for (const { from, edge } of retainers.get(node) ?? []) {
-          if (seen.has(from)) continue;
-          seen.add(from);
-          const fromLabel = nodeLabel(after, from);
-          if (fromLabel.startsWith('code') || fromLabel.startsWith('object shape')) continue;
-          if (!isKept(from)) {
-            anchor = `${fromLabel} ${edgeLabel(after, edge).replace(/\[\d+\]/, '[i]')} (via ${depth + 1})`;
-            break;
-          }
-          next.push(from);
-        }
-        if (!anchor.startsWith('(')) break;
-      }
-      frontier = next;
-    }
-    anchors.set(anchor, (anchors.get(anchor) ?? 0) + after.raw.nodes[n * after.width + sizeAt]!);
+    const anchor = anchorOf.get(n) ?? '(held only by the engine)';
+    sums.set(anchor, (sums.get(anchor) ?? 0) + after.raw.nodes[n * after.width + sizeAt]!);
   }
-  console.log('  held from (objects already there before):');
-  for (const [anchor, bytes] of [...anchors.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+  console.log('  held from (objects already there before), compiled code and native objects left out:');
+  for (const [anchor, bytes] of [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KiB ${anchor}`);
+}
+
+/** React's kept fibers by the component they draw (the function's or the tag's name). */
+function printFibers(after: Heap, old: Set<number>, born: Set<number>, idAt: number): void {
+  const fields = after.raw.snapshot.meta.edge_fields;
+  const edgeWidth = fields.length;
+  const toAt = fields.indexOf('to_node');
+  const nameAt = fields.indexOf('name_or_index');
+  const typeAt = fields.indexOf('type');
+  const property = after.raw.snapshot.meta.edge_types[0].indexOf('property');
+  const counts = new Map<string, number>();
+  let total = 0;
+  for (let n = 0; n < after.count; n += 1) {
+    const id = after.raw.nodes[n * after.width + idAt]!;
+    if (old.has(id) || !born.has(id) || nodeLabel(after, n) !== 'object FiberNode') continue;
+    total += 1;
+    let drawn = '?';
+    for (let e = after.firstEdge[n]!; e < after.firstEdge[n + 1]!; e += edgeWidth) {
+      if (
+        after.raw.edges[e + typeAt] !== property ||
+        after.raw.strings[after.raw.edges[e + nameAt]!] !== 'elementType'
+      )
+        continue;
+      const to = after.raw.edges[e + toAt]! / after.width;
+      const label = nodeLabel(after, to);
+      drawn = label.startsWith('string')
+        ? `<${after.raw.strings[after.raw.nodes[to * after.width + field(after, 'name')]!]}>`
+        : label;
+    }
+    counts.set(drawn, (counts.get(drawn) ?? 0) + 1);
+  }
+  if (total === 0) return;
+  console.log(`  ${total} kept fibers, by what they draw:`);
+  for (const [drawn, count] of [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`    ${String(count).padStart(7)} ${drawn}`);
 }
