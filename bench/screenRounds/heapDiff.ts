@@ -240,6 +240,7 @@ function printFibers(after: Heap, old: Set<number>, born: Set<number>, idAt: num
   const typeAt = fields.indexOf('type');
   const property = after.raw.snapshot.meta.edge_types[0].indexOf('property');
   const counts = new Map<string, number>();
+  const samples = new Map<string, number>();
   let total = 0;
   for (let n = 0; n < after.count; n += 1) {
     const id = after.raw.nodes[n * after.width + idAt]!;
@@ -259,9 +260,13 @@ function printFibers(after: Heap, old: Set<number>, born: Set<number>, idAt: num
         : label;
     }
     counts.set(drawn, (counts.get(drawn) ?? 0) + 1);
+    if (!samples.has(drawn)) samples.set(drawn, n);
   }
   if (total === 0) return;
   console.log(`  ${total} kept fibers, by what they draw:`);
-  for (const [drawn, count] of [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
-    console.log(`    ${String(count).padStart(7)} ${drawn}`);
+  const sorted = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  for (const [drawn, count] of sorted) console.log(`    ${String(count).padStart(7)} ${drawn}`);
+  // the app's own components (named functions) are where a closed screen's tree is held
+  for (const [drawn] of sorted.filter(([name]) => /^closure [A-Z]/.test(name)).slice(0, 2))
+    console.log(`    a kept ${drawn}: ${pathTo(after, samples.get(drawn)!)}\n`);
 }
