@@ -9,3 +9,4 @@ export {
   type NextStatus,
   type ListSliceState,
 } from './pagedListTypes';
+export { useListKey, useListKeyMaker } from './useListKey';

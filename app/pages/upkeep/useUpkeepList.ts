@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import {
   addConfig,
   clearDataActionCreator,
-  generateUniqueKey,
+  useListKey,
   initActionCreator,
   type ListRootState,
 } from '../../../state/pagedList';
@@ -28,7 +28,7 @@ type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
 
 export function useUpkeepList(navigation: ScreenProps<'EquipmentUpkeep'>['navigation']) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('EquipmentUpkeep'));
+  const listKey = useListKey('EquipmentUpkeep');
   useState(() =>
     addConfig(listKey, {
       getFetch: (params) => upkeepCall('getUpkeeps', params as never),

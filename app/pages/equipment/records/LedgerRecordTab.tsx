@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
-import { generateUniqueKey } from '../../../../state/pagedList';
+import { useListKey } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 
@@ -41,7 +41,7 @@ export function LedgerRecordTab({
   renderRow: (row: Row, index: number, reload: () => void) => ReactElement;
 }) {
   const dispatch = useAppDispatch();
-  const [listKey] = useState(() => generateUniqueKey(name));
+  const listKey = useListKey(name);
   const current = useRef({ uid, startDate, endDate });
   current.current = { uid, startDate, endDate };
   const reload = () => {
