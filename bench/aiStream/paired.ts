@@ -7,6 +7,7 @@
 import os from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from '../benchSupport';
+import { printGrowth, takeSnapshot } from '../screenRounds/heapDiff';
 import { assistantWithLongQuestion, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
 import { aiState, piecesOf } from '../../fake-platform/routes/ai';
@@ -47,6 +48,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 async function measure(page: Page, stream: () => Promise<void>, textBytes: number): Promise<StreamSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // BENCH_SNAPSHOTS=1: what the heap keeps once the answer is in, by kind and holder
+  const snapshotBefore = process.env.BENCH_SNAPSHOTS === '1' ? await takeSnapshot(cdp) : undefined;
   const heapBefore = await heapAfterGc(cdp);
   await page.evaluate(RECORD_LONG_TASKS);
   await page.evaluate(RECORD_FRAMES);
@@ -56,6 +59,11 @@ async function measure(page: Page, stream: () => Promise<void>, textBytes: numbe
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.splice(0));
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
   const heapGrowth = (await heapAfterGc(cdp)) - heapBefore;
+  if (snapshotBefore) {
+    const snapshotAfter = await takeSnapshot(cdp);
+    console.log(`kept once the answer is in (${(heapGrowth / 2 ** 20).toFixed(2)} MiB more):`);
+    printGrowth(snapshotBefore, snapshotAfter, snapshotAfter, 12);
+  }
   await cdp.detach();
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;

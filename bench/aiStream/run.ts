@@ -5,7 +5,8 @@
 // the markdown repair on tables of growing length, per row. Medians of repeated runs. Last, the built
 // app streams a long answer in chromium next to a bare page doing the same work (paired.ts).
 // Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
-// BENCH_KB=n for the browser answer, DIST_DIR=built app)
+// BENCH_KB=n for the browser answer, DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps
+// once the answer is in, by kind, holder and component)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -6,16 +6,23 @@
 // that is what each later visit keeps. It prints, per screen, the heap after round 1 and after the
 // last round and the growth per round; it asserts nothing.
 // Run: node_modules/.bin/tsx bench/screenRounds/run.ts   (BENCH_ROUNDS=n, BENCH_APP_DIST=dir: a
-//   build to load instead of a fresh one, CHROMIUM_PATH=...)
+//   build to load instead of a fresh one, BENCH_ONLY=text: the screens whose label has it,
+//   BENCH_SNAPSHOTS=1: what the last round holds that round 2 did not, with retaining paths,
+//   BENCH_JS_FLAGS=--jitless: the engine's flags, e.g. to leave out the code it compiles as the
+//   rounds warm it, CHROMIUM_PATH=...)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { launchChromium, loadAverageLine, root, viteBuild } from '../benchSupport';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, loadAverageLine, root, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
+import { printGrowth, takeSnapshot, type Heap } from './heapDiff';
 
 const ROUNDS = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 20));
 const appDist = process.env.BENCH_APP_DIST;
+const only = process.env.BENCH_ONLY;
+const snapshots = process.env.BENCH_SNAPSHOTS === '1';
 const WAIT_MS = 30_000;
 const MIB = 2 ** 20;
 
@@ -126,7 +133,11 @@ async function main(): Promise<void> {
   const distDir = appDist ?? path.join(work, 'dist');
   if (!appDist) viteBuild('the app', ['--config', path.join(root, 'vite.config.ts')], distDir);
   const double = createDouble({ distDir, quiet: true });
-  const browser = await launchChromium();
+  const jsFlags = process.env.BENCH_JS_FLAGS;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: jsFlags ? [...CHROMIUM_ARGS, `--js-flags=${jsFlags}`] : CHROMIUM_ARGS,
+  });
   try {
     const { url } = await double.start(0);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -148,13 +159,33 @@ async function main(): Promise<void> {
       return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
     };
     const results: Array<{ label: string; first: number; last: number }> = [];
-    for (const screen of CASES) {
+    for (const screen of CASES.filter((c) => !only || c.label.includes(only))) {
       await screen.home(page);
       const after: number[] = [];
+      const taken: Heap[] = [];
+      let prev: Heap | undefined;
       for (let round = 0; round < ROUNDS; round += 1) {
         await screen.open(page);
         await screen.close(page);
         after.push(await heap());
+        if (snapshots && [1, Math.floor(ROUNDS / 2), ROUNDS - 1].includes(round))
+          taken.push(await takeSnapshot(cdp));
+        if (process.env.BENCH_JUMPS === '1') {
+          const now = await takeSnapshot(cdp);
+          if (prev && after.length > 1 && after[after.length - 1]! - after[after.length - 2]! > 256 * 1024) {
+            console.log(
+              `${screen.label}: round ${round + 1} kept ${((after[after.length - 1]! - after[after.length - 2]!) / 1024).toFixed(0)} KiB more`,
+            );
+            printGrowth(prev, now, now, 6);
+          }
+          prev = now;
+        }
+      }
+      if (taken.length === 3) {
+        console.log(
+          `${screen.label}: born after round 2, before round ${Math.floor(ROUNDS / 2) + 1}, alive after ${ROUNDS}`,
+        );
+        printGrowth(taken[0]!, taken[1]!, taken[2]!);
       }
       results.push({ label: screen.label, first: after[0]!, last: after[after.length - 1]! });
       console.log(`${screen.label}: ${after.map((v) => (v / MIB).toFixed(1)).join(' ')} MiB`);
@@ -162,6 +193,7 @@ async function main(): Promise<void> {
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
     console.log(`\nJS heap after a full collection, screens opened and closed ${ROUNDS} times (390x844)`);
     console.log(loadAverageLine());
+    if (jsFlags) console.log(`engine flags: ${jsFlags}`);
     console.log(
       `${''.padEnd(30)}${'round 1'.padStart(10)}${`round ${ROUNDS}`.padStart(10)}${'growth'.padStart(10)}${'a round'.padStart(10)}`,
     );

@@ -10,3 +10,4 @@ export {
   type ListSliceState,
 } from './pagedListTypes';
 export { pagedFetch } from './pagedFetch';
+export { useListKey, useListKeyMaker } from './useListKey';

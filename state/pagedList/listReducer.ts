@@ -20,6 +20,10 @@ export function setConfig(key: string, config: PagedListConfig): void {
   configs.set(key, config);
 }
 
+export function deleteConfig(key: string): void {
+  configs.delete(key);
+}
+
 export function isRegister(key: unknown): boolean {
   return typeof key === 'string' && configs.has(key);
 }

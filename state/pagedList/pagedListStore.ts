@@ -3,7 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { logger } from '../../core/logger/logger';
 import { showToast } from '../../core/overlays/loadingToast';
 import { withLoading } from '../../core/overlays/underLoading';
-import { getConfig, isRegister, listReducer, setConfig } from './listReducer';
+import { deleteConfig, getConfig, isRegister, listReducer, setConfig } from './listReducer';
 import {
   NEXT_IDLE,
   SUB_TYPES,
@@ -236,6 +236,25 @@ export function clearDataActionCreator(key: string): ListThunk {
   };
 }
 
+/**
+ * Forgets all that is kept for the key: its rows, its registration and its load state; an answer
+ * still on its way for it is dropped. For a key made per visit, once its owner has gone.
+ */
+export function releaseKey(key: string): ListThunk {
+  return async (dispatch) => {
+    if (!key) return;
+    if (isRegister(key)) dispatch(action(key, { subType: SUB_TYPES.clearData }));
+    deleteConfig(key);
+    generations.delete(key);
+    nextTokens.delete(key);
+  };
+}
+
+/** Whether anything besides the slice is still kept for the key. */
+export function holdsKey(key: string): boolean {
+  return isRegister(key) || generations.has(key) || nextTokens.has(key);
+}
+
 /** Sets member `params` of the row at `index` to `value` (a row edit, such as toggling `bool`). */
 export function changeItemParams(edit: {
   key: string;
@@ -264,6 +283,7 @@ export const pagedListStore = {
   initActionCreator,
   nextActionCreator,
   clearDataActionCreator,
+  releaseKey,
   changeItemParams,
   getData,
   isRegister,

@@ -10,9 +10,12 @@ import { LoadMoreScrollView, thinEvents } from './LoadMoreScrollView';
 import {
   changeItemParams,
   generateUniqueKey,
+  holdsKey,
   initActionCreator,
+  isRegister,
   listReducer,
   nextActionCreator,
+  useListKey,
 } from '../../../state/pagedList';
 
 function makeStore() {
@@ -227,5 +230,39 @@ describe('PagedList rows', () => {
     first.unmount();
     render(list());
     expect(screen.getByText('行1')).toBeTruthy();
+  });
+});
+
+describe('PagedList under an owner of its key', () => {
+  it('is loaded by its owner while it is not mounted, shows the rows when back, and its key goes with the owner', async () => {
+    const store = makeStore();
+    const getFetch = vi.fn(async () => rowsOf(2));
+    let key = '';
+    function Owner({ shown }: { shown: boolean }) {
+      key = useListKey('Owned');
+      return shown ? (
+        <PagedList
+          uniqueKey={key}
+          getFetch={getFetch}
+          renderItem={({ item }) => <Text>{String(item.name)}</Text>}
+        />
+      ) : null;
+    }
+    const tree = (shown: boolean) => (
+      <Provider store={store}>
+        <Owner shown={shown} />
+      </Provider>
+    );
+    const view = render(tree(true));
+    view.rerender(tree(false));
+    await act(async () => void (await store.dispatch(initActionCreator(key, { params: { day: 1 } }))));
+    expect(getFetch).toHaveBeenCalledWith({ pageSize: 15, pageNum: 1, day: 1 });
+    view.rerender(tree(true));
+    expect(screen.getByText('行1')).toBeTruthy();
+    view.rerender(tree(false));
+    await act(async () => void (await store.dispatch(initActionCreator(key))));
+    expect(store.getState().list[key]?.data).toHaveLength(2);
+    view.unmount();
+    expect([isRegister(key), holdsKey(key), store.getState().list[key]]).toEqual([false, false, undefined]);
   });
 });

@@ -9,7 +9,7 @@ import { asList, asRecord, failureText, text } from '../../../core/decoders/answ
 import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { hideLoading, showLoading, showToast, withLoadingOn } from '../kitOverlays';
 import { PagedList } from '../pagedList/PagedList';
 import type { PickerOption } from '../pickerOptions/pickerOption';
@@ -85,7 +85,7 @@ export function MaterialPicker({
   testIDs,
 }: MaterialPickerProps) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey(listName));
+  const listKey = useListKey(listName);
   const [search, setSearch] = useState('');
   // what the loads and the filter read at the time they run
   const live = useRef({ type: '' as unknown, types: null as MaterialTypes | null, search: '' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -7,7 +7,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../core/theme';
 import { clearCooperationActionCreator } from '../../../state/cooperation/notification';
-import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
+import { pagedFetch, useListKey, type ListRootState } from '../../../state/pagedList';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { cooperationService } from './cooperationService';
@@ -21,7 +21,7 @@ type State = ListRootState & { userProfile?: { userId?: unknown } };
 export default function CommentListPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<ThunkDispatch<State, unknown, UnknownAction>>();
   const store = useStore<State>();
-  const [listKey] = useState(() => generateUniqueKey('CommentList'));
+  const listKey = useListKey('CommentList');
   const cleared = useRef(false);
   useScreenHeader(navigation, { title: '协作提醒' }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
+import { pagedFetch, useListKey, type ListRootState } from '../../../state/pagedList';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -26,7 +26,7 @@ type Dispatch = ThunkDispatch<
 /** Matters found by a keyword as the user types, each keystroke asking again. */
 export default function CooperationSearchPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('CooperationSearch'));
+  const listKey = useListKey('CooperationSearch');
   const typed = useAppSelector((state) => state.cooperationSearch.text);
 
   useEffect(() => {

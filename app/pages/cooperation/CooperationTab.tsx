@@ -7,7 +7,7 @@ import { text } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { notificationActions } from '../../../state/cooperation/notification';
-import { generateUniqueKey, pagedFetch, type ListRootState } from '../../../state/pagedList';
+import { pagedFetch, useListKey, type ListRootState } from '../../../state/pagedList';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
@@ -26,7 +26,7 @@ type Dispatch = ThunkDispatch<ListRootState & { cooperation: CooperationState },
 /** The collaboration tab: the user's matters counted in four categories, the chosen one listed. */
 const CooperationTab: AppScreen = function CooperationTab({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('Cooperation'));
+  const listKey = useListKey('Cooperation');
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
   const { categories, selectedCategoryIndex } = useAppSelector((state) => state.cooperation);

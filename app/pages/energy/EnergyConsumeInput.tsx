@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import type { ListRow } from '../../../state/pagedList/pagedListTypes';
-import { generateUniqueKey, initActionCreator } from '../../../state/pagedList';
+import { useListKey, initActionCreator } from '../../../state/pagedList';
 import { useAppDispatch } from '../../../state/useAppSelector';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
 import { PagedList } from '../../components/pagedList/PagedList';
@@ -30,7 +30,7 @@ const zero = (value: unknown) => text(value) || '0';
 /** The meter readings entered by hand in the last 7 days or month, by energy type and meter. */
 export default function EnergyConsumeInput({ navigation }: ScreenProps<'EnergyConsumeInput'>) {
   const dispatch = useAppDispatch();
-  const [listKey] = useState(() => generateUniqueKey('EnergyConsumeInputPage'));
+  const listKey = useListKey('EnergyConsumeInputPage');
   const [range, setRange] = useState(0);
   const [type, setType] = useState('');
   const [meter, setMeter] = useState<Choice | undefined>(undefined);

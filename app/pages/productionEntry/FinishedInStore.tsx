@@ -7,7 +7,7 @@ import { asRecordList, failureText, text } from '../../../core/decoders/answerDe
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../components/pagedList/PagedList';
@@ -23,7 +23,7 @@ const PAGE_SIZE = 20;
 /** The completion sheets of a line waiting to be stored, or stored, by day or the last days. */
 const FinishedInStore: AppScreen = function FinishedInStore({ navigation }: ScreenProps<'FinishedInStore'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('FinishedInStore'));
+  const key = useListKey('FinishedInStore');
   const [range, setRange] = useState(0);
   const [line, setLine] = useState<Row | undefined>(undefined);
   const lines = useRef<Row[]>([]);

@@ -7,7 +7,7 @@ import { failureText } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { COLORS, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SegmentChips } from '../../components/inputs/TabsAndChips';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import type { ListRow } from '../../../state/pagedList/pagedListTypes';
@@ -22,7 +22,7 @@ import './productionEntryTypes';
 /** The losses entered over yesterday and today, or the last seven days, in pages of 15. */
 const LossMaintenance: AppScreen = function LossMaintenance({ navigation }: ScreenProps<'LossMaintenance'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('LossMaintenance'));
+  const key = useListKey('LossMaintenance');
   const [range, setRange] = useState(0);
   const rangeRef = useRef(0);
   const list = useRef<FlatList<ListRow> | null>(null);

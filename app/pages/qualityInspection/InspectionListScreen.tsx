@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { hideDrawerLeft } from '../../../core/overlays/overlayRegistry';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import type { ListFetch } from '../../../state/pagedList/pagedListTypes';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
 import { PagedList, type PagedListHandle } from '../../components/pagedList/PagedList';
@@ -74,7 +74,7 @@ export function InspectionListScreen({
 }) {
   const { kind, functions } = config;
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey(config.listName));
+  const listKey = useListKey(config.listName);
   const [keyword, setKeyword] = useState(initialKeyword);
   const [refreshing, setRefreshing] = useState(false);
   const [bar, setBar] = useState<ListFilterParams>(DEFAULT_FILTER);

@@ -17,7 +17,7 @@ import { failureText } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { withLoading } from '../../../core/overlays/underLoading';
 import { hideDrawerLeft } from '../../../core/overlays/overlayRegistry';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
 import { globalData } from '../../../service/globalData';
 import { PagedList, type PagedListHandle } from '../../components/pagedList/PagedList';
@@ -98,7 +98,7 @@ const MaterialInspectionHistoryPage: AppScreen = function MaterialInspectionHist
   navigation,
 }: ScreenProps<'MaterialInspectionHistoryPage'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('MaterialInspectionHistoryPage'));
+  const listKey = useListKey('MaterialInspectionHistoryPage');
   const [reminder] = useState(copyReminder);
   const [rows, setRows] = useState<unknown[]>([]);
   const [postCheckOffered, setPostCheckOffered] = useState(false);

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
@@ -22,7 +22,7 @@ const MaterialInspectionSearchPage: AppScreen = function MaterialInspectionSearc
   navigation,
 }: ScreenProps<'MaterialInspectionSearchPage'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('MaterialInspectionSearchPage'));
+  const listKey = useListKey('MaterialInspectionSearchPage');
   const [reminder] = useState(copyReminder);
   const [keyword, setKeyword] = useState('');
   const [typed, setTyped] = useState(false);

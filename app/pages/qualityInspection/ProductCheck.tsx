@@ -8,7 +8,7 @@ import { asList, failureText, isRecord } from '../../../core/decoders/answerDeco
 import { showToast } from '../../../core/overlays/loadingToast';
 import { showScrollActionSheetWith } from '../../../core/overlays/overlayRegistry';
 import { ROLES } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../../state/account/permission/resourceCodes';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
@@ -83,7 +83,7 @@ function ProductCheckCell({
 /** The finished-product inspection tasks of one production line at a time. */
 const ProductCheck: AppScreen = function ProductCheck({ navigation }: ScreenProps<'ProductCheck'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('ProductCheck'));
+  const listKey = useListKey('ProductCheck');
   const [factory, setFactory] = useState<Line | null>(null);
   const [keyword, setKeyword] = useState('');
   const [refreshing, setRefreshing] = useState(false);

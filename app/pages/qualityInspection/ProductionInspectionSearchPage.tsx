@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
 import { listStyles } from './listStyles';
@@ -18,7 +18,7 @@ const ProductionInspectionSearchPage: AppScreen = function ProductionInspectionS
   navigation,
 }: ScreenProps<'ProductionInspectionSearchPage'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('ProductionInspectionSearchPage'));
+  const listKey = useListKey('ProductionInspectionSearchPage');
   const [keyword, setKeyword] = useState('');
   const [searched, setSearched] = useState(false);
   const live = useRef('');

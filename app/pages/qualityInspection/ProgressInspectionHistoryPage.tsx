@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { HistoryList } from './HistoryCell';
@@ -50,7 +50,7 @@ export function useHistoryHead(
   withFactories: boolean,
 ) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey(name));
+  const listKey = useListKey(name);
   const live = useRef<{ filter: InspectionHistoryFilter; sorted: boolean }>({
     filter: START_FILTER,
     sorted: false,

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
 import { SearchNaviBar } from '../../components/selectors/SearchNaviBar';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { HistoryList } from './HistoryCell';
@@ -23,7 +23,7 @@ export function HistorySearchScreen({
   kind: HistoryKind;
 }) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey(kind.search));
+  const listKey = useListKey(kind.search);
   const [keyword, setKeyword] = useState('');
   // the whole history until the text first changes
   const typed = useRef<string | null>(null);

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { spareService } from './sparePartsService';
 import { PagedList } from '../../components/pagedList/PagedList';
 import { Search } from '../../components/pickerOptions/Search';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { BetterButton } from '../../components/touchables/BetterButton';
-import { changeItemParams, generateUniqueKey } from '../../../state/pagedList';
+import { changeItemParams, useListKey } from '../../../state/pagedList';
 import { changeParams, initActionCreator } from '../../../state/spareParts/sparePartsSelectActions';
 import { callable } from './sparePartsNavigation';
 import { getImage, type AppScreen, type ScreenProps } from './sparePartsFacilities';
@@ -24,7 +24,7 @@ const SparePartsSelect: AppScreen<ScreenProps<'SparePartsSelect'>> = function Sp
 }: ScreenProps<'SparePartsSelect'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [listKey] = useState(() => generateUniqueKey('SparePartsSelect'));
+  const listKey = useListKey('SparePartsSelect');
   const equipmentId = navigation.getParam('equipmentId');
   const keyValue = useAppSelector((state) => state.SparePartsSelect.keyValue);
   useEffect(() => {

@@ -7,7 +7,7 @@ import { PagedList } from '../../components/pagedList/PagedList';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../components/dropdown/DropdownSelector';
 import { statusBarHeight } from '../../components/touchables/containers';
 import { messageService } from './todoService';
-import { generateUniqueKey } from '../../../state/pagedList';
+import { useListKey } from '../../../state/pagedList';
 import {
   categoryChangeActionCreator,
   clearDataActionCreator,
@@ -46,7 +46,7 @@ const fetchMessages = (params: Record<string, unknown>) => messageService.call('
 const Message: AppScreen = function Message({ navigation }: ScreenProps<'Message'>) {
   const dispatch = useDispatch<ThunkDispatch<MessageRootState, unknown, UnknownAction>>();
   const state = useAppSelector((root) => root.message ?? defaultState);
-  const [listKey] = useState(() => generateUniqueKey('Message'));
+  const listKey = useListKey('Message');
   const dropdown = useRef<DropdownSelectorHandle>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
 

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import {
   addConfig,
   clearDataActionCreator,
-  generateUniqueKey,
+  useListKey,
   initActionCreator,
   pagedFetch,
   type ListRootState,
@@ -29,7 +29,7 @@ type Dispatch = ThunkDispatch<ListRootState, unknown, UnknownAction>;
 
 export function useUpkeepList(navigation: ScreenProps<'EquipmentUpkeep'>['navigation']) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('EquipmentUpkeep'));
+  const listKey = useListKey('EquipmentUpkeep');
   useState(() =>
     addConfig(listKey, {
       getFetch: pagedFetch(upkeepService, 'getUpkeeps'),

@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, type ListRootState } from '../../../../state/pagedList';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { FastScanListener } from '../../../components/device/listeners/FastScanListener';
 import { NfcEquipmentListener } from '../../../components/device/listeners/NfcEquipmentListener';
@@ -74,7 +74,7 @@ const LedgerRow = memo(function LedgerRow({
 export default function EquipmentLedger({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<State>();
-  const [listKey] = useState(() => generateUniqueKey('equipmentLedger'));
+  const listKey = useListKey('equipmentLedger');
   const [areaChosen, setAreaChosen] = useState(false);
   const filterBottom = useRef(0);
   const dropdown = useRef<DropdownSelectorHandle>(null);

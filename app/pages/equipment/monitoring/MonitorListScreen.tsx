@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import { failureText } from '../../../../state/account/failureText';
 import type { ListFetch, ListRow } from '../../../../state/pagedList/pagedListTypes';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
 import { NaviItem } from '../../../components/pickerOptions/NaviItem';
@@ -42,7 +42,7 @@ export interface MonitorListKind {
 /** The user's monitors page by page, under a keyword, run-state and tree-node filter. */
 export function MonitorListScreen({ navigation, route, kind }: ScreenProps & { kind: MonitorListKind }) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey(route.name));
+  const listKey = useListKey(route.name);
   const [refreshing, setRefreshing] = useState(false);
   const filter = useRef<Record<string, unknown>>({});
   const list = useRef<FlatList<ListRow> | null>(null);

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { AppThunk } from '../../../../state/appStore';
-import { generateUniqueKey, type ListFetch } from '../../../../state/pagedList';
+import { useListKey, type ListFetch } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 
@@ -42,7 +42,7 @@ export function LedgerRecordTab({
   renderRow: (row: Row, index: number, reload: () => void) => ReactElement;
 }) {
   const dispatch = useAppDispatch();
-  const [listKey] = useState(() => generateUniqueKey(name));
+  const listKey = useListKey(name);
   const current = useRef({ uid, startDate, endDate });
   current.current = { uid, startDate, endDate };
   const reload = () => {

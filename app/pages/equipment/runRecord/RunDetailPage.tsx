@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, type ListRootState } from '../../../../state/pagedList';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { DatePicker, type DatePickerHandle } from '../../../components/datePicker/DatePicker';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
@@ -23,11 +23,9 @@ type Dispatch = ThunkDispatch<ListRootState & { runDetail: RunDetailState }, unk
 /** One equipment's state changes, month by month. */
 export default function RunDetailPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => {
-    // it always opens on the default month
-    dispatch(actions.clearDataActionCreator());
-    return generateUniqueKey('RunDetailPage');
-  });
+  // it always opens on the default month
+  useState(() => void dispatch(actions.clearDataActionCreator()));
+  const listKey = useListKey('RunDetailPage');
   const { date, format } = useAppSelector((state) => state.runDetail);
   const picker = useRef<DatePickerHandle>(null);
   const name = text(navigation.getParam('equipmentName'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -6,7 +6,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, type ListRootState } from '../../../../state/pagedList';
 import { useAppSelector } from '../../../../state/useAppSelector';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';
 import { TypeButtonGroup } from '../../../components/filters/TypeButtonGroup';
@@ -32,7 +32,7 @@ const NAV_BAR_HEIGHT = 44;
 export default function RunRecord({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<State>();
-  const [listKey] = useState(() => generateUniqueKey('RunRecord'));
+  const listKey = useListKey('RunRecord');
   const headerHeight = useRef(0);
   const dropdown = useRef<DropdownSelectorHandle>(null);
   const { categories, selectedCategoryIndex, status, selectedStatusIndex } = useAppSelector(

@@ -9,7 +9,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showActionSheetWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import { useListKeyMaker, type ListRootState } from '../../../../state/pagedList';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { ActionCodeGuard } from '../../../components/permission/ActionCodeGuard';
@@ -37,7 +37,8 @@ const STATUS: Record<number, { label: string; color: string; background: string 
 /** The data-entry records of today and yesterday, by line settings; a card opens its entry. */
 const DataEntry: AppScreen = function DataEntry({ navigation }: ScreenProps<'DataEntry'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [keys] = useState(() => TABS.map((_tab, index) => generateUniqueKey(`DataEntryPage${index}`)));
+  const newListKey = useListKeyMaker();
+  const [keys] = useState(() => TABS.map((_tab, index) => newListKey(`DataEntryPage${index}`)));
   const [active, setActive] = useState(0);
   const live = useRef({
     active: 0,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -8,7 +8,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey } from '../../../../state/pagedList';
+import { useListKey } from '../../../../state/pagedList';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
@@ -27,7 +27,7 @@ type Row = Record<string, unknown>;
 /** The older material-put records, searched by material name; a card slides open to return or delete. */
 const PutMateriel: AppScreen = function PutMateriel({ navigation }: ScreenProps<'PutMateriel'>) {
   const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('MaterialPutPage'));
+  const key = useListKey('MaterialPutPage');
   useEffect(() => {
     void dispatch(materialPutActions.initActionCreator(key));
     navigation.raw?.setOptions({

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES } from '../../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { indicatorService } from '../indicatorService';
 import { MonitorPageCell, type Board } from './MonitorCells';
@@ -14,7 +14,7 @@ import '../indicatorTypes';
 /** "监测看板": the boards the platform offers the user, fifteen a page. */
 const MonitorPage: AppScreen = function MonitorPage({ navigation }: ScreenProps<'MonitorPage'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('MonitorPage'));
+  const listKey = useListKey('MonitorPage');
   useEffect(() => {
     void dispatch(initActionCreator(listKey));
   }, [dispatch, listKey]);

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { PagedList } from '../../../components/pagedList/PagedList';
@@ -19,7 +19,7 @@ const MonitorSearchPage: AppScreen = function MonitorSearchPage({
   navigation,
 }: ScreenProps<'MonitorSearchPage'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('MonitorSearchPage'));
+  const listKey = useListKey('MonitorSearchPage');
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

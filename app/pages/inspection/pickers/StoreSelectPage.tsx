@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { authParams } from '../../../../state/account/permission';
 import {
   setHeaderOptions,
@@ -236,7 +236,7 @@ export default function StoreSelectPage({ navigation }: KitScreenProps<StoreSele
   const [params] = useState(() => readStoreSelectParams(navigation));
   const multiple = params.multiple ?? true;
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('StoreSelectPage'));
+  const key = useListKey('StoreSelectPage');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<unknown>('');
   const [selection, setSelection] = useState<StoreRow[]>(

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { asRecord } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import type { AppState } from '../../../../state/appStore';
+import { useListKeyMaker } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import type { PickerModalHandle } from '../../../components/pickers/PickerModal/PickerModal';
 import { callLoading } from '../callLoading';
@@ -58,6 +59,7 @@ export function useReportForm(navigation: ReportNavigation) {
   const pickerLists = useRef<Record<string, Row[]>>({});
   // the searched lists of this screen, each under a key of its own
   const remoteListKeys = useRef<Record<string, string>>({});
+  const newListKey = useListKeyMaker();
   // per custom-coded key, the value the form last took from the coding rules
   const codedReferences = useRef<Row>({});
   const [canChangeMaterial, setCanChangeMaterial] = useState(false);
@@ -125,6 +127,7 @@ export function useReportForm(navigation: ReportNavigation) {
     lossReasonId,
     pickerLists,
     remoteListKeys,
+    newListKey,
     codedReferences,
     canChangeMaterial,
     setCanChangeMaterial,

@@ -1,7 +1,6 @@
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { showScrollActionSheetNewWith } from '../../../../core/overlays/overlayRegistry';
-import { generateUniqueKey } from '../../../../state/pagedList';
 import { callLoading, FAILED } from '../callLoading';
 import { productionService } from '../productionService';
 import type { ProductionMethod } from '../productionTypes';
@@ -75,7 +74,7 @@ export function reportListPickers(form: ReportForm, inputs: ReturnType<typeof re
       title: remote.title,
       canSearch: true,
       selectedId: kept.id,
-      listKey: (form.remoteListKeys.current[key] ??= generateUniqueKey(remote.listName)),
+      listKey: (form.remoteListKeys.current[key] ??= form.newListKey(remote.listName)),
       getFetch: (query: Record<string, unknown>) => productionService.call(remote.method, query),
       params: remote.params,
       keyWordKey: remote.keywordKey,

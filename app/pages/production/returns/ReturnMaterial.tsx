@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenOptions, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideInputAlertWith, showInputAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { ROLES } from '../../../../core/theme';
-import { generateUniqueKey, initActionCreator } from '../../../../state/pagedList';
+import { useListKey, initActionCreator } from '../../../../state/pagedList';
 import { useAppDispatch } from '../../../../state/useAppSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import '../productionRouteParams';
@@ -21,7 +21,7 @@ export default function ReturnMaterial({ navigation }: ScreenProps<'ReturnMateri
   const taskId = navigation.getParam('id');
   const timePut = navigation.getParam('timePut') === true;
   const dispatch = useAppDispatch();
-  const [key] = useState(() => generateUniqueKey('ReturnMaterial'));
+  const key = useListKey('ReturnMaterial');
   const getFetch = useCallback(
     (fields: Record<string, unknown>) => productionService.call('returnMaterialList', fields),
     [],

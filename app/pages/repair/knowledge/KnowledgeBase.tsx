@@ -7,7 +7,7 @@ import { ROLES } from '../../../../core/theme';
 import { getNaviBarHeight, getStatusHeight } from '../../../../core/theme/metrics';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
-import { generateUniqueKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, initActionCreator, type ListRootState } from '../../../../state/pagedList';
 import { DropdownSelector, type DropdownSelectorHandle } from '../../../components/dropdown/DropdownSelector';
 import { PagedList } from '../../../components/pagedList/PagedList';
 import { failureText } from '../repairApi';
@@ -30,7 +30,7 @@ export const fetchKnowledge = (params: Record<string, unknown>) =>
 /** Confirmed repairs, by equipment type and fault type, with a search entry on top. */
 export default function KnowledgeBase({ navigation }: ScreenProps) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('KnowledgeBasePage'));
+  const listKey = useListKey('KnowledgeBasePage');
   const [equipmentTypes, setEquipmentTypes] = useState<KnowledgeOption[]>([]);
   const [equipmentIndex, setEquipmentIndex] = useState(0);
   const [faultIndex, setFaultIndex] = useState(0);

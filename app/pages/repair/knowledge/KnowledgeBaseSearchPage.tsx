@@ -7,7 +7,7 @@ import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import {
   clearDataActionCreator,
-  generateUniqueKey,
+  useListKey,
   initActionCreator,
   type ListRootState,
 } from '../../../../state/pagedList';
@@ -20,7 +20,7 @@ import { KNOWLEDGE_PAGE_SIZE, type KnowledgeRecord } from './knowledgeModel';
 /** The knowledge base searched by keyword as it is typed (an older keyword's answer is dropped). */
 export default function KnowledgeBaseSearchPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [listKey] = useState(() => generateUniqueKey('KnowledgeBaseSearchPage'));
+  const listKey = useListKey('KnowledgeBaseSearchPage');
   const [text, setText] = useState('');
 
   const onChangeText = (next: string) => {

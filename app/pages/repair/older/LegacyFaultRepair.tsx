@@ -7,7 +7,7 @@ import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { CLASSIC_ROLES } from '../../../../core/theme';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { repairService } from '../repairService';
-import { generateUniqueKey, type ListRootState } from '../../../../state/pagedList';
+import { useListKey, type ListRootState } from '../../../../state/pagedList';
 import {
   cancelActionCreator,
   initActionCreator,
@@ -77,7 +77,7 @@ export function LegacyFaultRepairCard({
  */
 export default function LegacyFaultRepair({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey('BugReportPage'));
+  const listKey = useListKey('BugReportPage');
   const [equipmentConfig, setEquipmentConfig] = useState<Entry>({});
   const reload = useCallback(() => void dispatch(initActionCreator(listKey)), [dispatch, listKey]);
   const open = (row: Entry) =>

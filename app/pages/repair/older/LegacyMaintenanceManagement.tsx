@@ -11,11 +11,7 @@ import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { addFastScanListener, addNfcListener } from '../../../../device/nativeBridge';
 import { repairService } from '../repairService';
-import {
-  generateUniqueKey,
-  initActionCreator as initList,
-  type ListRootState,
-} from '../../../../state/pagedList';
+import { useListKey, initActionCreator as initList, type ListRootState } from '../../../../state/pagedList';
 import { acceptActionCreator, startActionCreator } from '../../../../state/repair/repairTaskActions';
 import { getEquipmentByRfid } from '../../../components/device/listeners/getEquipmentByRfid';
 import { useFocusedSubscription } from '../../../components/device/listeners/useFocusedSubscription';
@@ -52,7 +48,7 @@ export function RepairTaskTab({
   navigation: AppNavigation;
 }) {
   const dispatch = useDispatch<Dispatch>();
-  const [listKey] = useState(() => generateUniqueKey(`MaintenanceTab${code}`));
+  const listKey = useListKey(`MaintenanceTab${code}`);
   const [equipmentConfig, setEquipmentConfig] = useState<Entry>({});
   const equipmentId = useRef<unknown>('');
 

@@ -12,7 +12,7 @@ import { showAlertWith } from '../../../../core/overlays/overlayRegistry';
 import { COLORS, CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import {
   clearDataActionCreator,
-  generateUniqueKey,
+  useListKey,
   initActionCreator,
   type ListRootState,
 } from '../../../../state/pagedList';
@@ -45,7 +45,7 @@ type Side = 'out' | 'in';
 
 const StockTransfer: AppScreen = function StockTransfer({ navigation }: ScreenProps<'StockTransfer'>) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
-  const [key] = useState(() => generateUniqueKey('StockTransfer'));
+  const key = useListKey('StockTransfer');
   const [preset, setPreset] = useState(0);
   const [paths, setPaths] = useState<Record<Side, Row[]>>({ out: [ALL_STORES], in: [ALL_STORES] });
   const current = useRef({ preset, paths });
