@@ -10,9 +10,10 @@ import zlib from 'node:zlib';
  * 122.3 kB against 87.8 kB for a minimal react-native-web page built the same way (1.39x); the
  * budget left about 5 % for what the start screens themselves gain, below the 1.5x goal
  * (131.7 kB); the start's page table and status-bar settings of the features landed since took it
- * to 128.0 kB, and it stands 0.4 % over that.
+ * to 128.0 kB, and it stood 0.4 % over that; releasing a closed screen's paged-list keys (the
+ * list store is in the first chunk) and the start's later steps took it to 128.5 kB.
  */
-export const ENTRY_BUDGET_GZIP = 128_500;
+export const ENTRY_BUDGET_GZIP = 129_000;
 
 /** Feature folders: their screens load when opened, never with the first screen. */
 const FEATURE_MODULE = /\/app\/pages\/[^/]+\//;
