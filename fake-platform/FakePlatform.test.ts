@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FakePlatform, fail, ok } from './FakePlatform';
+import { FakePlatform, fail, ok, RawAnswer } from './FakePlatform';
 
 let platform: FakePlatform | null = null;
 afterEach(async () => {
@@ -55,6 +55,18 @@ describe('FakePlatform', () => {
       const res = await fetch(url + p);
       expect(await res.text()).not.toBe('secret');
     }
+  });
+
+  it("sends a raw answer with its length, so that a player can tell a sound file's duration", async () => {
+    const { url } = await startWithDist();
+    const body = Buffer.from([0x52, 0x49, 0x46, 0x46, 0xe4, 0xbd]);
+    platform!.get(
+      '/zenq-app/file/download/note.wav',
+      () => new RawAnswer(200, body, { 'content-type': 'audio/wav' }),
+    );
+    const res = await fetch(`${url}/zenq-app/file/download/note.wav`);
+    expect(res.headers.get('content-length')).toBe(String(body.length));
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(body);
   });
 
   it('answers an unknown gateway path with a failure naming it', async () => {

@@ -293,7 +293,12 @@ export class FakePlatform {
       ? await handler({ request, params, origin, platform: this, raw: req, rawBodyBuffer })
       : fail('404', `未知接口: ${method} ${routePath}`);
     if (answer instanceof RawAnswer) {
-      res.writeHead(answer.status, { ...corsHeaders(), ...answer.headers });
+      // a file goes with its length, as a file server sends it: a player reads a sound's duration from it
+      res.writeHead(answer.status, {
+        ...corsHeaders(),
+        'content-length': String(Buffer.byteLength(answer.body)),
+        ...answer.headers,
+      });
       res.end(answer.body);
       return;
     }
