@@ -4,8 +4,7 @@
 // this door the feature sees the types it declared. The answer types are what the feature relies on,
 // not a check: a field whose shape the platform may get wrong stays `unknown` or optional and is read
 // through core/decoders.
-import { hideLoading, showLoading } from '../core/overlays/loadingToast';
-import { withLoadingOn } from '../core/overlays/underLoading';
+import { appLoading, withLoadingOn, type LoadingPair } from '../core/overlays/underLoading';
 
 /** One method a feature calls: the params it sends and the answer it reads. */
 export interface Endpoint<
@@ -28,10 +27,7 @@ export type SendCall<Name extends string = string> = (
 ) => Promise<unknown>;
 
 /** The loading overlay a call under loading raises and always takes down. */
-export interface LoadingOverlay {
-  show: (text?: string) => void;
-  hide: () => void;
-}
+export type LoadingOverlay = LoadingPair;
 
 export interface FeatureServiceOptions<Name extends string = string> {
   /** How calls reach the platform (a feature's test seam); the service class by default. */
@@ -73,11 +69,6 @@ export async function sendToPlatform(name: string, params?: Record<string, unkno
   if (typeof method !== 'function') throw { retCode: '-1', retMsg: `未知的服务${name}` };
   return (method as (params?: Record<string, unknown>) => Promise<unknown>)(params);
 }
-
-const appLoading: LoadingOverlay = {
-  show: (text) => showLoading(text),
-  hide: () => hideLoading(),
-};
 
 /** The typed door for the methods a feature's `Endpoints` declare. */
 export function featureService<E extends EndpointsOf<E>>(

@@ -5,10 +5,12 @@ import type { ImageSourcePropType } from 'react-native';
 export { COLORS, PALETTE, FONT_SIZES } from '../../core/theme';
 import * as loadingToast from '../../core/overlays/loadingToast';
 import {
+  appLoading,
   holdLoadingOn,
+  loadingOf,
   withLoadingNowOn,
   withLoadingOn as coreWithLoadingOn,
-  type LoadingPair,
+  type LoadingHalves,
 } from '../../core/overlays/underLoading';
 import * as shellOverlays from '../../core/overlays/overlayRegistry';
 import type { DrawerLeftOption } from '../../core/overlays/overlayRegistry';
@@ -58,8 +60,8 @@ export interface KitOverlays {
 }
 
 let overlays: KitOverlays = {
-  showLoading: (message) => loadingToast.showLoading(message),
-  hideLoading: () => loadingToast.hideLoading(),
+  showLoading: (message) => appLoading.show(message),
+  hideLoading: () => appLoading.hide(),
   showToast: (message) => loadingToast.showToast(message),
   showActionSheetWith: (o) => shellOverlays.showActionSheetWith(o),
   hideActionSheet: () => shellOverlays.hideActionSheet(),
@@ -77,24 +79,23 @@ export function installKitOverlays(next: Partial<KitOverlays>): void {
   overlays = { ...overlays, ...next };
 }
 
-export const showLoading = (message?: string): void => overlays.showLoading(message);
-export const hideLoading = (): void => overlays.hideLoading();
-
-/** An overlay pair a kit piece drives: the kit's own, or one its owner hands it. */
-export interface KitLoading {
-  showLoading: (message?: string) => void;
-  hideLoading: () => void;
+/** The overlays installed now (a kit piece whose owner may hand it its own reads them at use). */
+export function installedKitOverlays(): KitOverlays {
+  return overlays;
 }
 
-const pairOf = (loading: KitLoading): LoadingPair => ({
-  show: (message) => (message === undefined ? loading.showLoading() : loading.showLoading(message)),
-  hide: () => loading.hideLoading(),
-});
-const kitLoading = pairOf({ showLoading, hideLoading });
+/** An overlay pair a kit piece drives: the kit's own, or one its owner hands it. */
+export type KitLoading = LoadingHalves;
+
+const kitLoading = loadingOf(() => overlays);
 
 /** Async work under the given overlay (core's withLoadingOn over a kit pair). */
 export function withLoadingOn<T>(loading: KitLoading, work: () => Promise<T>, message?: string): Promise<T> {
-  return coreWithLoadingOn(pairOf(loading), work, message);
+  return coreWithLoadingOn(
+    loadingOf(() => loading),
+    work,
+    message,
+  );
 }
 
 /** The kit's withLoading: core's, over the kit's overlays (which its tests replace). */

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
-import { FAILED, holdLoading, underLoading, withLoading } from './underLoading';
+import { FAILED, holdLoading, loadingOf, underLoading, withLoading, withLoadingOn } from './underLoading';
 
 const toasts: string[] = [];
 let pending = 0;
@@ -88,5 +88,20 @@ describe('holdLoading', () => {
     expect(pendingLoadingCount()).toBe(1);
     other();
     expect(pendingLoadingCount()).toBe(0);
+  });
+});
+
+describe('loadingOf', () => {
+  it('raises the halves installed when the work starts, and passes no text on as none', async () => {
+    const first = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    const second = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    let installed = first;
+    const seam = loadingOf(() => installed);
+    installed = second;
+    await withLoadingOn(seam, () => Promise.resolve(1));
+    await expect(withLoadingOn(seam, () => Promise.reject(new Error('x')), '提交中...')).rejects.toThrow('x');
+    expect(first.showLoading).not.toHaveBeenCalled();
+    expect(second.showLoading.mock.calls).toEqual([[], ['提交中...']]);
+    expect(second.hideLoading).toHaveBeenCalledTimes(2);
   });
 });

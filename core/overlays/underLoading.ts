@@ -31,10 +31,27 @@ export interface LoadingPair {
 }
 
 // the overlay's own default delay unless one is given (callers and their tests see one argument)
-const appLoading: LoadingPair = {
+export const appLoading: LoadingPair = {
   show: (message, delay) => (delay === undefined ? showLoading(message) : showLoading(message, delay)),
   hide: () => hideLoading(),
 };
+
+/** A seam's two loading calls, which its tests replace. */
+export interface LoadingHalves {
+  showLoading: (message?: string) => void;
+  hideLoading: () => void;
+}
+
+/**
+ * The overlay of a seam whose halves tests replace: those installed when it is raised, not those of
+ * when it was made. No text is passed on as none (a spy sees the call the code made).
+ */
+export function loadingOf(halves: () => LoadingHalves): LoadingPair {
+  return {
+    show: (message) => (message === undefined ? halves().showLoading() : halves().showLoading(message)),
+    hide: () => halves().hideLoading(),
+  };
+}
 
 /**
  * Any asynchronous work (a request, a device step, several of them) under the given overlay, which

@@ -10,7 +10,7 @@ import { getImage } from '../../../core/images/getImage';
 import type { AppNavigation } from '../../../core/navigation/appNavigation';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useListKey, initActionCreator, type ListRootState } from '../../../state/pagedList';
-import { hideLoading, showLoading, showToast, withLoadingOn } from '../kitOverlays';
+import { installedKitOverlays, withLoadingOn } from '../kitOverlays';
 import { PagedList } from '../pagedList/PagedList';
 import type { PickerOption } from '../pickerOptions/pickerOption';
 import { Search } from '../pickerOptions/Search';
@@ -28,8 +28,6 @@ export interface MaterialPickerOverlays {
   hideLoading: () => void;
   showToast: (message: string) => void;
 }
-
-const kitOverlays: MaterialPickerOverlays = { showLoading, hideLoading, showToast };
 
 export interface MaterialPickerProps {
   navigation: AppNavigation;
@@ -81,7 +79,7 @@ export function MaterialPicker({
   onPick,
   headerExtra,
   footer,
-  overlays = kitOverlays,
+  overlays,
   testIDs,
 }: MaterialPickerProps) {
   const dispatch = useDispatch<ThunkDispatch<ListRootState, unknown, UnknownAction>>();
@@ -100,7 +98,8 @@ export function MaterialPicker({
   useEffect(() => load(), [load]);
 
   const filter = useCallback(async () => {
-    const { overlays: shown } = ask.current;
+    // the kit's overlays as installed when the filter opens, unless the owner hands its own
+    const shown = ask.current.overlays ?? installedKitOverlays();
     if (!live.current.types) {
       try {
         const answer = await withLoadingOn(shown, () => ask.current.fetchTypes(), '加载中...');

@@ -1,6 +1,6 @@
 // The one place where the handover screens reach the overlays, so component tests can put fakes in
 // their place.
-import { withLoadingOn } from '../../../core/overlays/underLoading';
+import { loadingOf, withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { showAlertConfirm, type AlertConfirmOptions } from '../../components/alerts/AlertConfirm';
@@ -37,12 +37,11 @@ const real: HandoverOverlays = {
 
 let overlays = real;
 // the installed pair, raised only by `withLoading` (and the kit list that raises it itself)
-let loading: LoadingOverlay = { show: real.showLoading, hide: real.hideLoading };
+const loading: LoadingOverlay = loadingOf(() => overlays);
 
 /** Tests put fakes in place of the overlays; no argument puts the real ones back. */
 export function installHandoverOverlays(next?: Partial<HandoverOverlays>): void {
   overlays = next ? { ...real, ...next } : real;
-  loading = { show: overlays.showLoading, hide: overlays.hideLoading };
 }
 
 /** What the screens reach: the loading overlay only as work under it, never a bare show or hide. */
@@ -55,10 +54,7 @@ export type HandoverOverlayDoor = Omit<HandoverOverlays, 'showLoading' | 'hideLo
 
 export const handoverOverlays: HandoverOverlayDoor = {
   withLoading: (work, message) => withLoadingOn(loading, work, message),
-  loading: {
-    show: (message) => loading.show(message),
-    hide: () => loading.hide(),
-  },
+  loading,
   showToast: (m, t) => overlays.showToast(m, t),
   confirm: (o) => overlays.confirm(o),
   showDatePicker: (o) => overlays.showDatePicker(o),

@@ -1,6 +1,6 @@
 // The one place where the inspection forms reach the app shell's overlays, events and service, so
 // tests can put spies in their place.
-import { withLoadingOn } from '../../../core/overlays/underLoading';
+import { loadingOf, withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as shellOverlays from '../../../core/overlays/overlayRegistry';
 import { eventBus } from '../../../core/eventBus';
@@ -45,19 +45,14 @@ const real: InspectionShell = {
 };
 
 let current: InspectionShell = real;
-// the installed overlay pair, raised only round work (`shell.withLoading`, the door's loading call)
-let overlay: LoadingOverlay = { show: real.showLoading, hide: real.hideLoading };
 
 /** Tests put spies or answers in place of the shell. */
 export function installInspectionShell(next: Partial<InspectionShell>): void {
   current = { ...real, ...next };
-  overlay = { show: current.showLoading, hide: current.hideLoading };
 }
 
-const shellLoading: LoadingOverlay = {
-  show: (text) => overlay.show(text),
-  hide: () => overlay.hide(),
-};
+// the installed overlay pair, raised only round work (`shell.withLoading`, the door's loading call)
+const shellLoading: LoadingOverlay = loadingOf(() => current);
 
 export const shell = {
   /** Work under the loading overlay, which comes down however it settles; failures stay the caller's. */

@@ -1,6 +1,6 @@
 // The one place where the repair screens reach the overlays, so component tests can put fakes in
 // their place (a toast that is replaced drops its follow-up step, as the real one does).
-import { withLoadingOn } from '../../../core/overlays/underLoading';
+import { loadingOf, withLoadingOn } from '../../../core/overlays/underLoading';
 import * as loadingToast from '../../../core/overlays/loadingToast';
 import * as registry from '../../../core/overlays/overlayRegistry';
 import {
@@ -48,14 +48,7 @@ export function installRepairOverlays(next?: Partial<RepairOverlays>): void {
 }
 
 /** The installed loading halves as the service door takes them. */
-export const repairLoading: LoadingOverlay = {
-  get show() {
-    return overlays.showLoading;
-  },
-  get hide() {
-    return overlays.hideLoading;
-  },
-};
+export const repairLoading: LoadingOverlay = loadingOf(() => overlays);
 
 export interface RepairOverlayDoor extends Omit<RepairOverlays, 'showLoading' | 'hideLoading'> {
   /** Work under the loading overlay, which comes down however the work settles. */
