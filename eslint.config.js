@@ -164,12 +164,20 @@ const ownStoreShapeRule = {
   create(context) {
     return {
       TSAsExpression(node) {
-        if (
-          node.expression.type === 'Identifier' &&
-          node.expression.name === 'state' &&
-          node.typeAnnotation.type === 'TSTypeLiteral'
-        )
-          context.report({ node, messageId: 'shape' });
+        if (node.typeAnnotation.type !== 'TSTypeLiteral') return;
+        const read = node.expression;
+        const isState = read.type === 'Identifier' && read.name === 'state';
+        const isGetState =
+          read.type === 'CallExpression' &&
+          read.callee.type === 'MemberExpression' &&
+          read.callee.property.type === 'Identifier' &&
+          read.callee.property.name === 'getState';
+        if (isState || isGetState) context.report({ node, messageId: 'shape' });
+      },
+      // useStore<{ ... }>()
+      CallExpression(node) {
+        const shape = node.callee.name === 'useStore' ? node.typeArguments?.params[0] : undefined;
+        if (shape?.type === 'TSTypeLiteral') context.report({ node: shape, messageId: 'shape' });
       },
     };
   },

@@ -15,6 +15,7 @@ import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { useScreenHeader } from '../../components/pickers/pickerParts';
 import { cooperationService } from './cooperationService';
 import type { PublishParams } from './cooperationTypes';
+import type { AppState } from '../../../state/appStore';
 import { membersFound, publishBody, receivers, snapshotRecords, type Member } from './publishRules';
 
 const SCOPE = 'EQUIPMENT_MAINTAIN';
@@ -101,7 +102,7 @@ export default function MemberSelectePage({ navigation }: ScreenProps<'MemberSel
     imagesArr: get('imagesArr'),
     data: get('data'),
   };
-  const store = useStore<{ userProfile?: { userId?: unknown } }>();
+  const store = useStore<AppState>();
   const [members, setMembers] = useState<Member[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<unknown>>(new Set());
   const [open, setOpen] = useState(false);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/decoders/answerDecoders';
+import { asList, isRecord } from '../../../core/decoders/answerDecoders';
 // Process spare parts: the constants, records and pure rules shared by the up, down and exchange screens.
 
 export const MANAGE_WAY_MAP = { CODE: 'CODE', BATCH: 'BATCH' } as const;
@@ -156,17 +156,17 @@ export interface SparePartExchangeRequest {
   downRemark: unknown;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T>(value: unknown): T[] => asList(value) as T[];
 
 function buildTree<P>(
   answer: unknown,
   position: (position: PositionInfo, equipment: EquipmentPositions) => P,
 ) {
-  return asList<unknown>(answer)
+  return asList(answer)
     .filter(isRecord)
     .map((raw) => {
       const equipment = raw as EquipmentPositions;
-      const children = asList<unknown>(equipment.pspPositionInfoList)
+      const children = asList(equipment.pspPositionInfoList)
         .filter(isRecord)
         .map((entry) => ({
           ...position(entry as PositionInfo, equipment),
@@ -267,7 +267,7 @@ export function equpAndPositionList(
     return [
       {
         equipmentId: node.equipmentId,
-        pspPositionIdList: asList<PositionInfo>(node.pspPositionInfoList).map(
+        pspPositionIdList: listOf<PositionInfo>(node.pspPositionInfoList).map(
           (p) => p.pspEquipmentTypePositionId,
         ),
       },

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from '../../components/touchables/containers';
 import type { AppState } from '../../../state/appStore';
 import type { AccountDispatch } from '../../../state/account/accountThunk';
-import type { OrganizationState } from '../../../state/account/sessionTypes';
 import { ensureSession } from '../mine/public';
 import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
 import { TapDetector } from './TapDetector';
@@ -29,8 +28,7 @@ const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
   // the lists and the entries ask in the name of the enterprise: know it first
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const organization = (store.getState() as { organization?: Partial<OrganizationState> }).organization;
-    ensureSession(dispatch, organization, () => setReady(true));
+    ensureSession(dispatch, store.getState().organization, () => setReady(true));
   }, [dispatch, store]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { asList } from '../../../core/decoders/answerDecoders';
 import { upLoad, type Attachment } from '../../../service/upload';
 import { withLoading } from './upkeepFacilities';
 import type { PhotoEntry, VoiceEntry } from './upkeepTypes';
@@ -12,7 +13,7 @@ export interface MediaRow {
   voicePath?: VoiceEntry[] | unknown;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOf = <T>(value: unknown): T[] => asList(value) as T[];
 const stored = (entry: { presignedUrl?: unknown }) =>
   typeof entry.presignedUrl === 'string' && entry.presignedUrl !== '';
 

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../../state/useAppSelector';
@@ -16,19 +14,18 @@ import {
   setIndexCheck,
   submitEquipmentAdd,
 } from '../slices/equipmentMonitorActions';
-import type { EquipmentMonitorState } from '../slices/equipmentMonitorReducer';
+import type { AppDispatch, AppState } from '../../../../state/appStore';
 import { pointLabel } from './pointSelectModel';
 import { MonitorAddForm } from './monitorPickerParts';
 
-type Dispatch = ThunkDispatch<{ equipmentMonitor: EquipmentMonitorState }, unknown, UnknownAction>;
 
 const chosenText = (nodes: AreaNode[]) =>
   nodes.length === 0 ? '请选择' : `${String(nodes[0]!.name ?? '')}${nodes.length > 1 ? '...' : ''}`;
 
 /** Collects the equipment and the indicators to watch on them, and adds one monitor per equipment. */
 export default function EquipmentMonitorAddPage({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<{ equipmentMonitor: EquipmentMonitorState }>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
   const { areaList, checkValue, checkIndex } = useAppSelector((state) => state.equipmentMonitor);
   useScreenHeader(navigation, { title: '新增监测' }, []);
 

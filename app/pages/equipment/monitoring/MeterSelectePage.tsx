@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
@@ -16,7 +14,7 @@ import {
   meterTypeUnpdate,
   setChoseMark,
 } from '../slices/meterMonitorActions';
-import type { MeterMonitorState } from '../slices/meterMonitorReducer';
+import type { AppDispatch, AppState } from '../../../../state/appStore';
 import { MeterSwitch } from './MeterSwitch';
 import {
   flipMeter,
@@ -31,14 +29,13 @@ import {
 import { PickerFoot } from './monitorPickerParts';
 import { addRowStyles, pickerStyles as styles } from './monitorPickerStyles';
 
-type Dispatch = ThunkDispatch<{ meterMonitor: MeterMonitorState }, unknown, UnknownAction>;
 
 const mark = (on: boolean) => <KitIcon name={on ? 'selected.png' : 'noSelect.png'} width={20} />;
 
 /** Chooses up to fifty meters of one type, by default among those not monitored yet. */
 export default function MeterSelectePage({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<{ meterMonitor: MeterMonitorState }>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
   const [type, setType] = useState(() => store.getState().meterMonitor.meterType);
   const [list, setList] = useState<MeterRow[]>([]);
   const [hideMonitored, setHideMonitored] = useState(true);

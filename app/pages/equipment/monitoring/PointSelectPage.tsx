@@ -6,7 +6,7 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { sureBtnsPress } from '../slices/meterMonitorActions';
-import type { MeterMonitorState } from '../slices/meterMonitorReducer';
+import type { AppState } from '../../../../state/appStore';
 import {
   chosenPoints,
   flipPoint,
@@ -24,7 +24,7 @@ import { pickerStyles as styles } from './monitorPickerStyles';
  */
 export default function PointSelectPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<{ meterMonitor: MeterMonitorState }>();
+  const store = useStore<AppState>();
   const meterMode = navigation.getParam('type') !== 'equipment';
   const [records, setRecords] = useState<PointRecord[]>(() =>
     (

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import type { ThunkAction } from 'redux-thunk';
+import dayjs from 'dayjs';
 import { asList, asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
+import type { AppThunk } from '../../../../state/appStore';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import { feedingService } from '../feedingService';
 import { wholeNumber } from './materialPutSlices';
@@ -208,8 +208,7 @@ export function materialPutBody(state: MaterialPutAddState): Row | string {
   };
 }
 
-type Root = { materialPutAdd: MaterialPutAddState; materialPicker: MaterialPickerState };
-type Thunk = ThunkAction<Promise<void> | void, Root, unknown, UnknownAction>;
+type Thunk = AppThunk<Promise<void> | void>;
 
 const loader =
   (run: (state: MaterialPutAddState) => Promise<unknown>, type: string, pick: (answer: unknown) => unknown) =>

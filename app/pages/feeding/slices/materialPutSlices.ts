@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import type { ThunkAction } from 'redux-thunk';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { initActionCreator as initList, type ListRootState } from '../../../../state/pagedList';
+import type { AppThunk } from '../../../../state/appStore';
+import { initActionCreator as initList } from '../../../../state/pagedList';
 
 // The material-put list's search and the return editor's quantity.
 
@@ -57,8 +57,7 @@ export function wholeNumber(value: unknown): number | null {
   return match ? Number(match[0]) : null;
 }
 
-type Root = ListRootState & { materialPut: MaterialPutState; materialBack: MaterialBackState };
-type Thunk = ThunkAction<Promise<void> | void, Root, unknown, UnknownAction>;
+type Thunk = AppThunk<Promise<void> | void>;
 
 // the list the search and the refreshes work on: the last one opened
 let rememberedKey: string | undefined;

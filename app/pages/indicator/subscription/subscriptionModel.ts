@@ -1,6 +1,8 @@
 // A user's indicator subscriptions as the list answers them, the rows their values make, and the
 // walk that fetches those values three requests at a time.
 
+import { asList, asRecord } from '../../../../core/decoders/answerDecoders';
+
 /** One value to fetch; the platform composes it and gets it back unchanged. */
 export interface IndicatorValueRequest {
   factoryAreaName?: unknown;
@@ -44,22 +46,16 @@ export function groupNameOf(request: IndicatorValueRequest, name: unknown): stri
   return grouped && name !== undefined && name !== null ? String(name) : '';
 }
 
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const asObject = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 /** The rows of one batch answer, each element paired with the request at its position. */
 export function rowsOf(requests: readonly IndicatorValueRequest[], answer: unknown): IndicatorValueRow[] {
   return asList(answer).flatMap((element, position): IndicatorValueRow[] => {
     const request = requests[position];
     if (!request) return [];
-    const { indexName, items } = asObject(element);
+    const { indexName, items } = asRecord(element);
     const list = asList(items);
     if (list.length === 0) return [{ ...request, groupName: groupNameOf(request, request.name) }];
     return list.map((entry) => {
-      const item = asObject(entry);
+      const item = asRecord(entry);
       return {
         factoryAreaName: request.factoryAreaName,
         quotaName: indexName,
