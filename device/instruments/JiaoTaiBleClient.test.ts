@@ -62,6 +62,37 @@ describe('vendor instrument client', () => {
     if (packet) expect([packet.foramtData.SPEED, packet.foramtData.ACCELERATION]).toEqual([2.25, 1500]);
   });
 
+  it('reads every field of a packet wherever its bytes lie, each packet into its own record', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 2) });
+    const bytes = trendPacket(READING, new Date(2024, 4, 6, 7, 8, 9));
+    const inBuffer = new Uint8Array(bytes.length + 5);
+    inBuffer.set(bytes, 3);
+    const expected = {
+      year: 2024,
+      month: 5,
+      day: 6,
+      hour: 7,
+      minute: 8,
+      second: 9,
+      highFreqIndicator: 1.5,
+      lowFreqIndicator: 0.5,
+      speedIndicator: 2.25,
+      temperature: 36.5,
+      voltage: Math.fround(3.6),
+      resistance: 1200,
+      foramtData: {
+        TEMPERATURE: 36.5,
+        SPEED: 2.25,
+        ACCELERATION: 1500,
+        timestamp: new Date(2024, 4, 6, 7, 8, 9).getTime(),
+      },
+    };
+    const first = client.parseTrendDataPacket(bytes);
+    const fromView = client.parseTrendDataPacket(inBuffer.subarray(3, 3 + bytes.length));
+    client.parseTrendDataPacket(trendPacket({ ...READING, temperature: -5 }, new Date(2024, 0, 1)));
+    expect([first, fromView]).toEqual([expected, expected]);
+  });
+
   it('gives acceleration 0 when the high-frequency indicator is no number, and no time for an impossible date', () => {
     const bytes = trendPacket(READING);
     const patched = Uint8Array.from(bytes);

@@ -104,6 +104,9 @@ export const SETTLE_MS = 1000;
 /** A reading request that hears no packet for this long reports a failed reading. */
 export const TREND_WAIT_MS = 5000;
 const FIRMWARE_PACKET = 420;
+const TREND_PACKET_BYTES = 35;
+const trendBytes = new Uint8Array(TREND_PACKET_BYTES);
+const trendView = new DataView(trendBytes.buffer);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -556,18 +559,22 @@ export class JiaoTaiBleClient {
   }
 
   parseTrendDataPacket(data: ArrayLike<number>): TrendDataPacket | undefined {
-    const bytes = data instanceof Uint8Array ? data : Uint8Array.from(data);
-    if (bytes.length < 35) {
-      console.log(`Trend data too short: ${bytes.length} bytes, expected >= 35`);
+    if (data.length < TREND_PACKET_BYTES) {
+      console.log(`Trend data too short: ${data.length} bytes, expected >= ${TREND_PACKET_BYTES}`);
       return undefined;
     }
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const f = (offset: number) => view.getFloat32(offset, true);
+    // packets stream in continuously: each is read through one shared copy, so decoding one
+    // allocates nothing but its record (the copy also keeps each entry a byte, as the wire has it)
+    for (let i = 0; i < TREND_PACKET_BYTES; i += 1) trendBytes[i] = data[i]!;
+    const month = trendBytes[2]!;
+    const day = trendBytes[3]!;
+    const hour = trendBytes[4]!;
+    const minute = trendBytes[5]!;
+    const second = trendBytes[6]!;
+    const highFreqIndicator = trendView.getFloat32(7, true);
+    const speedIndicator = trendView.getFloat32(15, true);
+    const temperature = trendView.getFloat32(19, true);
     const year = new Date().getFullYear();
-    const [month, day, hour, minute, second] = [bytes[2]!, bytes[3]!, bytes[4]!, bytes[5]!, bytes[6]!];
-    const highFreqIndicator = f(7);
-    const speedIndicator = f(15);
-    const temperature = f(19);
     const date = new Date(year, month - 1, day, hour, minute, second);
     const valid =
       date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60 && second < 60;
@@ -579,11 +586,11 @@ export class JiaoTaiBleClient {
       minute,
       second,
       highFreqIndicator,
-      lowFreqIndicator: f(11),
+      lowFreqIndicator: trendView.getFloat32(11, true),
       speedIndicator,
       temperature,
-      voltage: f(23),
-      resistance: f(31),
+      voltage: trendView.getFloat32(23, true),
+      resistance: trendView.getFloat32(31, true),
       foramtData: {
         TEMPERATURE: temperature,
         SPEED: speedIndicator,

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { logger } from '../../../../core/logger/logger';
-import { isNumber } from './inspectionNumbers';
+import { toDecimal } from './inspectionNumbers';
 
 // The formula language of calculation schemes and scores, evaluated by this small parser (never
 // by eval): decimal numbers, + - * / (also × ÷), parentheses, unary minus, names (the labels of the
@@ -164,8 +164,7 @@ export type FormulaResult = string | string[];
 
 function scalarOf(value: unknown): Scalar {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value === 'string' && isNumber(value)) return new Decimal(value.trim());
-  return null;
+  return typeof value === 'string' ? (toDecimal(value) ?? null) : null;
 }
 
 function combine(op: '+' | '-' | '*' | '/', a: Scalar, b: Scalar): Scalar {

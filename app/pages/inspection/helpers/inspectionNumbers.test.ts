@@ -44,6 +44,7 @@ describe('number helpers', () => {
   // a magnitude no field holds is no number: written out in full it froze each draw
   it.each([
     ['9.99e20', true],
+    ['999999999999999999999.999', true],
     ['-9.99e20', true],
     ['1e21', false],
     ['-1e21', false],
@@ -51,6 +52,8 @@ describe('number helpers', () => {
     ['1e600000000', false],
     ['1e99999999999999999999', false],
     ['1e-21', true],
+    ['-0.000000000000000000001', true],
+    ['0.0000000000000000000009', false],
     ['1e-22', false],
     ['-1e-400', false],
     ['1e-99999999999999999999', false],

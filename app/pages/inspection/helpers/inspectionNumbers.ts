@@ -6,15 +6,16 @@ import Decimal from 'decimal.js';
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
 // No field holds a magnitude past these, and written out in full ("1e400" as 401 digits, at each
-// draw) they would freeze the form: such a value is not a number.
-const HUGE = new Decimal('1e21');
-const TINY = new Decimal('1e-21');
+// draw) they would freeze the form: such a value is not a number. Read on the decimal's exponent
+// (the power of ten of its first digit), so a value is parsed once and nothing more is built.
+const HUGE_EXPONENT = 21;
+const TINY_EXPONENT = -21;
 
 function heldMagnitude(d: Decimal, written?: string): boolean {
   // an exponent past decimal.js's own range reads as zero: only zero digits make a zero
   if (d.isZero()) return written === undefined || !/[1-9]/.test(written.split(/e/i)[0] ?? '');
-  const size = d.abs();
-  return size.lt(HUGE) && size.gte(TINY);
+  // an infinite decimal has no exponent (NaN): it fails both
+  return d.e < HUGE_EXPONENT && d.e >= TINY_EXPONENT;
 }
 
 /**
@@ -22,10 +23,7 @@ function heldMagnitude(d: Decimal, written?: string): boolean {
  * a field can hold: zero, or at least 1e-21 and under 1e21.
  */
 export function isNumber(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && heldMagnitude(new Decimal(value));
-  return (
-    typeof value === 'string' && NUMBER_TEXT.test(value) && heldMagnitude(new Decimal(value.trim()), value)
-  );
+  return toDecimal(value) !== undefined;
 }
 
 export function isExist(value: unknown): boolean {
@@ -34,8 +32,14 @@ export function isExist(value: unknown): boolean {
 
 /** The exact decimal of a number or numeric text; undefined for anything else. */
 export function toDecimal(value: unknown): Decimal | undefined {
-  if (!isNumber(value)) return undefined;
-  return new Decimal(typeof value === 'number' ? value : (value as string).trim());
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    const d = new Decimal(value);
+    return heldMagnitude(d) ? d : undefined;
+  }
+  if (typeof value !== 'string' || !NUMBER_TEXT.test(value)) return undefined;
+  const d = new Decimal(value.trim());
+  return heldMagnitude(d, value) ? d : undefined;
 }
 
 /** Decimals as a whole number, or undefined when absent or not a number. */
