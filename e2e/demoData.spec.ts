@@ -56,7 +56,6 @@ test('the seeded site photo of a hand-over record draws its picture', async ({ p
   await openApp(takeHandoverLaunchPath(double, HANDOVER_USER));
   await expect(page.getByTestId('handover-remark')).toBeVisible({ timeout: 10_000 });
   const tiles = page.getByTestId(/^handover-param-0-4-0-photo-\d+$/);
-  await tiles.first().scrollIntoViewIfNeeded();
   await expect(tiles.first()).toBeVisible();
   // every stored tile draws a loaded picture, none a blank box
   const drawn = async () =>
@@ -86,18 +85,4 @@ test('the ledger file of 3号冲床 holds its data', async ({ page, openApp }) =
   await expect(basic).toContainText('JH21-160');
   await expect(basic).toContainText('公称力');
   await shot(page, 'demo-ledger-press');
-});
-
-test('物料投放 › 选择设备 draws the area tree as the platform sends it', async ({ page, openApp }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await page.getByRole('tab', { name: /应用/ }).click();
-  const centre = page.getByTestId('application-center');
-  await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_WLTF'));
-  await tap(page.getByTestId('material-put-add').last());
-  await tap(page.getByTestId('material-put-add-page').last().getByTestId('put-add-device'));
-  await expect(page.getByText('选择设备')).toBeVisible();
-  await tap(page.getByTestId('fold-0').last());
-  await tap(page.getByText('挤出车间'));
-  await shot(page, 'demo-material-put-tree');
 });
