@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { expectListWithinWindow, pageToEnd } from './paging';
@@ -53,6 +54,16 @@ async function handOverFromList(page: Page) {
   await expect(page.getByTestId('handover-remark')).toBeVisible();
 }
 
+/** Stores a local path beside the record's site photo, as an older client once saved one. */
+function storeLocalPathBeside(double: FakePlatform) {
+  const slot = handoverStore(double, ORG).find(RECORD)?.categorys[0]?.params[4]?.records?.[0];
+  if (!slot) throw new Error('the record has no site photo');
+  slot.values = JSON.stringify([
+    ...(JSON.parse(String(slot.values)) as unknown[]),
+    { url: 'file:///etc/passwd' },
+  ]);
+}
+
 const toast = (page: Page, words: string) => expect(page.getByTestId('toast')).toHaveText(words);
 
 async function openAtPush(page: Page, openApp: (path?: string) => Promise<Page>, launch: string | undefined) {
@@ -68,6 +79,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   openApp,
   double,
 }) => {
+  storeLocalPathBeside(double);
   await signIn(page, openApp, 'demo', 'demo1234');
   await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
   // a push names the record alone: the mode follows from the record, and its stored values show
@@ -531,6 +543,7 @@ test('an album photo joins the stored ones, is uploaded alone and saved in its s
   openApp,
   double,
 }) => {
+  storeLocalPathBeside(double);
   await signIn(page, openApp, 'demo', 'demo1234');
   await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
   const photos = 'handover-param-0-4-0';

@@ -390,7 +390,7 @@ test('the production board reloads on a new year and redraws on a new type; the 
     time: String(new Date(new Date().getFullYear(), 0, 1).getTime()),
   });
   // a unit with markup shows the text it reads as, never its tags
-  await expect(kiln.getByTestId('kiln-energy-0')).toContainText('电耗 (t)');
+  await expect(kiln.getByTestId('kiln-energy-0')).toContainText('电耗 (kWh/t)');
   await expect(kiln).not.toContainText('<b>');
   await expect(kiln.getByTestId('kiln-energy-7')).toBeAttached();
   await tap(kiln.getByTestId('kiln-dayEfficiency'));

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Browser, Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
-import { statisticsOf } from '../fake-platform/shared/repairListsQueries';
+import { maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { answersTo, settled } from './settle';
 import {
@@ -14,7 +14,7 @@ import {
   selectEnterprise,
   signIn,
 } from './repairSupport';
-import { currentRoute, openMenu } from './repairListsSupport';
+import { currentRoute, openMaintenanceFromHome, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
 import { clockContext } from './clock';
@@ -661,12 +661,12 @@ test('the count strip of 维修管理 follows the repairman taking an order', as
   double,
 }) => {
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await page.getByRole('tab', { name: /首页/ }).click();
-  await tap(page.getByTestId('home-app-app_more'));
-  await tap(page.getByTestId('application-center').getByTestId('app-cell-SBGL_WXGL'));
-  const screen = page.getByTestId('maintenance-management');
+  const screen = await openMaintenanceFromHome(page);
   const strip = screen.getByTestId('summary-scroll');
-  const counted = () => statisticsOf(repairEnterprise(double, ORG).store.orders);
+  const counted = () => {
+    const { store, fixtures } = repairEnterprise(double, ORG);
+    return maintenanceCounts(store, fixtures, { userId: 1005 });
+  };
   const shown = async () => {
     const [, waiting, accepted] = /待接单(\d+)已接单(\d+)/.exec((await strip.textContent()) ?? '') ?? [];
     return { waittingNum: Number(waiting), acceptedNum: Number(accepted) };

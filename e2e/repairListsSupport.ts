@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { openScreen } from './repairSupport';
+import { tap } from './tap';
 
 // Helpers of the repair list flows: open a menu's screen the way a server menu does (the first
 // segment of its path is the route), read the current route, and count requests to a path.
@@ -25,4 +26,14 @@ export function countTo(double: FakePlatform, suffix: string): number {
 /** Waits until the path has been asked `count` times in all. */
 export async function expectRequests(double: FakePlatform, suffix: string, count: number) {
   await expect.poll(() => double.requestsTo(suffix).length, { timeout: 5000 }).toBe(count);
+}
+
+/** Opens 维修管理 as a user does: the home page's "更多", then its cell in the application centre. */
+export async function openMaintenanceFromHome(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await tap(page.getByTestId('home-app-app_more'));
+  await tap(page.getByTestId('application-center').getByTestId('app-cell-SBGL_WXGL'));
+  const screen = page.getByTestId('maintenance-management');
+  await expect(screen).toBeVisible();
+  return screen;
 }

@@ -4,6 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { equipmentState, releaseHeldFiles } from './equipment';
+import { LEDGER_ROWS } from './equipmentMonitor';
 
 // The equipment ledger double: files with their cards, card updates, and records by month.
 
@@ -54,6 +55,42 @@ describe('the equipment ledger double', () => {
     expect((await cardsOf('EQ-1004')).rfidList).toBeUndefined();
     expect(await file('EQ-FAIL')).toMatchObject({ retCode: '500', retMsg: '设备档案读取失败' });
   });
+
+  it("answers the file of the ledger list's 3号冲床 as its row places it, with its spare parts", async () => {
+    const rows = LEDGER_ROWS.filter((entry) => entry.equipmentName === '3号冲床');
+    expect(rows).toHaveLength(1);
+    for (const row of rows) {
+      const answered = await cardsOf(row.equipmentFileId);
+      expect(answered).toMatchObject({
+        equipmentName: row.equipmentName,
+        equipmentType: row.equipmentType,
+        useMode: row.useMode,
+      });
+      expect(answered.equipmentCode).toBeTruthy();
+      expect(answered.equipmentTypePropertyList).not.toHaveLength(0);
+      const spares = await post('equipment/part/spare/tree/list', { equipmentId: row.equipmentFileId });
+      expect(spares.data).not.toHaveLength(0);
+    }
+  });
+
+  it.each([
+    ['task/maintain/record/page', 18],
+    ['task/repair/equipment/record/list', 3],
+  ])(
+    "keeps the injection moulder's history of %s on it when the press is asked first",
+    async (path, total) => {
+      const now = new Date();
+      const month = (back: number) => {
+        const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
+        return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
+      };
+      const asked = async (equipmentId: string) =>
+        (await post(path, { equipmentId, startMonthDate: month(11), endMonthDate: month(0), pageNum: 1 }))
+          .data.total;
+      expect(await asked('EQ-2003')).toBe(0);
+      expect(await asked('EQ-1001')).toBe(total);
+    },
+  );
 
   it('holds a slow file until released', async () => {
     const pending = file('EQ-SLOW');

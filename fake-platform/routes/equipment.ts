@@ -5,6 +5,7 @@ import {
   LEDGER_VOICE_SECONDS,
   overhaulHistory,
   repairHistory,
+  PRESS_SPARE_TREE,
   SPARE_TREE,
   upkeepHistory,
   recordedCheckItems,
@@ -103,6 +104,9 @@ function recordFinished(task: StoredCheck, index: number, origin: string): void 
 
 let voice: Buffer | undefined;
 
+/** The machine whose overhaul, repair and upkeep history the fixtures tell. */
+const HISTORY_MACHINE = 'EQ-1001';
+
 type LedgerOverhaul = StoredOverhaulTask & {
   completionTime?: string;
   realExecutorNickname?: string;
@@ -110,10 +114,10 @@ type LedgerOverhaul = StoredOverhaulTask & {
 };
 const historyGiven = new WeakSet<UpkeepStore>();
 
-/** The upkeep store's finished overhauls of a machine; the ledger's history joins it on first use, and
+/** The upkeep store's finished overhauls of a machine; the history machine's joins it on first use, and
  * one finished through the app is dated when first listed. */
 function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName: unknown): LedgerOverhaul[] {
-  if (!historyGiven.has(store)) {
+  if (fixture.equipmentId === HISTORY_MACHINE && !historyGiven.has(store)) {
     historyGiven.add(store);
     const first = Math.max(0, ...store.overhauls.map((task) => task.maintainTaskId)) + 1;
     store.overhauls.push(...overhaulHistory(fixture.equipmentId, String(fixture.file.equipmentName), first));
@@ -131,12 +135,12 @@ function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName
 
 const repairsGiven = new WeakSet<RepairOrderStore>();
 
-/** The repair orders of a file's machine; its history, held by another repairman, joins the
- * enterprise's orders on first use. */
+/** The repair orders of a file's machine; the history machine's, held by another repairman, joins
+ * the enterprise's orders on first use. */
 function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
   const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
   const { store } = enterprise;
-  if (!repairsGiven.has(store)) {
+  if (fixture.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
     repairsGiven.add(store);
     const accounts = accountState(ctx.platform).accounts.filter((entry) => entry.userId !== user.userId);
     const repairman = accounts.find((entry) => entry.nickName === '陈师傅') ?? accounts[0];
@@ -277,7 +281,7 @@ export function registerEquipment(platform: FakePlatform): void {
       (entry) => entry.equipmentId === String(ctx.params.equipmentId),
     );
     if (fixture?.behaviour === 'fail') return fail('500', '备件读取失败');
-    return ok(fixture?.equipmentId === 'EQ-1001' ? SPARE_TREE : []);
+    return ok(SPARE_TREES[fixture?.equipmentId ?? ''] ?? []);
   });
 
   // finished spot checks of the user's store on a machine of the file's name
@@ -308,9 +312,12 @@ export function registerEquipment(platform: FakePlatform): void {
 
 type User = NonNullable<ReturnType<typeof userOf>>;
 
+/** The spare parts of the files that have them. */
+const SPARE_TREES: Record<string, unknown[]> = { 'EQ-1001': SPARE_TREE, 'EQ-2003': PRESS_SPARE_TREE };
+
 /** The upkeep tasks of a file's machine: the first file's history, none for the others. */
 function upkeepsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
-  if (fixture.equipmentId !== 'EQ-1001') return [];
+  if (fixture.equipmentId !== HISTORY_MACHINE) return [];
   const upkeeps = equipmentState(ctx.platform).upkeeps;
   const key = `${String(ctx.params.orgId)}:${user.userId}`;
   upkeeps[key] ??= upkeepHistory(ctx.origin, fixture.equipmentId, String(fixture.file.equipmentName));

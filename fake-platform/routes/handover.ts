@@ -1,5 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { LABEL_PICTURE } from '../fixtures/printingFixtures';
 import type { MenuNode } from '../menuTree';
 import { userOf } from '../users';
 import {
@@ -97,6 +98,9 @@ type Run = (
   ctx: HandlerContext,
 ) => unknown;
 
+/** The stored site photos of the records: a picture of the pump room. */
+const HANDOVER_PHOTO = fs.readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'handoverPhoto.png'));
+
 export function registerHandover(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'handover', into: 'SCMK', entries: [RECORD_MENU] });
   const on = (path: string, run: Run) =>
@@ -118,7 +122,7 @@ export function registerHandover(platform: FakePlatform): void {
   platform.routePrefix(
     'GET',
     '/handover-files/',
-    () => new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' }),
+    () => new RawAnswer(200, HANDOVER_PHOTO, { 'content-type': 'image/png' }),
   );
   on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   on('handOver', (store, body, userId, ctx) => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BOARD_PATHS, boardWorld } from './productionBoards';
 import { startProductionDouble } from '../testing/productionTestDouble';
+import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
 
 // The older work report on the double: a complete report is kept and raises the output; the rest
 // is refused with the platform's reason.
@@ -45,5 +46,34 @@ describe('the older work report on the double', () => {
     });
     expect(answer.retCode).toBe('0');
     expect(boardWorld(double(), 1001, 101)).toMatchObject({ output: 32, reports: [expect.anything()] });
+  });
+});
+
+describe('the boards of the double', () => {
+  const read = (unit: unknown) => String(unit).replace(/<[^>]*>/g, '');
+  it('names each kiln energy in its own unit, written as the plant writes it', () => {
+    const [area] = (kilnBoard('month', new Date(2024, 5, 1).getTime()).monthEfficiency ?? []) as Array<{
+      energys: Array<{ energyType: string; unit: string }>;
+    }>;
+    expect(Object.fromEntries(area!.energys.map((energy) => [energy.energyType, read(energy.unit)]))).toEqual(
+      {
+        电耗: 'kWh/t',
+        煤耗: 'kg/t',
+        发电量: 'kWh/t',
+        水耗: 't/t',
+        气耗: 'm³/t',
+        油耗: 'kg/t',
+        汽耗: 't/t',
+        热耗: 'kJ/kg',
+      },
+    );
+  });
+  it('writes kilowatt hours "kWh" on the cement board', () => {
+    const units = Object.values(cementBoard(2024) ?? {})
+      .filter(
+        (value): value is { unit: string } => typeof value === 'object' && value !== null && 'unit' in value,
+      )
+      .map((value) => read(value.unit));
+    expect(units).toEqual(['kWh/t', 'kg/t', 'kWh/t', 'kWh/t', '%']);
   });
 });

@@ -13,17 +13,22 @@ let url: string;
 beforeEach(async () => {
   double = createDouble();
   ({ url } = await double.start(0));
-  accountState(double).sessions['token-repairman'] = 1005;
+  Object.assign(accountState(double).sessions, {
+    'token-repairman': 1005,
+    'token-operator': 1002,
+    'token-fitter': 1006,
+    'token-demo': 1001,
+  });
 });
 afterEach(async () => {
   await double.stop();
 });
 
-async function post(path: string, body: Record<string, unknown> = {}) {
+async function post(path: string, body: Record<string, unknown> = {}, token = 'token-repairman') {
   const response = await fetch(`${url}/zenq-app/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: 'token-repairman', orgId: ORG, ...body }),
+    body: JSON.stringify({ token, orgId: ORG, ...body }),
   });
   return (await response.json()) as { retCode: string; retMsg: string; data: unknown };
 }
@@ -39,6 +44,36 @@ describe('the repair lists of the double', () => {
     const total = repairEnterprise(double, ORG).store.orders.length;
     expect(total - 45).toBeLessThan(20);
     expect(sizes).toEqual([20, 20, total - 40]);
+  });
+
+  it.each(['operator', 'repairman', 'fitter', 'demo'])(
+    "counts for %s what each tab's list shows him",
+    async (user) => {
+      const token = `token-${user}`;
+      const shown = async (type: number, repairTaskStatus = '') => {
+        const answer = await post(
+          'task/repair/list',
+          { type, repairTaskStatus, pageNum: 1, pageSize: 500 },
+          token,
+        );
+        return (answer.data as { selfRepairTasks: unknown[] }).selfRepairTasks.length;
+      };
+      const counts = (await post('task/repair/statistics/status', {}, token)).data;
+      expect(counts).toEqual({
+        waittingNum: await shown(1),
+        acceptedNum: await shown(2, 'ACCEPTED'),
+        repairingNum: await shown(2, 'REPAIR_ING'),
+        repairConfirmNum: await shown(2, 'CONFIRM'),
+      });
+    },
+  );
+
+  it('counts nothing awaiting the operator, who is in no team, though the enterprise has waiting orders', async () => {
+    const counts = (await post('task/repair/statistics/status', {}, 'token-operator')).data;
+    expect(counts).toMatchObject({ waittingNum: 0, acceptedNum: 0, repairingNum: 0 });
+    const all = await post('task/repair/list', { type: 3, pageNum: 1, pageSize: 500 }, 'token-operator');
+    const rows = (all.data as { selfRepairTasks: Array<{ repairTaskStatus: string }> }).selfRepairTasks;
+    expect(rows.filter((row) => row.repairTaskStatus === 'WAITING').length).toBeGreaterThan(0);
   });
 
   it('adds confirmed repairs to the form suggestions, after the knowledge entries', async () => {

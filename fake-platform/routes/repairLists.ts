@@ -12,6 +12,7 @@ import {
   filterKnowledge,
   inRange,
   knowledgeRows,
+  maintenanceCounts,
   maintenanceRows,
   page,
   rightsOf,
@@ -397,8 +398,8 @@ export function registerRepairLists(platform: FakePlatform): void {
     if (repairListsState(p).noSelfRepairTasks) return ok({});
     return ok({ selfRepairTasks: rows.map((order) => listRow(p, enterprise, order, user)) });
   });
-  on('task/repair/statistics/status', ({ platform: p, enterprise }) => {
-    const counts: Record<string, number> = statisticsOf(enterprise.store.orders);
+  on('task/repair/statistics/status', ({ platform: p, enterprise, user }) => {
+    const counts: Record<string, number> = maintenanceCounts(enterprise.store, enterprise.fixtures, user);
     for (const key of repairListsState(p).statisticsLacking) delete counts[key];
     return ok(counts);
   });

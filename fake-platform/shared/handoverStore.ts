@@ -65,12 +65,7 @@ export function templateCategories(): Category[] {
           projectName: '现场照片',
           dataSource: 'custom',
           fieldType: 6,
-          records: [
-            slot([
-              { url: `${FILE_HOST}/handover-files/p1.jpg`, storagePath: 'p1.jpg' },
-              { url: 'file:///etc/passwd' },
-            ]),
-          ],
+          records: [slot([{ url: `${FILE_HOST}/handover-files/p1.jpg`, storagePath: 'p1.jpg' }])],
         },
       ],
     },

@@ -167,6 +167,18 @@ export function statisticsOf(orders: Order[]) {
   };
 }
 
+/** The repair-management strip: each count is the length of the list its tab shows the user. */
+export function maintenanceCounts(store: RepairOrderStore, fixtures: RepairFixtures, user: ListUser) {
+  const shown = (type: number, repairTaskStatus = '') =>
+    maintenanceRows(store, fixtures, user, { type, repairTaskStatus }).length;
+  return {
+    waittingNum: shown(1),
+    acceptedNum: shown(2, 'ACCEPTED'),
+    repairingNum: shown(2, 'REPAIR_ING'),
+    repairConfirmNum: shown(2, 'CONFIRM'),
+  };
+}
+
 export function page<T>(rows: T[], body: Record<string, unknown>, fallbackSize = 20): T[] {
   const pageSize = Number(body.pageSize) || fallbackSize;
   const pageNum = Number(body.pageNum) || 1;
