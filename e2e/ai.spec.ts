@@ -401,6 +401,50 @@ test("a stop before the first frame keeps that answer out of the next question's
     .toEqual([null, expect.stringMatching(/^req-/)]);
 });
 
+test('after an answer failed without naming its request, the next question shows its answer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  aiState(double).unnamedErrorOnce = true;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '第一个问题');
+  await expect(screen.getByText('请求失败，请稍后重试')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  await expect(screen.getByTestId('ai-input')).toBeEditable();
+});
+
+test('a stop the gateway confirms before the first frame leaves the next question its own answer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the gateway stops a question it has not begun to answer on an interrupt that names none
+  Object.assign(aiState(double), { firstFrameDelayMs: 1500, unnamedInterrupt: 'stopsUnbegun' });
+  const interrupts = () => aiState(double).frames.filter((r) => r.frame.type === 'INTERRUPT');
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '请给出长回答');
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await expect.poll(() => interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  // the second question is never taken for the stopped one
+  expect(interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
+});
+
 test("an answer loads only the platform's pictures; one on another host stays a link", async ({
   page,
   openApp,
