@@ -9,6 +9,7 @@ import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
 import {
   aiState,
+  BOARD_PICTURE_QUESTION,
   ENERGY_QUESTION,
   FOREIGN_IMAGE_URL,
   PICTURE_QUESTION,
@@ -466,6 +467,32 @@ test("an answer loads only the platform's pictures; one on another host stays a 
   expect(foreign).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
+});
+
+test("boards found show only the platform's pictures; one on another host shows the app's preview", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, BOARD_PICTURE_QUESTION);
+  const boards = screen.getByTestId('ai-dashboards');
+  await expect(boards.getByText('以下是为你找到的2个看板：')).toBeVisible();
+  await expect(boards.getByRole('button', { name: '全厂综合看板' })).toBeVisible();
+  // the platform's picture has been fetched: the other one, drawn before it, would have been too
+  await expect.poll(() => double.requestsTo(TREND_IMAGE_PATH).length).toBeGreaterThan(0);
+  expect(foreign).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-board-pictures.png` });
+  await tap(boards.getByRole('button', { name: '全厂综合看板' }));
+  await expect(page.getByTestId('board-page').getByTestId('board-title')).toHaveText('全厂综合看板');
+  expect(foreign).toEqual([]);
 });
 
 test("at the end of the conversation the pill lies over none of the last answer's controls", async ({

@@ -113,6 +113,8 @@ export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
 /** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
 export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
 export const PICTURE_QUESTION = '给我看看图片';
+/** Boards found with pictures of their own: one on another host, one on the gateway host. */
+export const BOARD_PICTURE_QUESTION = '看板预览图';
 
 const ENERGY_CHART = {
   title: '各产线本月产量与吨纸电耗',
@@ -187,6 +189,18 @@ function scriptFor(
   longAnswerBytes = 0,
 ): Frame[] {
   if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
+  if (question === BOARD_PICTURE_QUESTION)
+    return [
+      {
+        eventName: 'DASHBOARD',
+        content: JSON.stringify([
+          { id: 'board-1', name: '全厂综合看板', imageUrl: `${FOREIGN_IMAGE_URL}?board=${replyId}` },
+          { id: 'board-2', name: '能耗看板', imageUrl: `${origin}${TREND_IMAGE_PATH}` },
+        ]),
+        requestId,
+      },
+      { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
+    ];
   if (question.includes('看板'))
     return [
       {
