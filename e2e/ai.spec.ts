@@ -185,6 +185,53 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
 });
 
+test('the question box grows with the question up to a few lines, scrolls beyond, and the send button sends', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const input = screen.getByTestId('ai-input');
+  const box = () =>
+    input.evaluate((node) => ({
+      height: node.clientHeight,
+      content: node.scrollHeight,
+      bottom: node.scrollTop + node.clientHeight,
+    }));
+  await tap(input);
+  await page.keyboard.type('第一行');
+  const oneLine = await box();
+  // the return key of a multi-line box starts a new line; the question is sent by its button
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('第二行');
+  await expect(input).toHaveValue('第一行\n第二行');
+  await expect.poll(async () => (await box()).height).toBeGreaterThan(oneLine.height);
+  const twoLines = await box();
+  expect(twoLines.content).toBeLessThanOrEqual(twoLines.height);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-input-two-lines.png` });
+
+  for (const line of ['第三行', '第四行', '第五行', '第六行', '第七行']) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  // a few lines high at most, the line being typed kept in view
+  await expect.poll(async () => (await box()).content).toBeGreaterThan((await box()).height);
+  const tall = await box();
+  expect(tall.height).toBeLessThan(oneLine.height * 4);
+  expect(tall.bottom).toBeGreaterThanOrEqual(tall.content - 1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-input-many-lines.png` });
+
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect
+    .poll(() => sends(double).map((record) => record.frame.query))
+    .toEqual(['第一行\n第二行\n第三行\n第四行\n第五行\n第六行\n第七行']);
+  await expect(input).toHaveValue('');
+  await expect.poll(async () => (await box()).height).toBe(oneLine.height);
+});
+
 test('a failed answer shows the gateway message', async ({ page, openApp }) => {
   await signIn(page, openApp);
   const screen = await openAssistant(page);
