@@ -220,7 +220,8 @@ test('the question box grows with the question up to a few lines, scrolls beyond
   await expect.poll(async () => (await box()).content).toBeGreaterThan((await box()).height);
   const tall = await box();
   expect(tall.height).toBeLessThan(oneLine.height * 4);
-  expect(tall.bottom).toBeGreaterThanOrEqual(tall.content - 1);
+  // the line being typed shows: below the view lie at most the box's padding and the line's leading
+  expect(tall.content - tall.bottom).toBeLessThanOrEqual(14);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-input-many-lines.png` });
 
