@@ -9,6 +9,7 @@ import { RawAnswer } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
 import {
   aiState,
+  BOARD_PICTURE_QUESTION,
   ENERGY_QUESTION,
   FOREIGN_IMAGE_URL,
   PICTURE_QUESTION,
@@ -182,6 +183,54 @@ test('stop sends the interrupt, later content stays unseen, the answer says it s
   await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '赞' })).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '踩' })).toHaveCount(0);
+});
+
+test('the question box grows with the question up to a few lines, scrolls beyond, and the send button sends', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const input = screen.getByTestId('ai-input');
+  const box = () =>
+    input.evaluate((node) => ({
+      height: node.clientHeight,
+      content: node.scrollHeight,
+      bottom: node.scrollTop + node.clientHeight,
+    }));
+  await tap(input);
+  await page.keyboard.type('第一行');
+  const oneLine = await box();
+  // the return key of a multi-line box starts a new line; the question is sent by its button
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('第二行');
+  await expect(input).toHaveValue('第一行\n第二行');
+  await expect.poll(async () => (await box()).height).toBeGreaterThan(oneLine.height);
+  const twoLines = await box();
+  expect(twoLines.content).toBeLessThanOrEqual(twoLines.height);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-input-two-lines.png` });
+
+  for (const line of ['第三行', '第四行', '第五行', '第六行', '第七行']) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  // a few lines high at most, the line being typed kept in view
+  await expect.poll(async () => (await box()).content).toBeGreaterThan((await box()).height);
+  const tall = await box();
+  expect(tall.height).toBeLessThan(oneLine.height * 4);
+  // the line being typed shows: below the view lie at most the box's padding and the line's leading
+  expect(tall.content - tall.bottom).toBeLessThanOrEqual(14);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-input-many-lines.png` });
+
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect
+    .poll(() => sends(double).map((record) => record.frame.query))
+    .toEqual(['第一行\n第二行\n第三行\n第四行\n第五行\n第六行\n第七行']);
+  await expect(input).toHaveValue('');
+  await expect.poll(async () => (await box()).height).toBe(oneLine.height);
 });
 
 test('a failed answer shows the gateway message', async ({ page, openApp }) => {
@@ -401,6 +450,50 @@ test("a stop before the first frame keeps that answer out of the next question's
     .toEqual([null, expect.stringMatching(/^req-/)]);
 });
 
+test('after an answer failed without naming its request, the next question shows its answer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  aiState(double).unnamedErrorOnce = true;
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '第一个问题');
+  await expect(screen.getByText('请求失败，请稍后重试')).toBeVisible();
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  await expect(screen.getByTestId('ai-input')).toBeEditable();
+});
+
+test('a stop the gateway confirms before the first frame leaves the next question its own answer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the gateway stops a question it has not begun to answer on an interrupt that names none
+  Object.assign(aiState(double), { firstFrameDelayMs: 1500, unnamedInterrupt: 'stopsUnbegun' });
+  const interrupts = () => aiState(double).frames.filter((r) => r.frame.type === 'INTERRUPT');
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, '请给出长回答');
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(screen.getByRole('button', { name: '停止生成' }));
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await expect.poll(() => interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
+  // the second question is never taken for the stopped one
+  expect(interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
+});
+
 test("an answer loads only the platform's pictures; one on another host stays a link", async ({
   page,
   openApp,
@@ -422,6 +515,32 @@ test("an answer loads only the platform's pictures; one on another host stays a 
   expect(foreign).toEqual([]);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
+});
+
+test("boards found show only the platform's pictures; one on another host shows the app's preview", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ status: 404 });
+  });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  await ask(screen, BOARD_PICTURE_QUESTION);
+  const boards = screen.getByTestId('ai-dashboards');
+  await expect(boards.getByText('以下是为你找到的2个看板：')).toBeVisible();
+  await expect(boards.getByRole('button', { name: '全厂综合看板' })).toBeVisible();
+  // the platform's picture has been fetched: the other one, drawn before it, would have been too
+  await expect.poll(() => double.requestsTo(TREND_IMAGE_PATH).length).toBeGreaterThan(0);
+  expect(foreign).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-board-pictures.png` });
+  await tap(boards.getByRole('button', { name: '全厂综合看板' }));
+  await expect(page.getByTestId('board-page').getByTestId('board-title')).toHaveText('全厂综合看板');
+  expect(foreign).toEqual([]);
 });
 
 test("at the end of the conversation the pill lies over none of the last answer's controls", async ({

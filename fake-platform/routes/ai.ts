@@ -6,7 +6,8 @@ import { ENERGY_CHART_PATH, withOwner, newestPage } from '../shared/aiRounds';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
 // request on its own (a new question does not end the one before), stops the request an interrupt
-// names and keeps every frame with its connection's query, per user and round.
+// names (one that names none, as set) and keeps every frame with its connection's query, per user
+// and round.
 
 export const AI_SOCKET_PATHS = ['/zenq-model-ai-ws/ai/assistant', '/ai/assistant'];
 export const ENERGY_QUESTION = '查询各产线本月产量与吨纸电耗情况';
@@ -27,6 +28,13 @@ export interface AiDoubleState {
   firstFrameDelayMs: number;
   /** Leaves an INTERRUPT unanswered. */
   silentInterrupt: boolean;
+  /**
+   * An INTERRUPT that names no answer: "ignored" stops none and is not answered; "stopsUnbegun" stops
+   * every answer that has not sent its first frame yet (those the client cannot name) and is answered.
+   */
+  unnamedInterrupt: 'ignored' | 'stopsUnbegun';
+  /** The next question fails with an ERROR that names no request (once). */
+  unnamedErrorOnce: boolean;
   /** Stored answer ids and their like status. */
   likes: Record<string, number>;
   /** Cuts every streamed chunk in the middle of each block tag it holds. */
@@ -50,6 +58,8 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     frameGapMs: 40,
     firstFrameDelayMs: 0,
     silentInterrupt: false,
+    unnamedInterrupt: 'ignored',
+    unnamedErrorOnce: false,
     likes: {},
     cutInTags: false,
     noisyFrames: false,
@@ -103,6 +113,8 @@ export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
 /** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
 export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
 export const PICTURE_QUESTION = '给我看看图片';
+/** Boards found with pictures of their own: one on another host, one on the gateway host. */
+export const BOARD_PICTURE_QUESTION = '看板预览图';
 
 const ENERGY_CHART = {
   title: '各产线本月产量与吨纸电耗',
@@ -177,6 +189,18 @@ function scriptFor(
   longAnswerBytes = 0,
 ): Frame[] {
   if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
+  if (question === BOARD_PICTURE_QUESTION)
+    return [
+      {
+        eventName: 'DASHBOARD',
+        content: JSON.stringify([
+          { id: 'board-1', name: '全厂综合看板', imageUrl: `${FOREIGN_IMAGE_URL}?board=${replyId}` },
+          { id: 'board-2', name: '能耗看板', imageUrl: `${origin}${TREND_IMAGE_PATH}` },
+        ]),
+        requestId,
+      },
+      { eventName: 'END_DASHBOARD', requestId, replyChatMessage: { id: replyId } },
+    ];
   if (question.includes('看板'))
     return [
       {
@@ -275,7 +299,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
     return;
   }
   const state = aiState(platform);
-  const runs = new Map<string, { timer: ReturnType<typeof setTimeout> | null }>();
+  const runs = new Map<string, { timer: ReturnType<typeof setTimeout> | null; begun: boolean }>();
   const write = (frame: Frame | string) => {
     if (socket.readyState === socket.OPEN)
       socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
@@ -292,10 +316,16 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
     if (frame.type === 'ping') {
       write({ type: 'pong' });
     } else if (frame.type === 'INTERRUPT') {
-      // an interrupt without a request id names no answer: every answer streams on
-      const stopped = typeof frame.requestId === 'string' ? runs.get(frame.requestId) : undefined;
-      if (stopped?.timer) clearTimeout(stopped.timer);
-      runs.delete(String(frame.requestId));
+      const named = typeof frame.requestId === 'string';
+      if (!named && state.unnamedInterrupt === 'ignored') return;
+      const stopped = named
+        ? [String(frame.requestId)]
+        : [...runs.entries()].filter(([, run]) => !run.begun).map(([id]) => id);
+      for (const id of stopped) {
+        const run = runs.get(id);
+        if (run?.timer) clearTimeout(run.timer);
+        runs.delete(id);
+      }
       if (!state.silentInterrupt) write({ type: 'INTERRUPT_RESPONSE' });
     } else if (
       frame.type === 'SEND' ||
@@ -317,11 +347,15 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
         state,
         requestId,
       );
+      if (state.unnamedErrorOnce) {
+        state.unnamedErrorOnce = false;
+        script.splice(0, script.length, { eventName: 'ERROR' });
+      }
       const dropAt = state.dropAfterFrames;
       state.dropAfterFrames = null;
       const entry = { question, answer: '' };
       (state.rounds[roundKey] ??= []).push(entry);
-      const run = { timer: null as ReturnType<typeof setTimeout> | null };
+      const run = { timer: null as ReturnType<typeof setTimeout> | null, begun: false };
       runs.set(requestId, run);
       const step = (index: number) => {
         if (runs.get(requestId) !== run) return;
@@ -341,6 +375,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
           if (stored !== undefined) state.likes[String(stored)] ??= 0;
         }
         write(next);
+        run.begun = true;
         run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
       };
       if (state.firstFrameDelayMs > 0) run.timer = setTimeout(() => step(0), state.firstFrameDelayMs);

@@ -80,12 +80,21 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Draws the picture once its address is known to be the platform's, else a link to it. */
-function PlatformPicture(props: { address: string; label: string; linkStyle: unknown; children: ReactNode }) {
+/**
+ * Whether a picture the assistant was given may load here: an app picture by name or an inline one
+ * always, one on the web only from the platform's origins (known once read, which redraws).
+ */
+export function usePlatformPicture(address: string | undefined): boolean {
   useSyncExternalStore(subscribe, () => version);
   // the cloud may have changed since the last answer: its addresses are read again
   useEffect(() => void learnOrigins(), []);
-  if (isPlatformPicture(props.address)) return props.children;
+  const trimmed = address?.trim() ?? '';
+  return !/^https?:\/\//i.test(trimmed) || isPlatformPicture(trimmed);
+}
+
+/** Draws the picture once its address is known to be the platform's, else a link to it. */
+function PlatformPicture(props: { address: string; label: string; linkStyle: unknown; children: ReactNode }) {
+  if (usePlatformPicture(props.address)) return props.children;
   return (
     <Text
       accessibilityRole="link"

@@ -8,7 +8,7 @@ import { appendPhrase } from '../phrases/phraseModel';
 import { SkillPicker, skillTitle, type AiSkill, type SkillPickerHandle } from '../skills/SkillPicker';
 import { SkillTag } from '../skills/SkillTag';
 import { loadSkills } from '../skills/skillsService';
-import { textBarStyles } from '../views/textBarStyles';
+import { GrowingInput } from './GrowingInput';
 
 export interface AssistantComposerHandle {
   focus: () => void;
@@ -158,9 +158,8 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
           <>
             {skill ? <SkillTag skillName={skillTitle(skill)} onDelete={() => onSkill(null)} /> : null}
             <View style={styles.inputRow}>
-              <TextInput
+              <GrowingInput
                 ref={field}
-                style={textBarStyles.input}
                 value={input}
                 onChangeText={changeText}
                 onFocus={onInputFocus}
@@ -169,7 +168,6 @@ export const AssistantComposer = forwardRef<AssistantComposerHandle, AssistantCo
                 placeholderTextColor={ROLES.placeholder}
                 accessibilityLabel="输入问题"
                 testID="ai-input"
-                multiline
               />
               {button()}
             </View>

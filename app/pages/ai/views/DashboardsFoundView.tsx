@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from '
 import { getImage } from '../../../../core/images';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
+import { usePlatformPicture } from '../answer/platformPictures';
 import { copyText } from '../list/ReplyActionRow';
 import type { AiChatMessage } from '../session/wsSessionManager';
 import { parseDashboards } from './dashboards';
@@ -12,6 +13,14 @@ interface Props {
   onOpenBoard: (id: unknown) => void;
   /** The first-generation screen caps the picture at its frame instead of filling it. */
   imageStyle?: StyleProp<ImageStyle>;
+}
+
+const PREVIEW = 'ai-dashboard-preview.png';
+
+/** A board's own picture when it may load (the platform's pictures only), else the app's preview. */
+function BoardPicture({ address, style }: { address: string | undefined; style: StyleProp<ImageStyle> }) {
+  const allowed = usePlatformPicture(address);
+  return <Image source={getImage(address && allowed ? address : PREVIEW)} style={style} resizeMode="cover" />;
 }
 
 /** The monitor boards the assistant found; each opens its board. */
@@ -29,11 +38,7 @@ export function DashboardsFoundView({ data, onOpenBoard, imageStyle }: Props) {
             accessibilityLabel={board.name}
             onPress={() => onOpenBoard(board.id)}
           >
-            <Image
-              source={getImage(board.imageUrl ?? 'ai-dashboard-preview.png')}
-              style={[styles.image, imageStyle]}
-              resizeMode="cover"
-            />
+            <BoardPicture address={board.imageUrl} style={[styles.image, imageStyle]} />
           </ThrottleTouchOpacity>
           <ThrottleTouchOpacity accessibilityRole="link" onPress={() => onOpenBoard(board.id)}>
             <Text style={styles.name}>{board.name}</Text>

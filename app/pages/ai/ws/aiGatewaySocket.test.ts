@@ -218,6 +218,109 @@ describe('WS on the simulator', () => {
     expect(sentFrames().filter((f) => f.type === 'SEND')).toEqual([]);
   });
 
+  type Step = ['send', string] | ['result'] | ['stop'] | ['drop'] | ['frame', Record<string, unknown>];
+  const content = (text: string, requestId: string) =>
+    ['frame', { eventName: 'CONTENT', content: text, requestId }] as Step;
+  const end = (requestId: string) => ['frame', { eventName: 'END', requestId }] as Step;
+  const UNNAMED_ERROR: Step = ['frame', { eventName: 'ERROR' }];
+  const STOP_ANSWERED: Step = ['frame', { type: 'INTERRUPT_RESPONSE' }];
+
+  // each order ends with the newest question's own answer, which must show whole
+  it.each<[string, Step[], Array<[unknown, unknown]>, unknown[]]>([
+    [
+      'a failure naming no request takes the failed question off the queue',
+      [['send', 'q1'], UNNAMED_ERROR, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      [
+        ['ERROR', undefined],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
+    [
+      'a stop answered before the question named itself leaves no dead send behind',
+      [['send', 'q1'], ['stop'], STOP_ANSWERED, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      [
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [null],
+    ],
+    [
+      "a stopped question's unnamed failure neither fails the next one nor takes its id",
+      [['send', 'q1'], ['stop'], ['send', 'q2'], UNNAMED_ERROR, content('b', 'rB'), end('rB')],
+      [
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [null],
+    ],
+    [
+      "a card result's answer coming first keeps to the result",
+      [['result'], ['send', 'q'], content('r', 'rR'), content('b', 'rB'), end('rR'), end('rB')],
+      [
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
+    [
+      "a card result's answer cut by a drop and resent on the reopened connection stays out",
+      [
+        ['result'],
+        content('r1', 'rR'),
+        ['drop'],
+        ['send', 'q'],
+        content('r2', 'rR'),
+        content('b', 'rB'),
+        end('rB'),
+      ],
+      [
+        ['CONTENT', 'r1'],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
+    [
+      "a superseded answer resent after a drop stays out of a later question's",
+      [
+        ['send', 'q1'],
+        content('a1', 'rA'),
+        ['send', 'q2'],
+        ['drop'],
+        ['send', 'q3'],
+        content('a2', 'rA'),
+        content('b', 'rB'),
+        end('rB'),
+      ],
+      [
+        ['CONTENT', 'a1'],
+        ['ERROR', undefined],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
+  ])('ids go to the request that asked: %s', async (_case, steps, handed, interrupts) => {
+    for (const step of steps) {
+      if (step[0] === 'send') ws.send({ query: step[1] });
+      else if (step[0] === 'result') ws.returnResult({ messageId: 1, dataArr: ['value:1'] });
+      else if (step[0] === 'stop') ws.stop();
+      else if (step[0] === 'drop') {
+        peer().drop();
+        peer().accept();
+      } else peer().push(step[1]);
+      await flush();
+    }
+    expect(events.map((e) => [e.eventName, e.content])).toEqual(handed);
+    expect(
+      sentFrames()
+        .filter((f) => f.type === 'INTERRUPT')
+        .map((f) => f.requestId),
+    ).toEqual(interrupts);
+  });
+
   it('calls the stop callback only when the wait expires, and never after a teardown', () => {
     const timeout = vi.fn();
     ws.stop(timeout);

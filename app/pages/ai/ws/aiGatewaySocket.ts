@@ -52,6 +52,8 @@ export interface SendOptions {
   allowReconnect?: boolean;
   resumeOnMessage?: boolean;
   sendSequence?: number;
+  /** The frame asks for an answer stream: the gateway's next new request id may be its. */
+  asksAnswer?: boolean;
 }
 
 /** What the client reads from the rest of the app; tests give their own. */
@@ -129,6 +131,14 @@ export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: s
   return `${baseUrl}/ai/assistant?${query}`.split('/mini/mini/').join('/mini/');
 }
 
+/** A request written on the current connection whose answer has not named itself yet. */
+interface Unnamed {
+  /** The business send it carries; none for a card's result. */
+  sequence: number | undefined;
+  /** Stopped before its name was known. */
+  stopped: boolean;
+}
+
 const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
 const PASS_WHILE_SUPPRESSED = new Set(['END', 'ERROR', 'END_DASHBOARD']);
 
@@ -152,15 +162,19 @@ export class WS {
   lastRequestId: string | undefined;
   suppressOnMessage = false;
   /**
-   * Business sends written on the current connection whose answer has shown no request id yet, oldest
-   * first. The gateway answers each request on the connection that carried it, in the order asked, so
-   * the first new request id belongs to the oldest of them.
+   * Requests written on the current connection whose answer has shown no request id yet, oldest first.
+   * The gateway answers each request on the connection that carried it, in the order asked, so the
+   * first new request id belongs to the oldest of them; one that ended, failed or was stopped unnamed
+   * leaves, so that the next id goes to the request that asked for it.
    */
-  private unnamedSends: number[] = [];
-  /** The business send (its sequence) that each request id seen on the current connection answers. */
+  private unnamed: Unnamed[] = [];
+  /**
+   * The business send (its sequence) that each request id answers; kept across connections, so that
+   * frames of a request resent on a reopened connection are never taken for a newer question's.
+   */
   private readonly requestSends = new Map<string, number | undefined>();
-  /** Sends stopped before their request id was known: the id is settled and interrupted once it shows. */
-  private readonly stoppedUnnamed = new Set<number>();
+  /** Per interrupt written on the current connection and not answered yet: the unnamed requests it stopped. */
+  private unansweredInterrupts: Unnamed[][] = [];
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
   private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -240,10 +254,10 @@ export class WS {
     ];
   }
 
+  /** A new connection answers none of the old one's unnamed requests nor its interrupts. */
   private forgetRequests(): void {
-    this.unnamedSends = [];
-    this.requestSends.clear();
-    this.stoppedUnnamed.clear();
+    this.unnamed = [];
+    this.unansweredInterrupts = [];
   }
 
   private awaited(): number | undefined {
@@ -271,17 +285,41 @@ export class WS {
    */
   private admits(requestId: string): boolean {
     if (!this.requestSends.has(requestId)) {
-      const send = this.unnamedSends.shift();
-      this.requestSends.set(requestId, send);
-      if (send !== undefined && this.stoppedUnnamed.delete(send)) {
+      const asked = this.unnamed.shift();
+      this.requestSends.set(requestId, asked?.sequence);
+      if (asked?.stopped) {
         this.settledRequestIds.add(requestId);
         logger.log('[WS] interrupt request:', requestId);
-        this.sendMessage({ type: 'INTERRUPT', requestId }, { allowReconnect: false, resumeOnMessage: false });
+        this.interrupt(requestId, []);
         return false;
       }
     }
     const send = this.requestSends.get(requestId);
     return send === undefined ? this.awaited() === undefined : send === this.awaited();
+  }
+
+  /**
+   * An end or failure that names no request ends the oldest unnamed one; it reaches the handler only
+   * when that is the awaited answer (or when no written request waits for a name at all).
+   */
+  private admitsUnnamedEnd(): boolean {
+    const asked = this.unnamed.shift();
+    if (!asked) return true;
+    return !asked.stopped && asked.sequence === this.awaited();
+  }
+
+  /** Writes an interrupt; its answer tells that the unnamed requests it stopped will not stream. */
+  private interrupt(requestId: string | null, stopping: Unnamed[]): void {
+    const written = this.sendMessage(
+      { type: 'INTERRUPT', requestId },
+      { allowReconnect: false, resumeOnMessage: false },
+    );
+    if (written) this.unansweredInterrupts.push(stopping);
+  }
+
+  private interruptAnswered(): void {
+    const stopped = this.unansweredInterrupts.shift();
+    if (stopped?.length) this.unnamed = this.unnamed.filter((asked) => !stopped.includes(asked));
   }
 
   private hand(event: AiWsServerEvent): void {
@@ -317,10 +355,15 @@ export class WS {
       return;
     }
     if (event.type === 'pong') return;
+    if (event.type === 'INTERRUPT_RESPONSE') {
+      this.interruptAnswered();
+      return;
+    }
     const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
     if (requestId && this.settledRequestIds.has(requestId)) return;
     if (requestId && !this.admits(requestId)) return;
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
+    if (!requestId && name && PASS_WHILE_SUPPRESSED.has(name) && !this.admitsUnnamedEnd()) return;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
     if (requestId) this.lastRequestId = requestId;
     const hasContent = typeof event.content === 'string' ? event.content !== '' : Boolean(event.content);
@@ -350,7 +393,7 @@ export class WS {
     const socket = this.socket;
     if (socket && socket.readyState === SOCKET_OPEN) {
       socket.send(JSON.stringify(frame));
-      if (sendSequence !== undefined) this.unnamedSends.push(sendSequence);
+      if (options.asksAnswer) this.unnamed.push({ sequence: sendSequence, stopped: false });
       return true;
     }
     if (options.allowReconnect) {
@@ -363,7 +406,7 @@ export class WS {
         if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
         try {
           this.socket?.send(JSON.stringify(frame));
-          if (sendSequence !== undefined) this.unnamedSends.push(sendSequence);
+          if (options.asksAnswer) this.unnamed.push({ sequence: sendSequence, stopped: false });
         } catch (error) {
           logger.log('发送失败（重连后）:', String(error));
         }
@@ -416,7 +459,7 @@ export class WS {
         if (sequence !== this.sendSequence) return;
         this.sendMessage(
           { ...params, type, roundId: this.roundAbout.id, extractInfo: JSON.stringify(extract) },
-          { allowReconnect: true, resumeOnMessage: true, sendSequence: sequence },
+          { allowReconnect: true, resumeOnMessage: true, sendSequence: sequence, asksAnswer: true },
         );
       } catch (error) {
         if (sequence === this.sendSequence) {
@@ -438,14 +481,14 @@ export class WS {
   returnResult(params: Record<string, unknown>): boolean {
     return this.sendMessage(
       { type: 'RESULT_OBTAINED', roundId: this.roundAbout.id, ...params },
-      { allowReconnect: true, resumeOnMessage: true },
+      { allowReconnect: true, resumeOnMessage: true, asksAnswer: true },
     );
   }
 
   withChartReturnResult(params: Record<string, unknown>): boolean {
     return this.sendMessage(
       { type: 'GRAPH_DATA_ANALYSIS', roundId: this.roundAbout.id, ...params },
-      { allowReconnect: true, resumeOnMessage: true },
+      { allowReconnect: true, resumeOnMessage: true, asksAnswer: true },
     );
   }
 
@@ -453,8 +496,10 @@ export class WS {
     this.sendSequence += 1;
     const requestId = this.lastRequestId;
     if (requestId) this.settledRequestIds.add(requestId);
-    // a question already written whose answer has not named itself yet is settled once it does
-    for (const send of this.unnamedSends) this.stoppedUnnamed.add(send);
+    // a request already written whose answer has not named itself yet is settled once it does, or
+    // leaves the queue when the gateway answers an interrupt that could not name it
+    for (const asked of this.unnamed) asked.stopped = true;
+    const stopping = requestId ? [] : [...this.unnamed];
     this.clearStopTimer();
     logger.log('[WS] interrupt request:', requestId);
     const socket = this.socket;
@@ -479,10 +524,7 @@ export class WS {
       }
     });
     this.stopListenerOff = off;
-    this.sendMessage(
-      { type: 'INTERRUPT', requestId: requestId ?? null },
-      { allowReconnect: false, resumeOnMessage: false },
-    );
+    this.interrupt(requestId ?? null, stopping);
     this.stopTimer = setTimeout(() => {
       this.stopTimer = null;
       logger.log('停止消息超时，自动恢复状态');
@@ -529,6 +571,7 @@ export class WS {
 
   resetSession(roundId?: string): void {
     this.settledRequestIds.clear();
+    this.requestSends.clear();
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();
