@@ -10,16 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
@@ -30,10 +21,9 @@ import {
   type ListRootState,
 } from '../../../state/pagedList';
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
-import { getImage } from '../kitOverlays';
+import { EmptyView } from '../kitBase/EmptyView';
 import { ListLoadFooter } from './ListLoadFooter';
 import { useAppSelector } from '../../../state/useAppSelector';
-import { ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface PagedListHandle {
   getListData: () => ListRow[] | undefined;
@@ -71,15 +61,6 @@ const DEFAULT_PAGE_SIZE = 15;
 /** The list asks for a next page only after whole pages: a short last page ends paging. */
 export function shouldAskNextPage(rowCount: number, pageSize: number = DEFAULT_PAGE_SIZE): boolean {
   return rowCount > 0 && rowCount % pageSize === 0;
-}
-
-function DefaultEmpty() {
-  return (
-    <View style={styles.empty} testID="list-empty">
-      <Image source={getImage('nodata.png') ?? { uri: '' }} style={styles.emptyImage} />
-      <Text style={styles.emptyText}>暂无数据</Text>
-    </View>
-  );
 }
 
 const indexKey = (_row: ListRow, index: number): string => String(index);
@@ -166,7 +147,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
   );
 
   if (!entry || !rows) return null;
-  if (rows.length === 0) return <>{renderEmpty ? renderEmpty() : <DefaultEmpty />}</>;
+  if (rows.length === 0) return <>{renderEmpty ? renderEmpty() : <EmptyView />}</>;
   return (
     <FlatList
       ref={list}
@@ -193,10 +174,4 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       renderScrollComponent={renderScrollComponent}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyImage: { width: 300, height: 300 },
-  emptyText: { fontSize: TYPE_SCALE.body, color: ROLES.textSecondary },
 });

@@ -7,6 +7,7 @@ import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { addNfcListener, checkRfidScan, type Subscription } from '../../../device/nativeBridge';
 import { supportVersion } from '../../../device/supportVersion';
 import { failureText } from '../../../state/account/failureText';
+import { EmptyView } from '../../components/kitBase/EmptyView';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { SectionGap } from '../../components/touchables/containers';
 import { equipmentService } from './equipmentService';
@@ -19,6 +20,27 @@ export interface LedgerBasicTabHandle {
 }
 
 const NFC_VERSION = '5.1.2';
+
+// what the tab draws of a file; an answer holding none of them (no file, or the teams alone) is no file
+const FILE_FIELDS: ReadonlyArray<keyof EquipmentFile> = [
+  'equipmentName',
+  'equipmentCode',
+  'equipmentImg',
+  'useMode',
+  'equipmentType',
+  'equipmentArea',
+  'equipmentModel',
+  'leaveFactoryTime',
+  'inputUserTime',
+  'equipmentTypePropertyList',
+  'rfid',
+  'rfidList',
+];
+
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
+
+const hasFileData = (file: EquipmentFile) => FILE_FIELDS.some((field) => filled(file[field]));
 
 function InfoRow({ title, value, testID }: { title: string; value: unknown; testID?: string }) {
   return (
@@ -54,6 +76,7 @@ export const LedgerBasicTab = forwardRef<LedgerBasicTabHandle, { uid: string }>(
   ref,
 ) {
   const [detail, setDetail] = useState<EquipmentFile | undefined>(undefined);
+  const [noFile, setNoFile] = useState(false);
   const [rfid, setRfid] = useState<RfidRows>({ rows: [], listened: null });
   const held = useRef(rfid);
   held.current = rfid;
@@ -70,6 +93,11 @@ export const LedgerBasicTab = forwardRef<LedgerBasicTabHandle, { uid: string }>(
       (answer) => {
         if (!live) return;
         const file = asRecord(asRecord(answer).equipmentFile) as EquipmentFile;
+        // nothing to show, nor cards to save against
+        if (!hasFileData(file)) {
+          setNoFile(true);
+          return;
+        }
         loaded.current = true;
         setDetail(file);
         setRfid({ rows: rowsOf(file), listened: null });
@@ -109,6 +137,12 @@ export const LedgerBasicTab = forwardRef<LedgerBasicTabHandle, { uid: string }>(
   const useMode = typeof detail?.useMode === 'number' ? detail.useMode : Number.NaN;
   const only = rfid.rows.length <= 1;
 
+  if (noFile)
+    return (
+      <View style={styles.page} testID="ledger-basic-tab">
+        <EmptyView testID="ledger-basic-empty" />
+      </View>
+    );
   return (
     <ScrollView style={styles.page} testID="ledger-basic-tab">
       <View style={styles.head}>

@@ -9,9 +9,11 @@ import { openResource, type MenuResource } from './homeModel';
 const ICON_SIZE = 38;
 const NAME_GAP = 6;
 const NAME_LINE = 16;
-const CELL_PADDING = 10;
+// two lines: names that differ only at their end ("报修详情(指派)", "报修详情(受理)") stay whole
+const NAME_LINES = 2;
+const CELL_PADDING = 8;
 /** A cell's height, fixed by its parts: lists of cells lay themselves out from it. */
-export const CELL_HEIGHT = 2 * CELL_PADDING + ICON_SIZE + NAME_GAP + NAME_LINE;
+export const CELL_HEIGHT = 2 * CELL_PADDING + ICON_SIZE + NAME_GAP + NAME_LINES * NAME_LINE;
 
 /** One application of a menu group: icon, name, count badge; a press opens it. */
 export function ApplicationCell({
@@ -36,7 +38,7 @@ export function ApplicationCell({
         <AppIcon code={data.resourcesCode} size={ICON_SIZE} />
         <Badge count={count} testID={`app-badge-${String(data.resourcesCode)}`} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={NAME_LINES}>
         {data.resourcesName ?? ''}
       </Text>
     </ThrottleTouchOpacity>
@@ -45,8 +47,13 @@ export function ApplicationCell({
 
 const styles = StyleSheet.create({
   cell: { height: CELL_HEIGHT, alignItems: 'center', paddingVertical: CELL_PADDING },
+  // held within the cell, or a long name runs into its neighbours'
   name: {
+    alignSelf: 'stretch',
+    height: NAME_LINES * NAME_LINE,
     marginTop: NAME_GAP,
+    paddingHorizontal: 2,
+    textAlign: 'center',
     lineHeight: NAME_LINE,
     fontSize: TYPE_SCALE.caption,
     color: CLASSIC_ROLES.text,

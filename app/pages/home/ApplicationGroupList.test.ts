@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CELL_HEIGHT } from './ApplicationCell';
-import { currentGroup, groupLayouts } from './ApplicationGroupList';
+import { currentGroup, groupLayouts, pinnedShift } from './ApplicationGroupList';
 import type { MenuResource } from './homeModel';
 
 const leaf = (id: string): MenuResource => ({ resourcesId: id, resourcesName: id, childResources: [] });
@@ -32,5 +32,19 @@ describe('groupLayouts', () => {
     expect([0, tops[1]! - 1, tops[1]!, tops[2]! + 500].map((offset) => currentGroup(tops, offset))).toEqual([
       0, 0, 1, 2,
     ]);
+  });
+});
+
+// The pinned title (40 high) gives way to the next group's title as it comes up beneath it.
+describe('pinnedShift', () => {
+  const tops = [0, 300, 420];
+  it.each([
+    ['at a group top', 300, 0],
+    ['the next title still a title away', 260, 0],
+    ['the next title one pixel below', 299, -39],
+    ['the next title halfway under', 280, -20],
+    ['past the last group top: nothing comes up', 500, 0],
+  ])('%s', (_name, offset, shift) => {
+    expect(pinnedShift(tops, offset)).toBe(shift);
   });
 });

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Animated,
   Dimensions,
   FlatList,
   StyleSheet,
@@ -108,6 +109,15 @@ const GroupSection = memo(function GroupSection({
   );
 });
 
+/**
+ * How far the pinned title moves up: the next group's title pushes it out as it comes up beneath,
+ * so the pinned name never covers another group's title or applications.
+ */
+export function pinnedShift(tops: readonly number[], offset: number): number {
+  const next = tops.find((top) => top > offset);
+  return next === undefined ? 0 : Math.min(0, next - offset - TITLE_HEIGHT);
+}
+
 /** The group whose recorded top is the last at or above the offset (0 when none). */
 export function currentGroup(tops: ReadonlyArray<number | undefined>, offset: number): number {
   let current = 0;
@@ -144,6 +154,8 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
   );
   const latest = useRef(onSwitchIndex);
   latest.current = onSwitchIndex;
+  // set at each scroll event without drawing the list again
+  const shift = useRef(new Animated.Value(0)).current;
 
   const pass = (index: number) => {
     setActive(index);
@@ -182,6 +194,12 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
     const offset = event.nativeEvent.contentOffset.y;
     last.current.offset = offset;
     last.current.scrolled = true;
+    shift.setValue(
+      pinnedShift(
+        layouts.map((layout) => layout.offset),
+        offset,
+      ),
+    );
     settle(offset);
   };
 
@@ -210,9 +228,12 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
   const firstGroups = Math.max(1, layouts.filter((layout) => layout.offset < windowHeight).length);
   return (
     <View style={styles.wrap}>
-      <Text style={styles.pinned} testID="app-group-pinned">
+      <Animated.Text
+        style={[styles.pinned, { transform: [{ translateY: shift }] }]}
+        testID="app-group-pinned"
+      >
         {data[active]?.resourcesName ?? ''}
-      </Text>
+      </Animated.Text>
       <FlatList
         ref={list}
         data={data}
@@ -235,7 +256,8 @@ export const ApplicationGroupList = forwardRef<GroupListHandle, Props>(function 
 });
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: ROLES.surface },
+  // the pinned title pushed up leaves through the list's top edge
+  wrap: { flex: 1, overflow: 'hidden', backgroundColor: ROLES.surface },
   // Laid over the list's top, not above it: the current group's own title lies under it, so no
   // empty row opens between the pinned name and the applications.
   pinned: {

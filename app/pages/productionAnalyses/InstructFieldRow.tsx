@@ -39,6 +39,7 @@ export function InstructFieldRow({
         style={styles.input}
         value={input}
         placeholder={`请填写${label}`}
+        placeholderTextColor={ROLES.placeholder}
         accessibilityLabel={label}
         keyboardType={kind === 3 ? 'numeric' : 'default'}
         multiline={kind === 1}

@@ -47,6 +47,7 @@ export default function MarkEdit({ navigation }: ScreenProps<'mark-edit'>) {
           value={remark}
           onChangeText={setRemark}
           placeholder="请输入"
+          placeholderTextColor={ROLES.placeholder}
           accessibilityLabel="备注"
           multiline
           autoFocus

@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, settled } from './fixtures';
+import { signIn } from './signIn';
+import { tap } from './tap';
+import { openCentre, openCentreEntry } from './centre';
+import { scrollToBottom, scrollToTop } from './paging';
+import { ok } from '../fake-platform/FakePlatform';
+
+// Small things of the application centre, the production notice, and the equipment file, as a user
+// sees them at a phone's size and on a touch phone.
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The groups, other than the one it names, that stand under the pinned group title. */
+const underPinned = (centre: Locator) =>
+  centre.evaluate((root) => {
+    const pinned = root.querySelector('[data-testid="app-group-pinned"]')!;
+    const list = root.querySelector('[data-testid="app-group-list"]')!;
+    const strip = pinned.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    const top = Math.max(strip.top, frame.top);
+    const bottom = Math.min(strip.bottom, frame.bottom);
+    return [...list.querySelectorAll('[data-testid]')]
+      .filter((node) => /^app-group-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+      .filter((group) => {
+        const box = group.getBoundingClientRect();
+        return Math.min(box.bottom, bottom) - Math.max(box.top, top) > 0.5;
+      })
+      .map((group) => group.firstElementChild?.textContent ?? '')
+      .filter((name) => name !== pinned.textContent);
+  });
+
+/**
+ * Cell names whose drawn text is cut short or reaches within a few pixels of its cell's edge, where
+ * it runs into the neighbour's name.
+ */
+const crowdedNames = (group: Locator) =>
+  group.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid^="app-cell-"]')].flatMap((cell) => {
+      const name = [...cell.children].at(-1) as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const lines = [...range.getClientRects()];
+      const own = cell.getBoundingClientRect();
+      const apart = lines.every((line) => line.left >= own.left + 2 && line.right <= own.right - 2);
+      const whole = name.scrollWidth <= name.clientWidth + 1 && name.scrollHeight <= name.clientHeight + 1;
+      return apart && whole ? [] : [name.textContent ?? ''];
+    }),
+  );
+
+const placeholderColour = (input: Locator) =>
+  input.evaluate((node) => getComputedStyle(node, '::placeholder').color);
+const colour = (node: Locator) => node.evaluate((element) => getComputedStyle(element).color);
+
+const LEDGER_FILE = '/zenq-app/equip/describe/get';
+const PRESS = '6号冲床';
+const PRESS_ID = 'EQ-2006';
+
+for (const [device, use] of [
+  ['phone size', {}],
+  ['phone emulation', { isMobile: true, hasTouch: true }],
+] as const satisfies ReadonlyArray<readonly [string, { isMobile?: boolean; hasTouch?: boolean }]>) {
+  test.describe(`on a ${device}`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, ...use });
+    const tag = device.replace(' ', '-');
+
+    test('应用 scrolled to its end: the pinned title leaves room for the next group, names stay in their cells', async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      const centre = await openCentre(page);
+      const list = centre.getByTestId('app-group-list');
+      await scrollToBottom(list);
+      await expect(centre.getByText('已经到底了～')).toBeVisible();
+      const older = centre.getByTestId(/^app-group-\d+$/).filter({ hasText: '维修(旧版)' });
+      await expect(older.getByText('报修详情(指派)')).toBeVisible();
+      expect(await crowdedNames(older)).toEqual([]);
+      expect(await crowdedNames(centre)).toEqual([]);
+      await expect.poll(() => underPinned(centre)).toEqual([]);
+      await shot(page, `centre-end-${tag}`);
+      await scrollToTop(list);
+      await expect(centre.getByTestId('app-group-pinned')).toHaveText('设备管理');
+      await expect.poll(() => underPinned(centre)).toEqual([]);
+      if (use.hasTouch) return;
+      // on the way down by the wheel, each group's title comes up under the pinned one
+      const top = () => list.evaluate((node) => node.scrollTop);
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let before = -1, now = await top(); now !== before; before = now, now = await top()) {
+        await page.mouse.wheel(0, 35);
+        await expect
+          .poll(top)
+          .not.toBe(now)
+          .catch(() => undefined);
+        await expect.poll(() => underPinned(centre), `at ${await top()}`).toEqual([]);
+      }
+    });
+
+    test('生产通知: placeholders are drawn lighter than the values, on the notice and its remark', async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      await openCentreEntry(page, '生产通知');
+      const list = page.getByTestId('notice-list');
+      await tap(list.getByText('纸机生产通知'));
+      const detail = page.getByTestId('notice-detail').last();
+      await expect(detail.getByText('待确认')).toBeVisible();
+      const hint = await colour(detail.getByText('请选择班型'));
+      const value = await colour(detail.getByText('一号纸机'));
+      expect(hint).not.toBe(value);
+      for (const label of ['批次', '数量', '规格'])
+        expect(await placeholderColour(detail.getByLabel(label)), label).toBe(hint);
+      await shot(page, `notice-placeholders-${tag}`);
+
+      await page.getByTestId('navi-back').last().click();
+      await tap(list.getByText('生产通知 3', { exact: true }));
+      const running = page.getByTestId('notice-detail').last();
+      await expect(running.getByText('执行中')).toBeVisible();
+      await tap(running.getByText('修改'));
+      const box = page.getByLabel('备注').last();
+      await box.fill('');
+      expect(await placeholderColour(box)).toBe(hint);
+      await shot(page, `notice-remark-placeholder-${tag}`);
+    });
+
+    for (const [shape, file, drawn] of [
+      ['no file', null, false],
+      ['a file of its teams alone', { equipmentFileId: PRESS_ID, courseList: [] }, false],
+      [
+        'a file',
+        {
+          equipmentFileId: PRESS_ID,
+          equipmentName: PRESS,
+          equipmentType: '冲压设备',
+          useMode: 0,
+          rfid: 'C-06',
+        },
+        true,
+      ],
+    ] as const) {
+      test(`the ledger file of ${PRESS} with ${shape}`, async ({ page, openApp, double }) => {
+        double.around('GET', LEDGER_FILE, async (ctx, next) =>
+          (ctx.request.query as { equipmentFileId?: string }).equipmentFileId === PRESS_ID
+            ? ok({ equipmentFile: file })
+            : next(),
+        );
+        await signIn(page, openApp);
+        await openCentreEntry(page, '设备台账', '运行监测');
+        await tap(page.getByTestId('equipment-ledger-list').getByText(PRESS, { exact: true }));
+        const basic = page.getByTestId('ledger-basic-tab');
+        if (drawn) {
+          await expect(basic.getByTestId('ledger-use-mode')).toHaveText('在用');
+          await expect(basic.getByText('冲压设备')).toBeVisible();
+          await expect(basic.getByTestId('rfid-input-0')).toHaveValue('C-06');
+          await expect(basic.getByTestId('ledger-basic-empty')).toHaveCount(0);
+        } else {
+          await expect(basic.getByTestId('ledger-basic-empty')).toBeVisible();
+          await expect(basic.getByText('暂无数据')).toBeVisible();
+          await expect(basic.getByText('使用状态')).toHaveCount(0);
+          await expect(basic.getByTestId('rfid-add')).toHaveCount(0);
+        }
+        await shot(page, `ledger-file-${drawn ? 'drawn' : 'empty'}-${tag}`);
+      });
+    }
+  });
+}
