@@ -18,7 +18,6 @@ import type { AppDispatch, AppState } from '../../../../state/appStore';
 import { pointLabel } from './pointSelectModel';
 import { MonitorAddForm } from './monitorPickerParts';
 
-
 const chosenText = (nodes: AreaNode[]) =>
   nodes.length === 0 ? '请选择' : `${String(nodes[0]!.name ?? '')}${nodes.length > 1 ? '...' : ''}`;
 

@@ -29,7 +29,6 @@ import {
 import { PickerFoot } from './monitorPickerParts';
 import { addRowStyles, pickerStyles as styles } from './monitorPickerStyles';
 
-
 const mark = (on: boolean) => <KitIcon name={on ? 'selected.png' : 'noSelect.png'} width={20} />;
 
 /** Chooses up to fifty meters of one type, by default among those not monitored yet. */
