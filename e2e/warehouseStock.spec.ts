@@ -110,15 +110,14 @@ test('"批次备注" without a length: a long text is tried against the pattern 
   const editor = await addMaterial(page, '碳酸钙 1250目');
   await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
   const remark = editor.getByTestId('form-batchRemark');
-  for (const typed of ['<b>', '<script>alert(1)</script>']) {
+  for (const [index, typed] of ['<b>', '<script>alert(1)</script>'].entries()) {
     await remark.fill(typed);
     await tap(page.getByTestId('detail-edit-confirm').last());
     await toast(page, '批次备注格式不正确');
     await expect(remark).toHaveValue(typed);
+    await page.screenshot({ path: `${shots}/docket-pattern-refused-${index}.png` });
     await expect(page.getByText('批次备注格式不正确')).toHaveCount(0, { timeout: 8000 });
   }
-  await settled(page);
-  await page.screenshot({ path: `${shots}/docket-pattern-refused.png` });
   const lot = 'LOT-2024-07-0001-CACO3-1250';
   await remark.fill(lot);
   await tap(page.getByTestId('detail-edit-confirm').last());
