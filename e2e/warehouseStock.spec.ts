@@ -10,6 +10,7 @@ import {
   delayStockPath,
   failStockPath,
   setColumnPattern,
+  setColumnSettings,
   STOCK_PATHS,
 } from '../fake-platform/routes/warehouseStock';
 
@@ -90,7 +91,94 @@ test('"总入库数" (纯数字, more than 0, 5 decimals) takes numbers only: le
   expect(values.DETAIL_VEHICLE[0]!.DETAIL.map((row) => row.totalWarehousingCount)).toEqual(['12.5']);
 });
 
-test('"铅封号" under a runaway template pattern: tried up to its bound, the save answers at once', async ({
+/** One field of each row of the first vehicle of the docket saved last, as the double holds it. */
+function savedField(double: Parameters<typeof docketWorld>[0], field: string): unknown[] {
+  const body = double.requestsTo(STOCK_PATHS.save).at(-1)?.body;
+  const values = body
+    ? (businessOf(body).columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> })
+    : null;
+  return (values?.DETAIL_VEHICLE[0]?.DETAIL ?? []).map((row) => row[field]);
+}
+
+test('"批次备注" without a length: a long text is tried against the pattern too, and only what passes is saved', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setColumnSettings(double, 'batchRemark', { columnContent: JSON.stringify({}) });
+  const edit = await newInDocket(page, openApp);
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  const remark = editor.getByTestId('form-batchRemark');
+  for (const [index, typed] of ['<b>', '<script>alert(1)</script>'].entries()) {
+    await remark.fill(typed);
+    await tap(page.getByTestId('detail-edit-confirm').last());
+    await toast(page, '批次备注格式不正确');
+    await expect(remark).toHaveValue(typed);
+    await page.screenshot({ path: `${shots}/docket-pattern-refused-${index}.png` });
+    await expect(page.getByText('批次备注格式不正确')).toHaveCount(0, { timeout: 8000 });
+  }
+  const lot = 'LOT-2024-07-0001-CACO3-1250';
+  await remark.fill(lot);
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  await expect.poll(() => savedField(double, 'batchRemark')).toEqual([lot]);
+});
+
+test('"批次备注" of length 100 under a runaway pattern: a long text that fails it is refused at once, one that matches is saved', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  // nested repeats: natively a failing text of n characters takes 2^n steps; 29 held the page 2 s
+  setColumnSettings(double, 'batchRemark', {
+    pattern: '^(a+)+$',
+    columnContent: JSON.stringify({ max: 100 }),
+  });
+  const edit = await newInDocket(page, openApp);
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  const remark = editor.getByTestId('form-batchRemark');
+  await remark.fill(`${'a'.repeat(99)}!`);
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await toast(page, '批次备注格式不正确');
+  await expect(remark).toHaveValue(`${'a'.repeat(99)}!`);
+  await remark.fill('a'.repeat(100));
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  await expect.poll(() => savedField(double, 'batchRemark')).toEqual(['a'.repeat(100)]);
+});
+
+test('"总入库数" typed " 5 ", "+5" and "00005": each row and the saved docket carry the number checked, 5', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const edit = await newInDocket(page, openApp);
+  const typed = [' 5 ', '+5', '00005'];
+  for (const [index, count] of typed.entries()) {
+    const editor = await addMaterial(page, '碳酸钙 1250目');
+    const exempt = editor.getByTestId('docket-quality-check').getByText('免检', { exact: true });
+    if (index === 0) await tap(exempt);
+    await editor.getByTestId('form-materialBatchNo').fill(`B24070${index + 1}`);
+    await editor.getByTestId('form-totalWarehousingCount').fill(count);
+    await tap(page.getByTestId('detail-edit-confirm').last());
+    await expect(edit.getByText(`添加明细（${index + 1}）`)).toBeVisible();
+  }
+  const cards = edit.getByTestId('docket-detail-card');
+  await expect(cards).toHaveCount(3);
+  for (let index = 0; index < typed.length; index += 1)
+    await expect(cards.nth(index)).toContainText(/总入库数：5(?!\d)/);
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  await expect.poll(() => savedField(double, 'totalWarehousingCount')).toEqual(['5', '5', '5']);
+});
+
+test('"铅封号" under a runaway template pattern: a text past the native bound is tried too, the save answers at once', async ({
   openApp,
   page,
   double,
@@ -103,11 +191,16 @@ test('"铅封号" under a runaway template pattern: tried up to its bound, the s
   await tap(edit.getByTestId('docket-edit-save'));
   await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
   await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
-  // longer than the bound the pattern is not tried: the save goes on to its next check
+  // a longer text is tried as well, in time linear in the text, and refused
   await seal.fill(`${'a'.repeat(30)}!`);
   await tap(edit.getByTestId('docket-edit-save'));
-  await toast(page, '还没有添加明细，请先添加');
+  await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
   await expect(seal).toHaveValue(`${'a'.repeat(30)}!`);
+  await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
+  // one that matches passes it: the save goes on to its next check
+  await seal.fill('a'.repeat(30));
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '还没有添加明细，请先添加');
 });
 
 test('"新增" of an in-docket: the supplier asked first, a row added, its copy refused, the save read back once', async ({

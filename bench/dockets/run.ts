@@ -1,7 +1,7 @@
 // Docket template benchmark: a 300-column template completed, its rules built, and one keystroke's
 // validation of the whole record against its rules, next to the same validation of a plain
-// required-rule record, in one run; in node, then in a browser page (release build) where the form
-// items load too (their scan button needs react-native): completion, form items, rules and
+// required-rule record, and a runaway pattern refusing a long text, in one run; in node, then in a
+// browser page (release build) where the form items load too (their scan button needs react-native): completion, form items, rules and
 // `validate` each, all four chained as one keystroke, against `validate` alone; and a key typed
 // into the 300 items drawn by the form kit, keydown to the next painted frame. Medians.
 // Run: node_modules/.bin/tsx bench/dockets/run.ts   (BENCH_RUNS=n, BENCH_KEYS=n, CHROMIUM_PATH=...)
@@ -33,7 +33,18 @@ const rules = renderRules(getDocketColumnConfig(template()));
 const keystroke = await time(() => validate({ source: { ...record, c1: 'A-12' }, descriptor: rules }));
 const bare = await time(() => validate({ source: { ...record, c1: 'A-12' }, descriptor: plainRules }));
 
+// a template pattern with nested repeats over a failing text: natively 2^n steps, here linear
+const runaway = renderRules([{ columnCode: 'r', columnName: 'r', editable: 1, pattern: '^(a+)+$' }]);
+const runawayTimes = await Promise.all(
+  [100, 10_000].map((length) =>
+    time(() => validate({ source: { r: `${'a'.repeat(length - 1)}!` }, descriptor: runaway })),
+  ),
+);
+
 console.log(`columns ${COLUMNS}, runs ${runs} (medians)`);
+console.log(
+  `node  a runaway pattern refusing 100 / 10 000 characters: ${runawayTimes.map((ms) => ms.toFixed(3)).join(' / ')} ms`,
+);
 console.log(`node  completion and rules: ${completion.toFixed(3)} ms`);
 console.log(`node  one keystroke, docket rules: ${keystroke.toFixed(3)} ms`);
 console.log(

@@ -554,10 +554,10 @@ export function registerWarehouseStock(platform: FakePlatform): void {
 
   // the list's template answer lacks the row columns the editor needs
   platform.around('POST', DOCS_PATHS.templateDetail, async (ctx, next) => {
-    const patterns = (platform.state.warehouseColumnPatterns ?? {}) as Record<string, string>;
+    const settings = (platform.state.warehouseColumnSettings ?? {}) as Record<string, Row>;
     const columns = columnsOf(ctx.params.id)?.map((column) =>
-      typeof column.columnCode === 'string' && column.columnCode in patterns
-        ? { ...column, pattern: patterns[column.columnCode] }
+      typeof column.columnCode === 'string' && column.columnCode in settings
+        ? { ...column, ...settings[column.columnCode] }
         : column,
     );
     const answered = await next();
@@ -780,10 +780,16 @@ export function registerWarehouseStock(platform: FakePlatform): void {
   );
 }
 
-/** A switch: the templates give the column this pattern, as an administrator may set one. */
+/** A switch: the templates give the column these settings, as an administrator may set them. */
+export function setColumnSettings(platform: FakePlatform, columnCode: string, settings: Row): void {
+  platform.state.warehouseColumnSettings ??= {};
+  const all = platform.state.warehouseColumnSettings as Record<string, Row>;
+  all[columnCode] = { ...all[columnCode], ...settings };
+}
+
+/** A switch: the templates give the column this pattern. */
 export function setColumnPattern(platform: FakePlatform, columnCode: string, pattern: string): void {
-  platform.state.warehouseColumnPatterns ??= {};
-  (platform.state.warehouseColumnPatterns as Record<string, string>)[columnCode] = pattern;
+  setColumnSettings(platform, columnCode, { pattern });
 }
 
 /** A switch: the path answers with this refusal until cleared. */

@@ -4,7 +4,7 @@ import { validate } from '../../../core/utils/validate';
 import * as toast from '../../../core/overlays/loadingToast';
 import type { DocketColumn } from './docketColumns';
 import { transferSearchFormColumns } from './docketForms';
-import { PATTERN_TEXT_LIMIT, renderRules } from './docketRules';
+import { numberAsChecked, numbersAsChecked, PATTERN_TEXT_LIMIT, renderRules } from './docketRules';
 import { getOptions, setDictionaryRequest } from './docketOptions';
 
 afterEach(() => {
@@ -87,6 +87,12 @@ describe('rules', () => {
       '列需为数字',
     ],
     ['a saved number passes', column({ columnType: 'NUMBER', columnMin: 0 }), 12.5, undefined],
+    [
+      'spaces around a number are no decimals',
+      column({ columnType: 'NUMBER', precision: 2 }),
+      ' 5.12 ',
+      undefined,
+    ],
     ['greatest length', column({ columnMax: 20 }), 'x'.repeat(21), '最大长度为20个字符'],
     ['least length', column({ columnMin: '5' }), 'abcd', '最小长度为5个字符'],
     [
@@ -118,22 +124,35 @@ describe('rules', () => {
       '列格式不正确',
     ],
     [
-      'without a length, a longer text is left to the platform',
-      column({ pattern: '^[A-Z]+$' }),
-      'a'.repeat(PATTERN_TEXT_LIMIT + 1),
+      'without a length, a longer text is tried too',
+      column({ pattern: '^[A-Za-z0-9-]*$', columnName: '批次备注', errorMsg: 'null' }),
+      '<script>alert(1)</script>',
+      '批次备注格式不正确',
+    ],
+    [
+      'without a length, a longer text that matches passes',
+      column({ pattern: '^[A-Za-z0-9-]*$' }),
+      'A-1'.repeat(30),
       undefined,
+    ],
+    [
+      'a pattern only natively tried refuses a longer text with its message',
+      column({ pattern: '^(\\w)\\1*$', errorMsg: '须为同一字符' }),
+      'a'.repeat(PATTERN_TEXT_LIMIT + 1),
+      '须为同一字符',
     ],
   ])('%s', async (_name, col, value, message) => {
     expect(await firstError(col, value)).toBe(message);
   });
 
-  it('never runs a runaway pattern over a long text', async () => {
-    // nested repeats fail a text of n characters in 2^n steps: 30 held the page for seconds
-    const col = column({ pattern: '^(a+)+$', columnType: 'MULTI_LINE' });
-    const started = performance.now();
-    expect(await firstError(col, `${'a'.repeat(30)}!`)).toBeUndefined();
+  it.each([
+    // nested repeats fail a text of n characters natively in 2^n steps: 29 held the page for 2 s
+    ['its own length', column({ pattern: '^(a+)+$', columnMax: 100 }), 99],
+    ['no length', column({ pattern: '^(a+)+$', columnType: 'MULTI_LINE' }), 10_000],
+  ])('tries a runaway pattern over a long text within %s, and refuses it', async (_name, col, length) => {
+    expect(await firstError(col, `${'a'.repeat(length - 1)}!`)).toBe('列格式不正确');
     expect(await firstError(col, `${'a'.repeat(PATTERN_TEXT_LIMIT - 1)}!`)).toBe('列格式不正确');
-    expect(performance.now() - started).toBeLessThan(500);
+    expect(await firstError(col, 'a'.repeat(length))).toBeUndefined();
   });
 
   it('puts the required rule before the bounds and the pattern', async () => {
@@ -156,6 +175,41 @@ describe('rules', () => {
     ).toEqual(['required', 'number', 'min', 'precision', 'platformPattern']);
     expect(await firstError(col, '')).toBe('请输入含水率');
     expect(await firstError(col, '21')).toBe('数值必须小于等于20');
+  });
+});
+
+describe('numbers as checked', () => {
+  it.each<[unknown, unknown]>([
+    [' 5 ', '5'],
+    ['+5', '5'],
+    ['00005', '5'],
+    ['-007.50', '-7.50'],
+    ['0', '0'],
+    ['000', '0'],
+    ['-0.00', '0.00'],
+    ['0.05', '0.05'],
+    [12.5, 12.5],
+    // what no number column takes is left as typed, for its refusal
+    ['5 kg', '5 kg'],
+    ['1e3', '1e3'],
+    ['', ''],
+    [null, null],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(numberAsChecked(typed)).toBe(sent);
+  });
+
+  it('reads only the number columns that are checked', () => {
+    const columns = [
+      column({ columnCode: 'count', columnType: 'NUMBER' }),
+      column({ columnCode: 'shown', columnType: 'NUMBER', editable: 2 }),
+      column({ columnCode: 'remark' }),
+    ];
+    expect(numbersAsChecked({ count: ' +05 ', shown: ' 05', remark: ' 05', other: '05' }, columns)).toEqual({
+      count: '5',
+      shown: ' 05',
+      remark: ' 05',
+      other: '05',
+    });
   });
 });
 

@@ -3,6 +3,9 @@ import { asList, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import type { ValidateRule } from '../../../core/utils/validate';
 import { COLUMN_TYPE, isRequired, isSelectColumns, isText, type DocketColumn } from './docketColumns';
+import { templatePattern } from './templatePattern';
+
+export { PATTERN_TEXT_LIMIT } from './templatePattern';
 
 const unset = (value: unknown) => value === null || value === undefined || value === '' || value === 0;
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
@@ -34,7 +37,8 @@ export function checkNumberBounds(
 /** "请输入整数" / "小数位不能超过…位" when the value has more decimals than allowed. */
 export function checkPrecision(value: unknown, precision: number): string | undefined {
   if (value === null || value === undefined) return undefined;
-  const valueText = text(value);
+  // the decimals of the number as its column reads it: spaces around it are no decimals
+  const valueText = text(value).trim();
   const point = valueText.indexOf('.');
   const decimals = point < 0 ? 0 : valueText.length - point - 1;
   if (decimals <= precision) return undefined;
@@ -42,7 +46,7 @@ export function checkPrecision(value: unknown, precision: number): string | unde
 }
 
 // a plain decimal, signed or not; a template's bounds and decimals then say which of them it takes
-const NUMBER_TEXT = /^[+-]?\d+(\.\d+)?$/;
+const NUMBER_TEXT = /^([+-]?)(\d+)(\.\d+)?$/;
 
 /** A number column's value is a number: "aaa!" or "1e3" in a "纯数字" column is refused. */
 export function checkNumber(value: unknown, columnName: unknown): string | undefined {
@@ -51,50 +55,59 @@ export function checkNumber(value: unknown, columnName: unknown): string | undef
   return number ? undefined : `${text(columnName)}需为数字`;
 }
 
+/**
+ * The number a typed text was checked as, written plainly: " 5 ", "+5" and "00005" are 5, the
+ * decimals kept as typed (they are what the decimals rule counted). A text that is no number, or
+ * a value that is no text, comes back as it is.
+ */
+export function numberAsChecked(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const parts = NUMBER_TEXT.exec(value.trim());
+  if (!parts) return value;
+  const [, sign, whole = '', fraction = ''] = parts;
+  const digits = whole.replace(/^0+(?=\d)/, '');
+  const zero = /^0$/.test(digits) && /^(\.0+)?$/.test(fraction);
+  return `${sign === '-' && !zero ? '-' : ''}${digits}${fraction}`;
+}
+
+/** A section's values with each checked number column's value as it was checked. */
+export function numbersAsChecked<T extends Record<string, unknown>>(
+  values: T,
+  columns: DocketColumn[] = [],
+): T {
+  const checked: Record<string, unknown> = { ...values };
+  for (const raw of asList(columns)) {
+    const column = raw as DocketColumn;
+    if (column.columnType !== COLUMN_TYPE.NUMBER || isText(column) || !(column.columnCode in checked))
+      continue;
+    checked[column.columnCode] = numberAsChecked(checked[column.columnCode]);
+  }
+  return checked as T;
+}
+
 type DocketRule = ValidateRule & Record<string, unknown>;
 
 const answer = (message: string | undefined) => (message === undefined ? true : new Error(message));
-
-/**
- * The longest text a template pattern is tried on where its column sets no length. A pattern with
- * nested repeats (`^(a+)+$`) doubles its work with every character of a text it fails on: at 20
- * characters that stays within milliseconds, at 30 it held the page for seconds.
- */
-export const PATTERN_TEXT_LIMIT = 20;
-
-/** The longest text a column's pattern is tried on: the column's own length limit, else the fixed one. */
-function patternTextLimit(column: DocketColumn): number {
-  const lengthLimited =
-    column.columnType === COLUMN_TYPE.SINGLE_LINE || column.columnType === COLUMN_TYPE.MULTI_LINE;
-  const limit = lengthLimited && !unset(column.columnMax) ? Number(column.columnMax) : Number.NaN;
-  return Number.isFinite(limit) && limit > 0 ? limit : PATTERN_TEXT_LIMIT;
-}
 
 function patternRule(column: DocketColumn): DocketRule | undefined {
   const source = column.pattern;
   if (!source || source === 'null') return undefined;
   const message =
     column.errorMsg && column.errorMsg !== 'null' ? column.errorMsg : `${text(column.columnName)}格式不正确`;
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(source);
-  } catch (error) {
+  const pattern = templatePattern(source);
+  if (!pattern) {
     // a template pattern that does not compile checks nothing, rather than breaking the whole form
-    logger.warn('[docket rules] pattern does not compile:', column.columnCode, source, error);
+    logger.warn('[docket rules] pattern does not compile:', column.columnCode, source);
     return { type: 'string', message, validator: () => true };
   }
-  const limit = patternTextLimit(column);
-  // held under its own key: the validation engine would try a `pattern` on any text, however long
+  // held under its own key: the validation engine would try a `pattern` natively on any text
   return {
     type: 'string',
-    platformPattern: pattern,
+    platformPattern: source,
     message,
     validator: (_rule, value) => {
       const typed = isBlank(value) ? '' : text(value);
-      // a longer text is the length rule's, or is left to the platform
-      if (typed === '' || typed.length > limit) return true;
-      pattern.lastIndex = 0;
-      return pattern.test(typed);
+      return typed === '' || pattern(typed);
     },
   };
 }

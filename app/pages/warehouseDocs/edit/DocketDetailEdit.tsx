@@ -13,6 +13,7 @@ import { ELE_TYPE, type FormData, type FormElement } from '../../../components/f
 import { useScreenHeader } from '../../../components/pickers/pickerParts';
 import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
 import { handleDataWithDefaultValue } from '../../../components/docketColumns/docketColumns';
+import { numbersAsChecked } from '../../../components/docketColumns/docketRules';
 import { transferFormColumns } from '../docketScanForms';
 import { cellStore } from './cellStore';
 import {
@@ -176,7 +177,8 @@ export default function DocketDetailEdit({ navigation }: ScreenProps<'DocketDeta
   }, [columns, params.isAdd, readOnly, outDocket, inDocket, change, pickProduct, relateBatch, template]);
 
   const confirm = async () => {
-    const values = latest.current;
+    // the row takes its numbers as they were checked; the form keeps what was typed
+    const values = numbersAsChecked(latest.current, cellStore.get(detailColumnsAtom));
     const checked = await validate({ source: values, descriptor: cellStore.get(detailRulesAtom) });
     if (!checked.valid) {
       showToast(checked.errMsg);

@@ -14,6 +14,7 @@ import {
   changeDetailListFormDataAtom,
   changeHeaderFormDataAtom,
   changeVehicleFormDataAtom,
+  detailColumnsAtom,
   detailDataAtom,
   detailRulesAtom,
   docketColumnValuesAtom,
@@ -41,7 +42,7 @@ import { backFillFromPreDocket } from './backFill';
 import { DocketDetailSection } from './DocketDetailSection';
 import { EditHeader } from './EditHeader';
 import { DocketBasicInfoForm, validateSection, VehicleInfoForm } from './docketSections';
-import { prepareSave, vehicleLabel } from './docketSave';
+import { prepareSave, valuesAsChecked, vehicleLabel } from './docketSave';
 import { editService } from './editService';
 import type { DocketTemplate } from './editTypes';
 
@@ -228,13 +229,17 @@ export default function DocketEdit({ navigation }: ScreenProps<'DocketEdit'>) {
   );
 
   const trySave = async (): Promise<boolean> => {
-    const values = cellStore.get(docketColumnValuesAtom);
+    const values = valuesAsChecked(cellStore.get(docketColumnValuesAtom), {
+      header: cellStore.get(headerColumnsAtom),
+      vehicle: cellStore.get(vehicleColumnsAtom),
+      detail: cellStore.get(detailColumnsAtom),
+    });
     const headerCheck = await validateSection(values.HEADER, cellStore.get(headerColumnsAtom));
     const vehicleChecks = cellStore.get(hasVehicleAtom)
       ? await Promise.all(
-          cellStore
-            .get(vehicleDataAtom)
-            .map((vehicle) => validateSection(vehicle, cellStore.get(vehicleColumnsAtom))),
+          values.DETAIL_VEHICLE.filter((vehicle) => isRecord(vehicle.VEHICLE)).map((vehicle) =>
+            validateSection(vehicle.VEHICLE, cellStore.get(vehicleColumnsAtom)),
+          ),
         )
       : [];
     const outcome = await prepareSave({

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanColumnValuesForSave, findSameDetail, prepareSave, vehicleLabel } from './docketSave';
+import {
+  cleanColumnValuesForSave,
+  findSameDetail,
+  prepareSave,
+  valuesAsChecked,
+  vehicleLabel,
+} from './docketSave';
 import { financeDateRefusal, outLimitRefusal } from './DocketDetailEdit';
 
 const rules = { amount: [{ required: true, message: '请输入数量' }] };
@@ -108,6 +114,27 @@ describe('values as sent', () => {
       receivingPickExecutor: [1001],
       putawayDeliverExecutor: '',
     });
+  });
+
+  it('sends each section’s numbers as their columns checked them, and nothing else changed', () => {
+    const number = (columnCode: string) => ({ columnCode, columnType: 'NUMBER', editable: 1 });
+    const values = {
+      HEADER: { weight: ' 05 ', remark: ' 05 ' },
+      DETAIL_VEHICLE: [
+        { VEHICLE: { axles: '+3' }, DETAIL: [{ count: '00005', batch: '007' }], CHECK_CONFIG: [] },
+      ],
+    };
+    expect(
+      valuesAsChecked(values, {
+        header: [number('weight')],
+        vehicle: [number('axles')],
+        detail: [number('count')],
+      }),
+    ).toEqual({
+      HEADER: { weight: '5', remark: ' 05 ' },
+      DETAIL_VEHICLE: [{ VEHICLE: { axles: '3' }, DETAIL: [{ count: '5', batch: '007' }], CHECK_CONFIG: [] }],
+    });
+    expect(values.HEADER.weight).toBe(' 05 ');
   });
 
   it('tells details apart by container, and counts a missing value as empty', () => {

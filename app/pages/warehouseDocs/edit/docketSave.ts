@@ -1,6 +1,9 @@
 // The editor's save: the checks in their order, the duplicate rule of in-dockets and the values as sent.
+import { isRecord } from '../../../../core/decoders/answerDecoders';
 import { validate, type ValidateRule } from '../../../../core/utils/validate';
 import { DOCKET_TEMPLATE_TYPE } from '../../../components/storeTasks/taskVocabulary';
+import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
+import { numbersAsChecked } from '../../../components/docketColumns/docketRules';
 import type { DocketColumnValues, DocketDetailRow } from './editTypes';
 
 type Row = Record<string, unknown>;
@@ -45,6 +48,28 @@ export function cleanColumnValuesForSave(values: DocketColumnValues): DocketColu
   }
   copy.HEADER = header;
   return copy;
+}
+
+/** The docket's values with every number as its column checks it: what is checked is what is sent. */
+export function valuesAsChecked(
+  values: DocketColumnValues,
+  columns: { header: DocketColumn[]; vehicle: DocketColumn[]; detail: DocketColumn[] },
+): DocketColumnValues {
+  return {
+    ...values,
+    HEADER: numbersAsChecked(values.HEADER ?? {}, columns.header),
+    DETAIL_VEHICLE: values.DETAIL_VEHICLE.map((vehicle) => ({
+      ...vehicle,
+      ...(isRecord(vehicle.VEHICLE) ? { VEHICLE: numbersAsChecked(vehicle.VEHICLE, columns.vehicle) } : {}),
+      ...(Array.isArray(vehicle.DETAIL)
+        ? {
+            DETAIL: vehicle.DETAIL.map((row) =>
+              isRecord(row) ? numbersAsChecked(row, columns.detail) : row,
+            ),
+          }
+        : {}),
+    })),
+  };
 }
 
 export interface SectionCheck {
