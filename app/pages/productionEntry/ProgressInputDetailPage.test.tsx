@@ -180,6 +180,8 @@ describe('the inspection of an entry', () => {
     answering(async () => ({ ...template(), status: '0' }));
     open({ checkingMaterialId: 'c-1' });
     await waitFor(() => expect(screen.getAllByTestId('inspection-tab-bar')).toHaveLength(2));
+    // the header's back takes the loaded record once the screen's effects have run
+    await waitFor(() => expect(navigation.options.title).toBe('基本信息'));
     pressBack();
     expect(overlays.alerts[0]).toMatchObject({
       title: '退出提醒',
