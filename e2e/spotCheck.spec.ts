@@ -497,3 +497,33 @@ test('a task whose texts arrive as records opens from "任务查看" and draws t
   await expect(detail).not.toContainText('[object Object]');
   await expect(detail.getByTestId('check-part-1')).toContainText('点检部位：外观');
 });
+
+test('after a submit the counts strip follows: back on the list it shows one unfinished task fewer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const store = spotCheckStore(double, ORG, DEMO);
+  await signInAsDemo(page, openApp);
+  await openCentreEntry(page, '设备点检');
+  const list = page.getByTestId('regular-check').last();
+  const tile = (label: string) => list.getByText(label, { exact: true }).locator('..');
+  const before = store.exceedLimitCount();
+  await expect(tile('未完成合计')).toHaveText(`${before.all}未完成合计`);
+
+  const { task, detail } = await startUnscannedTask(page, store);
+  const value = detail.getByLabel('轴承温度 温度 测量结果');
+  await value.fill('15');
+  await value.blur();
+  await detail.getByTestId('check-detail-submit').click();
+  await expect(page.getByTestId('regular-check').last()).toBeVisible();
+  await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');
+
+  const after = store.exceedLimitCount();
+  expect(after.all).toBe(before.all - 1);
+  await expect(tile('未完成合计')).toHaveText(`${after.all}未完成合计`);
+  await expect(tile('未完成已逾期')).toHaveText(`${after.exceedLimit}未完成已逾期`);
+  await expect(tile('未完成未逾期')).toHaveText(`${after.unExceedLimit}未完成未逾期`);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/spotcheck-list-after-submit.png` });
+});

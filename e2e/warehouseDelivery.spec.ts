@@ -82,16 +82,21 @@ async function openShelf(page: Page, taskNo: string) {
   return page.getByTestId('shelf');
 }
 
+/** The putaway of the first task from the to-dos, its recommended location preset. */
+async function openFirstShelf(page: Page, openApp: OpenApp) {
+  await openWarehouseTodos(page, openApp);
+  const shelf = await openShelf(page, 'SJ20240508001-01');
+  await expect(shelf.getByTestId('form-storeId')).toContainText('A-01-01');
+  return { shelf, amount: shelf.getByTestId('form-amount') };
+}
+
 test.describe('putaway', () => {
   test('the recommended location is preset, too much is refused, a part is put away and the rest stays', async ({
     openApp,
     page,
     double,
   }) => {
-    await openWarehouseTodos(page, openApp);
-    const shelf = await openShelf(page, 'SJ20240508001-01');
-    await expect(shelf.getByTestId('form-storeId')).toContainText('A-01-01');
-    const amount = shelf.getByTestId('form-amount');
+    const { shelf, amount } = await openFirstShelf(page, openApp);
     await amount.fill('20');
     await tap(shelf.getByRole('button', { name: '确认上架' }));
     await toast(page, '上架数量不能大于待上架数，请重新输入');
@@ -117,6 +122,25 @@ test.describe('putaway', () => {
     await expect(shelf.getByText('7.5').first()).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${shots}/putaway-shelf.png` });
+  });
+
+  test('"上架数量" takes the keys typed right after the tap that focuses it, and the putaway sends them', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const { shelf, amount } = await openFirstShelf(page, openApp);
+    await amount.tap();
+    await page.keyboard.type('3');
+    await expect(amount).toHaveValue('3');
+    // a second tap on the field that has the focus keeps it too
+    await amount.tap();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('4.5');
+    await expect(amount).toHaveValue('4.5');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await toast(page, '上架成功');
+    expect(sentBodies(double, WAREHOUSE_PATHS.putawayConfirm).map((body) => body.amount)).toEqual(['4.5']);
   });
 
   test('goods in a container list their batches first and go away together once agreed', async ({

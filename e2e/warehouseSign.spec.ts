@@ -193,6 +193,29 @@ test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ op
   await expect(screen.getByText('本次实收数：0')).toBeVisible();
 });
 
+test('"本次到货数" takes the keys typed right after the tap that focuses it, and again after a second tap', async ({
+  openApp,
+  page,
+}) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  const amount = screen.getByTestId('form-receivedAmount');
+  await expect(amount).toHaveValue('100');
+  // the keeper's keys (or a keyboard-wedge scanner's) follow the tap at once
+  await amount.tap();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('88');
+  await expect(amount).toHaveValue('88');
+  await expect(screen.getByText('本次实收数：88')).toBeVisible();
+  await amount.tap();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('96.5');
+  await expect(amount).toHaveValue('96.5');
+  await expect(screen.getByText('本次实收数：96.5')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-sign-typed.png` });
+});
+
 test('"粤B12345": the plate brings the day’s weighbridge weight, locked and spread first in first out, and the sign carries the share', async ({
   openApp,
   page,

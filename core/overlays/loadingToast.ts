@@ -1,5 +1,6 @@
 import { logger } from '../logger/logger';
 import { lateBinding } from './lateBinding';
+import { LoadingTicket, ticketOf } from './loadingTicket';
 
 // Loading and toast as plain calls; the React host in the shell binds its views to them. The host
 // mounts after the first screen: calls made before it binds are replayed when it does (a toast
@@ -21,6 +22,8 @@ export interface ToastHandle {
 const loading = lateBinding<LoadingHandle>('loading');
 const toast = lateBinding<ToastHandle>('toast');
 
+let clearings = 0;
+
 /** The host binds (and on unmount unbinds) the loading and toast views here. */
 export function bindLoading(next: LoadingHandle | null): void {
   loading.bind(next);
@@ -30,17 +33,26 @@ export function bindToast(next: ToastHandle | null): void {
   toast.bind(next);
 }
 
-/** Counts one more pending operation; the overlay comes up only once the delay has passed. */
-export function showLoading(message?: string, delay?: number): void {
+/**
+ * Counts one more pending operation; the overlay comes up only once the delay has passed. The
+ * ticket goes to this show's `hideLoading`.
+ */
+export function showLoading(message?: string, delay?: number): LoadingTicket {
   loading.call((view) => view.show(message, delay));
+  return new LoadingTicket(clearings);
 }
 
-export function hideLoading(): void {
+/** Matches one show; the hide of a show made before the last clearing counts for nothing. */
+export function hideLoading(ticket?: LoadingTicket): void {
+  // anything but a ticket (a callback's argument) is a hide of no particular show
+  const own = ticketOf(ticket);
+  if (own !== undefined && own.clearing !== clearings) return;
   loading.call((view) => view.hide());
 }
 
 /** Forgets every pending loading at once. */
 export function destoryLoading(): void {
+  clearings += 1;
   loading.call((view) => view.destroy());
 }
 
@@ -59,14 +71,14 @@ export function pendingLoadingCount(): number {
 export function AutoLoading() {
   function wrap<A extends unknown[]>(operation: (...args: A) => unknown) {
     return async function autoLoading(this: unknown, ...args: A): Promise<boolean> {
-      showLoading();
+      const ticket = showLoading();
       try {
         await operation.apply(this, args);
-        hideLoading();
+        hideLoading(ticket);
         return true;
       } catch (failure) {
         console.log('AutoLoading-error: ', failure);
-        hideLoading();
+        hideLoading(ticket);
         logger.apiLog('6666666666666', failure);
         const retMsg =
           failure !== null && typeof failure === 'object' && 'retMsg' in failure

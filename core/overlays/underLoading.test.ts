@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
+import { bindLoading, bindToast, destoryLoading, pendingLoadingCount } from './loadingToast';
+import * as loadingToast from './loadingToast';
 import { FAILED, holdLoading, loadingOf, underLoading, withLoading, withLoadingOn } from './underLoading';
 
 const toasts: string[] = [];
@@ -103,5 +104,47 @@ describe('loadingOf', () => {
     expect(first.showLoading).not.toHaveBeenCalled();
     expect(second.showLoading.mock.calls).toEqual([[], ['提交中...']]);
     expect(second.hideLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('after the overlay was cleared', () => {
+  const settleable = () => {
+    let settle = () => {};
+    const work = new Promise<void>((resolve) => (settle = resolve));
+    return { work: () => work, settle };
+  };
+  const halves = { showLoading: loadingToast.showLoading, hideLoading: loadingToast.hideLoading };
+
+  it.each([
+    ['withLoading', (work: () => Promise<void>) => withLoading(work)],
+    ['underLoading', (work: () => Promise<void>) => underLoading(work, FAILED)],
+    [
+      'a seam’s halves',
+      (work: () => Promise<void>) =>
+        withLoadingOn(
+          loadingOf(() => halves),
+          work,
+        ),
+    ],
+    [
+      'holdLoading',
+      (work: () => Promise<void>) => {
+        const release = holdLoading();
+        return work().then(release);
+      },
+    ],
+  ])('%s: the end of work begun before it leaves the newer work’s overlay up', async (_name, run) => {
+    bindLoading(countingView);
+    const older = settleable();
+    const newer = settleable();
+    const first = run(older.work);
+    destoryLoading();
+    const second = run(newer.work);
+    older.settle();
+    await first;
+    expect(pendingLoadingCount()).toBe(1);
+    newer.settle();
+    await second;
+    expect(pendingLoadingCount()).toBe(0);
   });
 });

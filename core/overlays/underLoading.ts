@@ -1,5 +1,6 @@
 import { failureText } from '../decoders/answerDecoders';
 import { hideLoading, showLoading, showToast } from './loadingToast';
+import { ticketOf, type LoadingTicket } from './loadingTicket';
 
 /** What a failed request under the loading view yields, where an answer can be anything. */
 export const FAILED = Symbol('failed');
@@ -13,33 +14,43 @@ export async function underLoading<T, F>(
   failed: F,
   message: (failure: unknown) => string = (failure) => failureText(failure),
 ): Promise<T | F> {
-  showLoading('加载中...');
+  const ticket = showLoading('加载中...');
   try {
     return await ask();
   } catch (failure) {
     showToast(message(failure));
     return failed;
   } finally {
-    hideLoading();
+    hideLoading(ticket);
   }
 }
 
-/** An overlay a seam drives: the app's, or one a feature's tests fake. */
+/**
+ * An overlay a seam drives: the app's, or one a feature's tests fake. A show may hand back a
+ * ticket, which goes to its own hide.
+ */
 export interface LoadingPair {
-  show: (message?: string, delay?: number) => void;
-  hide: () => void;
+  show: (message?: string, delay?: number) => unknown;
+  hide: (ticket?: LoadingTicket) => void;
 }
 
 // the overlay's own default delay unless one is given (callers and their tests see one argument)
 export const appLoading: LoadingPair = {
   show: (message, delay) => (delay === undefined ? showLoading(message) : showLoading(message, delay)),
-  hide: () => hideLoading(),
+  hide: (ticket) => hideLoading(ticket),
 };
 
 /** A seam's two loading calls, which its tests replace. */
 export interface LoadingHalves {
-  showLoading: (message?: string) => void;
-  hideLoading: () => void;
+  showLoading: (message?: string) => unknown;
+  hideLoading: (ticket?: LoadingTicket) => void;
+}
+
+/** Takes down the show that handed this ticket; a stand-in's show hands none, its hide gets none. */
+function hideOn(overlay: LoadingPair, issued: unknown): void {
+  const ticket = ticketOf(issued);
+  if (ticket === undefined) overlay.hide();
+  else overlay.hide(ticket);
 }
 
 /**
@@ -49,7 +60,7 @@ export interface LoadingHalves {
 export function loadingOf(halves: () => LoadingHalves): LoadingPair {
   return {
     show: (message) => (message === undefined ? halves().showLoading() : halves().showLoading(message)),
-    hide: () => halves().hideLoading(),
+    hide: (ticket) => (ticket === undefined ? halves().hideLoading() : halves().hideLoading(ticket)),
   };
 }
 
@@ -64,12 +75,11 @@ export async function withLoadingOn<T>(
   message?: string,
   delay?: number,
 ): Promise<T> {
-  if (delay === undefined) overlay.show(message);
-  else overlay.show(message, delay);
+  const issued = delay === undefined ? overlay.show(message) : overlay.show(message, delay);
   try {
     return await work();
   } finally {
-    overlay.hide();
+    hideOn(overlay, issued);
   }
 }
 
@@ -83,12 +93,12 @@ export function withLoading<T>(work: () => Promise<T>, message?: string, delay?:
  * down by the returned release, which works once however many of the step's ends call it.
  */
 export function holdLoadingOn(overlay: LoadingPair, message?: string): () => void {
-  overlay.show(message);
+  const issued = overlay.show(message);
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    overlay.hide();
+    hideOn(overlay, issued);
   };
 }
 
@@ -99,10 +109,10 @@ export function holdLoading(message?: string): () => void {
 
 /** Synchronous work under the overlay, down again when it returns or throws. */
 export function withLoadingNowOn<T>(overlay: LoadingPair, work: () => T): T {
-  overlay.show();
+  const issued = overlay.show();
   try {
     return work();
   } finally {
-    overlay.hide();
+    hideOn(overlay, issued);
   }
 }

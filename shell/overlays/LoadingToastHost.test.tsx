@@ -115,6 +115,36 @@ describe('loading', () => {
     expect(pendingLoadingCount()).toBe(0);
   });
 
+  // Loads a, b, c…: each step is a show or the hide of that load, a time-out or a clear.
+  it.each([
+    ['an older hide leaves the newer load up', 'show a, show b, time-out, show c, hide a', 1],
+    ['every older hide is ignored', 'show a, show b, time-out, show c, hide b, hide a', 1],
+    ['the newer load’s own hide takes it down', 'show a, show b, time-out, show c, hide a, hide c', 0],
+    ['older hides after the newer one changes nothing', 'show a, time-out, show c, hide c, hide a', 0],
+    ['two newer loads count afresh', 'show a, time-out, show c, show d, hide a, hide c', 1],
+    [
+      'only loads after the last time-out count',
+      'show a, time-out, show b, time-out, show c, hide b, hide a',
+      1,
+    ],
+    ['a clear forgets the older loads the same way', 'show a, clear, show c, hide a', 1],
+    ['without a time-out each hide counts', 'show a, show b, show c, hide a, hide b', 1],
+  ])('%s: %s', (_name, steps, left) => {
+    const tickets = new Map<string, ReturnType<typeof showLoading>>();
+    for (const step of steps.split(', ')) {
+      const [verb, load = ''] = step.split(' ');
+      act(() => {
+        if (verb === 'show') tickets.set(load, showLoading());
+        else if (verb === 'hide') hideLoading(tickets.get(load));
+        else if (step === 'time-out') eventBus.emit(API_TIMEOUT);
+        else destoryLoading();
+      });
+    }
+    advance(400);
+    expect(pendingLoadingCount()).toBe(left);
+    expect(loadingText()).toBe(left > 0 ? '加载中...' : null);
+  });
+
   it('clears a loading still waiting for its delay', () => {
     act(() => showLoading());
     act(() => destoryLoading());

@@ -6,6 +6,7 @@ import { API_TIMEOUT } from '../../core/events';
 import {
   bindLoading,
   bindToast,
+  destoryLoading,
   type LoadingHandle,
   type ToastHandle,
 } from '../../core/overlays/loadingToast';
@@ -55,12 +56,12 @@ function LoadingView({ handle }: { handle: Ref<LoadingHandle> }) {
   }));
 
   useEffect(() => {
-    const off = eventBus.on(API_TIMEOUT, destroy);
+    // through core, so that the hides of the shows it clears no longer count
+    const off = eventBus.on(API_TIMEOUT, destoryLoading);
     return () => {
       off();
       cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (state.show <= 0) return null;

@@ -61,6 +61,30 @@ describe('FormItems.Input', () => {
   });
 });
 
+describe('FormItems.Input focus', () => {
+  // The field has the focus (a tap on it gave it, or an earlier one did); then the press ends on…
+  it.each([
+    ['the field itself: it keeps the focus throughout', 'field', [true, true, true]],
+    ['the row’s title: it gives the focus up and takes it back after 500 ms', 'title', [false, false, true]],
+  ])('%s', (_name, pressed, focused) => {
+    vi.useFakeTimers();
+    render(<FormItems.Input title="数量" testID="qty" />);
+    const field = screen.getByTestId('qty');
+    const target = pressed === 'field' ? field : screen.getByText('数量');
+    const seen: boolean[] = [];
+    const look = () => seen.push(document.activeElement === field);
+    act(() => field.focus());
+    fireEvent.click(target);
+    look();
+    act(() => vi.advanceTimersByTime(499));
+    look();
+    act(() => vi.advanceTimersByTime(1));
+    look();
+    vi.useRealTimers();
+    expect(seen).toEqual(focused);
+  });
+});
+
 describe('FormItems.Upload', () => {
   let album: SimulatorAlbumPicker;
   let overlays: SpiedOverlays;

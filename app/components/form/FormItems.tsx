@@ -1,6 +1,7 @@
 import { charCount, firstChars } from '../../../core/utils/charCount';
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   Switch,
@@ -204,9 +205,12 @@ function InputRow({
   const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stacked = type === 'textarea' || flexDirection === 'column';
   const text = isEmptyRowValue(value) ? '' : String(value);
-  const onRowPress = () => {
+  const onRowPress = (event: GestureResponderEvent) => {
     const field = input.current;
     if (!field) return;
+    // A press on the field itself is the field's: it has taken the focus and the keys already, as a
+    // touch on the field does on a phone. The browser hands that press on to the row.
+    if ((event.target as unknown) === field) return;
     if (field.isFocused()) {
       // the keyboard was put away while the field kept the focus: give it back to bring the keyboard up
       field.blur();

@@ -106,7 +106,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
     void loadPage(1);
   }, [loadPage]);
 
-  useEffect(() => {
+  const loadOverdue = useCallback(() => {
     underOverlay(checkCall('getExceedLimitCount', {})).then(
       (answer) =>
         setOverdue((held) => ({
@@ -116,19 +116,31 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
         })),
       (error: unknown) => showToast(failureText(error)),
     );
+  }, []);
+  // A narrowing leaves the overdue counts as they are (they take no filter); what changes a task
+  // (a submit, a start, a cancel, a new spot task) changes them too.
+  const reloadAfterChange = useCallback(() => {
+    loadOverdue();
     reload();
-  }, [reload]);
+  }, [loadOverdue, reload]);
+
+  useEffect(() => {
+    reloadAfterChange();
+  }, [reloadAfterChange]);
 
   const openScanResult = (equipmentId: unknown) => {
     if (equipmentId === undefined || equipmentId === null || equipmentId === '') return;
-    navigation.push('EquipmentCheckScanResult', { equipmentId: equipmentId as CheckId, callback: reload });
+    navigation.push('EquipmentCheckScanResult', {
+      equipmentId: equipmentId as CheckId,
+      callback: reloadAfterChange,
+    });
   };
 
   const confirmCancel = async (reason: string) => {
     if (cancelling.current === null || !(await cancelTasks([cancelling.current], reason))) return;
     showToast('取消成功');
     popup.current?.hide();
-    reload();
+    reloadAfterChange();
   };
 
   const footer = !allLoaded || busy ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '到底了';
@@ -158,7 +170,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
             />
             <DropdownMenu
               data={[{ name: '生成抽检' }]}
-              onSelect={() => navigation.push('EquipmentCreateSpotTask', { callback: reload })}
+              onSelect={() => navigation.push('EquipmentCreateSpotTask', { callback: reloadAfterChange })}
             >
               <View
                 style={styles.more}
@@ -218,7 +230,7 @@ const RegularCheck: AppScreen<ScreenProps> = function RegularCheck({ navigation 
               item={item}
               navigation={navigation}
               searchParams={filter.current}
-              onChange={reload}
+              onChange={reloadAfterChange}
               onCancelTaskPress={(task) => {
                 cancelling.current = task.checkTaskId;
                 popup.current?.show();
