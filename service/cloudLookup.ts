@@ -1,5 +1,6 @@
 import { showActionSheetWith } from '../core/overlays/overlayRegistry';
-import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
+import { showToast } from '../core/overlays/loadingToast';
+import { withLoading } from '../core/overlays/underLoading';
 import {
   clearSelectedService,
   getLocalLoginServices,
@@ -121,13 +122,10 @@ async function findMatches(request: LookupRequest): Promise<CloudConfig[]> {
   if (isPrivate() || isDebugBuild()) return clouds;
   await clearSelectedService();
   const body = await lookupBody(request);
-  showLoading('登录中...');
-  let answers: unknown[];
-  try {
-    answers = await Promise.all(clouds.map((cloud) => askCloud(cloud, body)));
-  } finally {
-    hideLoading();
-  }
+  const answers = await withLoading(
+    () => Promise.all(clouds.map((cloud) => askCloud(cloud, body))),
+    '登录中...',
+  );
   return clouds.filter((_cloud, index) => isMatchAnswer(answers[index]));
 }
 

@@ -1,4 +1,12 @@
-import { hideLoading, showLoading, showToast } from '../core/overlays/loadingToast';
+import { showToast } from '../core/overlays/loadingToast';
+import {
+  appLoading,
+  holdLoading,
+  holdLoadingOn,
+  loadingOf,
+  withLoading,
+  type LoadingHalves,
+} from '../core/overlays/underLoading';
 import { lazyApiService as ApiService } from './lazyApiService';
 import { upLoad, type Attachment, type FileScope } from './upload';
 import { failureText } from '../core/decoders/answerDecoders';
@@ -16,15 +24,13 @@ function hasMembers(value: unknown): boolean {
 }
 
 /** The overlays a loader drives; callers with their own overlay seam pass theirs. */
-export interface LoaderOverlays {
-  showLoading: () => void;
-  hideLoading: () => void;
+export interface LoaderOverlays extends LoadingHalves {
   showToast: (text: string) => void;
 }
 
 const shellOverlays: LoaderOverlays = {
-  showLoading: () => showLoading(),
-  hideLoading: () => hideLoading(),
+  showLoading: () => appLoading.show(),
+  hideLoading: (ticket) => appLoading.hide(ticket),
   showToast: (text) => showToast(text),
 };
 
@@ -37,7 +43,8 @@ export async function commonRequestAction(
   overlays: LoaderOverlays = shellOverlays,
 ): Promise<unknown> {
   if (!method) return [];
-  overlays.showLoading();
+  // the toast goes up before the overlay comes down, as it always has
+  const release = holdLoadingOn(loadingOf(() => overlays));
   let answer: unknown;
   try {
     answer = await method(params);
@@ -46,7 +53,7 @@ export async function commonRequestAction(
     overlays.showToast(failureText(error));
     return [];
   } finally {
-    overlays.hideLoading();
+    release();
   }
   if (Array.isArray(answer)) return answer;
   const member =
@@ -72,7 +79,7 @@ async function loadNamedList(
   pick: (answer: unknown) => unknown,
   emptyToast: string,
 ): Promise<unknown[]> {
-  showLoading();
+  const release = holdLoading();
   let answer: unknown;
   try {
     answer = await method(params);
@@ -80,7 +87,7 @@ async function loadNamedList(
     showToast(failureText(error));
     return [];
   } finally {
-    hideLoading();
+    release();
   }
   const list = pick(answer);
   if (Array.isArray(list) && list.length > 0) return list;
@@ -257,17 +264,16 @@ export async function getUploadImagePaths(
   fileScope: FileScope | string = 'STORE',
 ): Promise<Attachment[]> {
   if (!Array.isArray(images) || images.length === 0) return [];
-  showLoading('上传图片中...');
-  try {
-    const attachments = await Promise.all(
-      images.map(async (image) => {
-        if (image?.presignedUrl) return image as Attachment;
-        const answer = await upLoad({ fileScope, file: { uri: image?.uri } });
-        return answer.attachment ?? {};
-      }),
-    );
-    return attachments.map((attachment) => ({ ...attachment, uri: attachment.presignedUrl }));
-  } finally {
-    hideLoading();
-  }
+  const attachments = await withLoading(
+    () =>
+      Promise.all(
+        images.map(async (image) => {
+          if (image?.presignedUrl) return image as Attachment;
+          const answer = await upLoad({ fileScope, file: { uri: image?.uri } });
+          return answer.attachment ?? {};
+        }),
+      ),
+    '上传图片中...',
+  );
+  return attachments.map((attachment) => ({ ...attachment, uri: attachment.presignedUrl }));
 }

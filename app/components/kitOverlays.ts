@@ -12,6 +12,7 @@ import {
   withLoadingOn as coreWithLoadingOn,
   type LoadingHalves,
 } from '../../core/overlays/underLoading';
+import type { LoadingTicket } from '../../core/overlays/loadingTicket';
 import * as shellOverlays from '../../core/overlays/overlayRegistry';
 import type { DrawerLeftOption } from '../../core/overlays/overlayRegistry';
 import type { ActionSheetItem } from '../../core/overlays/overlayOptions';
@@ -45,8 +46,8 @@ export interface ScrollActionSheetOptions {
 export type DrawerOption = DrawerLeftOption;
 
 export interface KitOverlays {
-  showLoading: (message?: string) => void;
-  hideLoading: () => void;
+  showLoading: (message?: string) => unknown;
+  hideLoading: (ticket?: LoadingTicket) => void;
   showToast: (message: string) => void;
   showActionSheetWith: (options: ActionSheetOptions) => void;
   hideActionSheet: () => void;
@@ -61,7 +62,7 @@ export interface KitOverlays {
 
 let overlays: KitOverlays = {
   showLoading: (message) => appLoading.show(message),
-  hideLoading: () => appLoading.hide(),
+  hideLoading: (ticket) => appLoading.hide(ticket),
   showToast: (message) => loadingToast.showToast(message),
   showActionSheetWith: (o) => shellOverlays.showActionSheetWith(o),
   hideActionSheet: () => shellOverlays.hideActionSheet(),
