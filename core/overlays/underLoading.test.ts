@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindLoading, bindToast, destoryLoading, pendingLoadingCount } from './loadingToast';
+import { bindLoading, bindToast, pendingLoadingCount } from './loadingToast';
+import { bindCountingLoading, countsAcrossClearing } from './loadingTestSupport';
 import * as loadingToast from './loadingToast';
 import { FAILED, holdLoading, loadingOf, underLoading, withLoading, withLoadingOn } from './underLoading';
 
@@ -108,11 +109,6 @@ describe('loadingOf', () => {
 });
 
 describe('after the overlay was cleared', () => {
-  const settleable = () => {
-    let settle = () => {};
-    const work = new Promise<void>((resolve) => (settle = resolve));
-    return { work: () => work, settle };
-  };
   const halves = { showLoading: loadingToast.showLoading, hideLoading: loadingToast.hideLoading };
 
   it.each([
@@ -134,17 +130,8 @@ describe('after the overlay was cleared', () => {
       },
     ],
   ])('%s: the end of work begun before it leaves the newer work’s overlay up', async (_name, run) => {
+    bindCountingLoading();
+    await expect(countsAcrossClearing((work) => run(() => work))).resolves.toEqual([1, 0]);
     bindLoading(countingView);
-    const older = settleable();
-    const newer = settleable();
-    const first = run(older.work);
-    destoryLoading();
-    const second = run(newer.work);
-    older.settle();
-    await first;
-    expect(pendingLoadingCount()).toBe(1);
-    newer.settle();
-    await second;
-    expect(pendingLoadingCount()).toBe(0);
   });
 });
