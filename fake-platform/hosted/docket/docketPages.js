@@ -12,15 +12,7 @@
   var el = helpers.el;
   var whenSdk = helpers.whenSdk;
 
-  function queryOf(route) {
-    var query = {};
-    (route.split('?')[1] || '').split('&').forEach(function (pair) {
-      if (!pair) return;
-      var parts = pair.split('=');
-      query[decodeURIComponent(parts[0])] = decodeURIComponent(parts.slice(1).join('='));
-    });
-    return query;
-  }
+  var queryOf = helpers.queryOf;
 
   function audit(id, access, answer) {
     return function () {
