@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { openCentreEntry } from './centre';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import { warehouseWorld, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { COUNTING_PATHS } from '../fake-platform/routes/warehouseCounting';
@@ -83,14 +84,26 @@ test('设备台账 from the home shortcut lists the equipment files, pages and s
   await expect(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ')).toBeVisible();
 });
 
-test('设备台账 of 设备管理 in the application centre is the same ledger page', async ({ openApp, page }) => {
+test('应用 › 设备管理 › 设备台账 opens the same ledger page', async ({ openApp, page }) => {
   await signIn(page, openApp);
-  await tap(page.getByTestId('home-app-app_more'));
-  const centre = page.getByTestId('application-center');
-  await tap(centre.getByTestId('app-cell-SBGL_SBTZ'));
+  await openCentreEntry(page, '设备台账', '设备管理');
   const ledger = await expectLedger(page);
   await ledger.locator('#ledger-back').click();
-  await expect(centre).toBeVisible();
+  await expect(page.getByTestId('application-center')).toBeVisible();
+});
+
+test('on the older home generation 应用 › 设备管理 › 设备台账 opens it too', async ({ openApp, page }) => {
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await page.getByRole('tab', { name: /应用/ }).click();
+  const feature = page.getByTestId('feature-tab');
+  // the first of the two: 设备管理 stands above 运行监测, whose 设备台账 is the app's own screen
+  await expect(feature.getByText('设备管理', { exact: true })).toBeVisible();
+  await tap(feature.getByRole('button', { name: '设备台账', exact: true }).first());
+  const ledger = await expectLedger(page);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/hosted-ledger-older.png` });
+  await ledger.locator('#ledger-back').click();
+  await expect(feature).toBeVisible();
 });
 
 test('盘点 on a stocktaking task: counts entered (one found by the scan key), a missing one refused, 完成盘点 moves the task', async ({
