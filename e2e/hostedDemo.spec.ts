@@ -194,3 +194,28 @@ test('盘点 on a waiting task the double lists no items for counts what it has 
   await expect(page.getByTestId('h5-webview')).toHaveCount(0);
   await expect(list).toBeVisible();
 });
+
+test('任务统计 of 收货入库 shows the receiving tasks by status from the double, and goes back to the list', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await openCentreEntry(page, '收货入库');
+  const list = page.getByTestId('store-task-list');
+  await expect(list.getByText('20240506-01').first()).toBeVisible();
+  await tap(list.getByTestId('dropdown-button').first());
+  await tap(page.getByText('任务统计', { exact: true }));
+  const statistics = hostedFrame(page);
+  await expect(statistics.getByRole('heading', { name: '签收情况' })).toBeVisible();
+  const tasks = warehouseWorld(double, 1001, 101).tasks.filter((task) => task.kind === 'RECEIVING_TASK');
+  await expect(statistics.locator('#statistics-total .figure').first()).toHaveText(`${tasks.length}任务数`);
+  const waiting = tasks.filter((task) => task.status === 0);
+  await expect(statistics.locator('[data-status="0"]')).toContainText(`待收货${waiting.length}项`);
+  await expect(statistics.getByText('needStatusBar')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/hosted-receiving-statistics.png` });
+  await statistics.locator('#warehouse-back').click();
+  await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+  await expect(list).toBeVisible();
+});

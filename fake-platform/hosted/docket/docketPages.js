@@ -6,7 +6,6 @@
 (function () {
   'use strict';
   var DOCKET = '/pages/larkin/docket_management/index';
-  var DELIVER_STATISTICS = '/pages/larkin/store_management/task_statistic_deliver/index';
 
   var helpers = window.HostedPageHelpers;
   var el = helpers.el;
@@ -137,13 +136,8 @@
   }
 
   window.DocketHostedPages = {
-    /** Shows the docket page or the deliver statistics page of the route; false for any other. */
+    /** Shows the docket page of the route; false for any other. */
     open: function (route) {
-      if (route.split('?')[0] === DELIVER_STATISTICS) {
-        helpers.record(DELIVER_STATISTICS, 'open', queryOf(route));
-        document.getElementById('page').appendChild(backHeader('statistic-back', '发货情况'));
-        return true;
-      }
       if (route.split('?')[0] !== DOCKET) return false;
       docketPage(document.getElementById('page'), queryOf(route));
       return true;

@@ -1,10 +1,12 @@
 /* global window, document */
-// The warehouse pages of the platform's custom host as the double serves them: the task statistics
-// page, the stocktaking task's counting page and a pick's batch list. Each reports the query it was
-// opened with and goes back through the bridge's "BACK". The host's own script asks `WarehouseHostedPages.open(route)` before its lab.
+// The warehouse pages of the platform's custom host as the double serves them: the task lists'
+// statistics pages, the stocktaking task's counting page and a pick's batch list. Each reports the
+// query it was opened with and goes back through the bridge's "BACK". The host's own script asks
+// `WarehouseHostedPages.open(route)` before its lab.
 (function () {
   'use strict';
   var STATISTICS = '/pages/larkin/store_management/task_statistic/index';
+  var DELIVER_STATISTICS = '/pages/larkin/store_management/task_statistic_deliver/index';
   var STOCKTAKING = '/pages/larkin/docket_pd/index';
   var COUNTING_DETAIL = '/zenq-cloud-platform/app/v2/store/inventoryTask/detail';
   var FINISH_COUNTING = '/zenq-cloud-platform/app/v2/store/inventoryTask/finish';
@@ -16,26 +18,136 @@
 
   var queryOf = helpers.queryOf;
 
-  function page(root, path, title, query) {
+  var STORE = '/zenq-cloud-platform/app/v2/store';
+  /** Per task kind: its title, its page of tasks, its status words and the amounts of a row. */
+  var STATISTICS_KINDS = {
+    RECEIVING_TASK: {
+      title: '签收情况',
+      page: STORE + '/receivingTask/page',
+      verb: '收货',
+      planned: 'plannedAmount',
+      done: 'actualAmount',
+    },
+    PICKUP_TASK: {
+      title: '拣货情况',
+      page: STORE + '/pickup_task/page',
+      verb: '拣货',
+      planned: 'shouldPickupCount',
+      done: 'completePickupCount',
+    },
+    DELIVER_TASK: {
+      title: '发货情况',
+      page: STORE + '/deliver_task/page',
+      verb: '发货',
+      planned: 'shouldDeliverCount',
+      done: 'completeDeliverCount',
+    },
+  };
+  var STATUS_KEYS = ['taskStatus', 'status', 'deliverStatus'];
+
+  function statusWord(verb, status) {
+    return (
+      { 0: '待' + verb, 1: verb + '中', 2: '已' + verb, 3: '部分' + verb, 4: '已取消', 5: '处理中' }[
+        status
+      ] || '其他'
+    );
+  }
+
+  function plus(a, b) {
+    return Math.round((a + (Number(b) || 0)) * 1000) / 1000;
+  }
+
+  /**
+   * The statistics page of a task list: the user's tasks of that kind by status, each status with
+   * its number of tasks and its planned and done amounts, computed from the platform's task page
+   * under the filters the list opened it with.
+   */
+  function statisticsPage(root, path, kind, backId, query) {
     helpers.record(path, 'open', query);
+    // the list's own filters narrow the tasks counted
+    var filters = { pageNum: 1, pageSize: 500 };
+    Object.keys(query).forEach(function (key) {
+      if (key !== 'needStatusBar' && key !== 'taskType') filters[key] = query[key];
+    });
+    var body = el('div', { id: 'statistics-body' }, [el('p', { class: 'hint', text: '加载中...' })]);
     root.appendChild(
       el('header', {}, [
-        el('button', {
-          id: 'warehouse-back',
-          text: '返回',
-          onclick: function () {
-            whenSdk(function () {
-              window.H5_SDK.control('BACK');
-            });
-          },
-        }),
-        el('h1', { text: title }),
+        el('button', { id: backId, text: '返回', onclick: back }),
+        el('h1', { text: kind.title }),
+        el('span', { class: 'header-end' }),
       ]),
     );
-    var rows = Object.keys(query).map(function (key) {
-      return el('p', { class: 'row', text: key + '：' + query[key] });
-    });
-    root.appendChild(el('section', { id: 'warehouse-query' }, rows));
+    root.appendChild(body);
+
+    function draw(records) {
+      var byStatus = {};
+      var total = { count: 0, planned: 0, done: 0 };
+      records.forEach(function (row) {
+        var status = STATUS_KEYS.map(function (key) {
+          return row[key];
+        }).filter(function (value) {
+          return value !== undefined;
+        })[0];
+        var entry = (byStatus[status] = byStatus[status] || { count: 0, planned: 0, done: 0 });
+        [entry, total].forEach(function (sum) {
+          sum.count += 1;
+          sum.planned = plus(sum.planned, row[kind.planned]);
+          sum.done = plus(sum.done, row[kind.done]);
+        });
+      });
+      body.textContent = '';
+      var figure = function (label, value) {
+        return el('div', { class: 'figure' }, [
+          el('strong', { text: String(value) }),
+          el('span', { text: label }),
+        ]);
+      };
+      body.appendChild(
+        el('section', { class: 'card', id: 'statistics-total' }, [
+          el('div', { class: 'figures' }, [
+            figure('任务数', total.count),
+            figure('计划数量', total.planned),
+            figure('已' + kind.verb, total.done),
+          ]),
+        ]),
+      );
+      if (records.length === 0) {
+        body.appendChild(el('p', { class: 'hint', text: '暂无任务' }));
+        return;
+      }
+      Object.keys(byStatus)
+        .sort()
+        .forEach(function (status) {
+          var entry = byStatus[status];
+          body.appendChild(
+            el('section', { class: 'card', 'data-status': status }, [
+              el('div', { class: 'card-title' }, [
+                el('strong', { text: statusWord(kind.verb, Number(status)) }),
+                el('span', { class: 'tag', text: entry.count + '项' }),
+              ]),
+              el('p', {
+                class: 'line',
+                text: '计划数量：' + entry.planned + '　已' + kind.verb + '：' + entry.done,
+              }),
+            ]),
+          );
+        });
+    }
+
+    function load() {
+      helpers
+        .callPlatform('POST', kind.page, filters)
+        .then(function (answer) {
+          draw(answer && Array.isArray(answer.records) ? answer.records : []);
+          document.body.setAttribute('data-sdk', 'ready');
+        })
+        .catch(function (error) {
+          body.textContent = '';
+          body.appendChild(el('p', { class: 'hint', text: error.message }));
+          body.appendChild(el('button', { id: 'statistics-retry', text: '重试', onclick: load }));
+        });
+    }
+    load();
   }
 
   var STATUS_LABELS = { 0: '待盘点', 1: '盘点中', 2: '已盘点', 3: '部分盘点', 4: '已取消' };
@@ -313,8 +425,12 @@
       var query = queryOf(route);
       var root = document.getElementById('page');
       if (path === STATISTICS) {
-        var kind = query.taskType === 'PICKUP_TASK' ? '拣货情况' : '签收情况';
-        page(root, path, kind, query);
+        var kind = STATISTICS_KINDS[query.taskType === 'PICKUP_TASK' ? 'PICKUP_TASK' : 'RECEIVING_TASK'];
+        statisticsPage(root, path, kind, 'warehouse-back', query);
+        return true;
+      }
+      if (path === DELIVER_STATISTICS) {
+        statisticsPage(root, path, STATISTICS_KINDS.DELIVER_TASK, 'statistic-back', query);
         return true;
       }
       if (path === PICKUP_BATCHES) {
