@@ -225,12 +225,12 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   // the hosted ledger page of 设备管理 (the monitoring group has a native "设备台账" of its own)
   await page.getByTestId('application-center').getByTestId('app-cell-SBGL_SBTZ').click();
   const frame = page.frameLocator('iframe').last();
-  // the page shows its storage (filled or not yet, as the host's hand-over goes) but never a token
-  await expect(frame.locator('#customer-storage')).toContainText('"loads":1');
+  // the page lists the equipment, asked for with the session the host hands it, but never shows a token
+  await expect(frame.locator('#ledger-status')).toHaveText('共95台设备');
   await expect(frame.locator('body')).not.toContainText('token-');
   expect(printed.filter((line) => line.includes('APP_STATUSBAR_HEIGHT'))).toEqual([]);
   await settled(page);
-  await page.screenshot({ path: `${shots}/walk-hosted-lab.png` });
+  await page.screenshot({ path: `${shots}/walk-hosted-ledger.png` });
 
   await frame.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('application-center').getByText('能源录入', { exact: true }).click();

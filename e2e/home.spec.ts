@@ -166,7 +166,8 @@ test.describe('newer generation', () => {
     const home = page.getByTestId('home-page');
     await home.getByTestId('home-app-SBGL_SBTZ').click();
     const hosted = page.frameLocator('iframe').first();
-    await expect(hosted.getByRole('heading', { name: '客户应用' })).toBeVisible();
+    await expect(hosted.getByRole('heading', { name: '设备台账' })).toBeVisible();
+    await expect(hosted.getByRole('heading', { name: '客户应用' })).toHaveCount(0);
     expect(await page.locator('iframe').first().getAttribute('src')).toContain(
       '/pages/equipment/ledger/index',
     );

@@ -239,10 +239,16 @@ test.describe('a scan on the warehouse to-dos', () => {
       batchNo: '20240506-01',
       materialKeyword: 'PP-R01',
     });
-    const before = double.requestsTo(WAREHOUSE_PATHS.receivingPage).length;
+    // the statistics page asks the same list for its figures: only the app's own asks count here
+    const appLoads = () =>
+      double
+        .requestsTo(WAREHOUSE_PATHS.receivingPage)
+        .filter((entry) => (entry.body as { appVersion?: unknown }).appVersion !== undefined).length;
+    await expect(frame.locator('#statistics-total')).toContainText('任务数');
+    const before = appLoads();
     await frame.getByRole('button', { name: '返回' }).click();
     await expect(result).toBeVisible();
-    await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.receivingPage).length).toBe(before + 1);
+    await expect.poll(appLoads).toBe(before + 1);
   });
 
   test('on the scan key: a task the user may not work is listed only; a barcode; no task', async ({

@@ -949,11 +949,13 @@ test('"盘点详情" from the stocktaking list: tabs jump, results fold, figures
   await tap(results.getByText('收起 ▴'));
   await expect(items).toHaveCount(2);
 
-  // counting on the platform's page: its query names the task and its counts
+  // counting on the platform's page: the task's items, each counted
   await tap(detail.getByRole('button', { name: '盘点', exact: true }));
   const counting = page.frameLocator('[data-testid="h5-webview"] iframe').first();
-  await expect(counting.getByText('id：42')).toBeVisible();
-  await expect(counting.getByText('waitingDetailNum：4')).toBeVisible();
+  await expect(counting.locator('#counting-task')).toContainText('PD20240708001');
+  const counts = counting.locator('#counting-body input');
+  await expect(counts).toHaveCount(3);
+  for (const index of [0, 1, 2]) await counts.nth(index).fill('10');
   const pages = double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length;
   await counting.locator('#counting-finish').click();
   // back past the detail to the list, which reloads

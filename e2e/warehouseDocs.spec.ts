@@ -270,7 +270,7 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
   const screen = await openDockets(page, openApp, '原料入库单');
   await cardOf(screen, 'RK202400003').getByText('聚丙烯颗粒 PP-T30S').click();
   const frame = page.frameLocator('iframe').first();
-  await frame.locator('#read-storage').click();
+  // the page reads the docket the app left in its session
   await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
   const [stored] = hostedRecords(double, 'storage');
   const session = (stored?.data as { session: Record<string, string> }).session;
@@ -279,6 +279,11 @@ test('a card opens the docket’s hosted page with the docket in the page’s se
     docketCode: 'RK202400003',
   });
   expect(stored?.page).toBe('/pages/larkin/docket_management/index');
+  // the docket, not the bridge lab
+  await expect(frame.locator('#docket-id')).toHaveText('RK202400003');
+  await expect(frame.locator('#read-storage')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/docket-hosted-page.png` });
   expect(page.frames().map((entry) => entry.url())).toContainEqual(
     expect.stringContaining('/pages/larkin/docket_management/index?needStatusBar=true&id=80003'),
   );
@@ -837,7 +842,7 @@ test('"审核" opens the docket’s hosted page for review and reloads the list 
   const counted = double.requestsTo(DOCS_PATHS.count).length;
   await tap(card.getByRole('button', { name: '审核' }));
   const frame = page.frameLocator('iframe').first();
-  await frame.locator('#read-storage').click();
+  // the page reads the docket the app left in its session
   await expect.poll(() => hostedRecords(double, 'storage').length).toBeGreaterThan(0);
   const [stored] = hostedRecords(double, 'storage');
   const session = (stored?.data as { session: Record<string, string> }).session;
@@ -846,7 +851,9 @@ test('"审核" opens the docket’s hosted page for review and reloads the list 
     docketCode: 'RK202400001',
   });
   expect(JSON.parse(session.isReview ?? 'false')).toBe(true);
-  await frame.locator('#page-back').click();
+  await expect(frame.locator('#docket-id')).toHaveText('RK202400001');
+  await expect(frame.locator('#read-storage')).toHaveCount(0);
+  await frame.locator('#docket-back').click();
   await expect(screen).toBeVisible();
   await expect.poll(() => double.requestsTo(DOCS_PATHS.count).length).toBeGreaterThan(counted);
 });

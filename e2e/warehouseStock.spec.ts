@@ -722,13 +722,23 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
     .toEqual([2, 4, 3]);
   await expect(list.getByText('暂无相关数据')).toBeVisible();
 
-  const before = double.requestsTo(WAREHOUSE_PATHS.deliverPage).length;
+  // the statistics page asks the same list for its figures: only the app's own asks count here
+  const appLoads = () =>
+    double
+      .requestsTo(WAREHOUSE_PATHS.deliverPage)
+      .filter((entry) => (entry.body as { appVersion?: unknown }).appVersion !== undefined).length;
+  const before = appLoads();
   await tap(list.getByLabel('任务统计'));
   await expect
     .poll(() => page.frames().map((entry) => entry.url()))
     .toContainEqual(expect.stringContaining('/pages/larkin/store_management/task_statistic_deliver/index'));
-  await page.frameLocator('iframe').first().locator('#statistic-back').click();
-  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.deliverPage).length).toBeGreaterThan(before);
+  const statistics = page.frameLocator('iframe').first();
+  await expect(statistics.getByRole('heading', { name: '发货情况' })).toBeVisible();
+  await expect(statistics.locator('#statistics-total')).toContainText('任务数');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/deliver-statistics.png` });
+  await statistics.locator('#statistic-back').click();
+  await expect.poll(appLoads).toBeGreaterThan(before);
   await expect(list).toBeVisible();
 });
 

@@ -5,27 +5,117 @@ import { warehouseWorld, WAREHOUSE_PATHS } from '../shared/warehouseWorld';
 import { COUNTING_PATHS } from './warehouseCounting';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
-// "完成盘点" counts what was left as the books hold it and closes the task, in that world alone.
+// "完成盘点" takes a count for every item still to count, records each result with its gain or
+// loss against the book stock and finishes the task, in that world alone; a fault changes nothing.
 
 const { served, post } = warehouseTestDouble();
 
-describe('finishing a stocktaking', () => {
-  it('counts the waiting items, finishes the task once and leaves other enterprises as they were', async () => {
-    expect((await post(COUNTING_PATHS.finish, { id: 42 })).retCode).toBe('0');
-    const detail = (await post(WAREHOUSE_PATHS.inventoryDetail, { id: 42 })).data as {
-      taskStatus: number;
-      waitingList: unknown[];
-      detailList: Array<{ resultType: number }>;
-      waitingDetailNum: number;
-    };
-    expect(detail).toMatchObject({ taskStatus: 2, waitingList: [], waitingDetailNum: 0 });
-    expect(detail.detailList.map((item) => item.resultType)).toEqual([2, 1, 7, 0, 0, 0]);
-    expect(await post(COUNTING_PATHS.finish, { id: 42 })).toMatchObject({
+interface Detail {
+  taskStatus: number;
+  waitingDetailNum: number;
+  waitingList: Array<{ id: string; batchNo: string; stockAmount: number }>;
+  detailList: Array<{
+    batchNo: string;
+    resultType: number;
+    inventoryAmount: number;
+    profitLossAmount: number;
+    inventoryUserName: string;
+    remark: string;
+  }>;
+}
+
+const detailOf = async (id: number) => (await post(WAREHOUSE_PATHS.inventoryDetail, { id })).data as Detail;
+
+describe('counting a stocktaking task', () => {
+  it('records the counts with their gain or loss, finishes the task once and leaves other enterprises as they were', async () => {
+    const before = await detailOf(42);
+    expect(before.waitingList.map((item) => [item.batchNo, item.stockAmount])).toEqual([
+      ['B240701', 10],
+      ['B240702', 10],
+      ['B240703', 10],
+    ]);
+    const [first, second, third] = before.waitingList.map((item) => item.id);
+    const answer = await post(COUNTING_PATHS.finish, {
+      id: 42,
+      detailList: [
+        { id: first, inventoryAmount: 8 },
+        { id: second, inventoryAmount: '10' },
+        { id: third, inventoryAmount: 12.5, remark: ' 多出半袋 ' },
+      ],
+    });
+    expect(answer.retCode).toBe('0');
+    const after = await detailOf(42);
+    expect(after).toMatchObject({ taskStatus: 2, waitingList: [], waitingDetailNum: 0 });
+    expect(
+      after.detailList
+        .slice(3)
+        .map((item) => [
+          item.batchNo,
+          item.inventoryAmount,
+          item.profitLossAmount,
+          item.resultType,
+          item.remark,
+        ]),
+    ).toEqual([
+      ['B240701', 8, -2, 2, ''],
+      ['B240702', 10, 0, 0, ''],
+      ['B240703', 12.5, 2.5, 1, '多出半袋'],
+    ]);
+    expect(after.detailList[3]!.inventoryUserName).toBe('张工');
+    expect(await post(COUNTING_PATHS.finish, { id: 42, detailList: [] })).toMatchObject({
       retMsg: '该盘点任务已完成或已取消',
     });
     const other = warehouseTask(warehouseWorld(served.double, 1001, 102), 42);
     expect(other).toMatchObject({ status: 1 });
     expect(other?.fields?.waitingList).toHaveLength(3);
+  });
+
+  it('gives a task created without a list the items it still has to count, and counts them', async () => {
+    const waiting = (await detailOf(4400)).waitingList;
+    expect(waiting).toHaveLength(8);
+    expect(new Set(waiting.map((item) => item.id)).size).toBe(8);
+    // the same items, with the same ids, on every read
+    expect((await detailOf(4400)).waitingList).toEqual(waiting);
+    const detailList = waiting.map((item) => ({ id: item.id, inventoryAmount: 10 }));
+    expect((await post(COUNTING_PATHS.finish, { id: 4400, detailList })).retCode).toBe('0');
+    expect(await detailOf(4400)).toMatchObject({ taskStatus: 2, waitingDetailNum: 0 });
+  });
+
+  it.each<[string, (ids: string[]) => unknown[], string]>([
+    ['no counts', () => [], '批次B240701未填写盘点数'],
+    [
+      'a count left out',
+      (ids) => ids.slice(1).map((id) => ({ id, inventoryAmount: 1 })),
+      '批次B240701未填写盘点数',
+    ],
+    [
+      'an empty count',
+      (ids) => ids.map((id) => ({ id, inventoryAmount: '' })),
+      '批次B240701的盘点数格式错误',
+    ],
+    [
+      'a count that is no number',
+      (ids) => ids.map((id) => ({ id, inventoryAmount: '3袋' })),
+      '批次B240701的盘点数格式错误',
+    ],
+    [
+      'a count below 0',
+      (ids) => ids.map((id) => ({ id, inventoryAmount: -1 })),
+      '批次B240701的盘点数不能小于0',
+    ],
+    [
+      'an item of no such id',
+      (ids) => [...ids, 'X'].map((id) => ({ id, inventoryAmount: 1 })),
+      '盘点明细不存在或已盘点',
+    ],
+  ])('refuses %s and leaves the task open', async (_case, counts, message) => {
+    const ids = (await detailOf(42)).waitingList.map((item) => item.id);
+    expect(await post(COUNTING_PATHS.finish, { id: 42, detailList: counts(ids) })).toMatchObject({
+      retCode: '500',
+      retMsg: message,
+    });
+    expect(await detailOf(42)).toMatchObject({ taskStatus: 1, waitingDetailNum: 4 });
+    expect((await detailOf(42)).waitingList).toHaveLength(3);
   });
 
   it.each<[string, Record<string, unknown>]>([

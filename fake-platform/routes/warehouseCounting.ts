@@ -1,19 +1,90 @@
-// The hosted counting page's "完成盘点" on the double: the items still to count are counted as the
-// books hold them, and the stocktaking task is done. Only an open task the user may operate.
+// Counting a stocktaking task on the double, as the platform's counting page does it: the task's
+// items still to count (each with its book stock), and "完成盘点", which takes a count for every
+// one of them, records the results with their gain or loss and finishes the task. Only an open
+// task the user may operate; anything else is refused with the platform's message.
 import type { FakePlatform } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
-import { withAccount } from '../users';
-import { warehouseWorld } from '../shared/warehouseWorld';
+import { userOf, withAccount } from '../users';
+import { localTime } from '../shared/spotCheckStore';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
+import type { WarehouseTask } from '../shared/warehouseStore';
 
 export const COUNTING_PATHS = {
   finish: '/zenq-cloud-platform/app/v2/store/inventoryTask/finish',
 } as const;
 
+/** The book stock of an item that names none. */
+const BOOK_STOCK = 10;
+
+/** Result kinds of a counted item. */
+export const COUNT_RESULT = { even: 0, gain: 1, loss: 2 } as const;
+
 type Row = Record<string, unknown>;
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 
+const twoPlaces = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * The items of a task still to count, each with its own id and book stock. A task created
+ * without a list gets one for what it has still to count: its material in that many batches.
+ */
+export function countingItems(task: WarehouseTask): Row[] {
+  const given = task.fields?.waitingList;
+  const items: Row[] = Array.isArray(given)
+    ? rowsOf(given)
+    : Array.from({ length: Math.max(0, task.shouldAmount - task.factAmount) }, (_, n) => ({
+        materialName: task.material.materialName,
+        materialCode: task.material.materialCode,
+        measureUnit: '吨',
+        gradeName: '一等品',
+        batchNo: `${task.taskNo}-${String(n + 1).padStart(2, '0')}`,
+        containerCode: '',
+      }));
+  if (Array.isArray(given) && items.every((item) => item.id !== undefined && item.stockAmount !== undefined))
+    return items;
+  const numbered = items.map((item, n) => ({
+    ...item,
+    id: item.id ?? `${task.id}-${n + 1}`,
+    stockAmount: item.stockAmount ?? BOOK_STOCK,
+  }));
+  // a new record: the seed's fields are shared by every world
+  task.fields = { ...task.fields, waitingList: numbered };
+  return numbered;
+}
+
+/** The counts sent, by item id: a number of at least 0 for each; a message for the first fault. */
+function countsOf(items: Row[], sent: unknown): Map<string, { amount: number; remark: string }> | string {
+  const counts = new Map<string, { amount: number; remark: string }>();
+  for (const entry of rowsOf(sent)) {
+    const id = String(entry.id ?? '');
+    const item = items.find((candidate) => String(candidate.id) === id);
+    if (!item) return '盘点明细不存在或已盘点';
+    const raw = entry.inventoryAmount;
+    const amount = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
+    if (!Number.isFinite(amount)) return `批次${String(item.batchNo ?? '')}的盘点数格式错误`;
+    if (amount < 0) return `批次${String(item.batchNo ?? '')}的盘点数不能小于0`;
+    counts.set(id, { amount, remark: typeof entry.remark === 'string' ? entry.remark.trim() : '' });
+  }
+  const missing = items.find((item) => !counts.has(String(item.id)));
+  if (missing) return `批次${String(missing.batchNo ?? '')}未填写盘点数`;
+  return counts;
+}
+
 export function registerWarehouseCounting(platform: FakePlatform): void {
+  // the detail lists the same items, with the same ids, as the counting page counts
+  platform.around('POST', WAREHOUSE_PATHS.inventoryDetail, (ctx, next) => {
+    const user = userOf(ctx);
+    if (user) {
+      const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+      const task = world.tasks.find(
+        (entry) => entry.kind === 'INVENTORY_TASK' && String(entry.id) === String(ctx.params.id),
+      );
+      if (task) countingItems(task);
+    }
+    return next();
+  });
+
   platform.post(
     COUNTING_PATHS.finish,
     withAccount((ctx, user) => {
@@ -24,13 +95,24 @@ export function registerWarehouseCounting(platform: FakePlatform): void {
       if (!task) return fail('500', '任务不存在');
       if (!task.canOperate) return fail('500', '您没有该任务的操作权限');
       if (task.status !== 0 && task.status !== 1) return fail('500', '该盘点任务已完成或已取消');
-      const counted = rowsOf(task.fields?.waitingList).map((item) => ({
-        ...item,
-        resultType: 0,
-        profitLossAmount: 0,
-        inventoryUserName: user.nickName,
-      }));
-      // a new record: the seed's fields are shared by every world
+      const items = countingItems(task);
+      const counts = countsOf(items, ctx.params.detailList);
+      if (typeof counts === 'string') return fail('500', counts);
+      const time = localTime(new Date());
+      const counted = items.map(({ id: _id, ...item }) => {
+        const { amount, remark } = counts.get(String(_id))!;
+        const difference = twoPlaces(amount - Number(item.stockAmount));
+        return {
+          ...item,
+          inventoryAmount: amount,
+          profitLossAmount: difference,
+          resultType:
+            difference > 0 ? COUNT_RESULT.gain : difference < 0 ? COUNT_RESULT.loss : COUNT_RESULT.even,
+          inventoryUserName: user.nickName,
+          inventoryTime: time,
+          remark,
+        };
+      });
       task.fields = {
         ...task.fields,
         waitingList: [],

@@ -30,5 +30,76 @@
     else window.addEventListener('sdkready', fn, { once: true });
   }
 
-  window.HostedPageHelpers = { record: record, el: el, whenSdk: whenSdk };
+  /** The query words of a route ("a=1&b=2" after its "?"), decoded. */
+  function queryOf(route) {
+    var query = {};
+    (route.split('?')[1] || '').split('&').forEach(function (pair) {
+      if (!pair) return;
+      var parts = pair.split('=');
+      query[decodeURIComponent(parts[0])] = decodeURIComponent(parts.slice(1).join('='));
+    });
+    return query;
+  }
+
+  /**
+   * A call to the platform's gateway with the session the app hands the page (its token and
+   * enterprise): resolves with the answer's data, rejects with the platform's message.
+   */
+  function callPlatform(method, path, body) {
+    return new Promise(function (resolve) {
+      whenSdk(function () {
+        window.H5_SDK.getLoginInfo({}, function (login) {
+          resolve(login || {});
+        });
+      });
+    })
+      .then(function (login) {
+        var token = login.accessToken || '';
+        if (method === 'GET') {
+          var words = Object.keys(body || {})
+            .concat(['orgId'])
+            .map(function (key) {
+              var value = key === 'orgId' ? login.orgId : body[key];
+              return encodeURIComponent(key) + '=' + encodeURIComponent(value === undefined ? '' : value);
+            });
+          return fetch(path + '?' + words.join('&'), { headers: { token: token } });
+        }
+        var sent = Object.assign({}, body || {}, { orgId: login.orgId });
+        return fetch(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', token: token },
+          body: JSON.stringify(sent),
+        });
+      })
+      .then(
+        function (response) {
+          return response.json().catch(function () {
+            throw new Error('服务返回的数据无法识别');
+          });
+        },
+        function () {
+          throw new Error('网络错误，请稍后重试');
+        },
+      )
+      .then(function (answer) {
+        if (!answer || String(answer.retCode) !== '0')
+          throw new Error((answer && answer.retMsg) || '请求失败');
+        return answer.data;
+      });
+  }
+
+  /** The text a scan reads: the camera's and the scan key's answers carry it as `data`. */
+  function scannedText(payload) {
+    if (typeof payload === 'string') return payload;
+    return payload && typeof payload.data === 'string' ? payload.data : '';
+  }
+
+  window.HostedPageHelpers = {
+    record: record,
+    el: el,
+    whenSdk: whenSdk,
+    queryOf: queryOf,
+    callPlatform: callPlatform,
+    scannedText: scannedText,
+  };
 })();

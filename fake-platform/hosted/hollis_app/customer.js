@@ -1,7 +1,17 @@
-/* global window, document */
+/* global window, document, location */
 // A customer's page on the older host: no bridge script, only the control messages it posts itself.
+// It answers every route of the host but the platform's own pages (see ledger.js).
 (function () {
   'use strict';
+  if (window.LedgerHostedPages && window.LedgerHostedPages.open(location.hash.replace(/^#/, ''))) return;
+  document.title = '客户应用';
+  document.getElementById('page').innerHTML =
+    '<header><h1>客户应用</h1><button id="customer-back">返回</button></header>' +
+    '<section><h2>存储</h2><pre id="customer-storage"></pre></section>' +
+    '<section><h2>扫码</h2><button id="customer-scan">扫码</button>' +
+    '<button id="customer-scan-again">再扫一次</button><pre id="customer-scan-answer"></pre></section>' +
+    '<section><h2>扫码枪</h2><pre id="customer-fast-scan"></pre></section>' +
+    '<section><h2>其它</h2><button id="customer-action">调用接口</button></section>';
   var loads = Number(sessionStorage.getItem('customer-loads') || '0') + 1;
   sessionStorage.setItem('customer-loads', String(loads));
   function record(event, data) {

@@ -1,11 +1,14 @@
 /* global window, document */
-// The warehouse pages of the platform's custom host as the double serves them: the task statistics
-// page and the stocktaking page. Each reports the query it was opened with and goes back through the
-// bridge's "BACK". The host's own script asks `WarehouseHostedPages.open(route)` before its lab.
+// The warehouse pages of the platform's custom host as the double serves them: the task lists'
+// statistics pages, the stocktaking task's counting page and a pick's batch list. Each reports the
+// query it was opened with and goes back through the bridge's "BACK". The host's own script asks
+// `WarehouseHostedPages.open(route)` before its lab.
 (function () {
   'use strict';
   var STATISTICS = '/pages/larkin/store_management/task_statistic/index';
+  var DELIVER_STATISTICS = '/pages/larkin/store_management/task_statistic_deliver/index';
   var STOCKTAKING = '/pages/larkin/docket_pd/index';
+  var COUNTING_DETAIL = '/zenq-cloud-platform/app/v2/store/inventoryTask/detail';
   var FINISH_COUNTING = '/zenq-cloud-platform/app/v2/store/inventoryTask/finish';
   var PICKUP_BATCHES = '/pages/custom_host/pickup_batch_list/index';
 
@@ -13,72 +16,363 @@
   var el = helpers.el;
   var whenSdk = helpers.whenSdk;
 
-  function queryOf(route) {
-    var query = {};
-    var search = route.split('?')[1] || '';
-    search.split('&').forEach(function (pair) {
-      if (!pair) return;
-      var parts = pair.split('=');
-      query[decodeURIComponent(parts[0])] = decodeURIComponent(parts.slice(1).join('='));
-    });
-    return query;
+  var queryOf = helpers.queryOf;
+
+  var STORE = '/zenq-cloud-platform/app/v2/store';
+  /** Per task kind: its title, its page of tasks, its status words and the amounts of a row. */
+  var STATISTICS_KINDS = {
+    RECEIVING_TASK: {
+      title: '签收情况',
+      page: STORE + '/receivingTask/page',
+      verb: '收货',
+      planned: 'plannedAmount',
+      done: 'actualAmount',
+    },
+    PICKUP_TASK: {
+      title: '拣货情况',
+      page: STORE + '/pickup_task/page',
+      verb: '拣货',
+      planned: 'shouldPickupCount',
+      done: 'completePickupCount',
+    },
+    DELIVER_TASK: {
+      title: '发货情况',
+      page: STORE + '/deliver_task/page',
+      verb: '发货',
+      planned: 'shouldDeliverCount',
+      done: 'completeDeliverCount',
+    },
+  };
+  var STATUS_KEYS = ['taskStatus', 'status', 'deliverStatus'];
+
+  function statusWord(verb, status) {
+    return (
+      { 0: '待' + verb, 1: verb + '中', 2: '已' + verb, 3: '部分' + verb, 4: '已取消', 5: '处理中' }[
+        status
+      ] || '其他'
+    );
   }
 
-  function page(root, path, title, query) {
+  function plus(a, b) {
+    return Math.round((a + (Number(b) || 0)) * 1000) / 1000;
+  }
+
+  /**
+   * The statistics page of a task list: the user's tasks of that kind by status, each status with
+   * its number of tasks and its planned and done amounts, computed from the platform's task page
+   * under the filters the list opened it with.
+   */
+  function statisticsPage(root, path, kind, backId, query) {
     helpers.record(path, 'open', query);
+    // the list's own filters narrow the tasks counted
+    var filters = { pageNum: 1, pageSize: 500 };
+    Object.keys(query).forEach(function (key) {
+      if (key !== 'needStatusBar' && key !== 'taskType') filters[key] = query[key];
+    });
+    var body = el('div', { id: 'statistics-body' }, [el('p', { class: 'hint', text: '加载中...' })]);
     root.appendChild(
       el('header', {}, [
+        el('button', { id: backId, text: '返回', onclick: back }),
+        el('h1', { text: kind.title }),
+        el('span', { class: 'header-end' }),
+      ]),
+    );
+    root.appendChild(body);
+
+    function draw(records) {
+      var byStatus = {};
+      var total = { count: 0, planned: 0, done: 0 };
+      records.forEach(function (row) {
+        var status = STATUS_KEYS.map(function (key) {
+          return row[key];
+        }).filter(function (value) {
+          return value !== undefined;
+        })[0];
+        var entry = (byStatus[status] = byStatus[status] || { count: 0, planned: 0, done: 0 });
+        [entry, total].forEach(function (sum) {
+          sum.count += 1;
+          sum.planned = plus(sum.planned, row[kind.planned]);
+          sum.done = plus(sum.done, row[kind.done]);
+        });
+      });
+      body.textContent = '';
+      var figure = function (label, value) {
+        return el('div', { class: 'figure' }, [
+          el('strong', { text: String(value) }),
+          el('span', { text: label }),
+        ]);
+      };
+      body.appendChild(
+        el('section', { class: 'card', id: 'statistics-total' }, [
+          el('div', { class: 'figures' }, [
+            figure('任务数', total.count),
+            figure('计划数量', total.planned),
+            figure('已' + kind.verb, total.done),
+          ]),
+        ]),
+      );
+      if (records.length === 0) {
+        body.appendChild(el('p', { class: 'hint', text: '暂无任务' }));
+        return;
+      }
+      Object.keys(byStatus)
+        .sort()
+        .forEach(function (status) {
+          var entry = byStatus[status];
+          body.appendChild(
+            el('section', { class: 'card', 'data-status': status }, [
+              el('div', { class: 'card-title' }, [
+                el('strong', { text: statusWord(kind.verb, Number(status)) }),
+                el('span', { class: 'tag', text: entry.count + '项' }),
+              ]),
+              el('p', {
+                class: 'line',
+                text: '计划数量：' + entry.planned + '　已' + kind.verb + '：' + entry.done,
+              }),
+            ]),
+          );
+        });
+    }
+
+    function load() {
+      helpers
+        .callPlatform('POST', kind.page, filters)
+        .then(function (answer) {
+          draw(answer && Array.isArray(answer.records) ? answer.records : []);
+          document.body.setAttribute('data-sdk', 'ready');
+        })
+        .catch(function (error) {
+          body.textContent = '';
+          body.appendChild(el('p', { class: 'hint', text: error.message }));
+          body.appendChild(el('button', { id: 'statistics-retry', text: '重试', onclick: load }));
+        });
+    }
+    load();
+  }
+
+  var STATUS_LABELS = { 0: '待盘点', 1: '盘点中', 2: '已盘点', 3: '部分盘点', 4: '已取消' };
+  var COUNT_PATTERN = /^\d+(\.\d+)?$/;
+
+  function back() {
+    whenSdk(function () {
+      window.H5_SDK.control('BACK');
+    });
+  }
+
+  function shown(value) {
+    return value === undefined || value === null || value === '' ? '-' : String(value);
+  }
+
+  /**
+   * The counting page of a stocktaking task: the task, its items still to count each with a count
+   * to enter (a scan of a batch or container code finds its item), and "完成盘点", which sends
+   * every count; the platform finishes the task and the page closes. A refusal is shown and the
+   * entered counts stay.
+   */
+  function countingPage(root, path, query) {
+    helpers.record(path, 'open', query);
+    var scans = 0;
+    var items = [];
+    var inputs = [];
+    var status = el('p', { id: 'counting-status', class: 'status', role: 'status' });
+    var body = el('div', { id: 'counting-body', class: 'with-foot' }, [
+      el('p', { class: 'hint', text: '加载中...' }),
+    ]);
+    var finish = el('button', {
+      id: 'counting-finish',
+      class: 'primary',
+      text: '完成盘点',
+      onclick: submit,
+    });
+    finish.disabled = true;
+    root.appendChild(
+      el('header', {}, [
+        el('button', { id: 'warehouse-back', text: '返回', onclick: back }),
+        el('h1', { text: '盘点' }),
         el('button', {
-          id: 'warehouse-back',
-          text: '返回',
+          id: 'counting-scan',
+          text: '扫码',
           onclick: function () {
+            scans += 1;
             whenSdk(function () {
-              window.H5_SDK.control('BACK');
+              window.H5_SDK.control('SCANNER', 'count-' + scans);
             });
           },
         }),
-        el('h1', { text: title }),
       ]),
     );
-    var rows = Object.keys(query).map(function (key) {
-      return el('p', { class: 'row', text: key + '：' + query[key] });
-    });
-    root.appendChild(el('section', { id: 'warehouse-query' }, rows));
-  }
+    root.appendChild(body);
+    root.appendChild(el('div', { class: 'foot stacked' }, [status, finish]));
 
-  /** "完成盘点": the platform records the count, then the page goes back; a refusal is shown. */
-  function finishButton(root, path, query) {
-    var status = el('p', { id: 'counting-status' }, []);
-    root.appendChild(
-      el('div', { class: 'foot' }, [
-        status,
-        el('button', {
-          id: 'counting-finish',
-          class: 'primary',
-          text: '完成盘点',
-          onclick: function () {
-            fetch(FINISH_COUNTING, {
-              method: 'POST',
-              headers: { 'content-type': 'application/json', token: localStorage.getItem('token') || '' },
-              body: JSON.stringify({ id: query.id, orgId: localStorage.getItem('orgId') }),
-            })
-              .then(function (response) {
-                return response.json();
-              })
-              .then(function (answer) {
-                if (String(answer.retCode) !== '0') throw new Error(answer.retMsg || '网络错误');
-                helpers.record(path, 'finish', { id: query.id });
-                whenSdk(function () {
-                  window.H5_SDK.control('BACK');
-                });
-              })
-              .catch(function (error) {
-                status.textContent = error.message || '网络错误';
-              });
-          },
-        }),
-      ]),
-    );
+    function say(text, fault) {
+      status.textContent = text;
+      status.className = fault ? 'status fault' : 'status';
+    }
+
+    function taskCard(task) {
+      var figure = function (label, value) {
+        return el('div', { class: 'figure' }, [
+          el('strong', { text: shown(value) }),
+          el('span', { text: label }),
+        ]);
+      };
+      return el('section', { id: 'counting-task', class: 'card' }, [
+        el('div', { class: 'title' }, [
+          el('strong', { text: '库位：' + shown(task.storeName) }),
+          el('span', { class: 'tag', text: STATUS_LABELS[task.taskStatus] || shown(task.taskStatus) }),
+        ]),
+        el('p', { class: 'line', text: '盘点任务号：' + shown(task.taskNo) }),
+        el('p', { class: 'line', text: '盘点单号：' + shown(task.docketCode) }),
+        el('p', { class: 'line', text: '盘点仓库：' + shown(task.storePname) }),
+        el('div', { class: 'figures' }, [
+          figure('总明细数', task.totalDetailNum),
+          figure('已盘明细', task.handledDetailNum),
+          figure('待盘明细', task.waitingDetailNum),
+        ]),
+      ]);
+    }
+
+    function itemCard(item, index, dark) {
+      var unit = item.measureUnit || '';
+      var difference = el('span', { class: 'difference' });
+      var input = el('input', {
+        id: 'count-' + index,
+        type: 'text',
+        inputmode: 'decimal',
+        autocomplete: 'off',
+        placeholder: '请输入',
+        'aria-label': '批次' + shown(item.batchNo) + '的盘点数',
+      });
+      input.addEventListener('input', function () {
+        var text = input.value.trim();
+        if (dark || !COUNT_PATTERN.test(text)) {
+          difference.textContent = '';
+          return;
+        }
+        var gap = Math.round((Number(text) - Number(item.stockAmount)) * 100) / 100;
+        difference.textContent = gap > 0 ? '盘盈 ' + gap : gap < 0 ? '盘亏 ' + -gap : '一致';
+        difference.className = gap > 0 ? 'difference gain' : gap < 0 ? 'difference loss' : 'difference';
+      });
+      inputs.push(input);
+      var facts = [
+        '批次号：' + shown(item.batchNo),
+        '容器编码：' + shown(item.containerCode),
+        '规格：' + shown(item.description) + '　等级：' + shown(item.gradeName),
+      ];
+      if (!dark) facts.push('账面数：' + shown(item.stockAmount) + ' ' + unit);
+      return el('section', { class: 'card item', id: 'item-' + index }, [
+        el('strong', { text: shown(item.materialName) + '（' + shown(item.materialCode) + '）' }),
+        el(
+          'div',
+          {},
+          facts.map(function (fact) {
+            return el('p', { class: 'line', text: fact });
+          }),
+        ),
+        el('label', { class: 'count', for: 'count-' + index }, [
+          el('span', { text: '盘点数' + (unit ? '（' + unit + '）' : '') }),
+          input,
+        ]),
+        difference,
+      ]);
+    }
+
+    function draw(task) {
+      items = Array.isArray(task.waitingList) ? task.waitingList : [];
+      inputs = [];
+      body.textContent = '';
+      body.appendChild(taskCard(task));
+      var open = task.taskStatus === 0 || task.taskStatus === 1;
+      if (!open) {
+        body.appendChild(el('p', { class: 'hint', text: '该盘点任务已完成或已取消' }));
+        return;
+      }
+      if (items.length === 0) {
+        body.appendChild(el('p', { class: 'hint', text: '暂无待盘明细' }));
+        return;
+      }
+      var dark = task.darkInventoryDesc === '是';
+      body.appendChild(el('h2', { class: 'group', text: '待盘明细（' + items.length + '）' }));
+      items.forEach(function (item, index) {
+        body.appendChild(itemCard(item, index, dark));
+      });
+      finish.disabled = false;
+    }
+
+    function load() {
+      say('');
+      helpers
+        .callPlatform('POST', COUNTING_DETAIL, { id: query.id })
+        .then(function (task) {
+          draw(task || {});
+          document.body.setAttribute('data-sdk', 'ready');
+        })
+        .catch(function (error) {
+          body.textContent = '';
+          body.appendChild(el('p', { class: 'hint', text: error.message }));
+          body.appendChild(el('button', { id: 'counting-retry', text: '重试', onclick: load }));
+        });
+    }
+
+    /** The counts as the platform takes them, or the first item whose count is missing or wrong. */
+    function counts() {
+      var list = [];
+      for (var i = 0; i < items.length; i += 1) {
+        var text = inputs[i].value.trim();
+        var batch = shown(items[i].batchNo);
+        if (!text) return { fault: '请填写批次' + batch + '的盘点数', at: i };
+        if (!COUNT_PATTERN.test(text)) return { fault: '批次' + batch + '的盘点数需为不小于0的数字', at: i };
+        list.push({ id: items[i].id, inventoryAmount: Number(text) });
+      }
+      return { list: list };
+    }
+
+    function submit() {
+      var result = counts();
+      if (result.fault) {
+        say(result.fault, true);
+        inputs[result.at].focus();
+        return;
+      }
+      finish.disabled = true;
+      say('提交中...');
+      helpers
+        .callPlatform('POST', FINISH_COUNTING, { id: query.id, detailList: result.list })
+        .then(function () {
+          helpers.record(path, 'finish', { id: query.id, detailList: result.list });
+          say('盘点完成');
+          back();
+        })
+        .catch(function (error) {
+          finish.disabled = false;
+          say(error.message, true);
+        });
+    }
+
+    /** A scanned batch or container code brings its item's count into focus. */
+    function found(text) {
+      if (!text) return;
+      var at = -1;
+      items.forEach(function (item, index) {
+        if (at < 0 && (item.batchNo === text || (item.containerCode && item.containerCode === text)))
+          at = index;
+      });
+      if (at < 0) {
+        say('未找到批次或容器：' + text, true);
+        return;
+      }
+      say('已找到批次' + shown(items[at].batchNo));
+      inputs[at].scrollIntoView({ block: 'center' });
+      inputs[at].focus();
+    }
+
+    whenSdk(function () {
+      window.H5_SDK.onMessage(function (message) {
+        if (message && (message.action === 'SCANNER' || message.action === 'FAST_SCANNER'))
+          found(helpers.scannedText(message.payload).trim());
+      });
+    });
+    load();
   }
 
   /** The batch list of a pick: one tick per usable row; "确定" answers the ticked stockIds. */
@@ -131,8 +425,12 @@
       var query = queryOf(route);
       var root = document.getElementById('page');
       if (path === STATISTICS) {
-        var kind = query.taskType === 'PICKUP_TASK' ? '拣货情况' : '签收情况';
-        page(root, path, kind, query);
+        var kind = STATISTICS_KINDS[query.taskType === 'PICKUP_TASK' ? 'PICKUP_TASK' : 'RECEIVING_TASK'];
+        statisticsPage(root, path, kind, 'warehouse-back', query);
+        return true;
+      }
+      if (path === DELIVER_STATISTICS) {
+        statisticsPage(root, path, STATISTICS_KINDS.DELIVER_TASK, 'statistic-back', query);
         return true;
       }
       if (path === PICKUP_BATCHES) {
@@ -140,8 +438,7 @@
         return true;
       }
       if (path === STOCKTAKING) {
-        page(root, path, '盘点', query);
-        finishButton(root, path, query);
+        countingPage(root, path, query);
         return true;
       }
       return false;
