@@ -137,6 +137,8 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   await tap(page.getByLabel('早班'));
   await tap(general.getByText('生产任务号'));
   await tap(page.getByLabel(/SC20240310-001/));
+  // the list is asked again once the save's toast has closed, with the hub opened over it
+  const loads = double.requestsTo(ENTRY_PATHS.list).length;
   await tap(general.getByTestId('general-input-start'));
   await expect(page.getByText('保存通用信息成功')).toBeVisible();
   expect(bodiesTo(double, ENTRY_PATHS.add)[0]).toMatchObject({
@@ -153,7 +155,6 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   const hub = page.getByTestId('input-detail').last();
   await expect(hub.getByText('SC20240310-001:  聚丙烯粒料 PP-T30S')).toBeVisible();
   await shot(page, 'entry-hub');
-  const loads = double.requestsTo(ENTRY_PATHS.list).length;
   await tap(page.getByTestId('input-detail-back').last());
   await expect(page.getByText('退出提醒')).toBeVisible();
   await tap(page.getByText('退出', { exact: true }));

@@ -164,7 +164,7 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   await tap(page.getByRole('button', { name: '返回', exact: true }).last());
   await expect(add).toHaveCount(0);
   await expect(list.getByText('装入新容器：RQ-3003').first()).toBeVisible();
-  await expect.poll(() => double.requestsTo(SHIFT_PATHS.splitPage)).toHaveLength(listed + 1);
+  expect(double.requestsTo(SHIFT_PATHS.splitPage)).toHaveLength(listed + 1);
 });
 
 test('"分装" take-out: indirect weighing derives the amount, typing holds off the scale until "获取称重量"', async ({
