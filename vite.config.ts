@@ -79,7 +79,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: [`${TEST_ROOTS}/**/*.test.tsx`, ...DOM_TESTS],
-            setupFiles: ['./vitest.clock.ts', './vitest.setup.ts'],
+            setupFiles: ['./vitest.clock.ts', './vitest.retries.ts', './vitest.setup.ts'],
           },
         },
         {
@@ -89,7 +89,7 @@ export default defineConfig(({ command, mode }) => {
             environment: 'node',
             include: [`${TEST_ROOTS}/**/*.test.ts`],
             exclude: DOM_TESTS,
-            setupFiles: ['./vitest.clock.ts'],
+            setupFiles: ['./vitest.clock.ts', './vitest.retries.ts'],
           },
         },
       ],

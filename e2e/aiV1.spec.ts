@@ -1,5 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
+import { shownFrom } from './passing';
 import { signIn } from './signIn';
 import { scrollToTop } from './paging';
 import { openFromMenu, say, SPEECH_STAND_IN } from './aiSupport';
@@ -143,8 +144,9 @@ test('boards found open from the reply; a rating reaches the platform', async ({
 test('a history answer that is no list says so; the chat still asks', async ({ page, openApp, double }) => {
   v1State(double).malformedHistoryOnce = true;
   await signIn(page, openApp);
+  const refusal = shownFrom(page.getByText('历史问答记录返回格式异常'));
   const screen = await openFromMenu(page, 'AI助手', 'ai-assistant-v1');
-  await expect(page.getByText('历史问答记录返回格式异常')).toBeVisible();
+  await refusal;
   await expect(screen.getByTestId('ai-v1-question')).toHaveCount(0);
   await screen.getByLabel('输入问题').fill('你好');
   await tap(screen.getByRole('button', { name: '发送消息' }));

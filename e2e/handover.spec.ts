@@ -242,16 +242,18 @@ test('the shift leader opens "交接记录" from the application centre, pages t
   await handOver.scrollIntoViewIfNeeded();
   await tap(handOver);
   await expect(page.getByTestId('handover-remark')).toBeVisible();
-  expect(double.requestsTo('/connect/record/details').at(-1)?.body).toMatchObject({
-    recordId: RECORD,
-    refreshRead: true,
-  });
+  await expect
+    .poll(() => double.requestsTo('/connect/record/details').at(-1)?.body)
+    .toMatchObject({
+      recordId: RECORD,
+      refreshRead: true,
+    });
   await expect(page.getByTestId('handover-param-0-0-0-value')).toHaveText(FRESH_READING);
   await typeInto(page, 'handover-param-0-0-0', '0.47');
   await tap(page.getByTestId('handover-button-交班'));
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
-  expect(double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
+  await expect.poll(() => double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
   expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
 });
 

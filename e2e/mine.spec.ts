@@ -48,7 +48,9 @@ test('the second-generation mine tab shows the user and changes the password und
   await expect(tab.getByText('设备主管')).toBeVisible();
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
   await expect(tab.getByTestId('mine-unread')).toHaveText('3');
-  expect(double.requestsTo('/zenq-app/v1/content/unread/number')).toHaveLength(unreadBefore + 1);
+  await expect
+    .poll(() => double.requestsTo('/zenq-app/v1/content/unread/number'))
+    .toHaveLength(unreadBefore + 1);
   await settled(page);
   await page.screenshot({ path: `${shots}/mine-tab-second-generation.png` });
 

@@ -161,8 +161,9 @@ test("an add takes at most twenty of the line's 21 pumps, with the indicators th
 
   await tap(page.getByTestId('monitor-add-index'));
   await expect(page.getByTestId('point-select')).toBeVisible();
-  const ids = bodiesTo(double, 'monitor/equip/all/index/list').at(-1)!.equipmentMeterIds;
-  expect(ids).toEqual(Array.from({ length: 20 }, (_, n) => `PUMP-${n + 1}`));
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/equip/all/index/list').at(-1)?.equipmentMeterIds)
+    .toEqual(Array.from({ length: 20 }, (_, n) => `PUMP-${n + 1}`));
   await tap(page.getByTestId('point-all'));
   await tap(page.getByTestId('point-confirm'));
   await expect(page.getByTestId('monitor-add-index-0')).toHaveText('1. 电流');
@@ -369,9 +370,11 @@ test('a manager adds two meters with three indicators, after "全选" over sixty
 
   await tap(page.getByTestId('meter-add-index'));
   await expect(page.getByTestId('point-select')).toBeVisible();
-  expect(bodiesTo(double, 'monitor/meter/all/index/list').at(-1)).toMatchObject({
-    equipmentMeterIds: 'M1,M2',
-  });
+  await expect
+    .poll(() => bodiesTo(double, 'monitor/meter/all/index/list').at(-1))
+    .toMatchObject({
+      equipmentMeterIds: 'M1,M2',
+    });
   await tap(page.getByTestId('point-all'));
   await tap(page.getByTestId('point-confirm'));
   await expect(page.getByTestId('meter-add-index-2')).toHaveText('3. 电流');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { shownFrom } from './passing';
 import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { failProduction } from '../fake-platform/routes/production';
 import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/shared/productionWorld';
@@ -86,7 +87,9 @@ test('the home shows the followed line, its operations and opens only operations
   const coating = home.getByLabel('涂布工序');
   await expect(coating.getByText('计划/实际：-/0 吨')).toBeVisible();
   await expect(page.getByTestId('production-task-getting')).toBeVisible();
-  expect(bodiesTo(double, PRODUCTION_PATHS.operations).at(-1)).toMatchObject({ factoryAreaId: 3002 });
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.operations).at(-1))
+    .toMatchObject({ factoryAreaId: 3002 });
   await shot(page, 'production-home-coating');
   // picking the line already chosen asks nothing
   const asked = double.requestsTo(PRODUCTION_PATHS.operations).length;
@@ -212,9 +215,9 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   const asked = double.requestsTo(PRODUCTION_PATHS.taskPage).length;
   await tap(page.getByRole('tab', { name: '未完成' }));
   await expect(open.getByLabel('任务 SC5201')).toBeVisible();
-  expect(bodiesTo(double, PRODUCTION_PATHS.taskPage).slice(asked)).toMatchObject([
-    { finished: false, pageNum: 1 },
-  ]);
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.taskPage).slice(asked))
+    .toMatchObject([{ finished: false, pageNum: 1 }]);
 });
 
 /** The open tasks of the paper machine's 抄纸工序, two of them running. */
@@ -370,8 +373,9 @@ test('a failed date lookup leaves the report without fields until the unit is ch
 }) => {
   failProduction(double, 'reportDate', '报工日期查询失败');
   await signIn(page, openApp);
+  const refusal = shownFrom(page.getByText('报工日期查询失败'));
   const unit = await openReport(page, 'SC5101');
-  await expect(page.getByText('报工日期查询失败')).toBeVisible();
+  await refusal;
   await expect(page.getByTestId('report-sendDate')).toHaveCount(0);
   failProduction(double, 'reportDate');
   await tap(unit);
@@ -379,10 +383,12 @@ test('a failed date lookup leaves the report without fields until the unit is ch
   await tap(page.getByTestId('list-selection-confirm'));
   await expect(unit).toContainText('1号机干部');
   await expect(page.getByTestId('report-sendDate')).toBeVisible();
-  expect(bodiesTo(double, PRODUCTION_PATHS.sheetFields).at(-1)).toMatchObject({
-    workUnitId: 9102,
-    taskId: 5101,
-  });
+  await expect
+    .poll(() => bodiesTo(double, PRODUCTION_PATHS.sheetFields).at(-1))
+    .toMatchObject({
+      workUnitId: 9102,
+      taskId: 5101,
+    });
 });
 
 test('a unit whose plan names a form value asks the batch number again once that value settles', async ({

@@ -137,6 +137,8 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   await tap(page.getByLabel('早班'));
   await tap(general.getByText('生产任务号'));
   await tap(page.getByLabel(/SC20240310-001/));
+  // the list is asked again once the save's toast has closed, with the hub opened over it
+  const loads = double.requestsTo(ENTRY_PATHS.list).length;
   await tap(general.getByTestId('general-input-start'));
   await expect(page.getByText('保存通用信息成功')).toBeVisible();
   expect(bodiesTo(double, ENTRY_PATHS.add)[0]).toMatchObject({
@@ -153,14 +155,13 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
   const hub = page.getByTestId('input-detail').last();
   await expect(hub.getByText('SC20240310-001:  聚丙烯粒料 PP-T30S')).toBeVisible();
   await shot(page, 'entry-hub');
-  const loads = double.requestsTo(ENTRY_PATHS.list).length;
   await tap(page.getByTestId('input-detail-back').last());
   await expect(page.getByText('退出提醒')).toBeVisible();
   await tap(page.getByText('退出', { exact: true }));
   await expect(page.getByTestId('input-detail')).toHaveCount(0);
   const fresh = list.getByTestId('produce-input-0');
   await expect(fresh).toContainText('录入中');
-  expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
+  await expect.poll(() => double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
   // a rejected entry uncovers a greyed delete; the one being entered is deleted
   await swipeDelete(page, list, 'produce-input', 1, 0);
   await expect(list.getByTestId('produce-input-0')).toContainText('审核不通过');
@@ -303,7 +304,7 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   await expect(page.getByText('审核成功')).toBeVisible();
   await expect(page.getByTestId('input-detail')).toHaveCount(0);
   await expect(row).toContainText('审核不通过');
-  expect(double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
+  await expect.poll(() => double.requestsTo(ENTRY_PATHS.list).length).toBeGreaterThan(loads);
   expect(bodiesTo(double, ENTRY_PATHS.examine)[0]).toMatchObject({
     status: 1,
     examineInfo: '数据有误',
@@ -510,7 +511,7 @@ test('a feeding record: task, a store location and two materials sharing a batch
   await expect(page.getByTestId('feeding-record')).toHaveCount(0);
   await tap(hub.getByTestId('input-submit'));
   await expect(page.getByText('停机记录第1条记录, 停机原因为必选')).toBeVisible();
-  expect(double.requestsTo(ENTRY_PATHS.feeding).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => double.requestsTo(ENTRY_PATHS.feeding).length).toBeGreaterThanOrEqual(2);
 });
 
 test('a work report on the task template: defaults, the roll-paper fill, the quantity rule, posted at submission', async ({
@@ -958,11 +959,13 @@ test('a process inspection from the hub: chosen by material and standard, commit
   const detail = page.getByTestId('progress-input-detail').last();
   const step = (at: number) => detail.getByTestId(`progress-inspection-page-${at}`);
   await expect(step(0).getByTestId('base-row-factory_area')).toBeVisible();
-  expect(double.requestsTo('/zenq-app/quality/manage/process/material/get/v2').at(-1)?.query).toMatchObject({
-    materialId: 'om-7001',
-    templateType: 'PROCESS',
-    templateStandardId: '9102',
-  });
+  await expect
+    .poll(() => double.requestsTo('/zenq-app/quality/manage/process/material/get/v2').at(-1)?.query)
+    .toMatchObject({
+      materialId: 'om-7001',
+      templateType: 'PROCESS',
+      templateStandardId: '9102',
+    });
   await shot(page, 'entry-inspection-basic');
   for (const at of [0, 1, 2]) await tap(step(at).getByText('下一步'));
   await expect(page.getByText('检验结论').last()).toBeVisible();

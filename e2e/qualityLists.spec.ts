@@ -457,10 +457,12 @@ test('"新增记录": a material without standard, its standard, the editor asks
   await tap(confirm);
   const base = page.getByTestId('inspection-page-0');
   await expect(base.getByTestId('base-row-factory_area')).toBeVisible();
-  expect(double.requestsTo(QUALITY_PATHS.processTemplate).at(-1)?.query).toMatchObject({
-    materialId: 'om-7001',
-    templateStandardId: '9102',
-  });
+  await expect
+    .poll(() => double.requestsTo(QUALITY_PATHS.processTemplate).at(-1)?.query)
+    .toMatchObject({
+      materialId: 'om-7001',
+      templateStandardId: '9102',
+    });
   for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
   const result = page.getByTestId('inspection-page-3');
   await result.getByTestId('result-judgement').getByRole('radio').first().click();
@@ -1223,8 +1225,10 @@ test('"来料检验" "扫码新增" of an incoming material: its standard chosen
   await page.getByText('版本号: V2.0').click();
   await tap(page.getByRole('button', { name: '确定' }).last());
   await expect(page.getByTestId('inspection-page-0').getByTestId('base-row-trademark')).toBeVisible();
-  expect(double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query).toMatchObject({
-    materialId: 'MT-501',
-    templateStandardId: '9102',
-  });
+  await expect
+    .poll(() => double.requestsTo('/quality/manage/incoming/material/get/v3').at(-1)?.query)
+    .toMatchObject({
+      materialId: 'MT-501',
+      templateStandardId: '9102',
+    });
 });

@@ -326,7 +326,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   await expect(page.getByTestId('maintenance-management')).toBeVisible();
   await chooseListType(page, 3);
   await expect(page.getByTestId('order-card-1')).toBeVisible();
-  expect(lastBody(double, LIST)).toMatchObject({ type: 4, repairTaskStatus: '' });
+  await expect.poll(() => lastBody(double, LIST)).toMatchObject({ type: 4, repairTaskStatus: '' });
 
   // the return: the row goes, the list is not asked again
   const asked = double.requestsTo(LIST).length;

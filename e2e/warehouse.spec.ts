@@ -105,7 +105,7 @@ test('"拒绝" in the task detail rejects the task with a reason; leaving reload
   await page.getByTestId('navi-back').click();
   await expect(page.getByText('收货任务号：RK20240506001-00')).toHaveCount(0);
   await expect(page.getByText('收货任务号：RK20240506001-01')).toBeVisible();
-  expect(double.requestsTo(TODO_PATHS.scroll).length).toBeGreaterThan(before);
+  await expect.poll(() => double.requestsTo(TODO_PATHS.scroll).length).toBeGreaterThan(before);
 });
 
 test('a receiving push opens "任务详情": records fold, and "查看本单进度" shows the docket', async ({

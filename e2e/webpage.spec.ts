@@ -274,11 +274,13 @@ test('showDrawerFilter opens the stock filter; its "更多..." tags go through b
   await picker.locator('input[data-value="9002"]').check();
   await picker.locator('#picker-confirm').click();
   await expect(page.getByTestId('more-materialIds')).toBeVisible();
-  expect(harness.double.requestsTo('/zenq-app/material/info/v2/list').at(-1)?.body).toMatchObject({
-    useStatus: 1,
-    materialTypeOrgIds: [501],
-    auth: true,
-  });
+  await expect
+    .poll(() => harness.double.requestsTo('/zenq-app/material/info/v2/list').at(-1)?.body)
+    .toMatchObject({
+      useStatus: 1,
+      materialTypeOrgIds: [501],
+      auth: true,
+    });
 
   await page.getByTestId('drawer-list-storeStatus').click();
   await page.getByTestId('second-drawer').getByText('库存过低').click();

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureBrowser, ensurePackages } from './ensureDeps.mjs';
+import { failedBrowserTests, retriedBrowserTests, unitSummary } from './testReport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
@@ -55,81 +56,6 @@ function check(name, ok) {
   summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
 }
 
-/** Titles of the browser tests that passed only on their retry, from Playwright's JSON report. */
-function retriedTests(report) {
-  const found = [];
-  const walk = (suite, path) => {
-    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((entry) => entry.status === 'flaky'))
-        found.push(`${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
-    }
-    for (const child of suite.suites ?? []) walk(child, here);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-  return found;
-}
-
-// eslint-disable-next-line no-control-regex -- the colour codes of a terminal report
-const plain = (text) => String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
-
-/**
- * Failing browser tests with, for each attempt, its time, the first lines of its error and where it
- * stopped: the run's own log can be cut, the closing summary is always printed whole.
- */
-function failedBrowserTests(report) {
-  const found = [];
-  const walk = (suite, trail) => {
-    const here = suite.title && !suite.title.endsWith('.ts') ? [...trail, suite.title] : trail;
-    for (const spec of suite.specs ?? []) {
-      for (const entry of spec.tests ?? []) {
-        if (entry.status !== 'unexpected') continue;
-        found.push(`     failed: ${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
-        for (const [attempt, result] of (entry.results ?? []).entries()) {
-          found.push(`       attempt ${attempt + 1} (${result.status}, ${result.duration} ms):`);
-          // a timeout reports itself first and the step it stopped in second
-          for (const error of (result.errors ?? []).slice(0, 2)) {
-            const at = error.location
-              ? `at ${path.basename(error.location.file)}:${error.location.line}: `
-              : '';
-            const lines = plain(error.message)
-              .split('\n')
-              .filter((line) => line.trim() && !/^\s*>?\s*\d+ \||^\s*\|/.test(line))
-              .slice(0, 3)
-              .map((line) => line.slice(0, 200));
-            found.push(...lines.map((line, n) => `         ${n === 0 ? at : ''}${line}`));
-          }
-        }
-      }
-    }
-    for (const child of suite.suites ?? []) walk(child, here);
-  };
-  for (const suite of report.suites ?? []) walk(suite, []);
-  return found;
-}
-
-/** Failing unit tests with the first line of their message, so the closing summary names them. */
-function failedUnitTests(report) {
-  const found = [];
-  for (const file of report.testResults ?? []) {
-    const name = path.relative(root, file.name);
-    for (const test of file.assertionResults ?? []) {
-      if (test.status !== 'failed') continue;
-      const first = String(test.failureMessages?.[0] ?? '')
-        .split('\n')[0]
-        .slice(0, 300);
-      found.push(`     failed: ${name} › ${test.fullName}: ${first}`);
-    }
-    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'))
-      found.push(
-        `     failed to run: ${name}: ${String(file.message ?? '')
-          .split('\n')[0]
-          .slice(0, 300)}`,
-      );
-  }
-  return found;
-}
-
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -157,10 +83,7 @@ if (only.has('unit')) {
   if (report) {
     passed += report.numPassedTests ?? 0;
     failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0);
-    summary.push(
-      `${ok ? 'ok  ' : 'FAIL'} unit: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
-    );
-    summary.push(...failedUnitTests(report));
+    summary.push(...unitSummary(report, ok, root));
     if (!ok && (report.numFailedTests ?? 0) === 0) check('unit run (suite errors)', false);
   } else {
     check('unit run', false);
@@ -192,7 +115,7 @@ if (only.has('e2e')) {
       failed += unexpected;
       summary.push(`${ok ? 'ok  ' : 'FAIL'} browser: ${expected + flaky} passed, ${unexpected} failed`);
       // A pass that needed its retry counts, but is named so that flakiness is seen.
-      for (const title of retriedTests(report)) summary.push(`     passed on retry: ${title}`);
+      for (const title of retriedBrowserTests(report)) summary.push(`     passed on retry: ${title}`);
       summary.push(...failedBrowserTests(report));
       if (!ok && unexpected === 0) check('browser run (errors outside tests)', false);
     } else {
