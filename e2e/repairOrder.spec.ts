@@ -302,14 +302,17 @@ test('operator sees no edit entry and his take is refused by the double', async 
   expect(String(hosted?.childrenRouterName)).toMatch(
     /^pages\/larkin\/inventory_overview\/index\?needStatusBar=true&materialIds=%5B/,
   );
-  // the double's stock page shows the query it got, decoded
+  // the double's stock page got the query decoded: the order's materials and stores as JSON text
   const stockPage = page.frameLocator('[data-testid="h5-webview"] iframe');
-  await expect(stockPage.locator('#page-query [data-key="needStatusBar"]')).toHaveText('true', {
-    timeout: 10000,
-  });
-  const shown = hostedRecords(double, 'query').at(-1)?.data as Record<string, string>;
-  expect(JSON.parse(String(shown.storeIds))).toEqual(expect.any(Array));
-  await expect(stockPage.locator('#page-query [data-key="stores"]')).toHaveText(String(shown.stores));
+  await expect(stockPage.locator('#stock-status')).toHaveText('共3条库存', { timeout: 10000 });
+  const shown = hostedRecords(double, 'open').at(-1)?.data as Record<string, string>;
+  expect(shown.needStatusBar).toBe('true');
+  expect(JSON.parse(String(shown.materialIds))).toEqual([500, 501, 502]);
+  expect(JSON.parse(String(shown.storeIds))).toEqual([60, 61]);
+  expect(JSON.parse(String(shown.stores))).toEqual([
+    { name: '一号仓', id: 60 },
+    { name: '二号仓', id: 61 },
+  ]);
   await page.screenshot({ path: `${shots}/repair-stock-page.png` });
   await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
 

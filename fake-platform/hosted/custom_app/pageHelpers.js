@@ -88,6 +88,27 @@
       });
   }
 
+  /**
+   * A search bar: a field (`<prefix>-search`) and "搜索" (`<prefix>-find`); both the button and
+   * the Enter key run `onSearch`.
+   */
+  function searchBar(prefix, placeholder, label, onSearch) {
+    var input = el('input', {
+      id: prefix + '-search',
+      type: 'search',
+      placeholder: placeholder,
+      'aria-label': label,
+    });
+    input.addEventListener('keydown', function (event) {
+      if (event.key === 'Enter') onSearch();
+    });
+    var bar = el('div', { class: 'search' }, [
+      input,
+      el('button', { id: prefix + '-find', text: '搜索', onclick: onSearch }),
+    ]);
+    return { bar: bar, input: input };
+  }
+
   /** The text a scan reads: the camera's and the scan key's answers carry it as `data`. */
   function scannedText(payload) {
     if (typeof payload === 'string') return payload;
@@ -101,5 +122,6 @@
     queryOf: queryOf,
     callPlatform: callPlatform,
     scannedText: scannedText,
+    searchBar: searchBar,
   };
 })();

@@ -33,15 +33,7 @@
     var status = el('p', { id: 'ledger-status', class: 'summary', text: '加载中...' });
     var more = el('button', { id: 'ledger-more', text: '加载更多', onclick: next });
     more.style.display = 'none';
-    var search = el('input', {
-      id: 'ledger-search',
-      type: 'search',
-      placeholder: '请输入设备名称',
-      'aria-label': '设备名称',
-    });
-    search.addEventListener('keydown', function (event) {
-      if (event.key === 'Enter') restart();
-    });
+    var search = helpers.searchBar('ledger', '请输入设备名称', '设备名称', restart);
 
     function open(record) {
       var params = {
@@ -112,7 +104,7 @@
 
     function restart() {
       if (loading) return;
-      word = search.value.trim();
+      word = search.input.value.trim();
       pageNum = 0;
       status.textContent = '加载中...';
       fetchPage(1);
@@ -134,12 +126,7 @@
         el('span', { class: 'header-end' }),
       ]),
     );
-    root.appendChild(
-      el('div', { class: 'search' }, [
-        search,
-        el('button', { id: 'ledger-find', text: '搜索', onclick: restart }),
-      ]),
-    );
+    root.appendChild(search.bar);
     root.appendChild(status);
     root.appendChild(rows);
     root.appendChild(more);

@@ -1,0 +1,109 @@
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { handler, repairEnterprise, type RepairHandler } from '../shared/repairState';
+
+// The spare stock of the repair double as the platform's stock query and requisition pages read
+// and change it: the enterprise's spare stock rows (the ones the spare selection also lists) by
+// material, store or a word, and a requisition for an equipment that takes from that stock and is
+// kept. A requisition is checked whole before any stock moves.
+
+export const SPARE_STOCK_PATHS = {
+  list: '/zenq-app/equipment/part/spare/stock/list',
+  take: '/zenq-app/equipment/part/spare/use/add',
+} as const;
+
+export interface SpareTake {
+  id: number;
+  equipmentId: number;
+  userId: number;
+  nickName: string;
+  time: string;
+  items: Array<{ stockId: number; materialId: number; materialName: string; useAmount: number }>;
+}
+
+/** The requisitions made in one enterprise, oldest first. */
+export function spareTakes(platform: FakePlatform, orgId: unknown): SpareTake[] {
+  const all = (platform.state.repairSpareTakes ??= {}) as Record<string, SpareTake[]>;
+  return (all[String(orgId ?? '')] ??= []);
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** A filter given as a list; absent or empty lets everything through, anything else is malformed. */
+function listOf(value: unknown): unknown[] | null | 'malformed' {
+  if (value === undefined || value === null || value === '') return null;
+  if (!Array.isArray(value)) return 'malformed';
+  return value.length ? value : null;
+}
+
+export function registerRepairSpareStock(platform: FakePlatform): void {
+  const on = (path: string, run: RepairHandler) => platform.route('POST', path, handler(path, run));
+
+  on(SPARE_STOCK_PATHS.list, ({ enterprise, body }) => {
+    const materials = listOf(body.materialIds);
+    const stores = listOf(body.storeIds);
+    if (materials === 'malformed') return fail('400', '物料参数格式不正确');
+    if (stores === 'malformed') return fail('400', '仓库参数格式不正确');
+    const word = typeof body.keyword === 'string' ? body.keyword.trim() : '';
+    const rows = enterprise.fixtures.spares
+      .filter((spare) => !materials || materials.some((id) => same(id, spare.materialId)))
+      .filter((spare) => !stores || stores.some((id) => same(id, spare.storeId)))
+      .filter(
+        (spare) =>
+          !word || String(spare.materialName).includes(word) || String(spare.materialCode).includes(word),
+      );
+    return ok({ records: rows.map((spare) => ({ ...spare })), total: rows.length });
+  });
+
+  on(SPARE_STOCK_PATHS.take, ({ platform: p, enterprise, body, user }) => {
+    const equipment = enterprise.fixtures.flat.find((entry) => same(entry.equipmentId, body.equipmentId));
+    if (!equipment) return fail('400', '设备不存在');
+    const asked = Array.isArray(body.useList) ? (body.useList as Array<Record<string, unknown>>) : [];
+    if (asked.length === 0) return fail('400', '请填写领用数量');
+    const items: SpareTake['items'] = [];
+    for (const entry of asked) {
+      const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, entry.stockId));
+      if (!spare) return fail('400', '备件库存不存在，请刷新');
+      const name = String(spare.materialName);
+      const text = typeof entry.useAmount === 'number' ? String(entry.useAmount) : entry.useAmount;
+      if (typeof text !== 'string' || !AMOUNT.test(text.trim()) || Number(text) <= 0)
+        return fail('400', `${name}的领用数量需为大于0的数字`);
+      const amount = Number(text);
+      const earlier = items.filter((item) => same(item.stockId, spare.stockId));
+      const wanted = earlier.reduce((sum, item) => sum + item.useAmount, amount);
+      if (wanted > Number(spare.stockAmount))
+        return fail('400', `${name}库存不足，当前库存${String(spare.stockAmount)}`);
+      items.push({
+        stockId: Number(spare.stockId),
+        materialId: Number(spare.materialId),
+        materialName: name,
+        useAmount: amount,
+      });
+    }
+    for (const item of items) {
+      const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, item.stockId))!;
+      spare.stockAmount = Math.round((Number(spare.stockAmount) - item.useAmount) * 1000) / 1000;
+    }
+    const takes = spareTakes(p, body.orgId);
+    const take: SpareTake = {
+      id: takes.length + 1,
+      equipmentId: equipment.equipmentId,
+      userId: user.userId,
+      nickName: user.nickName,
+      time: now(),
+      items,
+    };
+    takes.push(take);
+    return ok({ id: take.id });
+  });
+}
+
+/** The stock row of a spare in an enterprise (for tests). */
+export function spareStockOf(
+  platform: FakePlatform,
+  orgId: unknown,
+  stockId: number,
+): Record<string, unknown> | undefined {
+  return repairEnterprise(platform, orgId).fixtures.spares.find((row) => same(row.stockId, stockId));
+}
