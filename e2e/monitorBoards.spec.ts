@@ -127,6 +127,8 @@ test('the board page: the name, a drill-down walked back one board at a time, fo
 
   await frame.locator('#part-1').click();
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
+  // the page draws the board it was handed before its parts take a tap
+  await expect(frame.locator('#board-name')).toHaveText('全厂综合看板·一区');
   await frame.locator('#part-2').click();
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区·二区');
   await shot(page, 'board-page');

@@ -10,6 +10,7 @@ import { registerPrinting } from './printing';
 import { registerWebpage } from './webpage';
 import { registerRepair } from './repair';
 import { registerRepairOlder } from './repairOlder';
+import { registerRepairSpareStock } from './repairSpareStock';
 import { registerInspection } from './inspection';
 import { registerDevice } from './device';
 import { registerTodo } from './todo';
@@ -78,6 +79,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
   registerWebpage,
   registerRepair,
   registerRepairOlder,
+  registerRepairSpareStock,
   registerInspection,
   registerDevice,
   registerTodo,

@@ -14,7 +14,6 @@ import {
 import { knowledgeWithDevice } from '../shared/repairKnowledge';
 import { upload } from '../shared/serviceState';
 import { stripCommon } from '../requestFields';
-import { registerRepairSpareStock } from './repairSpareStock';
 
 // The repair side of the double: per enterprise an equipment tree, parts, teams, fault types,
 // spares, knowledge entries, settings a test can change and an order store that applies the
@@ -144,7 +143,6 @@ export function registerRepair(platform: FakePlatform): void {
       })),
     ),
   );
-  registerRepairSpareStock(platform);
   on('POST', 'material/type/org/material/tree', ({ enterprise }) => ok(enterprise.fixtures.materialTree));
 
   on('POST', 'task/repair/list/my/order', ({ enterprise, body, user }) => {
