@@ -396,7 +396,7 @@ test.describe('quick receiving', () => {
     await toast(page, '请选择记录类型');
 
     await tap(screen.getByTestId('form-recordType'));
-    await tap(page.getByText('其他入库', { exact: true }).last());
+    await tap(page.getByRole('button', { name: '其他入库', exact: true }).last());
     await tap(screen.getByTestId('form-supplierId'));
     await tap(page.getByRole('button', { name: '华东化工' }));
     await expect(screen.getByTestId('form-supplierId')).toContainText('华东化工');
@@ -509,7 +509,7 @@ test('完工入库: the production rows replace the vehicle rows, the factory un
   test.slow();
   const screen = await openAddReceive(page, openApp);
   await tap(screen.getByTestId('form-recordType'));
-  await tap(page.getByText('完工入库', { exact: true }).last());
+  await tap(page.getByRole('button', { name: '完工入库', exact: true }).last());
   await expect(screen.getByText('工厂单元', { exact: true })).toBeVisible();
   await expect(screen.getByText('报工日期', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('form-plateNumber')).toHaveCount(0);
@@ -567,7 +567,7 @@ test('quick receiving: a scanned scale that is listed links and its text reading
 }) => {
   const screen = await openAddReceive(page, openApp);
   await tap(screen.getByTestId('form-recordType'));
-  await tap(page.getByText('其他入库', { exact: true }).last());
+  await tap(page.getByRole('button', { name: '其他入库', exact: true }).last());
   await tap(screen.getByTestId('form-supplierId'));
   await tap(page.getByRole('button', { name: '华东化工' }));
   await next(screen);
