@@ -494,16 +494,22 @@ test('a stop the gateway confirms before the first frame leaves the next questio
   await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
 });
 
-test("an answer loads only the platform's pictures; one on another host stays a link", async ({
-  page,
-  openApp,
-  double,
-}) => {
+/** The requests the page makes to the foreign picture host, which answers none of them. */
+async function foreignPictureRequests(page: Page): Promise<string[]> {
   const foreign: string[] = [];
   await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
     foreign.push(route.request().url());
     return route.fulfill({ status: 404 });
   });
+  return foreign;
+}
+
+test("an answer loads only the platform's pictures; one on another host stays a link", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const foreign = await foreignPictureRequests(page);
   await signIn(page, openApp);
   const screen = await openAssistant(page);
   await ask(screen, PICTURE_QUESTION);
@@ -522,11 +528,7 @@ test("boards found show only the platform's pictures; one on another host shows 
   openApp,
   double,
 }) => {
-  const foreign: string[] = [];
-  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
-    foreign.push(route.request().url());
-    return route.fulfill({ status: 404 });
-  });
+  const foreign = await foreignPictureRequests(page);
   await signIn(page, openApp);
   const screen = await openAssistant(page);
   await ask(screen, BOARD_PICTURE_QUESTION);

@@ -177,7 +177,8 @@ test('"/" offers the skills; the chosen one heads the next question and is dropp
 
   await input.fill('本月吨纸电耗');
   await tap(screen.getByRole('button', { name: '发送消息' }));
-  await expect(screen.getByText('本月吨纸电耗', { exact: true })).toBeVisible();
+  // the question as drawn in the conversation, not the input that held it until it went
+  await expect(screen.getByText('本月吨纸电耗', { exact: true }).and(page.locator('div'))).toBeVisible();
   await expect.poll(() => sends(double).length).toBe(1);
   expect(sends(double)[0]!.frame.query).toBe('<skill_name>能耗分析</skill_name>本月吨纸电耗');
   await expect(screen.getByTestId('ai-skill-tag')).toHaveCount(0);

@@ -6,9 +6,9 @@ export function retriedBrowserTests(report) {
   const found = [];
   const walk = (suite, path) => {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((entry) => entry.status === 'flaky'))
-        found.push(`${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+    for (const flow of suite.specs ?? []) {
+      if ((flow.tests ?? []).some((entry) => entry.status === 'flaky'))
+        found.push(`${flow.file}:${flow.line} › ${[...here, flow.title].join(' › ')}`);
     }
     for (const child of suite.suites ?? []) walk(child, here);
   };
@@ -27,10 +27,10 @@ export function failedBrowserTests(report) {
   const found = [];
   const walk = (suite, trail) => {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...trail, suite.title] : trail;
-    for (const spec of suite.specs ?? []) {
-      for (const entry of spec.tests ?? []) {
+    for (const flow of suite.specs ?? []) {
+      for (const entry of flow.tests ?? []) {
         if (entry.status !== 'unexpected') continue;
-        found.push(`     failed: ${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+        found.push(`     failed: ${flow.file}:${flow.line} › ${[...here, flow.title].join(' › ')}`);
         for (const [attempt, result] of (entry.results ?? []).entries()) {
           found.push(`       attempt ${attempt + 1} (${result.status}, ${result.duration} ms):`);
           // a timeout reports itself first and the step it stopped in second

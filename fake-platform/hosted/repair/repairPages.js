@@ -158,7 +158,7 @@
     }
   }
 
-  /** A spare's stock row: material, store, code, specification and amount, then what is added. */
+  /** A spare's stock card: material, store, code, 规格 and amount, then what the caller adds below. */
   function stockCard(spare, more) {
     return el(
       'section',
