@@ -209,6 +209,8 @@ test('the back key walks a board back to its first part, and from there leaves i
   await expect(frame.locator('#board-name')).toHaveText('能耗看板');
   await frame.locator('#part-1').click();
   await expect(frame.locator('#board-name')).toHaveText('能耗看板·一区');
+  await expect(frame.locator('#part-2')).toContainText('用电量');
+  await shot(page, 'board-energy-part');
   await frame.locator('#part-2').click();
   await expect(board.getByTestId('board-title')).toHaveText('能耗看板·一区·二区');
   for (const name of ['能耗看板·一区', '能耗看板']) {
