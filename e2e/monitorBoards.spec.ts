@@ -5,7 +5,8 @@ import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
 import { codeFrame } from '../scripts/codeImages';
-import { INDICATOR_PATHS } from '../fake-platform/routes/indicators';
+import { INDICATOR_PATHS, setBoardReading } from '../fake-platform/routes/indicators';
+import { expireSessions } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -114,41 +115,78 @@ test('a scanned board opens when the user may view it; another is refused', asyn
   await expect(boardFrame(page).locator('#board-name')).toHaveText('华东质量看板3');
 });
 
-test('the board page: the name, a drill-down walked back one board at a time, folding, turning, closing', async ({
+/** The drill-down path the app left in the board page's session storage. */
+const pathInPage = (page: Page) =>
+  page
+    .frames()
+    .find((frame) => frame.url().includes('/monitorView'))
+    ?.evaluate(() => sessionStorage.getItem('monitorId_old'));
+
+test('the board page: the board drawn from the double, a drill-down walked back one board at a time, folding, turning, closing', async ({
   page,
   openApp,
+  double,
 }) => {
+  for (const [area, output] of [
+    ['board-1.1.1', 100],
+    ['board-1.1.2', 200],
+    ['board-1.2.1', 300],
+    ['board-1.2.2', 400],
+  ] as const)
+    setBoardReading(double, 101, area, 'output', output);
   const { tab, board } = await openFirstBoard(page, openApp);
   const frame = boardFrame(page);
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
-  // the page holds the login values and the board; a credential is only named
-  await expect(frame.locator('#board-storage')).toContainText('accessToken: 已写入');
-  await expect(frame.locator('#board-storage')).toContainText('orgId: 101');
+  // the board's figures and parts, as the double's readings stand, asked for with the app's token
+  const output = frame.locator('#board-figures .figure').filter({ hasText: '产量' });
+  await expect(output).toContainText('1000件');
+  await expect(frame.locator('#part-1')).toContainText('一区');
+  await expect(frame.locator('#part-1')).toContainText('产量300 件');
+  await expect(frame.locator('#part-2')).toContainText('产量700 件');
+  expect(double.requestsTo(INDICATOR_PATHS.board).at(-1)).toMatchObject({
+    headers: { token: expect.stringMatching(/.+/) },
+    body: { id: 'board-1', orgId: '101' },
+  });
+  // a new reading shows on the next refresh
+  setBoardReading(double, 101, 'board-1.2.2', 'output', 1400);
+  await tap(board.getByTestId('board-refresh'));
+  await expect(output).toContainText('2000件');
+  await shot(page, 'board-page-drawn');
 
   await frame.locator('#part-1').click();
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
   // the page draws the board it was handed before its parts take a tap
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板·一区');
+  await expect(output).toContainText('300件');
+  await expect(frame.locator('#part-2')).toContainText('产量200 件');
   await frame.locator('#part-2').click();
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区·二区');
+  await expect(output).toContainText('200件');
+  await expect(frame.locator('#board-parts .part')).toHaveCount(0);
   await shot(page, 'board-page');
   await tap(board.getByTestId('board-back'));
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板·一区');
-  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: ["board-1.1"]');
+  await expect.poll(() => pathInPage(page)).toBe('["board-1.1"]');
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区');
   await tap(board.getByTestId('board-back'));
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
-  await expect(frame.locator('#board-storage')).toContainText('monitorId_old: []');
+  await expect.poll(() => pathInPage(page)).toBe('[]');
 
-  // a tap on the page folds the button row away in landscape, a second brings it back
-  await frame.locator('#board').click({ position: { x: 200, y: 300 } });
+  // a tap on the page off its parts folds the button row away in landscape, a second brings it back
+  await frame.locator('#board-head').click();
   await expect(board.getByTestId('board-back')).toHaveCount(0);
-  await frame.locator('#board').click({ position: { x: 200, y: 300 } });
+  await frame.locator('#board-head').click();
   await expect(board.getByTestId('board-back')).toBeVisible();
+  // a part takes its tap for itself
+  await frame.locator('#part-2').click();
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·二区');
+  await expect(board.getByTestId('board-back')).toBeVisible();
+  await tap(board.getByTestId('board-back'));
+  await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
   // turned to portrait, a tap changes nothing
   await tap(board.getByTestId('board-rotate'));
   await expect(board.getByTestId('board-fold')).toHaveCount(0);
-  await frame.locator('#board').click({ position: { x: 100, y: 200 } });
+  await frame.locator('#board-head').click();
   await expect(board.getByTestId('board-back')).toBeVisible();
   await shot(page, 'board-page-portrait');
 
@@ -157,6 +195,47 @@ test('the board page: the name, a drill-down walked back one board at a time, fo
   await tap(board.getByTestId('board-close'));
   await expect(page.getByTestId('board-page')).toHaveCount(0);
   await expect(tab.getByTestId('data-board-0')).toBeVisible();
+});
+
+test('the back key walks a board back to its first part, and from there leaves it', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const tab = await openTab(page);
+  await tap(tab.getByTestId('data-board-1'));
+  const board = page.getByTestId('board-page');
+  const frame = boardFrame(page);
+  await expect(frame.locator('#board-name')).toHaveText('能耗看板');
+  await frame.locator('#part-1').click();
+  await expect(frame.locator('#board-name')).toHaveText('能耗看板·一区');
+  await expect(frame.locator('#part-2')).toContainText('用电量');
+  await shot(page, 'board-energy-part');
+  await frame.locator('#part-2').click();
+  await expect(board.getByTestId('board-title')).toHaveText('能耗看板·一区·二区');
+  for (const name of ['能耗看板·一区', '能耗看板']) {
+    await page.goBack();
+    await expect(frame.locator('#board-name')).toHaveText(name);
+    await expect(board.getByTestId('board-title')).toHaveText(name);
+  }
+  await expect.poll(() => pathInPage(page)).toBe('[]');
+  await expect(frame.locator('#part-1')).toContainText('用电量');
+  await page.goBack();
+  await expect(page.getByTestId('board-page')).toHaveCount(0);
+  await expect(tab.getByTestId('data-board-1')).toBeVisible();
+});
+
+test('a board the platform refuses says why on the page', async ({ page, openApp, double }) => {
+  await openFirstBoard(page, openApp);
+  const frame = boardFrame(page);
+  await expect(frame.locator('#part-1')).toBeVisible();
+  // the session ends while the board is open: the next load is refused
+  expireSessions(double);
+  await tap(page.getByTestId('board-refresh'));
+  await expect(frame.locator('#board-name')).toHaveText('看板无法显示');
+  await expect(frame.getByRole('alert')).toHaveText('token失效');
+  await expect(frame.locator('#board-parts .part')).toHaveCount(0);
+  await shot(page, 'board-page-refused');
 });
 
 test('the older home card lists three boards and "查看更多" opens the paged list', async ({

@@ -199,6 +199,31 @@ describe("the edits of a feature's commits, from git", () => {
     ]);
   });
 
+  it("counts the hosted pages' folder as the feature's own and the hosts' lists of page sets as lists", () => {
+    const commit = {
+      hash: 'h',
+      subject: 'probe pages',
+      files: [
+        'app/pages/probe/ProbePage.tsx',
+        'fake-platform/hosted/probe/probePages.js',
+        'fake-platform/hosted/custom_app/index.html',
+        'fake-platform/hosted/custom_app/pages.js',
+        'fake-platform/hosted/custom_app/pageHelpers.js',
+        'fake-platform/hosted/hollis_app/index.html',
+      ],
+    };
+    const double = ['fake-platform/routes/probe.ts', 'fake-platform/hosted/probe/'];
+    expect(changesOf([commit], 'app/pages/probe', double, features)[0]).toMatchObject({
+      others: [],
+      lists: [
+        'fake-platform/hosted/custom_app/index.html',
+        'fake-platform/hosted/custom_app/pages.js',
+        'fake-platform/hosted/hollis_app/index.html',
+      ],
+      central: ['fake-platform/hosted/custom_app/pageHelpers.js'],
+    });
+  });
+
   it("reports the own commits' edits by file and the shared ones apart, from the command line", () => {
     const short = (name: string) => (hashes[name] ?? '').slice(0, 8);
     const lines = run(repo, 'app/pages/probe').trimEnd().split('\n');
@@ -249,7 +274,12 @@ describe("the edits of a feature's commits, from git", () => {
     const lines = run(root, folder).trimEnd().split('\n');
     const titles = lines.filter((line) => !line.startsWith('  '));
     expect(titles).toEqual([
-      `double files: fake-platform/routes/${path.basename(folder)}.ts`,
+      `double files: ${[
+        `fake-platform/routes/${path.basename(folder)}.ts`,
+        `fake-platform/hosted/${path.basename(folder)}/`,
+      ]
+        .filter((guess) => fs.existsSync(path.join(root, guess)))
+        .join(', ')}`,
       `central files ${folder} reaches into:`,
       'central files its tests reach into:',
       "other features' public faces it uses:",

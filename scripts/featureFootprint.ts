@@ -1,6 +1,7 @@
 // The footprint of a feature on the rest of the tree. A feature should need only the shared layers
-// below it (and another feature's public face); outside it, only the two lists (app/features.ts for
-// the app, fake-platform/routes/index.ts for the double) should name it or change with it. Two
+// below it (and another feature's public face); outside it, only the lists it is entered in
+// (app/features.ts for the app, fake-platform/routes/index.ts for the double's routes files, and
+// the custom and customer hosts' lists of hosted page sets) should name it or change with it. Two
 // readings of that:
 //
 // - from its code: the central files it imports, and the files outside it that import it;
@@ -15,9 +16,11 @@
 //   REV's, so a branch merged since counts), or by default the feature's whole history, which
 //   starts with the commit that added its files; a rename of the folder ends that history.
 //
-//   npx tsx scripts/featureFootprint.ts app/pages/upkeep [fake-platform/routes/upkeep.ts ...] [--base REV]
+//   npx tsx scripts/featureFootprint.ts app/pages/repair [fake-platform/routes/repair.ts ...] [--base REV]
 //
-// Without double files named, fake-platform/routes/<folder name>.ts is taken when it exists.
+// The double paths are the feature's routes files and its hosted pages' folder (a path ending in
+// "/"). Without any named, fake-platform/routes/<folder name>.ts and fake-platform/hosted/<folder
+// name>/ are taken where they exist; a feature whose double spans more routes files names them all.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -97,6 +100,14 @@ export function resolve(files: ReadonlySet<string>, from: string, specifier: str
   return EXTENSIONS.map((ending) => base + ending).find((candidate) => files.has(candidate));
 }
 
+/** The file is one of the double's paths: a file named, its test, or a file inside a folder named. */
+const inDouble = (double: readonly string[], file: string) =>
+  double.some((entry) =>
+    entry.endsWith('/')
+      ? file.startsWith(entry)
+      : entry === file || entry === file.replace(/\.test(\.tsx?)$/, '$1'),
+  );
+
 const isTest = (file: string) => /\.test\.tsx?$/.test(file) || /(^|\/)testing\//.test(file);
 const inside = (file: string, folder: string) =>
   file.startsWith(folder.endsWith('/') ? folder : `${folder}/`);
@@ -111,7 +122,7 @@ export function footprint(
   double: readonly string[] = [],
 ): Footprint {
   const files = new Set(tree.keys());
-  const own = (file: string) => inside(file, folder) || double.includes(file);
+  const own = (file: string) => inside(file, folder) || inDouble(double, file);
   const reachesInto: Edge[] = [];
   const testsReachInto: Edge[] = [];
   const publicFaces: Edge[] = [];
@@ -149,8 +160,18 @@ export function readTree(root: string): Map<string, string> {
   return tree;
 }
 
-/** The two lists every feature is entered in: the app's and the double's. */
-export const LISTS = ['app/features.ts', 'fake-platform/routes/index.ts'];
+/**
+ * The lists a feature is entered in: the app's, the double's routes files, and the hosted page sets
+ * of the custom host (its script lines and the chain of `open`s at the end of its pages.js) and of
+ * the customer host.
+ */
+export const LISTS = [
+  'app/features.ts',
+  'fake-platform/routes/index.ts',
+  'fake-platform/hosted/custom_app/index.html',
+  'fake-platform/hosted/custom_app/pages.js',
+  'fake-platform/hosted/hollis_app/index.html',
+];
 
 export interface Commit {
   hash: string;
@@ -218,8 +239,7 @@ export function changesOf(
 ): Change[] {
   const name = path.posix.basename(folder);
   const parent = `${path.posix.dirname(folder)}/`;
-  const own = (file: string) =>
-    inside(file, folder) || double.includes(file) || double.includes(file.replace(/\.test(\.tsx?)$/, '$1'));
+  const own = (file: string) => inside(file, folder) || inDouble(double, file);
   const featureOf = (file: string): string | undefined => {
     const [first, ...rest] = file.startsWith(parent) ? file.slice(parent.length).split('/') : [];
     if (first !== undefined) return rest.length ? first : undefined;
@@ -293,7 +313,8 @@ export function describeChanges(changes: readonly Change[], since: string): stri
   ];
 }
 
-const USAGE = 'usage: tsx scripts/featureFootprint.ts <feature folder> [double files ...] [--base REV]';
+const USAGE =
+  'usage: tsx scripts/featureFootprint.ts <feature folder> [double files and hosted folders/ ...] [--base REV]';
 
 function main(argv: string[]): number {
   const at = argv.indexOf('--base');
@@ -313,11 +334,18 @@ function main(argv: string[]): number {
     console.error(`no folder ${folder}`);
     return 2;
   }
-  const guess = `fake-platform/routes/${path.basename(folder)}.ts`;
-  const double = doubleArgs.length ? doubleArgs : fs.existsSync(path.join(root, guess)) ? [guess] : [];
+  const guesses = [
+    `fake-platform/routes/${path.basename(folder)}.ts`,
+    `fake-platform/hosted/${path.basename(folder)}/`,
+  ];
+  const double = doubleArgs.length
+    ? doubleArgs
+    : guesses.filter((guess) => fs.existsSync(path.join(root, guess)));
   let commits: Commit[];
   try {
-    const tests = double.map((file) => file.replace(/(\.tsx?)$/, '.test$1'));
+    const tests = double
+      .filter((file) => !file.endsWith('/'))
+      .map((file) => file.replace(/(\.tsx?)$/, '.test$1'));
     commits = commitsTouching(root, [folder, ...double, ...tests], base);
   } catch (error) {
     const stderr = String((error as { stderr?: unknown }).stderr ?? error).trim();

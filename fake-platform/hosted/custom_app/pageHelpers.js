@@ -1,6 +1,7 @@
 /* global window, document */
 // What the custom host's pages share (its lab and pickers, the repair and spot-check pages): the
-// report to the double, the element builder and the wait for the bridge script. Loaded first.
+// report to the double, the element builder, the wait for the bridge script and the reading of a
+// platform answer. Loaded first.
 (function () {
   'use strict';
 
@@ -41,19 +42,39 @@
     return query;
   }
 
+  /** The data of a platform answer to a request; rejects with the platform's message. */
+  function dataOf(request) {
+    return request
+      .then(
+        function (response) {
+          return response.json().catch(function () {
+            throw new Error('服务返回的数据无法识别');
+          });
+        },
+        function () {
+          throw new Error('网络错误，请稍后重试');
+        },
+      )
+      .then(function (answer) {
+        if (!answer || String(answer.retCode) !== '0')
+          throw new Error((answer && answer.retMsg) || '请求失败');
+        return answer.data;
+      });
+  }
+
   /**
    * A call to the platform's gateway with the session the app hands the page (its token and
    * enterprise): resolves with the answer's data, rejects with the platform's message.
    */
   function callPlatform(method, path, body) {
-    return new Promise(function (resolve) {
-      whenSdk(function () {
-        window.H5_SDK.getLoginInfo({}, function (login) {
-          resolve(login || {});
+    return dataOf(
+      new Promise(function (resolve) {
+        whenSdk(function () {
+          window.H5_SDK.getLoginInfo({}, function (login) {
+            resolve(login || {});
+          });
         });
-      });
-    })
-      .then(function (login) {
+      }).then(function (login) {
         var token = login.accessToken || '';
         if (method === 'GET') {
           var words = Object.keys(body || {})
@@ -70,22 +91,8 @@
           headers: { 'content-type': 'application/json', token: token },
           body: JSON.stringify(sent),
         });
-      })
-      .then(
-        function (response) {
-          return response.json().catch(function () {
-            throw new Error('服务返回的数据无法识别');
-          });
-        },
-        function () {
-          throw new Error('网络错误，请稍后重试');
-        },
-      )
-      .then(function (answer) {
-        if (!answer || String(answer.retCode) !== '0')
-          throw new Error((answer && answer.retMsg) || '请求失败');
-        return answer.data;
-      });
+      }),
+    );
   }
 
   /**
@@ -121,6 +128,7 @@
     whenSdk: whenSdk,
     queryOf: queryOf,
     callPlatform: callPlatform,
+    dataOf: dataOf,
     scannedText: scannedText,
     searchBar: searchBar,
   };

@@ -495,6 +495,7 @@
     });
   }
 
+  // the host's own pages, then the features' page sets, each loaded by its script line in index.html
   if (route.indexOf('/pages/custom_host/cascader_page/') === 0) pickerPage('cascader');
   else if (route.indexOf('/pages/custom_host/list_picker_page/') === 0) pickerPage('list');
   else if (route.indexOf('/pages/custom_host/image-editor/') === 0) imageEditor();

@@ -5,6 +5,7 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { SWATCHES } from '../../../../core/theme/colors';
 import { TYPE_SCALE } from '../../../../core/theme';
+import { addBackListener } from '../../../../platform/backKey';
 import { getOrientationControl } from '../../../../platform/orientation';
 import { getStatusBarControl } from '../../../../platform/statusBar';
 import { getHostedWebView, originOf, type HostedWebViewHandle } from '../../../../platform/webView';
@@ -112,6 +113,18 @@ const BoardPage: AppScreen = function BoardPage({ navigation }: ScreenProps<'Boa
     if (!step) navigation.goBack();
     else reloadWith(step.path, step.board);
   };
+  // the phone's back key walks the drill-down back as the toolbar's back does
+  const latestBack = useRef(back);
+  latestBack.current = back;
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (!navigation.isFocused()) return false;
+        latestBack.current();
+        return true;
+      }),
+    [navigation],
+  );
   const rotate = () => {
     const next = !horizontal;
     setHorizontal(next);
