@@ -153,7 +153,14 @@
   var STATUS_LABELS = { 0: '待盘点', 1: '盘点中', 2: '已盘点', 3: '部分盘点', 4: '已取消' };
   var COUNT_PATTERN = /^\d+(\.\d+)?$/;
 
+  /** How long a success stays on the page before it closes, as long as the app's toast. */
+  var SAID_MS = 1500;
+  var leaving = false;
+
   function back() {
+    // once: a 返回 pressed while a success is still shown must not close the screen under it too
+    if (leaving) return;
+    leaving = true;
     whenSdk(function () {
       window.H5_SDK.control('BACK');
     });
@@ -166,14 +173,16 @@
   /**
    * The counting page of a stocktaking task: the task, its items still to count each with a count
    * to enter (a scan of a batch or container code finds its item), and "完成盘点", which sends
-   * every count; the platform finishes the task and the page closes. A refusal is shown and the
-   * entered counts stay.
+   * every count as typed; the platform finishes the task and the page says so, then closes. A
+   * refusal is shown and the entered counts stay; a count's own fault goes once it is valid.
    */
   function countingPage(root, path, query) {
     helpers.record(path, 'open', query);
     var scans = 0;
     var items = [];
     var inputs = [];
+    /** The item whose count the shown fault names, or -1. */
+    var faultAt = -1;
     var status = el('p', { id: 'counting-status', class: 'status', role: 'status' });
     var body = el('div', { id: 'counting-body', class: 'with-foot' }, [
       el('p', { class: 'hint', text: '加载中...' }),
@@ -205,6 +214,7 @@
     root.appendChild(el('div', { class: 'foot stacked' }, [status, finish]));
 
     function say(text, fault) {
+      faultAt = -1;
       status.textContent = text;
       status.className = fault ? 'status fault' : 'status';
     }
@@ -245,6 +255,7 @@
       });
       input.addEventListener('input', function () {
         var text = input.value.trim();
+        if (faultAt === index && COUNT_PATTERN.test(text)) say('');
         if (dark || !COUNT_PATTERN.test(text)) {
           difference.textContent = '';
           return;
@@ -322,7 +333,8 @@
         var batch = shown(items[i].batchNo);
         if (!text) return { fault: '请填写批次' + batch + '的盘点数', at: i };
         if (!COUNT_PATTERN.test(text)) return { fault: '批次' + batch + '的盘点数需为不小于0的数字', at: i };
-        list.push({ id: items[i].id, inventoryAmount: Number(text) });
+        // as typed: the platform reads the count exactly
+        list.push({ id: items[i].id, inventoryAmount: text });
       }
       return { list: list };
     }
@@ -331,6 +343,7 @@
       var result = counts();
       if (result.fault) {
         say(result.fault, true);
+        faultAt = result.at;
         inputs[result.at].focus();
         return;
       }
@@ -341,7 +354,7 @@
         .then(function () {
           helpers.record(path, 'finish', { id: query.id, detailList: result.list });
           say('盘点完成');
-          back();
+          setTimeout(back, SAID_MS);
         })
         .catch(function (error) {
           finish.disabled = false;
