@@ -134,6 +134,9 @@ test('盘点 on a stocktaking task: counts entered (one found by the scan key), 
   await expect(counting.locator('#counting-status')).toHaveText('未找到批次或容器：NO-SUCH');
   await pressScanKey(page, 'B240703');
   await expect(counting.getByLabel('批次B240703的盘点数')).toBeFocused();
+  // the gain or loss as the platform reckons it, exactly
+  await counting.getByLabel('批次B240703的盘点数').fill('12.345');
+  await expect(counting.locator('#item-2 .difference')).toHaveText('盘盈 2.345');
   await counting.getByLabel('批次B240703的盘点数').fill('12.5');
   await expect(counting.locator('#item-2 .difference')).toHaveText('盘盈 2.5');
 

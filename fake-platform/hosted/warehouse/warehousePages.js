@@ -153,6 +153,25 @@
   var STATUS_LABELS = { 0: '待盘点', 1: '盘点中', 2: '已盘点', 3: '部分盘点', 4: '已取消' };
   var COUNT_PATTERN = /^\d+(\.\d+)?$/;
 
+  /**
+   * a − b of two plain decimal texts, exactly (as the platform reckons a gain or loss), as a plain
+   * decimal text led by "-" below 0; null when either is no plain decimal.
+   */
+  function minus(a, b) {
+    var plain = /^-?\d+(\.\d+)?$/;
+    if (!plain.test(a) || !plain.test(b)) return null;
+    var places = Math.max((a.split('.')[1] || '').length, (b.split('.')[1] || '').length);
+    var scaled = function (text) {
+      var parts = text.split('.');
+      return BigInt(parts[0] + (parts[1] || '').padEnd(places, '0'));
+    };
+    var gap = scaled(a) - scaled(b);
+    var below = gap < BigInt(0);
+    var digits = (below ? -gap : gap).toString().padStart(places + 1, '0');
+    var fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+    return (below ? '-' : '') + digits.slice(0, digits.length - places) + (fraction ? '.' + fraction : '');
+  }
+
   /** How long a success stays on the page before it closes, as long as the app's toast. */
   var SAID_MS = 1500;
   var leaving = false;
@@ -256,13 +275,15 @@
       input.addEventListener('input', function () {
         var text = input.value.trim();
         if (faultAt === index && COUNT_PATTERN.test(text)) say('');
-        if (dark || !COUNT_PATTERN.test(text)) {
+        var gap = dark || !COUNT_PATTERN.test(text) ? null : minus(text, String(item.stockAmount));
+        if (gap === null) {
           difference.textContent = '';
           return;
         }
-        var gap = Math.round((Number(text) - Number(item.stockAmount)) * 100) / 100;
-        difference.textContent = gap > 0 ? '盘盈 ' + gap : gap < 0 ? '盘亏 ' + -gap : '一致';
-        difference.className = gap > 0 ? 'difference gain' : gap < 0 ? 'difference loss' : 'difference';
+        var loss = gap.charAt(0) === '-';
+        var even = gap === '0';
+        difference.textContent = even ? '一致' : loss ? '盘亏 ' + gap.slice(1) : '盘盈 ' + gap;
+        difference.className = even ? 'difference' : loss ? 'difference loss' : 'difference gain';
       });
       inputs.push(input);
       var facts = [
