@@ -67,7 +67,7 @@ describe('the spare stock of the repair double', () => {
     ]);
   });
 
-  it.each<[Array<Record<string, unknown>>, string]>([
+  it.each<[Array<Record<string, unknown> | null>, string]>([
     [[{ stockId: 80, useAmount: '6' }], '密封圈库存不足，当前库存5'],
     [
       [
@@ -98,6 +98,7 @@ describe('the spare stock of the repair double', () => {
     [[{ stockId: 80, useAmount: '5.001' }], '密封圈库存不足，当前库存5'],
     [[{ stockId: 80, useAmount: '100000000000000000000000000' }], '密封圈库存不足，当前库存5'],
     [[{ stockId: 80 }], '密封圈的领用数量需为大于0的数字'],
+    [[{ stockId: 80, useAmount: '1' }, null], '领用明细格式不正确'],
     [[{ stockId: 999, useAmount: '1' }], '备件库存不存在，请刷新'],
     [[], '请填写领用数量'],
   ])('refuses %j with "%s" and moves no stock', async (useList, retMsg) => {

@@ -73,6 +73,7 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     if (asked.length === 0) return fail('400', '请填写领用数量');
     const items: SpareTake['items'] = [];
     for (const entry of asked) {
+      if (!entry || typeof entry !== 'object') return fail('400', '领用明细格式不正确');
       const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, entry.stockId));
       if (!spare) return fail('400', '备件库存不存在，请刷新');
       const name = String(spare.materialName);
