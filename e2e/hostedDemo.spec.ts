@@ -7,6 +7,7 @@ import { warehouseTask } from '../fake-platform/routes/warehouse';
 import { warehouseWorld, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { COUNTING_PATHS } from '../fake-platform/routes/warehouseCounting';
 import { hostedRecords } from '../fake-platform/routes/webpage';
+import { watchSaidBeforeBack } from './saidBeforeBack';
 
 // The platform's pages a demo user reaches from the menus and tasks, walked from their entries:
 // the equipment ledger (a home shortcut and 设备管理 of the application centre) and a stocktaking
@@ -133,6 +134,9 @@ test('盘点 on a stocktaking task: counts entered (one found by the scan key), 
   await expect(counting.locator('#counting-status')).toHaveText('未找到批次或容器：NO-SUCH');
   await pressScanKey(page, 'B240703');
   await expect(counting.getByLabel('批次B240703的盘点数')).toBeFocused();
+  // the gain or loss as the platform reckons it, exactly
+  await counting.getByLabel('批次B240703的盘点数').fill('12.345');
+  await expect(counting.locator('#item-2 .difference')).toHaveText('盘盈 2.345');
   await counting.getByLabel('批次B240703的盘点数').fill('12.5');
   await expect(counting.locator('#item-2 .difference')).toHaveText('盘盈 2.5');
 
@@ -145,19 +149,27 @@ test('盘点 on a stocktaking task: counts entered (one found by the scan key), 
   await settled(page);
   await page.screenshot({ path: `${shots}/hosted-counting-missing.png` });
 
+  // the fault stays while the count is still none the page takes, and goes once it is valid
+  await counting.getByLabel('批次B240702的盘点数').fill('1e3');
+  await expect(counting.locator('#counting-status')).toHaveText('请填写批次B240702的盘点数');
   await counting.getByLabel('批次B240702的盘点数').fill('10');
+  await expect(counting.locator('#counting-status')).toHaveText('');
   const pages = double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length;
+  const shown = await watchSaidBeforeBack(page, '#counting-status', '盘点完成');
   await counting.locator('#counting-finish').click();
-  // the page closes; the list reloads with the task moved out of 盘点中
+  // the page says it is done, then closes; the list reloads with the task moved out of 盘点中
+  await expect(counting.locator('#counting-status')).toHaveText('盘点完成');
   await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+  expect(await shown()).toBeGreaterThanOrEqual(1000);
   await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.inventoryPage).length).toBeGreaterThan(pages);
   await expect(list.getByTestId('status-chip-1')).toHaveText('盘点中');
   await expect(list.getByText('库位：A-01-01')).toHaveCount(0);
   const sent = double.requestsTo(COUNTING_PATHS.finish)[0]!.body as { detailList: unknown[] };
+  // the counts as typed, which the platform reads exactly
   expect(sent.detailList).toEqual([
-    { id: '42-1', inventoryAmount: 8 },
-    { id: '42-2', inventoryAmount: 10 },
-    { id: '42-3', inventoryAmount: 12.5 },
+    { id: '42-1', inventoryAmount: '8' },
+    { id: '42-2', inventoryAmount: '10' },
+    { id: '42-3', inventoryAmount: '12.5' },
   ]);
   expect(warehouseTask(warehouseWorld(double, 1001, 101), 42)).toMatchObject({ status: 2 });
 
@@ -184,6 +196,14 @@ test('盘点 on a waiting task the double lists no items for counts what it has 
   const inputs = counting.locator('#counting-body input');
   await expect(inputs).toHaveCount(8);
   for (let n = 0; n < 8; n += 1) await inputs.nth(n).fill('10');
+  // a count of more digits than the record holds is refused by the platform, not changed
+  const last = String(await inputs.nth(7).getAttribute('aria-label'));
+  await inputs.nth(7).fill('123456789012345678901234567890');
+  await counting.locator('#counting-finish').click();
+  await expect(counting.locator('#counting-status')).toHaveText(`${last}位数过多`);
+  await expect(inputs.nth(7)).toHaveValue('123456789012345678901234567890');
+  expect(warehouseTask(warehouseWorld(double, 1001, 101), 4400)).toMatchObject({ status: 0 });
+  await inputs.nth(7).fill('10');
   // meanwhile the task was closed at the desk: the platform's refusal is shown, the counts stay
   warehouseTask(warehouseWorld(double, 1001, 101), 4400)!.status = 4;
   await counting.locator('#counting-finish').click();

@@ -3,6 +3,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { openMaintenanceFromHome } from './repairListsSupport';
+import { watchSaidBeforeBack } from './saidBeforeBack';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import { SPARE_STOCK_PATHS, spareStockOf, spareTakes } from '../fake-platform/routes/repairSpareStock';
 
@@ -87,9 +88,19 @@ test("备件领用 from an order lists its equipment's spares, refuses a wrong a
   expect(spareTakes(double, ORG)).toEqual([]);
   expect(spareStockOf(double, ORG, 80)?.stockAmount).toBe(5);
 
-  await use.getByLabel('密封圈的领用数量').fill('2');
+  // finer than the stock is kept
+  await use.getByLabel('密封圈的领用数量').fill('0.0004');
   await use.locator('#use-submit').click();
+  await expect(use.locator('#use-status')).toHaveText('密封圈的领用数量最多3位小数');
+  expect(spareStockOf(double, ORG, 80)?.stockAmount).toBe(5);
+
+  // taken: the page says so, then goes back to the order
+  await use.getByLabel('密封圈的领用数量').fill('2');
+  const shown = await watchSaidBeforeBack(page, '#use-status', '领用成功');
+  await use.locator('#use-submit').click();
+  await expect(use.locator('#use-status')).toHaveText('领用成功');
   await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+  expect(await shown()).toBeGreaterThanOrEqual(1000);
   await expect(order).toBeVisible();
   const sent = double.requestsTo(SPARE_STOCK_PATHS.take).at(-1)!;
   expect(sent.headers.token).toBeTruthy();

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import { repairEnterprise } from '../shared/repairState';
+import { accountState } from '../users';
 import { SPARE_STOCK_PATHS, spareStockOf, spareTakes } from './repairSpareStock';
 
 // the demo user of enterprise 101
@@ -66,7 +67,7 @@ describe('the spare stock of the repair double', () => {
     ]);
   });
 
-  it.each([
+  it.each<[Array<Record<string, unknown> | null>, string]>([
     [[{ stockId: 80, useAmount: '6' }], '密封圈库存不足，当前库存5'],
     [
       [
@@ -85,7 +86,19 @@ describe('the spare stock of the repair double', () => {
     [[{ stockId: 80, useAmount: '0' }], '密封圈的领用数量需为大于0的数字'],
     [[{ stockId: 80, useAmount: '-1' }], '密封圈的领用数量需为大于0的数字'],
     [[{ stockId: 80, useAmount: '1e1' }], '密封圈的领用数量需为大于0的数字'],
+    ...['0x10', '1.', '.5', '', ' ', '0.000', '1,5'].map(
+      (useAmount): [Array<Record<string, unknown>>, string] => [
+        [{ stockId: 80, useAmount }],
+        '密封圈的领用数量需为大于0的数字',
+      ],
+    ),
+    [[{ stockId: 80, useAmount: '0.0004' }], '密封圈的领用数量最多3位小数'],
+    [[{ stockId: 80, useAmount: 0.0004 }], '密封圈的领用数量最多3位小数'],
+    [[{ stockId: 80, useAmount: '4.0000000000000000000000001' }], '密封圈的领用数量最多3位小数'],
+    [[{ stockId: 80, useAmount: '5.001' }], '密封圈库存不足，当前库存5'],
+    [[{ stockId: 80, useAmount: '100000000000000000000000000' }], '密封圈库存不足，当前库存5'],
     [[{ stockId: 80 }], '密封圈的领用数量需为大于0的数字'],
+    [[{ stockId: 80, useAmount: '1' }, null], '领用明细格式不正确'],
     [[{ stockId: 999, useAmount: '1' }], '备件库存不存在，请刷新'],
     [[], '请填写领用数量'],
   ])('refuses %j with "%s" and moves no stock', async (useList, retMsg) => {
@@ -94,6 +107,46 @@ describe('the spare stock of the repair double', () => {
     expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(5);
     expect(spareStockOf(served(), ORG, 81)?.stockAmount).toBe(6);
     expect(spareTakes(served(), ORG)).toEqual([]);
+  });
+
+  it.each<[number, Array<string | number>, number]>([
+    [5, ['5'], 0],
+    [5, [' 1 ', '0.001'], 3.999],
+    [5, ['1.5000', 0.25], 3.25],
+    [0.3, ['0.1', '0.2'], 0],
+    [0.3, [0.1, 0.1, 0.1], 0],
+    [12.345, ['12.344'], 0.001],
+  ])('from a stock of %s takes %j exactly, leaving %s', async (stock, amounts, left) => {
+    spareStockOf(served(), ORG, 80)!.stockAmount = stock;
+    const useList = amounts.map((useAmount) => ({ stockId: 80, useAmount }));
+    const answer = await post(SPARE_STOCK_PATHS.take, { equipmentId: equipmentId(), useList });
+    expect(answer.retCode).toBe('0');
+    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(left);
+    expect(spareTakes(served(), ORG)[0]!.items.map((item) => item.useAmount)).toEqual(
+      amounts.map((amount) => Number(amount)),
+    );
+  });
+
+  it("takes from the enterprise of the session's user and refuses one he does not belong to", async () => {
+    // operator works in 101 and 102 only
+    accountState(served()).sessions.op = 1002;
+    const take = (orgId: number) =>
+      post(SPARE_STOCK_PATHS.take, {
+        token: 'op',
+        orgId,
+        equipmentId: repairEnterprise(served(), orgId).fixtures.flat[0]!.equipmentId,
+        useList: [{ stockId: 80, useAmount: '1' }],
+      });
+    expect(await take(103)).toMatchObject({ retCode: '403', retMsg: '当前用户不属于该企业' });
+    expect(await post(SPARE_STOCK_PATHS.list, { token: 'op', orgId: 103 })).toMatchObject({
+      retMsg: '当前用户不属于该企业',
+    });
+    expect(spareStockOf(served(), 103, 80)?.stockAmount).toBe(5);
+    expect(spareTakes(served(), 103)).toEqual([]);
+    expect((await take(102)).retCode).toBe('0');
+    expect(spareStockOf(served(), 102, 80)?.stockAmount).toBe(4);
+    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(5);
+    expect(spareTakes(served(), 102)).toEqual([expect.objectContaining({ userId: 1002 })]);
   });
 
   it('refuses a requisition for an equipment the enterprise does not have', async () => {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { handler, repairEnterprise, type RepairHandler } from '../shared/repairState';
 
@@ -27,8 +28,17 @@ export function spareTakes(platform: FakePlatform, orgId: unknown): SpareTake[] 
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/;
+/** Spare stock is kept to this many decimal places: a finer amount cannot be taken from it. */
+const STOCK_PLACES = 3;
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** An amount as a decimal text (a number taken as its shortest text), exactly; null when it is none. */
+function amountOf(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? new Decimal(value) : null;
+  if (typeof value !== 'string' || !AMOUNT.test(value.trim())) return null;
+  return new Decimal(value.trim());
+}
 
 /** A filter given as a list; absent or empty lets everything through, anything else is malformed. */
 function listOf(value: unknown): unknown[] | null | 'malformed' {
@@ -63,27 +73,29 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     if (asked.length === 0) return fail('400', '请填写领用数量');
     const items: SpareTake['items'] = [];
     for (const entry of asked) {
+      if (!entry || typeof entry !== 'object') return fail('400', '领用明细格式不正确');
       const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, entry.stockId));
       if (!spare) return fail('400', '备件库存不存在，请刷新');
       const name = String(spare.materialName);
-      const text = typeof entry.useAmount === 'number' ? String(entry.useAmount) : entry.useAmount;
-      if (typeof text !== 'string' || !AMOUNT.test(text.trim()) || Number(text) <= 0)
-        return fail('400', `${name}的领用数量需为大于0的数字`);
-      const amount = Number(text);
-      const earlier = items.filter((item) => same(item.stockId, spare.stockId));
-      const wanted = earlier.reduce((sum, item) => sum + item.useAmount, amount);
-      if (wanted > Number(spare.stockAmount))
-        return fail('400', `${name}库存不足，当前库存${String(spare.stockAmount)}`);
+      const amount = amountOf(entry.useAmount);
+      if (!amount || amount.isZero()) return fail('400', `${name}的领用数量需为大于0的数字`);
+      if (amount.decimalPlaces() > STOCK_PLACES)
+        return fail('400', `${name}的领用数量最多${STOCK_PLACES}位小数`);
+      const stock = new Decimal(Number(spare.stockAmount));
+      const wanted = items
+        .filter((item) => same(item.stockId, spare.stockId))
+        .reduce((sum, item) => sum.plus(item.useAmount), amount);
+      if (wanted.greaterThan(stock)) return fail('400', `${name}库存不足，当前库存${stock.toFixed()}`);
       items.push({
         stockId: Number(spare.stockId),
         materialId: Number(spare.materialId),
         materialName: name,
-        useAmount: amount,
+        useAmount: amount.toNumber(),
       });
     }
     for (const item of items) {
       const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, item.stockId))!;
-      spare.stockAmount = Math.round((Number(spare.stockAmount) - item.useAmount) * 1000) / 1000;
+      spare.stockAmount = new Decimal(Number(spare.stockAmount)).minus(item.useAmount).toNumber();
     }
     const takes = spareTakes(p, body.orgId);
     const take: SpareTake = {

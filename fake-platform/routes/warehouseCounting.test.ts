@@ -103,6 +103,30 @@ describe('counting a stocktaking task', () => {
       (ids) => ids.map((id) => ({ id, inventoryAmount: -1 })),
       '批次B240701的盘点数不能小于0',
     ],
+    ...['1e3', '0x10', '1.', '.5', '1,5', 'Infinity', '１０'].map<
+      [string, (ids: string[]) => unknown[], string]
+    >((text) => [
+      `the count "${text}"`,
+      (ids) => ids.map((id) => ({ id, inventoryAmount: text })),
+      '批次B240701的盘点数格式错误',
+    ]),
+    [
+      'a count below 0 as text',
+      (ids) => ids.map((id) => ({ id, inventoryAmount: ' -1 ' })),
+      '批次B240701的盘点数不能小于0',
+    ],
+    ...['123456789012345678901234567890', '10.000000000000000000001'].map<
+      [string, (ids: string[]) => unknown[], string]
+    >((text) => [
+      `a count of more digits than a number holds (${text})`,
+      (ids) => ids.map((id) => ({ id, inventoryAmount: text })),
+      '批次B240701的盘点数位数过多',
+    ]),
+    [
+      'an item counted twice',
+      (ids) => [...ids, ids[1]].map((id, n) => ({ id, inventoryAmount: n })),
+      '批次B240702的盘点数重复',
+    ],
     [
       'an item of no such id',
       (ids) => [...ids, 'X'].map((id) => ({ id, inventoryAmount: 1 })),
@@ -116,6 +140,19 @@ describe('counting a stocktaking task', () => {
     });
     expect(await detailOf(42)).toMatchObject({ taskStatus: 1, waitingDetailNum: 4 });
     expect((await detailOf(42)).waitingList).toHaveLength(3);
+  });
+
+  it('reads the counts the page sends as texts exactly, with their exact gain or loss', async () => {
+    const ids = (await detailOf(42)).waitingList.map((item) => item.id);
+    const texts = [' 8 ', '10.000', '12.345'];
+    const detailList = ids.map((id, n) => ({ id, inventoryAmount: texts[n] }));
+    expect((await post(COUNTING_PATHS.finish, { id: 42, detailList })).retCode).toBe('0');
+    const counted = (await detailOf(42)).detailList.slice(3);
+    expect(counted.map((item) => [item.inventoryAmount, item.profitLossAmount, item.resultType])).toEqual([
+      [8, -2, 2],
+      [10, 0, 0],
+      [12.345, 2.345, 1],
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -2,6 +2,7 @@
 // items still to count (each with its book stock), and "完成盘点", which takes a count for every
 // one of them, records the results with their gain or loss and finishes the task. Only an open
 // task the user may operate; anything else is refused with the platform's message.
+import Decimal from 'decimal.js';
 import type { FakePlatform } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import { userOf, withAccount } from '../users';
@@ -23,7 +24,21 @@ type Row = Record<string, unknown>;
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 
-const twoPlaces = (value: number) => Math.round(value * 100) / 100;
+/** The counts the counting page takes, and the negative ones it is told about. */
+const COUNT = /^\d+(\.\d+)?$/;
+const NEGATIVE = /^-\d+(\.\d+)?$/;
+
+/** A count read exactly: a decimal text or a number; 'negative', or null for anything else. */
+function countOf(raw: unknown): Decimal | 'negative' | null {
+  if (typeof raw === 'number') {
+    if (!Number.isFinite(raw)) return null;
+    return raw < 0 ? 'negative' : new Decimal(raw);
+  }
+  if (typeof raw !== 'string') return null;
+  const text = raw.trim();
+  if (NEGATIVE.test(text)) return 'negative';
+  return COUNT.test(text) ? new Decimal(text) : null;
+}
 
 /**
  * The items of a task still to count, each with its own id and book stock. A task created
@@ -53,17 +68,20 @@ export function countingItems(task: WarehouseTask): Row[] {
   return numbered;
 }
 
-/** The counts sent, by item id: a number of at least 0 for each; a message for the first fault. */
-function countsOf(items: Row[], sent: unknown): Map<string, { amount: number; remark: string }> | string {
-  const counts = new Map<string, { amount: number; remark: string }>();
+/** The counts sent, by item id: one count of at least 0 for each; a message for the first fault. */
+function countsOf(items: Row[], sent: unknown): Map<string, { amount: Decimal; remark: string }> | string {
+  const counts = new Map<string, { amount: Decimal; remark: string }>();
   for (const entry of rowsOf(sent)) {
     const id = String(entry.id ?? '');
     const item = items.find((candidate) => String(candidate.id) === id);
     if (!item) return '盘点明细不存在或已盘点';
-    const raw = entry.inventoryAmount;
-    const amount = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
-    if (!Number.isFinite(amount)) return `批次${String(item.batchNo ?? '')}的盘点数格式错误`;
-    if (amount < 0) return `批次${String(item.batchNo ?? '')}的盘点数不能小于0`;
+    const batch = `批次${String(item.batchNo ?? '')}`;
+    if (counts.has(id)) return `${batch}的盘点数重复`;
+    const amount = countOf(entry.inventoryAmount);
+    if (amount === 'negative') return `${batch}的盘点数不能小于0`;
+    if (!amount) return `${batch}的盘点数格式错误`;
+    // the record keeps a number: a count with more digits than it holds would be changed
+    if (!amount.equals(amount.toNumber())) return `${batch}的盘点数位数过多`;
     counts.set(id, { amount, remark: typeof entry.remark === 'string' ? entry.remark.trim() : '' });
   }
   const missing = items.find((item) => !counts.has(String(item.id)));
@@ -101,10 +119,10 @@ export function registerWarehouseCounting(platform: FakePlatform): void {
       const time = localTime(new Date());
       const counted = items.map(({ id: _id, ...item }) => {
         const { amount, remark } = counts.get(String(_id))!;
-        const difference = twoPlaces(amount - Number(item.stockAmount));
+        const difference = amount.minus(Number(item.stockAmount)).toNumber();
         return {
           ...item,
-          inventoryAmount: amount,
+          inventoryAmount: amount.toNumber(),
           profitLossAmount: difference,
           resultType:
             difference > 0 ? COUNT_RESULT.gain : difference < 0 ? COUNT_RESULT.loss : COUNT_RESULT.even,

@@ -106,6 +106,9 @@ export function handler(path: string, run: RepairHandler): Handler {
     if (!user) return fail('300600', 'token失效');
     const body =
       ctx.request.method === 'GET' ? { ...(ctx.request.query as Record<string, unknown>) } : ctx.params;
+    // the request names the enterprise; the session decides whether the user may act in it
+    if (!user.orgIds.some((id) => String(id) === String(body.orgId ?? '')))
+      return fail('403', '当前用户不属于该企业');
     return run({ ...ctx, user, enterprise: repairEnterprise(ctx.platform, body.orgId), body });
   };
 }

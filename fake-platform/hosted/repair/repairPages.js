@@ -129,7 +129,14 @@
     });
   }
 
+  /** How long a success stays on the page before it closes, as long as the app's toast. */
+  var SAID_MS = 1500;
+  var leaving = false;
+
   function back() {
+    // once: a 返回 pressed while a success is still shown must not close the order as well
+    if (leaving) return;
+    leaving = true;
     whenSdk(function () {
       window.H5_SDK.control('BACK');
     });
@@ -259,8 +266,8 @@
 
   /**
    * The spare requisition of an equipment: its spares with their stock, each with an amount to
-   * take; "提交" sends the filled ones, the platform takes them from stock and the page closes. A
-   * refusal is shown and what was entered stays.
+   * take; "提交" sends the filled ones, the platform takes them from stock and the page says so,
+   * then closes. A refusal is shown and what was entered stays.
    */
   function useSparePage(root, path, query) {
     var equipmentId = query.equipmentId || '';
@@ -382,7 +389,7 @@
         .then(function () {
           record(path, 'take', { equipmentId: equipmentId, useList: useList });
           say('领用成功');
-          back();
+          setTimeout(back, SAID_MS);
         })
         .catch(function (error) {
           submitButton.disabled = false;

@@ -153,7 +153,33 @@
   var STATUS_LABELS = { 0: '待盘点', 1: '盘点中', 2: '已盘点', 3: '部分盘点', 4: '已取消' };
   var COUNT_PATTERN = /^\d+(\.\d+)?$/;
 
+  /**
+   * a − b of two plain decimal texts, exactly (as the platform reckons a gain or loss), as a plain
+   * decimal text led by "-" below 0; null when either is no plain decimal.
+   */
+  function minus(a, b) {
+    var plain = /^-?\d+(\.\d+)?$/;
+    if (!plain.test(a) || !plain.test(b)) return null;
+    var places = Math.max((a.split('.')[1] || '').length, (b.split('.')[1] || '').length);
+    var scaled = function (text) {
+      var parts = text.split('.');
+      return BigInt(parts[0] + (parts[1] || '').padEnd(places, '0'));
+    };
+    var gap = scaled(a) - scaled(b);
+    var below = gap < BigInt(0);
+    var digits = (below ? -gap : gap).toString().padStart(places + 1, '0');
+    var fraction = digits.slice(digits.length - places).replace(/0+$/, '');
+    return (below ? '-' : '') + digits.slice(0, digits.length - places) + (fraction ? '.' + fraction : '');
+  }
+
+  /** How long a success stays on the page before it closes, as long as the app's toast. */
+  var SAID_MS = 1500;
+  var leaving = false;
+
   function back() {
+    // once: a 返回 pressed while a success is still shown must not close the screen under it too
+    if (leaving) return;
+    leaving = true;
     whenSdk(function () {
       window.H5_SDK.control('BACK');
     });
@@ -166,14 +192,16 @@
   /**
    * The counting page of a stocktaking task: the task, its items still to count each with a count
    * to enter (a scan of a batch or container code finds its item), and "完成盘点", which sends
-   * every count; the platform finishes the task and the page closes. A refusal is shown and the
-   * entered counts stay.
+   * every count as typed; the platform finishes the task and the page says so, then closes. A
+   * refusal is shown and the entered counts stay; a count's own fault goes once it is valid.
    */
   function countingPage(root, path, query) {
     helpers.record(path, 'open', query);
     var scans = 0;
     var items = [];
     var inputs = [];
+    /** The item whose count the shown fault names, or -1. */
+    var faultAt = -1;
     var status = el('p', { id: 'counting-status', class: 'status', role: 'status' });
     var body = el('div', { id: 'counting-body', class: 'with-foot' }, [
       el('p', { class: 'hint', text: '加载中...' }),
@@ -205,6 +233,7 @@
     root.appendChild(el('div', { class: 'foot stacked' }, [status, finish]));
 
     function say(text, fault) {
+      faultAt = -1;
       status.textContent = text;
       status.className = fault ? 'status fault' : 'status';
     }
@@ -245,13 +274,16 @@
       });
       input.addEventListener('input', function () {
         var text = input.value.trim();
-        if (dark || !COUNT_PATTERN.test(text)) {
+        if (faultAt === index && COUNT_PATTERN.test(text)) say('');
+        var gap = dark || !COUNT_PATTERN.test(text) ? null : minus(text, String(item.stockAmount));
+        if (gap === null) {
           difference.textContent = '';
           return;
         }
-        var gap = Math.round((Number(text) - Number(item.stockAmount)) * 100) / 100;
-        difference.textContent = gap > 0 ? '盘盈 ' + gap : gap < 0 ? '盘亏 ' + -gap : '一致';
-        difference.className = gap > 0 ? 'difference gain' : gap < 0 ? 'difference loss' : 'difference';
+        var loss = gap.charAt(0) === '-';
+        var even = gap === '0';
+        difference.textContent = even ? '一致' : loss ? '盘亏 ' + gap.slice(1) : '盘盈 ' + gap;
+        difference.className = even ? 'difference' : loss ? 'difference loss' : 'difference gain';
       });
       inputs.push(input);
       var facts = [
@@ -322,7 +354,8 @@
         var batch = shown(items[i].batchNo);
         if (!text) return { fault: '请填写批次' + batch + '的盘点数', at: i };
         if (!COUNT_PATTERN.test(text)) return { fault: '批次' + batch + '的盘点数需为不小于0的数字', at: i };
-        list.push({ id: items[i].id, inventoryAmount: Number(text) });
+        // as typed: the platform reads the count exactly
+        list.push({ id: items[i].id, inventoryAmount: text });
       }
       return { list: list };
     }
@@ -331,6 +364,7 @@
       var result = counts();
       if (result.fault) {
         say(result.fault, true);
+        faultAt = result.at;
         inputs[result.at].focus();
         return;
       }
@@ -341,7 +375,7 @@
         .then(function () {
           helpers.record(path, 'finish', { id: query.id, detailList: result.list });
           say('盘点完成');
-          back();
+          setTimeout(back, SAID_MS);
         })
         .catch(function (error) {
           finish.disabled = false;
