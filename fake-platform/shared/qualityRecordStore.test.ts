@@ -320,10 +320,12 @@ describe('the finished-product history after a recheck, a copy and a new record'
     [
       'a recheck of a history record replaces its row',
       async () => {
-        await call('POST', 'produceChecking/templateInfo/get/v2', {
+        // the record of a row badged 合格 holds the records' 合格 (2)
+        const opened = await call('POST', 'produceChecking/templateInfo/get/v2', {
           produceCheckingId: 'PH-1',
           checkType: 1,
         });
+        expect(opened.data).toMatchObject({ checkResult: 2 });
         return check({ produceCheckingId: 'PH-1', checkingMaterialId: 'PH-1', checkType: 1, checkResult: 1 });
       },
       { checkId: 'PH-1', finalCheckResult: 2, materialName: '减速机总成' },
