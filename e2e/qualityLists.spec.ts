@@ -847,6 +847,62 @@ test('"产品检验搜索": nothing asked until the return key, then the batch n
   });
 });
 
+test('工作台 › 质检任务: a task submitted through its four steps joins the history of 当日 and 近7天, and its line counts one less', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  const openTasks = async () => {
+    await tap(page.getByTestId('workbench-block').getByText('质检任务', { exact: true }));
+    await expect(page.getByTestId('product-card-P801-2')).toBeVisible();
+  };
+  await openTasks();
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 18');
+  await tap(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true }));
+  const base = page.getByTestId('inspection-page-0');
+  await base.getByTestId('base-row-factory_area').click();
+  await chooseFirstLeaf(page);
+  await base.getByTestId('base-row-check_user').click();
+  await page.getByText('陈质检', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(base.getByTestId('base-row-check_user')).toContainText('陈质检');
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  const sent = bodies(double, '/produceChecking/product/recheckOrCheck').at(-1)!;
+  expect(sent).toMatchObject({ produceCheckingId: 'P801-1', status: 1, checkResult: 2 });
+  await expect(page.getByTestId('product-card-P801-2')).toBeVisible();
+  await expect(page.getByTestId('product-card-P801-1')).toHaveCount(0);
+
+  // the history shows it among the seeded six, as it was sent, today and in the last seven days
+  await tap(page.getByTestId('product-history'));
+  const history = page.getByTestId('product-history-list');
+  const card = history.getByTestId('product-history-card-P801-1');
+  for (const range of ['当日', '近7天']) {
+    await page.getByText(range, { exact: true }).click();
+    await expect(card).toContainText('合格');
+    await expect(card).not.toContainText('不合格');
+    await expect(card).toContainText('WG801-001');
+    await expect(card).toContainText('陈质检');
+    await expect(card).toContainText(String(sent.checkTime));
+    await expect(history.getByTestId('product-history-card-PH-6')).toBeVisible();
+  }
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-history-committed.png` });
+
+  // opened again from the workbench, the line counts its open tasks
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByTestId('product-card-P801-2')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openTasks();
+  await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 17');
+  await tap(page.getByTestId('product-line'));
+  await expect(page.getByTestId('scroll-action-sheet-item-1')).toHaveText('二号装配线 · 3');
+});
+
 /** The header's back button of an editor, leaving without saving. */
 async function leaveEditor(page: Page) {
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -10,6 +10,7 @@ import {
   DEMO_TEMPLATE_STANDARD_ID,
 } from '../shared/inspectionRecords';
 import { accountState } from '../users';
+import { INSPECTION_MEMBERS } from '../shared/inspectionSessions';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
 // save keeps a draft, a commit closes the record, a committed record refuses further saves), the
@@ -60,13 +61,6 @@ function list(
     return ok(rows(ctx, session));
   };
 }
-
-const members = [
-  { userId: 1001, nickName: '张工', openUserId: 'u-1001' },
-  { userId: 1002, nickName: '李操作', openUserId: 'u-1002' },
-  { userId: 1003, nickName: '王保护', openUserId: 'u-1003' },
-  { userId: 1005, nickName: '陈质检', openUserId: 'u-1005' },
-];
 
 const courseGroups = {
   currentCourseGroupList: [
@@ -336,8 +330,8 @@ export function registerInspection(platform: FakePlatform): void {
     null,
   );
 
-  postList('/zenq-app/organizationUser/user/simple/list', () => members);
-  postList('/zenq-app/organizationUser/user/list', () => members);
+  postList('/zenq-app/organizationUser/user/simple/list', () => INSPECTION_MEMBERS);
+  postList('/zenq-app/organizationUser/user/list', () => INSPECTION_MEMBERS);
   postList('/zenq-app/course/tree/split/by/user', () => courseGroups, {
     currentCourseGroupList: [],
     otherCourseGroupList: [],

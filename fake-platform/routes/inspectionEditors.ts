@@ -1,6 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../shared/inspectionSessions';
 import { knownRecord } from '../shared/qualityRecordStore';
+import { markCommitted } from '../shared/incomingRecordStore';
 import {
   incomingLedger,
   INCOMING_STANDARD_ID,
@@ -125,7 +126,7 @@ export function registerInspectionEditors(platform: FakePlatform): void {
         (body.materialId === INCOMING_MATERIAL_ID ? incomingTemplate(INCOMING_STANDARD_ID) : undefined),
     );
     if ('refused' in saved) return saved.refused;
-    if (saved.status === 1) ledger.incoming[saved.id]!.committedAt = stamp + 1;
+    if (saved.status === 1) markCommitted(ledger.incoming[saved.id]!, stamp + 1);
     if (
       saved.status === 1 &&
       String(body.finalCheckResult) === '2' &&

@@ -5,7 +5,7 @@ import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixt
 import { accountState } from '../users';
 import { demoTemplate, inspectionRecords, recordOf } from '../shared/inspectionRecords';
 import { incomingLedger } from '../shared/incomingLedger';
-import { fields, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
+import { fields, inspectorNames, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
 import {
   addIncomingTask,
@@ -14,6 +14,7 @@ import {
   filterTemplates,
   incomingBook,
   incomingRows,
+  markCommitted,
   LIST_STANDARD_ID,
   noticeSetting,
   postCheckRefusal,
@@ -29,14 +30,18 @@ import {
 import {
   addTaskRecord,
   closeListRecord,
-  commitProcessRecord,
+  commitListRecord,
+  commitProductRecord,
+  commitTime,
+  historyResultOf,
   knownProcessRecord,
   historyWorld,
   openListRecord,
-  PRODUCT_LINES,
   productHistoryWorld,
+  productLines,
   productTaskWorld,
   processWorld,
+  recordResultOf,
   storeWorld,
 } from '../shared/qualityRecordStore';
 
@@ -44,7 +49,7 @@ export { processWorld, storeWorld } from '../shared/qualityRecordStore';
 
 // The inspection lists on the double: the open records of qualityRecordStore, filtered and paged;
 // deletes apply to one's own records only and take the editor's record with them; the editors'
-// commits move a record out of the open list.
+// commits move a record out of the open list into its history.
 
 const CLOUD_LIST = '/zenq-oauth/cloud/config/login/list';
 
@@ -136,19 +141,27 @@ export function filterProcess(
 
 const MATERIAL_TYPES = [501, 502];
 
-/** The check time a process record is committed with, from its basic rows. */
-function committedCheckTime(body: Record<string, unknown>): string | undefined {
+/** The value of one basic row of a process or warehouse record, by its code. */
+function basicRowValue(body: Record<string, unknown>, code: string): unknown {
   const rows = Array.isArray(body.basicProcessStandardTemplateData)
     ? body.basicProcessStandardTemplateData
     : [];
   const row = rows.find(
     (entry): entry is { baseInfoData?: { dataValue?: unknown } } =>
-      !!entry &&
-      typeof entry === 'object' &&
-      (entry as Record<string, unknown>).templateProjectCode === 'check_time',
+      !!entry && typeof entry === 'object' && (entry as Record<string, unknown>).templateProjectCode === code,
   );
-  const value = row?.baseInfoData?.dataValue;
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(value) ? value : undefined;
+  return row?.baseInfoData?.dataValue;
+}
+
+/** The material of a record made in its editor: a listed one, else the one its rows name. */
+function committedMaterial(body: Record<string, unknown>) {
+  const id = typeof body.materialId === 'string' ? body.materialId : '';
+  if (!id) return undefined;
+  const listed = INSPECTION_MATERIALS.find((entry) => entry.materialId === id || entry.openMaterialId === id);
+  if (listed)
+    return { materialId: listed.materialId, openMaterialId: listed.openMaterialId, name: listed.name };
+  const named = basicRowValue(body, 'material_name');
+  return { materialId: id, openMaterialId: id, name: typeof named === 'string' && named ? named : id };
 }
 
 const dayOf = (time: string) => time.slice(0, 10);
@@ -368,7 +381,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
     })(ctx),
   );
 
-  // A committed record leaves the open list; a saved one is (or stays) unfinished.
+  // A committed record leaves the open list for its history with what was sent; a saved one is (or
+  // stays) unfinished.
   const closeOnCommit = (routePath: string, kind: 'process' | 'store') =>
     platform.around('POST', routePath, async (ctx, next) => {
       const answer = await next();
@@ -376,18 +390,21 @@ export function registerQualityInspection(platform: FakePlatform): void {
       const id = data?.checkingMaterialId;
       if (id === undefined || id === null) return answer;
       return sessionRoute(routePath, (inner, session) => {
-        if (Number(inner.params.status) === 1 && kind === 'process')
-          commitProcessRecord(
+        const body = inner.params;
+        if (Number(body.status) === 1) {
+          commitListRecord(
             inner.platform,
-            session.userId,
-            session.orgId,
+            kind,
+            session,
             String(id),
-            inner.params.finalCheckResult,
-            committedCheckTime(inner.params),
+            {
+              finalCheckResult: body.finalCheckResult,
+              checkTime: commitTime(basicRowValue(body, 'check_time')),
+              inspector: inspectorNames(inner.platform, body.checkPersonIds, session.userId),
+            },
+            committedMaterial(body),
           );
-        else if (Number(inner.params.status) === 1)
-          closeListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
-        else {
+        } else {
           const row = openListRecord(inner.platform, kind, session.userId, session.orgId, String(id));
           if (row) row.status = 0;
         }
@@ -546,11 +563,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
         : next(),
     );
 
-  // The lines an inspector checks finished products on, and each line's open tasks; the keyword
-  // matches the finished batch number.
+  // The lines an inspector checks finished products on, each counting its open tasks, and each
+  // line's open tasks; the keyword matches the finished batch number.
   platform.post(
     QUALITY_PATHS.productLines,
-    sessionRoute(QUALITY_PATHS.productLines, () => ok(PRODUCT_LINES.map((line) => ({ ...line })))),
+    sessionRoute(QUALITY_PATHS.productLines, (ctx, session) =>
+      ok(productLines(ctx.platform, session.userId, session.orgId)),
+    ),
   );
   platform.post(
     QUALITY_PATHS.productTasks,
@@ -706,8 +725,8 @@ function registerIncoming(platform: FakePlatform): void {
             >),
             checkingMaterialId: id,
             status,
-            ...(status === 1 ? { committedAt: Date.now() } : {}),
           };
+          if (status === 1) markCommitted(ledger.incoming[id], Date.now());
           return ok({ checkingMaterialId: id });
         },
       )(ctx);
@@ -758,7 +777,7 @@ function shareProductRecords(platform: FakePlatform): void {
       },
       checkPersonIds: committed ? [userId] : [],
       status: committed ? 1 : 0,
-      ...(committed ? { checkResult: committed.finalCheckResult } : {}),
+      ...(committed ? { checkResult: recordResultOf(committed.finalCheckResult) } : {}),
     };
   };
   for (const path of [
@@ -769,16 +788,36 @@ function shareProductRecords(platform: FakePlatform): void {
       seedRecord(ctx);
       return next();
     });
-  platform.around('POST', '/zenq-app/produceChecking/product/recheckOrCheck', async (ctx, next) => {
-    seedRecord(ctx);
-    const answer = await next();
-    const userId = sessionUserOf(ctx);
-    const saved = (answer as { retCode?: unknown } | null)?.retCode === '0';
-    if (userId !== undefined && saved && Number(ctx.params.status) === 1)
-      for (const tasks of Object.values(productTaskWorld(ctx.platform, userId, fields(ctx).orgId))) {
-        const index = tasks.findIndex((row) => row.produceCheckingId === ctx.params.produceCheckingId);
-        if (index >= 0) tasks.splice(index, 1);
-      }
-    return answer;
-  });
+  // a commit (of a task, a history record, a copy or a new record) heads the history
+  for (const path of [
+    '/zenq-app/produceChecking/product/recheckOrCheck',
+    '/zenq-app/produceChecking/app/add',
+  ])
+    platform.around('POST', path, async (ctx, next) => {
+      seedRecord(ctx);
+      const answer = await next();
+      const userId = sessionUserOf(ctx);
+      const data = (answer as { retCode?: unknown; data?: { produceCheckingId?: unknown } } | null) ?? {};
+      const id = data.retCode === '0' ? data.data?.produceCheckingId : undefined;
+      if (userId === undefined || typeof id !== 'string' || Number(ctx.params.status) !== 1) return answer;
+      const orgId = fields(ctx).orgId;
+      const body = ctx.params;
+      const factoryId = Number(body.factoryAreaId);
+      commitProductRecord(
+        ctx.platform,
+        { userId, orgId },
+        {
+          id,
+          sourceId: typeof body.produceCheckingId === 'string' ? body.produceCheckingId : undefined,
+          record: productionRecords(ctx.platform, userId, orgId)[id] ?? {},
+          values: {
+            finalCheckResult: historyResultOf(body.checkResult),
+            checkTime: commitTime(body.checkTime),
+            inspector: inspectorNames(ctx.platform, body.checkPersonIds, userId),
+          },
+          ...(Number.isFinite(factoryId) && factoryId > 0 ? { factoryId } : {}),
+        },
+      );
+      return answer;
+    });
 }

@@ -6,7 +6,8 @@ import {
   incomingLedger,
   incomingTemplate,
 } from './incomingLedger';
-import type { IncomingRecord, Ledger } from './inspectionSessions';
+import { inspectorNames, type IncomingRecord, type Ledger } from './inspectionSessions';
+import { committedCard, commitTime } from './qualityRecordStore';
 
 // The incoming lists on the double are computed from the record editors' ledger: an open record
 // (status 0) is on the list, a committed one (1) in the history, and an unqualified entry is
@@ -160,10 +161,24 @@ function basicValue(record: IncomingRecord, code: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A ledger record as a list row: seeded rows carry their card, the editor's own get one from their fields. */
-function rowOf(record: IncomingRecord, userId: number): IncomingRow {
-  // the check time the record was last saved with, else the seeded one
+/**
+ * Marks a record committed in the editor: its place in the history (`order`, the latest first) and
+ * its check time, the one sent when it names a minute, else now.
+ */
+export function markCommitted(record: IncomingRecord, order: number): void {
+  record.committedAt = order;
+  record.committedTime = commitTime(basicValue(record, 'check_time'));
+}
+
+/**
+ * A ledger record as a list row: seeded rows carry their card (with the checkers and time of a
+ * commit in the editor), the editor's own get one from their fields.
+ */
+function rowOf(platform: FakePlatform, record: IncomingRecord, userId: number): IncomingRow {
+  const committed = Number(record.status) === 1 && record.committedAt !== undefined;
+  // the check time of the commit, else the one the record was last saved with, else the seeded one
   const checkTime =
+    (committed && typeof record.committedTime === 'string' ? record.committedTime : '') ||
     basicValue(record, 'check_time').slice(0, 16) ||
     (typeof record.checkTime === 'string' ? record.checkTime : '');
   const owner = typeof record.ownerId === 'number' ? record.ownerId : userId;
@@ -178,7 +193,13 @@ function rowOf(record: IncomingRecord, userId: number): IncomingRow {
     checkTime,
     factoryId: 1,
     appTaskCardDynamicFields: Array.isArray(record.appTaskCardDynamicFields)
-      ? record.appTaskCardDynamicFields
+      ? committed
+        ? committedCard(record.appTaskCardDynamicFields, {
+            finalCheckResult: record.finalCheckResult,
+            checkTime,
+            inspector: inspectorNames(platform, record.checkPersonIds, userId),
+          })
+        : record.appTaskCardDynamicFields
       : cardFields(basicValue(record, 'material_name') || PROCESS_MATERIAL, [
           ['检验单号', record.checkingMaterialId],
           ['检验时间', checkTime],
@@ -202,7 +223,7 @@ export function incomingRows(
   return Object.values(ledger.incoming)
     .filter((record) => Number(record.status) === status)
     .sort((a, b) => committed(b) - committed(a) || seen(b) - seen(a))
-    .map((record) => rowOf(record, userId));
+    .map((record) => rowOf(platform, record, userId));
 }
 
 /** The template drawer's choice as the platform applies it. */
@@ -246,7 +267,7 @@ export function unqualifiedRows(
     .filter((entry) => (entry.checkFinish !== 0) === handled)
     .map((entry) => {
       const record = ledger.incoming[entry.checkingMaterialId];
-      const row = record ? rowOf(record, userId) : undefined;
+      const row = record ? rowOf(platform, record, userId) : undefined;
       const title = row ? (row.appTaskCardDynamicFields[0] as { value?: unknown }).value : '';
       return {
         id: entry.id,

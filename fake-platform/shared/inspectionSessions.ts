@@ -4,6 +4,23 @@ import { accountState } from '../users';
 // The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
 // production records share them without importing each other.
 
+/** The enterprise's members the inspection pickers offer as checkers. */
+export const INSPECTION_MEMBERS = [
+  { userId: 1001, nickName: '张工', openUserId: 'u-1001' },
+  { userId: 1002, nickName: '李操作', openUserId: 'u-1002' },
+  { userId: 1003, nickName: '王保护', openUserId: 'u-1003' },
+  { userId: 1005, nickName: '陈质检', openUserId: 'u-1005' },
+];
+
+/** The checkers a record was committed with, by name as the pickers show them; else the user's own. */
+export function inspectorNames(platform: FakePlatform, checkers: unknown, userId: number): string {
+  const names = (Array.isArray(checkers) ? checkers : [])
+    .map((id) => INSPECTION_MEMBERS.find((member) => member.userId === Number(id))?.nickName)
+    .filter((name): name is string => !!name);
+  if (names.length > 0) return names.join(',');
+  return accountState(platform).accounts.find((entry) => entry.userId === userId)?.nickName ?? '';
+}
+
 export interface IncomingRecord extends Record<string, unknown> {
   checkingMaterialId: string;
   status: number;

@@ -14,6 +14,7 @@ beforeEach(async () => {
   double = createDouble();
   ({ url } = await double.start(0));
   accountState(double).sessions['tok-q'] = 1001;
+  accountState(double).sessions['tok-o'] = 1002;
 });
 
 afterEach(async () => {
@@ -22,7 +23,12 @@ afterEach(async () => {
 
 type Answer = { retCode: string; retMsg?: string; data?: Record<string, unknown> | null };
 
-async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<Answer> {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body: Record<string, unknown>,
+  token = 'tok-q',
+): Promise<Answer> {
   const fields = { orgId: 7, ...body };
   const query =
     method === 'GET'
@@ -30,7 +36,7 @@ async function call(method: 'GET' | 'POST', path: string, body: Record<string, u
       : '';
   const response = await fetch(`${url}/zenq-app/${path}${query}`, {
     method,
-    headers: { 'content-type': 'application/json', token: 'tok-q' },
+    headers: { 'content-type': 'application/json', token },
     body: method === 'POST' ? JSON.stringify(fields) : undefined,
   });
   return (await response.json()) as Answer;
@@ -142,5 +148,215 @@ describe('tasks made from the lists', () => {
     expect(await call('POST', 'produce-checking-task/process/for-user/create', body)).toMatchObject({
       retMsg,
     });
+  });
+});
+
+// What each kind's list, history and editor commit look like on the wire; the checker 1005 is
+// 陈质检 in the pickers, none of the seeded inspectors.
+const at = (time: string) => [{ templateProjectCode: 'check_time', baseInfoData: { dataValue: time } }];
+const COMMITS = [
+  {
+    kind: 'process',
+    id: 'pc-1001',
+    open: 'produce-checking-process-record/v2/app/page',
+    history: 'produce-checking-process-record/history/page',
+    save: (status: number, time: string) => ({
+      path: 'quality/manage/process/check/add',
+      body: {
+        checkingMaterialId: 'pc-1001',
+        status,
+        finalCheckResult: 2,
+        basicProcessStandardTemplateData: at(time),
+      },
+    }),
+    result: 2,
+  },
+  {
+    kind: 'store',
+    id: 'st-2001',
+    open: 'produce-checking-stock/page',
+    history: 'produce-checking-stock/history/page',
+    // no check time sent
+    save: (status: number) => ({
+      path: 'produce-checking-stock/recheckOrCheck',
+      body: { checkingMaterialId: 'st-2001', status, finalCheckResult: 1 },
+    }),
+    result: 1,
+  },
+  {
+    kind: 'incoming',
+    id: 'ic-2001',
+    open: 'produce-incoming-material/page',
+    history: 'produce-incoming-material/history/app/page',
+    // a check time that names no day
+    save: (status: number, time: string) => ({
+      path: 'produce-incoming-material/app/incoming/recheckOrCheck/v2',
+      body: {
+        checkingMaterialId: 'ic-2001',
+        status,
+        finalCheckResult: 1,
+        basicMsgProjectList: at(`${time.slice(0, 8)}32 08:00`),
+      },
+    }),
+    result: 1,
+  },
+  {
+    kind: 'finished-product',
+    id: 'P801-1',
+    open: 'produceChecking/checkout/page',
+    history: 'produceChecking/history/page',
+    // the record's 2 is 合格, which the history reads as 1
+    save: (status: number, time: string) => ({
+      path: 'produceChecking/product/recheckOrCheck',
+      body: {
+        produceCheckingId: 'P801-1',
+        checkingMaterialId: 'P801-1',
+        checkType: 0,
+        status,
+        checkResult: 2,
+        unqualifiedJson: '{}',
+        checkTime: time,
+      },
+    }),
+    result: 1,
+  },
+];
+
+type Row = { checkId?: string; produceCheckingId?: string } & Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const minute = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, history, save, result }) => {
+  const page = async (path: string, query: Record<string, unknown>, token?: string, orgId = 7) => {
+    const answer = await call(
+      'POST',
+      path,
+      { pageNum: 1, pageSize: 100, factoryAreaId: 801, ...query, orgId },
+      token,
+    );
+    return answer.data as { records: Row[]; total: number };
+  };
+  const openIds = async (token?: string, orgId?: number) =>
+    (await page(open, {}, token, orgId)).records.map((row) => row.checkId ?? row.produceCheckingId);
+  const today = async (token?: string, orgId?: number) =>
+    (await page(history, { queryTimeType: 1 }, token, orgId)).records;
+  const lines = async () =>
+    (
+      (await call('POST', 'produceExecute/listFactoryArea/user/config', { type: 1 }))
+        .data as unknown as Array<{
+        num: number;
+      }>
+    ).map((line) => line.num);
+  const send = (status: number, time: string) => {
+    const { path, body } = save(status, time);
+    return call('POST', path, { ...body, checkPersonIds: [1005] });
+  };
+
+  it('stays open on a draft, then heads the history with what was sent, once, and for its owner only', async () => {
+    const seeded = await today();
+    const openBefore = await openIds();
+    const linesBefore = await lines();
+    // early today, so that a kept check time tells from the double's now
+    const time = `${minute(new Date()).slice(0, 10)} 00:00`;
+    expect((await send(0, time)).retCode).toBe('0');
+    expect(await openIds()).toEqual(openBefore);
+    expect(await today()).toEqual(seeded);
+
+    const start = minute(new Date());
+    expect((await send(1, time)).retCode).toBe('0');
+    expect(await openIds()).toEqual(openBefore.filter((entry) => entry !== id));
+    const [head, ...rest] = await today();
+    expect(rest).toEqual(seeded);
+    expect(head).toMatchObject({ checkId: id, finalCheckResult: result });
+    // the check time sent, else (none, or no day) the double's own now
+    if (JSON.stringify(save(1, time).body).includes(time)) expect(head!.checkTime).toBe(time);
+    else expect([start, minute(new Date())]).toContain(head!.checkTime);
+    const card = head!.appTaskCardDynamicFields as Array<{ label: string; value: unknown }>;
+    expect(card).toEqual(
+      expect.arrayContaining([
+        { type: 2, label: '检验人', value: '陈质检' },
+        { type: 2, label: '检验时间', value: head!.checkTime },
+      ]),
+    );
+    // the finished-product line counts its open tasks
+    if (open.includes('checkout'))
+      expect(await lines()).toEqual([linesBefore[0]! - 1, ...linesBefore.slice(1)]);
+
+    // a second commit is refused and adds nothing
+    expect(await send(1, time)).toMatchObject({ retMsg: '该检验已提交，不能修改' });
+    expect((await today()).filter((row) => row.checkId === id)).toHaveLength(1);
+
+    // another user of the enterprise, and the same user in another enterprise, still have it open
+    for (const [token, orgId] of [
+      ['tok-o', 7],
+      ['tok-q', 8],
+    ] as const) {
+      expect(await openIds(token, orgId)).toContain(id);
+      expect((await today(token, orgId)).map((row) => row.checkId)).not.toContain(id);
+    }
+  });
+});
+
+describe('the finished-product history after a recheck, a copy and a new record', () => {
+  const check = (body: Record<string, unknown>) =>
+    call('POST', 'produceChecking/product/recheckOrCheck', {
+      status: 1,
+      checkPersonIds: [1005],
+      unqualifiedJson: '{"select":"3"}',
+      ...body,
+    });
+  const history = async () =>
+    ((await call('POST', 'produceChecking/history/page', { pageNum: 1, pageSize: 100 })).data?.records ??
+      []) as Array<Record<string, unknown>>;
+  const tasks = async () =>
+    (
+      ((await call('POST', 'produceChecking/checkout/page', { factoryAreaId: 801, pageSize: 100 })).data
+        ?.records ?? []) as Array<{ produceCheckingId: string }>
+    ).map((row) => row.produceCheckingId);
+
+  it.each([
+    [
+      'a recheck of a history record replaces its row',
+      async () => {
+        // the record of a row badged 合格 holds the records' 合格 (2)
+        const opened = await call('POST', 'produceChecking/templateInfo/get/v2', {
+          produceCheckingId: 'PH-1',
+          checkType: 1,
+        });
+        expect(opened.data).toMatchObject({ checkResult: 2 });
+        return check({ produceCheckingId: 'PH-1', checkingMaterialId: 'PH-1', checkType: 1, checkResult: 1 });
+      },
+      { checkId: 'PH-1', finalCheckResult: 2, materialName: '减速机总成' },
+      0,
+    ],
+    [
+      'a copy of a task is a record of its own and leaves the task open',
+      () => check({ produceCheckingId: 'P801-1', checkingMaterialId: '', checkType: 2, checkResult: 2 }),
+      { checkId: expect.stringMatching(/^fin-/), finalCheckResult: 1, batchNo: 'WG801-001' },
+      1,
+    ],
+    [
+      'a new record joins on its standard',
+      () =>
+        call('POST', 'produceChecking/app/add', {
+          status: 1,
+          checkPersonIds: [1005],
+          templateStandardId: 'std-fin-pp',
+          materialId: 'mat-pp-t30s',
+          checkResult: 2,
+        }),
+      { checkId: expect.stringMatching(/^fin-/), finalCheckResult: 1, templateStandardId: 'std-fin-pp' },
+      1,
+    ],
+  ])('%s', async (_case, commit, head, added) => {
+    const before = await history();
+    const open = await tasks();
+    expect((await commit()).retCode).toBe('0');
+    const after = await history();
+    expect(after).toHaveLength(before.length + added);
+    expect(after[0]).toMatchObject({ ...head, userName: '陈质检' });
+    expect(await tasks()).toEqual(open);
   });
 });

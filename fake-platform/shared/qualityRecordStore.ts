@@ -5,6 +5,7 @@ import {
   storeRecords,
   type ProcessRecordFixture,
 } from '../fixtures/qualityFixtures';
+import { INSPECTION_MATERIALS } from '../fixtures/todoFixtures';
 
 // The open inspection records the lists show, per user and enterprise. The record editors' doubles
 // read the same rows: an open row is a record they load (a draft seeded from its card on first
@@ -65,24 +66,96 @@ export function historyWorld(
 export const processHistoryWorld = (platform: FakePlatform, userId: number, orgId: unknown) =>
   historyWorld(platform, 'process', userId, orgId);
 
-/** A committed process record leaves the open list for the head of the history. */
-export function commitProcessRecord(
+/** What a commit sent that its history row shows. */
+export interface CommittedValues {
+  /** The judgement as the history reads it (1 合格, 2 不合格). */
+  finalCheckResult: unknown;
+  /** The check time sent, else the double's now ("YYYY-MM-DD HH:mm"). */
+  checkTime: string;
+  /** The checkers' names. */
+  inspector: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+const minuteOf = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+
+/** A sent check time when it names a real minute, else now on the double's clock. */
+export function commitTime(sent: unknown): string {
+  const text = typeof sent === 'string' ? sent.slice(0, 16) : '';
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)?.slice(1).map(Number);
+  if (parts) {
+    const [year, month, day, hour, min] = parts as [number, number, number, number, number];
+    if (minuteOf(new Date(year, month - 1, day, hour, min)) === text) return text;
+  }
+  return minuteOf(new Date());
+}
+
+type CardField = { type: number; label: string; value: unknown };
+
+/** A card's lines with the checker and check time of the commit, in place or added. */
+export function committedCard(card: unknown, values: CommittedValues): CardField[] {
+  const lines = (Array.isArray(card) ? card : []).map((line) => ({ ...(line as CardField) }));
+  for (const [label, value] of [
+    ['检验人', values.inspector],
+    ['检验时间', values.checkTime],
+  ] as const) {
+    const line = lines.find((entry) => entry.label === label);
+    if (line) line.value = value;
+    else lines.push({ type: 2, label, value });
+  }
+  return lines;
+}
+
+/** A committed row heads its history; a recheck's earlier row gives way to it. */
+function headHistory(history: ProcessRecordFixture[], row: ProcessRecordFixture): void {
+  const earlier = history.findIndex((entry) => entry.checkId === row.checkId);
+  if (earlier >= 0) history.splice(earlier, 1);
+  history.unshift(row);
+}
+
+/**
+ * A committed process or warehouse record leaves the open list for the head of its history with
+ * what was sent; a recheck replaces its history row, and a record made in the editor joins with its
+ * material.
+ */
+export function commitListRecord(
   platform: FakePlatform,
-  userId: number,
-  orgId: unknown,
+  kind: RecordKind,
+  session: { userId: number; orgId: unknown },
   id: string,
-  finalCheckResult: unknown,
-  checkTime?: string,
+  values: CommittedValues,
+  material?: { materialId: string; openMaterialId: string; name: string },
 ): void {
-  const row = openListRecord(platform, 'process', userId, orgId, id);
-  if (!row) return;
-  closeListRecord(platform, 'process', userId, orgId, id);
-  // the history goes by the check time the record was committed with (the editor fills in now)
-  processHistoryWorld(platform, userId, orgId).unshift({
-    ...row,
+  const { userId, orgId } = session;
+  const history = historyWorld(platform, kind, userId, orgId);
+  const open = openListRecord(platform, kind, userId, orgId, id);
+  if (open) closeListRecord(platform, kind, userId, orgId, id);
+  const base: ProcessRecordFixture | undefined =
+    open ??
+    history.find((row) => row.checkId === id) ??
+    (material && {
+      checkId: id,
+      bizId: `biz-${id}`,
+      materialId: material.materialId,
+      openMaterialId: material.openMaterialId,
+      userId,
+      userName: values.inspector,
+      materialName: material.name,
+      checkTime: values.checkTime,
+      factoryId: 1,
+      copyConfig: null,
+      appTaskCardDynamicFields: [{ type: 1, label: '物料', value: material.name }],
+    });
+  if (!base) return;
+  headHistory(history, {
+    ...base,
     status: 1,
-    finalCheckResult,
-    ...(checkTime ? { checkTime: checkTime.slice(0, 16) } : {}),
+    finalCheckResult: values.finalCheckResult,
+    checkTime: values.checkTime,
+    userName: values.inspector,
+    appTaskCardDynamicFields: committedCard(base.appTaskCardDynamicFields, values),
   });
 }
 
@@ -186,7 +259,7 @@ export function addTaskRecord(
   return row;
 }
 
-/** A production line an inspector may check finished products on. */
+/** A production line an inspector may check finished products on, with the tasks it is seeded with. */
 export interface ProductLineFixture {
   factoryAreaId: number;
   name: string;
@@ -240,11 +313,13 @@ export function productTaskWorld(
   return state.productTasks[worldKey(userId, orgId)]!;
 }
 
-const today = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
+/** The lines as the platform answers them: each counts its open tasks. */
+export function productLines(platform: FakePlatform, userId: number, orgId: unknown): ProductLineFixture[] {
+  const tasks = productTaskWorld(platform, userId, orgId);
+  return PRODUCT_LINES.map((line) => ({ ...line, num: tasks[line.factoryAreaId]?.length ?? 0 }));
+}
+
+const today = () => commitTime(undefined).slice(0, 10);
 
 /** The committed finished-product records: every result (3 and none among them), a record without standard. */
 export function productHistory(userId: number): ProcessRecordFixture[] {
@@ -287,4 +362,89 @@ export function productHistoryWorld(
   state.productHistories ??= {};
   state.productHistories[worldKey(userId, orgId)] ??= productHistory(userId);
   return state.productHistories[worldKey(userId, orgId)]!;
+}
+
+/** A finished-product judgement as the history reads it: the records take 2 for 合格 and 1 for 不合格. */
+export const historyResultOf = (checkResult: unknown) =>
+  Number(checkResult) === 2 ? 1 : Number(checkResult) === 1 ? 2 : checkResult;
+
+/** The other way round: the record's judgement of a history row. */
+export const recordResultOf = (finalCheckResult: unknown) =>
+  Number(finalCheckResult) === 1 ? 2 : Number(finalCheckResult) === 2 ? 1 : finalCheckResult;
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * A committed finished-product record: its task (if it had one) leaves its line, and the record
+ * heads the history with what was sent; a recheck replaces its row, a copy joins as a record of
+ * its own on its source's material.
+ */
+export function commitProductRecord(
+  platform: FakePlatform,
+  session: { userId: number; orgId: unknown },
+  commit: {
+    id: string;
+    sourceId?: string;
+    record: Record<string, unknown>;
+    values: CommittedValues;
+    factoryId?: number;
+  },
+): void {
+  const { userId, orgId } = session;
+  const { id, record, values } = commit;
+  const lines = productTaskWorld(platform, userId, orgId);
+  const history = productHistoryWorld(platform, userId, orgId);
+  const taskOf = (taskId: string | undefined) =>
+    Object.values(lines)
+      .flat()
+      .find((row) => row.produceCheckingId === taskId);
+  const task = taskOf(id);
+  for (const tasks of Object.values(lines)) {
+    const index = tasks.findIndex((row) => row.produceCheckingId === id);
+    if (index >= 0) tasks.splice(index, 1);
+  }
+  const info = (record.basicInfo ?? {}) as Record<string, unknown>;
+  const source =
+    task ??
+    history.find((row) => row.checkId === id) ??
+    taskOf(commit.sourceId) ??
+    history.find((row) => row.checkId === commit.sourceId);
+  const materialId = text(source?.openMaterialId) || text(record.materialId);
+  const listed = INSPECTION_MATERIALS.find(
+    (entry) => entry.materialId === materialId || entry.openMaterialId === materialId,
+  );
+  const name = text(source?.materialName) || text(info.materialName) || listed?.name || materialId;
+  const batchNo = text(source?.batchNo) || text(info.batchNo);
+  const card = source?.appTaskCardDynamicFields ?? [
+    { type: 1, label: '物料', value: name },
+    { type: 2, label: '完工批次号', value: batchNo },
+  ];
+  const standard = record.templateStandardId ?? source?.templateStandardId;
+  // a record's standard may be one of the editor's own (a text id)
+  const row = {
+    checkId: id,
+    bizId: `PHB-${id}`,
+    materialId,
+    openMaterialId: materialId,
+    ...(standard === undefined || standard === null || standard === ''
+      ? {}
+      : { templateStandardId: standard }),
+    finalCheckResult: values.finalCheckResult,
+    associatedProduction: source?.associatedProduction ?? 1,
+    materialCode: text(source?.materialCode) || text(info.materialCode) || (listed?.code ?? ''),
+    materialName: name,
+    description: text(source?.description) || text(info.description),
+    materialDescription:
+      text(source?.materialDescription) || text(source?.description) || text(info.description),
+    ...(batchNo ? { batchNo } : {}),
+    userId,
+    userName: values.inspector,
+    checkTime: values.checkTime,
+    factoryId: commit.factoryId ?? Number(source?.factoryId ?? 1),
+    copyConfig: null,
+    status: 1,
+    appTaskCardDynamicFields: committedCard(card, values),
+  } as ProcessRecordFixture;
+  headHistory(history, row);
 }
