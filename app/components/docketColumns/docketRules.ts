@@ -5,8 +5,6 @@ import type { ValidateRule } from '../../../core/utils/validate';
 import { COLUMN_TYPE, isRequired, isSelectColumns, isText, type DocketColumn } from './docketColumns';
 import { templatePattern } from './templatePattern';
 
-export { PATTERN_TEXT_LIMIT } from './templatePattern';
-
 const unset = (value: unknown) => value === null || value === undefined || value === '' || value === 0;
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
 
