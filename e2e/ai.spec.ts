@@ -11,6 +11,7 @@ import {
   aiState,
   BOARD_PICTURE_QUESTION,
   ENERGY_QUESTION,
+  FOREIGN_IMAGE_TRICKS,
   FOREIGN_IMAGE_URL,
   PICTURE_QUESTION,
   ROUND_CREATE_PATH,
@@ -494,13 +495,17 @@ test('a stop the gateway confirms before the first frame leaves the next questio
   await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
 });
 
-/** The requests the page makes to the foreign picture host, which answers none of them. */
+/** The requests the page makes to the foreign picture host, by any scheme, which answers none of them. */
 async function foreignPictureRequests(page: Page): Promise<string[]> {
   const foreign: string[] = [];
-  await page.route(`${new URL(FOREIGN_IMAGE_URL).origin}/**`, (route) => {
-    foreign.push(route.request().url());
-    return route.fulfill({ status: 404 });
-  });
+  const host = new URL(FOREIGN_IMAGE_URL).hostname;
+  await page.route(
+    (url) => url.hostname === host,
+    (route) => {
+      foreign.push(route.request().url());
+      return route.fulfill({ status: 404 });
+    },
+  );
   return foreign;
 }
 
@@ -523,7 +528,7 @@ test("an answer loads only the platform's pictures; one on another host stays a 
   await page.screenshot({ path: `${shots}/ai-foreign-picture.png` });
 });
 
-test("boards found show only the platform's pictures; one on another host shows the app's preview", async ({
+test("boards found show only the platform's pictures; one on another host, by any way of writing its address, shows the app's preview", async ({
   page,
   openApp,
   double,
@@ -533,8 +538,10 @@ test("boards found show only the platform's pictures; one on another host shows 
   const screen = await openAssistant(page);
   await ask(screen, BOARD_PICTURE_QUESTION);
   const boards = screen.getByTestId('ai-dashboards');
-  await expect(boards.getByText('以下是为你找到的2个看板：')).toBeVisible();
+  await expect(boards.getByText(`以下是为你找到的${FOREIGN_IMAGE_TRICKS.length + 2}个看板：`)).toBeVisible();
   await expect(boards.getByRole('button', { name: '全厂综合看板' })).toBeVisible();
+  for (let index = 1; index <= FOREIGN_IMAGE_TRICKS.length; index += 1)
+    await expect(boards.getByRole('button', { name: `外部看板${index}` })).toBeVisible();
   // the platform's picture has been fetched: the other one, drawn before it, would have been too
   await expect.poll(() => double.requestsTo(TREND_IMAGE_PATH).length).toBeGreaterThan(0);
   expect(foreign).toEqual([]);

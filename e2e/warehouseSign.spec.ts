@@ -193,6 +193,37 @@ test('the statistic unit: 80 bags at 40 a ton are signed as 2 tons', async ({ op
   await expect(screen.getByText('本次实收数：0')).toBeVisible();
 });
 
+test('"含水率" typed " 5 ", "+5" and "00005": each is checked as 5 and each sign carries 5', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await openReceiving(page, openApp);
+  const screen = await openSign(page);
+  const typed = [' 5 ', '+5', '00005'];
+  for (const [index, moisture] of typed.entries()) {
+    // each reload asks the location again
+    await scanKey(page, qr('WH-S-A0101'));
+    await expect(screen.getByText('A-01-01')).toBeVisible();
+    await screen.getByTestId('form-receivedAmount').fill('10');
+    await expect(screen.getByText('本次实收数：10')).toBeVisible();
+    const field = screen.getByTestId('form-moisture');
+    await field.fill(moisture);
+    await expect(field).toHaveValue(moisture);
+    await tap(screen.getByRole('button', { name: '确认签收' }));
+    await expect.poll(() => double.requestsTo(SIGN_PATHS.sign).length).toBe(index + 1);
+    // less than the waiting amount: the screen stays for the rest
+    await expect(screen.getByText('收货中')).toBeVisible();
+    await expect(screen.getByText('本次实收数：0')).toBeVisible();
+  }
+  const signed = double.requestsTo(SIGN_PATHS.sign).map((entry) => {
+    const [detail] = businessOf(entry.body).receivingDetails as Array<Record<string, unknown>>;
+    return (detail!.extFields as Record<string, unknown>).moisture;
+  });
+  expect(signed).toEqual(['5', '5', '5']);
+  expect(taskOf(double, 4000)).toMatchObject({ status: 1, factAmount: 30 });
+});
+
 test('"本次到货数" takes the keys typed right after the tap that focuses it, and again after a second tap', async ({
   openApp,
   page,

@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd } from './paging';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
 import { docketWorld } from '../fake-platform/shared/docketWorld';
@@ -100,6 +100,35 @@ function savedField(double: Parameters<typeof docketWorld>[0], field: string): u
   return (values?.DETAIL_VEHICLE[0]?.DETAIL ?? []).map((row) => row[field]);
 }
 
+/** Each refused "批次备注" keeps the row open with what was typed; the lot then passes and is saved. */
+async function remarksRefusedThenSaved(
+  {
+    page,
+    double,
+    edit,
+    editor,
+  }: { page: Page; double: Parameters<typeof docketWorld>[0]; edit: Locator; editor: Locator },
+  refused: string[],
+  lot: string,
+  shot: string,
+) {
+  const remark = editor.getByTestId('form-batchRemark');
+  for (const [index, typed] of refused.entries()) {
+    await remark.fill(typed);
+    await tap(page.getByTestId('detail-edit-confirm').last());
+    await toast(page, '批次备注格式不正确');
+    await expect(remark).toHaveValue(typed);
+    await page.screenshot({ path: `${shots}/${shot}-${index}.png` });
+    await expect(page.getByText('批次备注格式不正确')).toHaveCount(0, { timeout: 8000 });
+  }
+  await remark.fill(lot);
+  await tap(page.getByTestId('detail-edit-confirm').last());
+  await expect(edit.getByText('添加明细（1）')).toBeVisible();
+  await tap(edit.getByTestId('docket-edit-save'));
+  await toast(page, '保存成功');
+  await expect.poll(() => savedField(double, 'batchRemark')).toEqual([lot]);
+}
+
 test('"批次备注" without a length: a long text is tried against the pattern too, and only what passes is saved', async ({
   openApp,
   page,
@@ -109,22 +138,12 @@ test('"批次备注" without a length: a long text is tried against the pattern 
   const edit = await newInDocket(page, openApp);
   const editor = await addMaterial(page, '碳酸钙 1250目');
   await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
-  const remark = editor.getByTestId('form-batchRemark');
-  for (const [index, typed] of ['<b>', '<script>alert(1)</script>'].entries()) {
-    await remark.fill(typed);
-    await tap(page.getByTestId('detail-edit-confirm').last());
-    await toast(page, '批次备注格式不正确');
-    await expect(remark).toHaveValue(typed);
-    await page.screenshot({ path: `${shots}/docket-pattern-refused-${index}.png` });
-    await expect(page.getByText('批次备注格式不正确')).toHaveCount(0, { timeout: 8000 });
-  }
-  const lot = 'LOT-2024-07-0001-CACO3-1250';
-  await remark.fill(lot);
-  await tap(page.getByTestId('detail-edit-confirm').last());
-  await expect(edit.getByText('添加明细（1）')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
-  await toast(page, '保存成功');
-  await expect.poll(() => savedField(double, 'batchRemark')).toEqual([lot]);
+  await remarksRefusedThenSaved(
+    { page, double, edit, editor },
+    ['<b>', '<script>alert(1)</script>'],
+    'LOT-2024-07-0001-CACO3-1250',
+    'docket-pattern-refused',
+  );
 });
 
 test('"批次备注" of length 100 under a runaway pattern: a long text that fails it is refused at once, one that matches is saved', async ({
@@ -152,6 +171,50 @@ test('"批次备注" of length 100 under a runaway pattern: a long text that fai
   await toast(page, '保存成功');
   await expect.poll(() => savedField(double, 'batchRemark')).toEqual(['a'.repeat(100)]);
 });
+
+test('"批次备注" under a rule that a lot hold a digit: the 24-character lot with its digit is saved, one without is refused', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  setColumnSettings(double, 'batchRemark', {
+    pattern: '^(?=.*\\d)[A-Za-z0-9]{8,32}$',
+    columnContent: JSON.stringify({}),
+  });
+  const edit = await newInDocket(page, openApp);
+  const editor = await addMaterial(page, '碳酸钙 1250目');
+  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  await remarksRefusedThenSaved(
+    { page, double, edit, editor },
+    ['ABCDEFGHIJKLMNOPQRSTUVWX'],
+    'ABCDEFGHIJKLMNOPQRSTUVW1',
+    'docket-pattern-lookahead-refused',
+  );
+});
+
+// natively 19 a's and "!" held the page 6 s on the first; the second runs away on any failing text
+for (const [pattern, failing, matching] of [
+  ['^(?=a)((a+)+)+$', `${'a'.repeat(19)}!`, 'a'.repeat(40)],
+  ['^(\\w)(a+)+\\1$', `b${'a'.repeat(40)}!`, `b${'a'.repeat(40)}b`],
+] as const) {
+  test(`"铅封号" under the runaway rule ${pattern}: a failing text is refused at once, a matching one passes`, async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    setColumnPattern(double, 'sealNo', pattern);
+    const edit = await newInDocket(page, openApp);
+    const seal = edit.getByTestId('form-sealNo');
+    await seal.fill(failing);
+    await tap(edit.getByTestId('docket-edit-save'));
+    await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
+    await expect(seal).toHaveValue(failing);
+    await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
+    await seal.fill(matching);
+    await tap(edit.getByTestId('docket-edit-save'));
+    await toast(page, '还没有添加明细，请先添加');
+  });
+}
 
 test('"总入库数" typed " 5 ", "+5" and "00005": each row and the saved docket carry the number checked, 5', async ({
   openApp,

@@ -1,6 +1,7 @@
 // Docket template benchmark: a 300-column template completed, its rules built, and one keystroke's
 // validation of the whole record against its rules, next to the same validation of a plain
-// required-rule record, and a runaway pattern refusing a long text, in one run; in node, then in a
+// required-rule record, and runaway patterns refusing a long text (one in the linear engine, one
+// past the bounded matcher's steps), in one run; in node, then in a
 // browser page (release build) where the form items load too (their scan button needs react-native): completion, form items, rules and
 // `validate` each, all four chained as one keystroke, against `validate` alone; and a key typed
 // into the 300 items drawn by the form kit, keydown to the next painted frame. Medians.
@@ -41,9 +42,20 @@ const runawayTimes = await Promise.all(
   ),
 );
 
+// one the linear engine cannot take (a back-reference): the step-bounded matcher gives up on it
+const bounded = renderRules([{ columnCode: 'r', columnName: 'r', editable: 1, pattern: '^(\\w)(a+)+\\1$' }]);
+const boundedTimes = await Promise.all(
+  [100, 10_000].map((length) =>
+    time(() => validate({ source: { r: `b${'a'.repeat(length - 2)}!` }, descriptor: bounded })),
+  ),
+);
+
 console.log(`columns ${COLUMNS}, runs ${runs} (medians)`);
 console.log(
   `node  a runaway pattern refusing 100 / 10 000 characters: ${runawayTimes.map((ms) => ms.toFixed(3)).join(' / ')} ms`,
+);
+console.log(
+  `node  a runaway back-referencing pattern refusing 100 / 10 000 characters: ${boundedTimes.map((ms) => ms.toFixed(3)).join(' / ')} ms`,
 );
 console.log(`node  completion and rules: ${completion.toFixed(3)} ms`);
 console.log(`node  one keystroke, docket rules: ${keystroke.toFixed(3)} ms`);

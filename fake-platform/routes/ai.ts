@@ -113,7 +113,15 @@ export const TREND_IMAGE_PATH = '/ai-artifacts/trend.png';
 /** A picture on a host that is none of the platform's: loading it would tell that host who read the answer. */
 export const FOREIGN_IMAGE_URL = 'http://pictures.elsewhere.test/p.png';
 export const PICTURE_QUESTION = '给我看看图片';
-/** Boards found with pictures of their own: one on another host, one on the gateway host. */
+/** The foreign picture written as addresses the browser still loads from that host. */
+export const FOREIGN_IMAGE_TRICKS = [
+  'http:\\\\pictures.elsewhere.test/p.png',
+  'http:/\\pictures.elsewhere.test/p.png',
+  'http:\\/pictures.elsewhere.test/p.png',
+  'https:pictures.elsewhere.test/p.png',
+  'https:/pictures.elsewhere.test/p.png',
+];
+/** Boards found with pictures of their own: on another host (plainly and disguised), one on the gateway host. */
 export const BOARD_PICTURE_QUESTION = '看板预览图';
 
 const ENERGY_CHART = {
@@ -195,6 +203,11 @@ function scriptFor(
         eventName: 'DASHBOARD',
         content: JSON.stringify([
           { id: 'board-1', name: '全厂综合看板', imageUrl: `${FOREIGN_IMAGE_URL}?board=${replyId}` },
+          ...FOREIGN_IMAGE_TRICKS.map((imageUrl, index) => ({
+            id: 'board-1',
+            name: `外部看板${index + 1}`,
+            imageUrl: `${imageUrl}?board=${replyId}`,
+          })),
           { id: 'board-2', name: '能耗看板', imageUrl: `${origin}${TREND_IMAGE_PATH}` },
         ]),
         requestId,

@@ -4,7 +4,7 @@ import { validate } from '../../../core/utils/validate';
 import * as toast from '../../../core/overlays/loadingToast';
 import type { DocketColumn } from './docketColumns';
 import { transferSearchFormColumns } from './docketForms';
-import { numberAsChecked, numbersAsChecked, PATTERN_TEXT_LIMIT, renderRules } from './docketRules';
+import { numberAsChecked, numbersAsChecked, renderRules } from './docketRules';
 import { getOptions, setDictionaryRequest } from './docketOptions';
 
 afterEach(() => {
@@ -118,9 +118,9 @@ describe('rules', () => {
       '最大长度为20个字符',
     ],
     [
-      'without a length, a pattern is tried up to the fixed bound',
+      'without a length, a pattern is tried on a text of 20',
       column({ pattern: '^[A-Z]+$' }),
-      'a'.repeat(PATTERN_TEXT_LIMIT),
+      'a'.repeat(20),
       '列格式不正确',
     ],
     [
@@ -136,10 +136,16 @@ describe('rules', () => {
       undefined,
     ],
     [
-      'a pattern only natively tried refuses a longer text with its message',
+      'a back-referencing pattern passes a longer text that matches',
       column({ pattern: '^(\\w)\\1*$', errorMsg: '须为同一字符' }),
-      'a'.repeat(PATTERN_TEXT_LIMIT + 1),
-      '须为同一字符',
+      'a'.repeat(21),
+      undefined,
+    ],
+    [
+      'a lot of 24 characters with its digit passes a rule that asks for one',
+      column({ pattern: '^(?=.*\\d)[A-Za-z0-9]{8,32}$', columnName: '批次备注', errorMsg: 'null' }),
+      'ABCDEFGHIJKLMNOPQRSTUVW1',
+      undefined,
     ],
   ])('%s', async (_name, col, value, message) => {
     expect(await firstError(col, value)).toBe(message);
@@ -149,9 +155,15 @@ describe('rules', () => {
     // nested repeats fail a text of n characters natively in 2^n steps: 29 held the page for 2 s
     ['its own length', column({ pattern: '^(a+)+$', columnMax: 100 }), 99],
     ['no length', column({ pattern: '^(a+)+$', columnType: 'MULTI_LINE' }), 10_000],
+    // past the linear engine: given up past its steps, with the column's message
+    [
+      'no length, with a back-reference',
+      column({ pattern: '^(\\w)(a+)+\\1$', columnType: 'MULTI_LINE' }),
+      10_000,
+    ],
   ])('tries a runaway pattern over a long text within %s, and refuses it', async (_name, col, length) => {
     expect(await firstError(col, `${'a'.repeat(length - 1)}!`)).toBe('列格式不正确');
-    expect(await firstError(col, `${'a'.repeat(PATTERN_TEXT_LIMIT - 1)}!`)).toBe('列格式不正确');
+    expect(await firstError(col, `${'a'.repeat(19)}!`)).toBe('列格式不正确');
     expect(await firstError(col, 'a'.repeat(length))).toBeUndefined();
   });
 

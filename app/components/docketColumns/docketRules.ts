@@ -5,8 +5,6 @@ import type { ValidateRule } from '../../../core/utils/validate';
 import { COLUMN_TYPE, isRequired, isSelectColumns, isText, type DocketColumn } from './docketColumns';
 import { templatePattern } from './templatePattern';
 
-export { PATTERN_TEXT_LIMIT } from './templatePattern';
-
 const unset = (value: unknown) => value === null || value === undefined || value === '' || value === 0;
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
 
@@ -96,8 +94,9 @@ function patternRule(column: DocketColumn): DocketRule | undefined {
     column.errorMsg && column.errorMsg !== 'null' ? column.errorMsg : `${text(column.columnName)}格式不正确`;
   const pattern = templatePattern(source);
   if (!pattern) {
-    // a template pattern that does not compile checks nothing, rather than breaking the whole form
-    logger.warn('[docket rules] pattern does not compile:', column.columnCode, source);
+    // a template pattern that does not compile (or is of a form no engine here reads) checks
+    // nothing, rather than breaking the whole form
+    logger.warn('[docket rules] pattern is not read:', column.columnCode, source);
     return { type: 'string', message, validator: () => true };
   }
   // held under its own key: the validation engine would try a `pattern` natively on any text

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PATTERN_TEXT_LIMIT, templatePattern } from './templatePattern';
+import { templatePattern } from './templatePattern';
 
 const LONG = 10_000;
-const over = (text: string) => text.length > PATTERN_TEXT_LIMIT;
 
-// platform-like patterns, each with texts short, just over the native bound and very long
-const CASES: Array<{ name: string; source: string; texts: string[]; linear: boolean }> = [
+// platform-like patterns, each with texts short, over 20 characters and very long
+const CASES: Array<{ name: string; source: string; texts: string[] }> = [
   {
     name: 'plain',
     source: 'PP',
     texts: ['PP-1', 'pp', `${'x'.repeat(25)}PP`, `${'x'.repeat(LONG)}PP`],
-    linear: true,
   },
   {
     name: 'anchored class',
@@ -23,30 +21,26 @@ const CASES: Array<{ name: string; source: string; texts: string[]; linear: bool
       'A'.repeat(LONG),
       `${'A'.repeat(LONG)}!`,
     ],
-    linear: true,
   },
   {
     name: 'digits and counts',
     source: '^\\d{4}-\\d{2}$',
     texts: ['2024-07', '2024-7', '２０２４-07', `${'1'.repeat(30)}-07`],
-    linear: true,
   },
   {
     name: 'named group',
     source: '^(?<lot>[A-Z]{2})\\d+$',
     texts: ['PP12', 'P12', `PP${'1'.repeat(LONG)}`],
-    linear: true,
   },
   // JavaScript's white space, a no-break space and the ideographic space among it
   {
     name: 'white space',
     source: '^\\S+$',
     texts: ['A1', 'A 1', 'A\u00a01', 'A\u30001', 'A'.repeat(LONG)],
-    linear: true,
   },
   // a dot stops at every line end JavaScript knows
-  { name: 'dot', source: '^a.b$', texts: ['axb', 'a\nb', 'a\rb', 'a\u2028b'], linear: true },
-  { name: 'escapes', source: '^\\w+\\.\\-\\/\\x41\\u4e2d$', texts: ['a_1.-/A中', 'a_1.-/B中'], linear: true },
+  { name: 'dot', source: '^a.b$', texts: ['axb', 'a\nb', 'a\rb', 'a\u2028b'] },
+  { name: 'escapes', source: '^\\w+\\.\\-\\/\\x41\\u4e2d$', texts: ['a_1.-/A中', 'a_1.-/B中'] },
   {
     name: 'runaway',
     source: '^(a+)+$',
@@ -58,29 +52,58 @@ const CASES: Array<{ name: string; source: string; texts: string[]; linear: bool
       `${'a'.repeat(LONG)}!`,
       'a'.repeat(LONG),
     ],
-    linear: true,
   },
   {
     name: 'back-reference',
     source: '^(\\w)\\1*$',
     texts: ['aaaa', 'abab', 'a'.repeat(25), 'a'.repeat(LONG)],
-    linear: false,
   },
   {
     name: 'look-ahead',
     source: '^(?=.*\\d)[A-Za-z\\d]+$',
     texts: ['abc1', 'abcd', `${'a'.repeat(24)}1`, `${'a'.repeat(LONG)}1`],
-    linear: false,
   },
-  { name: 'look-behind', source: '(?<=#)\\d', texts: ['#1', '1', `${'x'.repeat(30)}#1`], linear: false },
+  { name: 'look-behind', source: '(?<=#)\\d', texts: ['#1', '1', `${'x'.repeat(30)}#1`] },
   // escapes the linear engine reads otherwise keep their JavaScript meaning: here a plain "p{L}"
-  { name: 'an escape of its own', source: '^\\p{L}$', texts: ['p{L}', '中'], linear: false },
+  { name: 'an escape of its own', source: '^\\p{L}$', texts: ['p{L}', '中'] },
+  // the older forms the browser still reads: past the groups "\\12" is an octal escape (a line
+  // end), "\\8" an eight, a "{" that is no count a character, a class escape a range cannot end
+  {
+    name: 'older forms beside a back-reference',
+    source: '^(\\d)\\1+\\12{1,2}]\\8[\\d-x]a{,2}$',
+    texts: [
+      `${'1'.repeat(25)}\n]8-a{,2}`,
+      `${'1'.repeat(25)}\n\n]8xa{,2}`,
+      `${'1'.repeat(24)}2\n]8-a{,2}`,
+      `${'1'.repeat(25)}\n]8ba{,2}`,
+      `${'1'.repeat(25)}\n]8-aa`,
+    ],
+  },
+  {
+    name: 'a named back-reference',
+    source: '^(?<lot>\\w+)=\\k<lot>$',
+    texts: [
+      'abcdefghijkl=abcdefghijkl',
+      'abcdefghijkl=abcdefghijkm',
+      `${'a'.repeat(LONG)}=${'a'.repeat(LONG)}`,
+    ],
+  },
+  {
+    name: 'a look-behind and a look-ahead past the start',
+    source: '(?<![A-Z])\\d{6}(?!\\d)',
+    texts: [
+      `${'x'.repeat(30)}123456`,
+      `${'x'.repeat(30)}A123456`,
+      `${'x'.repeat(30)}1234567`,
+      `${'x'.repeat(LONG)}123456`,
+    ],
+  },
 ];
 
 describe('template patterns', () => {
   it.each(CASES)(
     '$name: answers as the expression does, where that answer is safe to get',
-    ({ source, texts, linear }) => {
+    ({ source, texts }) => {
       const pattern = templatePattern(source)!;
       for (const text of texts) {
         const runaway = source === '^(a+)+$' && text.endsWith('!') && text.length > 25;
@@ -88,9 +111,7 @@ describe('template patterns', () => {
           expect(pattern(text), text.slice(-30)).toBe(false);
           continue;
         }
-        // what the untamed expression answers; a longer text than the bound is refused untried
-        const native = new RegExp(source).test(text);
-        expect(pattern(text), text.slice(-30)).toBe(!linear && over(text) ? false : native);
+        expect(pattern(text), text.slice(-30)).toBe(new RegExp(source).test(text));
       }
     },
   );
@@ -99,15 +120,62 @@ describe('template patterns', () => {
     ['a nested repeat over a text of 10 000', '^(a+)+$', `${'a'.repeat(LONG)}!`, false],
     ['a nested repeat that matches', '^(a+)+$', 'a'.repeat(LONG), true],
     ['an alternation of overlaps', '^(a|aa)+$', `${'a'.repeat(LONG)}b`, false],
-    ['a back-reference within the bound', '^(\\w)\\1*$', 'a'.repeat(PATTERN_TEXT_LIMIT), true],
-    [
-      'a back-reference over the bound, refused untried',
-      '^(\\w)\\1*$',
-      'a'.repeat(PATTERN_TEXT_LIMIT + 1),
-      false,
-    ],
+    ['a back-reference on 20 characters', '^(\\w)\\1*$', 'a'.repeat(20), true],
+    ['a back-reference on 21 characters', '^(\\w)\\1*$', 'a'.repeat(21), true],
+    ['a back-reference on 10 000 characters', '^(\\w)\\1*$', 'a'.repeat(LONG), true],
   ])('%s', (_name, source, text, matches) => {
     expect(templatePattern(source)!(text)).toBe(matches);
+  });
+
+  // patterns the linear engine cannot take whole: a text that matches passes at any length, one
+  // that does not is refused, and those that run away natively are answered at once
+  it.each([
+    {
+      name: 'a look-ahead at the start that a digit be there',
+      source: '^(?=.*\\d)[A-Za-z0-9]{8,32}$',
+      matching: ['ABCDEFG1', 'ABCDEFGHIJKLMNOPQRSTUVW1', `1${'A'.repeat(31)}`],
+      failing: ['ABCDEF1', 'ABCDEFGHIJKLMNOPQRSTUVWX', `1${'A'.repeat(32)}`, `${'A'.repeat(LONG)}1`],
+    },
+    {
+      name: 'look-aheads at the start, one of them negative',
+      source: '^(?=[A-Z])(?!.*admin)\\w{21,}$',
+      matching: [`A${'x'.repeat(24)}`, `A${'x'.repeat(LONG)}`],
+      failing: [`a${'x'.repeat(24)}`, `A${'x'.repeat(20)}admin`, 'Axx'],
+    },
+    {
+      name: 'nested repeats behind a look-ahead',
+      source: '^(?=a)((a+)+)+$',
+      matching: ['a'.repeat(40), 'a'.repeat(LONG)],
+      failing: [`${'a'.repeat(19)}!`, `${'a'.repeat(99)}!`, `${'a'.repeat(LONG)}!`],
+    },
+    {
+      name: 'a repeat of a repeat behind a look-ahead',
+      source: '^(?=.)(.*){20}!$',
+      matching: [`${'a'.repeat(30)}!`, '!'],
+      failing: ['a'.repeat(14), 'a'.repeat(LONG)],
+    },
+    {
+      name: 'a repeat over a thousand',
+      source: '^[a-z]{1,2000}$',
+      matching: ['a'.repeat(1500), 'a'.repeat(2000)],
+      failing: ['a'.repeat(2001), `${'a'.repeat(1500)}!`],
+    },
+    {
+      name: 'nested repeats before a back-reference',
+      source: '^(\\w)(a+)+\\1$',
+      matching: [`b${'a'.repeat(40)}b`, `b${'a'.repeat(LONG)}b`],
+      failing: [`b${'a'.repeat(40)}!`, `b${'a'.repeat(LONG)}!`],
+    },
+    {
+      name: 'nested repeats after a look-behind',
+      source: '(?<=x)((a+)+)+b',
+      matching: [`x${'a'.repeat(40)}b`, `${'y'.repeat(LONG)}x${'a'.repeat(40)}b`],
+      failing: [`x${'a'.repeat(40)}!`, `y${'a'.repeat(40)}b`],
+    },
+  ])('$name', ({ source, matching, failing }) => {
+    const pattern = templatePattern(source)!;
+    for (const text of matching) expect(pattern(text), text.slice(-30)).toBe(true);
+    for (const text of failing) expect(pattern(text), text.slice(-30)).toBe(false);
   });
 
   it('gives no test for a pattern that does not compile', () => {

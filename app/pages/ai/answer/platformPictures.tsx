@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
+import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
 import {
   DEFAULT_MARKDOWN_RULES,
@@ -68,11 +69,48 @@ function learnOrigins(): Promise<void> {
   return learning;
 }
 
-/** Whether a picture at this address may load: it lies on one of the platform's origins. */
+// what the page resolves a relative address against
+const pageAddress = (): string | undefined =>
+  typeof document !== 'undefined' && document.baseURI
+    ? document.baseURI
+    : typeof window !== 'undefined'
+      ? window.location?.href
+      : undefined;
+
+/**
+ * The origin a picture at this address loads from, the address read as the browser reads it:
+ * resolved against the page, so `http:\\h/p.png`, `http:/\h`, `https:h` and `//h` are host h.
+ */
+export function pictureOrigin(
+  address: unknown,
+  base: string | undefined = pageAddress(),
+): string | undefined {
+  if (typeof address !== 'string' || !address.trim()) return undefined;
+  try {
+    return addressOrigin(new URL(address.trim(), base).href);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a picture at this address, resolved as the browser resolves it, lies on one of the platform's origins. */
 export function isPlatformPicture(address: unknown): boolean {
   seed();
-  const origin = addressOrigin(address);
+  const origin = pictureOrigin(address);
   return origin !== undefined && known.has(origin);
+}
+
+/**
+ * Whether a picture the assistant was given may load here: an app picture by name or an inline one
+ * always, any other only where the browser would fetch it from one of the platform's origins.
+ */
+export function mayLoadPicture(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const trimmed = address.trim();
+  if (trimmed.startsWith('data:image')) return true;
+  // a text `getImage` does not take for a location names one of the app's own pictures
+  if (!trimmed.startsWith('http') && getImage(trimmed) !== undefined) return true;
+  return isPlatformPicture(trimmed);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -80,16 +118,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/**
- * Whether a picture the assistant was given may load here: an app picture by name or an inline one
- * always, one on the web only from the platform's origins (known once read, which redraws).
- */
+/** `mayLoadPicture` for a drawn picture: the platform's origins are known once read, which redraws. */
 export function usePlatformPicture(address: string | undefined): boolean {
   useSyncExternalStore(subscribe, () => version);
   // the cloud may have changed since the last answer: its addresses are read again
   useEffect(() => void learnOrigins(), []);
-  const trimmed = address?.trim() ?? '';
-  return !/^https?:\/\//i.test(trimmed) || isPlatformPicture(trimmed);
+  return mayLoadPicture(address);
 }
 
 /** Draws the picture once its address is known to be the platform's, else a link to it. */

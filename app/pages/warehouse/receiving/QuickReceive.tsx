@@ -9,7 +9,6 @@ import { FormRender } from '../../../components/form/FormRender';
 import type { FormData } from '../../../components/form/formTypes';
 import { getDocketColumnConfig, type DocketColumn } from '../../../components/docketColumns/docketColumns';
 import { transferFormColumnsWith } from '../../../components/docketColumns/docketForms';
-import { renderRules } from '../../../components/docketColumns/docketRules';
 import { TaskInfoCard } from '../../../components/storeTasks/card/TaskListItem';
 import { FootButtons } from '../cards/FootButtons';
 import { TASK_TYPE } from '../../../components/storeTasks/taskVocabulary';
@@ -29,10 +28,8 @@ const SIGN_PRESS_GAP_MS = 2000;
 const signInColumns = (docket: Row) =>
   asRecordList(asRecord(docket.docketTemplateRespDto).signInAttachInfoConfig) as DocketColumn[];
 
-const signInRules = (docket: Row) => renderRules(signInColumns(docket));
-
 export default function QuickReceive({ navigation }: ScreenProps<'QuickReceive'>) {
-  const q = useQuickReceive(navigation, signInRules);
+  const q = useQuickReceive(navigation, signInColumns);
   const { id, changed, form, taskRecord, docket, merge, formRef, plate } = q;
 
   const extColumns = useMemo(() => getDocketColumnConfig(signInColumns(docket)), [docket]);

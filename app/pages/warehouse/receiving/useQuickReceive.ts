@@ -13,6 +13,8 @@ import { showAlertConfirm } from '../../../../core/overlays/alertConfirm';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
 import { validate } from '../../../../core/utils/validate';
+import type { DocketColumn } from '../../../components/docketColumns/docketColumns';
+import { numbersAsChecked, renderRules } from '../../../components/docketColumns/docketRules';
 import { getUploadImagePaths } from '../../../../service/commonRequest';
 import { BINDING_DISTRIBUTE } from '../allocation/allocationModel';
 import { useChangedOnLeave } from '../screens/screenLife';
@@ -38,8 +40,8 @@ import { WeightEquipmentSupportEnum } from '../../../components/device/weighing/
 
 type Row = Record<string, unknown>;
 type Navigation = ScreenProps<'QuickReceive'>['navigation'];
-/** The rules of the docket's extra sign-in fields. */
-export type SignRules = (docket: Row) => Parameters<typeof validate>[0]['descriptor'];
+/** The columns of the docket's extra sign-in fields. */
+export type SignInColumns = (docket: Row) => DocketColumn[];
 
 /** Resets the weighbridge allocation: first-in-first-out when on, none when off. */
 export const allocationReset = (on: boolean): Row => ({
@@ -394,7 +396,12 @@ function usePipeAmount({ merge, formRef }: SignState) {
 }
 
 /** Saving for later, the save the allocation page stages over, and the sign itself. */
-function signSaves(s: SignState, navigation: Navigation, load: () => Promise<void>, rules: SignRules) {
+function signSaves(
+  s: SignState,
+  navigation: Navigation,
+  load: () => Promise<void>,
+  signInColumns: SignInColumns,
+) {
   const { id, changed, merge, formRef, taskRef, docketRef, firstLoad, press } = s;
 
   const upload = async (): Promise<string[]> => {
@@ -450,10 +457,10 @@ function signSaves(s: SignState, navigation: Navigation, load: () => Promise<voi
       else showToast(failure.message);
       return;
     }
-    const checked = await validate({
-      source: asRecord(values.extFields),
-      descriptor: rules(docketRef.current),
-    });
+    // the extra fields' numbers are signed as they were checked; the form keeps what was typed
+    const columns = signInColumns(docketRef.current);
+    const extFields = numbersAsChecked(asRecord(values.extFields), columns);
+    const checked = await validate({ source: extFields, descriptor: renderRules(columns) });
     if (!checked.valid) {
       showToast(checked.errMsg);
       return;
@@ -462,7 +469,10 @@ function signSaves(s: SignState, navigation: Navigation, load: () => Promise<voi
     try {
       answer = await withLoading(async () => {
         const paths = await upload();
-        return signService.call('receivingTaskSign', signRequest(formRef.current, id, 0, paths));
+        return signService.call(
+          'receivingTaskSign',
+          signRequest({ ...formRef.current, extFields }, id, 0, paths),
+        );
       });
     } catch (error) {
       showToast(failureText(error), undefined, { time: 3000 });
@@ -563,12 +573,12 @@ function signOpeners(
 }
 
 /** The whole sign screen's state, loads and actions. */
-export function useQuickReceive(navigation: Navigation, rules: SignRules) {
+export function useQuickReceive(navigation: Navigation, signInColumns: SignInColumns) {
   const s = useSignState(navigation);
   const weighbridge = useWeighbridgeLoads(s);
   const load = useSignLoad(s, weighbridge);
   const pipeAmount = usePipeAmount(s);
-  const saves = signSaves(s, navigation, load, rules);
+  const saves = signSaves(s, navigation, load, signInColumns);
   const openers = signOpeners(s, navigation, weighbridge.loadShares, saves.saveBeforeAllocation);
   return { ...s, ...weighbridge, pipeAmount, ...saves, ...openers };
 }
