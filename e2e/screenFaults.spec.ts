@@ -53,6 +53,34 @@ const crowdedNames = (group: Locator) =>
     }),
   );
 
+/**
+ * Names of the pinned group that show only their later lines under the pinned title: the first
+ * line is hidden under it and a line below it is in sight, a fragment standing alone.
+ */
+const tailsUnderPinned = (centre: Locator) =>
+  centre.evaluate((root) => {
+    const strip = root.querySelector('[data-testid="app-group-pinned"]')!.getBoundingClientRect();
+    return [...root.querySelectorAll('[data-testid^="app-cell-"]')].flatMap((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents([...cell.children].at(-1)!);
+      const lines = [...range.getClientRects()].sort((a, b) => a.top - b.top);
+      const hidden = lines[0] !== undefined && lines[0].top < strip.bottom - 0.5;
+      const shown = lines.slice(1).some((line) => line.bottom > strip.bottom + 0.5);
+      return hidden && shown ? [cell.textContent ?? ''] : [];
+    });
+  });
+
+/** Cell names of the group drawn on more than one line. */
+const brokenNames = (group: Locator) =>
+  group.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid^="app-cell-"]')].flatMap((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents([...cell.children].at(-1)!);
+      const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+      return tops.size > 1 ? [cell.textContent ?? ''] : [];
+    }),
+  );
+
 const placeholderColour = (input: Locator) =>
   input.evaluate((node) => getComputedStyle(node, '::placeholder').color);
 const colour = (node: Locator) => node.evaluate((element) => getComputedStyle(element).color);
@@ -99,6 +127,45 @@ for (const [device, use] of [
           .not.toBe(now)
           .catch(() => undefined);
         await expect.poll(() => underPinned(centre), `at ${await top()}`).toEqual([]);
+      }
+    });
+
+    test('应用 at 生产: a long name stays on one line, so no piece of it stands alone under the pinned title', async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      const centre = await openCentre(page);
+      await tap(centre.getByRole('tab', { name: '生产' }));
+      const pinned = centre.getByTestId('app-group-pinned');
+      await expect(pinned).toHaveText('生产管理');
+      const group = centre.getByTestId(/^app-group-\d+$/).filter({ hasText: '回转窑生产分析' });
+      await expect(group.getByText('回转窑生产分析')).toBeVisible();
+      expect(await brokenNames(group)).toEqual([]);
+      await shot(page, `centre-production-${tag}`);
+      if (use.hasTouch) return;
+      // the wheel takes the group's last row up under the pinned title, a little at a time
+      const list = centre.getByTestId('app-group-list');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const next = centre.getByTestId(/^app-group-\d+$/).filter({ hasText: '应用编辑' });
+      const gap = async () =>
+        (await next.boundingBox())!.y -
+        ((await pinned.boundingBox())!.y + (await pinned.boundingBox())!.height);
+      while ((await gap()) > 100) {
+        const before = await gap();
+        await page.mouse.wheel(0, Math.min(60, before - 100));
+        await expect.poll(gap).toBeLessThan(before);
+      }
+      // until the next group's title has taken the pinned place
+      const nextTop = async () => (await next.boundingBox())!.y - box.y;
+      while ((await nextTop()) > 0) {
+        const before = await nextTop();
+        await page.mouse.wheel(0, 8);
+        await expect.poll(nextTop).toBeLessThan(before);
+        expect(await tailsUnderPinned(centre), `the next group ${Math.round(await nextTop())} down`).toEqual(
+          [],
+        );
       }
     });
 
