@@ -169,6 +169,51 @@ for (const [device, use] of [
       }
     });
 
+    test("过程检验's 理化指标: values a unit apart mark the ruler with texts that do not cover each other", async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      await openCentreEntry(page, '过程检验');
+      await tap(page.getByTestId('inspection-card-pc-1001').getByText('开始检验'));
+      await tap(page.getByTestId('inspection-page-0').getByText('下一步'));
+      const item = page.getByTestId('inspection-page-1').getByTestId('item-q-mi');
+      await expect(item.getByText('熔融指数', { exact: false })).toBeVisible();
+      const ruler = item.getByTestId('item-q-mi-ruler').first();
+      const markers = ruler.getByTestId('item-q-mi-ruler-marker');
+      for (const [values, count] of [
+        [['30.00', '31.00'], 2],
+        [['30.00', '31.00', '30.50'], 3],
+        [['25', '35', '30'], 3],
+      ] as const) {
+        for (const [index, typed] of values.entries())
+          await item.getByTestId(`item-q-mi-value-${index}`).fill(typed);
+        await expect(markers).toHaveCount(count);
+        await settled(item);
+        const boxes = await Promise.all(
+          (await markers.all()).map(async (marker) => (await marker.boundingBox())!),
+        );
+        // the drawn texts, not their boxes: each stands clear of every other
+        const inks = await markers.evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const { left, right, top, bottom } = range.getBoundingClientRect();
+            return { left, right, top, bottom };
+          }),
+        );
+        inks.forEach((a, i) =>
+          inks.slice(i + 1).forEach((b) => {
+            const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+            expect(apart, `${values.join(', ')}: markers ${i} and ${inks.indexOf(b)} overlap`).toBe(true);
+          }),
+        );
+        const edge = (await ruler.boundingBox())!;
+        for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(edge.x + edge.width + 1);
+      }
+      await shot(page, `inspection-ruler-${tag}`);
+    });
+
     test('生产通知: placeholders are drawn lighter than the values, on the notice and its remark', async ({
       page,
       openApp,
