@@ -91,7 +91,10 @@ test('the home alarm card opens the abnormal alarms; a parameter row opens its t
   double,
 }) => {
   await signIn(page, openApp);
-  await tap(page.getByTestId('home-alarms').getByRole('button').first());
+  // each tile counts the alarms its tab lists
+  await expect(page.getByTestId('home-alarm-communication')).toContainText(/通讯告警\s*8$/);
+  await expect(page.getByTestId('home-alarm-parameter')).toContainText(/参数告警\s*12$/);
+  await tap(page.getByTestId('home-alarm-communication'));
   const screen = page.getByTestId('abnormal-alarm');
   const parameterTab = screen.getByTestId('abnormal-tab-parameterAlarms');
   await expect(parameterTab).toContainText('12');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { ROLES } from '../core/theme/roles';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -10,6 +10,7 @@ import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { openCentreEntry } from './centre';
+import { dragTouchLeft } from './swipe';
 
 // The equipment file page, opened as a user opens it: an equipment QR read by the home's scanner.
 
@@ -378,3 +379,35 @@ test.describe('the equipment file page', () => {
     await shot(page, 'equipment-spare-tab');
   });
 });
+
+// a phone of another width and pixel ratio, its browser left as the project's
+const { defaultBrowserType: _browser, ...pixel7 } = devices['Pixel 7'];
+void _browser;
+for (const [tag, phone] of [
+  ['390 wide', {}],
+  ['Pixel 7', pixel7],
+] as const) {
+  test.describe(`the file's tab bar on a ${tag} phone`, () => {
+    test.use(phone);
+    test('every tab label stands on one line; the bar is dragged to reach 部件备件, which opens', async ({
+      page,
+      openApp,
+    }) => {
+      await openFromScan(page, openApp, '基础信息');
+      const labels = ['基本', '保养', '点检', '维修', '检修', '部件备件'].map((label, index) =>
+        page.getByTestId(`tab-${index}`).getByText(label, { exact: true }),
+      );
+      const boxes = await Promise.all(labels.map(async (label) => (await label.boundingBox())!));
+      // one line of the 14 and 16 point labels, side by side without touching
+      for (const box of boxes) expect(box.height).toBeLessThan(26);
+      boxes.slice(1).forEach((box, at) => expect(box.x).toBeGreaterThan(boxes[at]!.x + boxes[at]!.width));
+      const bar = (await page.getByTestId('tab-0').locator('..').boundingBox())!;
+      await dragTouchLeft(page, bar.x + bar.width - 20, bar.y + bar.height / 2, 120);
+      const last = (await labels[5]!.boundingBox())!;
+      expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      await tap(page.getByTestId('tab-5'));
+      await expect(page.getByTestId('part-spare-card')).toHaveCount(4);
+      await shot(page, `equipment-tab-bar-${tag.replace(/ /g, '-')}`);
+    });
+  });
+}

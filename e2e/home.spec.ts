@@ -105,7 +105,7 @@ test.describe('newer generation', () => {
     await expect(home.getByTestId('home-apps-indicator')).toBeVisible();
     await expect(home.getByTestId('home-ai-bar')).toBeVisible();
     await expect(home.getByTestId('home-alarms').getByText('工艺告警')).toBeVisible();
-    await expect(home.getByTestId('home-alarm-parameter')).toHaveCount(0);
+    await expect(home.getByTestId('home-alarm-parameter')).toContainText('12');
     await expect(home.getByTestId('home-todo-row-2')).toBeVisible();
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
     expect(bodies(double, PATHS.todos).at(-1)).toMatchObject({ topN: 3 });

@@ -53,6 +53,34 @@ const crowdedNames = (group: Locator) =>
     }),
   );
 
+/**
+ * Names of the pinned group that show only their later lines under the pinned title: the first
+ * line is hidden under it and a line below it is in sight, a fragment standing alone.
+ */
+const tailsUnderPinned = (centre: Locator) =>
+  centre.evaluate((root) => {
+    const strip = root.querySelector('[data-testid="app-group-pinned"]')!.getBoundingClientRect();
+    return [...root.querySelectorAll('[data-testid^="app-cell-"]')].flatMap((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents([...cell.children].at(-1)!);
+      const lines = [...range.getClientRects()].sort((a, b) => a.top - b.top);
+      const hidden = lines[0] !== undefined && lines[0].top < strip.bottom - 0.5;
+      const shown = lines.slice(1).some((line) => line.bottom > strip.bottom + 0.5);
+      return hidden && shown ? [cell.textContent ?? ''] : [];
+    });
+  });
+
+/** Cell names of the group drawn on more than one line. */
+const brokenNames = (group: Locator) =>
+  group.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid^="app-cell-"]')].flatMap((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents([...cell.children].at(-1)!);
+      const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+      return tops.size > 1 ? [cell.textContent ?? ''] : [];
+    }),
+  );
+
 const placeholderColour = (input: Locator) =>
   input.evaluate((node) => getComputedStyle(node, '::placeholder').color);
 const colour = (node: Locator) => node.evaluate((element) => getComputedStyle(element).color);
@@ -100,6 +128,90 @@ for (const [device, use] of [
           .catch(() => undefined);
         await expect.poll(() => underPinned(centre), `at ${await top()}`).toEqual([]);
       }
+    });
+
+    test('应用 at 生产: a long name stays on one line, so no piece of it stands alone under the pinned title', async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      const centre = await openCentre(page);
+      await tap(centre.getByRole('tab', { name: '生产' }));
+      const pinned = centre.getByTestId('app-group-pinned');
+      await expect(pinned).toHaveText('生产管理');
+      const group = centre.getByTestId(/^app-group-\d+$/).filter({ hasText: '回转窑生产分析' });
+      await expect(group.getByText('回转窑生产分析')).toBeVisible();
+      expect(await brokenNames(group)).toEqual([]);
+      await shot(page, `centre-production-${tag}`);
+      if (use.hasTouch) return;
+      // the wheel takes the group's last row up under the pinned title, a little at a time
+      const list = centre.getByTestId('app-group-list');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const next = centre.getByTestId(/^app-group-\d+$/).filter({ hasText: '应用编辑' });
+      const gap = async () =>
+        (await next.boundingBox())!.y -
+        ((await pinned.boundingBox())!.y + (await pinned.boundingBox())!.height);
+      while ((await gap()) > 100) {
+        const before = await gap();
+        await page.mouse.wheel(0, Math.min(60, before - 100));
+        await expect.poll(gap).toBeLessThan(before);
+      }
+      // until the next group's title has taken the pinned place
+      const nextTop = async () => (await next.boundingBox())!.y - box.y;
+      while ((await nextTop()) > 0) {
+        const before = await nextTop();
+        await page.mouse.wheel(0, 8);
+        await expect.poll(nextTop).toBeLessThan(before);
+        expect(await tailsUnderPinned(centre), `the next group ${Math.round(await nextTop())} down`).toEqual(
+          [],
+        );
+      }
+    });
+
+    test("过程检验's 理化指标: values a unit apart mark the ruler with texts that do not cover each other", async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      await openCentreEntry(page, '过程检验');
+      await tap(page.getByTestId('inspection-card-pc-1001').getByText('开始检验'));
+      await tap(page.getByTestId('inspection-page-0').getByText('下一步'));
+      const item = page.getByTestId('inspection-page-1').getByTestId('item-q-mi');
+      await expect(item.getByText('熔融指数', { exact: false })).toBeVisible();
+      const ruler = item.getByTestId('item-q-mi-ruler').first();
+      const markers = ruler.getByTestId('item-q-mi-ruler-marker');
+      for (const [values, count] of [
+        [['30.00', '31.00'], 2],
+        [['30.00', '31.00', '30.50'], 3],
+        [['25', '35', '30'], 3],
+      ] as const) {
+        for (const [index, typed] of values.entries())
+          await item.getByTestId(`item-q-mi-value-${index}`).fill(typed);
+        await expect(markers).toHaveCount(count);
+        await settled(item);
+        const boxes = await Promise.all(
+          (await markers.all()).map(async (marker) => (await marker.boundingBox())!),
+        );
+        // the drawn texts, not their boxes: each stands clear of every other
+        const inks = await markers.evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const { left, right, top, bottom } = range.getBoundingClientRect();
+            return { left, right, top, bottom };
+          }),
+        );
+        inks.forEach((a, i) =>
+          inks.slice(i + 1).forEach((b) => {
+            const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+            expect(apart, `${values.join(', ')}: markers ${i} and ${inks.indexOf(b)} overlap`).toBe(true);
+          }),
+        );
+        const edge = (await ruler.boundingBox())!;
+        for (const box of boxes) expect(box.x + box.width).toBeLessThanOrEqual(edge.x + edge.width + 1);
+      }
+      await shot(page, `inspection-ruler-${tag}`);
     });
 
     test('生产通知: placeholders are drawn lighter than the values, on the notice and its remark', async ({

@@ -432,6 +432,28 @@ export function realtimeLists(rows: AlarmRecordRow[], now: Date): Record<string,
   };
 }
 
+/** The home card's kinds, in its order, with the categories each counts. */
+const HOME_KINDS: ReadonlyArray<{ code: string; name: string; category: CategoryCode }> = [
+  { code: 'communication', name: '通讯告警', category: 'COMMUNICATION' },
+  { code: 'metrics', name: '指标告警', category: 'METRICS' },
+  { code: 'parameter', name: '参数告警', category: 'PARAMETER' },
+  { code: 'craft', name: '工艺告警', category: 'CRAFT' },
+];
+
+/**
+ * The home card's counts: the user's current alarms of the last three months by kind, read from
+ * the same rows as the realtime lists, so a card's number is its tab's; kinds without one are left out.
+ */
+export function homeAlarmCounts(rows: AlarmRecordRow[], now: Date): Array<Record<string, unknown>> {
+  const from = dayjs(now).subtract(3, 'month');
+  const current = rows.filter((row) => !row.recovered && row.received && dayjs(row.triggered).isAfter(from));
+  return HOME_KINDS.map(({ code, name, category }) => ({
+    code,
+    name,
+    number: current.filter((row) => row.category === category).length,
+  })).filter((kind) => kind.number > 0);
+}
+
 function handle(
   route: AlarmPath,
   answer: (rows: AlarmRecordRow[], params: Record<string, unknown>) => unknown,

@@ -4,6 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { homeWorld } from '../shared/homeWorld';
+import { ALARM_PATHS, alarmWorld } from './alarms';
 
 let double: FakePlatform;
 let url: string;
@@ -119,5 +120,32 @@ describe('home double', () => {
       '0',
     );
     expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: false, quantity: 99 });
+  });
+
+  it('counts on the alarm card the current alarms its tabs list, and follows them as they change', async () => {
+    const card = async () =>
+      Object.fromEntries(
+        ((await post('/zenq-app/alarm2/alarm/count/v2')).data as Array<{ code: string; number: number }>).map(
+          (kind) => [kind.code, kind.number],
+        ),
+      );
+    const tabs = async () => {
+      const lists = (await post(ALARM_PATHS.realtime)).data as Record<string, unknown[]>;
+      return { parameter: lists.parameterAlarms!.length, communication: lists.communicateAlarms!.length };
+    };
+    expect(await card()).toEqual({ communication: 8, metrics: 3, parameter: 12, craft: 2 });
+    expect(await card()).toMatchObject(await tabs());
+
+    const rows = alarmWorld(double, 1001, 101);
+    // one recovers, one is handed to someone else, one went off four months ago
+    rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
+    rows.find((row) => row.category === 'PARAMETER' && !row.recovered && row.received)!.received = false;
+    const old = rows.find((row) => row.category === 'CRAFT' && !row.recovered)!;
+    old.triggered = new Date(Date.now() - 120 * 24 * 3600 * 1000);
+    expect(await card()).toEqual({ communication: 7, metrics: 3, parameter: 11, craft: 1 });
+    expect(await tabs()).toEqual({ parameter: 11, communication: 7 });
+    // every current alarm of a kind gone: its tile goes
+    rows.filter((row) => row.category === 'CRAFT').forEach((row) => (row.recovered = new Date()));
+    expect(await card()).not.toHaveProperty('craft');
   });
 });

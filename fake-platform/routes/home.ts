@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { withAccount, type DemoAccount } from '../users';
+import { alarmWorld, homeAlarmCounts } from './alarms';
 import {
   homeWorld,
   type ShowItem,
@@ -248,7 +249,9 @@ export function registerHome(platform: FakePlatform): void {
   );
   platform.post(
     '/zenq-app/alarm2/alarm/count/v2',
-    inWorld((_c, w) => ok(w.alarms.filter((alarm) => alarm.number > 0))),
+    withAccount(({ platform: p, params }, user) =>
+      ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
+    ),
   );
   platform.post(
     '/zenq-app/v1/content/index/list',

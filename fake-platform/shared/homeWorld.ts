@@ -36,7 +36,6 @@ export interface HomeWorld {
   homeApplicationsLapsed: boolean;
   /** Open equipment tasks of the user, by kind. */
   tasks: { upkeep: number; check: number; repair: number };
-  alarms: Array<{ code: string; name: string; number: number }>;
   /** The enterprise's published bulletins the home lists; their detail is a notice's. */
   bulletins: HomeBulletin[];
   columns: IndexColumn[];
@@ -100,12 +99,6 @@ function newWorld(orgId: string): HomeWorld {
     homeApplications: ['a-check', 'a-upkeep', 'a-repair', 'a-ledger', 'a-check'],
     homeApplicationsLapsed: false,
     tasks: { upkeep: 5, check: 120, repair: 0 },
-    alarms: [
-      { code: 'communication', name: '通讯告警', number: 3 },
-      { code: 'metrics', name: '指标告警', number: 12 },
-      { code: 'parameter', name: '参数告警', number: 0 },
-      { code: 'craft', name: '工艺告警', number: 7 },
-    ],
     bulletins: [
       {
         id: 'b1',

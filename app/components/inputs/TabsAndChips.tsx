@@ -14,12 +14,15 @@ import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { radioPicture, tickPicture } from '../kitBase/ChoiceMarks';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
+import { lineWidth } from '../kitBase/lineWidth';
 import { SWATCHES } from '../../../core/theme/colors';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
 export interface LabelItem {
   label?: string;
 }
+
+const TAB_ON_SIZE = TYPE_SCALE.subtitle;
 
 export function UnderlineTabBar({
   data = [],
@@ -49,7 +52,12 @@ export function UnderlineTabBar({
             accessibilityRole="tab"
             selected={current}
             onPress={() => onSwitchPage?.(index)}
-            style={[styles.tab, index < data.length - 1 && styles.tabGap]}
+            style={[
+              styles.tab,
+              // a label longer than its share widens its tab (the row scrolls) rather than breaking
+              { minWidth: lineWidth(tab.label ?? '', TAB_ON_SIZE) },
+              index < data.length - 1 && styles.tabGap,
+            ]}
           >
             <Text style={current ? styles.tabOn : styles.tabOff}>{tab.label}</Text>
             {current ? <View style={styles.tabMark} /> : null}
@@ -190,7 +198,7 @@ const styles = StyleSheet.create({
   tabContent: { marginHorizontal: 15, alignItems: 'stretch' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabGap: { marginRight: 34 },
-  tabOn: { fontSize: TYPE_SCALE.subtitle, fontWeight: '500', color: SWATCHES.black },
+  tabOn: { fontSize: TAB_ON_SIZE, fontWeight: '500', color: SWATCHES.black },
   tabOff: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.textSecondary },
   tabMark: {
     position: 'absolute',

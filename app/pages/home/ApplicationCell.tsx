@@ -4,6 +4,7 @@ import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { AppIcon } from './AppIcon';
 import { Badge } from './Badge';
+import { lineWidth } from '../../components/kitBase/lineWidth';
 import { openResource, type MenuResource } from './homeModel';
 
 const ICON_SIZE = 38;
@@ -12,8 +13,22 @@ const NAME_LINE = 16;
 // two lines: names that differ only at their end ("报修详情(指派)", "报修详情(受理)") stay whole
 const NAME_LINES = 2;
 const CELL_PADDING = 8;
+const NAME_PADDING = 2;
+const NAME_SIZE = TYPE_SCALE.caption;
+const SMALLEST_NAME = TYPE_SCALE.micro;
 /** A cell's height, fixed by its parts: lists of cells lay themselves out from it. */
 export const CELL_HEIGHT = 2 * CELL_PADDING + ICON_SIZE + NAME_GAP + NAME_LINES * NAME_LINE;
+
+/**
+ * The name's size: a name a little too long for one line is set a point or two smaller rather than
+ * broken, or its last character, alone on the second line, stands as a stray mark once the row
+ * scrolls under the pinned group title; only a name too long even then takes two lines.
+ */
+export function nameSize(name: string, cellWidth: number): number {
+  const room = cellWidth - 2 * NAME_PADDING;
+  for (let size = NAME_SIZE; size >= SMALLEST_NAME; size -= 1) if (lineWidth(name, size) <= room) return size;
+  return NAME_SIZE;
+}
 
 /** One application of a menu group: icon, name, count badge; a press opens it. */
 export function ApplicationCell({
@@ -27,6 +42,7 @@ export function ApplicationCell({
   width: number;
   navigation: AppNavigation;
 }) {
+  const name = data.resourcesName ?? '';
   return (
     <ThrottleTouchOpacity
       style={[styles.cell, { width }]}
@@ -38,8 +54,8 @@ export function ApplicationCell({
         <AppIcon code={data.resourcesCode} size={ICON_SIZE} />
         <Badge count={count} testID={`app-badge-${String(data.resourcesCode)}`} />
       </View>
-      <Text style={styles.name} numberOfLines={NAME_LINES}>
-        {data.resourcesName ?? ''}
+      <Text style={[styles.name, { fontSize: nameSize(name, width) }]} numberOfLines={NAME_LINES}>
+        {name}
       </Text>
     </ThrottleTouchOpacity>
   );
@@ -52,10 +68,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: NAME_LINES * NAME_LINE,
     marginTop: NAME_GAP,
-    paddingHorizontal: 2,
+    paddingHorizontal: NAME_PADDING,
     textAlign: 'center',
     lineHeight: NAME_LINE,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: NAME_SIZE,
     color: CLASSIC_ROLES.text,
   },
 });

@@ -24,6 +24,7 @@ import {
   showNumber,
 } from '../helpers/inspectionNumbers';
 import { ScoreBlock } from '../scores/ScoreContext';
+import { lineWidth } from '../../../components/kitBase/lineWidth';
 import type { InspectionItem } from '../inspectionTypes';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 
@@ -112,49 +113,106 @@ export interface QuantitativeItemCellProps {
 
 const androidKeyboard: KeyboardTypeOptions = isAndroid() ? 'numeric' : 'default';
 
+const MARKER_SIZE = TYPE_SCALE.body;
+const MARKER_LINE = 18;
+const TRIANGLE_LINE = 12;
+// the strip of one row of values: their texts over the triangles that point at the bar
+const STRIP = 32;
+const MARKER_MIN = 40;
+const MARKER_GAP = 4;
+
+export interface RulerMarker {
+  text: string;
+  /** where it points, in points from the card content's left edge */
+  left: number;
+  error: boolean;
+}
+
+/** Where a marker's text stands: its left edge, its width, and its row counted up from the bar. */
+export interface PlacedMarker {
+  textLeft: number;
+  width: number;
+  row: number;
+}
+
+/**
+ * Lays the markers' texts out so that none covers another: each text is centred over the point it
+ * marks (kept inside the ruler) and, where it would touch a text already placed, goes up a row;
+ * the triangles stay on the bar at their points.
+ */
+export function placeMarkers(markers: readonly RulerMarker[], barWidth = BAR): PlacedMarker[] {
+  const placed: PlacedMarker[] = markers.map((marker) => {
+    const width = Math.max(MARKER_MIN, lineWidth(marker.text, MARKER_SIZE));
+    const left = Number.isFinite(marker.left) ? marker.left - width / 2 : 0;
+    return { textLeft: Math.min(Math.max(0, left), barWidth + 32 - width), width, row: 0 };
+  });
+  const rowEnds: number[] = [];
+  [...placed.keys()]
+    .sort((a, b) => placed[a]!.textLeft - placed[b]!.textLeft)
+    .forEach((index) => {
+      const marker = placed[index]!;
+      let row = rowEnds.findIndex((end) => end + MARKER_GAP <= marker.textLeft);
+      if (row < 0) row = rowEnds.length;
+      rowEnds[row] = marker.textLeft + marker.width;
+      marker.row = row;
+    });
+  return placed;
+}
+
 function Ruler({
   slots,
   showLower,
   showUpper,
+  values,
   markers,
+  testID,
 }: {
   slots: RulerSlots;
   showLower?: boolean;
   showUpper?: boolean;
-  markers: Array<{ text: string; left: number; error: boolean }>;
+  /** the numbers the ruler spans, with the standard */
+  values: readonly unknown[];
+  markers: Array<{ text: string; at: unknown; error: boolean }>;
+  testID?: string;
 }) {
+  // the drawn bar, once laid out: the card's margins may leave it shorter than the window reckons
+  const [barWidth, setBarWidth] = useState(BAR);
   const anyFlag = !!showLower || !!showUpper;
-  const standardLeft = slots.standard !== '' ? getLeft(slots.standard, slots, []) : undefined;
+  const standardLeft = slots.standard !== '' ? getLeft(slots.standard, slots, [], barWidth) : undefined;
+  const pointed = markers.map((marker) => ({
+    ...marker,
+    left: getLeft(marker.at, slots, values, barWidth),
+  }));
+  const placed = placeMarkers(pointed, barWidth);
+  const rows = placed.reduce((most, marker) => Math.max(most, marker.row + 1), 1);
+  const lift = (rows - 1) * MARKER_LINE;
   return (
-    <View style={styles.ruler}>
-      <View style={styles.markers}>
-        {markers.map((marker, index) => (
-          <View
-            key={index}
-            style={[
-              styles.marker,
-              { left: Number.isFinite(marker.left) ? Math.min(Math.max(0, marker.left - 20), BAR - 16) : 0 },
-            ]}
-          >
-            <Text
-              style={[
-                styles.markerText,
-                { color: marker.error ? CLASSIC_ROLES.danger : CLASSIC_ROLES.primary },
-              ]}
-            >
-              {marker.text}
-            </Text>
-            <Text
-              style={{
-                color: marker.error ? CLASSIC_ROLES.danger : CLASSIC_ROLES.primary,
-                fontSize: TYPE_SCALE.micro,
-                textAlign: 'center',
-              }}
-            >
-              ▼
-            </Text>
-          </View>
-        ))}
+    <View style={styles.ruler} testID={testID}>
+      <View style={{ height: STRIP + lift }}>
+        {pointed.map((marker, index) => {
+          const color = marker.error ? CLASSIC_ROLES.danger : CLASSIC_ROLES.primary;
+          const place = placed[index]!;
+          const point = Number.isFinite(marker.left) ? marker.left : 0;
+          return (
+            <View key={index}>
+              <Text
+                testID={testID ? `${testID}-marker` : undefined}
+                style={[
+                  styles.markerText,
+                  {
+                    color,
+                    left: place.textLeft,
+                    width: place.width,
+                    top: lift - place.row * MARKER_LINE,
+                  },
+                ]}
+              >
+                {marker.text}
+              </Text>
+              <Text style={[styles.triangle, { color, left: point - 6, top: lift + MARKER_LINE }]}>▼</Text>
+            </View>
+          );
+        })}
       </View>
       <View style={styles.barLine}>
         <View style={styles.rulerIcon}>
@@ -162,7 +220,7 @@ function Ruler({
             <View key={tick} style={[styles.tick, { height: tick % 3 === 0 ? 10 : 6 }]} />
           ))}
         </View>
-        <View style={styles.bar}>
+        <View style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
           {showLower ? <View style={{ width: '10%' }} /> : null}
           {anyFlag ? <View style={styles.band} /> : null}
           {showUpper ? <View style={{ width: '10%' }} /> : null}
@@ -224,11 +282,7 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
   const slots = checkSlots(item);
   const shownValues = data.map((_, index) => showNumber(value[index]));
   const markers = shownValues
-    .map((text, index) => ({
-      text,
-      left: getLeft(text, slots, shownValues),
-      error: colors[index] === COLORS.error,
-    }))
+    .map((text, index) => ({ text, at: text, error: colors[index] === COLORS.error }))
     .filter((marker) => marker.text !== '');
 
   const entered = shownValues.filter((text) => text !== '');
@@ -319,7 +373,9 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
         slots={slots}
         showLower={item.lowerLimitShow}
         showUpper={item.upperLimitShow}
+        values={shownValues}
         markers={markers}
+        testID={props.testID ? `${props.testID}-ruler` : undefined}
       />
       {averageCheck ? (
         <View style={styles.meanSection}>
@@ -341,10 +397,9 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
             slots={avgSlots}
             showLower={item.avgLowerLimitShow}
             showUpper={item.avgUpperLimitShow}
+            values={[rawMean]}
             markers={
-              entered.length > 0 && meanText !== ''
-                ? [{ text: meanText, left: getLeft(rawMean, avgSlots, [rawMean]), error: !!meanOut }]
-                : []
+              entered.length > 0 && meanText !== '' ? [{ text: meanText, at: rawMean, error: !!meanOut }] : []
             }
           />
         </View>
@@ -392,9 +447,19 @@ const styles = StyleSheet.create({
   presetBox: { flex: 1, height: 50, justifyContent: 'center' },
   presetText: { textAlign: 'right', fontSize: TYPE_SCALE.subtitle },
   ruler: { paddingHorizontal: 16, paddingTop: 8 },
-  markers: { height: 32 },
-  marker: { position: 'absolute', top: 0, width: 40 },
-  markerText: { fontSize: TYPE_SCALE.body, textAlign: 'center' },
+  markerText: {
+    position: 'absolute',
+    fontSize: MARKER_SIZE,
+    lineHeight: MARKER_LINE,
+    textAlign: 'center',
+  },
+  triangle: {
+    position: 'absolute',
+    width: 12,
+    fontSize: TYPE_SCALE.micro,
+    lineHeight: TRIANGLE_LINE,
+    textAlign: 'center',
+  },
   barLine: { flexDirection: 'row', alignItems: 'center' },
   rulerIcon: {
     width: 20,

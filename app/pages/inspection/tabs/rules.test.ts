@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inspectionDuration, numberRule, sanitiseNumber } from './baseInfoConfigs';
 import { QUANTITY_PATTERN, judgementChoices } from './InspectionResultTab';
 import { outOfLimits, startValue, toggleMulti, typedMeasuredValue, writeBack } from './itemRows';
-import { getLeft } from '../cells/QuantitativeItemCell';
+import { getLeft, placeMarkers } from '../cells/QuantitativeItemCell';
 import { stepWidth } from '../frame/InspectionTabBar';
 import { getDefaultCheckPersonIds } from '../frame/InspectionEditorFrame';
 import { chosenItems, flipById } from '../pickers/MultiGroupSelectPage';
@@ -145,6 +145,30 @@ describe('layout numbers', () => {
     );
     expect(getLeft('-', slots, values, W)).toBe(0);
   });
+
+  it.each([
+    ['a unit apart on a bar of 302', [195, 221], [0, 1]],
+    ['far apart', [60, 200, 320], [0, 0, 0]],
+    ['three close, the third clear of the first', [150, 170, 200], [0, 1, 0]],
+    ['the same value twice', [100, 100], [0, 1]],
+    ['both at the right end, kept inside', [331, 320], [0, 1]],
+  ])(
+    'marker texts %s (at %j) take rows %j, none covering another, all inside the ruler',
+    (_l, lefts, rows) => {
+      const placed = placeMarkers(
+        lefts.map((left) => ({ text: '30.00', left, error: false })),
+        302,
+      );
+      expect(placed.map((marker) => marker.row)).toEqual(rows);
+      placed.forEach((a, i) =>
+        placed.slice(i + 1).forEach((b) => {
+          if (a.row === b.row)
+            expect(a.textLeft + a.width <= b.textLeft || b.textLeft + b.width <= a.textLeft).toBe(true);
+        }),
+      );
+      for (const marker of placed) expect(marker.textLeft + marker.width).toBeLessThanOrEqual(302 + 32);
+    },
+  );
 });
 
 describe('checkers, teams and cards', () => {
