@@ -12,9 +12,8 @@ import {
   silentWav,
 } from '../fixtures/equipmentFixtures';
 import { ledgerFile, ledgerOf, ledgerUser, machineOf, type LedgerMachine } from '../shared/equipmentLedger';
-import { accountState, type DemoAccount } from '../users';
+import { accountState, type DemoAccount, userOf } from '../users';
 import { repairEnterprise } from '../shared/repairState';
-import { userOf } from '../users';
 import type { RepairOrderStore } from '../shared/repairOrderStore';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { localTime } from '../shared/spotCheckStore';
