@@ -86,7 +86,8 @@ test('"设备台账"\'s camera refuses a material\'s code and opens the file of 
   }
   await tap(page.getByTestId('ledger-list-scan'));
   await expect(page.getByTestId('equipment-ledger-detail')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  // the file's own name: the list's row under it stays in the page, hidden
+  await expect(page.getByTestId('ledger-basic-tab').getByText('3号注塑机', { exact: true })).toBeVisible();
   await shot(page, 'ledger-camera-file');
 });
 

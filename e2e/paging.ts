@@ -42,7 +42,7 @@ async function dragTouch(page: Page, x: number, fromY: number, toY: number): Pro
 const hasTouch = (page: Page) => page.evaluate(() => navigator.maxTouchPoints > 0);
 
 /** Scrolls the list by one gesture: a finger's drag up on a touch screen, the wheel over it otherwise. */
-async function scrollListBy(list: Locator, distance: number): Promise<void> {
+export async function scrollListBy(list: Locator, distance: number): Promise<void> {
   const page = list.page();
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');

@@ -257,11 +257,11 @@ for (const [device, use] of [
         true,
       ],
     ] as const) {
-      test(`the ledger file of ${PRESS} with ${shape}`, async ({ page, openApp, double }) => {
-        double.around('GET', LEDGER_FILE, async (ctx, next) =>
-          (ctx.request.query as { equipmentFileId?: string }).equipmentFileId === PRESS_ID
-            ? ok({ equipmentFile: file })
-            : next(),
+      test(`the ledger file of ${PRESS} with ${shape}`, async ({ page, openApp }) => {
+        // the platform's answer of that shape stands in for the file the double keeps
+        await page.route(
+          (url) => url.pathname === LEDGER_FILE && url.searchParams.get('equipmentFileId') === PRESS_ID,
+          (route) => route.fulfill({ json: ok({ equipmentFile: file }) }),
         );
         await signIn(page, openApp);
         await openCentreEntry(page, '设备台账', '运行监测');

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
+import { machineOf } from '../shared/equipmentLedger';
 import { equipmentState, releaseHeldFiles } from './equipment';
-import { LEDGER_ROWS } from './equipmentMonitor';
 
-// The equipment ledger double: files with their cards, card updates, and records by month.
+// The equipment ledger double: the list and the files of each enterprise's machines, their cards,
+// card updates, and records by month.
 
 let double: FakePlatform;
 let url: string;
@@ -15,6 +16,8 @@ beforeEach(async () => {
   double = createDouble();
   ({ url } = await double.start(0));
   accountState(double).sessions.tok = 1001;
+  // operator: enterprises 101 and 102 only
+  accountState(double).sessions.otok = 1002;
 });
 
 afterEach(async () => {
@@ -23,23 +26,36 @@ afterEach(async () => {
 
 type Answer = { retCode: string; retMsg?: string; data: Record<string, unknown> };
 
-async function post(path: string, body: Record<string, unknown> = {}): Promise<Answer> {
+async function post(path: string, body: Record<string, unknown> = {}, token = 'tok'): Promise<Answer> {
   const answer = await fetch(`${url}/zenq-app/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'tok' },
+    headers: { 'content-type': 'application/json', token },
     body: JSON.stringify({ orgId: 101, ...body }),
   });
   return (await answer.json()) as Answer;
 }
 
-async function file(equipmentFileId: string): Promise<Answer> {
-  const answer = await fetch(
-    `${url}/zenq-app/equip/describe/get?orgId=101&equipmentFileId=${equipmentFileId}`,
-    {
-      headers: { token: 'tok' },
-    },
+async function get(path: string, query: Record<string, unknown>, token = 'tok'): Promise<Answer> {
+  const search = new URLSearchParams(
+    Object.entries({ orgId: 101, ...query }).map(([k, v]) => [k, String(v)]),
   );
+  const answer = await fetch(`${url}/zenq-app/${path}?${search.toString()}`, { headers: { token } });
   return (await answer.json()) as Answer;
+}
+
+const file = (equipmentFileId: string, orgId = 101, token = 'tok') =>
+  get('equip/describe/get', { orgId, equipmentFileId }, token);
+
+type Row = Record<string, unknown> & { equipmentFileId: string; equipmentName: string };
+
+/** Every row of an enterprise's ledger list, page after page as the list asks them. */
+async function listed(orgId: number, query: Record<string, unknown> = {}): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let pageNum = 1; ; pageNum += 1) {
+    const { data } = await get('equip/list', { orgId, pageNum, pageSize: 30, ...query });
+    rows.push(...(data.records as Row[]));
+    if (rows.length >= Number(data.total) || (data.records as Row[]).length === 0) return rows;
+  }
 }
 
 const cardsOf = async (id: string) => (await file(id)).data.equipmentFile as Record<string, unknown>;
@@ -53,11 +69,12 @@ describe('the equipment ledger double', () => {
     expect(Array.isArray(full.courseList)).toBe(true);
     expect(await cardsOf('EQ-1002')).toMatchObject({ rfid: '04B2C3D4', rfidList: [] });
     expect((await cardsOf('EQ-1004')).rfidList).toBeUndefined();
-    expect(await file('EQ-FAIL')).toMatchObject({ retCode: '500', retMsg: '设备档案读取失败' });
+    machineOf(double, 101, 'EQ-2006')!.behaviour = 'fail';
+    expect(await file('EQ-2006')).toMatchObject({ retCode: '500', retMsg: '设备档案读取失败' });
   });
 
   it("answers the file of the ledger list's 3号冲床 as its row places it, with its spare parts", async () => {
-    const rows = LEDGER_ROWS.filter((entry) => entry.equipmentName === '3号冲床');
+    const rows = (await listed(101)).filter((entry) => entry.equipmentName === '3号冲床');
     expect(rows).toHaveLength(1);
     for (const row of rows) {
       const answered = await cardsOf(row.equipmentFileId);
@@ -71,6 +88,81 @@ describe('the equipment ledger double', () => {
       const spares = await post('equipment/part/spare/tree/list', { equipmentId: row.equipmentFileId });
       expect(spares.data).not.toHaveLength(0);
     }
+  });
+
+  it("opens the file of every row of every page of each enterprise, with the row's state, type and area", async () => {
+    for (const orgId of [101, 102, 103]) {
+      const rows = await listed(orgId);
+      expect(new Set(rows.map((row) => row.equipmentFileId)).size).toBe(rows.length);
+      const tree = (await post('factoryUser/tree/auth/only', { orgId, useStatus: 1 }))
+        .data as unknown as Array<{
+        factoryAreaId: unknown;
+        name: string;
+      }>;
+      const areas = new Map(tree.map((node) => [String(node.factoryAreaId), node.name]));
+      for (const row of rows) {
+        const answer = await file(row.equipmentFileId, orgId);
+        expect(answer.retCode === '0' ? '' : answer.retMsg, `${orgId} ${row.equipmentName}`).toBe('');
+        const shown = answer.data.equipmentFile as Record<string, unknown>;
+        expect(shown, `${orgId} ${row.equipmentName}`).toMatchObject({
+          equipmentFileId: row.equipmentFileId,
+          equipmentName: row.equipmentName,
+          equipmentCode: row.equipmentCode,
+          equipmentType: row.equipmentType,
+          equipmentArea: areas.get(String(row.areaId)),
+        });
+        expect(shown.useMode, `${orgId} ${row.equipmentName}`).toBe(row.useMode);
+        expect(shown.equipmentCode).toBeTruthy();
+      }
+    }
+    expect((await listed(101)).length).toBe(95);
+  });
+
+  it("answers a file in its machine's enterprise only, and to the members of it", async () => {
+    for (const [token, orgId, id, outcome] of [
+      ['tok', 102, 'EQ-2003', '设备不存在'],
+      ['tok', 101, 'EQ-2001', '设备不存在'],
+      ['otok', 102, 'EQ-2001', '2号冷却塔'],
+      ['otok', 103, 'EQ-3001', '无权访问该企业的设备'],
+    ] as const) {
+      const answer = await file(id, orgId, token);
+      const got = answer.retCode === '0' ? (answer.data.equipmentFile as Row).equipmentName : answer.retMsg;
+      expect(got, `${token} ${orgId} ${id}`).toBe(outcome);
+    }
+  });
+
+  it.each([
+    ['list', () => get('equip/list', { orgId: 103, pageNum: 1 }, 'otok')],
+    ['run records', () => get('equip/status/list', { orgId: 103 }, 'otok')],
+    [
+      'card update',
+      () =>
+        post(
+          'equip/update/equipment/rfid',
+          { orgId: 103, equipmentId: 'EQ-3001', rfidList: ['04X'] },
+          'otok',
+        ),
+    ],
+    [
+      'spare parts',
+      () => post('equipment/part/spare/tree/list', { orgId: 103, equipmentId: 'EQ-3001' }, 'otok'),
+    ],
+  ])('refuses the %s of an enterprise the user is not in', async (_case, ask) => {
+    expect((await ask()).retMsg).toBe('无权访问该企业的设备');
+  });
+
+  it('finds the machines by a part of the name or of the code, letters in either case', async () => {
+    for (const [keyWorld, names] of [
+      ['CC-006', ['6号冲床']],
+      ['cc-006', ['6号冲床']],
+      ['ZSJ', ['3号注塑机']],
+      ['6号冲', ['6号冲床', '36号冲床', '66号冲床']],
+      ['泵&', []],
+    ] as const)
+      expect(
+        (await listed(101, { keyWorld })).map((row) => row.equipmentName),
+        keyWorld,
+      ).toEqual(names);
   });
 
   it.each([
@@ -93,10 +185,11 @@ describe('the equipment ledger double', () => {
   );
 
   it('holds a slow file until released', async () => {
-    const pending = file('EQ-SLOW');
+    machineOf(double, 101, 'EQ-1003')!.behaviour = 'hold';
+    const pending = file('EQ-1003');
     await expect.poll(() => equipmentState(double).held.length).toBe(1);
     releaseHeldFiles(double);
-    expect(((await pending).data.equipmentFile as Record<string, unknown>).rfidList).toEqual(['04SLOW']);
+    expect(((await pending).data.equipmentFile as Record<string, unknown>).rfidList).toEqual(['04DUAL']);
   });
 
   it('stores cards per equipment and refuses one that only another equipment holds', async () => {

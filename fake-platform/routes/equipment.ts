@@ -1,6 +1,5 @@
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
-  EQUIPMENT_FILES,
   LEDGER_VOICE_PATH,
   LEDGER_VOICE_SECONDS,
   overhaulHistory,
@@ -11,11 +10,10 @@ import {
   recordedCheckItems,
   recordedCheckParts,
   silentWav,
-  type EquipmentFileFixture,
 } from '../fixtures/equipmentFixtures';
-import { accountState } from '../users';
+import { ledgerFile, ledgerOf, ledgerUser, machineOf, type LedgerMachine } from '../shared/equipmentLedger';
+import { accountState, type DemoAccount, userOf } from '../users';
 import { repairEnterprise } from '../shared/repairState';
-import { userOf } from '../users';
 import type { RepairOrderStore } from '../shared/repairOrderStore';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { localTime } from '../shared/spotCheckStore';
@@ -23,11 +21,11 @@ import type { SpotCheckStore } from '../shared/spotCheckStore';
 import { upkeepStore } from '../shared/upkeepStore';
 import type { StoredOverhaulTask, UpkeepStore } from '../shared/upkeepStore';
 
-// The equipment ledger side of the double: each enterprise keeps its equipment files and the RFID
-// cards bound to each; a card another equipment alone holds is refused.
+// The equipment ledger side of the double: the file of each machine of the enterprise's ledger, the
+// RFID cards bound to each (a card another equipment alone holds is refused) and its records by month.
 
 export interface EquipmentDoubleState {
-  /** Card lists by "orgId:equipmentId", made from the fixtures on first use. */
+  /** Card lists by "orgId:equipmentId", made from the machines on first use. */
   cards: Record<string, string[]>;
   /** Upkeep tasks of the ledger machines by "orgId:userId", made on first use. */
   upkeeps: Record<string, ReturnType<typeof upkeepHistory>>;
@@ -46,13 +44,11 @@ export function releaseHeldFiles(platform: FakePlatform): void {
   state.held.splice(0).forEach((release) => release());
 }
 
-const filesOf = (orgId: unknown): EquipmentFileFixture[] => EQUIPMENT_FILES[Number(orgId)] ?? [];
-
-function cardsOf(platform: FakePlatform, orgId: unknown, fixture: EquipmentFileFixture): string[] {
+function cardsOf(platform: FakePlatform, orgId: unknown, machine: LedgerMachine): string[] {
   const state = equipmentState(platform);
-  const key = `${String(orgId)}:${fixture.equipmentId}`;
+  const key = `${String(orgId)}:${machine.equipmentId}`;
   if (!state.cards[key]) {
-    const list = Array.isArray(fixture.file.rfidList) ? (fixture.file.rfidList as string[]) : [];
+    const list = Array.isArray(machine.file.rfidList) ? (machine.file.rfidList as string[]) : [];
     state.cards[key] = [...list];
   }
   return state.cards[key];
@@ -116,14 +112,14 @@ const historyGiven = new WeakSet<UpkeepStore>();
 
 /** The upkeep store's finished overhauls of a machine; the history machine's joins it on first use, and
  * one finished through the app is dated when first listed. */
-function overhaulsOf(store: UpkeepStore, fixture: EquipmentFileFixture, nickName: unknown): LedgerOverhaul[] {
-  if (fixture.equipmentId === HISTORY_MACHINE && !historyGiven.has(store)) {
+function overhaulsOf(store: UpkeepStore, machine: LedgerMachine, nickName: unknown): LedgerOverhaul[] {
+  if (machine.equipmentId === HISTORY_MACHINE && !historyGiven.has(store)) {
     historyGiven.add(store);
     const first = Math.max(0, ...store.overhauls.map((task) => task.maintainTaskId)) + 1;
-    store.overhauls.push(...overhaulHistory(fixture.equipmentId, String(fixture.file.equipmentName), first));
+    store.overhauls.push(...overhaulHistory(machine.equipmentId, machine.equipmentName, first));
   }
   const done = (store.overhauls as LedgerOverhaul[]).filter(
-    (task) => task.completed && task.equipmentId === fixture.equipmentId,
+    (task) => task.completed && task.equipmentId === machine.equipmentId,
   );
   for (const task of done) {
     task.completionTime ??= localTime(new Date());
@@ -137,10 +133,10 @@ const repairsGiven = new WeakSet<RepairOrderStore>();
 
 /** The repair orders of a file's machine; the history machine's, held by another repairman, joins
  * the enterprise's orders on first use. */
-function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
+function repairsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
   const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
   const { store } = enterprise;
-  if (fixture.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
+  if (machine.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
     repairsGiven.add(store);
     const accounts = accountState(ctx.platform).accounts.filter((entry) => entry.userId !== user.userId);
     const repairman = accounts.find((entry) => entry.nickName === '陈师傅') ?? accounts[0];
@@ -151,8 +147,8 @@ function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixtur
         {
           name: 'report',
           body: {
-            equipmentId: fixture.equipmentId,
-            equipmentName: fixture.file.equipmentName,
+            equipmentId: machine.equipmentId,
+            equipmentName: machine.equipmentName,
             moreCourseId: courseId,
             commitDescription: order.commitDescription,
             repairSource: 'EQUIPMENT',
@@ -163,7 +159,7 @@ function repairsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixtur
     }
   }
   return store.orders
-    .filter((order) => String(order.equipmentId) === fixture.equipmentId)
+    .filter((order) => String(order.equipmentId) === machine.equipmentId)
     .map((order) => ({
       repairTaskId: order.repairTaskId,
       equipmentName: order.equipmentName,
@@ -187,65 +183,67 @@ export function registerEquipment(platform: FakePlatform): void {
   // another id and would answer it empty
   platform.around('POST', '/zenq-app/regular/check/task/item/list', async (ctx, next) => {
     const { orgId, equipmentId, checkTaskId } = ctx.params;
-    const fixture = filesOf(orgId).find((entry) => entry.equipmentId === String(equipmentId));
+    const machine = machineOf(ctx.platform, orgId, equipmentId);
     const user = userOf(ctx);
-    if (!fixture || !user) return next();
+    if (!machine || !user) return next();
     const task = spotCheckStore(ctx.platform, orgId, user.userId).find(checkTaskId);
     if (!task) return fail('200404', '点检任务不存在');
     return ok(
-      task.parts && task.equipmentName === fixture.file.equipmentName ? recordedCheckItems(task.parts) : [],
+      task.parts && task.equipmentName === machine.equipmentName ? recordedCheckItems(task.parts) : [],
     );
   });
 
   // the repair double answers this path with the file's teams alone; the whole file is laid over it
   platform.around('GET', '/zenq-app/equip/describe/get', async (ctx, next) => {
     const query = queryOf(ctx);
-    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentFileId));
-    if (!fixture) return next();
-    if (!userOf(ctx)) return fail('300600', 'token失效');
-    if (fixture.behaviour === 'hold')
+    const asked = ledgerUser(ctx, query.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    // a machine of another enterprise's ledger, or none: the repair double's "设备不存在"
+    const machine = machineOf(ctx.platform, asked.orgId, query.equipmentFileId);
+    if (!machine) return next();
+    if (machine.behaviour === 'hold')
       await new Promise<void>((resolve) => equipmentState(ctx.platform).held.push(resolve));
-    if (fixture.behaviour === 'fail') return fail('500', '设备档案读取失败');
+    if (machine.behaviour === 'fail') return fail('500', '设备档案读取失败');
     const beneath = (await next()) as {
       retCode?: unknown;
       data?: { equipmentFile?: { courseList?: unknown } };
     };
     const courseList = beneath?.data?.equipmentFile?.courseList ?? [];
-    const rfidList = cardsOf(ctx.platform, query.orgId, fixture);
+    const rfidList = cardsOf(ctx.platform, query.orgId, machine);
     return ok({
       equipmentFile: {
-        equipmentFileId: fixture.equipmentId,
-        ...fixture.file,
-        ...(Array.isArray(fixture.file.rfidList) || rfidList.length > 0 ? { rfidList: [...rfidList] } : {}),
+        ...ledgerFile(machine),
+        ...(Array.isArray(machine.file.rfidList) || rfidList.length > 0 ? { rfidList: [...rfidList] } : {}),
         courseList,
       },
     });
   });
 
   platform.post('/zenq-app/equip/update/equipment/rfid', (ctx) => {
-    if (!userOf(ctx)) return fail('300600', 'token失效');
     const { equipmentId, rfidList, orgId } = ctx.params;
-    const files = filesOf(orgId);
-    const fixture = files.find((entry) => entry.equipmentId === String(equipmentId));
-    if (!fixture) return fail('500', '设备不存在');
+    const asked = ledgerUser(ctx, orgId);
+    if ('refusal' in asked) return asked.refusal;
+    const files = ledgerOf(ctx.platform, orgId);
+    const machine = files.find((entry) => entry.equipmentId === String(equipmentId));
+    if (!machine) return fail('500', '设备不存在');
     if (!Array.isArray(rfidList) || rfidList.some((card) => typeof card !== 'string'))
       return fail('500', 'RFID卡号格式错误');
-    const own = cardsOf(ctx.platform, orgId, fixture);
+    const own = cardsOf(ctx.platform, orgId, machine);
     for (const card of rfidList as string[]) {
       if (own.includes(card)) continue;
       const holder = files.find(
-        (other) => other !== fixture && cardsOf(ctx.platform, orgId, other).includes(card),
+        (other) => other !== machine && cardsOf(ctx.platform, orgId, other).includes(card),
       );
-      if (holder) return fail('500', `RFID卡号${card}已绑定设备${String(holder.file.equipmentName ?? '')}`);
+      if (holder) return fail('500', `RFID卡号${card}已绑定设备${holder.equipmentName}`);
     }
-    equipmentState(ctx.platform).cards[`${String(orgId)}:${fixture.equipmentId}`] = [
+    equipmentState(ctx.platform).cards[`${String(orgId)}:${machine.equipmentId}`] = [
       ...(rfidList as string[]),
     ];
     return ok(null);
   });
 
-  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, fixture) =>
-    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), fixture, user.nickName)
+  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, machine) =>
+    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), machine, user.nickName)
       .map(({ items: _items, consumed: _consumed, itemsShape: _shape, completed: _done, ...row }) => ({
         ...row,
         time: String(row.completionTime),
@@ -255,8 +253,8 @@ export function registerEquipment(platform: FakePlatform): void {
 
   recordList(platform, '/zenq-app/task/repair/equipment/record/list', 20, repairsOf);
 
-  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, fixture) =>
-    upkeepsOf(ctx, user, fixture).map(({ parts, ...row }) => ({
+  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, machine) =>
+    upkeepsOf(ctx, user, machine).map(({ parts, ...row }) => ({
       ...row,
       eqpPartTotal: parts.length,
       time: row.finishTime,
@@ -264,38 +262,36 @@ export function registerEquipment(platform: FakePlatform): void {
   );
 
   platform.post('/zenq-app/eqpSUpkeepTask/list/record/item', (ctx) => {
-    const user = userOf(ctx);
-    if (!user) return fail('300600', 'token失效');
-    const fixture = filesOf(ctx.params.orgId).find(
-      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
-    );
-    const task = fixture
-      ? upkeepsOf(ctx, user, fixture).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
+    const asked = ledgerUser(ctx, ctx.params.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    const { user } = asked;
+    const machine = machineOf(ctx.platform, asked.orgId, ctx.params.equipmentId);
+    const task = machine
+      ? upkeepsOf(ctx, user, machine).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
       : undefined;
     return task ? ok(task.parts) : fail('500', '保养任务不存在');
   });
 
   platform.post('/zenq-app/equipment/part/spare/tree/list', (ctx) => {
-    if (!userOf(ctx)) return fail('300600', 'token失效');
-    const fixture = filesOf(ctx.params.orgId).find(
-      (entry) => entry.equipmentId === String(ctx.params.equipmentId),
-    );
-    if (fixture?.behaviour === 'fail') return fail('500', '备件读取失败');
-    return ok(SPARE_TREES[fixture?.equipmentId ?? ''] ?? []);
+    const asked = ledgerUser(ctx, ctx.params.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    const machine = machineOf(ctx.platform, asked.orgId, ctx.params.equipmentId);
+    if (machine?.behaviour === 'fail') return fail('500', '备件读取失败');
+    return ok(SPARE_TREES[machine?.equipmentId ?? ''] ?? []);
   });
 
   // finished spot checks of the user's store on a machine of the file's name
-  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, fixture) => {
+  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, machine) => {
     const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
     return store
       .list({ exceedLimitStatus: 3 })
-      .filter((task) => task.equipmentName === fixture.file.equipmentName)
+      .filter((task) => task.equipmentName === machine.equipmentName)
       .map((task, index) => {
         recordFinished(task, index, ctx.origin);
         const finished = String(task.realExecuteTime ?? task.planExecuteTime);
         return {
           checkTaskId: task.checkTaskId,
-          equipmentId: fixture.equipmentId,
+          equipmentId: machine.equipmentId,
           equipmentName: task.equipmentName,
           equipmentType: task.equipmentType,
           checkPlanName: task.checkPlanName,
@@ -310,17 +306,17 @@ export function registerEquipment(platform: FakePlatform): void {
   });
 }
 
-type User = NonNullable<ReturnType<typeof userOf>>;
+type User = DemoAccount;
 
 /** The spare parts of the files that have them. */
 const SPARE_TREES: Record<string, unknown[]> = { 'EQ-1001': SPARE_TREE, 'EQ-2003': PRESS_SPARE_TREE };
 
 /** The upkeep tasks of a file's machine: the first file's history, none for the others. */
-function upkeepsOf(ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) {
-  if (fixture.equipmentId !== HISTORY_MACHINE) return [];
+function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
+  if (machine.equipmentId !== HISTORY_MACHINE) return [];
   const upkeeps = equipmentState(ctx.platform).upkeeps;
   const key = `${String(ctx.params.orgId)}:${user.userId}`;
-  upkeeps[key] ??= upkeepHistory(ctx.origin, fixture.equipmentId, String(fixture.file.equipmentName));
+  upkeeps[key] ??= upkeepHistory(ctx.origin, machine.equipmentId, machine.equipmentName);
   return upkeeps[key];
 }
 
@@ -329,16 +325,17 @@ function recordList(
   platform: FakePlatform,
   path: string,
   size: number,
-  rowsOf: (ctx: HandlerContext, user: User, fixture: EquipmentFileFixture) => Array<{ time: string }>,
+  rowsOf: (ctx: HandlerContext, user: User, machine: LedgerMachine) => Array<{ time: string }>,
 ): void {
   platform.post(path, (ctx) => {
-    const user = userOf(ctx);
-    if (!user) return fail('300600', 'token失效');
     const query = ctx.params;
+    const asked = ledgerUser(ctx, query.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    const { user } = asked;
     const months = monthsOf(query);
     if ('refusal' in months) return months.refusal;
-    const fixture = filesOf(query.orgId).find((entry) => entry.equipmentId === String(query.equipmentId));
-    const rows = fixture ? rowsOf(ctx, user, fixture).filter((row) => inMonths(row.time, months)) : [];
+    const machine = machineOf(ctx.platform, asked.orgId, query.equipmentId);
+    const rows = machine ? rowsOf(ctx, user, machine).filter((row) => inMonths(row.time, months)) : [];
     return ok(
       paged(
         rows.map(({ time: _time, ...row }) => row),

@@ -3,6 +3,14 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
 import { accountState, userOf } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
+import {
+  keywordFinds,
+  ledgerOf,
+  ledgerRow,
+  ledgerTypes,
+  ledgerUser,
+  type LedgerMachine,
+} from '../shared/equipmentLedger';
 
 // Equipment and meter monitoring for the ledger's slices: an area tree (with empty child lists), the
 // indicators common to the equipment asked, monitors per user and enterprise, trends with gaps,
@@ -300,48 +308,50 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     return ok({ meters });
   });
 
-  // the ledger list and the run records, filtered as their slices send them
-  on('GET', 'equip/list', (ctx) => {
-    const query = queryOf(ctx);
-    const word = String(query.keyWorld ?? '');
-    const rows = LEDGER_ROWS.filter(
-      (row) =>
-        row.equipmentName.includes(word) &&
+  // the ledger list and the run records of the user's enterprise, filtered as their slices send them
+  const ledgerOn = (
+    path: string,
+    handler: (query: Record<string, unknown>, machines: LedgerMachine[], orgId: number) => unknown,
+  ) =>
+    platform.get(`/zenq-app/${path}`, (ctx) => {
+      const query = queryOf(ctx);
+      const asked = ledgerUser(ctx, query.orgId);
+      if ('refusal' in asked) return asked.refusal;
+      return handler(query, ledgerOf(ctx.platform, asked.orgId), asked.orgId);
+    });
+  ledgerOn('equip/list', (query, machines) => {
+    const rows = machines.filter(
+      (machine) =>
+        keywordFinds(machine, query.keyWorld) &&
         (query.useMode === undefined ||
           query.useMode === '' ||
-          String(row.useMode ?? 0) === String(query.useMode)) &&
-        (!query.equipmentType || row.equipmentType === query.equipmentType) &&
-        (!query.areaId || query.areaId === '-1' || row.areas.includes(String(query.areaId))),
+          String(machine.useMode ?? 0) === String(query.useMode)) &&
+        (!query.equipmentType || machine.equipmentType === query.equipmentType) &&
+        (!query.areaId || query.areaId === '-1' || machine.areas.includes(String(query.areaId))),
     );
-    const { records, pageInfo } = page(
-      rows.map(({ areas: _areas, ...row }) => row),
-      query,
-      30,
-    );
+    const { records, pageInfo } = page(rows.map(ledgerRow), query, 30);
     return ok({ records, total: pageInfo.total, pageInfo });
   });
-  on('GET', 'equip/type/get', () => ok({ equipmentTypeList: [...WORKSHOP_TYPES] }));
-  on('GET', 'equip/status/list', (ctx) => {
-    const query = queryOf(ctx);
-    const word = String(query.keyWorld ?? '');
-    const rows = LEDGER_ROWS.map((row, n) => runRowOf(row, n)).filter(
-      (row) =>
-        row.equipmentName.includes(word) &&
-        (!query.status || row.code === query.status) &&
-        (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
-    );
-    const { records, pageInfo } = page(
-      rows.map(({ code: _code, ...row }) => row),
-      query,
-      15,
-    );
+  ledgerOn('equip/type/get', (_query, _machines, orgId) =>
+    ok({ equipmentTypeList: ledgerTypes(platform, orgId) }),
+  );
+  ledgerOn('equip/status/list', (query, machines) => {
+    const rows = machines
+      .map((machine, n) => ({ machine, row: runRowOf(machine, n) }))
+      .filter(
+        ({ machine, row }) =>
+          keywordFinds(machine, query.keyWorld) &&
+          (!query.status || row.code === query.status) &&
+          (!query.equipmentCategory || row.equipmentCategory === query.equipmentCategory),
+      )
+      .map(({ row: { code: _code, ...row } }) => row);
+    const { records, pageInfo } = page(rows, query, 15);
     return ok({ records, total: pageInfo.total, pageInfo });
   });
   // the state changes of an equipment: February 2024 alone holds any
-  on('GET', 'equip/status/history/list', (ctx) => {
-    const query = queryOf(ctx);
+  ledgerOn('equip/status/history/list', (query, machines) => {
     if (!query.beginDate || !query.endDate) return fail('500', '请选择日期');
-    if (!LEDGER_ROWS.some((row) => row.equipmentFileId === query.areaId)) return fail('500', '设备不存在');
+    if (!machines.some((machine) => machine.equipmentId === query.areaId)) return fail('500', '设备不存在');
     const inFebruary = String(query.beginDate) <= '2024-02-29' && String(query.endDate) >= '2024-02-01';
     const rows = inFebruary
       ? Array.from({ length: 20 }, (_, n) => ({
@@ -384,47 +394,21 @@ const RUN_TEXTS: Record<string, string> = {
   OFFLINE: '中断',
 };
 
-function runRowOf(row: (typeof LEDGER_ROWS)[number], n: number) {
+function runRowOf(machine: LedgerMachine, n: number) {
   const code = RUN_STATES[n % RUN_STATES.length]!;
   return {
-    equipmentFileId: row.equipmentFileId,
-    equipmentName: row.equipmentName,
-    equipmentCategory: row.equipmentType,
+    equipmentFileId: machine.equipmentId,
+    equipmentName: machine.equipmentName,
+    equipmentCategory: machine.equipmentType,
     code,
     status: RUN_TEXTS[code]!,
     // one rate missing, one zero, the rest with decimals
     ...(n === 1 ? {} : { operatingRate: n === 2 ? 0 : 50 + n / 8 }),
     duration: `${n + 1}小时${n % 60}分`,
     changeTime: `2024-02-${String((n % 28) + 1).padStart(2, '0')} 08:00:00`,
-    areaId: row.equipmentFileId,
+    areaId: machine.equipmentId,
   };
 }
-
-const WORKSHOP_TYPES = ['注塑设备', '冲压设备', '装配设备', '涂装设备', '动力设备'];
-
-/**
- * Ninety-five machines of enterprise 101 in every use state, placed in the workshops and lines of its
- * factory tree (ids as that tree gives them); the first two are the equipment files the ledger page
- * knows, the rest pumps and presses.
- */
-export const LEDGER_ROWS = Array.from({ length: 95 }, (_, n) => {
-  const workshop = n % 5;
-  const line = n % 6;
-  const known = [
-    { equipmentFileId: 'EQ-1001', equipmentName: '3号注塑机' },
-    { equipmentFileId: 'EQ-1002', equipmentName: '空压机B' },
-  ][n];
-  return {
-    equipmentId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
-    equipmentFileId: known?.equipmentFileId ?? `EQ-${2000 + n}`,
-    equipmentName: known?.equipmentName ?? `${n}号${n % 3 ? '泵' : '冲床'}`,
-    equipmentType: WORKSHOP_TYPES[workshop]!,
-    // one row reports no use state at all
-    ...(n === 94 ? {} : { useMode: n % 10 }),
-    areaId: String(101001 + workshop),
-    areas: [String(101001 + workshop), String(101100 + workshop * 10 + line)],
-  };
-});
 
 /** The factory tree's nodes carry their id as `openAreaId` too, as the ledger's area filter reads it. */
 function withOpenAreaIds(nodes: unknown): unknown {

@@ -29,6 +29,9 @@
     var pageNum = 0;
     var word = '';
     var loading = false;
+    // every fetch takes the next number; an answer to any but the latest is dropped, so the search
+    // pressed last is the one shown, whichever answer comes back first
+    var latest = 0;
     var rows = el('div', { id: 'ledger-rows' });
     var status = el('p', { id: 'ledger-status', class: 'summary', text: '加载中...' });
     var more = el('button', { id: 'ledger-more', text: '加载更多', onclick: next });
@@ -70,11 +73,13 @@
     }
 
     function fetchPage(number) {
+      var ask = ++latest;
       loading = true;
       more.disabled = true;
       return helpers
         .callPlatform('GET', LIST, { keyWorld: word, pageNum: number, pageSize: PAGE_SIZE })
         .then(function (answer) {
+          if (ask !== latest) return;
           var records = answer && Array.isArray(answer.records) ? answer.records : [];
           var total = answer && answer.pageInfo ? Number(answer.pageInfo.total) : records.length;
           if (number === 1) rows.textContent = '';
@@ -85,14 +90,17 @@
           var shownCount = rows.childNodes.length;
           status.textContent = total === 0 ? '暂无设备' : '共' + total + '台设备';
           more.style.display = shownCount < total ? 'block' : 'none';
+          more.textContent = '加载更多';
           document.body.setAttribute('data-sdk', 'ready');
         })
         .catch(function (error) {
+          if (ask !== latest) return;
           status.textContent = error.message;
           more.style.display = 'block';
           more.textContent = pageNum === 0 ? '重试' : '加载更多';
         })
         .then(function () {
+          if (ask !== latest) return;
           loading = false;
           more.disabled = false;
         });
@@ -103,7 +111,6 @@
     }
 
     function restart() {
-      if (loading) return;
       word = search.input.value.trim();
       pageNum = 0;
       status.textContent = '加载中...';

@@ -1,0 +1,122 @@
+import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { LEDGER_SIZES, madeMachine, NAMED_MACHINES } from '../fixtures/equipmentFixtures';
+import { type DemoAccount, userOf } from '../users';
+import { equipmentTypes } from './repairListsQueries';
+import { repairEnterprise } from './repairState';
+
+// The equipment ledger of each enterprise: one record per machine, which the ledger list, the run
+// records, the equipment file and its record tabs all read, so a row and its file never disagree.
+// Each machine stands on a line of the enterprise's factory tree; its type is its workshop's.
+
+export interface LedgerMachine {
+  /** The file's id; the list's `equipmentId` and `equipmentFileId` alike. */
+  equipmentId: string;
+  equipmentName: string;
+  equipmentCode: string;
+  /** Left out for the one row that reports none (the last of each ledger). */
+  useMode?: number;
+  equipmentType: string;
+  equipmentArea: string;
+  /** The ids of its workshop and of its line, as the factory tree gives them. */
+  areas: [string, string];
+  /** What else its file holds. */
+  file: Record<string, unknown>;
+  /** A test's switch: "fail" refuses the file, "hold" answers it only once released. */
+  behaviour?: 'fail' | 'hold';
+}
+
+function ledgerState(platform: FakePlatform): Record<string, LedgerMachine[]> {
+  platform.state.equipmentLedger ??= {};
+  return platform.state.equipmentLedger as Record<string, LedgerMachine[]>;
+}
+
+function machinesOf(platform: FakePlatform, orgId: number): LedgerMachine[] {
+  const { fixtures } = repairEnterprise(platform, orgId);
+  const types = ledgerTypes(platform, orgId);
+  const size = LEDGER_SIZES[orgId] ?? 0;
+  return Array.from({ length: size }, (_, n) => {
+    const named = NAMED_MACHINES[orgId]?.find((entry) => entry.row === n);
+    const made = madeMachine(orgId, n);
+    const w = (named?.workshop ?? n % 5) % fixtures.tree.length;
+    const workshop = fixtures.tree[w]!;
+    const lines = workshop.childrenArea ?? [];
+    const line = lines[n % lines.length] ?? workshop;
+    const useMode = named ? named.useMode : n === size - 1 ? undefined : n % 10;
+    return {
+      equipmentId: named?.equipmentId ?? made.equipmentId,
+      equipmentName: named?.equipmentName ?? made.equipmentName,
+      equipmentCode: named?.equipmentCode ?? made.equipmentCode,
+      ...(useMode === undefined ? {} : { useMode }),
+      equipmentType: types[w]!,
+      equipmentArea: String(workshop.areaName ?? ''),
+      areas: [String(workshop.areaId), String(line.areaId)],
+      file: structuredClone(named?.file ?? made.file),
+    };
+  });
+}
+
+/** The enterprise's first-grade equipment types, in its workshops' order: what a machine's type is. */
+export function ledgerTypes(platform: FakePlatform, orgId: number): string[] {
+  return equipmentTypes(repairEnterprise(platform, orgId).fixtures, orgId).map((type) => type.equipmentType);
+}
+
+/** The machines of an enterprise's ledger, in the ledger's order (none for an unknown one). */
+export function ledgerOf(platform: FakePlatform, orgId: unknown): LedgerMachine[] {
+  const key = String(orgId ?? '');
+  const state = ledgerState(platform);
+  state[key] ??= machinesOf(platform, Number(key) || 0);
+  return state[key];
+}
+
+/** The machine of an enterprise by its file id. */
+export function machineOf(platform: FakePlatform, orgId: unknown, id: unknown): LedgerMachine | undefined {
+  return ledgerOf(platform, orgId).find((machine) => machine.equipmentId === String(id ?? ''));
+}
+
+/** A machine as the ledger list and the hosted ledger page list it. */
+export function ledgerRow(machine: LedgerMachine) {
+  return {
+    equipmentId: machine.equipmentId,
+    equipmentFileId: machine.equipmentId,
+    equipmentName: machine.equipmentName,
+    equipmentCode: machine.equipmentCode,
+    equipmentType: machine.equipmentType,
+    ...(machine.useMode === undefined ? {} : { useMode: machine.useMode }),
+    areaId: machine.areas[0],
+  };
+}
+
+/** A machine's file as the ledger page reads it; its name, state, type and area are its row's. */
+export function ledgerFile(machine: LedgerMachine): Record<string, unknown> {
+  return {
+    ...machine.file,
+    equipmentFileId: machine.equipmentId,
+    equipmentName: machine.equipmentName,
+    equipmentCode: machine.equipmentCode,
+    ...(machine.useMode === undefined ? {} : { useMode: machine.useMode }),
+    equipmentType: machine.equipmentType,
+    equipmentArea: machine.equipmentArea,
+  };
+}
+
+/** Whether a keyword finds a machine: a part of its name or of its code, letters in either case. */
+export function keywordFinds(machine: LedgerMachine, keyword: unknown): boolean {
+  const word = String(keyword ?? '').toLowerCase();
+  return [machine.equipmentName, machine.equipmentCode].some((text) => text.toLowerCase().includes(word));
+}
+
+const SESSION_ENDED = fail('300600', 'token失效');
+const NOT_A_MEMBER = fail('500', '无权访问该企业的设备');
+
+/** The signed-in user and the enterprise the request names, or the platform's refusal: the user
+ * must belong to it. */
+export function ledgerUser(
+  ctx: HandlerContext,
+  orgId: unknown,
+): { user: DemoAccount; orgId: number } | { refusal: unknown } {
+  const user = userOf(ctx);
+  if (!user) return { refusal: SESSION_ENDED };
+  const org = Number(orgId);
+  if (!user.orgIds.includes(org)) return { refusal: NOT_A_MEMBER };
+  return { user, orgId: org };
+}
