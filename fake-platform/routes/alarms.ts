@@ -444,7 +444,7 @@ const HOME_KINDS: ReadonlyArray<{ code: string; name: string; category: Category
  * The home card's counts: the user's current alarms of the last three months by kind, read from
  * the same rows as the realtime lists, so a card's number is its tab's; kinds without one are left out.
  */
-export function homeAlarmCounts(rows: AlarmRecordRow[], now: Date): Array<Record<string, unknown>> {
+function homeAlarmCounts(rows: AlarmRecordRow[], now: Date): Array<Record<string, unknown>> {
   const from = dayjs(now).subtract(3, 'month');
   const current = rows.filter((row) => !row.recovered && row.received && dayjs(row.triggered).isAfter(from));
   return HOME_KINDS.map(({ code, name, category }) => ({
@@ -582,6 +582,13 @@ export function withNewUserIds(answer: unknown, accounts: readonly DemoAccount[]
 }
 
 export function registerAlarms(platform: FakePlatform): void {
+  // the home's alarm card counts these records, so it is answered here
+  platform.post(
+    '/zenq-app/alarm2/alarm/count/v2',
+    withAccount(({ platform: p, params }, user) =>
+      ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
+    ),
+  );
   platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
     withNewUserIds(await next(), accountState(ctx.platform).accounts),
   );

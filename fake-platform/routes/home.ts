@@ -1,6 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { withAccount, type DemoAccount } from '../users';
-import { alarmWorld, homeAlarmCounts } from './alarms';
 import {
   homeWorld,
   type ShowItem,
@@ -246,12 +245,6 @@ export function registerHome(platform: FakePlatform): void {
   platform.post(
     '/zenq-app/task/repair/home/my/count/orderAndTask',
     inWorld((_c, w) => ok({ quantity: w.tasks.repair })),
-  );
-  platform.post(
-    '/zenq-app/alarm2/alarm/count/v2',
-    withAccount(({ platform: p, params }, user) =>
-      ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
-    ),
   );
   platform.post(
     '/zenq-app/v1/content/index/list',
