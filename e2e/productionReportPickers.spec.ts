@@ -228,6 +228,31 @@ test('the main workshop, its schedule, a sales order from the page picker and th
   });
 });
 
+test('the main workshop whose units failed to load asks for them again when pressed, and opens with them', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  let failOnce = true;
+  await page.route('**/zenq-app/produce/task/template/factory/tree', async (route) => {
+    if (!failOnce) return route.continue();
+    failOnce = false;
+    return route.fulfill({ json: { retCode: '500', retMsg: '工厂树加载失败', data: null } });
+  });
+  await signIn(page, openApp);
+  await openReelReport(page);
+  await expect(page.getByTestId('toast').getByText('工厂树加载失败')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await tap(page.getByTestId('report-mainFactoryAreaId'));
+  await expect(page.getByTestId('cell-0')).toHaveAttribute('aria-disabled', 'true');
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('1号机干部'));
+  await expect(page.getByTestId('report-mainFactoryAreaId')).toContainText('1号机干部');
+  expect(double.requestsTo(PRODUCTION_PATHS.factoryTree)).toHaveLength(2);
+});
+
 test('a unit storing by its configuration preselects the configured store, its parent closed', async ({
   page,
   openApp,

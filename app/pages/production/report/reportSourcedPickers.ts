@@ -5,7 +5,11 @@ import { getEquipmentScanResult } from '../../../components/device/scan/scanResu
 import { openPagePicker } from '../../../components/hostedPickers/openHostedPickers';
 import { callLoading, FAILED } from '../callLoading';
 import { reasonTree } from '../reasonTree';
-import { getCourseList, getFeedingShiftList } from '../slices/productionExecutionPageActionCreators';
+import {
+  getCourseList,
+  getFeedingShiftList,
+  getMainFactoryArealList,
+} from '../slices/productionExecutionPageActionCreators';
 import {
   configStoreTree,
   directStoreTree,
@@ -196,7 +200,10 @@ function mainWorkshopPickers(form: ReportForm) {
     setValues({ mainShiftId: '', mainCourseId: '', mainFactoryAreaId: last.name, mainFactoryAreaIds: nodes });
   };
 
-  const pickMainWorkshop = () =>
+  // the units load once the unit's fields are in, after its shifts: a press before they arrive, or
+  // after their load failed, asks for them again rather than opening an empty tree
+  const pickMainWorkshop = async () => {
+    if (slice().mainFactoryArealListItem.length === 0) await dispatch(getMainFactoryArealList());
     navigation.push('CascaderPage', {
       title: '选择主车间',
       data: [{ id: '-1', name: '全部', childFactory: slice().mainFactoryArealListItem }],
@@ -204,6 +211,7 @@ function mainWorkshopPickers(form: ReportForm) {
       selected: asList(live.current.mainFactoryAreaIds),
       callback: (path: unknown) => void applyMainWorkshop(path),
     });
+  };
 
   /** The main unit's schedule on the chosen day: the team of the chosen shift, or the shift of the chosen team. */
   const lookupMain = async (by: 'shift' | 'course') => {
