@@ -242,6 +242,7 @@ export const ChatMessageList = memo(
           <CellLayoutContext.Provider value={onCellLayout}>
             <FlatList
               ref={list}
+              testID="ai-message-list"
               style={styles.list}
               data={rows}
               extraData={[
@@ -272,7 +273,6 @@ export const ChatMessageList = memo(
               {...scroll.listHandlers}
               onViewableItemsChanged={onViewable}
               keyboardShouldPersistTaps="always"
-              keyboardDismissMode="on-drag"
               overScrollMode="never"
               bounces={false}
               directionalLockEnabled
