@@ -44,6 +44,7 @@ import {
 } from './listModel';
 import { ReplyActionRow, shownStatus, useLikeMap } from './ReplyActionRow';
 import { createMessageScrollAnchor } from './scrollAnchor';
+import { useRowDrawing } from './rowDrawing';
 import { useChatListScroll, type ChatMessageListHandle } from './useChatListScroll';
 
 export type { ChatMessageListHandle, ScrollToEndMode } from './useChatListScroll';
@@ -228,6 +229,9 @@ export const ChatMessageList = memo(
       );
     };
 
+    // a row is drawn again when what it reads changes: the list's own redraws leave it be
+    const renderItem = useRowDrawing(renderRow, props, [likes.map, preserveReading], liveNodes);
+
     const onCellLayout = useCallback(
       (id: string, y: number) => {
         const jump = anchor.measure(id, y);
@@ -245,16 +249,8 @@ export const ChatMessageList = memo(
               testID="ai-message-list"
               style={styles.list}
               data={rows}
-              extraData={[
-                likes.map,
-                agentCollapsedMap,
-                thinkingCollapsedMap,
-                preserveReading,
-                props.messageNodes,
-                props.executionRecords,
-              ]}
               keyExtractor={(row) => rowKey(row, memory)}
-              renderItem={({ item }) => <>{renderRow(item)}</>}
+              renderItem={renderItem}
               CellRendererComponent={AnchoredCell}
               ListHeaderComponent={
                 <ListHeader
