@@ -77,7 +77,9 @@ for (const phone of PHONES)
         await expect(input).toHaveValue(LINES.join('\n'));
         await expect(input).toBeFocused();
         await settled(page);
-        await page.screenshot({ path: `${shots}/ai-composer-${phone.name.replaceAll(' ', '-')}.png` });
+        await page.screenshot({
+          path: `${shots}/ai-composer-${`${phone.name} ${conversation} ${delay}`.replaceAll(' ', '-')}.png`,
+        });
         if (conversation === 'a long answer') {
           // a finger moving the conversation still puts the keyboard away, the question kept
           await dragDown(page, 195, 250, 550);
