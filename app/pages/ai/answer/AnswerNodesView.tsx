@@ -188,7 +188,9 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
   };
 
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View>
+      {/* the width alone: a line of no height, which the answer's growth leaves unmeasured */}
+      <View style={styles.widthProbe} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} />
       {drawnIndexes(nodes).map(drawNode)}
       <ImageViewer uri={viewing} onClose={closeViewer} />
       <CitationsView citations={props.citations} />
@@ -202,6 +204,7 @@ const thinkingStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  widthProbe: { height: 0, alignSelf: 'stretch' },
   agentBox: {
     borderWidth: 1,
     borderColor: ROLES.border,

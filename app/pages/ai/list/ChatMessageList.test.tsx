@@ -5,6 +5,19 @@ import { ChatMessageList, type ChatMessageListProps } from './ChatMessageList';
 
 vi.mock('../chartViewerSwitch', () => ({ INTERACTIVE_CHART_ENABLED: false, AI_CHART_VIEWER_URI: undefined }));
 
+// the answers' markdown, drawn where the list draws a reply: each draw is counted
+const drawn: string[] = [];
+vi.mock('../../../components/markdown/MarkdownView', async (original) => {
+  const { Text } = await import('react-native');
+  return {
+    ...(await original<object>()),
+    MarkdownView: ({ text }: { text: string }) => {
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    },
+  };
+});
+
 const keys = new Set<string>();
 const props = (change: Partial<ChatMessageListProps>): ChatMessageListProps => ({
   data: [],
@@ -80,4 +93,21 @@ describe('the chat message list', () => {
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
+
+  it.each<[string, Partial<ChatMessageListProps>, number]>([
+    ['a listener no row reads', { onScroll: () => undefined }, 0],
+    ['the greeting above the rows', { showDefaultCard: true }, 0],
+    ['the folded thinking blocks, which a reply reads', { thinkingCollapsedMap: new Set(['9']) }, 1],
+  ])(
+    'a change of %s draws a finished answer again only where the answer reads it',
+    (_name, change, again) => {
+      const shown = props({ data: [{ id: 9, sender: 2, content: '已完成的回答' }] });
+      const view = render(<ChatMessageList {...shown} />);
+      const before = drawn.length;
+      expect(drawn.at(-1)).toBe('已完成的回答');
+      view.rerender(<ChatMessageList {...shown} {...change} />);
+      expect(drawn.length - before).toBe(again);
+      expect(screen.getByText('已完成的回答')).toBeTruthy();
+    },
+  );
 });

@@ -44,6 +44,7 @@ import {
 } from './listModel';
 import { ReplyActionRow, shownStatus, useLikeMap } from './ReplyActionRow';
 import { createMessageScrollAnchor } from './scrollAnchor';
+import { useRowDrawing } from './rowDrawing';
 import { useChatListScroll, type ChatMessageListHandle } from './useChatListScroll';
 
 export type { ChatMessageListHandle, ScrollToEndMode } from './useChatListScroll';
@@ -228,6 +229,9 @@ export const ChatMessageList = memo(
       );
     };
 
+    // a row is drawn again when what it reads changes: the list's own redraws leave it be
+    const renderItem = useRowDrawing(renderRow, props, [likes.map, preserveReading], liveNodes);
+
     const onCellLayout = useCallback(
       (id: string, y: number) => {
         const jump = anchor.measure(id, y);
@@ -242,18 +246,11 @@ export const ChatMessageList = memo(
           <CellLayoutContext.Provider value={onCellLayout}>
             <FlatList
               ref={list}
+              testID="ai-message-list"
               style={styles.list}
               data={rows}
-              extraData={[
-                likes.map,
-                agentCollapsedMap,
-                thinkingCollapsedMap,
-                preserveReading,
-                props.messageNodes,
-                props.executionRecords,
-              ]}
               keyExtractor={(row) => rowKey(row, memory)}
-              renderItem={({ item }) => <>{renderRow(item)}</>}
+              renderItem={renderItem}
               CellRendererComponent={AnchoredCell}
               ListHeaderComponent={
                 <ListHeader
@@ -272,7 +269,6 @@ export const ChatMessageList = memo(
               {...scroll.listHandlers}
               onViewableItemsChanged={onViewable}
               keyboardShouldPersistTaps="always"
-              keyboardDismissMode="on-drag"
               overScrollMode="never"
               bounces={false}
               directionalLockEnabled

@@ -14,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { getKeyboard } from '../../../../platform/keyboard';
 import type { ChartViewport } from '../charts/chartModel';
 import { atBottom, pillButtons, type ChatRow, type ScrollMetrics } from './listModel';
 import type { MessageScrollAnchor } from './scrollAnchor';
@@ -56,6 +57,7 @@ export function useChatListScroll({
   const following = useRef(true);
   const detached = useRef(false);
   const interacting = useRef(false);
+  const touching = useRef(false);
   const loading = useRef(false);
   const frame = useRef<number | null>(null);
   const [loadingShown, setLoadingShown] = useState(false);
@@ -142,6 +144,9 @@ export function useChatListScroll({
     };
     // the browser reports no drags: a wheel or touch scroll away from the end detaches, reaching it follows
     if (Platform.OS === 'web') {
+      // only a finger moving the list puts the keyboard away, never the list's own scroll to its end
+      // as the box below grows
+      if (touching.current) getKeyboard().dismiss();
       const bottom = atBottom(metrics.current);
       if (bottom && !following.current) {
         detached.current = false;
@@ -156,9 +161,18 @@ export function useChatListScroll({
     onScrollProp?.(event);
   };
 
-  /** What the FlatList is handed: its scroll, drag, momentum, layout and content size callbacks. */
+  const touched = (down: boolean) => () => {
+    touching.current = down;
+  };
+
+  /** What the FlatList is handed: its scroll, touch, drag, momentum, layout and content size callbacks. */
   const listHandlers = {
     onScroll,
+    onTouchStart: touched(true),
+    onTouchEnd: touched(false),
+    onTouchCancel: touched(false),
+    // the browser's list would put the keyboard away on every scroll, its own included
+    keyboardDismissMode: Platform.OS === 'web' ? ('none' as const) : ('on-drag' as const),
     onScrollBeginDrag: () => {
       detached.current = true;
       interacting.current = true;

@@ -218,11 +218,13 @@ describe('WS on the simulator', () => {
     expect(sentFrames().filter((f) => f.type === 'SEND')).toEqual([]);
   });
 
-  type Step = ['send', string] | ['result'] | ['stop'] | ['drop'] | ['frame', Record<string, unknown>];
+  type Step =
+    ['send', string] | ['result'] | ['stop'] | ['drop'] | ['reset'] | ['frame', Record<string, unknown>];
   const content = (text: string, requestId: string) =>
     ['frame', { eventName: 'CONTENT', content: text, requestId }] as Step;
   const end = (requestId: string) => ['frame', { eventName: 'END', requestId }] as Step;
   const UNNAMED_ERROR: Step = ['frame', { eventName: 'ERROR' }];
+  const UNNAMED_END: Step = ['frame', { eventName: 'END' }];
   const STOP_ANSWERED: Step = ['frame', { type: 'INTERRUPT_RESPONSE' }];
 
   // each order ends with the newest question's own answer, which must show whole
@@ -302,10 +304,73 @@ describe('WS on the simulator', () => {
       ],
       [],
     ],
+    ...(
+      [
+        ['an end', UNNAMED_END, []],
+        ['a failure', UNNAMED_ERROR, []],
+        ["an end behind the interrupt's answer", UNNAMED_END, [STOP_ANSWERED]],
+      ] as const
+    ).map(([kind, unnamedEnd, before]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
+      `after a named answer was stopped, ${kind} that names no request is its, not the next question's`,
+      [
+        ['send', 'q1'],
+        content('a', 'rA'),
+        ['stop'],
+        ...before,
+        ['send', 'q2'],
+        unnamedEnd,
+        content('b', 'rB'),
+        end('rB'),
+      ],
+      [
+        ['CONTENT', 'a'],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      ['rA'],
+    ]),
+    [
+      'an unnamed answer carried over a drop and streamed before the next question stays out of it',
+      [
+        ['send', 'q1'],
+        ['drop'],
+        content('a1', 'rA'),
+        ['send', 'q2'],
+        content('a2', 'rA'),
+        content('b', 'rB'),
+        end('rA'),
+        end('rB'),
+      ],
+      [
+        ['ERROR', undefined],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
+    [
+      "an answer of the session before a reset, streamed on, stays out of the next session's question",
+      [
+        ['send', 'q1'],
+        content('a1', 'rA'),
+        ['reset'],
+        ['send', 'q2'],
+        content('a2', 'rA'),
+        content('b', 'rB'),
+        end('rB'),
+      ],
+      [
+        ['CONTENT', 'a1'],
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ],
+      [],
+    ],
   ])('ids go to the request that asked: %s', async (_case, steps, handed, interrupts) => {
     for (const step of steps) {
       if (step[0] === 'send') ws.send({ query: step[1] });
       else if (step[0] === 'result') ws.returnResult({ messageId: 1, dataArr: ['value:1'] });
+      else if (step[0] === 'reset') ws.resetSession();
       else if (step[0] === 'stop') ws.stop();
       else if (step[0] === 'drop') {
         peer().drop();

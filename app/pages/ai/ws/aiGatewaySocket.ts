@@ -131,12 +131,14 @@ export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: s
   return `${baseUrl}/ai/assistant?${query}`.split('/mini/mini/').join('/mini/');
 }
 
-/** A request written on the current connection whose answer has not named itself yet. */
-interface Unnamed {
+/** A request written on a connection whose answer has not ended yet. */
+interface Asked {
   /** The business send it carries; none for a card's result. */
   sequence: number | undefined;
-  /** Stopped before its name was known. */
+  /** Stopped before its answer ended. */
   stopped: boolean;
+  /** The answer's request id, once a frame named it. */
+  requestId?: string;
 }
 
 const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
@@ -162,19 +164,26 @@ export class WS {
   lastRequestId: string | undefined;
   suppressOnMessage = false;
   /**
-   * Requests written on the current connection whose answer has shown no request id yet, oldest first.
-   * The gateway answers each request on the connection that carried it, in the order asked, so the
-   * first new request id belongs to the oldest of them; one that ended, failed or was stopped unnamed
-   * leaves, so that the next id goes to the request that asked for it.
+   * Requests written on the current connection whose answer has not ended yet, oldest first. The
+   * gateway answers each request on the connection that carried it, in the order asked, so the first
+   * new request id belongs to the oldest of them still unnamed, and an end that names no request to
+   * the oldest of them all. A request leaves with its end (a stopped one too: its end may yet come
+   * unnamed), or when an interrupt that could not name it is answered.
    */
-  private unnamed: Unnamed[] = [];
+  private waiting: Asked[] = [];
+  /**
+   * Requests written on a connection since lost whose answer never named itself: a gateway that
+   * carries them over streams them under ids never seen, which go to these while no request of the
+   * current connection waits for a name. Their answers failed or were given up; their frames stay out.
+   */
+  private lost: Asked[] = [];
   /**
    * The business send (its sequence) that each request id answers; kept across connections, so that
    * frames of a request resent on a reopened connection are never taken for a newer question's.
    */
   private readonly requestSends = new Map<string, number | undefined>();
   /** Per interrupt written on the current connection and not answered yet: the unnamed requests it stopped. */
-  private unansweredInterrupts: Unnamed[][] = [];
+  private unansweredInterrupts: Asked[][] = [];
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
   private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -254,9 +263,13 @@ export class WS {
     ];
   }
 
-  /** A new connection answers none of the old one's unnamed requests nor its interrupts. */
+  /**
+   * A new connection answers none of the old one's requests nor its interrupts; a gateway may carry
+   * the unnamed ones over.
+   */
   private forgetRequests(): void {
-    this.unnamed = [];
+    this.lost.push(...this.waiting.filter((asked) => asked.requestId === undefined));
+    this.waiting = [];
     this.unansweredInterrupts = [];
   }
 
@@ -285,7 +298,8 @@ export class WS {
    */
   private admits(requestId: string): boolean {
     if (!this.requestSends.has(requestId)) {
-      const asked = this.unnamed.shift();
+      const asked = this.waiting.find((request) => request.requestId === undefined) ?? this.lost.shift();
+      if (asked) asked.requestId = requestId;
       this.requestSends.set(requestId, asked?.sequence);
       if (asked?.stopped) {
         this.settledRequestIds.add(requestId);
@@ -299,17 +313,24 @@ export class WS {
   }
 
   /**
-   * An end or failure that names no request ends the oldest unnamed one; it reaches the handler only
-   * when that is the awaited answer (or when no written request waits for a name at all).
+   * An end or failure that names no request ends the oldest request still waiting for its end; it
+   * reaches the handler only when that is the awaited answer (or when no written request waits).
    */
   private admitsUnnamedEnd(): boolean {
-    const asked = this.unnamed.shift();
+    const asked = this.waiting.shift() ?? this.lost.shift();
     if (!asked) return true;
+    if (asked.requestId) this.settledRequestIds.add(asked.requestId);
     return !asked.stopped && asked.sequence === this.awaited();
   }
 
+  /** An end naming its request: that request waits no more. */
+  private ended(requestId: string): void {
+    const at = this.waiting.findIndex((asked) => asked.requestId === requestId);
+    if (at >= 0) this.waiting.splice(at, 1);
+  }
+
   /** Writes an interrupt; its answer tells that the unnamed requests it stopped will not stream. */
-  private interrupt(requestId: string | null, stopping: Unnamed[]): void {
+  private interrupt(requestId: string | null, stopping: Asked[]): void {
     const written = this.sendMessage(
       { type: 'INTERRUPT', requestId },
       { allowReconnect: false, resumeOnMessage: false },
@@ -319,7 +340,11 @@ export class WS {
 
   private interruptAnswered(): void {
     const stopped = this.unansweredInterrupts.shift();
-    if (stopped?.length) this.unnamed = this.unnamed.filter((asked) => !stopped.includes(asked));
+    // one named since waits for its end
+    if (stopped?.length)
+      this.waiting = this.waiting.filter(
+        (asked) => asked.requestId !== undefined || !stopped.includes(asked),
+      );
   }
 
   private hand(event: AiWsServerEvent): void {
@@ -360,9 +385,11 @@ export class WS {
       return;
     }
     const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
-    if (requestId && this.settledRequestIds.has(requestId)) return;
-    if (requestId && !this.admits(requestId)) return;
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
+    const admitted = !requestId || (!this.settledRequestIds.has(requestId) && this.admits(requestId));
+    // an end of a settled or stopped answer still ends its wait
+    if (requestId && (name === 'END' || name === 'ERROR')) this.ended(requestId);
+    if (!admitted) return;
     if (!requestId && name && PASS_WHILE_SUPPRESSED.has(name) && !this.admitsUnnamedEnd()) return;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
     if (requestId) this.lastRequestId = requestId;
@@ -393,7 +420,7 @@ export class WS {
     const socket = this.socket;
     if (socket && socket.readyState === SOCKET_OPEN) {
       socket.send(JSON.stringify(frame));
-      if (options.asksAnswer) this.unnamed.push({ sequence: sendSequence, stopped: false });
+      if (options.asksAnswer) this.waiting.push({ sequence: sendSequence, stopped: false });
       return true;
     }
     if (options.allowReconnect) {
@@ -406,7 +433,7 @@ export class WS {
         if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
         try {
           this.socket?.send(JSON.stringify(frame));
-          if (options.asksAnswer) this.unnamed.push({ sequence: sendSequence, stopped: false });
+          if (options.asksAnswer) this.waiting.push({ sequence: sendSequence, stopped: false });
         } catch (error) {
           logger.log('发送失败（重连后）:', String(error));
         }
@@ -497,9 +524,12 @@ export class WS {
     const requestId = this.lastRequestId;
     if (requestId) this.settledRequestIds.add(requestId);
     // a request already written whose answer has not named itself yet is settled once it does, or
-    // leaves the queue when the gateway answers an interrupt that could not name it
-    for (const asked of this.unnamed) asked.stopped = true;
-    const stopping = requestId ? [] : [...this.unnamed];
+    // leaves the queue when the gateway answers an interrupt that could not name it; the named one
+    // stopped waits for its end, which may come without its name
+    const unnamed = this.waiting.filter((asked) => asked.requestId === undefined);
+    for (const asked of this.waiting)
+      if (asked.requestId === undefined || asked.requestId === requestId) asked.stopped = true;
+    const stopping = requestId ? [] : unnamed;
     this.clearStopTimer();
     logger.log('[WS] interrupt request:', requestId);
     const socket = this.socket;
@@ -571,7 +601,7 @@ export class WS {
 
   resetSession(roundId?: string): void {
     this.settledRequestIds.clear();
-    this.requestSends.clear();
+    // the ids seen stay tied to their sends: an answer of the last session streamed on is none of the next's
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();
@@ -579,6 +609,7 @@ export class WS {
       this.destroy(true);
       this.reconnect();
     }
+    this.lost = [];
   }
 
   getRoundId(): string {
