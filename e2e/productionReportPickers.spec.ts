@@ -250,7 +250,8 @@ test('the main workshop whose units failed to load asks for them again when pres
   await tap(page.getByTestId('next-0'));
   await tap(page.getByText('1号机干部'));
   await expect(page.getByTestId('report-mainFactoryAreaId')).toContainText('1号机干部');
-  expect(double.requestsTo(PRODUCTION_PATHS.factoryTree)).toHaveLength(2);
+  // the failed answer was the browser's own; the press asked the double
+  expect(double.requestsTo(PRODUCTION_PATHS.mainTree)).toHaveLength(1);
 });
 
 test('a unit storing by its configuration preselects the configured store, its parent closed', async ({

@@ -8,7 +8,7 @@ import { reasonTree } from '../reasonTree';
 import {
   getCourseList,
   getFeedingShiftList,
-  getMainFactoryArealList,
+  ensureMainFactoryArealList,
 } from '../slices/productionExecutionPageActionCreators';
 import {
   configStoreTree,
@@ -203,7 +203,7 @@ function mainWorkshopPickers(form: ReportForm) {
   // the units load once the unit's fields are in, after its shifts: a press before they arrive, or
   // after their load failed, asks for them again rather than opening an empty tree
   const pickMainWorkshop = async () => {
-    if (slice().mainFactoryArealListItem.length === 0) await dispatch(getMainFactoryArealList());
+    await dispatch(ensureMainFactoryArealList());
     navigation.push('CascaderPage', {
       title: '选择主车间',
       data: [{ id: '-1', name: '全部', childFactory: slice().mainFactoryArealListItem }],

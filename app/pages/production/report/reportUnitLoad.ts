@@ -10,7 +10,7 @@ import {
   getCourseList,
   getFeedingShiftList,
   getGradeByMaterialList,
-  getMainFactoryArealList,
+  ensureMainFactoryArealList,
   getSheetFields,
   getSheetTypes,
   initStateData,
@@ -129,8 +129,7 @@ export function reportUnitLoad(
       if (field.field === 'courseId') void dispatch(getCourseList({ factoryAreaId: id }));
       if (field.field === 'lossReasonId') void sourced.loadLossReasons();
       if (field.field === 'roll') void sourced.loadRolls(id);
-      if (field.field === 'mainFactoryAreaId' && slice().mainFactoryArealListItem.length === 0)
-        void dispatch(getMainFactoryArealList());
+      if (field.field === 'mainFactoryAreaId') void dispatch(ensureMainFactoryArealList());
       if (field.field === 'sheetType') {
         const preset = slice().mainSheetTypeItem.find(
           (item) => !isBlank(item.value) && item.value === field.value,

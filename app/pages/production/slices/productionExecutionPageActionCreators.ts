@@ -136,6 +136,19 @@ export const getMainFactoryArealList = (): AppThunk =>
     stored: (answer) => ({ mainFactoryArealListItem: markFactoryTree(answer) }),
   });
 
+// the units the main workshop is picked from do not depend on the report's unit: one load serves
+// every asker while it runs, so a later ask does not empty the list and drop the answer on its way
+let mainFactoryListLoad: Promise<void> | null = null;
+
+/** The main workshop's units: loaded unless they are in, or joined while their load runs. */
+export const ensureMainFactoryArealList = (): AppThunk => (dispatch, getState) => {
+  if (getState().productionExecution.mainFactoryArealListItem.length > 0) return Promise.resolve();
+  mainFactoryListLoad ??= dispatch(getMainFactoryArealList()).finally(() => {
+    mainFactoryListLoad = null;
+  });
+  return mainFactoryListLoad;
+};
+
 export const getMaterialCategoryList = (params: Params): AppThunk =>
   load({
     method: 'getMaterialCategoryList',
