@@ -308,7 +308,6 @@ describe('WS on the simulator', () => {
       [
         ['an end', UNNAMED_END, []],
         ['a failure', UNNAMED_ERROR, []],
-        ["an end behind the interrupt's answer", UNNAMED_END, [STOP_ANSWERED]],
       ] as const
     ).map(([kind, unnamedEnd, before]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
       `after a named answer was stopped, ${kind} that names no request is its, not the next question's`,
@@ -329,6 +328,16 @@ describe('WS on the simulator', () => {
       ],
       ['rA'],
     ]),
+    [
+      // the gateway answers the interrupt instead of ending what it stopped
+      "after a named answer's stop was answered, a failure naming no request is the next question's",
+      [['send', 'q1'], content('a', 'rA'), ['stop'], STOP_ANSWERED, ['send', 'q2'], UNNAMED_ERROR],
+      [
+        ['CONTENT', 'a'],
+        ['ERROR', undefined],
+      ],
+      ['rA'],
+    ],
     [
       'an unnamed answer carried over a drop and streamed before the next question stays out of it',
       [

@@ -182,8 +182,11 @@ export class WS {
    * frames of a request resent on a reopened connection are never taken for a newer question's.
    */
   private readonly requestSends = new Map<string, number | undefined>();
-  /** Per interrupt written on the current connection and not answered yet: the unnamed requests it stopped. */
-  private unansweredInterrupts: Asked[][] = [];
+  /**
+   * Per interrupt written on the current connection and not answered yet: the request it named, or
+   * the unnamed requests it stopped.
+   */
+  private unansweredInterrupts: Array<{ requestId: string | null; stopping: Asked[] }> = [];
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
   private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -329,22 +332,29 @@ export class WS {
     if (at >= 0) this.waiting.splice(at, 1);
   }
 
-  /** Writes an interrupt; its answer tells that the unnamed requests it stopped will not stream. */
+  /**
+   * Writes an interrupt; its answer tells that the request it named, or the unnamed requests it
+   * stopped, will not stream: the gateway answers an interrupt instead of ending what it stopped.
+   */
   private interrupt(requestId: string | null, stopping: Asked[]): void {
     const written = this.sendMessage(
       { type: 'INTERRUPT', requestId },
       { allowReconnect: false, resumeOnMessage: false },
     );
-    if (written) this.unansweredInterrupts.push(stopping);
+    if (!written) return;
+    const named =
+      requestId === null ? stopping : this.waiting.filter((asked) => asked.requestId === requestId);
+    this.unansweredInterrupts.push({ requestId, stopping: named });
   }
 
   private interruptAnswered(): void {
-    const stopped = this.unansweredInterrupts.shift();
-    // one named since waits for its end
-    if (stopped?.length)
-      this.waiting = this.waiting.filter(
-        (asked) => asked.requestId !== undefined || !stopped.includes(asked),
-      );
+    const answered = this.unansweredInterrupts.shift();
+    if (!answered?.stopping.length) return;
+    // an unnamed stop's request named since is stopped by its own interrupt, which it waits for
+    const { requestId, stopping } = answered;
+    this.waiting = this.waiting.filter(
+      (asked) => !stopping.includes(asked) || (requestId === null && asked.requestId !== undefined),
+    );
   }
 
   private hand(event: AiWsServerEvent): void {
