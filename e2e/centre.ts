@@ -18,13 +18,17 @@ export async function openCentre(page: Page): Promise<Locator> {
 export const centreGroup = (centre: Locator, group: string): Locator =>
   centre.getByTestId(/^app-group-\d+$/).filter({ has: centre.page().getByText(group, { exact: true }) });
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * Opens an application of the centre by its name, which stands once in the centre, or once in the
- * group named where two groups carry it.
+ * group named where two groups carry it. Its count badge, which may arrive while the centre draws,
+ * reads before the name.
  */
 export async function openCentreEntry(page: Page, name: string, group?: string): Promise<void> {
   const centre = await openCentre(page);
-  const entry = (group ? centreGroup(centre, group) : centre).getByRole('button', { name, exact: true });
+  const label = new RegExp(`^(\\d+\\+? )?${escaped(name)}$`);
+  const entry = (group ? centreGroup(centre, group) : centre).getByRole('button', { name: label });
   await expect(entry).toHaveCount(1);
   await tap(entry);
 }
