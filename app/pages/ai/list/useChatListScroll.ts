@@ -58,6 +58,8 @@ export function useChatListScroll({
   const detached = useRef(false);
   const interacting = useRef(false);
   const touching = useRef(false);
+  /** Set by a press to the top until the list has left the end: its first scroll may still read there. */
+  const leavingEnd = useRef(false);
   const loading = useRef(false);
   const frame = useRef<number | null>(null);
   const [loadingShown, setLoadingShown] = useState(false);
@@ -93,6 +95,7 @@ export function useChatListScroll({
     () => ({
       scrollToEnd(mode: ScrollToEndMode = 'DEFAULT') {
         if (mode === 'FORCE') {
+          leavingEnd.current = false;
           detached.current = false;
           setFollowing(true);
           list.current?.scrollToEnd({ animated: true });
@@ -148,7 +151,8 @@ export function useChatListScroll({
       // as the box below grows
       if (touching.current) getKeyboard().dismiss();
       const bottom = atBottom(metrics.current);
-      if (bottom && !following.current) {
+      if (!bottom) leavingEnd.current = false;
+      if (bottom && !following.current && !leavingEnd.current) {
         detached.current = false;
         setFollowing(true);
       } else if (!bottom && contentOffset.y < previous && following.current) {
@@ -198,6 +202,7 @@ export function useChatListScroll({
   };
 
   const toTop = () => {
+    leavingEnd.current = atBottom(metrics.current);
     setFollowing(false);
     detached.current = true;
     interacting.current = false;
@@ -205,6 +210,7 @@ export function useChatListScroll({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
   const toEnd = () => {
+    leavingEnd.current = false;
     detached.current = false;
     interacting.current = false;
     anchor.setInteracting(false);

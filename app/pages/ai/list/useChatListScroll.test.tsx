@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react';
+import type { FlatList } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChartViewport } from '../charts/chartModel';
+import type { ChatRow } from './listModel';
+import { createMessageScrollAnchor } from './scrollAnchor';
+import { useChatListScroll } from './useChatListScroll';
+
+const VIEWPORT = 600;
+const CONTENT = 3000;
+
+function mounted() {
+  const scrollToEnd = vi.fn();
+  const list = { current: { scrollToEnd, scrollToOffset: vi.fn() } as unknown as FlatList<ChatRow> };
+  const charts = { refresh: vi.fn() } as unknown as ChartViewport;
+  const { result } = renderHook(() =>
+    useChatListScroll({
+      ref: { current: null },
+      list,
+      anchor: createMessageScrollAnchor(),
+      charts,
+      isThinking: false,
+      finish: true,
+    }),
+  );
+  const handlers = () => result.current.listHandlers;
+  const scrolled = (offset: number) =>
+    act(() =>
+      handlers().onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: CONTENT },
+          layoutMeasurement: { width: 390, height: VIEWPORT },
+        },
+      } as never),
+    );
+  act(() => {
+    handlers().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } } as never);
+    handlers().onContentSizeChange(390, CONTENT);
+  });
+  vi.runAllTimers();
+  scrollToEnd.mockClear();
+  return { result, scrolled, scrollToEnd, handlers };
+}
+
+describe('the list going to its top', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // a slow phone reports the first scroll of the animation while the list still reads at its end
+  it.each([
+    ['still at the end, then on its way', [CONTENT - VIEWPORT, CONTENT - VIEWPORT - 20, 1200, 0]],
+    ['on its way at once', [1200, 0]],
+  ])(
+    'pressed at the end, its first scrolls %s, stays away from the end as the content grows',
+    (_c, offsets) => {
+      const { result, scrolled, scrollToEnd, handlers } = mounted();
+      scrolled(CONTENT - VIEWPORT);
+      act(() => result.current.toTop());
+      for (const offset of offsets) {
+        scrolled(offset);
+        act(() => handlers().onContentSizeChange(390, CONTENT + 40));
+        vi.runAllTimers();
+      }
+      expect(scrollToEnd).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows the end again once a scroll reaches it after leaving', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    act(() => result.current.toTop());
+    scrolled(0);
+    scrolled(CONTENT - VIEWPORT);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 40));
+    vi.runAllTimers();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+});
