@@ -406,7 +406,8 @@ test('峰谷分析: a first visit reads the cache and writes nothing; a range or
     value: '{"id":3,"name":"冲压车间"}',
   });
 
-  // the next visit opens on the chosen area
+  // the next visit opens on the chosen area; the back pressed is the screen's, once the picker has gone
+  await expect(page.getByText('选择区域')).toHaveCount(0);
   await tap(page.getByTestId('navi-back').last());
   await expect(screen).toBeHidden();
   await openEntry(page, '峰谷分析');
