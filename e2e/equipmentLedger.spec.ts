@@ -27,18 +27,21 @@ const machine = (double: FakePlatform, name: string): LedgerMachine =>
 /** Scrolls `over` by finger (by the wheel without touch) until `target` stands wholly inside it. */
 async function scrollTo(over: Locator, target: Locator): Promise<void> {
   const box = (await over.boundingBox())!;
-  await expect
-    .poll(
-      async () => {
-        const at = (await target.count()) > 0 ? await target.boundingBox() : null;
-        if (at && at.y >= box.y && at.y + at.height <= box.y + box.height) return true;
-        // past it, back up a little; short of it (or not drawn yet), on down
-        await scrollListBy(over, at && at.y < box.y ? -150 : 200);
-        return false;
-      },
-      { intervals: [100], timeout: 20_000 },
-    )
-    .toBe(true);
+  const where = async () => ((await target.count()) > 0 ? await target.boundingBox() : null);
+  const inView = (at: Awaited<ReturnType<typeof where>>) =>
+    !!at && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  for (let gesture = 0; gesture < 40; gesture += 1) {
+    const at = await where();
+    if (inView(at)) return;
+    // past it, back up a little; short of it (or not drawn yet), on down
+    await scrollListBy(over, at && at.y < box.y ? -150 : 200);
+    // the scroll lands over the next frames: the target moves, or is drawn
+    await expect
+      .poll(async () => JSON.stringify(await where()), { timeout: 2000 })
+      .not.toBe(JSON.stringify(at))
+      .catch(() => undefined);
+  }
+  expect(inView(await where()), 'the row was scrolled into view').toBe(true);
 }
 
 /** The open file shows the machine's code, and its row's state, type and area; no refusal. */

@@ -39,6 +39,16 @@ async function chooseUnit(page: Page, name: string) {
   await expect(unit).toContainText(name);
 }
 
+/** The main workshop 1号机干部, two levels down its tree, whose top level only groups work units. */
+async function chooseMainWorkshop(page: Page) {
+  await tap(page.getByTestId('report-mainFactoryAreaId'));
+  await expect(page.getByTestId('cell-0')).toHaveAttribute('aria-disabled', 'true');
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByTestId('next-0'));
+  await tap(page.getByText('1号机干部'));
+  await expect(page.getByTestId('report-mainFactoryAreaId')).toContainText('1号机干部');
+}
+
 /** 应用 → 生产执行 → 抄纸工序 → SC5101's 报工, then the unit 1号机卷取. */
 async function openReelReport(page: Page) {
   await page.getByRole('tab', { name: /应用/ }).click();
@@ -151,12 +161,7 @@ test('the main workshop, its schedule, a sales order from the page picker and th
   await openReelReport(page);
 
   // the main workshop: only work units can be chosen
-  await tap(page.getByTestId('report-mainFactoryAreaId'));
-  await expect(page.getByTestId('cell-0')).toHaveAttribute('aria-disabled', 'true');
-  await tap(page.getByTestId('next-0'));
-  await tap(page.getByTestId('next-0'));
-  await tap(page.getByText('1号机干部'));
-  await expect(page.getByTestId('report-mainFactoryAreaId')).toContainText('1号机干部');
+  await chooseMainWorkshop(page);
   await tap(page.getByTestId('report-mainSendDate'));
   await tap(page.getByTestId('date-picker-confirm'));
   // the schedule names the team of the shift chosen (晚班 → 丙班)
@@ -244,14 +249,9 @@ test('the main workshop whose units failed to load asks for them again when pres
   await expect(page.getByTestId('toast').getByText('工厂树加载失败')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
 
-  await tap(page.getByTestId('report-mainFactoryAreaId'));
-  await expect(page.getByTestId('cell-0')).toHaveAttribute('aria-disabled', 'true');
-  await tap(page.getByTestId('next-0'));
-  await tap(page.getByTestId('next-0'));
-  await tap(page.getByText('1号机干部'));
-  await expect(page.getByTestId('report-mainFactoryAreaId')).toContainText('1号机干部');
+  await chooseMainWorkshop(page);
   // the failed answer was the browser's own; the press asked the double
-  expect(double.requestsTo(PRODUCTION_PATHS.mainTree)).toHaveLength(1);
+  await expect.poll(() => double.requestsTo(PRODUCTION_PATHS.mainTree).length).toBe(1);
 });
 
 test('a unit storing by its configuration preselects the configured store, its parent closed', async ({
