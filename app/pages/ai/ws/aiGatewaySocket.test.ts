@@ -219,13 +219,25 @@ describe('WS on the simulator', () => {
   });
 
   type Step =
-    ['send', string] | ['result'] | ['stop'] | ['drop'] | ['reset'] | ['frame', Record<string, unknown>];
+    | ['send', string]
+    | ['result']
+    | ['stop']
+    | ['drop']
+    | ['reset']
+    | ['wait']
+    | ['frame', Record<string, unknown>];
   const content = (text: string, requestId: string) =>
     ['frame', { eventName: 'CONTENT', content: text, requestId }] as Step;
   const end = (requestId: string) => ['frame', { eventName: 'END', requestId }] as Step;
   const UNNAMED_ERROR: Step = ['frame', { eventName: 'ERROR' }];
   const UNNAMED_END: Step = ['frame', { eventName: 'END' }];
   const STOP_ANSWERED: Step = ['frame', { type: 'INTERRUPT_RESPONSE' }];
+  /** Past a stop's wait, the gateway having said nothing. */
+  const WAIT: Step = ['wait'];
+  const NEXT_ANSWERED: Array<[unknown, unknown]> = [
+    ['CONTENT', 'b'],
+    ['END', undefined],
+  ];
 
   // each order ends with the newest question's own answer, which must show whole
   it.each<[string, Step[], Array<[unknown, unknown]>, unknown[]]>([
@@ -375,12 +387,114 @@ describe('WS on the simulator', () => {
       ],
       [],
     ],
+    // a gateway may stop what an interrupt names without a word: the wait settles it
+    [
+      'a stop before the first frame left unanswered: the question asked after the wait is not interrupted',
+      [['send', 'q1'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      NEXT_ANSWERED,
+      [null],
+    ],
+    [
+      'a question asked during an unanswered stop and answered after its wait is not interrupted',
+      [['send', 'q1'], ['stop'], ['send', 'q2'], WAIT, content('b', 'rB'), end('rB')],
+      NEXT_ANSWERED,
+      [null],
+    ],
+    [
+      'two stops before the first frame left unanswered: the question after the wait is not interrupted',
+      [['send', 'q1'], ['stop'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      NEXT_ANSWERED,
+      [null, null],
+    ],
+    [
+      'a stop before the first frame, the connection reopened during the wait: the next question is not interrupted',
+      [['send', 'q1'], ['stop'], ['drop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      NEXT_ANSWERED,
+      [null],
+    ],
+    ...(
+      [
+        ['', []],
+        [', the connection reopened during the wait', [['drop']]],
+      ] as Array<[string, Step[]]>
+    ).map(([during, more]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
+      `a stop mid-answer left unanswered${during}: the next question's failure naming no request is its`,
+      [['send', 'q1'], content('a', 'rA'), ['stop'], ...more, WAIT, ['send', 'q2'], UNNAMED_ERROR],
+      [
+        ['CONTENT', 'a'],
+        ['ERROR', undefined],
+      ],
+      ['rA'],
+    ]),
+    ...(
+      [
+        ["a stop answered only by the stopped answer's end", [['stop'], end('rA')]],
+        ["a stop answered only by the stopped answer's end, after its wait", [['stop'], WAIT, end('rA')]],
+        ['a stop pressed just after the answer ended', [end('rA'), ['stop']]],
+        ['a stop pressed just after the answer ended, left unanswered', [end('rA'), ['stop'], WAIT]],
+      ] as Array<[string, Step[]]>
+    ).map(([kind, stop]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
+      `${kind}: the answer to a newer stop settles that stop, and the question after it is its own`,
+      [
+        ['send', 'q1'],
+        content('a', 'rA'),
+        ...stop,
+        ['send', 'q2'],
+        ['stop'],
+        STOP_ANSWERED,
+        ['send', 'q3'],
+        content('b', 'rC'),
+        end('rC'),
+      ],
+      [
+        ['CONTENT', 'a'],
+        // an end that came before the stop was the answer's own
+        ...(stop[0]![0] === 'frame' ? [['END', undefined] as [unknown, unknown]] : []),
+        ...NEXT_ANSWERED,
+      ],
+      ['rA', null],
+    ]),
+    [
+      'an answer to a stop coming after its wait leaves the next question its own answer',
+      [['send', 'q1'], ['stop'], WAIT, ['send', 'q2'], STOP_ANSWERED, content('b', 'rB'), end('rB')],
+      NEXT_ANSWERED,
+      [null],
+    ],
+    [
+      'an answer to a stop mid-answer coming after its wait leaves the next question its failure',
+      [['send', 'q1'], content('a', 'rA'), ['stop'], WAIT, ['send', 'q2'], STOP_ANSWERED, UNNAMED_ERROR],
+      [
+        ['CONTENT', 'a'],
+        ['ERROR', undefined],
+      ],
+      ['rA'],
+    ],
+    [
+      // the newer stop's question, not stopped by the gateway, is still stopped by its name
+      'an answer to a stop coming after its wait does not settle a newer stop in its place',
+      [
+        ['send', 'q1'],
+        ['stop'],
+        WAIT,
+        ['send', 'q2'],
+        ['stop'],
+        STOP_ANSWERED,
+        ['send', 'q3'],
+        content('a', 'rB'),
+        content('b', 'rC'),
+        end('rB'),
+        end('rC'),
+      ],
+      NEXT_ANSWERED,
+      [null, null, 'rB'],
+    ],
   ])('ids go to the request that asked: %s', async (_case, steps, handed, interrupts) => {
     for (const step of steps) {
       if (step[0] === 'send') ws.send({ query: step[1] });
       else if (step[0] === 'result') ws.returnResult({ messageId: 1, dataArr: ['value:1'] });
       else if (step[0] === 'reset') ws.resetSession();
       else if (step[0] === 'stop') ws.stop();
+      else if (step[0] === 'wait') vi.advanceTimersByTime(STOP_WAIT_MS + 500);
       else if (step[0] === 'drop') {
         peer().drop();
         peer().accept();

@@ -141,6 +141,15 @@ interface Asked {
   requestId?: string;
 }
 
+/** An interrupt written on the current connection and not answered yet. */
+interface Interrupt {
+  requestId: string | null;
+  /** The requests it stopped that wait on it: they leave the queue once it is answered or its wait ends. */
+  stopping: Asked[];
+  /** Ends its wait; none once the wait has ended unanswered, the interrupt still taking a late answer. */
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
 const PASS_WHILE_SUPPRESSED = new Set(['END', 'ERROR', 'END_DASHBOARD']);
 
@@ -183,10 +192,11 @@ export class WS {
    */
   private readonly requestSends = new Map<string, number | undefined>();
   /**
-   * Per interrupt written on the current connection and not answered yet: the request it named, or
-   * the unnamed requests it stopped.
+   * Interrupts written on the current connection and not answered yet, oldest first: the gateway
+   * answers them in order, an answer naming none. One whose wait ended unanswered still takes the
+   * next answer, which may be its late one, so that answer never settles a newer stop.
    */
-  private unansweredInterrupts: Array<{ requestId: string | null; stopping: Asked[] }> = [];
+  private unansweredInterrupts: Interrupt[] = [];
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
   private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -273,6 +283,11 @@ export class WS {
   private forgetRequests(): void {
     this.lost.push(...this.waiting.filter((asked) => asked.requestId === undefined));
     this.waiting = [];
+    this.forgetInterrupts();
+  }
+
+  private forgetInterrupts(): void {
+    for (const interrupt of this.unansweredInterrupts) if (interrupt.timer) clearTimeout(interrupt.timer);
     this.unansweredInterrupts = [];
   }
 
@@ -322,19 +337,35 @@ export class WS {
   private admitsUnnamedEnd(): boolean {
     const asked = this.waiting.shift() ?? this.lost.shift();
     if (!asked) return true;
-    if (asked.requestId) this.settledRequestIds.add(asked.requestId);
+    if (asked.requestId) {
+      this.settledRequestIds.add(asked.requestId);
+      this.dropInterrupts((interrupt) => interrupt.requestId === asked.requestId);
+    }
     return !asked.stopped && asked.sequence === this.awaited();
   }
 
-  /** An end naming its request: that request waits no more. */
+  /**
+   * An end naming its request: that request waits no more, and an interrupt that named it is
+   * answered by it (the gateway may end what it stopped instead of answering the interrupt).
+   */
   private ended(requestId: string): void {
     const at = this.waiting.findIndex((asked) => asked.requestId === requestId);
     if (at >= 0) this.waiting.splice(at, 1);
+    this.dropInterrupts((interrupt) => interrupt.requestId === requestId);
+  }
+
+  private dropInterrupts(drops: (interrupt: Interrupt) => boolean): void {
+    this.unansweredInterrupts = this.unansweredInterrupts.filter((interrupt) => {
+      if (!drops(interrupt)) return true;
+      if (interrupt.timer) clearTimeout(interrupt.timer);
+      return false;
+    });
   }
 
   /**
-   * Writes an interrupt; its answer tells that the request it named, or the unnamed requests it
-   * stopped, will not stream: the gateway answers an interrupt instead of ending what it stopped.
+   * Writes an interrupt. Its answer tells that the request it named, or the unnamed requests it
+   * stopped, will not stream (the gateway answers an interrupt instead of ending what it stopped); a
+   * gateway may also stop them without a word, so they wait on it no longer than a stop waits.
    */
   private interrupt(requestId: string | null, stopping: Asked[]): void {
     const written = this.sendMessage(
@@ -344,17 +375,37 @@ export class WS {
     if (!written) return;
     const named =
       requestId === null ? stopping : this.waiting.filter((asked) => asked.requestId === requestId);
-    this.unansweredInterrupts.push({ requestId, stopping: named });
+    if (requestId !== null) {
+      // an unnamed stop's request named since waits on its own interrupt; an unnamed stop left with
+      // none of its requests stopped nothing the gateway could answer for
+      for (const earlier of this.unansweredInterrupts)
+        earlier.stopping = earlier.stopping.filter((asked) => !named.includes(asked));
+      this.dropInterrupts(
+        (earlier) => earlier.requestId === null && !earlier.stopping.length && earlier.timer !== null,
+      );
+    }
+    // an interrupt of a request already ended, or of none, leaves nothing waiting on its answer
+    if (!named.length) return;
+    const interrupt: Interrupt = { requestId, stopping: named, timer: null };
+    interrupt.timer = setTimeout(() => {
+      interrupt.timer = null;
+      this.release(interrupt);
+    }, STOP_WAIT_MS);
+    this.unansweredInterrupts.push(interrupt);
   }
 
   private interruptAnswered(): void {
     const answered = this.unansweredInterrupts.shift();
-    if (!answered?.stopping.length) return;
-    // an unnamed stop's request named since is stopped by its own interrupt, which it waits for
-    const { requestId, stopping } = answered;
-    this.waiting = this.waiting.filter(
-      (asked) => !stopping.includes(asked) || (requestId === null && asked.requestId !== undefined),
-    );
+    if (!answered) return;
+    if (answered.timer) clearTimeout(answered.timer);
+    this.release(answered);
+  }
+
+  /** The requests an interrupt stopped are settled: the next question's id and end are its own. */
+  private release(interrupt: Interrupt): void {
+    const { stopping } = interrupt;
+    interrupt.stopping = [];
+    this.waiting = this.waiting.filter((asked) => !stopping.includes(asked));
   }
 
   private hand(event: AiWsServerEvent): void {
@@ -591,6 +642,7 @@ export class WS {
       this.closeSocket();
     }
     this.stopHeartbeat();
+    this.forgetInterrupts();
     this.connectedRoundId = undefined;
     this.suppressOnMessage = false;
   }
