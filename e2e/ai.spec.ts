@@ -495,6 +495,47 @@ test('a stop the gateway confirms before the first frame leaves the next questio
   await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
 });
 
+test('a stop the gateway takes without a word, before the first frame: once the wait is over the next question shows its whole answer', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the gateway stops the unbegun question on an interrupt that names none, and never answers it
+  Object.assign(aiState(double), {
+    firstFrameDelayMs: 1500,
+    unnamedInterrupt: 'stopsUnbegun',
+    silentInterrupt: true,
+  });
+  const interrupts = () => aiState(double).frames.filter((r) => r.frame.type === 'INTERRUPT');
+  await page.clock.install();
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const stopButton = screen.getByRole('button', { name: '停止生成', exact: true });
+  await ask(screen, '请给出长回答');
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(stopButton);
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await expect(stopButton).toHaveCount(0);
+  await expect.poll(() => interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  // nothing confirms the stop: the app says so once its wait is over
+  await page.clock.runFor(3_500);
+  await expect(page.getByTestId('toast')).toHaveText('已停止生成');
+
+  await ask(screen, '第二个问题');
+  const second = screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：第二个问题' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 10_000 });
+  await expect(stopButton).toHaveCount(0);
+  await expect(screen.getByTestId('ai-input')).toBeEditable();
+  // the app never interrupted the second answer, and nothing comes back for it later
+  expect(interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  await page.clock.runFor(15_000);
+  await expect(stopButton).toHaveCount(0);
+  await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
+  expect(interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-silent-stop-next-answer.png` });
+});
+
 /** The requests the page makes to the foreign picture host, by any scheme, which answers none of them. */
 async function foreignPictureRequests(page: Page): Promise<string[]> {
   const foreign: string[] = [];
