@@ -146,7 +146,7 @@ interface Interrupt {
   requestId: string | null;
   /** The requests it stopped that wait on it: they leave the queue once it is answered or its wait ends. */
   stopping: Asked[];
-  /** Ends its wait; none once the wait has ended unanswered, the interrupt still taking a late answer. */
+  /** Runs until it is answered or its wait ends; an interrupt whose wait ended stays to take a late answer. */
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -177,7 +177,7 @@ export class WS {
    * gateway answers each request on the connection that carried it, in the order asked, so the first
    * new request id belongs to the oldest of them still unnamed, and an end that names no request to
    * the oldest of them all. A request leaves with its end (a stopped one too: its end may yet come
-   * unnamed), or when an interrupt that could not name it is answered.
+   * unnamed), or when an interrupt that stopped it is answered or its wait ends.
    */
   private waiting: Asked[] = [];
   /**
