@@ -4,7 +4,7 @@ import { entryBudget } from './scripts/entryBudget.ts';
 import { reactNativeWebExports } from './scripts/reactNativeWebExports.ts';
 import { startPreload } from './scripts/startPreload.ts';
 import { unitSymbolFont, unitSymbolPrebundle } from './scripts/unitSymbolFont.ts';
-import { WEB_EXTENSIONS, webResolve } from './scripts/webBuild.ts';
+import { WEB_EXTENSIONS, onWebBuildLog, webResolve } from './scripts/webBuild.ts';
 
 const TEST_ROOTS = '{core,shell,service,state,device,webpage,app,platform,fake-platform,scripts}';
 /** Plain tests that use the browser's globals (window, document, storage, page-relative addresses). */
@@ -51,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
       rolldownOptions: {
+        onLog: onWebBuildLog,
         treeshake: {
           // A module whose exports nothing uses is left out even if it creates styles when it
           // loads: the app's own modules (none is imported for its side effects alone) and the

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin, PluginOption, UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { RELEASE_DEFINE, webResolve } from '../scripts/webBuild.ts';
+import { RELEASE_DEFINE, onWebBuildLog, webResolve } from '../scripts/webBuild.ts';
 
 /** An entry: the page's title and its script, relative to the pages folder (`./centre.tsx`). */
 export interface BenchPage {
@@ -84,7 +84,7 @@ export function benchConfig({
       emptyOutDir: true,
       sourcemap: false,
       ...(chunkSizeWarningLimit ? { chunkSizeWarningLimit } : {}),
-      ...(input ? { rollupOptions: { input } } : {}),
+      rollupOptions: { onLog: onWebBuildLog, ...(input ? { input } : {}) },
     },
   };
 }

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { RELEASE_DEFINE, webResolve } from '../scripts/webBuild';
+import { RELEASE_DEFINE, onWebBuildLog, webResolve } from '../scripts/webBuild';
 
 // The developer harness (harness/) is built by the browser tests themselves, as a release build,
 // into a temporary folder, on the app's own page (web/index.html). The build names the harness's
@@ -39,7 +39,13 @@ async function buildInto(setup: HarnessSetupName, outDir: string): Promise<void>
     plugins: [appPage(), react()],
     define: { ...RELEASE_DEFINE, __HARNESS_SETUP__: JSON.stringify(setup) },
     resolve: webResolve,
-    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 8000,
+      rolldownOptions: { onLog: onWebBuildLog },
+    },
   });
 }
 

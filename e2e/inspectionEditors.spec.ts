@@ -371,3 +371,29 @@ test('item photos by camera and album: two uploads, kept in order, and a refused
   );
   expect(files.map((file) => jpegSize(Buffer.from(file?.bytes ?? [])))).toEqual(['640x480', '2x2']);
 });
+
+test('a process record from its notice: each read-only row stands its title with "(不能编辑)" over its value', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  seedProcessRecord(double, 'pro-rows', {});
+  await openApp(notice(1, 'pro-rows'));
+  const base = editorPage(p, 0);
+  await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
+  await settled(p);
+  for (const [code, title] of [
+    ['material_code', '物料编号'],
+    ['material_name', '物料名称'],
+    ['check_length', '检测时长'],
+  ]) {
+    const row = base.getByTestId(`base-row-${code}`);
+    const [titleLine, value] = [row.locator(':scope > *').first(), row.locator(':scope > *').nth(1)];
+    await expect(titleLine).toHaveText(`${title}(不能编辑)`);
+    await expect(value).not.toHaveText('');
+    const [over, under] = [(await titleLine.boundingBox())!, (await value.boundingBox())!];
+    expect(under.y, `${title}: the value under the title`).toBeGreaterThanOrEqual(over.y + over.height);
+    expect(Math.abs(under.x - over.x), `${title}: the value starts where the title does`).toBeLessThan(1);
+  }
+  await p.screenshot({ path: `${shots}/process-editor-read-only-rows.png` });
+});

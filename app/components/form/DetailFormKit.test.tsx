@@ -18,6 +18,24 @@ describe('DetailFormKit', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // a read-only row is stacked: the small title with "(不能编辑)" on its line, the value under it
+  it.each([
+    ['Button', <DetailFormKit.Button key="b" testID="row" title="物料编号" disabled value="WL-3040" />],
+    ['Input', <DetailFormKit.Input key="i" testID="row" title="物料编号" disabled value="WL-3040" />],
+    [
+      'DateButton',
+      <DetailFormKit.DateButton key="d" testID="row" title="检验日期" disabled value="2026-01-01" />,
+    ],
+  ])('a disabled %s stacks its title over its value', (_kit, row) => {
+    render(row);
+    const drawn = screen.getByTestId('row');
+    expect(getComputedStyle(drawn).flexDirection).toBe('column');
+    expect(Array.from(drawn.children, (child) => child.textContent)).toEqual([
+      expect.stringMatching(/\(不能编辑\)$/),
+      expect.stringMatching(/^(WL-3040|2026-01-01)$/),
+    ]);
+  });
+
   it('Input turns into a focused field on a press and back to idle on blur, then calls onBlur', () => {
     const onBlur = vi.fn();
     render(<DetailFormKit.Input testID="who" title="维修人" value="张三" inputProps={{ onBlur }} />);

@@ -49,7 +49,7 @@ function DetailButton({
 }: DetailButtonProps) {
   if (disabled) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={[styles.row, styles.stacked]} testID={testID}>
         <View style={styles.titleLine}>
           <LeadingMark must={must} />
           <Text style={styles.smallTitle}>{`${title ?? ''}(不能编辑)`}</Text>
@@ -122,7 +122,7 @@ const DetailInput = forwardRef<DetailInputHandle, DetailInputProps>(function Det
     );
   }
   return (
-    <View style={[styles.row, styles.rowLine, styles.editing]}>
+    <View style={[styles.row, styles.rowLine, styles.stacked]}>
       <View style={styles.titleLine}>
         <LeadingMark must={must} />
         <Text style={[styles.smallTitle, { color: CLASSIC_ROLES.primary }]}>{title}</Text>
@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
     backgroundColor: CLASSIC_ROLES.surface,
   },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CLASSIC_ROLES.divider },
-  editing: { flexDirection: 'column', alignItems: 'stretch' },
+  // a read-only row and a row being edited: the small title on its line, the value under it
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   smallTitle: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
   bigTitle: { fontSize: TYPE_SCALE.titleLarge, color: CLASSIC_ROLES.text },

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { addressOrigin, mayLoadPicture, pictureOrigin } from './platformPictures';
+import { addressOrigin, loadablePicture, mayLoadPicture, pictureOrigin } from './platformPictures';
 
 describe('the origin a picture address is judged by', () => {
   it.each([
@@ -65,5 +65,62 @@ describe('which pictures may load', () => {
     ['', false],
   ])('%j: %s', (address, loads) => {
     expect(mayLoadPicture(address)).toBe(loads);
+  });
+});
+
+// a picture is drawn as CSS `url("…")`: what it is handed must be the address checked, with nothing
+// that could close the quote and open a second address
+const BREAKOUT = '"), url("http://h/x.png';
+const HANDED: Array<[address: string, handed: string | undefined]> = [
+  [`http://app.test/a.png${BREAKOUT}`, 'http://app.test/a.png%22),%20url(%22http://h/x.png'],
+  [`http://app.test/a.png?q=${BREAKOUT}`, 'http://app.test/a.png?q=%22),%20url(%22http://h/x.png'],
+  [`http://app.test/a.png#${BREAKOUT}`, 'http://app.test/a.png#%22),%20url(%22http://h/x.png'],
+  ["http://app.test/a.png'), url('http://h/x.png", "http://app.test/a.png'),%20url('http://h/x.png"],
+  [
+    'http://app.test/a.png\\"), url(\\"http://h/x.png',
+    'http://app.test/a.png/%22),%20url(/%22http://h/x.png',
+  ],
+  // a backslash kept in the query would be a CSS escape (\\22 is a quote): it is handed encoded
+  [
+    'http://app.test/a.png?\\22), url(\\22http://h/x.png',
+    'http://app.test/a.png?%5C22),%20url(%5C22http://h/x.png',
+  ],
+  ['http://app.test/a.png?x\\', 'http://app.test/a.png?x%5C'],
+  [
+    'http://app.test/a b\n.png"\n), url("http://h/x.png',
+    'http://app.test/a%20b.png%22),%20url(%22http://h/x.png',
+  ],
+  ['http://app.test/a(1);b.png', 'http://app.test/a(1);b.png'],
+  [' http://app.test/ai-artifacts/trend.png\n', 'http://app.test/ai-artifacts/trend.png'],
+  ['p.png', 'http://app.test/ai/p.png'],
+  [`p.png${BREAKOUT}`, 'http://app.test/ai/p.png%22),%20url(%22http://h/x.png'],
+  [`http://h/x.png"), url("http://app.test/a.png`, undefined],
+  [`//h/x.png${BREAKOUT}`, undefined],
+  ['ai-dashboard-preview.png', 'ai-dashboard-preview.png'],
+  // an inline picture is taken only as a base64 image, and handed as written
+  ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ['data:image/jpeg;base64,/9j/4AAQ+/==', 'data:image/jpeg;base64,/9j/4AAQ+/=='],
+  [' data:image/gif;base64,R0lGOD\n', 'data:image/gif;base64,R0lGOD'],
+  [`data:image/png;base64,${BREAKOUT}`, undefined],
+  [`data:image/png;base64,AAAA${BREAKOUT}`, undefined],
+  ['data:image/png;base64,AAAA)', undefined],
+  ['data:image/png;base64,AAAA;', undefined],
+  ['data:image/png;base64,\\22AAAA', undefined],
+  ['data:image/png;base64,AA AA', undefined],
+  ['data:image/png;base64,AA\nAA', undefined],
+  ['data:image/png;base64,AAAA===', undefined],
+  ['data:image/png;base64,', undefined],
+  ['data:image/png,AAAA', undefined],
+  ['data:image/svg+xml;base64,PHN2Zz4=', undefined],
+  ['data:text/html;base64,AAAA', undefined],
+  ['DATA:image/png;base64,AAAA', undefined],
+  ['', undefined],
+];
+
+describe('what a picture is handed to draw', () => {
+  vi.stubGlobal('window', { location: { href: PAGE, origin: 'http://app.test' } });
+  afterAll(() => void vi.unstubAllGlobals());
+  it.each(HANDED)('%j is handed as %j', (address, handed) => {
+    expect(loadablePicture(address, PAGE)).toBe(handed);
   });
 });

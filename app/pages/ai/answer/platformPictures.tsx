@@ -77,6 +77,16 @@ const pageAddress = (): string | undefined =>
       ? window.location?.href
       : undefined;
 
+/** The address a picture at this text loads from, read as the browser reads it: resolved against the page. */
+function resolvePicture(address: unknown, base: string | undefined): string | undefined {
+  if (typeof address !== 'string' || !address.trim()) return undefined;
+  try {
+    return new URL(address.trim(), base).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The origin a picture at this address loads from, the address read as the browser reads it:
  * resolved against the page, so `http:\\h/p.png`, `http:/\h`, `https:h` and `//h` are host h.
@@ -85,32 +95,40 @@ export function pictureOrigin(
   address: unknown,
   base: string | undefined = pageAddress(),
 ): string | undefined {
-  if (typeof address !== 'string' || !address.trim()) return undefined;
-  try {
-    return addressOrigin(new URL(address.trim(), base).href);
-  } catch {
-    return undefined;
-  }
+  return addressOrigin(resolvePicture(address, base));
 }
 
-/** Whether a picture at this address, resolved as the browser resolves it, lies on one of the platform's origins. */
-export function isPlatformPicture(address: unknown): boolean {
+// an inline picture whose text is nothing but base64 after the type: no quote, bracket, escape or space
+const INLINE_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * What a picture the assistant was given loads as, or nothing where it may not load: an app picture
+ * by its name, an inline picture as written when well formed, any other address only where the
+ * browser would fetch it from one of the platform's origins, and then as the address resolved. The
+ * picture is drawn as CSS `url("…")`, so it is handed exactly the checked address: the resolved one
+ * has its quotes percent-encoded, and a backslash left in its query would read as a CSS escape.
+ */
+export function loadablePicture(
+  address: unknown,
+  base: string | undefined = pageAddress(),
+): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const trimmed = address.trim();
+  if (trimmed.startsWith('data:')) return INLINE_PICTURE.test(trimmed) ? trimmed : undefined;
+  // a text `getImage` does not take for a location names one of the app's own pictures
+  if (!trimmed.startsWith('http') && getImage(trimmed) !== undefined) return trimmed;
   seed();
-  const origin = pictureOrigin(address);
-  return origin !== undefined && known.has(origin);
+  const resolved = resolvePicture(trimmed, base);
+  const origin = addressOrigin(resolved);
+  return resolved && origin && known.has(origin) ? resolved.replace(/\\/g, '%5C') : undefined;
 }
 
 /**
- * Whether a picture the assistant was given may load here: an app picture by name or an inline one
- * always, any other only where the browser would fetch it from one of the platform's origins.
+ * Whether a picture the assistant was given may load here: an app picture by name or a well-formed
+ * inline one always, any other only where the browser would fetch it from one of the platform's origins.
  */
 export function mayLoadPicture(address: unknown): boolean {
-  if (typeof address !== 'string') return false;
-  const trimmed = address.trim();
-  if (trimmed.startsWith('data:image')) return true;
-  // a text `getImage` does not take for a location names one of the app's own pictures
-  if (!trimmed.startsWith('http') && getImage(trimmed) !== undefined) return true;
-  return isPlatformPicture(trimmed);
+  return loadablePicture(address) !== undefined;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -118,17 +136,23 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** `mayLoadPicture` for a drawn picture: the platform's origins are known once read, which redraws. */
-export function usePlatformPicture(address: string | undefined): boolean {
+/** `loadablePicture` for a drawn picture: the platform's origins are known once read, which redraws. */
+export function usePlatformPicture(address: string | undefined): string | undefined {
   useSyncExternalStore(subscribe, () => version);
   // the cloud may have changed since the last answer: its addresses are read again
   useEffect(() => void learnOrigins(), []);
-  return mayLoadPicture(address);
+  return loadablePicture(address);
 }
 
-/** Draws the picture once its address is known to be the platform's, else a link to it. */
-function PlatformPicture(props: { address: string; label: string; linkStyle: unknown; children: ReactNode }) {
-  if (usePlatformPicture(props.address)) return props.children;
+/** Draws the picture at its checked address once that is known to be the platform's, else a link to it. */
+function PlatformPicture(props: {
+  address: string;
+  label: string;
+  linkStyle: unknown;
+  draw: (address: string) => ReactNode;
+}) {
+  const loadable = usePlatformPicture(props.address);
+  if (loadable !== undefined) return props.draw(loadable);
   return (
     <Text
       accessibilityRole="link"
@@ -154,9 +178,8 @@ export function withPlatformPictures(rules?: MarkdownRules): MarkdownRules {
           address={address.trim()}
           label={node.content || address.trim()}
           linkStyle={context.styles.link}
-        >
-          {draw(node, context)}
-        </PlatformPicture>
+          draw={(src) => draw({ ...node, attrs: { ...node.attrs, src } }, context)}
+        />
       );
     },
   };

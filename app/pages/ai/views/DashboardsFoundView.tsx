@@ -19,8 +19,8 @@ const PREVIEW = 'ai-dashboard-preview.png';
 
 /** A board's own picture when it may load (the platform's pictures only), else the app's preview. */
 function BoardPicture({ address, style }: { address: string | undefined; style: StyleProp<ImageStyle> }) {
-  const allowed = usePlatformPicture(address);
-  return <Image source={getImage(address && allowed ? address : PREVIEW)} style={style} resizeMode="cover" />;
+  const loadable = usePlatformPicture(address);
+  return <Image source={getImage(loadable ?? PREVIEW)} style={style} resizeMode="cover" />;
 }
 
 /** The monitor boards the assistant found; each opens its board. */
