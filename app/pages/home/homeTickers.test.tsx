@@ -163,3 +163,27 @@ describe.each(AWAY)('when %s', (_case, away) => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+it('the ticker waits for both: no screen over the home and the page shown, in either order', async () => {
+  const nav = screenNavigation();
+  render(<HomeAiQuestionBar navigation={nav.navigation} />);
+  await advance(1000);
+  nav.blur();
+  setPageHidden(true);
+  nav.focus();
+  await advance(20_000);
+  expect(question()).toBe(PRESET_QUESTIONS[0]);
+  expect(vi.getTimerCount()).toBe(0);
+  nav.blur();
+  setPageHidden(false);
+  await advance(20_000);
+  expect(vi.getTimerCount()).toBe(0);
+  // quick turns away and back lose none of the wait: 2 s were left
+  nav.focus();
+  nav.blur();
+  nav.focus();
+  await advance(1950);
+  expect(question()).toBe(PRESET_QUESTIONS[0]);
+  await advance(400);
+  expect(question()).toBe(PRESET_QUESTIONS[1]);
+});
