@@ -1,22 +1,31 @@
 // The answer stream in the browser, next to a bare page doing the same work: the built app streams a
 // long markdown answer from the double (chunks of 1 to 40 characters, one frame every 2 ms) into the
-// assistant's list; the bare page receives the same chunks at the same pace from a timer and, as the
-// session manager does, draws the whole text as plain text every 200 ms. For each: the main thread's
-// busy time per display frame, the p95 display frame and frames over 50 ms while streaming, and the
-// JS heap after GC once the answer is in against before it was asked. Medians of the runs.
+// assistant's list; the bare page asks the same question on the same socket of a double of its own,
+// so the same scheduler feeds it the same frames at the same pace, and, as the session manager does,
+// draws the whole text as plain text every 200 ms. Each page streams at rest and with its CPU slowed
+// (a phone is slower than this machine). For each: the time the stream took, the main thread's busy
+// share of it and busy time per display frame, the tasks that changed the page, the p95 display
+// frame and frames over 50 ms while streaming, and the JS heap after GC once the answer is in against
+// before it was asked. Medians of the runs.
 import os from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 import { printGrowth, takeSnapshot } from '../screenRounds/heapDiff';
 import { assistantWithLongQuestion, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
 import { createDouble } from '../../fake-platform/createDouble';
-import { aiState, piecesOf } from '../../fake-platform/routes/ai';
+import { AI_SOCKET_PATHS, aiState } from '../../fake-platform/routes/ai';
+import { accountState } from '../../fake-platform/users';
 
 const NOTIFY_MS = 200;
 const GAP_MS = 2;
+const LONG_QUESTION = '请给出长回答';
+const BARE_TOKEN = 'bench-bare';
 
 export interface StreamSample {
+  seconds: number;
+  busyShare: number;
   busyPerFrame: number;
+  pageTasks: number;
   p95: number;
   longFrames: number;
   heapGrowth: number;
@@ -28,6 +37,14 @@ const RECORD_LONG_TASKS = `(() => {
   window.__longTasks = 0;
   new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length; })
     .observe({ type: 'longtask', buffered: false });
+})();`;
+
+// Tasks whose work changed the page: a mutation observer's callback runs once after each of them.
+const RECORD_PAGE_TASKS = `(() => {
+  window.__pageTasks = 0;
+  new MutationObserver(() => { window.__pageTasks += 1; }).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
 })();`;
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -44,20 +61,36 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Measures `stream` (which resolves once the answer is in) on an open page. */
-async function measure(page: Page, stream: () => Promise<void>, textBytes: number): Promise<StreamSample> {
+/**
+ * Measures `stream` (which resolves once the answer is in) on an open page, its CPU `slowdown` times
+ * slower than this machine's while it streams.
+ */
+async function measure(
+  page: Page,
+  stream: () => Promise<void>,
+  textBytes: number,
+  slowdown: number,
+): Promise<StreamSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   // BENCH_SNAPSHOTS=1: what the heap keeps once the answer is in, by kind and holder
   const snapshotBefore = process.env.BENCH_SNAPSHOTS === '1' ? await takeSnapshot(cdp) : undefined;
   const heapBefore = await heapAfterGc(cdp);
   await page.evaluate(RECORD_LONG_TASKS);
+  await page.evaluate(RECORD_PAGE_TASKS);
   await page.evaluate(RECORD_FRAMES);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const started = performance.now();
   const busyBefore = await taskSeconds(cdp);
   await stream();
   const busy = (await taskSeconds(cdp)) - busyBefore;
+  const seconds = (performance.now() - started) / 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.splice(0));
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks);
+  const { longTasks, pageTasks } = await page.evaluate(() => {
+    const seen = window as unknown as { __longTasks: number; __pageTasks: number };
+    return { longTasks: seen.__longTasks, pageTasks: seen.__pageTasks };
+  });
   const heapGrowth = (await heapAfterGc(cdp)) - heapBefore;
   if (snapshotBefore) {
     const snapshotAfter = await takeSnapshot(cdp);
@@ -68,7 +101,10 @@ async function measure(page: Page, stream: () => Promise<void>, textBytes: numbe
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0;
   return {
+    seconds,
+    busyShare: busy / seconds,
     busyPerFrame: (busy * 1000) / Math.max(1, frames.length),
+    pageTasks,
     p95,
     longFrames: Math.max(longTasks, frames.filter((ms) => ms > 50).length),
     heapGrowth,
@@ -81,10 +117,12 @@ const BARE_PAGE = `<!doctype html><html><head><meta name="viewport" content="wid
 #answer{white-space:pre-wrap;margin:10px 12px;padding:12px}</style></head>
 <body><div id="list"><div id="answer"></div></div></body></html>`;
 
-// Written as text: the bench's own compiler would add helpers the page does not have.
-const BARE_STREAM = `(pieces, gap, notify) => new Promise((resolve) => {
+// Written as text: the bench's own compiler would add helpers the page does not have. Resolves with
+// the answer's length in UTF-8 bytes once its end has been drawn.
+const BARE_STREAM = `(address, question, notify) => new Promise((resolve, reject) => {
   const list = document.getElementById('list');
   const answer = document.getElementById('answer');
+  const socket = new WebSocket(address);
   let shown = '';
   let timer = null;
   const draw = () => {
@@ -92,39 +130,65 @@ const BARE_STREAM = `(pieces, gap, notify) => new Promise((resolve) => {
     answer.textContent = shown;
     list.scrollTop = list.scrollHeight;
   };
-  const step = (index) => {
-    if (index >= pieces.length) {
+  socket.onopen = () => socket.send(JSON.stringify({ type: 'SEND', query: question }));
+  socket.onerror = () => reject(new Error('the bare page lost its socket'));
+  socket.onmessage = (event) => {
+    const frame = JSON.parse(event.data);
+    if (frame.eventName === 'CONTENT') {
+      shown += frame.content;
+      timer ??= setTimeout(draw, notify);
+    } else if (frame.eventName === 'END') {
       if (timer) clearTimeout(timer);
       draw();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      return;
+      socket.close();
+      const bytes = new TextEncoder().encode(shown).length;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(bytes)));
     }
-    shown += pieces[index];
-    timer ??= setTimeout(draw, notify);
-    setTimeout(() => step(index + 1), gap);
   };
-  step(0);
 })`;
 
-async function barePage(browser: Browser, pieces: readonly string[]): Promise<StreamSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  const page = await context.newPage();
-  await page.setContent(BARE_PAGE);
-  const text = pieces.join('');
-  const sample = await measure(
-    page,
-    () => page.evaluate(`(${BARE_STREAM})(${JSON.stringify(pieces)}, ${GAP_MS}, ${NOTIFY_MS})`),
-    Buffer.byteLength(text),
-  );
-  await context.close();
-  return sample;
-}
-
-async function appPage(browser: Browser, distDir: string, kb: number): Promise<[StreamSample, string]> {
+/** A double that streams the long answer of `kb` KB, one frame every GAP_MS, as the bench sets it. */
+async function streamingDouble(distDir: string | null, kb: number) {
   const double = createDouble({ distDir, quiet: true });
   const { url } = await double.start(0);
   const state = aiState(double);
   Object.assign(state, { longAnswerBytes: kb * 1024, frameGapMs: GAP_MS });
+  return { double, url, state };
+}
+
+async function barePage(browser: Browser, kb: number, slowdown: number): Promise<StreamSample> {
+  const { double, url } = await streamingDouble(null, kb);
+  accountState(double).sessions[BARE_TOKEN] = 1;
+  const address = `${url.replace(/^http/, 'ws')}${AI_SOCKET_PATHS[1]}?token=${BARE_TOKEN}`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await page.setContent(BARE_PAGE);
+    let textBytes = 0;
+    const sample = await measure(
+      page,
+      async () => {
+        textBytes = await page.evaluate<number>(
+          `(${BARE_STREAM})(${JSON.stringify(address)}, ${JSON.stringify(LONG_QUESTION)}, ${NOTIFY_MS})`,
+        );
+      },
+      0,
+      slowdown,
+    );
+    return { ...sample, textBytes };
+  } finally {
+    await context.close();
+    await double.stop();
+  }
+}
+
+async function appPage(
+  browser: Browser,
+  distDir: string,
+  kb: number,
+  slowdown: number,
+): Promise<StreamSample> {
+  const { double, url, state } = await streamingDouble(distDir, kb);
   try {
     const page = await signedInPhonePage(browser, url);
     const screen = await assistantWithLongQuestion(page);
@@ -139,6 +203,7 @@ async function appPage(browser: Browser, distDir: string, kb: number): Promise<[
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
       },
       0,
+      slowdown,
     );
     const answer = Object.values(state.rounds)
       .flat()
@@ -146,7 +211,7 @@ async function appPage(browser: Browser, distDir: string, kb: number): Promise<[
       .find((text) => text.length > 0);
     if (!answer) throw new Error('the double streamed no answer');
     await page.context().close();
-    return [{ ...sample, textBytes: Buffer.byteLength(answer) }, answer];
+    return { ...sample, textBytes: Buffer.byteLength(answer) };
   } finally {
     await double.stop();
   }
@@ -154,43 +219,62 @@ async function appPage(browser: Browser, distDir: string, kb: number): Promise<[
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
-/** Streams the answer in the app and on the bare page, in turns, and prints app / bare per measure. */
+type Row = [string, (sample: StreamSample) => number, (value: number) => string];
+
+const ROWS: Row[] = [
+  ['stream time', (s) => s.seconds, (v) => `${v.toFixed(2)} s`],
+  ['main thread busy', (s) => s.busyShare, (v) => `${(v * 100).toFixed(0)} %`],
+  ['busy per frame', (s) => s.busyPerFrame, (v) => `${v.toFixed(2)} ms`],
+  ['tasks changing the page', (s) => s.pageTasks, (v) => String(Math.round(v))],
+  ['p95 frame', (s) => s.p95, (v) => `${v.toFixed(1)} ms`],
+  ['frames/tasks over 50 ms', (s) => s.longFrames, (v) => String(v)],
+  ['heap growth after GC', (s) => s.heapGrowth, mib],
+];
+
+function printTable(title: string, app: StreamSample[], bare: StreamSample[]): void {
+  const at = (samples: StreamSample[], pick: (sample: StreamSample) => number) => median(samples.map(pick));
+  console.log(`\n${title}`);
+  console.log(`${''.padEnd(26)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
+  for (const [label, pick, show] of ROWS) {
+    const a = at(app, pick);
+    const b = at(bare, pick);
+    const ratio = b > 0 ? (a / b).toFixed(2) : '-';
+    console.log(`${label.padEnd(26)}${show(a).padStart(12)}${show(b).padStart(12)}${ratio.padStart(10)}`);
+  }
+}
+
+/**
+ * Streams the answer in the app and on the bare page, in turns, at rest and with the CPU slowed
+ * (BENCH_SLOWDOWN, default 1.5), and prints app / bare per measure.
+ */
 export async function pairedStream(
   browser: Browser,
   distDir: string,
   runs: number,
   kb: number,
 ): Promise<void> {
-  const app: StreamSample[] = [];
-  const bare: StreamSample[] = [];
+  const slowdown = Math.max(1, Number(process.env.BENCH_SLOWDOWN ?? 1.5));
+  const paces = [1, slowdown];
+  const app = paces.map(() => [] as StreamSample[]);
+  const bare = paces.map(() => [] as StreamSample[]);
   for (let run = 0; run < runs; run += 1) {
-    const [sample, answer] = await appPage(browser, distDir, kb);
-    app.push(sample);
-    bare.push(await barePage(browser, piecesOf(answer)));
+    for (const [pace, rate] of paces.entries()) {
+      app[pace]!.push(await appPage(browser, distDir, kb, rate));
+      bare[pace]!.push(await barePage(browser, kb, rate));
+    }
   }
-  const at = (samples: StreamSample[], pick: (sample: StreamSample) => number) => median(samples.map(pick));
-  const rows: Array<[string, (sample: StreamSample) => number, (value: number) => string]> = [
-    ['busy per frame', (s) => s.busyPerFrame, (v) => `${v.toFixed(2)} ms`],
-    ['p95 frame', (s) => s.p95, (v) => `${v.toFixed(1)} ms`],
-    ['frames/tasks over 50 ms', (s) => s.longFrames, (v) => String(v)],
-    ['heap growth after GC', (s) => s.heapGrowth, mib],
-  ];
-  console.log(
-    `\nanswer of ${(app[0]!.textBytes / 1024).toFixed(1)} KB streamed in the browser, median of ${runs} runs`,
-  );
+  const text = app[0]![0]!.textBytes;
+  if (bare.flat().some((sample) => sample.textBytes !== text))
+    throw new Error('the bare page was streamed another answer than the app');
+  console.log(`\nanswer of ${(text / 1024).toFixed(1)} KB streamed in the browser, median of ${runs} runs`);
   console.log(
     `load average ${os
       .loadavg()
       .map((v) => v.toFixed(2))
       .join(' ')} on ${os.cpus().length} cores`,
   );
-  console.log(`${''.padEnd(26)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
-  for (const [label, pick, show] of rows) {
-    const a = at(app, pick);
-    const b = at(bare, pick);
-    const ratio = b > 0 ? (a / b).toFixed(2) : '-';
-    console.log(`${label.padEnd(26)}${show(a).padStart(12)}${show(b).padStart(12)}${ratio.padStart(10)}`);
-  }
-  const growth = at(app, (s) => s.heapGrowth);
-  console.log(`app heap growth / answer text: ${(growth / app[0]!.textBytes).toFixed(1)}x`);
+  printTable('at rest', app[0]!, bare[0]!);
+  printTable(`CPU slowed ${slowdown}x`, app[1]!, bare[1]!);
+  const growth = median(app[0]!.map((s) => s.heapGrowth));
+  console.log(`app heap growth / answer text: ${(growth / text).toFixed(1)}x`);
 }

@@ -3,10 +3,12 @@
 // chat session manager (socket frames in, state out), each as a ratio to one whole-text parse of
 // the same answer; a flat ratio means the cost per character does not grow with the answer. Then
 // the markdown repair on tables of growing length, per row. Medians of repeated runs. Last, the built
-// app streams a long answer in chromium next to a bare page doing the same work (paired.ts).
+// app streams a long answer in chromium next to a bare page doing the same work (paired.ts), at rest
+// and with the page's CPU slowed.
 // Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
-// BENCH_KB=n for the browser answer, DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps
-// once the answer is in, by kind, holder and component)
+// BENCH_KB=n for the browser answer, BENCH_BROWSER_RUNS=n, BENCH_SLOWDOWN=x (default 1.5),
+// DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps once the answer is in, by kind,
+// holder and component)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -9,6 +9,7 @@ import { globalData } from '../../../service/globalData';
 import { GradientView } from '../../components/scroll/GradientView';
 import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchOpacity';
 import { FadingTextRotator } from './FadingTextRotator';
+import { useInFront } from './useInFront';
 
 export const PRESET_QUESTIONS: readonly string[] = [
   '今天全厂产量是多少？',
@@ -29,6 +30,7 @@ const hasAi = () => globalData.getModulePermissions().includes(AI_PERMISSION);
 export function HomeAiQuestionBar({ navigation }: { navigation: AppNavigation }) {
   const [visible, setVisible] = useState(hasAi);
   const index = useRef(0);
+  const inFront = useInFront(navigation);
   useEffect(() => {
     setVisible(hasAi());
     return eventBus.on(MENUS_CHANGE_EVENT, () => setVisible(hasAi()));
@@ -51,6 +53,7 @@ export function HomeAiQuestionBar({ navigation }: { navigation: AppNavigation })
         <FadingTextRotator
           data={PRESET_QUESTIONS}
           interval={3000}
+          paused={!inFront}
           textStyle={styles.text}
           onChange={(next) => {
             index.current = next;

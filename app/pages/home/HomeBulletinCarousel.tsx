@@ -7,6 +7,7 @@ import { ThrottleTouchOpacity } from '../../components/touchables/ThrottleTouchO
 import { asRecordList, asRecord } from '../../../core/decoders/answerDecoders';
 import { homeCallQuiet } from './homeService';
 import type { ReloadParams } from './homeTypes';
+import { useInFront } from './useInFront';
 
 export const ROW_HEIGHT = 25.5;
 const PAUSE_MS = 1500;
@@ -48,36 +49,56 @@ function HomeBulletinCarouselView({
     };
   }, [stamp]);
 
-  // One row up every 1.8 s; past the last title the first returns at once. Stops when closed.
+  // One row up every 1.8 s; past the last title the first returns at once. Stops when closed, and
+  // holds while the screen is not in front: the wait and a move under way go on from where they were.
+  const inFront = useInFront(navigation);
+  const turn = useRef({ n: 1, left: PAUSE_MS, moving: false });
   useEffect(() => {
-    let n = 0;
+    if (!inFront) return undefined;
+    const held = turn.current;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const step = () => {
-      n += 1;
+    let started = 0;
+    const wait = () => {
+      started = Date.now();
       timer = setTimeout(() => {
+        timer = null;
+        move();
+      }, held.left);
+    };
+    const move = () => {
+      held.moving = true;
+      offset.stopAnimation((from) => {
+        const to = -ROW_HEIGHT * held.n;
         Animated.timing(offset, {
-          toValue: -ROW_HEIGHT * n,
-          duration: MOVE_MS,
+          toValue: to,
+          duration: Math.min(MOVE_MS, (MOVE_MS * Math.abs(to - from)) / ROW_HEIGHT),
           easing: Easing.linear,
           useNativeDriver: false,
-        }).start(() => {
-          if (!live) return;
-          if (n >= count.current) {
+        }).start(({ finished }) => {
+          if (!live || !finished) return;
+          held.moving = false;
+          if (held.n >= count.current) {
             offset.setValue(0);
-            n = 0;
+            held.n = 0;
           }
-          step();
+          held.n += 1;
+          held.left = PAUSE_MS;
+          wait();
         });
-      }, PAUSE_MS);
+      });
     };
-    step();
+    if (held.moving) move();
+    else wait();
     return () => {
       live = false;
-      if (timer) clearTimeout(timer);
+      if (timer) {
+        clearTimeout(timer);
+        held.left = Math.max(0, held.left - (Date.now() - started));
+      }
       offset.stopAnimation();
     };
-  }, [offset]);
+  }, [offset, inFront]);
 
   if (hidden) return null;
   return (
