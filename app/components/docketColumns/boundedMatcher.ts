@@ -402,7 +402,6 @@ class Matching {
         }
         if (more > 1) ways.push(pc, sp, trail.length, more - 1);
         pc = -pc;
-        if ((this.left -= 1) < 0) throw new StepBudgetExceeded();
         ok = true;
       }
     }
