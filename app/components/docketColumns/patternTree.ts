@@ -33,7 +33,7 @@ export class UnreadPattern extends Error {}
 
 /**
  * Groups nested deeper than this are not read: the parser, and the engines after it, recurse
- * once a level, and the browser's stack is not ours to spend. The linear engine stops there too.
+ * a few calls a level, and a phone browser's stack runs out some thousand levels down.
  */
 export const MAX_NESTING = 250;
 
@@ -93,7 +93,10 @@ export function hasUnit(set: UnitSet, unit: number): boolean {
 let canonical: Uint16Array | undefined;
 let caseMates: Map<number, number[]> | undefined;
 
-/** Each unit's case as a flagless-but-`i` expression compares it: its one-unit upper case, not into ASCII from beyond. */
+/**
+ * Each unit's case as an `i` expression without `u` compares it: its upper case where that is one
+ * unit, and not one in ASCII for a unit beyond it (so "ſ" is no "s").
+ */
 function canonicalTable(): Uint16Array {
   if (canonical) return canonical;
   canonical = new Uint16Array(UNIT_MAX + 1);

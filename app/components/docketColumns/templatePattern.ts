@@ -26,8 +26,8 @@ export interface PatternReading {
 class NotLinear extends Error {}
 
 // The linear engine reads code points, the browser UTF-16 units. A text without surrogates reads
-// alike either way; in one with them each surrogate unit stands for itself as a code point of the
-// last plane (which a text, being units, cannot hold), and the pattern's sets say so too.
+// alike either way; in one with them every surrogate unit, paired or not, goes to the engine as a
+// code point of its own (the unit past U+100000), and the pattern's sets say so too.
 const SURROGATE_FROM = 0xd800;
 const SURROGATE_TO = 0xdfff;
 const STAND_IN = 0x100000;
