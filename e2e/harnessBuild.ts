@@ -17,7 +17,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const HARNESS_DIR = path.join(root, 'harness');
 const APP_PAGE = path.join(root, 'web/index.html');
 
-export type HarnessSetupName = 'app' | 'bluetooth' | 'device' | 'inspection' | 'kit' | 'measure' | 'service';
+export type HarnessSetupName =
+  'app' | 'bluetooth' | 'device' | 'inspection' | 'kit' | 'measure' | 'pattern' | 'service';
 
 /** Serves the app's page as the harness's index.html; its `./main.tsx` is then the harness's. */
 function appPage(): Plugin {

@@ -11,6 +11,8 @@ const SETUPS: Readonly<Record<string, () => Promise<unknown>>> = {
   inspection: () => import('./setups/inspection'),
   kit: () => import('./setups/kit'),
   measure: () => import('./setups/measure'),
+  /** The docket pattern rule beside the browser's RegExp. */
+  pattern: () => import('./setups/pattern'),
   /** The request pipeline alone. */
   service: () => import('./setups/service'),
 };

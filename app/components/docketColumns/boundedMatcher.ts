@@ -1,375 +1,33 @@
-// A backtracking matcher for the JavaScript expressions (written without flags) the linear engine
-// cannot take: look-around, back-references, repeats over a thousand. It reads them as the browser
-// does, old forms included (`\1` past the groups is an octal escape, a `{` that is no count is a
-// character), and counts its steps: past the budget it gives up, so no pattern holds the page.
+// A backtracking matcher for the patterns the linear engine cannot take: look-around,
+// back-references, multiline anchors, repeats over a thousand. It matches as the browser does,
+// over UTF-16 units, and counts its steps: past a budget that grows with the text it gives up,
+// so no pattern holds the page.
+import {
+  canonicalUnit,
+  hasUnit,
+  union,
+  ALL_UNITS,
+  LINE_ENDS,
+  type PatternNode,
+  type UnitSet,
+} from './patternTree';
 
-/** The steps one test may take; at the budget a runaway pattern gives up within milliseconds. */
-export const STEP_BUDGET = 300_000;
+/** The steps any test may take, whatever its text's length. */
+export const STEP_BUDGET = 1_000_000;
+/** The steps each unit of the text adds to the budget: every start position has its share. */
+export const STEPS_PER_UNIT = 16;
 
-/** Thrown where a test would take more steps than the budget. */
+/** Thrown where a test would take more steps than its budget. */
 export class StepBudgetExceeded extends Error {}
 
-/** Thrown for a form this reader does not know (a group with its own flags). */
-export class UnreadPattern extends Error {}
-
-type CharTest = (code: number) => boolean;
-
-/** A piece of the pattern, with where it stands in the source. */
-export type PatternNode = { from: number; to: number } & (
-  | { kind: 'empty' }
-  | { kind: 'char'; test: CharTest }
-  | { kind: 'seq'; items: PatternNode[] }
-  | { kind: 'alt'; options: PatternNode[] }
-  | { kind: 'group'; index: number; body: PatternNode }
-  | { kind: 'look'; behind: boolean; negative: boolean; body: PatternNode }
-  | { kind: 'assert'; what: '^' | '$' | 'b' | 'B' }
-  | { kind: 'backref'; groups: number[]; name?: string }
-  | {
-      kind: 'repeat';
-      body: PatternNode;
-      min: number;
-      max: number;
-      greedy: boolean;
-      firstGroup: number;
-      groupCount: number;
-    }
-);
-
-const isDigit: CharTest = (c) => c >= 48 && c <= 57;
-const isWord: CharTest = (c) => isDigit(c) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
-const isSpace: CharTest = (c) =>
-  (c >= 9 && c <= 13) ||
-  c === 32 ||
-  c === 0xa0 ||
-  c === 0x1680 ||
-  (c >= 0x2000 && c <= 0x200a) ||
-  c === 0x2028 ||
-  c === 0x2029 ||
-  c === 0x202f ||
-  c === 0x205f ||
-  c === 0x3000 ||
-  c === 0xfeff;
-const isLineEnd: CharTest = (c) => c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
-const not =
-  (test: CharTest): CharTest =>
-  (c) =>
-    !test(c);
-
-const CLASS_ESCAPES: Record<string, CharTest> = {
-  d: isDigit,
-  D: not(isDigit),
-  s: isSpace,
-  S: not(isSpace),
-  w: isWord,
-  W: not(isWord),
-};
-const CONTROL_ESCAPES: Record<string, number> = { f: 12, n: 10, r: 13, t: 9, v: 11 };
-const isOctal = (ch: string | undefined) => ch !== undefined && ch >= '0' && ch <= '7';
-const isHex = (text: string) => /^[0-9A-Fa-f]+$/.test(text);
-const isLetter = (ch: string | undefined) => ch !== undefined && /^[A-Za-z]$/.test(ch);
-
-/** The capturing groups of a source and whether any has a name, read before the pattern itself. */
-function countGroups(source: string): { groups: number; named: boolean } {
-  let groups = 0;
-  let named = false;
-  let inClass = false;
-  for (let i = 0; i < source.length; i += 1) {
-    const ch = source[i];
-    if (ch === '\\') i += 1;
-    else if (inClass) inClass = ch !== ']';
-    else if (ch === '[') inClass = true;
-    else if (ch === '(') {
-      if (source[i + 1] !== '?') groups += 1;
-      else if (source[i + 2] === '<' && source[i + 3] !== '=' && source[i + 3] !== '!') {
-        groups += 1;
-        named = true;
-      }
-    }
-  }
-  return { groups, named };
+/** Whether a set holds a unit: its one range compared at once, more searched. */
+function takes(set: UnitSet, unit: number): boolean {
+  return set.length === 2 ? unit >= set[0]! && unit <= set[1]! : hasUnit(set, unit);
 }
 
-class Parser {
-  private pos = 0;
-  private groups = 0;
-  readonly names = new Map<string, number[]>();
-  private readonly backrefs: Array<PatternNode & { kind: 'backref' }> = [];
-
-  constructor(
-    private readonly source: string,
-    private readonly totalGroups: number,
-    private readonly named: boolean,
-  ) {}
-
-  parse(): { tree: PatternNode; groups: number } {
-    const tree = this.disjunction();
-    if (this.pos < this.source.length) throw new UnreadPattern(this.source);
-    for (const ref of this.backrefs) ref.groups = this.names.get(ref.name!) ?? [];
-    return { tree, groups: this.groups };
-  }
-
-  private peek(offset = 0): string | undefined {
-    return this.source[this.pos + offset];
-  }
-
-  private disjunction(): PatternNode {
-    const from = this.pos;
-    const options = [this.alternative()];
-    while (this.peek() === '|') {
-      this.pos += 1;
-      options.push(this.alternative());
-    }
-    return options.length === 1 ? options[0]! : { kind: 'alt', options, from, to: this.pos };
-  }
-
-  private alternative(): PatternNode {
-    const from = this.pos;
-    const items: PatternNode[] = [];
-    while (this.pos < this.source.length && this.peek() !== '|' && this.peek() !== ')')
-      items.push(this.term());
-    if (items.length === 1) return items[0]!;
-    return items.length === 0
-      ? { kind: 'empty', from, to: from }
-      : { kind: 'seq', items, from, to: this.pos };
-  }
-
-  private term(): PatternNode {
-    const from = this.pos;
-    const ch = this.peek()!;
-    if (ch === '^' || ch === '$') {
-      this.pos += 1;
-      return { kind: 'assert', what: ch, from, to: this.pos };
-    }
-    if (ch === '\\' && (this.peek(1) === 'b' || this.peek(1) === 'B')) {
-      this.pos += 2;
-      return { kind: 'assert', what: this.source[from + 1] as 'b' | 'B', from, to: this.pos };
-    }
-    const groupsBefore = this.groups;
-    const atom = this.atom();
-    if (atom.kind === 'look' && atom.behind) return atom;
-    return this.quantified(atom, groupsBefore, from);
-  }
-
-  private quantified(atom: PatternNode, groupsBefore: number, from: number): PatternNode {
-    let min: number;
-    let max: number;
-    const ch = this.peek();
-    if (ch === '*' || ch === '+' || ch === '?') {
-      this.pos += 1;
-      [min, max] = ch === '*' ? [0, Infinity] : ch === '+' ? [1, Infinity] : [0, 1];
-    } else if (ch === '{') {
-      const count = /^\{(\d+)(,(\d*))?\}/.exec(this.source.slice(this.pos));
-      if (!count) return atom;
-      this.pos += count[0].length;
-      min = Number(count[1]);
-      max = count[2] === undefined ? min : count[3] ? Number(count[3]) : Infinity;
-    } else return atom;
-    const greedy = this.peek() !== '?';
-    if (!greedy) this.pos += 1;
-    const firstGroup = groupsBefore + 1;
-    const groupCount = this.groups - groupsBefore;
-    return { kind: 'repeat', body: atom, min, max, greedy, firstGroup, groupCount, from, to: this.pos };
-  }
-
-  private atom(): PatternNode {
-    const from = this.pos;
-    const ch = this.peek()!;
-    if (ch === '.') {
-      this.pos += 1;
-      return { kind: 'char', test: not(isLineEnd), from, to: this.pos };
-    }
-    if (ch === '[') return this.charClass();
-    if (ch === '(') return this.group();
-    if (ch === '\\') return this.atomEscape();
-    this.pos += 1;
-    return this.literal(ch.charCodeAt(0), from);
-  }
-
-  private literal(code: number, from: number): PatternNode {
-    return { kind: 'char', test: (c) => c === code, from, to: this.pos };
-  }
-
-  private group(): PatternNode {
-    const from = this.pos;
-    this.pos += 1;
-    let look: { behind: boolean; negative: boolean } | undefined;
-    let index = 0;
-    if (this.peek() === '?') {
-      const marker = this.source.slice(this.pos, this.pos + 3);
-      if (marker.startsWith('?=') || marker.startsWith('?!')) {
-        look = { behind: false, negative: marker[1] === '!' };
-        this.pos += 2;
-      } else if (marker === '?<=' || marker === '?<!') {
-        look = { behind: true, negative: marker[2] === '!' };
-        this.pos += 3;
-      } else if (marker.startsWith('?:')) {
-        this.pos += 2;
-      } else if (marker.startsWith('?<')) {
-        const end = this.source.indexOf('>', this.pos);
-        if (end < 0) throw new UnreadPattern(this.source);
-        const name = this.source.slice(this.pos + 2, end);
-        this.pos = end + 1;
-        index = ++this.groups;
-        this.names.set(name, [...(this.names.get(name) ?? []), index]);
-      } else throw new UnreadPattern(this.source);
-    } else index = ++this.groups;
-    const body = this.disjunction();
-    if (this.peek() !== ')') throw new UnreadPattern(this.source);
-    this.pos += 1;
-    const to = this.pos;
-    if (look) return { kind: 'look', ...look, body, from, to };
-    return index ? { kind: 'group', index, body, from, to } : { ...body, from, to };
-  }
-
-  private atomEscape(): PatternNode {
-    const from = this.pos;
-    const ch = this.peek(1);
-    if (ch === undefined) throw new UnreadPattern(this.source);
-    if (CLASS_ESCAPES[ch]) {
-      this.pos += 2;
-      return { kind: 'char', test: CLASS_ESCAPES[ch], from, to: this.pos };
-    }
-    if (ch >= '1' && ch <= '9') {
-      const digits = /^\d+/.exec(this.source.slice(this.pos + 1))![0];
-      if (Number(digits) <= this.totalGroups) {
-        this.pos += 1 + digits.length;
-        return { kind: 'backref', groups: [Number(digits)], from, to: this.pos };
-      }
-    }
-    if (ch === 'k' && this.named) {
-      const end = this.source.indexOf('>', this.pos);
-      if (this.peek(2) !== '<' || end < 0) throw new UnreadPattern(this.source);
-      const ref = {
-        kind: 'backref' as const,
-        groups: [],
-        name: this.source.slice(this.pos + 3, end),
-        from,
-        to: end + 1,
-      };
-      this.pos = end + 1;
-      this.backrefs.push(ref);
-      return ref;
-    }
-    if (ch === 'c' && !isLetter(this.peek(2))) {
-      // a backslash before a "c" that starts no control escape stands for itself
-      this.pos += 1;
-      return this.literal(92, from);
-    }
-    this.pos += 1;
-    return this.literal(this.characterEscape(false), from);
-  }
-
-  /** The character an escape stands for; the position is past the backslash and moves past it. */
-  private characterEscape(inClass: boolean): number {
-    const ch = this.peek()!;
-    const next = this.peek(1);
-    if (CONTROL_ESCAPES[ch] !== undefined) {
-      this.pos += 1;
-      return CONTROL_ESCAPES[ch];
-    }
-    if (ch === 'c' && (isLetter(next) || (inClass && next !== undefined && /[\d_]/.test(next)))) {
-      this.pos += 2;
-      return next!.charCodeAt(0) % 32;
-    }
-    if (ch === 'x' || ch === 'u') {
-      const length = ch === 'x' ? 2 : 4;
-      const hex = this.source.slice(this.pos + 1, this.pos + 1 + length);
-      if (hex.length === length && isHex(hex)) {
-        this.pos += 1 + length;
-        return parseInt(hex, 16);
-      }
-    }
-    if (isOctal(ch)) {
-      // old octal escapes: up to three digits, no more than \377
-      let digits = ch;
-      const most = ch <= '3' ? 3 : 2;
-      while (digits.length < most && isOctal(this.source[this.pos + digits.length]))
-        digits += this.source[this.pos + digits.length];
-      this.pos += digits.length;
-      return parseInt(digits, 8);
-    }
-    this.pos += 1;
-    return ch.charCodeAt(0);
-  }
-
-  private charClass(): PatternNode {
-    const from = this.pos;
-    this.pos += 1;
-    const negated = this.peek() === '^';
-    if (negated) this.pos += 1;
-    const tests: CharTest[] = [];
-    while (this.peek() !== ']') {
-      if (this.pos >= this.source.length) throw new UnreadPattern(this.source);
-      const first = this.classAtom();
-      if (this.peek() === '-' && this.peek(1) !== ']' && this.peek(1) !== undefined) {
-        this.pos += 1;
-        const last = this.classAtom();
-        if (typeof first === 'number' && typeof last === 'number') {
-          tests.push((c) => c >= first && c <= last);
-          continue;
-        }
-        // a range with a class escape at an end is its two ends and the dash
-        tests.push(asTest(first), (c) => c === 45, asTest(last));
-        continue;
-      }
-      tests.push(asTest(first));
-    }
-    this.pos += 1;
-    const member: CharTest = (c) => tests.some((test) => test(c));
-    return { kind: 'char', test: negated ? not(member) : member, from, to: this.pos };
-  }
-
-  private classAtom(): number | CharTest {
-    const ch = this.peek()!;
-    if (ch !== '\\') {
-      this.pos += 1;
-      return ch.charCodeAt(0);
-    }
-    const next = this.peek(1);
-    if (next === undefined) throw new UnreadPattern(this.source);
-    if (CLASS_ESCAPES[next]) {
-      this.pos += 2;
-      return CLASS_ESCAPES[next];
-    }
-    if (next === 'b') {
-      this.pos += 2;
-      return 8;
-    }
-    if (next === 'c' && !isLetter(this.peek(2)) && !/[\d_]/.test(this.peek(2) ?? '')) {
-      this.pos += 1;
-      return 92;
-    }
-    this.pos += 1;
-    return this.characterEscape(true);
-  }
-}
-
-const asTest = (atom: number | CharTest): CharTest =>
-  typeof atom === 'number' ? (c: number) => c === atom : atom;
-
-/** The source read as the browser reads it. */
-export function parsePattern(source: string): { tree: PatternNode; groups: number } {
-  const { groups, named } = countGroups(source);
-  return new Parser(source, groups, named).parse();
-}
-
-/** Whether a piece, or any inside it, is a back-reference. */
-export function hasBackref(node: PatternNode): boolean {
-  switch (node.kind) {
-    case 'backref':
-      return true;
-    case 'seq':
-      return node.items.some(hasBackref);
-    case 'alt':
-      return node.options.some(hasBackref);
-    case 'group':
-    case 'look':
-    case 'repeat':
-      return hasBackref(node.body);
-    default:
-      return false;
-  }
-}
+const isWordUnit = (c: number) =>
+  (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+const isLineEnd = (unit: number) => takes(LINE_ENDS, unit);
 
 // the matcher's program: one instruction a step
 const CHAR = 0;
@@ -383,29 +41,37 @@ const LOOK = 7;
 const LOOP = 8;
 const ITERATED = 9;
 const MATCH = 10;
+const STAR = 11;
 
-interface Instruction {
-  op: number;
-  /** CHAR: the characters it takes. */
-  test?: CharTest;
-  /** CHAR, BACKREF: read leftwards (inside a look-behind). */
-  back?: boolean;
+/** One instruction; every instruction has every field, so the matcher's reads of them stay fast. */
+class Instruction {
+  op = MATCH;
+  /** CHAR, STAR: the units it takes. */
+  set: UnitSet = [];
+  /** CHAR, STAR, BACKREF: read leftwards (inside a look-behind). */
+  back = false;
   /** SPLIT: the first way and the other one; JUMP, ITERATED: where to; LOOK: past its body. */
-  to?: number;
-  other?: number;
+  to = 0;
+  other = 0;
   /** SET: the slots from `slot` to `last` take -1, or the value; MARK: `slot` takes the position. */
-  slot?: number;
-  last?: number;
-  value?: number;
-  what?: string;
-  groups?: number[];
-  negative?: boolean;
+  slot = 0;
+  last = 0;
+  value = 0;
+  what = '';
+  multiline = false;
+  groups: number[] = [];
+  ignoreCase = false;
+  negative = false;
   /** LOOP, ITERATED: the repeat's counter and mark slots, its bounds, and where it leaves. */
-  counter?: number;
-  mark?: number;
-  min?: number;
-  max?: number;
-  greedy?: boolean;
+  counter = 0;
+  mark = 0;
+  min = 0;
+  max = Infinity;
+  greedy = false;
+
+  constructor(fields: Partial<Instruction>) {
+    Object.assign(this, fields);
+  }
 }
 
 class Compiler {
@@ -417,8 +83,8 @@ class Compiler {
     this.slots = 2 * (groups + 1);
   }
 
-  private emit(instruction: Instruction): number {
-    this.program.push(instruction);
+  private emit(fields: Partial<Instruction>): number {
+    this.program.push(new Instruction(fields));
     return this.program.length - 1;
   }
 
@@ -427,7 +93,7 @@ class Compiler {
       case 'empty':
         return;
       case 'char':
-        this.emit({ op: CHAR, test: node.test, back });
+        this.emit({ op: CHAR, set: node.set, back });
         return;
       case 'seq':
         for (const item of back ? [...node.items].reverse() : node.items) this.compile(item, back);
@@ -463,13 +129,19 @@ class Compiler {
         return;
       }
       case 'assert':
-        this.emit({ op: ASSERT, what: node.what });
+        this.emit({ op: ASSERT, what: node.what, multiline: node.multiline });
         return;
       case 'backref':
-        this.emit({ op: BACKREF, groups: node.groups, back });
+        this.emit({ op: BACKREF, groups: node.groups, ignoreCase: node.ignoreCase, back });
         return;
       case 'repeat': {
         if (node.max === 0) return;
+        if (node.body.kind === 'char') {
+          // a run of single units, taken at once and given back a unit at a time
+          const { min, max, greedy } = node;
+          this.emit({ op: STAR, set: node.body.set, back, min, max, greedy });
+          return;
+        }
         const counter = this.slots++;
         const mark = this.slots++;
         this.emit({ op: SET, slot: counter, last: counter, value: 0 });
@@ -491,153 +163,274 @@ class Compiler {
   }
 }
 
-function sameText(input: string, at: number, from: number, length: number): boolean {
-  for (let i = 0; i < length; i += 1)
-    if (input.charCodeAt(at + i) !== input.charCodeAt(from + i)) return false;
-  return true;
+/** The units a match can start with, and whether a match may take none (then any start may do). */
+function firstUnits(node: PatternNode): { set: UnitSet; empty: boolean } {
+  switch (node.kind) {
+    case 'char':
+      return { set: node.set, empty: false };
+    case 'seq': {
+      const sets: UnitSet[] = [];
+      for (const item of node.items) {
+        const first = firstUnits(item);
+        sets.push(first.set);
+        if (!first.empty) return { set: union(...sets), empty: false };
+      }
+      return { set: union(...sets), empty: true };
+    }
+    case 'alt': {
+      const firsts = node.options.map(firstUnits);
+      return { set: union(...firsts.map((first) => first.set)), empty: firsts.some((first) => first.empty) };
+    }
+    case 'group':
+      return firstUnits(node.body);
+    case 'repeat': {
+      if (node.max === 0) return { set: [], empty: true };
+      const first = firstUnits(node.body);
+      return { set: first.set, empty: first.empty || node.min === 0 };
+    }
+    case 'backref':
+      return { set: ALL_UNITS, empty: true };
+    default:
+      // look-around and anchors take nothing
+      return { set: [], empty: true };
+  }
 }
 
-/** A test of a parsed pattern, matched anywhere in the text; throws past the step budget. */
+/** Whether every match starts at the text's start. */
+function anchoredAtStart(node: PatternNode): boolean {
+  switch (node.kind) {
+    case 'assert':
+      return node.what === '^' && !node.multiline;
+    case 'seq':
+      return node.items.length > 0 && anchoredAtStart(node.items[0]!);
+    case 'alt':
+      return node.options.every(anchoredAtStart);
+    case 'group':
+      return anchoredAtStart(node.body);
+    default:
+      return false;
+  }
+}
+
+/** One test of a text: the pattern's slots, the trail of their writes, and the steps left. */
+class Matching {
+  readonly slots: number[];
+  // each slot write with the value it replaced, undone on backtracking
+  readonly trail: number[] = [];
+  left: number;
+
+  constructor(
+    readonly program: Instruction[],
+    slotCount: number,
+    readonly input: string,
+    budget: number,
+  ) {
+    this.slots = new Array<number>(slotCount).fill(-1);
+    this.left = budget;
+  }
+
+  write(slot: number, value: number): void {
+    this.trail.push(slot, this.slots[slot]!);
+    this.slots[slot] = value;
+  }
+
+  undo(to: number): void {
+    const { trail, slots } = this;
+    while (trail.length > to) {
+      const old = trail.pop()!;
+      slots[trail.pop()!] = old;
+    }
+  }
+
+  wordAt(i: number): boolean {
+    return i >= 0 && i < this.input.length && isWordUnit(this.input.charCodeAt(i));
+  }
+
+  sameText(at: number, from: number, length: number, ignoreCase: boolean): boolean {
+    for (let i = 0; i < length; i += 1) {
+      this.left -= 1;
+      const a = this.input.charCodeAt(at + i);
+      const b = this.input.charCodeAt(from + i);
+      if (a !== b && (!ignoreCase || canonicalUnit(a) !== canonicalUnit(b))) return false;
+    }
+    return true;
+  }
+
+  run(start: number, position: number): boolean {
+    const { program, input, slots, trail } = this;
+    const n = input.length;
+    const begun = trail.length;
+    // each way not taken, four numbers: where, at which position, how far back the trail goes,
+    // and for a run of units (where is then the run's instruction, as -1 - its index) how many
+    // units it may still give back (greedy) or take (lazy)
+    const ways: number[] = [];
+    let pc = start;
+    let sp = position;
+    for (;;) {
+      if ((this.left -= 1) < 0) throw new StepBudgetExceeded();
+      const step = program[pc]!;
+      let ok = true;
+      switch (step.op) {
+        case CHAR:
+          if (
+            step.back
+              ? sp > 0 && takes(step.set, input.charCodeAt(sp - 1))
+              : sp < n && takes(step.set, input.charCodeAt(sp))
+          ) {
+            sp += step.back ? -1 : 1;
+            pc += 1;
+          } else ok = false;
+          break;
+        case STAR: {
+          const set = step.set;
+          const most = step.greedy ? step.max : step.min;
+          let taken = 0;
+          if (step.back)
+            while (taken < most && sp > 0 && takes(set, input.charCodeAt(sp - 1))) {
+              sp -= 1;
+              taken += 1;
+            }
+          else
+            while (taken < most && sp < n && takes(set, input.charCodeAt(sp))) {
+              sp += 1;
+              taken += 1;
+            }
+          this.left -= taken;
+          if (taken < step.min) ok = false;
+          else {
+            const more = step.greedy ? taken - step.min : step.max - step.min;
+            if (more > 0) ways.push(-1 - pc, sp, trail.length, more);
+            pc += 1;
+          }
+          break;
+        }
+        case SPLIT:
+          ways.push(step.other, sp, trail.length, 0);
+          pc = step.to;
+          break;
+        case JUMP:
+          pc = step.to;
+          break;
+        case SET:
+          for (let slot = step.slot; slot <= step.last; slot += 1) this.write(slot, step.value);
+          this.left -= step.last - step.slot;
+          pc += 1;
+          break;
+        case MARK:
+          this.write(step.slot, sp);
+          pc += 1;
+          break;
+        case ASSERT: {
+          const what = step.what;
+          if (what === '^') ok = sp === 0 || (step.multiline && isLineEnd(input.charCodeAt(sp - 1)));
+          else if (what === '$') ok = sp === n || (step.multiline && isLineEnd(input.charCodeAt(sp)));
+          else ok = (this.wordAt(sp - 1) !== this.wordAt(sp)) === (what === 'b');
+          pc += 1;
+          break;
+        }
+        case BACKREF: {
+          // the group that took part (of those sharing a name); one that did not takes nothing
+          let from = -1;
+          let length = 0;
+          for (const g of step.groups)
+            if (slots[2 * g]! >= 0 && slots[2 * g + 1]! >= 0) {
+              from = slots[2 * g]!;
+              length = slots[2 * g + 1]! - from;
+              break;
+            }
+          if (from >= 0) {
+            const at = step.back ? sp - length : sp;
+            ok = at >= 0 && at + length <= n && this.sameText(at, from, length, step.ignoreCase);
+            if (ok) sp = step.back ? at : sp + length;
+          }
+          pc += 1;
+          break;
+        }
+        case LOOK: {
+          const before = trail.length;
+          const found = this.run(pc + 1, sp);
+          // a negative look leaves no captures; a positive one keeps those of its first match
+          if (found === step.negative) ok = false;
+          else if (step.negative) this.undo(before);
+          pc = step.to;
+          break;
+        }
+        case LOOP: {
+          const count = slots[step.counter]!;
+          if (count < step.min) pc += 1;
+          else if (count >= step.max) pc = step.to;
+          else if (step.greedy) {
+            ways.push(step.to, sp, trail.length, 0);
+            pc += 1;
+          } else {
+            ways.push(pc + 1, sp, trail.length, 0);
+            pc = step.to;
+          }
+          break;
+        }
+        case ITERATED: {
+          const count = slots[step.counter]!;
+          // a repeat beyond its least count stops at a turn that took nothing
+          if (count >= step.min && sp === slots[step.mark]) ok = false;
+          else {
+            this.write(step.counter, count + 1);
+            pc = step.to;
+          }
+          break;
+        }
+        case MATCH:
+          return true;
+      }
+      while (!ok) {
+        if (ways.length === 0) {
+          this.undo(begun);
+          return false;
+        }
+        const more = ways.pop()!;
+        this.undo(ways.pop()!);
+        sp = ways.pop()!;
+        pc = ways.pop()!;
+        if (pc >= 0) break;
+        // a run of units: one unit fewer (greedy), or one more where the text has it (lazy)
+        const units = program[-1 - pc]!;
+        const forward = units.back ? -1 : 1;
+        if (units.greedy) sp -= forward;
+        else {
+          const at = units.back ? sp - 1 : sp;
+          if (at < 0 || at >= n || !takes(units.set, input.charCodeAt(at))) continue;
+          sp += forward;
+        }
+        if (more > 1) ways.push(pc, sp, trail.length, more - 1);
+        pc = -pc;
+        ok = true;
+      }
+    }
+  }
+}
+
+/** A test of a read pattern, matched anywhere in the text; throws past its step budget. */
 export function boundedMatcher(
   tree: PatternNode,
   groups: number,
-  budget = STEP_BUDGET,
+  budget: (length: number) => number = (length) => STEP_BUDGET + STEPS_PER_UNIT * length,
 ): (text: string) => boolean {
   const compiler = new Compiler(groups);
   compiler.compile(tree, false);
-  compiler.program.push({ op: MATCH });
+  compiler.program.push(new Instruction({ op: MATCH }));
   const program = compiler.program;
   const slotCount = compiler.slots;
+  const anchored = anchoredAtStart(tree);
+  const first = firstUnits(tree);
+  const startsWith = first.empty ? undefined : first.set;
 
   return (input) => {
     const n = input.length;
-    const slots = new Array<number>(slotCount).fill(-1);
-    // each slot write with the value it replaced, undone on backtracking
-    const trail: number[] = [];
-    let left = budget;
-    const write = (slot: number, value: number) => {
-      trail.push(slot, slots[slot]!);
-      slots[slot] = value;
-    };
-    const undo = (to: number) => {
-      while (trail.length > to) {
-        const old = trail.pop()!;
-        slots[trail.pop()!] = old;
-      }
-    };
-    const wordAt = (i: number) => i >= 0 && i < n && isWord(input.charCodeAt(i));
-
-    const run = (start: number, position: number): boolean => {
-      const begun = trail.length;
-      // each way not taken: where, at which position, and how far back the trail goes
-      const ways: number[] = [];
-      let pc = start;
-      let sp = position;
-      for (;;) {
-        if ((left -= 1) < 0) throw new StepBudgetExceeded();
-        const step = program[pc]!;
-        let ok = true;
-        switch (step.op) {
-          case CHAR:
-            if (
-              step.back
-                ? sp > 0 && step.test!(input.charCodeAt(sp - 1))
-                : sp < n && step.test!(input.charCodeAt(sp))
-            ) {
-              sp += step.back ? -1 : 1;
-              pc += 1;
-            } else ok = false;
-            break;
-          case SPLIT:
-            ways.push(step.other!, sp, trail.length);
-            pc = step.to!;
-            break;
-          case JUMP:
-            pc = step.to!;
-            break;
-          case SET:
-            for (let slot = step.slot!; slot <= step.last!; slot += 1) write(slot, step.value!);
-            pc += 1;
-            break;
-          case MARK:
-            write(step.slot!, sp);
-            pc += 1;
-            break;
-          case ASSERT: {
-            const what = step.what;
-            if (what === '^') ok = sp === 0;
-            else if (what === '$') ok = sp === n;
-            else ok = (wordAt(sp - 1) !== wordAt(sp)) === (what === 'b');
-            pc += 1;
-            break;
-          }
-          case BACKREF: {
-            // the group that took part (of those sharing a name); one that did not takes nothing
-            let from = -1;
-            let length = 0;
-            for (const g of step.groups!)
-              if (slots[2 * g]! >= 0 && slots[2 * g + 1]! >= 0) {
-                from = slots[2 * g]!;
-                length = slots[2 * g + 1]! - from;
-                break;
-              }
-            if (from >= 0) {
-              const at = step.back ? sp - length : sp;
-              left -= length;
-              ok = at >= 0 && at + length <= n && sameText(input, at, from, length);
-              if (ok) sp = step.back ? at : sp + length;
-            }
-            pc += 1;
-            break;
-          }
-          case LOOK: {
-            const before = trail.length;
-            const found = run(pc + 1, sp);
-            // a negative look leaves no captures; a positive one keeps those of its first match
-            if (found === step.negative) ok = false;
-            else if (step.negative) undo(before);
-            pc = step.to!;
-            break;
-          }
-          case LOOP: {
-            const count = slots[step.counter!]!;
-            if (count < step.min!) pc += 1;
-            else if (count >= step.max!) pc = step.to!;
-            else if (step.greedy) {
-              ways.push(step.to!, sp, trail.length);
-              pc += 1;
-            } else {
-              ways.push(pc + 1, sp, trail.length);
-              pc = step.to!;
-            }
-            break;
-          }
-          case ITERATED: {
-            const count = slots[step.counter!]!;
-            // a repeat beyond its least count stops at a turn that took nothing
-            if (count >= step.min! && sp === slots[step.mark!]) ok = false;
-            else {
-              write(step.counter!, count + 1);
-              pc = step.to!;
-            }
-            break;
-          }
-          case MATCH:
-            return true;
-        }
-        if (ok) continue;
-        if (ways.length === 0) {
-          undo(begun);
-          return false;
-        }
-        const mark = ways.pop()!;
-        sp = ways.pop()!;
-        pc = ways.pop()!;
-        undo(mark);
-      }
-    };
-
-    for (let start = 0; start <= n; start += 1) if (run(0, start)) return true;
+    const matching = new Matching(program, slotCount, input, budget(n));
+    for (let start = 0; start <= n; start += 1) {
+      if (anchored && start > 0) break;
+      if (startsWith && (start === n || !takes(startsWith, input.charCodeAt(start)))) continue;
+      if (matching.run(0, start)) return true;
+    }
     return false;
   };
 }

@@ -147,6 +147,18 @@ describe('rules', () => {
       'ABCDEFGHIJKLMNOPQRSTUVW1',
       undefined,
     ],
+    [
+      'an emoji is two characters to a "no emoji" rule',
+      column({ pattern: '^[^\\ud800-\\udfff]*$', columnName: '批次备注', errorMsg: 'null' }),
+      '批次备注😀',
+      '批次备注格式不正确',
+    ],
+    [
+      'a pattern nested past what is read refuses with its message',
+      column({ pattern: `${'('.repeat(2500)}a${')'.repeat(2500)}`, errorMsg: '批号格式不正确' }),
+      'a',
+      '批号格式不正确',
+    ],
   ])('%s', async (_name, col, value, message) => {
     expect(await firstError(col, value)).toBe(message);
   });

@@ -3,7 +3,7 @@ import { asList, text } from '../../../core/decoders/answerDecoders';
 import { logger } from '../../../core/logger/logger';
 import type { ValidateRule } from '../../../core/utils/validate';
 import { COLUMN_TYPE, isRequired, isSelectColumns, isText, type DocketColumn } from './docketColumns';
-import { templatePattern } from './templatePattern';
+import { templateReading } from './templatePattern';
 
 const unset = (value: unknown) => value === null || value === undefined || value === '' || value === 0;
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
@@ -92,13 +92,15 @@ function patternRule(column: DocketColumn): DocketRule | undefined {
   if (!source || source === 'null') return undefined;
   const message =
     column.errorMsg && column.errorMsg !== 'null' ? column.errorMsg : `${text(column.columnName)}格式不正确`;
-  const pattern = templatePattern(source);
-  if (!pattern) {
-    // a template pattern that does not compile (or is of a form no engine here reads) checks
-    // nothing, rather than breaking the whole form
-    logger.warn('[docket rules] pattern is not read:', column.columnCode, source);
+  const read = templateReading(source);
+  if (!read) {
+    // a template pattern that does not compile checks nothing, rather than breaking the whole form
+    logger.warn('[docket rules] pattern does not compile:', column.columnCode, source);
     return { type: 'string', message, validator: () => true };
   }
+  // one the browser compiles but past what is read here refuses every text with its message
+  if (read.unread)
+    logger.warn('[docket rules] pattern is not read, every text is refused:', column.columnCode);
   // held under its own key: the validation engine would try a `pattern` natively on any text
   return {
     type: 'string',
@@ -106,7 +108,7 @@ function patternRule(column: DocketColumn): DocketRule | undefined {
     message,
     validator: (_rule, value) => {
       const typed = isBlank(value) ? '' : text(value);
-      return typed === '' || pattern(typed);
+      return typed === '' || read.test(typed);
     },
   };
 }

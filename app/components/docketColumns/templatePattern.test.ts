@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { templatePattern } from './templatePattern';
+import { MAX_NESTING } from './patternTree';
+import { readTemplatePattern, templatePattern, templateReading } from './templatePattern';
 
 const LONG = 10_000;
 
@@ -181,5 +182,240 @@ describe('template patterns', () => {
   it('gives no test for a pattern that does not compile', () => {
     expect(templatePattern('([a-z')).toBeUndefined();
     expect(templatePattern('(?i)abc')).toBeUndefined();
+  });
+
+  it('refuses every text of a pattern nested past what is read, and throws for none', () => {
+    const deep = `${'('.repeat(2500)}a${')'.repeat(2500)}`;
+    const read = templateReading(deep)!;
+    expect(read.unread).toBe(true);
+    for (const text of ['a', 'b', 'a'.repeat(LONG)]) expect(read.test(text)).toBe(false);
+  });
+});
+
+// `n` distinct characters, none repeated
+const distinct = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(0x4e00 + i));
+
+// Where the reading here once parted from the browser's: each row the browser's own answer. Rows
+// with a group's own flags are read as a browser that has them reads them (Node 20 has none).
+describe('the browser’s answer', () => {
+  const nested = (depth: number, open = '(') => `${open.repeat(depth)}a${')'.repeat(depth)}`;
+  it.each([
+    // UTF-16 units, not code points: an emoji is two, and each half stands alone
+    [
+      'a "no emoji" rule',
+      '^[^\\ud800-\\udfff]*$',
+      [
+        ['批次备注😀', false],
+        ['批次备注', true],
+      ],
+    ],
+    [
+      'a count of units',
+      '^.{0,10}$',
+      [
+        ['😀'.repeat(6), false],
+        ['😀'.repeat(5), true],
+      ],
+    ],
+    [
+      'half a pair',
+      '^\\ud83d',
+      [
+        ['😀', true],
+        ['\ude00', false],
+      ],
+    ],
+    [
+      'a count on the second half',
+      '^😀{2}$',
+      [
+        ['😀\ude00', true],
+        ['😀😀', false],
+      ],
+    ],
+    [
+      'a class of two halves',
+      '^[😀]$',
+      [
+        ['\ud83d', true],
+        ['😀', false],
+      ],
+    ],
+    // old escapes
+    [
+      'a "\\c" without a letter',
+      '^\\c1$',
+      [
+        ['\\c1', true],
+        ['\u0011', false],
+      ],
+    ],
+    [
+      'a "\\c1" in a class',
+      '^[\\c1]$',
+      [
+        ['\u0011', true],
+        ['1', false],
+      ],
+    ],
+    [
+      'an octal escape past \\377',
+      '^\\400$',
+      [
+        [' 0', true],
+        ['\u0100', false],
+      ],
+    ],
+    ['\\10 with ten groups', '^(a)(b)(c)(d)(e)(f)(g)(h)(i)(j)\\10$', [['abcdefghijj', true]]],
+    ['\\10 with nine groups', '^(a)(b)(c)(d)(e)(f)(g)(h)(i)\\10$', [['abcdefghi\u0008', true]]],
+    [
+      '\\8, no octal digit',
+      '^\\8$',
+      [
+        ['8', true],
+        ['\u0008', false],
+      ],
+    ],
+    // a group's own flags
+    [
+      'a case-blind group',
+      '^(?i:s)$',
+      [
+        ['S', true],
+        ['ſ', false],
+      ],
+    ],
+    [
+      'a case-blind class',
+      '^(?i:[k-l])$',
+      [
+        ['K', true],
+        ['\u212a', false],
+      ],
+    ],
+    [
+      'a case-blind negated class',
+      '^(?i:[^a])$',
+      [
+        ['A', false],
+        ['b', true],
+      ],
+    ],
+    [
+      'a case-blind back-reference',
+      '^(a)(?i:\\1)$',
+      [
+        ['aA', true],
+        ['Aa', false],
+      ],
+    ],
+    [
+      'lines in a group',
+      '(?m:^b)',
+      [
+        ['a\rb', true],
+        ['a\u2028b', true],
+        ['ab', false],
+      ],
+    ],
+    [
+      'lines outside the group',
+      '(?m:a$)\\nb|^b',
+      [
+        ['a\nb', true],
+        ['c\nb', false],
+      ],
+    ],
+    ['a dot for all', '^(?s:a.b)$', [['a\nb', true]]],
+    [
+      'a group taking flags off',
+      '^(?i:a(?-i:b))$',
+      [
+        ['Ab', true],
+        ['AB', false],
+      ],
+    ],
+    [
+      'a look-ahead beside a case-blind group',
+      '^(?=.*\\d)(?i:[a-z0-9]{8,32})$',
+      [
+        ['abcdefgh', false],
+        ['ABCDEFG1', true],
+        ['abcdefg1', true],
+      ],
+    ],
+    // a repeat after a group holding only a look-behind
+    [
+      'a repeated look-behind group',
+      '^(?:(?<!\\d))?[A-Z0-9]{4,}$',
+      [
+        ['ABCD1234', true],
+        ['?ABCD', false],
+      ],
+    ],
+    // a named back-reference alone in a group
+    [
+      'a named back-reference in a group',
+      '^(?<d>\\d)(?:\\k<d>)+$',
+      [
+        ['1', false],
+        ['11', true],
+        ['12', false],
+      ],
+    ],
+    // the bound: every start position has its share, a back-reference pays for what it compares
+    [
+      'a back-reference over 150',
+      '(.+)\\1',
+      [
+        [`${distinct(148).join('')}xx`, true],
+        [distinct(150).join(''), false],
+      ],
+    ],
+    ['a look-ahead per character over 700', '^(?:(.)(?!.*\\1))*$', [[distinct(700).join(''), true]]],
+    [
+      'a look-behind over 200 000',
+      '(?<=LOT-)\\d+',
+      [
+        [`${'1'.repeat(199_995)}LOT-1`, true],
+        [`LOT-${'x'.repeat(199_996)}`, false],
+      ],
+    ],
+    // nesting up to what is read
+    [
+      'groups nested to the limit',
+      nested(MAX_NESTING),
+      [
+        ['a', true],
+        ['b', false],
+      ],
+    ],
+    [
+      'look-aheads nested to the limit',
+      `${'(?='.repeat(MAX_NESTING - 1)}(a)${')'.repeat(MAX_NESTING - 1)}\\1`,
+      [
+        ['a', true],
+        ['b', false],
+      ],
+    ],
+  ] as Array<[string, string, Array<[string, boolean]>]>)('%s', (_name, source, rows) => {
+    const read = readTemplatePattern(source);
+    let native: RegExp | undefined;
+    try {
+      native = new RegExp(source);
+    } catch {
+      // this runtime predates the form
+    }
+    for (const [text, matches] of rows) {
+      if (native) expect(native.test(text), `the row itself: ${text.slice(0, 20)}`).toBe(matches);
+      expect(read.answer(text), text.slice(0, 20)).toBe(matches);
+    }
+  });
+
+  it('gives no answer past the bound, and refuses the text', () => {
+    const read = templateReading('^(\\w)(a+)+\\1$')!;
+    const text = `b${'a'.repeat(LONG)}!`;
+    expect(read.answer(text)).toBeUndefined();
+    expect(read.test(text)).toBe(false);
   });
 });
