@@ -6,6 +6,7 @@ import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
+import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and
@@ -588,6 +589,16 @@ export function registerAlarms(platform: FakePlatform): void {
     withAccount(({ platform: p, params }, user) =>
       ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
     ),
+  );
+  // and the workbench's alarm tile: the alarms of its page's two tabs, 参数告警 and 通讯告警
+  platform.get(
+    WORKBENCH_COUNT_PATHS.alarm,
+    withAccount(({ platform: p, request }, user) => {
+      const orgId = (request.query as Record<string, unknown>).orgId;
+      const lists = realtimeLists(alarmWorld(p, user.userId, orgId), new Date());
+      const quantity = [lists.parameterAlarms, lists.communicateAlarms].flat().length;
+      return ok(workbenchCount(homeWorld(p, user.userId, orgId), 'alarm', quantity));
+    }),
   );
   platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
     withNewUserIds(await next(), accountState(ctx.platform).accounts),
