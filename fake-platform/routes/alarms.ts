@@ -1,9 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import dayjs from 'dayjs';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
@@ -30,7 +29,6 @@ export const ALARM_PATHS = {
 } as const;
 
 const HISTORY_PATH = '/zenq-app/meter/equip/parameter/history/get';
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'alarms', 'alarmPages.js');
 /** The rule trend the hosted alarm page opens first; 25 matters were raised on it before. */
 export const HOSTED_RULE = { ruleId: 'R1', ruleCategoryDesc: '参数告警', objName: '1号泵', desc: '轴承温度' };
 /** The rule whose values come as 10,000 points whatever the range. */
@@ -603,14 +601,7 @@ export function registerAlarms(platform: FakePlatform): void {
   platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
     withNewUserIds(await next(), accountState(ctx.platform).accounts),
   );
-  platform.get(
-    '/alarms-hosted/alarmPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/alarms-hosted/alarmPages.js', 'alarms/alarmPages.js');
   seedPageMatters(
     platform,
     { pageId: '000010', pageSign: pageSignOf(rulePageIdentity(HOSTED_RULE).signText), pageName: '告警趋势' },

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import dayjs from 'dayjs';
-import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { withAccount } from '../users';
 
 // Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
@@ -204,17 +203,8 @@ function boardView(platform: FakePlatform, orgId: unknown, board: MonitorBoard, 
   };
 }
 
-const BOARD_PAGE = path.resolve(import.meta.dirname, '..', 'hosted', 'monitorView', 'index.html');
-
 export function registerIndicators(platform: FakePlatform): void {
-  platform.get(
-    '/monitorView',
-    () =>
-      new RawAnswer(200, fs.readFileSync(BOARD_PAGE), {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/monitorView', 'monitorView/index.html');
   // the home's card asks for three; the lists by page, the tab for all, the search by keyword
   platform.around('POST', INDICATOR_PATHS.boards, (ctx) => {
     const handler = withAccount(({ params }) => {
