@@ -420,7 +420,8 @@ test.describe('older generation', () => {
     await expect(home.getByTestId('workbench-value-1')).toHaveText('99+');
     await expect(home.getByTestId('workbench-value-2')).toHaveText('99');
     await expect(home.getByTestId('workbench-value-4')).toHaveText('99+');
-    await expect(home.getByTestId('workbench-value-0')).toHaveText('0');
+    // 异常告警 counts its page's 参数告警 and 通讯告警 (12 + 8)
+    await expect(home.getByTestId('workbench-value-0')).toHaveText('20');
     await expect(home.getByTestId('focus-cell-0-item')).toHaveCount(7);
     await expect.poll(() => count(double, PATHS.batch)).toBe(4);
     expect(bodies(double, PATHS.batch).map((body) => (body.indexList as unknown[]).length)).toEqual([
@@ -479,6 +480,33 @@ test.describe('older generation', () => {
     await editor.getByTestId('feature-row-FZSH').click();
     await expect(page.getByText('最多添加7个应用')).toBeVisible();
     await shot(page, 'feature-editor');
+  });
+});
+
+test.describe('the workbench tiles', () => {
+  test('异常告警 and 质检任务 read what their pages list', async ({ openApp, page, double }) => {
+    setGreyFive(double, false);
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-tab');
+    const tile = (title: string) =>
+      home.locator('[data-testid^="workbench-tile-"]').filter({ hasText: title });
+    const value = (title: string) => tile(title).locator('[data-testid^="workbench-value-"]');
+    await expect(value('异常告警')).toHaveText('20');
+    await expect(value('质检任务')).toHaveText('23');
+
+    await tap(tile('异常告警'));
+    const alarms = page.getByTestId('abnormal-alarm');
+    await expect(alarms.getByTestId('abnormal-tab-parameterAlarms')).toHaveText('参数告警12');
+    await expect(alarms.getByTestId('abnormal-tab-communicateAlarms')).toHaveText('通讯告警8');
+    await tap(page.getByTestId('navi-back').last());
+
+    await tap(tile('质检任务'));
+    await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 18');
+    await tap(page.getByTestId('product-line'));
+    for (const [index, title] of ['一号装配线 · 18', '二号装配线 · 3', '三号装配线 · 2'].entries())
+      await expect(page.getByTestId(`scroll-action-sheet-item-${index}`)).toHaveText(title);
+    await page.getByTestId('scroll-action-sheet-item-0').click();
+    await tap(page.getByTestId('navi-back').last());
   });
 });
 

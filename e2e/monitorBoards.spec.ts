@@ -160,7 +160,7 @@ test('the board page: the board drawn from the double, a drill-down walked back 
   await expect(output).toContainText('300件');
   await expect(frame.locator('#part-2')).toContainText('产量200 件');
   await frame.locator('#part-2').click();
-  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区·二区');
+  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板·一区·一区-2');
   await expect(output).toContainText('200件');
   await expect(frame.locator('#board-parts .part')).toHaveCount(0);
   await shot(page, 'board-page');
@@ -209,10 +209,13 @@ test('the back key walks a board back to its first part, and from there leaves i
   await expect(frame.locator('#board-name')).toHaveText('能耗看板');
   await frame.locator('#part-1').click();
   await expect(frame.locator('#board-name')).toHaveText('能耗看板·一区');
+  // the zone's parts are named after it
+  await expect(frame.locator('#part-1')).toContainText('一区-1');
+  await expect(frame.locator('#part-2')).toContainText('一区-2');
   await expect(frame.locator('#part-2')).toContainText('用电量');
   await shot(page, 'board-energy-part');
   await frame.locator('#part-2').click();
-  await expect(board.getByTestId('board-title')).toHaveText('能耗看板·一区·二区');
+  await expect(board.getByTestId('board-title')).toHaveText('能耗看板·一区·一区-2');
   for (const name of ['能耗看板·一区', '能耗看板']) {
     await page.goBack();
     await expect(frame.locator('#board-name')).toHaveText(name);

@@ -3,20 +3,34 @@ import { settled } from './settle';
 
 let finger = 0;
 
-/** A finger's drag to the left from (x, y) by the given distance. */
-export async function dragTouchLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
+/** A finger's drag in ten moves from one point to another. */
+async function dragTouch(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const session = await page.context().newCDPSession(page);
   // the page's touch bookkeeping takes identifiers up to 20 only: a worker's later swipes reuse them
   finger = (finger % 5) + 1;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: finger }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              {
+                x: from.x + ((to.x - from.x) * step) / 10,
+                y: from.y + ((to.y - from.y) * step) / 10,
+                id: finger,
+              },
+            ],
     });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (distance * step) / 10);
-  await touch('touchEnd', x - distance);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', step);
+  await touch('touchEnd', 10);
   await session.detach();
+}
+
+/** A finger's drag to the left from (x, y) by the given distance. */
+export function dragTouchLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
+  return dragTouch(page, { x, y }, { x: x - distance, y });
 }
 
 /** Where the row and everything in it stand across: a swipe that took moves some of it left. */
@@ -41,4 +55,9 @@ export async function swipeLeft(page: Page, row: Locator, distance = 100): Promi
     const after = await lefts(row);
     if (after.some((left, index) => left < (before[index] ?? left) - 4)) return;
   }
+}
+
+/** A finger's drag up from (x, y) by the given distance: the page under it scrolls down. */
+export function dragTouchUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  return dragTouch(page, { x, y }, { x, y: y - distance });
 }

@@ -1,11 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import dayjs from 'dayjs';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
+import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and
@@ -29,7 +29,6 @@ export const ALARM_PATHS = {
 } as const;
 
 const HISTORY_PATH = '/zenq-app/meter/equip/parameter/history/get';
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'alarms', 'alarmPages.js');
 /** The rule trend the hosted alarm page opens first; 25 matters were raised on it before. */
 export const HOSTED_RULE = { ruleId: 'R1', ruleCategoryDesc: '参数告警', objName: '1号泵', desc: '轴承温度' };
 /** The rule whose values come as 10,000 points whatever the range. */
@@ -589,17 +588,20 @@ export function registerAlarms(platform: FakePlatform): void {
       ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
     ),
   );
+  // and the workbench's alarm tile: the alarms of its page's two tabs, 参数告警 and 通讯告警
+  platform.get(
+    WORKBENCH_COUNT_PATHS.alarm,
+    withAccount(({ platform: p, request }, user) => {
+      const orgId = (request.query as Record<string, unknown>).orgId;
+      const lists = realtimeLists(alarmWorld(p, user.userId, orgId), new Date());
+      const quantity = [lists.parameterAlarms, lists.communicateAlarms].flat().length;
+      return ok(workbenchCount(homeWorld(p, user.userId, orgId), 'alarm', quantity));
+    }),
+  );
   platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
     withNewUserIds(await next(), accountState(ctx.platform).accounts),
   );
-  platform.get(
-    '/alarms-hosted/alarmPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/alarms-hosted/alarmPages.js', 'alarms/alarmPages.js');
   seedPageMatters(
     platform,
     { pageId: '000010', pageSign: pageSignOf(rulePageIdentity(HOSTED_RULE).signText), pageName: '告警趋势' },

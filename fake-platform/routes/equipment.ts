@@ -13,7 +13,7 @@ import {
 } from '../fixtures/equipmentFixtures';
 import { ledgerFile, ledgerOf, ledgerUser, machineOf, type LedgerMachine } from '../shared/equipmentLedger';
 import { accountState, type DemoAccount, userOf } from '../users';
-import { repairEnterprise } from '../shared/repairState';
+import { repairEnterprise, type RepairEnterprise } from '../shared/repairState';
 import type { RepairOrderStore } from '../shared/repairOrderStore';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { localTime } from '../shared/spotCheckStore';
@@ -131,32 +131,43 @@ function overhaulsOf(store: UpkeepStore, machine: LedgerMachine, nickName: unkno
 
 const repairsGiven = new WeakSet<RepairOrderStore>();
 
-/** The repair orders of a file's machine; the history machine's, held by another repairman, joins
+/** Who reported the history machine's faults and who repaired them, whoever reads its ledger. */
+const HISTORY_REPORTER = '李操作';
+const HISTORY_REPAIRMAN = '陈师傅';
+
+/** The history machine's orders join its enterprise's, reported by an operator, held by a repairman. */
+function addRepairHistory(ctx: HandlerContext, enterprise: RepairEnterprise, machine: LedgerMachine): void {
+  const { accounts } = accountState(ctx.platform);
+  const reporter = accounts.find((entry) => entry.nickName === HISTORY_REPORTER);
+  const repairman = accounts.find((entry) => entry.nickName === HISTORY_REPAIRMAN);
+  if (!reporter || !repairman) return;
+  const courseId = enterprise.fixtures.teams[0]?.courseId ?? 1;
+  for (const order of repairHistory(ctx.origin, repairman)) {
+    const reported = enterprise.store.apply(
+      { userId: reporter.userId, nickName: reporter.nickName, canEdit: false },
+      {
+        name: 'report',
+        body: {
+          equipmentId: machine.equipmentId,
+          equipmentName: machine.equipmentName,
+          moreCourseId: courseId,
+          commitDescription: order.commitDescription,
+          repairSource: 'EQUIPMENT',
+        },
+      },
+    );
+    if (reported.ok) Object.assign(reported.order, order);
+  }
+}
+
+/** The repair orders of a file's machine, the same whoever reads them; the history machine's join
  * the enterprise's orders on first use. */
-function repairsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
+function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine) {
   const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
   const { store } = enterprise;
   if (machine.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
     repairsGiven.add(store);
-    const accounts = accountState(ctx.platform).accounts.filter((entry) => entry.userId !== user.userId);
-    const repairman = accounts.find((entry) => entry.nickName === '陈师傅') ?? accounts[0];
-    const courseId = enterprise.fixtures.teams[0]?.courseId ?? 1;
-    for (const order of repairman ? repairHistory(ctx.origin, repairman) : []) {
-      const reported = store.apply(
-        { userId: user.userId, nickName: user.nickName, canEdit: true },
-        {
-          name: 'report',
-          body: {
-            equipmentId: machine.equipmentId,
-            equipmentName: machine.equipmentName,
-            moreCourseId: courseId,
-            commitDescription: order.commitDescription,
-            repairSource: 'EQUIPMENT',
-          },
-        },
-      );
-      if (reported.ok) Object.assign(reported.order, order);
-    }
+    addRepairHistory(ctx, enterprise, machine);
   }
   return store.orders
     .filter((order) => String(order.equipmentId) === machine.equipmentId)
@@ -165,7 +176,10 @@ function repairsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
       equipmentName: order.equipmentName,
       repairResult: order.repairResult,
       repairDescription: order.repairDescription,
-      repairVoicePath: order.repairVoicePath,
+      // the order keeps its voice notes as a list; the record list gives them as JSON text
+      repairVoicePath: Array.isArray(order.repairVoicePath)
+        ? JSON.stringify(order.repairVoicePath)
+        : order.repairVoicePath,
       acceptUserNickname: order.acceptUserNickname ?? order.acceptUserName,
       repairFinishTime: order.repairFinishTime,
       time: String(order.repairFinishTime ?? order.commitTime ?? ''),

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import dayjs from 'dayjs';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { menuEntry } from '../menuTree';
 import { withAccount, type DemoAccount } from '../users';
@@ -337,20 +336,11 @@ const reasonsOf = (list: unknown): Row[] =>
     measure: entry.measure,
   }));
 
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'equipment', 'downtimePages.js');
-
 export function registerEquipmentDowntime(platform: FakePlatform): void {
   const mine = (ctx: HandlerContext, user: DemoAccount) => worldOf(ctx.platform, user, ctx.params.orgId);
   const unitOf = (ctx: HandlerContext) => Number(ctx.params.factoryAreaId);
 
-  platform.get(
-    '/equipment-hosted/downtimePages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/equipment-hosted/downtimePages.js', 'equipment/downtimePages.js');
   platform.contributeMenus({
     feature: 'equipmentDowntime',
     into: 'SBGL',

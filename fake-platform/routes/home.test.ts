@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
-import { homeWorld } from '../shared/homeWorld';
+import { homeWorld, WORKBENCH_COUNT_PATHS } from '../shared/homeWorld';
+import { productTaskWorld } from '../shared/qualityRecordStore';
+import { QUALITY_PATHS } from './qualityInspection';
 import { ALARM_PATHS, alarmWorld } from './alarms';
 
 let double: FakePlatform;
@@ -147,5 +149,37 @@ describe('home double', () => {
     // every current alarm of a kind gone: its tile goes
     rows.filter((row) => row.category === 'CRAFT').forEach((row) => (row.recovered = new Date()));
     expect(await card()).not.toHaveProperty('craft');
+  });
+
+  it('counts on the 异常告警 and 质检任务 tiles what their pages list, and follows them as they change', async () => {
+    const tile = async (kind: 'alarm' | 'quality') => {
+      const path = WORKBENCH_COUNT_PATHS[kind];
+      const answer =
+        kind === 'alarm'
+          ? await (await fetch(`${url}${path}?orgId=101`, { headers: { token: 'tok' } })).json()
+          : await post(path);
+      return (answer as { data: { quantity: number } }).data.quantity;
+    };
+    const alarmTabs = async () => {
+      const lists = (await post(ALARM_PATHS.realtime)).data as Record<string, unknown[]>;
+      return lists.parameterAlarms!.length + lists.communicateAlarms!.length;
+    };
+    const lineTasks = async () =>
+      ((await post(QUALITY_PATHS.productLines, { type: 1 })).data as Array<{ num: number }>).reduce(
+        (sum, line) => sum + line.num,
+        0,
+      );
+    expect(await tile('alarm')).toBe(20);
+    expect(await tile('alarm')).toBe(await alarmTabs());
+    expect(await tile('quality')).toBe(23);
+    expect(await tile('quality')).toBe(await lineTasks());
+
+    const rows = alarmWorld(double, 1001, 101);
+    rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
+    productTaskWorld(double, 1001, 101)[801]!.splice(0, 5);
+    expect([await tile('alarm'), await tile('quality')]).toEqual([19, 18]);
+    // a hidden tile is still counted, and says it is hidden
+    homeWorld(double, 1001, 101).hidden.quality = 1;
+    expect((await post(WORKBENCH_COUNT_PATHS.quality)).data).toEqual({ isShow: false, quantity: 18 });
   });
 });

@@ -8,7 +8,10 @@ import {
   type IndexRequest,
   type WorkbenchKind,
   SETTINGS_ITEMS,
+  WORKBENCH_COUNT_PATHS,
+  workbenchCount,
 } from '../shared/homeWorld';
+import { productLines } from '../shared/qualityRecordStore';
 
 export type { MenuNode } from '../FakePlatform';
 
@@ -161,16 +164,6 @@ function saveShowList(world: HomeWorld, mode: 'factory' | 'index', sent: unknown
   return true;
 }
 
-const COUNT_PATHS: Record<WorkbenchKind, string> = {
-  alarm: '/zenq-app/alarm2/query/alarm/count',
-  check: '/zenq-app/regular/check/task/unfinished/count',
-  task: '/zenq-app/task/repair/count/my/task',
-  order: '/zenq-app/task/repair/count/my/order',
-  upkeep: '/zenq-app/eqpSUpkeepTask/my/count/home',
-  produce: '/zenq-app/produce/task/get/task/count',
-  quality: '/zenq-app/produceChecking/my/count/home',
-};
-
 export function registerHome(platform: FakePlatform): void {
   const inWorld = (handler: (ctx: HandlerContext, world: HomeWorld, user: DemoAccount) => unknown) =>
     withAccount((ctx, user) => handler(ctx, homeWorld(ctx.platform, user.userId, ctx.params.orgId), user));
@@ -298,15 +291,20 @@ export function registerHome(platform: FakePlatform): void {
     ),
   );
 
-  for (const [kind, path] of Object.entries(COUNT_PATHS) as Array<[WorkbenchKind, string]>) {
-    const answer = inWorld((_c, world) => {
-      const entry = world.workbench[kind];
-      const isShow = entry.isShow && world.hidden[kind] !== 1;
-      const count = { isShow, quantity: entry.quantity };
-      return ok(entry.nested ? { data: count } : count);
-    });
-    if (kind === 'alarm') platform.get(path, answer);
-    else platform.post(path, answer);
+  // the alarm tile counts the alarms double's records, so it is answered there; the quality tile
+  // counts the open tasks of the lines its page lists
+  const counted: Partial<Record<WorkbenchKind, (ctx: HandlerContext, user: DemoAccount) => number>> = {
+    quality: (ctx, user) =>
+      productLines(ctx.platform, user.userId, ctx.params.orgId).reduce((sum, line) => sum + line.num, 0),
+  };
+  for (const [kind, path] of Object.entries(WORKBENCH_COUNT_PATHS) as Array<[WorkbenchKind, string]>) {
+    if (kind === 'alarm') continue;
+    platform.post(
+      path,
+      inWorld((ctx, world, user) =>
+        ok(workbenchCount(world, kind, counted[kind]?.(ctx, user) ?? world.workbench[kind].quantity ?? 0)),
+      ),
+    );
   }
   platform.post(
     '/zenq-app/userResourceHide/workplace/list',

@@ -65,11 +65,11 @@ describe('the monitor board double', () => {
     expect(zone.name).toBe('能耗看板·一区');
     expect(figure(zone, 'power')).toBe(1500);
     expect(zone.parts.map((part) => [part.name, figure(part, 'power'), part.drillable])).toEqual([
-      ['一区', 500, true],
-      ['二区', 1000, true],
+      ['一区-1', 500, true],
+      ['一区-2', 1000, true],
     ]);
     const area = await view('board-2.1.2');
-    expect([area.name, figure(area, 'power'), area.parts]).toEqual(['能耗看板·一区·二区', 1000, []]);
+    expect([area.name, figure(area, 'power'), area.parts]).toEqual(['能耗看板·一区·一区-2', 1000, []]);
 
     // another enterprise keeps its own readings
     const south = await view('board-2', 102);

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import dayjs from 'dayjs';
-import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { withAccount } from '../users';
 
 // Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
@@ -47,12 +46,21 @@ export function boardsOf(orgId: unknown): MonitorBoard[] {
   ];
 }
 
+/**
+ * The name of a board's part by its path of part numbers: a first-level part is a zone (一区, 二区),
+ * a deeper one is named after its zone and its number in it (一区-1, 一区-2).
+ */
+function partName(path: string[]): string {
+  const [zone, ...rest] = path;
+  return [`${zone === '1' ? '一' : '二'}区`, ...rest].join('-');
+}
+
 /** A part of a board a drill-down opened: "<board>.<n>", two parts a level, two levels deep. */
 export function boardName(orgId: unknown, id: string): string | undefined {
   const [root, ...parts] = id.split('.');
   const board = boardsOf(orgId).find((entry) => entry.id === root);
   if (!board || parts.length > 2 || parts.some((part) => part !== '1' && part !== '2')) return undefined;
-  return [board.monitorName, ...parts.map((part) => `${part === '1' ? '一' : '二'}区`)].join('·');
+  return [board.monitorName, ...parts.map((_part, at) => partName(parts.slice(0, at + 1)))].join('·');
 }
 
 /** A figure a board shows: summed over the areas beneath it, or their mean (a rate). */
@@ -188,24 +196,15 @@ function boardView(platform: FakePlatform, orgId: unknown, board: MonitorBoard, 
         ? []
         : PARTS.map((part) => ({
             id: `${id}.${part}`,
-            name: `${part === '1' ? '一' : '二'}区`,
+            name: partName([...id.split('.').slice(1), part]),
             figures: figuresOver(`${id}.${part}`),
             drillable: true,
           })),
   };
 }
 
-const BOARD_PAGE = path.resolve(import.meta.dirname, '..', 'hosted', 'monitorView', 'index.html');
-
 export function registerIndicators(platform: FakePlatform): void {
-  platform.get(
-    '/monitorView',
-    () =>
-      new RawAnswer(200, fs.readFileSync(BOARD_PAGE), {
-        'content-type': 'text/html; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/monitorView', 'monitorView/index.html');
   // the home's card asks for three; the lists by page, the tab for all, the search by keyword
   platform.around('POST', INDICATOR_PATHS.boards, (ctx) => {
     const handler = withAccount(({ params }) => {

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import {
   FACTORY_TREE,
   OPERATIONS,
@@ -451,17 +450,8 @@ function registerReport(platform: FakePlatform): void {
 }
 
 /** The reel-up's pickers: rolls, main workshops and their schedule, containers, orders and stores. */
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'production', 'productionPages.js');
-
 function registerReelUp(platform: FakePlatform): void {
-  platform.get(
-    '/production-hosted/productionPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/production-hosted/productionPages.js', 'production/productionPages.js');
   platform.post(
     PRODUCTION_PATHS.mainTree,
     handle('mainTree', (_world, params) => ok(params.treeCode === 'workUnit' ? MAIN_WORKSHOP_TREE : [])),

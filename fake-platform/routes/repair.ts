@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { accountState } from '../users';
 import {
   repairState,
@@ -21,18 +20,8 @@ import { stripCommon } from '../requestFields';
 
 const PREFIX = '/zenq-app/';
 
-// the repair pages of the custom host (spare selection, requisition, stock query)
-const REPAIR_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'repair', 'repairPages.js');
-
 export function registerRepair(platform: FakePlatform): void {
-  platform.get(
-    '/repair-hosted/repairPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(REPAIR_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/repair-hosted/repairPages.js', 'repair/repairPages.js');
   const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
     platform.route(method, PREFIX + path, handler(path, run));
 

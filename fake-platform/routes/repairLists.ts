@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
 import { accountState, type DemoAccount } from '../users';
 import { stripCommon } from '../requestFields';
-import { repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
+import { equipmentNameOf, repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
 import { userOf } from '../users';
 import type { Order } from '../shared/repairOrderStore';
 import {
@@ -198,10 +198,7 @@ function pushTo(
 }
 
 function equipmentName(enterprise: RepairEnterprise, order: Order): string {
-  return (
-    enterprise.fixtures.flat.find((entry) => String(entry.equipmentId) === String(order.equipmentId))
-      ?.equipmentName ?? ''
-  );
+  return equipmentNameOf(enterprise.fixtures, order);
 }
 
 const REMIND_STATUS: Record<string, string> = {

@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { RawAnswer, fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { repairEnterprise } from '../shared/repairState';
 import { userOf } from '../users';
 import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../shared/spotCheckStore';
@@ -15,17 +14,8 @@ const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outco
 
 type Run = (store: SpotCheckStore, body: Record<string, unknown>) => unknown;
 
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'spotCheck', 'spotCheckPages.js');
-
 export function registerSpotCheck(platform: FakePlatform): void {
-  platform.get(
-    '/spot-check-hosted/spotCheckPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/spot-check-hosted/spotCheckPages.js', 'spotCheck/spotCheckPages.js');
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];

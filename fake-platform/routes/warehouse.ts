@@ -1,6 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import {
   CONTAINER_ID,
@@ -219,17 +218,8 @@ export const WAREHOUSE_QR: Record<string, unknown> = {
   },
 };
 
-const HOSTED_PAGES = path.resolve(import.meta.dirname, '..', 'hosted', 'warehouse', 'warehousePages.js');
-
 export function registerWarehouse(platform: FakePlatform): void {
-  platform.get(
-    '/warehouse-hosted/warehousePages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGES), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/warehouse-hosted/warehousePages.js', 'warehouse/warehousePages.js');
   const grants = accountState(platform).grants;
   const grant = (page: string, fn: string) => {
     grants.full[page] = [...(grants.full[page] ?? []), { function: fn, operational: true }];

@@ -2,9 +2,8 @@
 // the finance closing date, the template's material categories, free stock computed from what
 // saved out-dockets hold, and the audit decision. Per user and enterprise; each refuses what the
 // platform would. A failure and a delay switch per path, for tests.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { serveHostedFile } from '../shared/serveHostedFile';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from '../shared/materialSearch';
 import { accountState, withAccount, type DemoAccount } from '../users';
@@ -459,17 +458,8 @@ function heldAmounts(world: StockWorld, dockets: DemoDocket[], exceptId?: unknow
   return held;
 }
 
-const HOSTED_PAGE = path.resolve(import.meta.dirname, '..', 'hosted', 'docket', 'docketPages.js');
-
 export function registerWarehouseStock(platform: FakePlatform): void {
-  platform.get(
-    '/docket-hosted/docketPages.js',
-    () =>
-      new RawAnswer(200, fs.readFileSync(HOSTED_PAGE), {
-        'content-type': 'text/javascript; charset=utf-8',
-        'cache-control': 'no-cache',
-      }),
-  );
+  serveHostedFile(platform, '/docket-hosted/docketPages.js', 'docket/docketPages.js');
   const switches = () => {
     platform.state.warehouseStockSwitches ??= { fail: {}, delay: {} };
     return platform.state.warehouseStockSwitches as {

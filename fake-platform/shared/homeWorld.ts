@@ -14,6 +14,24 @@ export const SETTINGS_ITEMS = [
 
 export type WorkbenchKind = (typeof SETTINGS_ITEMS)[number]['resourceCode'];
 
+/** Where the app asks each workbench tile's count (the alarm tile's by GET, the others' by POST). */
+export const WORKBENCH_COUNT_PATHS: Record<WorkbenchKind, string> = {
+  alarm: '/zenq-app/alarm2/query/alarm/count',
+  check: '/zenq-app/regular/check/task/unfinished/count',
+  task: '/zenq-app/task/repair/count/my/task',
+  order: '/zenq-app/task/repair/count/my/order',
+  upkeep: '/zenq-app/eqpSUpkeepTask/my/count/home',
+  produce: '/zenq-app/produce/task/get/task/count',
+  quality: '/zenq-app/produceChecking/my/count/home',
+};
+
+/** A workbench tile's count as the platform answers it: shown unless the user hid it, nested for some kinds. */
+export function workbenchCount(world: HomeWorld, kind: WorkbenchKind, quantity: number) {
+  const entry = world.workbench[kind];
+  const count = { isShow: entry.isShow && world.hidden[kind] !== 1, quantity };
+  return entry.nested ? { data: count } : count;
+}
+
 export interface IndexColumn {
   code: string;
   name: string;
@@ -43,8 +61,11 @@ export interface HomeWorld {
   indicators: ShowItem[];
   /** The role has indicators configured. */
   roleHasIndicators: boolean;
-  /** Pending work per workbench kind, and whether the tile shows. */
-  workbench: Record<WorkbenchKind, { quantity: number; isShow: boolean; nested: boolean }>;
+  /**
+   * Pending work per workbench kind, and whether the tile shows; a tile counted from the records
+   * its page lists has no figure here.
+   */
+  workbench: Record<WorkbenchKind, { quantity?: number; isShow: boolean; nested: boolean }>;
   hidden: Record<string, number>;
   /** The next workbench setting save fails. */
   failNextSettingSave: boolean;
@@ -141,13 +162,13 @@ function newWorld(orgId: string): HomeWorld {
     ]),
     roleHasIndicators: true,
     workbench: {
-      alarm: { quantity: 0, isShow: true, nested: false },
+      alarm: { isShow: true, nested: false },
       check: { quantity: 120, isShow: true, nested: true },
       task: { quantity: 99, isShow: true, nested: false },
       order: { quantity: 3, isShow: true, nested: true },
       upkeep: { quantity: 100, isShow: true, nested: false },
       produce: { quantity: 2, isShow: true, nested: false },
-      quality: { quantity: 1, isShow: true, nested: false },
+      quality: { isShow: true, nested: false },
     },
     hidden: {},
     failNextSettingSave: false,

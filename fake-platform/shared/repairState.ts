@@ -147,6 +147,15 @@ export function partsOf(fixtures: RepairFixtures, equipmentId: unknown): RepairF
   return fixtures.parts[id] ?? fixtures.defaultParts;
 }
 
+/**
+ * The name of an order's machine: one of the enterprise's equipment tree, else the ledger machine's
+ * name the double recorded when it made the order (the ledger's ids are not the tree's).
+ */
+export function equipmentNameOf(fixtures: RepairFixtures, order: Order): string {
+  const named = fixtures.flat.find((entry) => String(entry.equipmentId) === String(order.equipmentId));
+  return named?.equipmentName ?? (typeof order.equipmentName === 'string' ? order.equipmentName : '');
+}
+
 /** The order as the detail answers it: names resolved, stored files as lists with addresses. */
 export function detailOf(enterprise: RepairEnterprise, order: Order): Record<string, unknown> {
   const { fixtures } = enterprise;
@@ -156,9 +165,7 @@ export function detailOf(enterprise: RepairEnterprise, order: Order): Record<str
   view.taskAssignmentCourseList = fixtures.teams
     .filter((team) => courseIds.some((id) => String(id) === String(team.courseId)))
     .map((team) => ({ courseId: team.courseId, name: team.name }));
-  view.equipmentName =
-    fixtures.flat.find((entry) => String(entry.equipmentId) === String(order.equipmentId))?.equipmentName ??
-    '';
+  view.equipmentName = equipmentNameOf(fixtures, order);
   view.equipmentPartName =
     partsOf(fixtures, order.equipmentId).find(
       (part) => String(part.equipmentPartId) === String(order.equipmentPartId),

@@ -1,7 +1,7 @@
 /* global window, document */
-// What the custom host's pages share (its lab and pickers, the repair and spot-check pages): the
-// report to the double, the element builder, the wait for the bridge script and the reading of a
-// platform answer. Loaded first.
+// What the hosted pages share (the custom host's lab and pickers, the feature pages, the board
+// page): the report to the double, the element builder, the wait for the bridge script, leaving
+// through the bridge and the reading of a platform answer. Loaded first.
 (function () {
   'use strict';
 
@@ -29,6 +29,32 @@
   function whenSdk(fn) {
     if (window.H5_SDK) fn();
     else window.addEventListener('sdkready', fn, { once: true });
+  }
+
+  /** Closes the page's screen through the bridge's "BACK", once the bridge is there. */
+  function goBack() {
+    whenSdk(function () {
+      window.H5_SDK.control('BACK');
+    });
+  }
+
+  /** How long a success stays on the page before it closes, as long as the app's toast. */
+  var SAID_MS = 1500;
+  var leaving = false;
+
+  /**
+   * Closes the page's screen once only: a 返回 pressed while a success is still shown must not
+   * close the screen under it too.
+   */
+  function leave() {
+    if (leaving) return;
+    leaving = true;
+    goBack();
+  }
+
+  /** Closes the page's screen once the success it says has stood as long as the app's toast. */
+  function leaveAfterSaying() {
+    setTimeout(leave, SAID_MS);
   }
 
   /** The query words of a route ("a=1&b=2" after its "?"), decoded. */
@@ -126,6 +152,9 @@
     record: record,
     el: el,
     whenSdk: whenSdk,
+    goBack: goBack,
+    leave: leave,
+    leaveAfterSaying: leaveAfterSaying,
     queryOf: queryOf,
     callPlatform: callPlatform,
     dataOf: dataOf,

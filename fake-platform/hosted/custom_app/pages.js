@@ -59,9 +59,7 @@
       el('button', {
         id: 'page-back',
         text: '返回',
-        onclick: function () {
-          window.H5_SDK.control('BACK');
-        },
+        onclick: helpers.goBack,
       }),
     ]);
   }
@@ -352,7 +350,7 @@
           text: '返回',
           onclick: function () {
             window.H5_SDK[result]({ type: 'cancel' });
-            window.H5_SDK.control('BACK');
+            helpers.goBack();
           },
         }),
       ]),
@@ -370,7 +368,7 @@
             });
             record('submit', value);
             window.H5_SDK[result]({ type: 'submit', value: value });
-            window.H5_SDK.control('BACK');
+            helpers.goBack();
           },
         }),
       ]),

@@ -39,11 +39,7 @@
       el('button', {
         id: id,
         text: '返回',
-        onclick: function () {
-          whenSdk(function () {
-            window.H5_SDK.control('BACK');
-          });
-        },
+        onclick: helpers.goBack,
       }),
       el('h1', { text: title }),
       el('span', { class: 'header-end' }),

@@ -97,11 +97,7 @@
         el('button', {
           id: 'downtime-back',
           text: '返回',
-          onclick: function () {
-            whenSdk(function () {
-              window.H5_SDK.control('BACK');
-            });
-          },
+          onclick: helpers.goBack,
         }),
         el('h1', { text: '停机记录' }),
       ]),

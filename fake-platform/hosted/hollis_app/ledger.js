@@ -123,11 +123,7 @@
         el('button', {
           id: 'ledger-back',
           text: '返回',
-          onclick: function () {
-            whenSdk(function () {
-              window.H5_SDK.control('BACK');
-            });
-          },
+          onclick: helpers.goBack,
         }),
         el('h1', { text: '设备台账' }),
         el('span', { class: 'header-end' }),

@@ -30,7 +30,7 @@
     function answer(value) {
       helpers.record(PAGE_PICKER, 'submit', value);
       window.H5_SDK.getPagePickerResult({ type: 'submit', value: value });
-      window.H5_SDK.control('BACK');
+      helpers.goBack();
     }
 
     function draw() {
@@ -113,7 +113,7 @@
           text: '返回',
           onclick: function () {
             window.H5_SDK.getPagePickerResult({ type: 'cancel' });
-            window.H5_SDK.control('BACK');
+            helpers.goBack();
           },
         }),
         title,

@@ -58,7 +58,7 @@
         });
       record(route, 'submit', value);
       window.H5_SDK.getPagePickerResult({ type: 'submit', value: value });
-      window.H5_SDK.control('BACK');
+      helpers.goBack();
     }
     root.appendChild(
       el('div', { class: 'foot' }, [
@@ -129,26 +129,13 @@
     });
   }
 
-  /** How long a success stays on the page before it closes, as long as the app's toast. */
-  var SAID_MS = 1500;
-  var leaving = false;
-
-  function back() {
-    // once: a 返回 pressed while a success is still shown must not close the order as well
-    if (leaving) return;
-    leaving = true;
-    whenSdk(function () {
-      window.H5_SDK.control('BACK');
-    });
-  }
-
   function shown(value) {
     return value === undefined || value === null || value === '' ? '-' : String(value);
   }
 
   function header(title) {
     return el('header', {}, [
-      el('button', { id: 'repair-back', text: '返回', onclick: back }),
+      el('button', { id: 'repair-back', text: '返回', onclick: helpers.leave }),
       el('h1', { text: title }),
       el('span', { class: 'header-end' }),
     ]);
@@ -389,7 +376,7 @@
         .then(function () {
           record(path, 'take', { equipmentId: equipmentId, useList: useList });
           say('领用成功');
-          setTimeout(back, SAID_MS);
+          helpers.leaveAfterSaying();
         })
         .catch(function (error) {
           submitButton.disabled = false;

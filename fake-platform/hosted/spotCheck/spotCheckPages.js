@@ -48,7 +48,7 @@
               value: [plan.checkPlanId],
               selectedItem: item,
             });
-            window.H5_SDK.control('BACK');
+            helpers.goBack();
           },
         }),
       ]),

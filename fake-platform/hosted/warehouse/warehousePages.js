@@ -72,7 +72,7 @@
     var body = el('div', { id: 'statistics-body' }, [el('p', { class: 'hint', text: '加载中...' })]);
     root.appendChild(
       el('header', {}, [
-        el('button', { id: backId, text: '返回', onclick: back }),
+        el('button', { id: backId, text: '返回', onclick: helpers.leave }),
         el('h1', { text: kind.title }),
         el('span', { class: 'header-end' }),
       ]),
@@ -172,19 +172,6 @@
     return (below ? '-' : '') + digits.slice(0, digits.length - places) + (fraction ? '.' + fraction : '');
   }
 
-  /** How long a success stays on the page before it closes, as long as the app's toast. */
-  var SAID_MS = 1500;
-  var leaving = false;
-
-  function back() {
-    // once: a 返回 pressed while a success is still shown must not close the screen under it too
-    if (leaving) return;
-    leaving = true;
-    whenSdk(function () {
-      window.H5_SDK.control('BACK');
-    });
-  }
-
   function shown(value) {
     return value === undefined || value === null || value === '' ? '-' : String(value);
   }
@@ -215,7 +202,7 @@
     finish.disabled = true;
     root.appendChild(
       el('header', {}, [
-        el('button', { id: 'warehouse-back', text: '返回', onclick: back }),
+        el('button', { id: 'warehouse-back', text: '返回', onclick: helpers.leave }),
         el('h1', { text: '盘点' }),
         el('button', {
           id: 'counting-scan',
@@ -375,7 +362,7 @@
         .then(function () {
           helpers.record(path, 'finish', { id: query.id, detailList: result.list });
           say('盘点完成');
-          setTimeout(back, SAID_MS);
+          helpers.leaveAfterSaying();
         })
         .catch(function (error) {
           finish.disabled = false;
@@ -424,7 +411,7 @@
           onclick: function () {
             helpers.record(path, 'submit', ticked.slice());
             window.H5_SDK.getPickupBatchResult({ type: 'submit', value: ticked.slice() });
-            window.H5_SDK.control('BACK');
+            helpers.goBack();
           },
         }),
       ]),
