@@ -220,7 +220,7 @@ describe('VoiceRecorder', () => {
   async function openSheet() {
     const answers: unknown[] = [];
     const handle = createRef<VoiceRecorderHandle>();
-    render(<VoiceRecorder ref={handle} callback={(answer) => answers.push(answer)} />);
+    const { unmount } = render(<VoiceRecorder ref={handle} callback={(answer) => answers.push(answer)} />);
     await act(async () => handle.current?.onShow());
     await flush();
     const hint = () => screen.getByTestId('voice-recorder-hint').textContent;
@@ -230,7 +230,7 @@ describe('VoiceRecorder', () => {
       await flush();
       await pressPause();
     };
-    return { answers, hint, time, press };
+    return { answers, hint, time, press, unmount };
   }
   const running = async () => {
     await act(async () => letStart());
@@ -272,13 +272,15 @@ describe('VoiceRecorder', () => {
   });
 
   it.each([
-    ['starts', false],
-    ['fails', true],
-  ])('closed while the recorder starts, once it %s nothing is recorded, sent or said', async (_, fails) => {
+    ['closed', 'starts', false],
+    ['closed', 'fails', true],
+    ['left with its screen', 'starts', false],
+  ])('%s while the recorder starts, once it %s nothing is recorded, sent or said', async (how, _, fails) => {
     recorder.failStart = fails;
-    const { answers, press } = await openSheet();
+    const { answers, press, unmount } = await openSheet();
     await press();
-    fireEvent.click(screen.getByTestId('voice-recorder-mask'));
+    if (how === 'closed') fireEvent.click(screen.getByTestId('voice-recorder-mask'));
+    else unmount();
     await flush();
     await running();
     expect(recorder.recording).toBe(false);
