@@ -363,8 +363,15 @@ test('a voice note of 37 s reaches the owner with timeLength 37', async ({ page,
   await page.getByTestId('demo-voice').click();
   await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:00 / 2:00');
   await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击开始录音');
+  // the page's clock stands still from here on: the note lasts the 37 s it is run for, however long
+  // the machine takes between the steps. The pause jumps a second ahead of the page's now; if the
+  // page's time went past that meanwhile, the clock stands paused and the jump is made from there.
+  const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pause().catch(pause);
   await page.getByTestId('voice-recorder-button').click();
+  // the sheet says it records once the recorder runs
   await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:00 / 2:00');
   await page.clock.runFor(37_000);
   await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:37 / 2:00');
   await page.screenshot({ path: `${SHOTS}/device-voice-recorder.png` });

@@ -5,7 +5,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { TWO_LABEL_EAN13, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { equipmentState } from '../fake-platform/routes/equipment';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { signIn } from './signIn';
 import { tap } from './tap';
@@ -386,6 +386,7 @@ const { defaultBrowserType: _browser, ...pixel7 } = devices['Pixel 7'];
 void _browser;
 for (const [tag, phone] of [
   ['390 wide', {}],
+  ['360 wide', { viewport: { width: 360, height: 780 } }],
   ['Pixel 7', pixel7],
 ] as const) {
   test.describe(`the file's tab bar on a ${tag} phone`, () => {
@@ -395,6 +396,8 @@ for (const [tag, phone] of [
       openApp,
     }) => {
       await openFromScan(page, openApp, '基础信息');
+      // measured once the file's screen has slid in: until then the bar stands partly past the window
+      await inPlace(page.getByTestId('equipment-ledger-detail'));
       const labels = ['基本', '保养', '点检', '维修', '检修', '部件备件'].map((label, index) =>
         page.getByTestId(`tab-${index}`).getByText(label, { exact: true }),
       );
@@ -402,10 +405,13 @@ for (const [tag, phone] of [
       // one line of the 14 and 16 point labels, side by side without touching
       for (const box of boxes) expect(box.height).toBeLessThan(26);
       boxes.slice(1).forEach((box, at) => expect(box.x).toBeGreaterThan(boxes[at]!.x + boxes[at]!.width));
+      const width = page.viewportSize()!.width;
       const bar = (await page.getByTestId('tab-0').locator('..').boundingBox())!;
-      await dragTouchLeft(page, bar.x + bar.width - 20, bar.y + bar.height / 2, 120);
+      // the finger lands on the bar inside the window, the bar's row running on past its edge
+      await dragTouchLeft(page, Math.min(bar.x + bar.width, width) - 20, bar.y + bar.height / 2, 120);
+      await settled(labels[5]!);
       const last = (await labels[5]!.boundingBox())!;
-      expect(last.x + last.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(last.x + last.width).toBeLessThanOrEqual(width);
       await tap(page.getByTestId('tab-5'));
       await expect(page.getByTestId('part-spare-card')).toHaveCount(4);
       await shot(page, `equipment-tab-bar-${tag.replace(/ /g, '-')}`);

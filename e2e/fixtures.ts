@@ -50,4 +50,4 @@ export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatfor
 
 export { expect };
 
-export { settled, steady } from './settle';
+export { inPlace, settled, steady } from './settle';

@@ -444,7 +444,8 @@ test('"设备台账" filters by keyword, use state, type and area, and opens a f
 
   await tap(page.getByTestId('ledger-row-0'));
   await expect(ledgerTitle(page)).toBeVisible();
-  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  // on the file: the list's row of the same name is hidden under it once the file has slid in
+  await expect(ledgerTitle(page).getByText('3号注塑机').first()).toBeVisible();
   // with the file in front, a tag is not this list's to handle
   await tapTag(page, '04A1B2C3');
   await expect(ledgerTitle(page)).toHaveCount(1);
@@ -541,7 +542,8 @@ test('"运行记录" filters by state and category, and a row reads its history 
 
   await tap(page.getByTestId('run-row-0'));
   await expect(page.getByTestId('run-detail')).toBeVisible();
-  await expect(page.getByText('3号注塑机').first()).toBeVisible();
+  // titled with the equipment: the list's row of the same name is hidden under it once it has slid in
+  await expect(page.getByRole('heading', { name: '3号注塑机' })).toBeVisible();
   await expect.poll(() => bodiesTo(double, 'equip/status/history/list').length).toBe(1);
   expect(bodiesTo(double, 'equip/status/history/list')[0]).toMatchObject({ areaId: 'EQ-1001' });
 

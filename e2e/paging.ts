@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { inPlace } from './settle';
 
 // Paged lists in the browser: a scroll to the bottom is what asks a list for its next page. The list
 // is scrolled as a user scrolls it, by the wheel over it or by a finger's drag on a touch screen, so
@@ -61,6 +62,8 @@ export async function scrollListBy(list: Locator, distance: number): Promise<voi
 const atTop = (state: ScrollState) => state.top <= 0;
 
 async function scrollToEdge(list: Locator, down: boolean, gestures: number): Promise<void> {
+  // the gestures are aimed at the list's box: a list whose screen is still sliding in is not there yet
+  await inPlace(list);
   await expectListWithinWindow(list);
   const there = down ? atBottom : atTop;
   for (let gesture = 0; gesture < gestures; gesture += 1) {

@@ -5,7 +5,7 @@ import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/r
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
-import { settled } from './settle';
+import { inPlace, settled } from './settle';
 import { swipeLeft } from './swipe';
 import { expectListWithinWindow, pageToEnd, scrollToTop } from './paging';
 import { tap } from './tap';
@@ -538,7 +538,8 @@ test('"新增记录" on a standard measured in ℃: the item\'s title draws the 
   await page.getByTestId('inspection-page-0').getByText('下一步').click();
   const items = page.getByTestId('inspection-page-1');
   const title = items.getByTestId('item-q-temp').getByText('车间温度(℃)', { exact: true });
-  // down the items by the wheel until the temperature's card shows
+  // down the items by the wheel until the temperature's card shows, measured once the editor stands
+  await inPlace(items);
   const box = (await items.getByTestId('inspection-items-tab').boundingBox())!;
   const shown = async () => {
     const at = await title.boundingBox();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settled } from './settle';
+import { inPlace, settled } from './settle';
 import { dragTouchLeft } from './swipe';
 
 // Helpers of the older repair flows: menu entries opened from the "应用" tab, the route in front,
@@ -27,8 +27,9 @@ export async function expectRoute(page: Page, name: string) {
   await expect.poll(async () => (await currentRoute(page))?.name, { timeout: 5000 }).toBe(name);
 }
 
-/** Drags an element to the left, as a finger would. */
+/** Drags an element to the left, as a finger would, once it stands in place (its screen slid in). */
 export async function dragLeft(page: Page, testId: string, distance = 100) {
+  await inPlace(page.getByTestId(testId));
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`no ${testId}`);
   // from the row's text, clear of its buttons

@@ -45,6 +45,23 @@ export async function settled(target: Locator | Page): Promise<void> {
 }
 
 /**
+ * Waits until a screen (or anything that fits across the window) has come to rest in its place: it
+ * lies across the window, neither edge past the window's, and stands still. A screen sliding in
+ * from the side stands partly outside the window until it is in place, whatever the machine's speed;
+ * a flow that drags or taps by coordinates reads its boxes after this.
+ */
+export async function inPlace(target: Locator): Promise<void> {
+  const windowWidth = await target.page().evaluate(() => document.documentElement.clientWidth);
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      return !!box && box.x > -0.5 && box.x + box.width < windowWidth + 0.5;
+    })
+    .toBe(true);
+  await settled(target);
+}
+
+/**
  * Counts the page's requests to a path whose answer has arrived, from now on: a flow that checks
  * that an answer changed nothing waits for the answer first.
  */

@@ -1,4 +1,4 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
@@ -481,7 +481,8 @@ test('"原料入库单": a rejected docket’s card names its status as the chip
   const screen = await openDockets(page, openApp, '原料入库单');
   const chipRow = screen.getByTestId('status-chip-0');
   await expect(chipRow).toHaveText('全部');
-  // the chips run past the screen's edge: a finger drags them left
+  // the chips run past the screen's edge: a finger drags them left, on the screen once it has slid in
+  await inPlace(screen);
   const row = (await chipRow.boundingBox())!;
   await page.mouse.move(200, row.y + row.height / 2);
   await page.mouse.wheel(400, 0);

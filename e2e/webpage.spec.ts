@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './clock';
 import { hostedRecords, webpageState } from '../fake-platform/routes/webpage';
-import { settled } from './settle';
+import { inPlace, settled } from './settle';
 import { buildHarness } from './harnessBuild';
 import { serveHarness } from './harnessDouble';
 import { watchErrors } from './pageErrors';
@@ -385,6 +385,8 @@ test('the image editor gets the photo on "ready", draws the user\'s strokes and 
   });
 
   const canvas = editor.locator('#editor-canvas');
+  // the editor's screen has slid in before the finger's path is measured
+  await inPlace(page.getByTestId('image-editor-web'));
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + 60);
   await page.mouse.down();

@@ -14,6 +14,8 @@ import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
 
 export const MAX_VOICE_SECONDS = 120;
+/** The sheet's word when the recorder would not start. */
+const START_FAILED = '出错了，请请重新录制';
 const SETTINGS: RecordingSettings = {
   AudioEncoding: 'aac',
   SampleRate: 22050,
@@ -53,12 +55,15 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   const [currentTime, setCurrentTime] = useState(0);
   const [recording, setRecording] = useState(false);
   const [failedNote, setFailedNote] = useState<string | null>(null);
+  // idle, then starting until the recorder runs, then recording; the screen shows "结束" only
+  // while recording, so a tap that ends always finds a running recorder
   const state = useRef({
-    recording: false,
+    phase: 'idle' as 'idle' | 'starting' | 'recording',
     hasPermission: undefined as boolean | undefined,
     path: '',
     time: 0,
-    cancelled: false,
+    /** The sheet was closed (or its owner left) while the recorder was starting. */
+    dropped: false,
   });
   const latest = useRef({ callback, fileScope });
   latest.current = { callback, fileScope };
@@ -67,16 +72,18 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   useEffect(
     () => () => {
       stopProgress.current?.();
-      if (state.current.recording)
+      if (state.current.phase === 'recording')
         void getAudioRecorder()
           .stopRecording()
           .catch(() => undefined);
+      // a recorder still starting is stopped once it runs
+      else if (state.current.phase === 'starting') state.current.dropped = true;
     },
     [],
   );
 
   const reset = () => {
-    state.current = { ...state.current, recording: false, time: 0, cancelled: false };
+    state.current = { ...state.current, phase: 'idle', time: 0, dropped: false };
     setRecording(false);
     setCurrentTime(0);
     setFailedNote(null);
@@ -99,8 +106,8 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   };
 
   const stop = async (send: boolean) => {
-    if (!state.current.recording) return;
-    state.current.recording = false;
+    if (state.current.phase !== 'recording') return;
+    state.current.phase = 'idle';
     setRecording(false);
     stopProgress.current?.();
     stopProgress.current = null;
@@ -115,7 +122,7 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   };
 
   const start = async () => {
-    if (state.current.recording) return;
+    if (state.current.phase !== 'idle') return;
     if (state.current.hasPermission !== true) {
       showSystemAlert({ title: '请开启录音权限', buttons: [{ text: '确定' }] });
       return;
@@ -123,13 +130,12 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
     const recorder = getAudioRecorder();
     noteCounter += 1;
     const path = `${recorder.documentPath}/voice-${Date.now()}-${noteCounter}.aac`;
-    state.current = { ...state.current, path, time: 0, recording: true };
+    state.current = { ...state.current, path, time: 0, phase: 'starting', dropped: false };
     setFailedNote(null);
     setCurrentTime(0);
-    setRecording(true);
     stopProgress.current?.();
     stopProgress.current = recorder.onProgress((seconds) => {
-      if (!state.current.recording) return;
+      if (state.current.phase !== 'recording') return;
       const whole = Math.floor(seconds);
       state.current.time = whole;
       setCurrentTime(whole);
@@ -140,7 +146,22 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
       await recorder.startRecording();
     } catch (error) {
       console.warn('[voice] the recorder did not start:', error);
+      stopProgress.current?.();
+      stopProgress.current = null;
+      const dropped = state.current.dropped;
+      state.current = { ...state.current, phase: 'idle', dropped: false };
+      // nothing is recorded: the sheet stays ready to start again, and says so
+      if (!dropped) showToast(START_FAILED);
+      return;
     }
+    if (state.current.dropped) {
+      // closed while starting: the recorder is stopped and nothing is sent
+      state.current = { ...state.current, phase: 'recording', dropped: false };
+      await stop(false);
+      return;
+    }
+    state.current.phase = 'recording';
+    setRecording(true);
   };
 
   const askMicrophone = async () => {
@@ -172,13 +193,17 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
   }));
 
   const back = () => {
-    if (state.current.recording) void stop(false);
+    const starting = state.current.phase === 'starting';
+    if (state.current.phase === 'recording') void stop(false);
     reset();
+    if (starting) state.current = { ...state.current, phase: 'starting', dropped: true };
   };
 
+  // A press while the recorder is starting is a repeated start (the screen still says "开始"): the
+  // start under way goes on
   const press = () => {
     if (failedNote) void upload(failedNote, state.current.time);
-    else if (recording) void stop(true);
+    else if (state.current.phase === 'recording') void stop(true);
     else void start();
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ upLoad: vi.fn() }));
@@ -15,7 +16,11 @@ vi.mock('../../../../core/overlays/loadingToast', () => ({
 }));
 
 import { createSimulatorAppManager, setAppManager } from '../../../../platform/appManager';
-import { createSimulatorAudioRecorder, setAudioRecorder } from '../../../../platform/audioRecorder';
+import {
+  createSimulatorAudioRecorder,
+  setAudioRecorder,
+  type SimulatorAudioRecorder,
+} from '../../../../platform/audioRecorder';
 import { createSimulatorCamera, setCamera, type SimulatorCamera } from '../../../../platform/camera';
 import { createSimulatorSystemAlert, setSystemAlert } from '../../../../platform/systemAlert';
 import { bindOverlay } from '../../../../core/overlays/overlayRegistry';
@@ -26,7 +31,7 @@ import RecordPage from './RecordPage';
 import TakePicture from './TakePicture';
 import TakePictureNotUpload from './TakePictureNotUpload';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
-import { voiceClock } from './VoiceRecorder';
+import { VoiceRecorder, voiceClock, type VoiceRecorderHandle } from './VoiceRecorder';
 
 let camera: SimulatorCamera;
 const flush = () => act(async () => undefined);
@@ -196,5 +201,91 @@ describe('PhotoSourceSheet', () => {
     expect(screen.getByTestId('photo-source-sheet').textContent).toBe('取消');
     fireEvent.click(screen.getByText('取消'));
     expect(chosen).toEqual([false]);
+  });
+});
+
+describe('VoiceRecorder', () => {
+  let recorder: SimulatorAudioRecorder;
+  /** Lets the recorder's start answer; until then it is starting. */
+  let letStart: () => void;
+  beforeEach(() => {
+    recorder = createSimulatorAudioRecorder();
+    const started = recorder.startRecording.bind(recorder);
+    recorder.startRecording = () =>
+      new Promise<void>((resolve) => (letStart = () => resolve())).then(started);
+    setAudioRecorder(recorder);
+    setSystemAlert(createSimulatorSystemAlert());
+  });
+
+  async function openSheet() {
+    const answers: unknown[] = [];
+    const handle = createRef<VoiceRecorderHandle>();
+    const { unmount } = render(<VoiceRecorder ref={handle} callback={(answer) => answers.push(answer)} />);
+    await act(async () => handle.current?.onShow());
+    await flush();
+    const hint = () => screen.getByTestId('voice-recorder-hint').textContent;
+    const time = () => screen.getByTestId('voice-recorder-time').textContent;
+    const press = async () => {
+      fireEvent.click(screen.getByTestId('voice-recorder-button'));
+      await flush();
+      await pressPause();
+    };
+    return { answers, hint, time, press, unmount };
+  }
+  const running = async () => {
+    await act(async () => letStart());
+    await flush();
+  };
+
+  it('says it records once the recorder runs; a press while it starts changes nothing; the note is sent', async () => {
+    api.upLoad.mockResolvedValue({ retCode: '0', attachment: { presignedUrl: 'u' } });
+    const { answers, hint, time, press } = await openSheet();
+    await press();
+    expect(hint()).toBe('点击开始录音');
+    act(() => recorder.report(2));
+    expect(time()).toBe('0:00 / 2:00');
+    await press();
+    await running();
+    expect(hint()).toBe('点击结束录音');
+    expect(recorder.recording).toBe(true);
+    act(() => recorder.report(37.6));
+    expect(time()).toBe('0:37 / 2:00');
+    await press();
+    expect(recorder.recording).toBe(false);
+    expect(api.upLoad).toHaveBeenCalledTimes(1);
+    expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: 37 } }]);
+    expect(recorder.prepared).toHaveLength(1);
+  });
+
+  it('a recorder that will not start says so and stays ready to start again', async () => {
+    recorder.failStart = true;
+    const { hint, press } = await openSheet();
+    await press();
+    await running();
+    expect(overlays.toasts).toEqual(['出错了，请请重新录制']);
+    expect(hint()).toBe('点击开始录音');
+    recorder.failStart = false;
+    await press();
+    await running();
+    expect(hint()).toBe('点击结束录音');
+    expect(recorder.prepared).toHaveLength(2);
+  });
+
+  it.each([
+    ['closed', 'starts', false],
+    ['closed', 'fails', true],
+    ['left with its screen', 'starts', false],
+  ])('%s while the recorder starts, once it %s nothing is recorded, sent or said', async (how, _, fails) => {
+    recorder.failStart = fails;
+    const { answers, press, unmount } = await openSheet();
+    await press();
+    if (how === 'closed') fireEvent.click(screen.getByTestId('voice-recorder-mask'));
+    else unmount();
+    await flush();
+    await running();
+    expect(recorder.recording).toBe(false);
+    expect(api.upLoad).not.toHaveBeenCalled();
+    expect(answers).toEqual([]);
+    expect(overlays.toasts).toEqual([]);
   });
 });

@@ -138,6 +138,22 @@ describe('InspectionEditorFrame', () => {
     });
   });
 
+  it('a back button drawn before the record loaded, pressed after, saves the loaded record', async () => {
+    let loaded: () => void = () => undefined;
+    const cfg = config({
+      load: () => new Promise((resolve) => (loaded = () => resolve(answer()))),
+    });
+    open(cfg, { checkingMaterialId: 'r1' });
+    const early = navigation.options.headerLeft as () => React.ReactElement;
+    await act(async () => loaded());
+    await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
+    render(early());
+    act(() => screen.getAllByTestId('inspection-back').at(-1)?.click());
+    await act(async () => alerts[0]?.onConfirmPress?.());
+    await waitFor(() => expect(cfg.send).toHaveBeenCalledTimes(1));
+    expect(navigation.calls).toEqual([]);
+  });
+
   it('a committed record leaves at once', async () => {
     open(config({ load: async () => ({ ...answer(), status: 1 }) }), { checkingMaterialId: 'r1' });
     await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());

@@ -2,6 +2,7 @@ import {
   createElement,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -264,7 +265,15 @@ export function InspectionEditorFrame({
     });
   }, [mode.disabled, goBack, send, answer]);
 
-  // header: the title and the back button bound to the exit handler
+  // The header's back button and the back key reach the exit handler of the last drawn editor: the
+  // header's options are set after the drawing, so a button bound to the handler itself would, until
+  // then, still hold the one from before the record loaded (and leave without the save it offers).
+  const exit = useRef(onExit);
+  useLayoutEffect(() => {
+    exit.current = onExit;
+  }, [onExit]);
+
+  // header: the title and the back button
   const title =
     active === 0 && tabs.length === 0
       ? (params.title ?? '基本信息')
@@ -272,17 +281,17 @@ export function InspectionEditorFrame({
   useEffect(() => {
     setHeaderOptions(navigation, {
       title,
-      headerLeft: () => <InspectionBackButton onPress={onExit} />,
+      headerLeft: () => <InspectionBackButton onPress={() => exit.current()} />,
     });
-  }, [navigation, title, onExit]);
+  }, [navigation, title]);
 
   useEffect(() => {
     return addBackListener(() => {
       if ((navigation as { isFocused?: () => boolean }).isFocused?.() === false) return false;
-      onExit();
+      exit.current();
       return true;
     });
-  }, [onExit, navigation]);
+  }, [navigation]);
 
   useEditorLoad(config, params, baseMode, shared, leaveIfFront, { setAnswer, setTabs });
   const onSchemePress = useEditorSchemes(answer, params, navigation, shared);
