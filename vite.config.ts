@@ -42,8 +42,7 @@ export default defineConfig(({ command, mode }) => {
     },
     resolve: webResolve,
     optimizeDeps: {
-      esbuildOptions: { resolveExtensions: WEB_EXTENSIONS },
-      rolldownOptions: { plugins: [unitSymbolPrebundle] },
+      rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS }, plugins: [unitSymbolPrebundle] },
     },
     build: {
       outDir: process.env.OUT_DIR ?? '../dist',
