@@ -72,8 +72,10 @@ test('设备台账 from the home shortcut lists the equipment files, pages and s
 
   // a file opens the app's own ledger of that equipment
   await ledger.locator('#ledger-EQ-1001').click();
-  await expect(page.getByText('3号注塑机').first()).toBeVisible();
-  await expect(page.getByText('ZSJ-003').first()).toBeVisible();
+  // on the file: a row of the same name on a screen hidden under it does not count
+  const file = page.getByTestId('equipment-ledger-detail');
+  await expect(file.getByText('3号注塑机').first()).toBeVisible();
+  await expect(file.getByText('ZSJ-003').first()).toBeVisible();
   expect(hostedRecords(double, 'open-file').map((entry) => entry.data)).toEqual([
     { uid: 'EQ-1001', title: '3号注塑机', equipmentId: 'EQ-1001', equipmentName: '3号注塑机' },
   ]);

@@ -412,12 +412,14 @@ test.describe('voice notes and photos', () => {
     const errors = await loggedIn(page);
     const lab = await openLab(page);
     await lab.locator('#record').click();
-    await expect(page.getByTestId('recording-sheet')).toBeVisible();
+    const sheet = page.getByTestId('recording-sheet');
+    await expect(sheet).toBeVisible();
     await settled(page.getByTestId('recording-button'));
     await page.getByTestId('recording-button').click();
-    await expect(page.getByText('点击结束录音')).toBeVisible();
+    // the sheet says it records once the recorder runs: its clock counts from there
+    await expect(sheet.getByText('点击结束录音')).toBeVisible();
     // anything up to three seconds is too short to keep
-    await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
+    await expect(sheet.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
     await page.screenshot({ path: `${SHOTS}/webpage-recording.png` });
     await page.getByTestId('recording-button').click();
     await expect(answer(lab, 'operateRecording')).toContainText('"filePath"');
@@ -427,7 +429,8 @@ test.describe('voice notes and photos', () => {
       string,
       unknown
     >;
-    expect(uploaded.timeLength).toBeGreaterThanOrEqual(1);
+    // at least the four seconds the sheet showed before the stop
+    expect(uploaded.timeLength).toBeGreaterThanOrEqual(4);
     expect(harness.double.requestsTo('/zenq-app/file/add').at(-1)?.query).toMatchObject({
       fileScope: 'EQUIPMENT_MAINTAIN',
     });

@@ -145,6 +145,75 @@ describe('RecordingSheet', () => {
     expect(sheetShown()).toBe(false);
   });
 
+  describe('while the recorder starts', () => {
+    /** Lets the recorder's start answer; until then it is starting. */
+    let letStart: () => void;
+    let starts: number;
+    beforeEach(() => {
+      starts = 0;
+      const started = sim.startRecording.bind(sim);
+      sim.startRecording = () => {
+        starts += 1;
+        return new Promise<void>((resolve) => (letStart = resolve)).then(started);
+      };
+    });
+    const running = () => act(async () => letStart());
+    const hint = () => screen.getByText(/^点击(开始|结束)录音$/).textContent;
+
+    it('says it records once the recorder runs; a press meanwhile is a repeated start; the note is handed over', async () => {
+      await open();
+      await press('recording-button');
+      expect(hint()).toBe('点击开始录音');
+      await report(2);
+      expect(time()).toBe('00:00 / 02:00');
+      await press('recording-button');
+      expect(starts).toBe(1);
+      await running();
+      expect(hint()).toBe('点击结束录音');
+      expect(sim.recording).toBe(true);
+      await report(37.6);
+      expect(time()).toBe('00:37 / 02:00');
+      await press('recording-button');
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(sim.recording).toBe(false);
+      expect(onFinished).toHaveBeenCalledTimes(1);
+      expect(onFinished).toHaveBeenCalledWith({ filePath: sim.prepared[0]!.path, length: 37 });
+      expect(sim.prepared).toHaveLength(1);
+    });
+
+    it.each([
+      ['closed', 'starts', false],
+      ['closed', 'fails', true],
+      ['shown anew', 'starts', false],
+      ['shown anew', 'fails', true],
+    ])('%s, once it %s nothing is recorded, handed over or said', async (how, _, fails) => {
+      await open();
+      sim.failStart = fails;
+      await press('recording-button');
+      if (how === 'closed') await press('recording-sheet-mask');
+      else await act(async () => showRecordingtWith({ onFinished }));
+      await running();
+      await act(async () => void vi.advanceTimersByTime(2000));
+      expect(sim.recording).toBe(false);
+      expect(onFinished).not.toHaveBeenCalled();
+      expect(toast()).toBeNull();
+      expect(sheetShown()).toBe(how === 'shown anew');
+      if (how === 'closed') return;
+      // the new showing records a note of its own into a file of its own
+      expect(hint()).toBe('点击开始录音');
+      expect(time()).toBe('00:00 / 02:00');
+      sim.failStart = false;
+      await press('recording-button');
+      await running();
+      await report(5);
+      await press('recording-button');
+      await act(async () => void vi.advanceTimersByTime(1));
+      const paths = sim.prepared.map((p) => p.path);
+      expect(new Set(paths).size).toBe(paths.length);
+      expect(onFinished).toHaveBeenCalledExactlyOnceWith({ filePath: paths.at(-1), length: 5 });
+    });
+  });
+
   it.each([
     ['start', 'failStart'],
     ['stop', 'failStop'],

@@ -63,7 +63,9 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
   const s = useRef({
     visible: false,
     currentTime: 0,
-    recording: false,
+    // idle, then starting until the recorder runs, then recording; the sheet says "结束" only while
+    // recording, so a press that ends always finds a running recorder
+    phase: 'idle' as 'idle' | 'starting' | 'recording',
     filePath: '',
     hasPermission: undefined as boolean | undefined,
     isCancel: false,
@@ -74,7 +76,7 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     setView({
       visible: s.current.visible,
       currentTime: s.current.currentTime,
-      recording: s.current.recording,
+      recording: s.current.phase === 'recording',
     });
 
   const prepareRecorder = async () => {
@@ -90,7 +92,6 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     const st = s.current;
     st.session += 1;
     st.currentTime = 0;
-    st.recording = false;
     st.filePath = '';
     st.isCancel = false;
     st.visible = true;
@@ -120,7 +121,8 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     st.visible = false;
     st.isCancel = true;
     draw();
-    if (st.recording) void stop();
+    // a recorder still starting is stopped once it runs (see start)
+    if (st.phase === 'recording') void stop();
   };
 
   const end = (path: string, session: number) => {
@@ -142,8 +144,8 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
 
   const stop = async () => {
     const st = s.current;
-    if (!st.recording) return;
-    st.recording = false;
+    if (st.phase !== 'recording') return;
+    st.phase = 'idle';
     draw();
     const session = st.session;
     let path: string;
@@ -159,8 +161,11 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     end(path, session);
   };
 
+  // A press while the recorder starts is a repeated start (the sheet still says "开始"): the start
+  // under way goes on.
   const start = async () => {
     const st = s.current;
+    if (st.phase !== 'idle') return;
     if (st.hasPermission !== true) {
       showAlertWith({
         title: '提示',
@@ -174,22 +179,38 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
       });
       return;
     }
-    st.recording = true;
-    draw();
+    st.phase = 'starting';
+    const session = st.session;
+    const recorder = getAudioRecorder();
+    let started = true;
     try {
-      await getAudioRecorder().startRecording();
+      await recorder.startRecording();
     } catch {
-      st.recording = false;
+      started = false;
+    }
+    if (st.isCancel || session !== st.session) {
+      // closed or shown anew while starting: the sheet never said it records, so nothing is kept or
+      // said; it stays starting until the recorder is stopped and a new showing has a file of its own
+      if (started) await recorder.stopRecording().catch(() => undefined);
+      if (st.visible && st.hasPermission === true) await prepareRecorder();
+      st.phase = 'idle';
+      return;
+    }
+    if (!started) {
+      st.phase = 'idle';
       showToast(RETRY_TEXT);
       prepareAgain();
+      return;
     }
+    st.phase = 'recording';
+    draw();
   };
 
   useEffect(
     () =>
       getAudioRecorder().onProgress((seconds) => {
         const st = s.current;
-        if (!st.recording) return;
+        if (st.phase !== 'recording') return;
         st.currentTime = Math.floor(seconds);
         draw();
         if (st.currentTime >= MAX_RECORDING_SECONDS) void stop();
@@ -203,7 +224,7 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     () => ({
       showWith(next?: RecordingSheetOptions) {
         const st = s.current;
-        if (st.recording) {
+        if (st.phase === 'recording') {
           // a new showing drops the running recording without a word
           st.isCancel = true;
           void stop();
@@ -236,7 +257,7 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
             </Text>
             <ThrottleTouchOpacity
               style={[styles.outer, { backgroundColor: `${stateColor}7f` }]}
-              onPress={() => void (s.current.recording ? stop() : start())}
+              onPress={() => void (s.current.phase === 'recording' ? stop() : start())}
               testID="recording-button"
             >
               <View style={[styles.inner, { backgroundColor: stateColor }]}>
