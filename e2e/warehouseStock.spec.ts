@@ -928,9 +928,12 @@ test('"上架" from the menu: the handheld scan of a batch label leads to its pu
     },
     `zenq=${JSON.stringify({ id: 'WH-B-03' })}=v1`,
   );
+  // the scan finds one operable task, listed, and its putaway screen opens over the list at once
   const result = page.getByTestId('store-task-scan-result');
-  await expect(result).toBeVisible();
-  await expect(result.getByText('SJ20240508001-00').first()).toBeVisible();
+  await expect(result.getByText('SJ20240508001-00').first()).toBeAttached();
+  const shelf = page.getByTestId('shelf');
+  await expect(shelf).toBeVisible();
+  await expect(shelf.getByText('20240506-03').first()).toBeVisible();
 });
 
 test('a refused stock answer: the batch picker says why and lists nothing', async ({
