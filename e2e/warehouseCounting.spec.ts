@@ -1,20 +1,18 @@
 import { devices, type FrameLocator, type Page } from '@playwright/test';
-import { test, expect, steady } from './fixtures';
+import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { dragTouchUp } from './swipe';
 
 // The counting page of a stocktaking task in a phone's window: its item cards scroll under a finger
-// and under the wheel, from the first to the last, and its 完成盘点 reads so from the start.
+// and under the wheel, from the first to the last, and its 完成盘点 reads so from the start, also
+// when the page is opened again (it then draws while its screen still slides in).
 
 const hostedFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="h5-webview"] iframe').first();
 
-/** 应用 › 盘点任务 › 盘点 on the waiting task of eight items, as the demo keeper. */
-async function openCounting(page: Page, openApp: (path?: string) => Promise<Page>) {
-  await signIn(page, openApp);
-  await tap(page.getByRole('tab', { name: /应用/ }));
-  await tap(page.getByTestId('application-center').getByText('盘点任务', { exact: true }));
+/** 盘点 on the waiting task of eight items in the list of 盘点任务. */
+async function countTask(page: Page) {
   const list = page.getByTestId('inventory-task');
   const card = list.getByRole('button', { name: /库位：A区-01-03/ }).first();
   await tap(card.getByRole('button', { name: '盘点', exact: true }));
@@ -23,7 +21,38 @@ async function openCounting(page: Page, openApp: (path?: string) => Promise<Page
   return counting;
 }
 
-/** The 完成盘点 button's label is drawn inside the button, in a colour apart from its background. */
+/** 应用 › 盘点任务 › 盘点, as the demo keeper. */
+async function openCounting(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await signIn(page, openApp);
+  await tap(page.getByRole('tab', { name: /应用/ }));
+  await tap(page.getByTestId('application-center').getByText('盘点任务', { exact: true }));
+  return countTask(page);
+}
+
+/**
+ * The pixels of a screenshot that stand apart from its first pixel's colour (a button's background
+ * at its corner inset): what is drawn on the button.
+ */
+const drawnOn = (page: Page, png: Buffer) =>
+  page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let apart = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const gap =
+        Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!);
+      if (gap > 120) apart += 1;
+    }
+    return apart;
+  }, png.toString('base64'));
+
+/** The 完成盘点 button's label lies inside the button, in a colour apart from its background. */
 async function expectFinishReads(counting: FrameLocator) {
   const finish = counting.locator('#counting-finish');
   await expect(finish).toHaveText('完成盘点');
@@ -41,6 +70,25 @@ async function expectFinishReads(counting: FrameLocator) {
   });
   expect(drawn.inside, 'the label lies inside the button').toBe(true);
   expect(drawn.colours[0]).not.toBe(drawn.colours[1]);
+}
+
+/**
+ * The browser draws the 完成盘点 label: the button's picture shows more than its background. A
+ * picture taken has the page drawn again, so this is looked at only after the gestures.
+ */
+async function expectFinishDrawn(page: Page, counting: FrameLocator) {
+  const finish = counting.locator('#counting-finish');
+  await expect
+    .poll(
+      async () => {
+        const box = (await finish.boundingBox())!;
+        // inside the border and the rounded corners
+        const clip = { x: box.x + 6, y: box.y + 4, width: box.width - 12, height: box.height - 8 };
+        return drawnOn(page, await page.screenshot({ clip }));
+      },
+      { message: 'the label is drawn on the button' },
+    )
+    .toBeGreaterThan(20);
 }
 
 const scrolled = (counting: FrameLocator) => counting.locator('html').evaluate(() => window.scrollY);
@@ -74,9 +122,17 @@ for (const [windowName, settings] of Object.entries(windows)) {
         openApp,
         page,
       }) => {
-        const counting = await openCounting(page, openApp);
+        const first = await openCounting(page, openApp);
+        await expectFinishReads(first);
+        // opened again: the page draws while its screen slides in
+        await tap(first.locator('#warehouse-back'));
+        await expect(page.getByTestId('inventory-task')).toBeVisible();
+        const counting = await countTask(page);
         await expectFinishReads(counting);
-        const frame = (await page.locator('[data-testid="h5-webview"] iframe').boundingBox())!;
+        // where the screen stands once it has slid in
+        const web = page.locator('[data-testid="h5-webview"] iframe');
+        await settled(web);
+        const frame = (await web.boundingBox())!;
         // over the item cards, below the task card
         const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height * 0.6];
         for (let n = 0; n < 20 && !(await lastCountShown(counting)); n += 1) {
@@ -88,6 +144,7 @@ for (const [windowName, settings] of Object.entries(windows)) {
         }
         expect(await lastCountShown(counting), 'the last count is above the foot').toBe(true);
         await expectFinishReads(counting);
+        await expectFinishDrawn(page, counting);
       });
     }
   });

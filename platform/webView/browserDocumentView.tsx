@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 import type { DocumentViewProps } from './DocumentView';
+import { sameProcessFrameStyle } from './frameStyle';
 
 /**
  * The browser's stand-in: a frame of the document whose sandbox allows no script, form, popup or
@@ -15,7 +16,7 @@ export function BrowserDocumentView({ html, style, testID }: DocumentViewProps) 
         title: 'document',
         sandbox: 'allow-same-origin',
         srcDoc: html,
-        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+        style: sameProcessFrameStyle('transparent'),
       })}
     </View>
   );

@@ -7,6 +7,7 @@ import {
   type HostedWebViewProps,
   type NavigationReport,
 } from './HostedWebView';
+import { sameProcessFrameStyle } from './frameStyle';
 
 type PageWindow = Window & Record<string, unknown>;
 
@@ -172,7 +173,7 @@ export function BrowserHostedWebView({
         // frame could lift its sandbox; the pages are the platform's own, served beside the app.
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', background: 'white' },
+        style: sameProcessFrameStyle('white'),
         onLoad: () => {
           const win = readableWindow(frame.current);
           win?.addEventListener('hashchange', report);

@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * The style of a frame drawn in the app's own process. Such a frame is painted only as far as the
+ * browser reckons it visible, and it reckons that while the frame's screen slides in; it does not
+ * reckon again when only the app's side moves, so a page that drew mid-slide kept parts unpainted
+ * (a fixed footer's label, the reach of its scroll) until they changed size. A frame on a layer of
+ * its own has its page painted whole wherever its screen stands.
+ */
+export function sameProcessFrameStyle(background: string): CSSProperties {
+  return { border: 0, width: '100%', height: '100%', background, willChange: 'transform' };
+}
