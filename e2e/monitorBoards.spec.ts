@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
@@ -47,6 +47,8 @@ async function openFirstBoard(page: Page, openApp: (urlPath?: string) => Promise
   await tap(tab.getByTestId('data-board-0'));
   const board = page.getByTestId('board-page');
   await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板');
+  // a tap inside the page is aimed at where the frame stands: once its screen has slid in
+  await inPlace(board);
   return { tab, board };
 }
 
@@ -207,6 +209,7 @@ test('the back key walks a board back to its first part, and from there leaves i
   const board = page.getByTestId('board-page');
   const frame = boardFrame(page);
   await expect(frame.locator('#board-name')).toHaveText('能耗看板');
+  await inPlace(board);
   await frame.locator('#part-1').click();
   await expect(frame.locator('#board-name')).toHaveText('能耗看板·一区');
   // the zone's parts are named after it
