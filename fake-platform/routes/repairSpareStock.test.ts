@@ -153,9 +153,9 @@ describe('the spare stock of the repair double', () => {
         equipmentId: repairEnterprise(served(), orgId).fixtures.flat[0]!.equipmentId,
         useList: [{ stockId: 80, useAmount: '1' }],
       });
-    expect(await take(103)).toMatchObject({ retCode: '403', retMsg: '当前用户不属于该企业' });
+    expect(await take(103)).toMatchObject({ retCode: '990114', retMsg: '没有操作权限!' });
     expect(await post(SPARE_STOCK_PATHS.list, { token: 'op', orgId: 103 })).toMatchObject({
-      retMsg: '当前用户不属于该企业',
+      retMsg: '没有操作权限!',
     });
     expect(spareStockOf(served(), 103, 80)?.stockAmount).toBe(5);
     expect(spareTakes(served(), 103)).toEqual([]);
