@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from './createDouble';
 import type { FakePlatform } from './FakePlatform';
+import { ALARM_PATHS } from './routes/alarms';
 import { INDICATOR_PATHS } from './routes/indicators';
+import { SUBSCRIPTION_PATHS } from './routes/indicatorSubscriptions';
+import { OLDER_PATHS } from './routes/olderIndicators';
 import { SPARE_STOCK_PATHS } from './routes/repairSpareStock';
 import { accountState, enterpriseIdOf } from './users';
 
@@ -53,6 +56,9 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the spot-check measures', 'POST', '/zenq-app/regular/check/instrument/record/get'],
   ['upkeep', 'POST', '/zenq-app/eqpSUpkeepTask/unfinish/count'],
   ['the monitor boards', 'POST', INDICATOR_PATHS.boards],
+  ['the indicator subscriptions', 'POST', SUBSCRIPTION_PATHS.list],
+  ['the older subscriptions', 'GET', OLDER_PATHS.tradeSubscriptions],
+  ['the alarm records', 'POST', ALARM_PATHS.analysis],
 ];
 
 const ASKERS = [
@@ -63,7 +69,8 @@ const ASKERS = [
 ] as const;
 
 async function ask(method: 'GET' | 'POST', path: string, token: string, orgId: unknown) {
-  const fields = { orgId, pageNum: 1, pageSize: 10 };
+  // the fields a list asks with; the older subscriptions list those of one kind
+  const fields = { orgId, pageNum: 1, pageSize: 10, subType: 0 };
   const query =
     method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}` : '';
   const answer = await fetch(`${url}${path}${query}`, {

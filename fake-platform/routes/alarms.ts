@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 
 // The alarm screens on the double: alarm rules and their records per user and enterprise, the
@@ -458,7 +458,7 @@ function handle(
   route: AlarmPath,
   answer: (rows: AlarmRecordRow[], params: Record<string, unknown>) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user: DemoAccount) => {
+  return withMember((ctx: HandlerContext, user: DemoAccount, orgId: number) => {
     const failing = alarmState(ctx.platform).failing;
     if (route in failing) {
       const message = failing[route];
@@ -466,7 +466,7 @@ function handle(
     }
     // a GET carries its fields in the query
     const params = ctx.request.method === 'GET' ? { ...ctx.request.query } : ctx.params;
-    return answer(alarmWorld(ctx.platform, user.userId, params.orgId), params);
+    return answer(alarmWorld(ctx.platform, user.userId, orgId), params);
   });
 }
 
