@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from './createDouble';
 import type { FakePlatform } from './FakePlatform';
 import { ALARM_PATHS } from './routes/alarms';
+import { DOWNTIME_PATHS } from './routes/equipmentDowntime';
 import { INDICATOR_PATHS } from './routes/indicators';
 import { SUBSCRIPTION_PATHS } from './routes/indicatorSubscriptions';
 import { OLDER_PATHS } from './routes/olderIndicators';
@@ -59,6 +60,7 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the indicator subscriptions', 'POST', SUBSCRIPTION_PATHS.list],
   ['the older subscriptions', 'GET', OLDER_PATHS.tradeSubscriptions],
   ['the alarm records', 'POST', ALARM_PATHS.analysis],
+  ['the downtime records', 'POST', DOWNTIME_PATHS.page],
 ];
 
 const ASKERS = [
