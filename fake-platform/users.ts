@@ -213,12 +213,52 @@ export function withAccount(handler: (ctx: HandlerContext, user: DemoAccount) =>
   };
 }
 
+/**
+ * An enterprise id as the platform keys its data: a positive decimal integer, sent as a number or
+ * as its digits ("101", not "101.0", " 101" or "0x65"); anything else names no enterprise.
+ */
+export function enterpriseIdOf(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** The enterprise a request names: its body's, else its query's. */
+export function requestOrgId(ctx: HandlerContext): unknown {
+  const { orgId } = ctx.params;
+  if (orgId !== undefined) return orgId;
+  const asked = (ctx.request.query as Record<string, unknown>).orgId;
+  return Array.isArray(asked) ? asked[0] : asked;
+}
+
+const NO_ENTERPRISE = fail('400', '企业编号格式不正确');
+// the platform's "no right" answer: unlike a session's end it keeps the user signed in, so the app
+// of a member of other enterprises stays usable
+const NOT_A_MEMBER = fail('990114', '没有操作权限!');
+
+export type Membership = { user: DemoAccount; orgId: number } | { refusal: unknown };
+
+/**
+ * The signed-in user and the enterprise a request acts in, or the platform's refusal: without a
+ * session the session's end, an id that reads as none refused as malformed, and an enterprise the
+ * user does not belong to refused as beyond his rights.
+ */
+export function memberOf(ctx: HandlerContext, orgId: unknown = requestOrgId(ctx)): Membership {
+  const user = signedIn(ctx);
+  if (!user) return { refusal: SESSION_ENDED };
+  const id = enterpriseIdOf(orgId);
+  if (id === undefined) return { refusal: NO_ENTERPRISE };
+  if (!user.orgIds.includes(id)) return { refusal: NOT_A_MEMBER };
+  return { user, orgId: id };
+}
+
+/** A handler for a member of the request's enterprise; anyone else gets the platform's refusal. */
+export function withMember(handler: (ctx: HandlerContext, user: DemoAccount, orgId: number) => unknown) {
+  return (ctx: HandlerContext) => {
+    const asked = memberOf(ctx);
+    return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user, asked.orgId);
+  };
+}
+
 export function userOf(ctx: HandlerContext): DemoAccount | undefined {
-  const state = accountState(ctx.platform);
-  const token =
-    typeof ctx.params.token === 'string' && ctx.params.token
-      ? ctx.params.token
-      : (ctx.request.headers.token ?? '');
-  const userId = state.sessions[token];
-  return userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
+  return signedIn(ctx);
 }

@@ -382,14 +382,15 @@ export function registerQualityInspection(platform: FakePlatform): void {
   );
 
   // A committed record leaves the open list for its history with what was sent; a saved one is (or
-  // stays) unfinished.
+  // stays) unfinished. The route's session and failure switch are asked before the save beneath: a
+  // refused commit changes nothing.
   const closeOnCommit = (routePath: string, kind: 'process' | 'store') =>
-    platform.around('POST', routePath, async (ctx, next) => {
-      const answer = await next();
-      const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
-      const id = data?.checkingMaterialId;
-      if (id === undefined || id === null) return answer;
-      return sessionRoute(routePath, (inner, session) => {
+    platform.around('POST', routePath, (ctx, next) =>
+      sessionRoute(routePath, async (inner, session) => {
+        const answer = await next();
+        const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
+        const id = data?.checkingMaterialId;
+        if (id === undefined || id === null) return answer;
         const body = inner.params;
         if (Number(body.status) === 1) {
           commitListRecord(
@@ -409,8 +410,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
           if (row) row.status = 0;
         }
         return answer;
-      })(ctx);
-    });
+      })(ctx),
+    );
   closeOnCommit(QUALITY_PATHS.processSave, 'process');
   closeOnCommit(QUALITY_PATHS.storeSave, 'store');
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
+import { editorsState, failEditorRoute } from './inspectionSessions';
 
 // The lists' open rows and the editors' records are one: what a list shows opens in its editor, a
 // commit there takes it off the list, a delete on the list leaves nothing for the editor.
@@ -296,6 +297,25 @@ describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, hi
       expect(await openIds(token, orgId)).toContain(id);
       expect((await today(token, orgId)).map((row) => row.checkId)).not.toContain(id);
     }
+  });
+
+  it('changes nothing on a commit the platform refuses, and takes the retry', async () => {
+    const seeded = await today();
+    const openBefore = await openIds();
+    const time = `${minute(new Date()).slice(0, 10)} 00:00`;
+    const path = `/zenq-app/${save(1, time).path}`;
+    failEditorRoute(double, path, '400', '服务繁忙，请稍后再试');
+    expect(await send(1, time)).toMatchObject({ retCode: '400', retMsg: '服务繁忙，请稍后再试' });
+    expect(await openIds()).toEqual(openBefore);
+    expect(await today()).toEqual(seeded);
+
+    delete editorsState(double).failing[path];
+    expect((await send(1, time)).retCode).toBe('0');
+    expect(await openIds()).toEqual(openBefore.filter((entry) => entry !== id));
+    expect((await today()).map((row) => row.checkId ?? row.produceCheckingId)).toEqual([
+      id,
+      ...seeded.map((row) => row.checkId ?? row.produceCheckingId),
+    ]);
   });
 });
 

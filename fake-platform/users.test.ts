@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from './createDouble';
+import type { FakePlatform } from './FakePlatform';
+import { ALARM_PATHS } from './routes/alarms';
+import { DOWNTIME_PATHS } from './routes/equipmentDowntime';
+import { INDICATOR_PATHS } from './routes/indicators';
+import { SUBSCRIPTION_PATHS } from './routes/indicatorSubscriptions';
+import { OLDER_PATHS } from './routes/olderIndicators';
+import { SPARE_STOCK_PATHS } from './routes/repairSpareStock';
+import { accountState, enterpriseIdOf } from './users';
+
+// One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
+
+let double: FakePlatform;
+let url: string;
+beforeEach(async () => {
+  double = createDouble();
+  ({ url } = await double.start(0));
+  accountState(double).sessions.op = 1002;
+});
+afterEach(() => double.stop());
+
+describe('an enterprise id', () => {
+  it.each<[unknown, number | undefined]>([
+    [101, 101],
+    ['101', 101],
+    ['101.0', undefined],
+    [101.5, undefined],
+    [' 101', undefined],
+    ['101 ', undefined],
+    ['0x65', undefined],
+    ['1e2', undefined],
+    ['0101', undefined],
+    ['+101', undefined],
+    ['-101', undefined],
+    [0, undefined],
+    ['9007199254740993', undefined],
+    [Number.NaN, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [[101], undefined],
+    [true, undefined],
+  ])('%j reads as %s', (value, id) => {
+    expect(enterpriseIdOf(value)).toBe(id);
+  });
+});
+
+const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
+  ['the spare stock', 'POST', SPARE_STOCK_PATHS.list],
+  ['a repair route', 'POST', '/zenq-app/equipment/config/query'],
+  ['the repair lists', 'POST', '/zenq-app/task/repair/statistics/status'],
+  ['the equipment ledger', 'GET', '/zenq-app/equip/list'],
+  ['the run monitors', 'GET', '/zenq-app/area/tree/get'],
+  ['the spot checks', 'POST', '/zenq-app/regular/check/task/exceedLimit/count'],
+  ['the spot-check measures', 'POST', '/zenq-app/regular/check/instrument/record/get'],
+  ['upkeep', 'POST', '/zenq-app/eqpSUpkeepTask/unfinish/count'],
+  ['the monitor boards', 'POST', INDICATOR_PATHS.boards],
+  ['the indicator subscriptions', 'POST', SUBSCRIPTION_PATHS.list],
+  ['the older subscriptions', 'GET', OLDER_PATHS.tradeSubscriptions],
+  ['the alarm records', 'POST', ALARM_PATHS.analysis],
+  ['the downtime records', 'POST', DOWNTIME_PATHS.page],
+];
+
+const ASKERS = [
+  ['a member', 'op', 102, { retCode: '0' }],
+  ['no session', '', 102, { retCode: '300600', retMsg: 'token失效' }],
+  ['a non-member', 'op', 103, { retCode: '990114', retMsg: '没有操作权限!' }],
+  ['a malformed enterprise id', 'op', '102.0', { retCode: '400', retMsg: '企业编号格式不正确' }],
+] as const;
+
+async function ask(method: 'GET' | 'POST', path: string, token: string, orgId: unknown) {
+  // the fields a list asks with; the older subscriptions list those of one kind
+  const fields = { orgId, pageNum: 1, pageSize: 10, subType: 0 };
+  const query =
+    method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}` : '';
+  const answer = await fetch(`${url}${path}${query}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: method === 'POST' ? JSON.stringify(fields) : undefined,
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+describe.each(ROUTES)('%s', (_name, method, path) => {
+  it.each(ASKERS)('answers %s as the platform does', async (_asker, token, orgId, answer) => {
+    expect(await ask(method, path, token, orgId)).toMatchObject(answer);
+  });
+});
+
+it('a non-member refusal leaves the session live', async () => {
+  expect(await ask('POST', SPARE_STOCK_PATHS.list, 'op', 103)).toMatchObject({ retCode: '990114' });
+  expect(accountState(double).sessions.op).toBe(1002);
+  expect(await ask('POST', SPARE_STOCK_PATHS.list, 'op', 101)).toMatchObject({ retCode: '0' });
+});
