@@ -8,6 +8,9 @@ import { INDICATOR_PATHS } from './routes/indicators';
 import { SUBSCRIPTION_PATHS } from './routes/indicatorSubscriptions';
 import { OLDER_PATHS } from './routes/olderIndicators';
 import { SPARE_STOCK_PATHS } from './routes/repairSpareStock';
+import { CREATION_PATHS } from './routes/qualityCreation';
+import { QUALITY_PATHS } from './routes/qualityInspection';
+import { STANDARD_PATHS } from './routes/qualityStandards';
 import { accountState, enterpriseIdOf } from './users';
 
 // One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
@@ -61,6 +64,10 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the older subscriptions', 'GET', OLDER_PATHS.tradeSubscriptions],
   ['the alarm records', 'POST', ALARM_PATHS.analysis],
   ['the downtime records', 'POST', DOWNTIME_PATHS.page],
+  ["the inspection forms' lists", 'GET', '/zenq-app/supplier/config/list'],
+  ['the quality lists', 'POST', QUALITY_PATHS.processPage],
+  ['the quality editors', 'POST', CREATION_PATHS.shifts],
+  ['the quality standards', 'POST', STANDARD_PATHS.templates],
 ];
 
 const ASKERS = [

@@ -192,9 +192,13 @@ export function lastSmsCode(platform: FakePlatform, phone: string): string | und
   return [...accountState(platform).smsCodes].reverse().find((entry) => entry.phone === phone)?.code;
 }
 
+/** The session a request names: its body's token, else its query's (a GET's common fields), else its header's. */
 export function tokenOf(ctx: HandlerContext): string {
   const fromBody = ctx.params.token;
   if (typeof fromBody === 'string' && fromBody) return fromBody;
+  const asked = (ctx.request.query as Record<string, unknown>).token;
+  const fromQuery = Array.isArray(asked) ? asked[0] : asked;
+  if (typeof fromQuery === 'string' && fromQuery) return fromQuery;
   return ctx.request.headers.token ?? '';
 }
 

@@ -30,7 +30,7 @@ async function call(
   body: Record<string, unknown>,
   token = 'tok-q',
 ): Promise<Answer> {
-  const fields = { orgId: 7, ...body };
+  const fields = { orgId: 101, ...body };
   const query =
     method === 'GET'
       ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)]))}`
@@ -230,7 +230,7 @@ const minute = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, history, save, result }) => {
-  const page = async (path: string, query: Record<string, unknown>, token?: string, orgId = 7) => {
+  const page = async (path: string, query: Record<string, unknown>, token?: string, orgId = 101) => {
     const answer = await call(
       'POST',
       path,
@@ -291,8 +291,8 @@ describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, hi
 
     // another user of the enterprise, and the same user in another enterprise, still have it open
     for (const [token, orgId] of [
-      ['tok-o', 7],
-      ['tok-q', 8],
+      ['tok-o', 101],
+      ['tok-q', 102],
     ] as const) {
       expect(await openIds(token, orgId)).toContain(id);
       expect((await today(token, orgId)).map((row) => row.checkId)).not.toContain(id);
