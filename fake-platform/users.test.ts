@@ -11,6 +11,12 @@ import { SPARE_STOCK_PATHS } from './routes/repairSpareStock';
 import { CREATION_PATHS } from './routes/qualityCreation';
 import { QUALITY_PATHS } from './routes/qualityInspection';
 import { STANDARD_PATHS } from './routes/qualityStandards';
+import { GROUP_PATHS, TRANSFER_PATHS } from './routes/warehouseDocs';
+import { SHIFT_PATHS } from './routes/warehouseShift';
+import { STOCK_PATHS } from './routes/warehouseStock';
+import { DELIVER_GROUP_PATHS } from './routes/warehouseStockLists';
+import { SCALE_PATHS } from './shared/scalePaths';
+import { WAREHOUSE_PATHS } from './shared/warehouseWorld';
 import { accountState, enterpriseIdOf } from './users';
 
 // One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
@@ -68,6 +74,13 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the quality lists', 'POST', QUALITY_PATHS.processPage],
   ['the quality editors', 'POST', CREATION_PATHS.shifts],
   ['the quality standards', 'POST', STANDARD_PATHS.templates],
+  ['the warehouse tasks', 'POST', WAREHOUSE_PATHS.receivingPage],
+  ['the stock transfers', 'POST', TRANSFER_PATHS.page],
+  ['the receiving groups', 'POST', GROUP_PATHS.page],
+  ['the deliver groups', 'POST', DELIVER_GROUP_PATHS.page],
+  ['the stocktaking', 'POST', STOCK_PATHS.inventoryCount],
+  ['the material splits', 'POST', SHIFT_PATHS.splitPage],
+  ['the chosen scale', 'POST', SCALE_PATHS.selected],
 ];
 
 const ASKERS = [
