@@ -17,6 +17,13 @@ import { STOCK_PATHS } from './routes/warehouseStock';
 import { DELIVER_GROUP_PATHS } from './routes/warehouseStockLists';
 import { SCALE_PATHS } from './shared/scalePaths';
 import { WAREHOUSE_PATHS } from './shared/warehouseWorld';
+import { DATA_ENTRY_PATHS } from './routes/dataEntry';
+import { FEEDING_PATHS } from './routes/feeding';
+import { MATERIAL_PUT_PATHS } from './routes/materialPut';
+import { SHARED_PRODUCTION_PATHS } from './routes/production';
+import { BOARD_PATHS } from './routes/productionBoards';
+import { ENTRY_PATHS } from './routes/productionEntry';
+import { NOTICE_PATHS } from './routes/productionNotices';
 import { accountState, enterpriseIdOf } from './users';
 
 // One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
@@ -81,6 +88,13 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the stocktaking', 'POST', STOCK_PATHS.inventoryCount],
   ['the material splits', 'POST', SHIFT_PATHS.splitPage],
   ['the chosen scale', 'POST', SCALE_PATHS.selected],
+  ['the production shifts', 'POST', SHARED_PRODUCTION_PATHS.shifts],
+  ['the production boards', 'GET', BOARD_PATHS.cementBoard],
+  ['the production entries', 'POST', ENTRY_PATHS.list],
+  ['the production notices', 'POST', NOTICE_PATHS.list],
+  ['the data entry tasks', 'POST', DATA_ENTRY_PATHS.list],
+  ['the feeding lines', 'POST', FEEDING_PATHS.productLine],
+  ['the material puts', 'POST', MATERIAL_PUT_PATHS.list],
 ];
 
 const ASKERS = [
