@@ -17,13 +17,17 @@ import { STOCK_PATHS } from './routes/warehouseStock';
 import { DELIVER_GROUP_PATHS } from './routes/warehouseStockLists';
 import { SCALE_PATHS } from './shared/scalePaths';
 import { WAREHOUSE_PATHS } from './shared/warehouseWorld';
+import { ROUNDS_PAGE_PATH } from './routes/ai';
+import { PHRASE_GET_PATH } from './routes/aiAsking';
 import { DATA_ENTRY_PATHS } from './routes/dataEntry';
+import { ENERGY_PATHS } from './routes/energy';
 import { FEEDING_PATHS } from './routes/feeding';
 import { MATERIAL_PUT_PATHS } from './routes/materialPut';
 import { SHARED_PRODUCTION_PATHS } from './routes/production';
 import { BOARD_PATHS } from './routes/productionBoards';
 import { ENTRY_PATHS } from './routes/productionEntry';
 import { NOTICE_PATHS } from './routes/productionNotices';
+import { TODO_PATHS } from './routes/todo';
 import { accountState, enterpriseIdOf } from './users';
 
 // One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
@@ -95,6 +99,10 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the data entry tasks', 'POST', DATA_ENTRY_PATHS.list],
   ['the feeding lines', 'POST', FEEDING_PATHS.productLine],
   ['the material puts', 'POST', MATERIAL_PUT_PATHS.list],
+  ['the energy readings', 'POST', ENERGY_PATHS.readings],
+  ['the energy cache', 'POST', ENERGY_PATHS.cacheGet],
+  ['the home applications', 'POST', '/zenq-app/home/resources/list'],
+  ['the to-dos', 'POST', TODO_PATHS.count],
 ];
 
 const ASKERS = [
@@ -120,6 +128,27 @@ async function ask(method: 'GET' | 'POST', path: string, token: string, orgId: u
 describe.each(ROUTES)('%s', (_name, method, path) => {
   it.each(ASKERS)('answers %s as the platform does', async (_asker, token, orgId, answer) => {
     expect(await ask(method, path, token, orgId)).toMatchObject(answer);
+  });
+});
+
+// the assistant keys an enterprise by its open id
+describe.each([
+  ['the assistant rounds', ROUNDS_PAGE_PATH],
+  ['the asking phrases', PHRASE_GET_PATH],
+])('%s', (_name, path) => {
+  it.each([
+    ['a member', 'op', 'eid-102', { retCode: '0' }],
+    ['no session', '', 'eid-102', { retCode: '300600', retMsg: 'token失效' }],
+    ['a non-member', 'op', 'eid-103', { retCode: '990114', retMsg: '没有操作权限!' }],
+    ['an unknown enterprise', 'op', 'eid-7', { retCode: '990114', retMsg: '没有操作权限!' }],
+    ['no enterprise', 'op', '', { retCode: '400', retMsg: '企业编号格式不正确' }],
+  ] as const)('answers %s as the platform does', async (_asker, token, eid, answer) => {
+    const asked = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, eid, orgId: 102, pageNum: 1, pageSize: 10 }),
+    });
+    expect(await asked.json()).toMatchObject(answer);
   });
 });
 

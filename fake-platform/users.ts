@@ -255,6 +255,19 @@ export function memberOf(ctx: HandlerContext, orgId: unknown = requestOrgId(ctx)
   return { user, orgId: id };
 }
 
+/**
+ * As `memberOf`, for the routes that key an enterprise by its open id (`eid`): an id that is no
+ * text names no enterprise, and one the double does not know has no members.
+ */
+export function memberOfOpen(ctx: HandlerContext, eid: unknown): Membership {
+  const user = signedIn(ctx);
+  if (!user) return { refusal: SESSION_ENDED };
+  if (typeof eid !== 'string' || !eid) return { refusal: NO_ENTERPRISE };
+  const known = accountState(ctx.platform).organizations.find((entry) => entry.openOrgId === eid);
+  if (!known || !user.orgIds.includes(known.orgId)) return { refusal: NOT_A_MEMBER };
+  return { user, orgId: known.orgId };
+}
+
 /** A handler for a member of the request's enterprise; anyone else gets the platform's refusal. */
 export function withMember(handler: (ctx: HandlerContext, user: DemoAccount, orgId: number) => unknown) {
   return (ctx: HandlerContext) => {
