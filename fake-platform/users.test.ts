@@ -20,6 +20,7 @@ import { WAREHOUSE_PATHS } from './shared/warehouseWorld';
 import { ROUNDS_PAGE_PATH } from './routes/ai';
 import { PHRASE_GET_PATH } from './routes/aiAsking';
 import { DATA_ENTRY_PATHS } from './routes/dataEntry';
+import { SPARE_PART_PATHS } from './routes/spareParts';
 import { ENERGY_PATHS } from './routes/energy';
 import { FEEDING_PATHS } from './routes/feeding';
 import { MATERIAL_PUT_PATHS } from './routes/materialPut';
@@ -103,6 +104,10 @@ const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
   ['the energy cache', 'POST', ENERGY_PATHS.cacheGet],
   ['the home applications', 'POST', '/zenq-app/home/resources/list'],
   ['the to-dos', 'POST', TODO_PATHS.count],
+  ['the spare part uses', 'POST', SPARE_PART_PATHS.waitUpEquip],
+  ['a scanned machine', 'POST', '/zenq-app/equip/scan/check'],
+  ['the cooperation matters', 'POST', '/zenq-app/matter/list/pageId'],
+  ['the hand-over records', 'POST', '/zenq-app/connect/record/page'],
 ];
 
 const ASKERS = [
