@@ -162,3 +162,18 @@ it('a non-member refusal leaves the session live', async () => {
   expect(accountState(double).sessions.op).toBe(1002);
   expect(await ask('POST', SPARE_STOCK_PATHS.list, 'op', 101)).toMatchObject({ retCode: '0' });
 });
+
+it("a GET's session is its query's token, before its header's", async () => {
+  accountState(double).sessions.other = 1001;
+  const get = async (query: Record<string, string>, token?: string) =>
+    (await (
+      await fetch(`${url}/zenq-app/equip/list?${new URLSearchParams(query)}`, {
+        headers: token ? { token } : {},
+      })
+    ).json()) as Record<string, unknown>;
+  expect(await get({ orgId: '102', token: 'op' })).toMatchObject({ retCode: '0' });
+  expect(await get({ orgId: '103', token: 'op' })).toMatchObject({ retCode: '990114' });
+  expect(await get({ orgId: '103', token: 'nobody' })).toMatchObject({ retCode: '300600' });
+  // demo (1001) is in 103, operator is not
+  expect(await get({ orgId: '103', token: 'other' }, 'op')).toMatchObject({ retCode: '0' });
+});
