@@ -88,14 +88,14 @@ test('a failed report opens with its reason; a report notice in the launch addre
   serviceState(double).greyFive = true;
   accountState(double).sessions['tok-1'] = DEMO_USER;
   double.post('/zenq-app/organization/user/list', () =>
-    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
   );
   await page.addInitScript(`
     localStorage.setItem('zenq:appVersion', '5.8.0');
     localStorage.setItem('zenq:USERPROFILE', ${JSON.stringify(JSON.stringify({ token: 'tok-1', userId: DEMO_USER, nickName: '张工' }))});
   `);
   // the session's enterprise is its organisation's open id
-  const failed = reportsOf(double, DEMO_USER, 'o-7')[2]!;
+  const failed = reportsOf(double, DEMO_USER, 'eid-101')[2]!;
   await openApp(
     `/?notification=${encodeURIComponent(JSON.stringify({ type: 'AI_THEME_SUBSCRIPTION', reportId: failed.id }))}`,
   );

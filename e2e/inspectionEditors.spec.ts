@@ -27,7 +27,7 @@ import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const TOKEN = 'tok-editors';
 const USER = 1001;
-const ORG = 7;
+const ORG = 101;
 
 // Chromium's fake camera, showing an empty frame, for the item photos
 const clip = cameraClip('inspection');
@@ -58,7 +58,7 @@ test.beforeEach(async ({ page, double }) => {
   serviceState(double).greyFive = true;
   accountState(double).sessions[TOKEN] = USER;
   double.post('/zenq-app/organization/user/list', () =>
-    ok([{ orgId: ORG, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    ok([{ orgId: ORG, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
   );
   await page.addInitScript(`
     localStorage.setItem('zenq:appVersion', '5.8.0');

@@ -19,7 +19,7 @@ test.beforeEach(async ({ page, double }) => {
   // the stored token is a live session of the demo user: the home tab's loads are answered
   accountState(double).sessions['tok-1'] = 1001;
   double.post('/zenq-app/organization/user/list', () =>
-    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
   );
   await page.addInitScript(storedSession);
 });

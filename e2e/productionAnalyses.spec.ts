@@ -172,7 +172,7 @@ test('a pushed notice opens its detail; a notice its position confirmed offers n
   serviceState(double).greyFive = true;
   accountState(double).sessions['tok-1'] = 1001;
   double.post('/zenq-app/organization/user/list', () =>
-    ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+    ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
   );
   await page.addInitScript(`
     localStorage.setItem('zenq:appVersion', '5.8.0');

@@ -69,7 +69,7 @@ test.describe('start-up routing', () => {
       serviceState(double).greyFive = enabled;
       accountState(double).sessions['tok-1'] = 1001;
       double.post('/zenq-app/organization/user/list', () =>
-        ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+        ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
       );
       await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
       await openApp();
@@ -93,7 +93,7 @@ test.describe('start-up routing', () => {
     serviceState(double).greyFive = true;
     accountState(double).sessions['tok-1'] = 1001;
     double.post('/zenq-app/organization/user/list', () =>
-      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+      ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
     );
     const stored = last ? `localStorage.setItem('zenq:lastAppStack', '${last}');` : '';
     await page.addInitScript(
@@ -146,7 +146,7 @@ test.describe('start-up routing', () => {
   }) => {
     serviceState(double).greyFive = true;
     double.post('/zenq-app/organization/user/list', () =>
-      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+      ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
     );
     accountState(double).sessions['tok-1'] = 1001;
     await page.addInitScript(seeded(JSON.stringify({ token: 'tok-1', userId: 9, nickName: '张工' })));
@@ -238,7 +238,7 @@ test.describe('version check', () => {
   }) => {
     shellState(double).latestVersion = { ...newer, upgradeMode: 1 };
     double.post('/zenq-app/organization/user/list', () =>
-      ok([{ orgId: 7, openOrgId: 'o-7', orgName: '示例工厂' }]),
+      ok([{ orgId: 101, openOrgId: 'eid-101', orgName: '华东一号工厂' }]),
     );
     accountState(double).sessions['tok-1'] = 1001;
     await page.addInitScript(`

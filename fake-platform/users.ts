@@ -192,9 +192,13 @@ export function lastSmsCode(platform: FakePlatform, phone: string): string | und
   return [...accountState(platform).smsCodes].reverse().find((entry) => entry.phone === phone)?.code;
 }
 
+/** The session a request names: its body's token, else its query's (a GET's common fields), else its header's. */
 export function tokenOf(ctx: HandlerContext): string {
   const fromBody = ctx.params.token;
   if (typeof fromBody === 'string' && fromBody) return fromBody;
+  const asked = (ctx.request.query as Record<string, unknown>).token;
+  const fromQuery = Array.isArray(asked) ? asked[0] : asked;
+  if (typeof fromQuery === 'string' && fromQuery) return fromQuery;
   return ctx.request.headers.token ?? '';
 }
 
@@ -213,12 +217,65 @@ export function withAccount(handler: (ctx: HandlerContext, user: DemoAccount) =>
   };
 }
 
+/**
+ * An enterprise id as the platform keys its data: a positive decimal integer, sent as a number or
+ * as its digits ("101", not "101.0", " 101" or "0x65"); anything else names no enterprise.
+ */
+export function enterpriseIdOf(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** The enterprise a request names: its body's, else its query's. */
+export function requestOrgId(ctx: HandlerContext): unknown {
+  const { orgId } = ctx.params;
+  if (orgId !== undefined) return orgId;
+  const asked = (ctx.request.query as Record<string, unknown>).orgId;
+  return Array.isArray(asked) ? asked[0] : asked;
+}
+
+const NO_ENTERPRISE = fail('400', '企业编号格式不正确');
+// the platform's "no right" answer: unlike a session's end it keeps the user signed in, so the app
+// of a member of other enterprises stays usable
+const NOT_A_MEMBER = fail('990114', '没有操作权限!');
+
+export type Membership = { user: DemoAccount; orgId: number } | { refusal: unknown };
+
+/**
+ * The signed-in user and the enterprise a request acts in, or the platform's refusal: without a
+ * session the session's end, an id that reads as none refused as malformed, and an enterprise the
+ * user does not belong to refused as beyond his rights.
+ */
+export function memberOf(ctx: HandlerContext, orgId: unknown = requestOrgId(ctx)): Membership {
+  const user = signedIn(ctx);
+  if (!user) return { refusal: SESSION_ENDED };
+  const id = enterpriseIdOf(orgId);
+  if (id === undefined) return { refusal: NO_ENTERPRISE };
+  if (!user.orgIds.includes(id)) return { refusal: NOT_A_MEMBER };
+  return { user, orgId: id };
+}
+
+/**
+ * As `memberOf`, for the routes that key an enterprise by its open id (`eid`): an id that is no
+ * text names no enterprise, and one the double does not know has no members.
+ */
+export function memberOfOpen(ctx: HandlerContext, eid: unknown): Membership {
+  const user = signedIn(ctx);
+  if (!user) return { refusal: SESSION_ENDED };
+  if (typeof eid !== 'string' || !eid) return { refusal: NO_ENTERPRISE };
+  const known = accountState(ctx.platform).organizations.find((entry) => entry.openOrgId === eid);
+  if (!known || !user.orgIds.includes(known.orgId)) return { refusal: NOT_A_MEMBER };
+  return { user, orgId: known.orgId };
+}
+
+/** A handler for a member of the request's enterprise; anyone else gets the platform's refusal. */
+export function withMember(handler: (ctx: HandlerContext, user: DemoAccount, orgId: number) => unknown) {
+  return (ctx: HandlerContext) => {
+    const asked = memberOf(ctx);
+    return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user, asked.orgId);
+  };
+}
+
 export function userOf(ctx: HandlerContext): DemoAccount | undefined {
-  const state = accountState(ctx.platform);
-  const token =
-    typeof ctx.params.token === 'string' && ctx.params.token
-      ? ctx.params.token
-      : (ctx.request.headers.token ?? '');
-  const userId = state.sessions[token];
-  return userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
+  return signedIn(ctx);
 }

@@ -40,12 +40,12 @@ describe('the rounds of the double', () => {
   it('pages, creates, renames and deletes a user’s rounds per enterprise and refuses another user’s', async () => {
     const platform = new FakePlatform({ quiet: true });
     registerAi(platform);
-    accountState(platform).sessions.ta = 1;
-    accountState(platform).sessions.tb = 2;
-    seedRounds(platform, 1, 'e1', 120);
+    accountState(platform).sessions.ta = 1001;
+    accountState(platform).sessions.tb = 1002;
+    seedRounds(platform, 1001, 'eid-101', 120);
     const { url } = await platform.start(0);
     try {
-      const a = { token: 'ta', eid: 'e1' };
+      const a = { token: 'ta', eid: 'eid-101' };
       const pages = await Promise.all(
         [1, 3].map((pageNum) => post(url, ROUNDS_PAGE_PATH, { ...a, pageNum, pageSize: 50 })),
       );
@@ -53,7 +53,7 @@ describe('the rounds of the double', () => {
         [3, 50],
         [3, 20],
       ]);
-      const other = await post(url, ROUNDS_PAGE_PATH, { ...a, eid: 'e2', pageNum: 1, pageSize: 50 });
+      const other = await post(url, ROUNDS_PAGE_PATH, { ...a, eid: 'eid-102', pageNum: 1, pageSize: 50 });
       expect(other.data).toMatchObject({ records: [], pages: 0 });
       const created = await post(url, ROUND_CREATE_PATH, {
         ...a,
@@ -63,14 +63,17 @@ describe('the rounds of the double', () => {
       });
       const id = created.data.id;
       expect((await post(url, ROUND_RENAME_PATH, { ...a, id, roundName: '产量分析' })).retCode).toBe('0');
-      expect(roundsOf(platform, 1, 'e1')[0]).toMatchObject({ roundId: 'r-new', roundName: '产量分析' });
-      const refused = await post(url, ROUND_DELETE_PATH, { token: 'tb', eid: 'e1', id });
+      expect(roundsOf(platform, 1001, 'eid-101')[0]).toMatchObject({
+        roundId: 'r-new',
+        roundName: '产量分析',
+      });
+      const refused = await post(url, ROUND_DELETE_PATH, { token: 'tb', eid: 'eid-101', id });
       expect(refused.retMsg).toBe('会话不存在或无权操作');
       expect((await post(url, ROUND_RENAME_PATH, { ...a, id, roundName: '长'.repeat(41) })).retMsg).toBe(
         '会话名称不能超过40个字',
       );
       expect((await post(url, ROUND_DELETE_PATH, { ...a, id })).retCode).toBe('0');
-      expect(roundsOf(platform, 1, 'e1')).toHaveLength(120);
+      expect(roundsOf(platform, 1001, 'eid-101')).toHaveLength(120);
     } finally {
       await platform.stop();
     }
@@ -79,15 +82,15 @@ describe('the rounds of the double', () => {
   it('reads a round’s questions and answers newest page first, ten to a page', async () => {
     const platform = new FakePlatform({ quiet: true });
     registerAi(platform);
-    accountState(platform).sessions.ta = 1;
-    aiState(platform).rounds['1/e1/r'] = Array.from({ length: 7 }, (_, i) => ({
+    accountState(platform).sessions.ta = 1001;
+    aiState(platform).rounds['1001/eid-101/r'] = Array.from({ length: 7 }, (_, i) => ({
       question: `问${i}`,
       answer: i === 6 ? '' : `答${i}`,
     }));
     const { url } = await platform.start(0);
     try {
       const ask = (cursor: string) =>
-        post(url, ROUND_HISTORY_PATH, { token: 'ta', eid: 'e1', roundId: 'r', cursor, pageSize: 10 });
+        post(url, ROUND_HISTORY_PATH, { token: 'ta', eid: 'eid-101', roundId: 'r', cursor, pageSize: 10 });
       const newest = await ask('');
       const records = newest.data.records as Array<{ content: string }>;
       expect(records.map((m) => m.content).slice(-2)).toEqual(['问6', PENDING_ANSWER_TEXT]);

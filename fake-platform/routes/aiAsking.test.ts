@@ -22,14 +22,14 @@ type Answer = { retCode: string; retMsg?: string; data: unknown };
 describe('the asking double', () => {
   const platform = new FakePlatform({ quiet: true });
   let url = '';
-  const post = async (path: string, body: Record<string, unknown>, who = { token: 'ta', eid: 'e1' }) => {
+  const post = async (path: string, body: Record<string, unknown>, who = { token: 'ta', eid: 'eid-101' }) => {
     const response = await fetch(url + path, { method: 'POST', body: JSON.stringify({ ...who, ...body }) });
     return (await response.json()) as Answer;
   };
   beforeAll(async () => {
     registerAiAsking(platform);
-    accountState(platform).sessions.ta = 1;
-    accountState(platform).sessions.tb = 2;
+    accountState(platform).sessions.ta = 1001;
+    accountState(platform).sessions.tb = 1002;
     url = (await platform.start(0)).url;
   });
   afterAll(() => platform.stop());
@@ -46,15 +46,15 @@ describe('the asking double', () => {
     expect((await post(PHRASE_ADD_PATH, { title: '电耗', content: '本月吨纸电耗' })).retCode).toBe('0');
     const mine = (await post(PHRASE_GET_PATH, {})).data as Array<{ id: number; title: string }>;
     expect(mine.map((p) => p.title)).toEqual(['产量', '电耗']);
-    const theirs = (await post(PHRASE_GET_PATH, {}, { token: 'tb', eid: 'e1' })).data as unknown[];
+    const theirs = (await post(PHRASE_GET_PATH, {}, { token: 'tb', eid: 'eid-101' })).data as unknown[];
     expect(theirs).toHaveLength(1);
     const own = mine[1]!;
     // another user cannot delete it
-    expect((await post(PHRASE_DEL_PATH, { ids: [own.id] }, { token: 'tb', eid: 'e1' })).retCode).not.toBe(
-      '0',
-    );
+    expect(
+      (await post(PHRASE_DEL_PATH, { ids: [own.id] }, { token: 'tb', eid: 'eid-101' })).retCode,
+    ).not.toBe('0');
     expect((await post(PHRASE_DEL_PATH, { ids: [own.id] })).retCode).toBe('0');
-    expect(phrasesOf(platform, 1, 'e1').map((p) => p.title)).toEqual(['产量']);
+    expect(phrasesOf(platform, 1001, 'eid-101').map((p) => p.title)).toEqual(['产量']);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('the asking double', () => {
   });
 
   it('refuses to delete a preset phrase, and fails a call once on cue', async () => {
-    const preset = phrasesOf(platform, 1, 'e1')[0]!;
+    const preset = phrasesOf(platform, 1001, 'eid-101')[0]!;
     expect(await post(PHRASE_DEL_PATH, { ids: [preset.id] })).toMatchObject({ retMsg: '预置常用语不能删除' });
     askingState(platform).failOnce.addPhrase = '服务繁忙';
     expect(await post(PHRASE_ADD_PATH, { title: 'a', content: 'b' })).toMatchObject({ retMsg: '服务繁忙' });
@@ -91,7 +91,7 @@ describe('the asking double', () => {
     const [first, second] = [await page({ pageNum: 1 }), await page({ pageNum: 2 })];
     expect([first.records.length, second.records.length, first.pages]).toEqual([20, 5, 2]);
     expect(first.records[0]).toMatchObject({ id: 101, themeName: '设备运维', content: '' });
-    const [, generating, failed] = reportsOf(platform, 1, 'e1');
+    const [, generating, failed] = reportsOf(platform, 1001, 'eid-101');
     expect((await page({ pageNum: 1, themeId: 12 })).records.map((r) => r.id)).toEqual([
       generating!.id,
       failed!.id,
@@ -112,10 +112,10 @@ describe('the asking double', () => {
       [11, true],
       [12, false],
     ]);
-    const id = reportsOf(platform, 1, 'e1')[0]!.id;
+    const id = reportsOf(platform, 1001, 'eid-101')[0]!.id;
     const detail = await post(REPORT_DETAIL_PATH, { id });
     expect((detail.data as { content: string }).content).toContain(`${url}/ai-artifacts/energy.chart.json`);
-    expect(await post(REPORT_MARK_READ_PATH, { id }, { token: 'tb', eid: 'e1' })).toMatchObject({
+    expect(await post(REPORT_MARK_READ_PATH, { id }, { token: 'tb', eid: 'eid-101' })).toMatchObject({
       retMsg: '报告不存在或无权查看',
     });
     expect((await post(REPORT_MARK_READ_PATH, { id })).retCode).toBe('0');

@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { newestPage, withOwner } from '../shared/aiRounds';
-import { accountState } from '../users';
+import { newestPage } from '../shared/aiRounds';
+import { accountState, withAccount } from '../users';
 
 // The first-generation assistant's gateway: an indicator socket that recognises indicators in a
 // question (a card), answers the values the app computed from the platform's statistics and the
@@ -459,7 +459,7 @@ export function registerAiIndexV1(platform: FakePlatform): void {
   for (const path of V1_SOCKET_PATHS) platform.socket(path, handleSocket);
   platform.post(
     V1_HISTORY_PATH,
-    withOwner(({ params }, userId) => {
+    withAccount(({ params }, { userId }) => {
       if (params.userId !== undefined && String(params.userId) !== String(userId))
         return fail('500', '无权查看他人的聊天记录');
       const state = v1State(platform);
@@ -473,7 +473,7 @@ export function registerAiIndexV1(platform: FakePlatform): void {
   );
   platform.post(
     V1_LIKE_PATH,
-    withOwner(({ params }, userId) => {
+    withAccount(({ params }, { userId }) => {
       const message = seeded(platform, String(userId)).find(
         (m) => String(m.id) === String(params.id ?? '') && m.sender === 2,
       );
@@ -485,10 +485,10 @@ export function registerAiIndexV1(platform: FakePlatform): void {
   );
   platform.post(
     STATIS_PATH,
-    withOwner(({ params }) => statistics(params)),
+    withAccount(({ params }) => statistics(params)),
   );
   platform.post(
     FIELD_VALUES_PATH,
-    withOwner(({ params }) => fieldValues(params)),
+    withAccount(({ params }) => fieldValues(params)),
   );
 }

@@ -3,7 +3,7 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
@@ -457,7 +457,7 @@ function handle(
   route: AlarmPath,
   answer: (rows: AlarmRecordRow[], params: Record<string, unknown>) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user: DemoAccount) => {
+  return withMember((ctx: HandlerContext, user: DemoAccount, orgId: number) => {
     const failing = alarmState(ctx.platform).failing;
     if (route in failing) {
       const message = failing[route];
@@ -465,7 +465,7 @@ function handle(
     }
     // a GET carries its fields in the query
     const params = ctx.request.method === 'GET' ? { ...ctx.request.query } : ctx.params;
-    return answer(alarmWorld(ctx.platform, user.userId, params.orgId), params);
+    return answer(alarmWorld(ctx.platform, user.userId, orgId), params);
   });
 }
 

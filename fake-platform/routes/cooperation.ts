@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, type DemoAccount, userOf } from '../users';
+import { accountState, memberOf, type DemoAccount, userOf } from '../users';
 import {
   cooperationEnterprise,
   type Enterprise,
@@ -85,9 +85,9 @@ export function registerCooperation(platform: FakePlatform): void {
   ) => unknown;
   const on = (path: string, run: Run) =>
     platform.post(`${PREFIX}${path}`, (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return fail('300600', 'token失效');
-      return run(ctx, user, cooperationEnterprise(ctx.platform, ctx.params.orgId), ctx.params);
+      const asked = memberOf(ctx);
+      if ('refusal' in asked) return asked.refusal;
+      return run(ctx, asked.user, cooperationEnterprise(ctx.platform, asked.orgId), ctx.params);
     });
   const remind = (
     org: Enterprise,
@@ -314,10 +314,10 @@ export function registerCooperation(platform: FakePlatform): void {
 
   // the news badge: true while any reminder of the user is unread
   platform.around('POST', `${PREFIX}matter/get/badge`, async (ctx, next) => {
-    const user = userOf(ctx);
-    if (!user) return next();
-    const org = cooperationEnterprise(ctx.platform, ctx.params.orgId);
-    return ok(org.reminders.some((reminder) => reminder.receiverId === user.userId && !reminder.read));
+    const asked = memberOf(ctx);
+    if ('refusal' in asked) return next();
+    const org = cooperationEnterprise(ctx.platform, asked.orgId);
+    return ok(org.reminders.some((reminder) => reminder.receiverId === asked.user.userId && !reminder.read));
   });
   on('matter/delete/badge', (_ctx, user, org) => {
     for (const reminder of org.reminders) if (reminder.receiverId === user.userId) reminder.read = true;

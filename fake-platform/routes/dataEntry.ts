@@ -2,7 +2,7 @@ import type { FakePlatform, HandlerContext } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withMember, type DemoAccount } from '../users';
 
 // Equipment and meter data entry on the double: per user and enterprise, 40 records of the double's
 // day and a few of the day before, for one extruder and one meter; "温度" is limited to 10–20 ℃ and
@@ -126,10 +126,10 @@ function handle(
   route: DataEntryPath,
   handler: (w: ReturnType<typeof world>, params: Record<string, unknown>) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const failing = state(ctx.platform).failing[route];
     if (failing !== undefined) return fail('500', failing);
-    return handler(world(ctx.platform, user, ctx.params.orgId), ctx.params);
+    return handler(world(ctx.platform, user, orgId), ctx.params);
   });
 }
 

@@ -8,7 +8,7 @@ import {
   STORE_RECORD,
   TEMPLATES,
 } from '../fixtures/deviceFixtures';
-import { accountState } from '../users';
+import { memberOf } from '../users';
 
 // The device side of the double: what scanned codes and NFC tags name, the responsible persons of
 // equipment, inspection checks, and push registrations, per user and enterprise.
@@ -30,22 +30,11 @@ export function deviceState(platform: FakePlatform): DeviceDoubleState {
   return platform.state.device as DeviceDoubleState;
 }
 
-const SESSION_ENDED = fail('300600', 'token失效');
-
-function sessionUser(ctx: HandlerContext): number | undefined {
-  const token =
-    typeof ctx.params.token === 'string' && ctx.params.token
-      ? ctx.params.token
-      : (ctx.request.headers.token ?? '');
-  return accountState(ctx.platform).sessions[token];
-}
-
-/** A handler for signed-in users; it gets the user and the enterprise the request names. */
+/** A handler for the members of the enterprise the request names; it gets the user and that enterprise. */
 function signedIn(handler: (ctx: HandlerContext, userId: number, orgId: number) => unknown) {
   return (ctx: HandlerContext) => {
-    const userId = sessionUser(ctx);
-    if (userId === undefined) return SESSION_ENDED;
-    return handler(ctx, userId, Number(ctx.params.orgId));
+    const asked = memberOf(ctx);
+    return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user.userId, asked.orgId);
   };
 }
 

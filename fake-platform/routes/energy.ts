@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 
 // The energy screens on the double: the enterprise's energy types, areas and meters, and the meter
 // readings entered by hand, kept per user and enterprise. A reading stores its register value; the
@@ -644,13 +644,11 @@ function grantReadingFunctions(platform: FakePlatform): void {
     }));
 }
 
-const enterpriseOf = (ctx: HandlerContext) => ctx.params.orgId ?? ctx.request.query.orgId;
-
 export function registerEnergy(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'energy', groups: [ENERGY_MENU], rank: 1 });
   grantReadingFunctions(platform);
-  const rowsOf = (ctx: HandlerContext, user: DemoAccount) =>
-    readingsOf(ctx.platform, user.userId, enterpriseOf(ctx));
+  const rowsOf = (ctx: HandlerContext, user: DemoAccount, orgId: number) =>
+    readingsOf(ctx.platform, user.userId, orgId);
 
   const answerOf = (answer: Record<string, unknown> | string) =>
     typeof answer === 'string' ? fail('500', answer) : ok(answer);
@@ -675,15 +673,15 @@ export function registerEnergy(platform: FakePlatform): void {
     );
   platform.post(
     ENERGY_PATHS.cacheGet,
-    withAccount((ctx, user) =>
-      ok({ data: energyState(ctx.platform).cache[cacheKey(enterpriseOf(ctx), user.userId)] ?? '' }),
+    withMember((ctx, user, orgId) =>
+      ok({ data: energyState(ctx.platform).cache[cacheKey(orgId, user.userId)] ?? '' }),
     ),
   );
   platform.post(
     ENERGY_PATHS.cacheSet,
-    withAccount((ctx, user) => {
+    withMember((ctx, user, orgId) => {
       if (typeof ctx.params.value !== 'string') return fail('500', '缓存内容不合法');
-      energyState(ctx.platform).cache[cacheKey(enterpriseOf(ctx), user.userId)] = ctx.params.value;
+      energyState(ctx.platform).cache[cacheKey(orgId, user.userId)] = ctx.params.value;
       return ok(null);
     }),
   );
@@ -759,7 +757,7 @@ export function registerEnergy(platform: FakePlatform): void {
   );
   platform.post(
     ENERGY_PATHS.qualityIndicators,
-    withAccount((ctx) => ok({ indexList: indicatorsOf(enterpriseOf(ctx)) })),
+    withMember((_ctx, _user, orgId) => ok({ indexList: indicatorsOf(orgId) })),
   );
   platform.post(
     ENERGY_PATHS.qualityChart,
@@ -767,8 +765,8 @@ export function registerEnergy(platform: FakePlatform): void {
   );
   platform.post(
     ENERGY_PATHS.readings,
-    withAccount((ctx, user) => {
-      const rows = readingRows(rowsOf(ctx, user), ctx.params);
+    withMember((ctx, user, orgId) => {
+      const rows = readingRows(rowsOf(ctx, user, orgId), ctx.params);
       const size = Number(ctx.params.pageSize) || 20;
       const page = Number(ctx.params.pageNum) || 1;
       return ok({
@@ -779,19 +777,19 @@ export function registerEnergy(platform: FakePlatform): void {
       });
     }),
   );
-  const save = (ctx: HandlerContext, user: DemoAccount, correcting: boolean) => {
+  const save = (ctx: HandlerContext, user: DemoAccount, orgId: number, correcting: boolean) => {
     if (correcting !== (ctx.params.id !== undefined))
       return fail('400', correcting ? '缺少记录' : '新增不可带记录');
     const state = energyState(ctx.platform);
-    const saved = saveReading(rowsOf(ctx, user), ctx.params, () => `R${state.nextId++}`);
+    const saved = saveReading(rowsOf(ctx, user, orgId), ctx.params, () => `R${state.nextId++}`);
     return typeof saved === 'string' ? fail('500', saved) : ok(null);
   };
   platform.post(
     ENERGY_PATHS.addReading,
-    withAccount((ctx, user) => save(ctx, user, false)),
+    withMember((ctx, user, orgId) => save(ctx, user, orgId, false)),
   );
   platform.post(
     ENERGY_PATHS.reviseReading,
-    withAccount((ctx, user) => save(ctx, user, true)),
+    withMember((ctx, user, orgId) => save(ctx, user, orgId, true)),
   );
 }

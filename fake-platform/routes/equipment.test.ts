@@ -123,7 +123,7 @@ describe('the equipment ledger double', () => {
       ['tok', 102, 'EQ-2003', '设备不存在'],
       ['tok', 101, 'EQ-2001', '设备不存在'],
       ['otok', 102, 'EQ-2001', '2号冷却塔'],
-      ['otok', 103, 'EQ-3001', '无权访问该企业的设备'],
+      ['otok', 103, 'EQ-3001', '没有操作权限!'],
     ] as const) {
       const answer = await file(id, orgId, token);
       const got = answer.retCode === '0' ? (answer.data.equipmentFile as Row).equipmentName : answer.retMsg;
@@ -148,7 +148,7 @@ describe('the equipment ledger double', () => {
       () => post('equipment/part/spare/tree/list', { orgId: 103, equipmentId: 'EQ-3001' }, 'otok'),
     ],
   ])('refuses the %s of an enterprise the user is not in', async (_case, ask) => {
-    expect((await ask()).retMsg).toBe('无权访问该企业的设备');
+    expect(await ask()).toMatchObject({ retCode: '990114', retMsg: '没有操作权限!' });
   });
 
   it('finds the machines by a part of the name or of the code, letters in either case', async () => {
@@ -204,6 +204,31 @@ describe('the equipment ledger double', () => {
     expect((await cardsOf('EQ-1003')).rfidList).toEqual(['04DUAL']);
     expect((await update('EQ-1003', 'not a list')).retMsg).toBe('RFID卡号格式错误');
   });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 101, '0'],
+    ['its digits', '101', '0'],
+    ['a decimal text', '101.0', '企业编号格式不正确'],
+    ['a fraction', 101.5, '企业编号格式不正确'],
+    ['a spaced text', ' 101', '企业编号格式不正确'],
+    ['a hex text', '0x65', '企业编号格式不正确'],
+    ['an exponent', '1.01e2', '企业编号格式不正确'],
+    ['a leading zero', '0101', '企业编号格式不正确'],
+    ['a negative', -101, '企业编号格式不正确'],
+    ['nothing', '', '企业编号格式不正确'],
+    ['a list', [101], '企业编号格式不正确'],
+  ])(
+    'binds a card under an enterprise id given as %s, or refuses it and binds nothing',
+    async (_case, orgId, outcome) => {
+      const answer = await post('equip/update/equipment/rfid', {
+        orgId,
+        equipmentId: 'EQ-1002',
+        rfidList: ['04NEW'],
+      });
+      expect(answer.retCode === '0' ? '0' : answer.retMsg).toBe(outcome);
+      expect((await cardsOf('EQ-1002')).rfidList).toEqual(outcome === '0' ? ['04NEW'] : []);
+    },
+  );
 
   it.each([
     ['twelve months', '2024-01', '2024-12', '0'],

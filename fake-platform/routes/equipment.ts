@@ -223,7 +223,7 @@ export function registerEquipment(platform: FakePlatform): void {
       data?: { equipmentFile?: { courseList?: unknown } };
     };
     const courseList = beneath?.data?.equipmentFile?.courseList ?? [];
-    const rfidList = cardsOf(ctx.platform, query.orgId, machine);
+    const rfidList = cardsOf(ctx.platform, asked.orgId, machine);
     return ok({
       equipmentFile: {
         ...ledgerFile(machine),
@@ -234,9 +234,11 @@ export function registerEquipment(platform: FakePlatform): void {
   });
 
   platform.post('/zenq-app/equip/update/equipment/rfid', (ctx) => {
-    const { equipmentId, rfidList, orgId } = ctx.params;
-    const asked = ledgerUser(ctx, orgId);
+    const { equipmentId, rfidList } = ctx.params;
+    const asked = ledgerUser(ctx, ctx.params.orgId);
     if ('refusal' in asked) return asked.refusal;
+    // the cards are kept under the enterprise's id as it reads, which is how its file reads them
+    const { orgId } = asked;
     const files = ledgerOf(ctx.platform, orgId);
     const machine = files.find((entry) => entry.equipmentId === String(equipmentId));
     if (!machine) return fail('500', '设备不存在');

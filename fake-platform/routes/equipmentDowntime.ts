@@ -3,7 +3,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { menuEntry } from '../menuTree';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 
 // Downtime and invalid-production records as the platform keeps them, per user and enterprise: the
 // equipment each record type may name, shifts and a team schedule of two factory units, fault parts,
@@ -360,7 +360,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
 
   platform.post(
     DOWNTIME_PATHS.page,
-    withAccount((ctx, user) =>
+    withMember((ctx, user) =>
       ok(
         mine(ctx, user).records.map((record) => ({
           ...recordView(record),
@@ -370,7 +370,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     ),
   );
   const detail = (type: 1 | 2) =>
-    withAccount((ctx, user) => {
+    withMember((ctx, user) => {
       const record = mine(ctx, user).records.find((entry) => entry.recordId === ctx.params.recordId);
       if (!record || record.type !== type) return fail('500', '记录不存在');
       return ok(recordView(record));
@@ -380,7 +380,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
 
   platform.post(
     DOWNTIME_PATHS.add,
-    withAccount((ctx, user) => {
+    withMember((ctx, user) => {
       const body = ctx.params;
       const type = Number(body.type) as 1 | 2;
       if (type !== 1 && type !== 2) return fail('500', '记录类型错误');
@@ -423,7 +423,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
 
   platform.post(
     DOWNTIME_PATHS.update,
-    withAccount((ctx, user) => {
+    withMember((ctx, user) => {
       const body = ctx.params;
       const record = mine(ctx, user).records.find((entry) => entry.recordId === body.recordId);
       if (!record) return fail('500', '记录不存在');

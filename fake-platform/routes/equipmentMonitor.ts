@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
-import { accountState, userOf } from '../users';
+import { accountState, memberOf } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import {
   keywordFinds,
@@ -190,9 +190,9 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
       `/zenq-app/${path}`,
       (ctx) => {
-        const user = userOf(ctx);
-        if (!user) return fail('300600', 'token失效');
-        return handler(ctx, `${String(queryOf(ctx).orgId ?? '')}:${user.userId}`);
+        const asked = memberOf(ctx, queryOf(ctx).orgId);
+        if ('refusal' in asked) return asked.refusal;
+        return handler(ctx, `${asked.orgId}:${asked.user.userId}`);
       },
     );
   const monitorsOf = (ctx: HandlerContext, key: string) => (monitorState(ctx.platform).monitors[key] ??= []);

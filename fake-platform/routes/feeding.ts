@@ -14,7 +14,7 @@ import {
   STORE_TREES,
   WORK_UNITS,
 } from '../fixtures/feedingFixtures';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 
 // Feeding production tasks on the double: the extrusion line joins the production home of the full
 // user, its operations and tasks answer beside the paper line's, and each feeding posted takes its
@@ -86,13 +86,13 @@ function handle(
   route: FeedingPath,
   handler: (world: FeedingWorld, params: Record<string, unknown>, user: DemoAccount) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const failing = feedingState(ctx.platform).failing;
     if (route in failing) {
       const message = failing[route];
       return message === null ? { retCode: '500', status: '500', data: null } : fail('500', message!);
     }
-    return handler(feedingWorld(ctx.platform, user.userId, ctx.params.orgId), ctx.params, user);
+    return handler(feedingWorld(ctx.platform, user.userId, orgId), ctx.params, user);
   });
 }
 

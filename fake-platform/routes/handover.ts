@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
-import { userOf } from '../users';
+import { memberOf, userOf } from '../users';
 import {
   AUDITOR,
   FILE_HOST,
@@ -105,9 +105,9 @@ export function registerHandover(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'handover', into: 'SCMK', entries: [RECORD_MENU] });
   const on = (path: string, run: Run) =>
     platform.post(`/zenq-app/connect/record/${path}`, (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return fail('300600', 'token失效');
-      return run(handoverStore(ctx.platform, ctx.params.orgId), ctx.params, user.userId, ctx);
+      const asked = memberOf(ctx);
+      if ('refusal' in asked) return asked.refusal;
+      return run(handoverStore(ctx.platform, asked.orgId), ctx.params, asked.user.userId, ctx);
     });
   // the first record of every enterprise waits for its hand-over user
   pushRecord(platform, HANDOVER_USER, 10101);

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 import {
   homeWorld,
   type ShowItem,
@@ -166,7 +166,7 @@ function saveShowList(world: HomeWorld, mode: 'factory' | 'index', sent: unknown
 
 export function registerHome(platform: FakePlatform): void {
   const inWorld = (handler: (ctx: HandlerContext, world: HomeWorld, user: DemoAccount) => unknown) =>
-    withAccount((ctx, user) => handler(ctx, homeWorld(ctx.platform, user.userId, ctx.params.orgId), user));
+    withMember((ctx, user, orgId) => handler(ctx, homeWorld(ctx.platform, user.userId, orgId), user));
 
   // The menu tree is the same in every enterprise; the home applications refer to it by id.
   platform.contributeMenus({ feature: 'home', groups: demoMenuTree() });

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 import { homeWorld } from '../shared/homeWorld';
 
 // The user's indicator subscriptions, per user and enterprise: the list the home card and the
@@ -193,9 +193,7 @@ export function subscriptionWorld(platform: FakePlatform, userId: number, orgId:
 }
 
 const inWorld = (handler: (ctx: HandlerContext, world: SubscriptionWorld, user: DemoAccount) => unknown) =>
-  withAccount((ctx, user) =>
-    handler(ctx, subscriptionWorld(ctx.platform, user.userId, ctx.params.orgId), user),
-  );
+  withMember((ctx, user, orgId) => handler(ctx, subscriptionWorld(ctx.platform, user.userId, orgId), user));
 
 /** Colleagues with subscriptions of their own, one without a nickname; each has a set to copy. */
 export const COLLEAGUES = [

@@ -17,14 +17,17 @@ beforeEach(async () => {
 });
 afterEach(() => double.stop());
 
-async function board(id: string, orgId = 101, token = 'demo'): Promise<Answer> {
-  const answer = await fetch(`${url}${INDICATOR_PATHS.board}`, {
+async function ask(path: string, body: Record<string, unknown>, token = 'demo'): Promise<Answer> {
+  const answer = await fetch(`${url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify({ id, orgId }),
+    body: JSON.stringify(body),
   });
   return (await answer.json()) as Answer;
 }
+
+const board = (id: string, orgId: unknown = 101, token = 'demo') =>
+  ask(INDICATOR_PATHS.board, { id, orgId }, token);
 
 async function view(id: string, orgId = 101): Promise<BoardView> {
   const answer = await board(id, orgId);
@@ -97,7 +100,7 @@ describe('the monitor board double', () => {
   it.each([
     ['no token', 'board-2', 101, '', '300600', 'token失效'],
     ['a token of no session', 'board-2', 101, 'nobody', '300600', 'token失效'],
-    ['an enterprise the user is not in', 'board-2', 103, 'operator', '500', '无权查看该企业的看板'],
+    ['an enterprise the user is not in', 'board-2', 103, 'operator', '990114', '没有操作权限!'],
     ['an unknown board', 'MB99', 101, 'demo', '500', '看板不存在'],
     ['a part below the last level', 'board-2.1.1.1', 101, 'demo', '500', '看板不存在'],
     ['a part the board does not have', 'board-2.3', 101, 'demo', '500', '看板不存在'],
@@ -109,5 +112,30 @@ describe('the monitor board double', () => {
   it('answers the board to a user in the enterprise asked for', async () => {
     expect((await board('board-2', 103, 'demo')).retCode).toBe('0');
     expect((await board('board-2', 102, 'operator')).retCode).toBe('0');
+  });
+
+  // operator works in 101 and 102: every board route answers him in 102 and refuses him in 103 alike,
+  // without ending his session
+  const ROUTES = [
+    ['the list', INDICATOR_PATHS.boards, { pageNum: 1, pageSize: 3 }],
+    ['the viewing right', INDICATOR_PATHS.hasAuth, { id: 'board-2' }],
+    ['the name', INDICATOR_PATHS.name, { id: 'board-2' }],
+    ['the board', INDICATOR_PATHS.board, { id: 'board-2' }],
+  ] as const;
+  const ASKERS = [
+    ['a member', 'operator', 102, { retCode: '0' }],
+    ['a member by the digits of the id', 'operator', '102', { retCode: '0' }],
+    ['a non-member', 'operator', 103, { retCode: '990114', retMsg: '没有操作权限!', data: null }],
+    ['no session', '', 102, { retCode: '300600', retMsg: 'token失效', data: null }],
+    ['a malformed enterprise id', 'operator', '102.0', { retCode: '400', retMsg: '企业编号格式不正确' }],
+  ] as const;
+  it.each(
+    ROUTES.flatMap(([route, path, body]) =>
+      ASKERS.map(
+        ([asker, token, orgId, answer]) => [route, asker, path, { ...body, orgId }, token, answer] as const,
+      ),
+    ),
+  )('%s answers %s as the platform does', async (_route, _asker, path, body, token, answer) => {
+    expect(await ask(path, body, token)).toMatchObject(answer);
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
-import { withAccount } from '../users';
+import { withMember } from '../users';
 
 // Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
 // assistant's double finds, and names that test
@@ -205,11 +205,12 @@ function boardView(platform: FakePlatform, orgId: unknown, board: MonitorBoard, 
 
 export function registerIndicators(platform: FakePlatform): void {
   serveHostedFile(platform, '/monitorView', 'monitorView/index.html');
-  // the home's card asks for three; the lists by page, the tab for all, the search by keyword
+  // the home's card asks for three; the lists by page, the tab for all, the search by keyword. Each
+  // board route answers the members of the enterprise asked for alone.
   platform.around('POST', INDICATOR_PATHS.boards, (ctx) => {
-    const handler = withAccount(({ params }) => {
+    const handler = withMember(({ params }, _user, orgId) => {
       const keyword = typeof params.keyword === 'string' ? params.keyword : '';
-      const rows = boardsOf(params.orgId)
+      const rows = boardsOf(orgId)
         .filter((board) => board.monitorName.includes(keyword))
         .map(({ id, monitorName, imageUrl }) => ({ id, monitorName, ...(imageUrl ? { imageUrl } : {}) }));
       const size = Number(params.pageSize) > 0 ? Number(params.pageSize) : 15;
@@ -225,29 +226,27 @@ export function registerIndicators(platform: FakePlatform): void {
   });
   platform.post(
     INDICATOR_PATHS.hasAuth,
-    withAccount(({ params }) => {
-      const board = boardsOf(params.orgId).find((entry) => entry.id === String(params.id ?? ''));
+    withMember(({ params }, _user, orgId) => {
+      const board = boardsOf(orgId).find((entry) => entry.id === String(params.id ?? ''));
       return ok({ data: Boolean(board?.viewable) });
     }),
   );
   platform.post(
     INDICATOR_PATHS.name,
-    withAccount(({ params }) => {
-      const name = boardName(params.orgId, String(params.id ?? ''));
+    withMember(({ params }, _user, orgId) => {
+      const name = boardName(orgId, String(params.id ?? ''));
       return name === undefined ? fail('500', '看板不存在') : ok(name);
     }),
   );
   // the board page's own request, with the token the app left in its storage
   platform.post(
     INDICATOR_PATHS.board,
-    withAccount(({ params, platform: p }, user) => {
-      if (!user.orgIds.some((org) => String(org) === String(params.orgId)))
-        return fail('500', '无权查看该企业的看板');
+    withMember(({ params, platform: p }, _user, orgId) => {
       const id = String(params.id ?? '');
-      const board = boardsOf(params.orgId).find((entry) => entry.id === id.split('.')[0]);
-      if (!board || boardName(params.orgId, id) === undefined) return fail('500', '看板不存在');
+      const board = boardsOf(orgId).find((entry) => entry.id === id.split('.')[0]);
+      if (!board || boardName(orgId, id) === undefined) return fail('500', '看板不存在');
       if (!board.viewable) return fail('500', '该监控看板无查看权限');
-      return ok(boardView(p, params.orgId, board, id));
+      return ok(boardView(p, orgId, board, id));
     }),
   );
 }

@@ -9,7 +9,7 @@ import {
   type RouteMode,
   DEMO_TEMPLATE_STANDARD_ID,
 } from '../shared/inspectionRecords';
-import { accountState } from '../users';
+import { memberOf } from '../users';
 import { INSPECTION_MEMBERS } from '../shared/inspectionSessions';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
@@ -26,8 +26,6 @@ export function setInspectionRouteMode(platform: FakePlatform, routePath: string
   inspectionState(platform).modes[routePath] = mode;
 }
 
-const SESSION_ENDED = fail('300600', 'token失效');
-
 function fields(ctx: HandlerContext): Record<string, unknown> {
   const query = Object.fromEntries(
     Object.entries(ctx.request.query).map(([name, value]) => [name, Array.isArray(value) ? value[0] : value]),
@@ -35,25 +33,24 @@ function fields(ctx: HandlerContext): Record<string, unknown> {
   return { ...query, ...ctx.params };
 }
 
-function sessionOf(ctx: HandlerContext): { userId: number; role: string; orgId: string } | undefined {
-  const all = fields(ctx);
-  const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
-  const state = accountState(ctx.platform);
-  const userId = state.sessions[token];
-  if (userId === undefined) return undefined;
-  const account = state.accounts.find((entry) => entry.userId === userId);
-  return { userId, role: String(account?.role ?? 'full'), orgId: String(all.orgId ?? '') };
+type Session = { userId: number; role: string; orgId: string };
+
+/** The member of the request's enterprise a request acts for, or the platform's refusal. */
+function sessionOf(ctx: HandlerContext): Session | { refusal: unknown } {
+  const asked = memberOf(ctx);
+  if ('refusal' in asked) return asked;
+  return { userId: asked.user.userId, role: asked.user.role, orgId: String(asked.orgId) };
 }
 
 /** A list route: session checked, then the route's mode, then the list. */
 function list(
   routePath: string,
-  rows: (ctx: HandlerContext, session: { userId: number; role: string; orgId: string }) => unknown,
+  rows: (ctx: HandlerContext, session: Session) => unknown,
   emptyValue: unknown = [],
 ) {
   return (ctx: HandlerContext) => {
     const session = sessionOf(ctx);
-    if (!session) return SESSION_ENDED;
+    if ('refusal' in session) return session.refusal;
     const mode = inspectionState(ctx.platform).modes[routePath] ?? 'normal';
     if (mode === 'fail') return fail('500', '服务繁忙，请稍后再试');
     if (mode === 'failBare') return { retCode: '500', status: '500', data: null };
@@ -256,7 +253,7 @@ export function registerInspection(platform: FakePlatform): void {
     ) =>
     (ctx: HandlerContext) => {
       const session = sessionOf(ctx);
-      if (!session) return SESSION_ENDED;
+      if ('refusal' in session) return session.refusal;
       const mode = inspectionState(ctx.platform).modes[routePath] ?? 'normal';
       if (mode === 'fail') return fail('500', '服务繁忙，请稍后再试');
       if (mode === 'failBare') return { retCode: '500', status: '500', data: null };

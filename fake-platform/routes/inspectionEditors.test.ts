@@ -28,7 +28,7 @@ afterEach(async () => {
 });
 
 async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown>, token = TOKEN) {
-  const fields = { orgId: 7, ...body };
+  const fields = { orgId: 101, ...body };
   const query =
     method === 'GET'
       ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)]))}`
@@ -76,7 +76,7 @@ describe('incoming records of the double', () => {
     });
 
     await save({ checkingMaterialId: INCOMING_DRAFT_ID, status: 0 }, 'tok-other');
-    expect(incomingLedger(double, 1002, 7).incoming[INCOMING_DRAFT_ID]?.status).toBe(0);
+    expect(incomingLedger(double, 1002, 101).incoming[INCOMING_DRAFT_ID]?.status).toBe(0);
   });
 
   it('a copy saved without its id is a new record; the reference gives the last committed basic values', async () => {

@@ -30,7 +30,7 @@ async function post(path: string, body: Record<string, unknown>, token = 'tok-a'
   const response = await fetch(`${url}/zenq-app/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ orgId: 7, ...body }),
+    body: JSON.stringify({ orgId: 101, ...body }),
   });
   return (await response.json()) as { retCode: string; retMsg?: string; data?: Record<string, unknown> };
 }
@@ -101,7 +101,7 @@ describe('production records of the double', () => {
     });
     const id = String(sent.data?.produceCheckingId);
     expect(id).not.toBe(PRODUCTION_COMMITTED_ID);
-    const records = productionRecords(double, 1001, 7);
+    const records = productionRecords(double, 1001, 101);
     expect(records[id]).toMatchObject({ status: 1, checkResult: 2 });
     expect(records[PRODUCTION_COMMITTED_ID]).toMatchObject({ status: 1, checkResult: 1 });
   });
@@ -128,7 +128,7 @@ describe('production records of the double', () => {
   });
 
   it('a finished-product to-do is its record: a draft of its material, and its commit finishes the to-do', async () => {
-    const todo = () => todoWorld(double, 1001, 7).rows.find((row) => row.bizId === 3200)!;
+    const todo = () => todoWorld(double, 1001, 101).rows.find((row) => row.bizId === 3200)!;
     expect(todo().status).toBe(0);
     expect((await load('3200')).data).toMatchObject({
       status: 0,
@@ -147,6 +147,6 @@ describe('production records of the double', () => {
     });
     expect(sent.retCode).toBe('0');
     expect(todo().status).toBe(1);
-    expect(productionRecords(double, 1001, 7)['3200']).toMatchObject({ status: 1 });
+    expect(productionRecords(double, 1001, 101)['3200']).toMatchObject({ status: 1 });
   });
 });

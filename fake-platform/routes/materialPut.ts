@@ -2,7 +2,7 @@ import type { FakePlatform, HandlerContext } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 
 // The older material-put records on the double, per user and enterprise: 35 records, the first
 // having returned 3.7 of 5 and the second fed 2.5; deletes and returns change them, a return above
@@ -178,14 +178,14 @@ function handle(
   route: MaterialPutPath,
   handler: (records: PutRecord[], params: Record<string, unknown>) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user: DemoAccount) => {
+  return withMember((ctx: HandlerContext, user: DemoAccount, orgId) => {
     const params = { ...ctx.request.query, ...ctx.params } as Record<string, unknown>;
     const failing = state(ctx.platform).failing;
     if (route in failing) {
       const message = failing[route];
       return message === null ? { retCode: '500', status: '500', data: null } : fail('500', message!);
     }
-    const key = `${user.userId}:${String(params.orgId ?? '')}`;
+    const key = `${user.userId}:${orgId}`;
     const worlds = state(ctx.platform).worlds;
     worlds[key] ??= seed();
     return handler(worlds[key], params);

@@ -9,7 +9,7 @@ import {
   type WorkFixture,
 } from '../fixtures/messageFixtures';
 import { homeBulletin } from '../shared/homeWorld';
-import { withAccount } from '../users';
+import { memberOf, withAccount } from '../users';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
 // user; read marks apply and the unread numbers are counted from them.
@@ -104,8 +104,10 @@ export function registerMessage(platform: FakePlatform): void {
         (row) => String(row.messageId) === String(ctx.params.id),
       );
       if (!notice) {
-        // a bulletin of the home is a notice of the enterprise too
-        const bulletin = homeBulletin(ctx.platform, user.userId, ctx.params.orgId, ctx.params.id);
+        // a bulletin of the home is a notice of the enterprise too, read by its members only
+        const asked = memberOf(ctx);
+        if ('refusal' in asked) return asked.refusal;
+        const bulletin = homeBulletin(ctx.platform, user.userId, asked.orgId, ctx.params.id);
         if (!bulletin) return fail('500', '公告不存在');
         const { title, publisher, modifyTime, content } = bulletin;
         return ok({ title, publisher, modifyTime, content });

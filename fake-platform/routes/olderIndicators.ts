@@ -1,7 +1,7 @@
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { menuEntry } from '../menuTree';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 import { cooperationEnterprise } from '../shared/cooperationState';
 import { seedPageMatters } from '../shared/pageMatters';
 
@@ -88,9 +88,7 @@ function tradeWorld(platform: FakePlatform, userId: number, orgId: unknown): Tra
 }
 
 const inTrade = (handler: (ctx: HandlerContext, world: TradeWorld, user: DemoAccount) => unknown) =>
-  withAccount((ctx, user) =>
-    handler(ctx, tradeWorld(ctx.platform, user.userId, ctx.params.orgId ?? ctx.request.query.orgId), user),
-  );
+  withMember((ctx, user, orgId) => handler(ctx, tradeWorld(ctx.platform, user.userId, orgId), user));
 
 /** Why a batch is refused, or undefined: a known area, by day or month, known indicators as offered. */
 function batchProblem(body: Record<string, unknown>): string | undefined {

@@ -45,7 +45,7 @@ import {
 import { materialsFor } from '../shared/materialSearch';
 import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 import {
   productionWorld,
   type ProductionWorld,
@@ -93,10 +93,10 @@ function handle(
   route: ProductionPath,
   handler: (world: ProductionWorld, params: Record<string, unknown>, user: DemoAccount) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const failing = productionState(ctx.platform).failing[route];
     if (failing !== undefined) return fail('500', failing);
-    return handler(productionWorld(ctx.platform, user.userId, ctx.params.orgId), ctx.params, user);
+    return handler(productionWorld(ctx.platform, user.userId, orgId), ctx.params, user);
   });
 }
 

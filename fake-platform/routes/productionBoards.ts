@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
 
 // The older work report and the two plant boards on the double. Reports are kept per user and
@@ -106,11 +106,11 @@ function handle(
   route: BoardRoute,
   run: (query: Record<string, unknown>, world: () => BoardWorld, user: DemoAccount) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const failing = boardState(ctx.platform).failing[route];
     if (failing !== undefined) return fail('500', failing);
     const query = { ...(ctx.request.query as Record<string, unknown>), ...ctx.params };
-    return run(query, () => boardWorld(ctx.platform, user.userId, query.orgId), user);
+    return run(query, () => boardWorld(ctx.platform, user.userId, orgId), user);
   });
 }
 

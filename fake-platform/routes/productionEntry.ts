@@ -32,7 +32,7 @@ import {
   WORK_UNITS,
 } from '../fixtures/productionReportFixtures';
 import { pagedAnswer } from '../paging';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withMember, type DemoAccount } from '../users';
 import { productionWorld } from '../shared/productionWorld';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
@@ -358,13 +358,13 @@ const EDITABLE = [1, 2, 3];
 type Handler = (world: EntryWorld, params: Row, user: DemoAccount) => unknown;
 
 function handle(route: EntryPath, handler: Handler) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const state = entryState(ctx.platform);
     const failing = state.failing[route];
     if (failing !== undefined)
       return failing === null ? { retCode: '500', data: null } : fail('500', failing);
     if (state.empty[route]) return ok(null);
-    return handler(entryWorld(ctx.platform, ctx.params.orgId), ctx.params, user);
+    return handler(entryWorld(ctx.platform, orgId), ctx.params, user);
   });
 }
 

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 
 // Production notices on the double, per user and enterprise: 40 notices spread over the 60 days
 // around the day the world is made, receipt by position, execution with actual times, remarks.
@@ -172,10 +172,10 @@ function handle(
   route: NoticePath,
   handler: (notices: NoticeFixture[], params: Record<string, unknown>, user: DemoAccount) => unknown,
 ) {
-  return withAccount((ctx: HandlerContext, user) => {
+  return withMember((ctx: HandlerContext, user, orgId) => {
     const failing = noticeState(ctx.platform).failing[route];
     if (failing !== undefined) return fail('500', failing);
-    return handler(noticeWorld(ctx.platform, user.userId, ctx.params.orgId), ctx.params, user);
+    return handler(noticeWorld(ctx.platform, user.userId, orgId), ctx.params, user);
   });
 }
 

@@ -21,7 +21,7 @@ async function post(path: string, body: Record<string, unknown>) {
   const response = await fetch(`${url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', token: 'tok-c' },
-    body: JSON.stringify({ orgId: 7, ...body }),
+    body: JSON.stringify({ orgId: 101, ...body }),
   });
   return (await response.json()) as { retCode: string; retMsg?: string; data?: unknown };
 }

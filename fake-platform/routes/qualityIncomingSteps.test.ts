@@ -20,7 +20,7 @@ afterEach(async () => {
 type Answer = { retCode: string; retMsg?: string; data?: unknown };
 
 async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<Answer> {
-  const all = { orgId: 7, ...body };
+  const all = { orgId: 101, ...body };
   const query =
     method === 'GET' ? `?${new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)]))}` : '';
   const response = await fetch(`${url}${path}${query}`, {
@@ -98,7 +98,7 @@ describe('the step-by-step incoming inspections on the double', () => {
   });
 
   it('fails one save on cue, then takes the next', async () => {
-    refuseNextIncomingSave(double, 1001, 7, '服务繁忙');
+    refuseNextIncomingSave(double, 1001, 101, '服务繁忙');
     expect(await save(record({}, [{ presignedUrl: 'http://x/a.png' }]))).toMatchObject({
       retMsg: '服务繁忙',
     });

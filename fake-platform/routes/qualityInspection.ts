@@ -2,7 +2,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import { accountState } from '../users';
+import { accountState, memberOf } from '../users';
 import { demoTemplate, inspectionRecords, recordOf } from '../shared/inspectionRecords';
 import { incomingLedger } from '../shared/incomingLedger';
 import { fields, inspectorNames, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
@@ -382,14 +382,15 @@ export function registerQualityInspection(platform: FakePlatform): void {
   );
 
   // A committed record leaves the open list for its history with what was sent; a saved one is (or
-  // stays) unfinished.
+  // stays) unfinished. The route's session and failure switch are asked before the save beneath: a
+  // refused commit changes nothing.
   const closeOnCommit = (routePath: string, kind: 'process' | 'store') =>
-    platform.around('POST', routePath, async (ctx, next) => {
-      const answer = await next();
-      const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
-      const id = data?.checkingMaterialId;
-      if (id === undefined || id === null) return answer;
-      return sessionRoute(routePath, (inner, session) => {
+    platform.around('POST', routePath, (ctx, next) =>
+      sessionRoute(routePath, async (inner, session) => {
+        const answer = await next();
+        const data = (answer as { data?: { checkingMaterialId?: unknown } } | null)?.data;
+        const id = data?.checkingMaterialId;
+        if (id === undefined || id === null) return answer;
         const body = inner.params;
         if (Number(body.status) === 1) {
           commitListRecord(
@@ -409,8 +410,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
           if (row) row.status = 0;
         }
         return answer;
-      })(ctx);
-    });
+      })(ctx),
+    );
   closeOnCommit(QUALITY_PATHS.processSave, 'process');
   closeOnCommit(QUALITY_PATHS.storeSave, 'store');
 
@@ -741,8 +742,8 @@ function registerIncoming(platform: FakePlatform): void {
     ['POST', '/zenq-app/incoming/process/incomingCheck/unqualified/handle'],
   ] as const)
     platform.around(method, path, (ctx, next) => {
-      const userId = sessionUserOf(ctx);
-      if (userId !== undefined) incomingBook(ctx.platform, userId, fields(ctx).orgId);
+      const asked = memberOf(ctx);
+      if (!('refusal' in asked)) incomingBook(ctx.platform, asked.user.userId, asked.orgId);
       return next();
     });
 }
@@ -754,9 +755,13 @@ function registerIncoming(platform: FakePlatform): void {
  */
 function shareProductRecords(platform: FakePlatform): void {
   const seedRecord = (ctx: HandlerContext) => {
-    const userId = sessionUserOf(ctx);
-    if (userId === undefined) return;
-    const { orgId, produceCheckingId } = fields(ctx);
+    const asked = memberOf(ctx);
+    if ('refusal' in asked) return;
+    const {
+      user: { userId },
+      orgId,
+    } = asked;
+    const { produceCheckingId } = fields(ctx);
     const id = String(produceCheckingId ?? '');
     const records = productionRecords(ctx.platform, userId, orgId);
     if (!id || records[id]) return;
@@ -796,11 +801,14 @@ function shareProductRecords(platform: FakePlatform): void {
     platform.around('POST', path, async (ctx, next) => {
       seedRecord(ctx);
       const answer = await next();
-      const userId = sessionUserOf(ctx);
+      const asked = memberOf(ctx);
       const data = (answer as { retCode?: unknown; data?: { produceCheckingId?: unknown } } | null) ?? {};
       const id = data.retCode === '0' ? data.data?.produceCheckingId : undefined;
-      if (userId === undefined || typeof id !== 'string' || Number(ctx.params.status) !== 1) return answer;
-      const orgId = fields(ctx).orgId;
+      if ('refusal' in asked || typeof id !== 'string' || Number(ctx.params.status) !== 1) return answer;
+      const {
+        user: { userId },
+        orgId,
+      } = asked;
       const body = ctx.params;
       const factoryId = Number(body.factoryAreaId);
       commitProductRecord(

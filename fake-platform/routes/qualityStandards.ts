@@ -1,5 +1,6 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { fields, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
+import { fields, sessionRoute } from '../shared/inspectionSessions';
+import { memberOf } from '../users';
 import { storeOf, type Answer, type StandardsStore } from '../shared/qualityStandardsState';
 
 // The product inspection standards of each enterprise: templates hold named standards, standards
@@ -33,10 +34,10 @@ export function registerQualityStandards(platform: FakePlatform): void {
   platform.around('POST', PICKER_PATH, async (ctx, next) => {
     const answer = await next();
     const body = fields(ctx);
-    const userId = sessionUserOf(ctx);
+    const asked = memberOf(ctx);
     const listed = answer as { retCode?: unknown; data?: unknown } | null;
-    if (body.templateType !== 'PROCESS' || userId === undefined || listed?.retCode !== '0') return answer;
-    const own = storeOf(ctx.platform, userId, body.orgId).appliedTo(body.materialId);
+    if (body.templateType !== 'PROCESS' || 'refusal' in asked || listed?.retCode !== '0') return answer;
+    const own = storeOf(ctx.platform, asked.user.userId, asked.orgId).appliedTo(body.materialId);
     return { ...listed, data: [...(Array.isArray(listed.data) ? listed.data : []), ...own] };
   });
   const route = (path: string, run: (store: StandardsStore, body: Record<string, unknown>) => unknown) =>

@@ -2,7 +2,7 @@ import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '
 import { accountState, type DemoAccount } from '../users';
 import { stripCommon } from '../requestFields';
 import { equipmentNameOf, repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
-import { userOf } from '../users';
+import { memberOf, userOf } from '../users';
 import type { Order } from '../shared/repairOrderStore';
 import {
   checkRecord,
@@ -269,18 +269,19 @@ export function registerRepairLists(platform: FakePlatform): void {
       if (held) await new Promise((resolve) => setTimeout(resolve, held));
       const refusal = Object.entries(switches.refuse).find(([suffix]) => path.endsWith(suffix))?.[1];
       if (refusal) return fail(refusal.retCode, refusal.retMsg);
-      const user = userOf(ctx);
-      if (!user) return fail('300600', 'token失效');
       const body = ctx.params;
+      const asked = memberOf(ctx, body.orgId);
+      if ('refusal' in asked) return asked.refusal;
+      const { user, orgId } = asked;
       // the report form's repeat check (an equipment and part given) sees no seeded orders
       const repeat = path === 'task/repair/list/my/order' && body.equipmentId !== undefined;
-      const lists = repeat ? undefined : repairListsEnterprise(ctx.platform, body.orgId);
+      const lists = repeat ? undefined : repairListsEnterprise(ctx.platform, orgId);
       return run({
         ...ctx,
         user,
         body,
-        orgId: Number(body.orgId) || 0,
-        enterprise: repairEnterprise(ctx.platform, body.orgId),
+        orgId,
+        enterprise: repairEnterprise(ctx.platform, orgId),
         lists: lists ?? { seeded: false, upkeeps: [], checks: [] },
       });
     };

@@ -127,6 +127,22 @@ describe('the spare stock of the repair double', () => {
     );
   });
 
+  // 20,000 lines of 0.001 over two stock rows: 10 of 密封圈, and 10 of 液压油 or one line less
+  it.each([
+    ['within the stock', 10, { retCode: '0' }, [0, 0], 1],
+    ['one line past it', 9.999, { retCode: '400', retMsg: '液压油库存不足，当前库存9.999' }, [10, 9.999], 0],
+  ])('checks a requisition of 20,000 lines %s as a whole', async (_case, oil, refusal, left, kept) => {
+    spareStockOf(served(), ORG, 80)!.stockAmount = 10;
+    spareStockOf(served(), ORG, 81)!.stockAmount = oil;
+    const useList = Array.from({ length: 20_000 }, (_, n) => ({ stockId: 80 + (n % 2), useAmount: '0.001' }));
+    expect(await post(SPARE_STOCK_PATHS.take, { equipmentId: equipmentId(), useList })).toMatchObject(
+      refusal,
+    );
+    expect([80, 81].map((stockId) => spareStockOf(served(), ORG, stockId)?.stockAmount)).toEqual(left);
+    expect(spareTakes(served(), ORG)).toHaveLength(kept);
+    if (kept) expect(spareTakes(served(), ORG)[0]!.items).toHaveLength(20_000);
+  });
+
   it("takes from the enterprise of the session's user and refuses one he does not belong to", async () => {
     // operator works in 101 and 102 only
     accountState(served()).sessions.op = 1002;
@@ -137,9 +153,9 @@ describe('the spare stock of the repair double', () => {
         equipmentId: repairEnterprise(served(), orgId).fixtures.flat[0]!.equipmentId,
         useList: [{ stockId: 80, useAmount: '1' }],
       });
-    expect(await take(103)).toMatchObject({ retCode: '403', retMsg: '当前用户不属于该企业' });
+    expect(await take(103)).toMatchObject({ retCode: '990114', retMsg: '没有操作权限!' });
     expect(await post(SPARE_STOCK_PATHS.list, { token: 'op', orgId: 103 })).toMatchObject({
-      retMsg: '当前用户不属于该企业',
+      retMsg: '没有操作权限!',
     });
     expect(spareStockOf(served(), 103, 80)?.stockAmount).toBe(5);
     expect(spareTakes(served(), 103)).toEqual([]);

@@ -71,10 +71,13 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     if (!equipment) return fail('400', '设备不存在');
     const asked = Array.isArray(body.useList) ? (body.useList as Array<Record<string, unknown>>) : [];
     if (asked.length === 0) return fail('400', '请填写领用数量');
+    // one look-up per line and a running total per stock row: a long requisition is checked in one pass
+    const stockRows = new Map(enterprise.fixtures.spares.map((row) => [String(row.stockId), row]));
+    const taken = new Map<Record<string, unknown>, Decimal>();
     const items: SpareTake['items'] = [];
     for (const entry of asked) {
       if (!entry || typeof entry !== 'object') return fail('400', '领用明细格式不正确');
-      const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, entry.stockId));
+      const spare = stockRows.get(String(entry.stockId));
       if (!spare) return fail('400', '备件库存不存在，请刷新');
       const name = String(spare.materialName);
       const amount = amountOf(entry.useAmount);
@@ -82,10 +85,9 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
       if (amount.decimalPlaces() > STOCK_PLACES)
         return fail('400', `${name}的领用数量最多${STOCK_PLACES}位小数`);
       const stock = new Decimal(Number(spare.stockAmount));
-      const wanted = items
-        .filter((item) => same(item.stockId, spare.stockId))
-        .reduce((sum, item) => sum.plus(item.useAmount), amount);
+      const wanted = (taken.get(spare) ?? new Decimal(0)).plus(amount);
       if (wanted.greaterThan(stock)) return fail('400', `${name}库存不足，当前库存${stock.toFixed()}`);
+      taken.set(spare, wanted);
       items.push({
         stockId: Number(spare.stockId),
         materialId: Number(spare.materialId),
@@ -93,10 +95,8 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
         useAmount: amount.toNumber(),
       });
     }
-    for (const item of items) {
-      const spare = enterprise.fixtures.spares.find((row) => same(row.stockId, item.stockId))!;
-      spare.stockAmount = new Decimal(Number(spare.stockAmount)).minus(item.useAmount).toNumber();
-    }
+    for (const [spare, amount] of taken)
+      spare.stockAmount = new Decimal(Number(spare.stockAmount)).minus(amount).toNumber();
     const takes = spareTakes(p, body.orgId);
     const take: SpareTake = {
       id: takes.length + 1,

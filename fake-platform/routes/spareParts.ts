@@ -10,7 +10,7 @@ import {
   type PartEntityFixture,
 } from '../fixtures/sparePartsFixtures';
 import { pagedAnswer } from '../paging';
-import { accountState } from '../users';
+import { memberOf } from '../users';
 
 // Process spare parts on the double: stock and use records per user and enterprise. Putting parts
 // on lowers stock and creates use records (a position waits while it holds none); taking down and
@@ -107,14 +107,6 @@ export function spareWorld(platform: FakePlatform, userId: number, orgId: unknow
   return state.worlds[key];
 }
 
-function tokenOf(ctx: HandlerContext): string {
-  const fromBody = ctx.params.token;
-  if (typeof fromBody === 'string' && fromBody) return fromBody;
-  const fromQuery = ctx.request.query.token;
-  if (typeof fromQuery === 'string' && fromQuery) return fromQuery;
-  return ctx.request.headers.token ?? '';
-}
-
 type Handler = (
   ctx: HandlerContext,
   world: SpareWorld,
@@ -128,10 +120,10 @@ function route(platform: FakePlatform, method: 'GET' | 'POST', path: string, han
     const failing = state.failing.get(path);
     if (failing !== undefined)
       return failing ? fail('500', failing) : { retCode: '500', status: '500', data: null };
-    const userId = accountState(ctx.platform).sessions[tokenOf(ctx)];
-    if (userId === undefined) return fail('300600', 'token失效');
+    const asked = memberOf(ctx);
+    if ('refusal' in asked) return asked.refusal;
     const params = method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
-    return handler(ctx, spareWorld(ctx.platform, userId, params.orgId), userId, params);
+    return handler(ctx, spareWorld(ctx.platform, asked.user.userId, asked.orgId), asked.user.userId, params);
   });
 }
 

@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { repairEnterprise } from '../shared/repairState';
-import { userOf } from '../users';
+import { memberOf } from '../users';
 import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../shared/spotCheckStore';
 import { spotCheckState, spotCheckStore } from '../shared/spotCheckState';
 
@@ -20,10 +20,10 @@ export function registerSpotCheck(platform: FakePlatform): void {
     platform.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];
       if (refusal) return fail(refusal.retCode, refusal.retMsg);
-      const user = userOf(ctx);
-      if (!user) return fail('300600', 'token失效');
       const body = ctx.params;
-      return run(spotCheckStore(ctx.platform, body.orgId, user.userId), body);
+      const asked = memberOf(ctx, body.orgId);
+      if ('refusal' in asked) return asked.refusal;
+      return run(spotCheckStore(ctx.platform, asked.orgId, asked.user.userId), body);
     });
 
   on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));

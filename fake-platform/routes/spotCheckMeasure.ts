@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { userOf } from '../users';
+import { memberOf } from '../users';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { SpotCheckMeasureStore } from '../shared/spotCheckMeasureStore';
 import type { Outcome } from '../shared/spotCheckStore';
@@ -25,9 +25,9 @@ const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outco
 export function registerSpotCheckMeasure(platform: FakePlatform): void {
   const on = (path: string, run: (store: SpotCheckMeasureStore, body: Record<string, unknown>) => Outcome) =>
     platform.post(`/zenq-app/${path}`, (ctx) => {
-      const user = userOf(ctx);
-      if (!user) return fail('300600', 'token失效');
-      return answer(run(spotCheckMeasureStore(ctx.platform, ctx.params.orgId, user.userId), ctx.params));
+      const asked = memberOf(ctx, ctx.params.orgId);
+      if ('refusal' in asked) return asked.refusal;
+      return answer(run(spotCheckMeasureStore(ctx.platform, asked.orgId, asked.user.userId), ctx.params));
     });
   on('regular/check/instrument/record/get', (store, body) => ({
     ok: true,

@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { warehouseTodoTask } from '../shared/warehouseWorld';
 import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
 
@@ -67,14 +67,14 @@ function withWorld(
     params: Record<string, unknown>,
   ) => unknown,
 ) {
-  return withAccount((ctx, user) => {
+  return withMember((ctx, user, orgId) => {
     const params = ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
-    const world = todoWorld(ctx.platform, user.userId, params.orgId);
+    const world = todoWorld(ctx.platform, user.userId, orgId);
     // a warehouse to-do shows its task as the warehouse double holds it now
     for (const row of world.rows) {
       const live =
         row.bizType === 'store'
-          ? warehouseTodoTask(ctx.platform, user.userId, params.orgId, row.bizFunc, row.bizId)
+          ? warehouseTodoTask(ctx.platform, user.userId, orgId, row.bizFunc, row.bizId)
           : undefined;
       if (live) Object.assign(row, live);
     }

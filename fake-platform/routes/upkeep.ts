@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, userOf } from '../users';
+import { accountState, memberOf } from '../users';
 import { serviceState } from '../shared/serviceState';
 import { repairEnterprise } from '../shared/repairState';
 import {
@@ -34,10 +34,10 @@ export function registerUpkeep(platform: FakePlatform): void {
   const handler = (path: string, run: Run) => (ctx: HandlerContext) => {
     const refusal = upkeepState(ctx.platform).refuse[path];
     if (refusal) return fail(refusal.retCode, refusal.retMsg);
-    const user = userOf(ctx);
-    if (!user) return fail('300600', 'token失效');
     const body = ctx.request.method === 'GET' ? (ctx.request.query as Record<string, unknown>) : ctx.params;
-    return run(upkeepStore(ctx.platform, body.orgId, user.userId), body, ctx);
+    const asked = memberOf(ctx, body.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    return run(upkeepStore(ctx.platform, asked.orgId, asked.user.userId), body, ctx);
   };
   const on = (path: string, run: Run) => platform.post(`/zenq-app/${path}`, handler(path, run));
 

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import type { FakePlatform } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
-import { userOf, withAccount } from '../users';
+import { memberOf, withMember } from '../users';
 import { localTime } from '../shared/spotCheckStore';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import type { WarehouseTask } from '../shared/warehouseStore';
@@ -92,9 +92,9 @@ function countsOf(items: Row[], sent: unknown): Map<string, { amount: Decimal; r
 export function registerWarehouseCounting(platform: FakePlatform): void {
   // the detail lists the same items, with the same ids, as the counting page counts
   platform.around('POST', WAREHOUSE_PATHS.inventoryDetail, (ctx, next) => {
-    const user = userOf(ctx);
-    if (user) {
-      const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+    const asked = memberOf(ctx);
+    if (!('refusal' in asked)) {
+      const world = warehouseWorld(ctx.platform, asked.user.userId, asked.orgId);
       const task = world.tasks.find(
         (entry) => entry.kind === 'INVENTORY_TASK' && String(entry.id) === String(ctx.params.id),
       );
@@ -105,8 +105,8 @@ export function registerWarehouseCounting(platform: FakePlatform): void {
 
   platform.post(
     COUNTING_PATHS.finish,
-    withAccount((ctx, user) => {
-      const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+    withMember((ctx, user, orgId) => {
+      const world = warehouseWorld(ctx.platform, user.userId, orgId);
       const task = world.tasks.find(
         (entry) => entry.kind === 'INVENTORY_TASK' && String(entry.id) === String(ctx.params.id),
       );

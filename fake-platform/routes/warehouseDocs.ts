@@ -3,7 +3,7 @@
 // are computed from that state and the request's conditions; revoke, close, delete and pick
 // generation follow the docket's status and refuse the rest in the platform's words.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { MATERIALS, addPickTasks } from '../shared/warehouseStore';
 import {
@@ -139,7 +139,7 @@ function pageOf(rows: Row[], params: Row): Row {
 }
 
 function withDockets(handler: (ctx: HandlerContext, dockets: DemoDocket[], user: DemoAccount) => unknown) {
-  return withAccount((ctx, user) => handler(ctx, docketsOf(ctx.platform, user, ctx.params.orgId), user));
+  return withMember((ctx, user, orgId) => handler(ctx, docketsOf(ctx.platform, user, orgId), user));
 }
 
 const inDocket = (docket: DemoDocket) => templateOf(docket.docketTemplateId)?.templateType === 1;
@@ -594,7 +594,7 @@ function registerTransfers(platform: FakePlatform): void {
 
   const withTransfers = (
     handler: (ctx: HandlerContext, world: TransferWorld, user: DemoAccount) => unknown,
-  ) => withAccount((ctx, user) => handler(ctx, transferWorld(ctx.platform, user, ctx.params.orgId), user));
+  ) => withMember((ctx, user, orgId) => handler(ctx, transferWorld(ctx.platform, user, orgId), user));
 
   // other features' store trees answer on this path too: the transfer screens ask with `useStatus` alone.
   // The production entry asks the same tree with the same fields: the enterprise has one tree, so
@@ -899,7 +899,7 @@ export const GROUP_QR: Record<string, Row> = Object.fromEntries(
 
 function registerGroups(platform: FakePlatform): void {
   const withGroups = (handler: (ctx: HandlerContext, world: GroupWorld) => unknown) =>
-    withAccount((ctx, user) => handler(ctx, groupWorld(ctx.platform, user, ctx.params.orgId)));
+    withMember((ctx, user, orgId) => handler(ctx, groupWorld(ctx.platform, user, orgId)));
 
   platform.post(
     GROUP_PATHS.config,

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount } from '../users';
 import { SCALE_PATHS } from '../shared/scalePaths';
 // The plant network's weighing devices: each a websocket server of its own on a free 127.0.0.1
 // port, answering at its root, sending what a test or the stream makes it send. The platform keeps
@@ -201,8 +201,7 @@ function deviceRecord(scale: ScaleServer) {
   return { equipmentId, equipmentCode, ip: '127.0.0.1', port: listens ? String(scale.port) : '' };
 }
 
-const userKey = (user: DemoAccount, ctx: HandlerContext) =>
-  `${user.userId}:${typeof ctx.params.orgId === 'string' || typeof ctx.params.orgId === 'number' ? String(ctx.params.orgId) : ''}`;
+const userKey = (user: DemoAccount, orgId: number) => `${user.userId}:${orgId}`;
 
 export function registerWarehouseScales(platform: FakePlatform): void {
   const state = scaleState(platform);
@@ -210,13 +209,13 @@ export function registerWarehouseScales(platform: FakePlatform): void {
     await Promise.all([...state.scales.values()].map((scale) => scale.stop()));
   });
   const guarded =
-    (answer: (ctx: HandlerContext, user: DemoAccount) => unknown) =>
-    async (ctx: HandlerContext, user: DemoAccount) => {
+    <Asked extends unknown[]>(answer: (ctx: HandlerContext, ...asked: Asked) => unknown) =>
+    async (ctx: HandlerContext, ...asked: Asked) => {
       const { delayMs, failure } = state.switches;
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       if (failure) return fail('500', failure);
       await started(ctx.platform);
-      return answer(ctx, user);
+      return answer(ctx, ...asked);
     };
 
   platform.post(
@@ -225,21 +224,21 @@ export function registerWarehouseScales(platform: FakePlatform): void {
   );
   platform.post(
     SCALE_PATHS.select,
-    withAccount(
-      guarded((ctx, user) => {
+    withMember(
+      guarded((ctx, user, orgId) => {
         const id = ctx.params.equipmentId;
         const scale = [...state.scales.values()].find((entry) => entry.seed.equipmentId === id);
         if (!scale) return fail('500', '称重设备不存在');
-        state.chosen[userKey(user, ctx)] = scale.seed.equipmentId;
+        state.chosen[userKey(user, orgId)] = scale.seed.equipmentId;
         return ok(true);
       }),
     ),
   );
   platform.post(
     SCALE_PATHS.selected,
-    withAccount(
-      guarded((ctx, user) => {
-        const id = state.chosen[userKey(user, ctx)];
+    withMember(
+      guarded((ctx, user, orgId) => {
+        const id = state.chosen[userKey(user, orgId)];
         const scale = [...state.scales.values()].find((entry) => entry.seed.equipmentId === id);
         return ok(scale ? deviceRecord(scale) : null);
       }),

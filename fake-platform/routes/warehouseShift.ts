@@ -4,7 +4,7 @@
 // what the stock does not hold. A failure and a delay switch per path, for tests.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 import { TRANSFER_TREE } from '../shared/docketWorld';
 import { SCALE_PATHS } from '../shared/scalePaths';
 import { STORE_TREE } from '../shared/warehouseStore';
@@ -558,12 +558,12 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     path: string,
     handler: (ctx: HandlerContext, user: DemoAccount, world: ShiftWorld) => unknown,
   ) =>
-    withAccount(async (ctx, user) => {
+    withMember(async (ctx, user, orgId) => {
       const state = shiftState(ctx.platform);
       const wait = state.delay[path];
       if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
       if (state.fail[path]) return fail('500', state.fail[path]);
-      return handler(ctx, user, shiftWorld(ctx.platform, user.userId, ctx.params.orgId));
+      return handler(ctx, user, shiftWorld(ctx.platform, user.userId, orgId));
     });
   const post = (
     path: string,

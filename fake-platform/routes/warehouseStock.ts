@@ -6,7 +6,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from '../shared/materialSearch';
-import { accountState, withAccount, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { STORE_TREE, storeById } from '../shared/warehouseStore';
 import type { MenuNode } from '../FakePlatform';
@@ -471,11 +471,11 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     path: string,
     handler: (ctx: HandlerContext, user: DemoAccount, world: StockWorld) => unknown,
   ) =>
-    withAccount(async (ctx, user) => {
+    withMember(async (ctx, user, orgId) => {
       const { fail: failures, delay } = switches();
       if (delay[path]) await new Promise((resolve) => setTimeout(resolve, delay[path]));
       if (failures[path]) return fail('500', failures[path]);
-      return handler(ctx, user, worldOf(ctx.platform, user, ctx.params.orgId));
+      return handler(ctx, user, worldOf(ctx.platform, user, orgId));
     });
   const docketsOf = (ctx: HandlerContext, user: DemoAccount) =>
     docketWorld(ctx.platform, user, ctx.params.orgId);

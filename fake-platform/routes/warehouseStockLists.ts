@@ -3,7 +3,7 @@
 // their own statuses, per user and enterprise.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withAccount, type DemoAccount } from '../users';
+import { withMember, type DemoAccount } from '../users';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { taskRow, type WarehouseKind, type WarehouseTask } from '../shared/warehouseStore';
 
@@ -210,7 +210,7 @@ export function registerStockTaskLists(platform: FakePlatform): void {
     platform.around('POST', list.page, (ctx, next) => {
       const number = textOf(ctx.params[list.number]);
       if (!number) return next();
-      return withAccount((inner, user) => {
+      return withMember((inner, user) => {
         const { world, tasks } = numberedTasks(inner, user, list, number);
         const statuses = numbers(inner.params[list.statuses]);
         const hits = tasks.filter(
@@ -226,15 +226,15 @@ export function registerStockTaskLists(platform: FakePlatform): void {
     platform.around('POST', list.count, (ctx, next) => {
       const number = textOf(ctx.params[list.number]);
       if (!number) return next();
-      return withAccount((inner, user) => ok(countsOf(numberedTasks(inner, user, list, number).tasks)))(ctx);
+      return withMember((inner, user) => ok(countsOf(numberedTasks(inner, user, list, number).tasks)))(ctx);
     });
   }
 
   const withGroups = (handler: (ctx: HandlerContext, groups: DeliverGroup[]) => unknown) =>
-    withAccount((ctx, user) => {
+    withMember((ctx, user, orgId) => {
       if (ctx.params.groupType !== undefined && Number(ctx.params.groupType) !== 4)
         return fail('500', '分组类型有误');
-      return handler(ctx, groupsOf(ctx.platform, user, ctx.params.orgId));
+      return handler(ctx, groupsOf(ctx.platform, user, orgId));
     });
   platform.post(
     DELIVER_GROUP_PATHS.page,
@@ -278,6 +278,6 @@ export function registerStockTaskLists(platform: FakePlatform): void {
   );
   platform.post(
     DELIVER_GROUP_PATHS.batchDeliver,
-    withAccount((ctx, user) => batchDeliver(groupsOf(ctx.platform, user, ctx.params.orgId), ctx.params)),
+    withMember((ctx, user, orgId) => batchDeliver(groupsOf(ctx.platform, user, orgId), ctx.params)),
   );
 }

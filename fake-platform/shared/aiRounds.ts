@@ -1,18 +1,15 @@
 // What the assistant's routes share: the signed-in owner of a request, the newest page of a chat
 // and the energy chart's address.
-import { fail, type HandlerContext } from '../FakePlatform';
-import { accountState } from '../users';
+import type { HandlerContext } from '../FakePlatform';
+import { memberOfOpen } from '../users';
 
 export const ENERGY_CHART_PATH = '/ai-artifacts/energy.chart.json';
 
-const SESSION_ENDED = fail('300600', 'token失效');
-
+/** A handler for a member of the enterprise a request's `eid` names; anyone else gets the refusal. */
 export function withOwner(handler: (ctx: HandlerContext, userId: number, eid: string) => unknown) {
   return (ctx: HandlerContext) => {
-    const token = typeof ctx.params.token === 'string' ? ctx.params.token : '';
-    const userId = accountState(ctx.platform).sessions[token];
-    if (userId === undefined) return SESSION_ENDED;
-    return handler(ctx, userId, typeof ctx.params.eid === 'string' ? ctx.params.eid : '');
+    const asked = memberOfOpen(ctx, ctx.params.eid);
+    return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user.userId, String(ctx.params.eid));
   };
 }
 

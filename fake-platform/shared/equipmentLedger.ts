@@ -1,6 +1,6 @@
-import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import type { FakePlatform } from '../FakePlatform';
 import { LEDGER_SIZES, madeMachine, NAMED_MACHINES } from '../fixtures/equipmentFixtures';
-import { type DemoAccount, userOf } from '../users';
+import { enterpriseIdOf } from '../users';
 import { equipmentTypes } from './repairListsQueries';
 import { repairEnterprise } from './repairState';
 
@@ -62,9 +62,10 @@ export function ledgerTypes(platform: FakePlatform, orgId: number): string[] {
 
 /** The machines of an enterprise's ledger, in the ledger's order (none for an unknown one). */
 export function ledgerOf(platform: FakePlatform, orgId: unknown): LedgerMachine[] {
-  const key = String(orgId ?? '');
+  const id = enterpriseIdOf(orgId);
+  const key = String(id ?? orgId ?? '');
   const state = ledgerState(platform);
-  state[key] ??= machinesOf(platform, Number(key) || 0);
+  state[key] ??= machinesOf(platform, id ?? 0);
   return state[key];
 }
 
@@ -105,18 +106,5 @@ export function keywordFinds(machine: LedgerMachine, keyword: unknown): boolean 
   return [machine.equipmentName, machine.equipmentCode].some((text) => text.toLowerCase().includes(word));
 }
 
-const SESSION_ENDED = fail('300600', 'token失效');
-const NOT_A_MEMBER = fail('500', '无权访问该企业的设备');
-
-/** The signed-in user and the enterprise the request names, or the platform's refusal: the user
- * must belong to it. */
-export function ledgerUser(
-  ctx: HandlerContext,
-  orgId: unknown,
-): { user: DemoAccount; orgId: number } | { refusal: unknown } {
-  const user = userOf(ctx);
-  if (!user) return { refusal: SESSION_ENDED };
-  const org = Number(orgId);
-  if (!user.orgIds.includes(org)) return { refusal: NOT_A_MEMBER };
-  return { user, orgId: org };
-}
+/** The signed-in user and the enterprise the request names, or the platform's refusal. */
+export { memberOf as ledgerUser } from '../users';

@@ -27,7 +27,7 @@ type Answer = { retCode: string; retMsg?: string; data?: unknown };
 type Page = { records: Array<Record<string, unknown>>; total: number };
 
 async function call(path: string, body: Record<string, unknown> = {}, token = 'tok-i', method = 'POST') {
-  const fields = { orgId: 7, ...body };
+  const fields = { orgId: 101, ...body };
   const query =
     method === 'GET'
       ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)]))}`

@@ -1,5 +1,5 @@
 import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, memberOf, userOf } from '../users';
 
 // The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
 // production records share them without importing each other.
@@ -66,27 +66,24 @@ export function fields(ctx: HandlerContext): Record<string, unknown> {
   return { ...query, ...ctx.params };
 }
 
-/**
- * A handler that runs for a signed-in user (by the request's token) in the request's enterprise,
- * unless the route was made to fail.
- */
 /** The signed-in user a request's token names, if any. */
 export function sessionUserOf(ctx: HandlerContext): number | undefined {
-  const all = fields(ctx);
-  const token = typeof all.token === 'string' && all.token ? all.token : (ctx.request.headers.token ?? '');
-  return accountState(ctx.platform).sessions[String(token)];
+  return userOf(ctx)?.userId;
 }
 
+/**
+ * A handler that runs for a member of the request's enterprise (anyone else gets the platform's
+ * refusal), unless the route was made to fail.
+ */
 export function sessionRoute(
   routePath: string,
-  handler: (ctx: HandlerContext, session: { userId: number; orgId: unknown }) => unknown,
+  handler: (ctx: HandlerContext, session: { userId: number; orgId: number }) => unknown,
 ) {
   return (ctx: HandlerContext) => {
-    const all = fields(ctx);
-    const userId = sessionUserOf(ctx);
-    if (userId === undefined) return fail('300600', 'token失效');
+    const asked = memberOf(ctx);
+    if ('refusal' in asked) return asked.refusal;
     const failing = editorsState(ctx.platform).failing[routePath];
     if (failing) return fail(failing.retCode, failing.retMsg);
-    return handler(ctx, { userId, orgId: all.orgId });
+    return handler(ctx, { userId: asked.user.userId, orgId: asked.orgId });
   };
 }

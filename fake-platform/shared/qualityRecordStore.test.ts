@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
+import { editorsState, failEditorRoute } from './inspectionSessions';
 
 // The lists' open rows and the editors' records are one: what a list shows opens in its editor, a
 // commit there takes it off the list, a delete on the list leaves nothing for the editor.
@@ -29,7 +30,7 @@ async function call(
   body: Record<string, unknown>,
   token = 'tok-q',
 ): Promise<Answer> {
-  const fields = { orgId: 7, ...body };
+  const fields = { orgId: 101, ...body };
   const query =
     method === 'GET'
       ? `?${new URLSearchParams(Object.entries(fields).map(([name, value]) => [name, String(value)]))}`
@@ -229,7 +230,7 @@ const minute = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, history, save, result }) => {
-  const page = async (path: string, query: Record<string, unknown>, token?: string, orgId = 7) => {
+  const page = async (path: string, query: Record<string, unknown>, token?: string, orgId = 101) => {
     const answer = await call(
       'POST',
       path,
@@ -290,12 +291,31 @@ describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, hi
 
     // another user of the enterprise, and the same user in another enterprise, still have it open
     for (const [token, orgId] of [
-      ['tok-o', 7],
-      ['tok-q', 8],
+      ['tok-o', 101],
+      ['tok-q', 102],
     ] as const) {
       expect(await openIds(token, orgId)).toContain(id);
       expect((await today(token, orgId)).map((row) => row.checkId)).not.toContain(id);
     }
+  });
+
+  it('changes nothing on a commit the platform refuses, and takes the retry', async () => {
+    const seeded = await today();
+    const openBefore = await openIds();
+    const time = `${minute(new Date()).slice(0, 10)} 00:00`;
+    const path = `/zenq-app/${save(1, time).path}`;
+    failEditorRoute(double, path, '400', '服务繁忙，请稍后再试');
+    expect(await send(1, time)).toMatchObject({ retCode: '400', retMsg: '服务繁忙，请稍后再试' });
+    expect(await openIds()).toEqual(openBefore);
+    expect(await today()).toEqual(seeded);
+
+    delete editorsState(double).failing[path];
+    expect((await send(1, time)).retCode).toBe('0');
+    expect(await openIds()).toEqual(openBefore.filter((entry) => entry !== id));
+    expect((await today()).map((row) => row.checkId ?? row.produceCheckingId)).toEqual([
+      id,
+      ...seeded.map((row) => row.checkId ?? row.produceCheckingId),
+    ]);
   });
 });
 

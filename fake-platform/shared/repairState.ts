@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
 import { equipmentConfigFor, repairFixtures, type RepairFixtures } from '../fixtures/repairFixtures';
-import { accountState, type DemoAccount, userOf } from '../users';
+import { accountState, type DemoAccount, enterpriseIdOf, memberOf } from '../users';
 import {
   RepairOrderStore,
   type Order,
@@ -57,7 +57,8 @@ function storeUsers(platform: FakePlatform): StoreUser[] {
 /** The repair data of one enterprise, made on first use. */
 export function repairEnterprise(platform: FakePlatform, orgId: unknown): RepairEnterprise {
   const state = repairState(platform);
-  const id = String(orgId ?? '');
+  // a well-formed id keys the enterprise whichever way it was sent
+  const id = String(enterpriseIdOf(orgId) ?? orgId ?? '');
   let found = state.enterprises[id];
   if (!found) {
     const fixtures = repairFixtures(Number(id) || 0);
@@ -102,14 +103,13 @@ export function handler(path: string, run: RepairHandler): Handler {
     if (held) await new Promise((resolve) => setTimeout(resolve, held));
     const refusal = Object.entries(state.refuse).find(([suffix]) => path.endsWith(suffix))?.[1];
     if (refusal) return fail(refusal.retCode, refusal.retMsg);
-    const user = userOf(ctx);
-    if (!user) return fail('300600', 'token失效');
     const body =
       ctx.request.method === 'GET' ? { ...(ctx.request.query as Record<string, unknown>) } : ctx.params;
     // the request names the enterprise; the session decides whether the user may act in it
-    if (!user.orgIds.some((id) => String(id) === String(body.orgId ?? '')))
-      return fail('403', '当前用户不属于该企业');
-    return run({ ...ctx, user, enterprise: repairEnterprise(ctx.platform, body.orgId), body });
+    const asked = memberOf(ctx, body.orgId);
+    if ('refusal' in asked) return asked.refusal;
+    const { user, orgId } = asked;
+    return run({ ...ctx, user, enterprise: repairEnterprise(ctx.platform, orgId), body });
   };
 }
 

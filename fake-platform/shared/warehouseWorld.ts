@@ -8,7 +8,7 @@ import {
   type WarehouseKind,
   type WarehouseMaterial,
 } from './warehouseStore';
-import { withAccount } from '../users';
+import { withMember } from '../users';
 import { stripCommon } from '../requestFields';
 // The warehouse tasks of each user and enterprise, the paths of their calls, and the access the
 // warehouse routes share: a handler over the caller's world, and a task as the caller may see it.
@@ -107,8 +107,8 @@ export function withWorld(
     params: Record<string, unknown>,
   ) => unknown,
 ) {
-  return withAccount((ctx, user) =>
-    handler(ctx, warehouseWorld(ctx.platform, user.userId, ctx.params.orgId), user, ctx.params),
+  return withMember((ctx, user, orgId) =>
+    handler(ctx, warehouseWorld(ctx.platform, user.userId, orgId), user, ctx.params),
   );
 }
 
