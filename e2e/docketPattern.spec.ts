@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './clock';
-import fs from 'node:fs';
-import { createDouble } from '../fake-platform/createDouble';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
 import type { PatternAnswers } from '../harness/setups/pattern';
 import { watchErrors } from './pageErrors';
 import { buildHarness } from './harnessBuild';
+import { serveHarness } from './harnessDouble';
 import { samplePattern, sampleText, seeded } from './patternSamples';
 
 // The docket column's pattern rule against the browser's own RegExp, in the browser: for every
@@ -13,34 +11,14 @@ import { samplePattern, sampleText, seeded } from './patternSamples';
 // bound, refuses with the column's message; it never checks nothing and never throws. A small page
 // of its own (harness/, its pattern setup) exposes the rule, built here as a release build.
 
-let harnessDir = '';
-let double: FakePlatform;
-let baseUrl = '';
-
-test.beforeAll(async () => {
-  harnessDir = await buildHarness('pattern');
-});
-
-test.afterAll(() => {
-  if (harnessDir) fs.rmSync(harnessDir, { recursive: true, force: true });
-});
-
-test.beforeEach(async ({ flowClock }) => {
-  void flowClock;
-  double = createDouble({ distDir: harnessDir });
-  ({ url: baseUrl } = await double.start(0));
-});
-
-test.afterEach(async () => {
-  await double.stop();
-});
+const harness = serveHarness(() => buildHarness('pattern'));
 
 // `known`: RegExp's answers, where RegExp itself would run away
 type Case = { pattern: string; texts: string[]; known?: boolean[] };
 
 async function openHarness(page: Page): Promise<string[]> {
   const errors = watchErrors(page);
-  await page.goto(`${baseUrl}/index.html`);
+  await page.goto(`${harness.baseUrl}/index.html`);
   await page.locator('#ready[data-ready="true"]').waitFor({ state: 'attached' });
   return errors;
 }

@@ -1,4 +1,4 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -381,7 +381,8 @@ test('a process record from its notice: each read-only row stands its title with
   await openApp(notice(1, 'pro-rows'));
   const base = editorPage(p, 0);
   await expect(base.getByTestId('base-row-material_name')).toContainText('聚丙烯粒料 PP-T30S');
-  await settled(p);
+  // the boxes are compared once the editor stands in its place
+  await inPlace(base);
   for (const [code, title] of [
     ['material_code', '物料编号'],
     ['material_name', '物料名称'],

@@ -13,6 +13,7 @@ import { chooseFirstLeaf } from './cascader';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
 import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
+import { pixelsOf } from './screenPixels';
 
 // The inspection lists in a real browser against the double: opened from the home's application
 // centre, worked card by card; each step checks what the app sent and what the double holds.
@@ -510,21 +511,10 @@ async function inkOver(text: Locator, sign: string): Promise<number> {
     return null;
   }, sign);
   if (!box || box.width === 0) throw new Error(`"${sign}" is not laid out`);
-  const shot = await page.screenshot({ clip: box });
-  return page.evaluate(async (png) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const dots = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let dark = 0;
-    for (let i = 0; i < dots.length; i += 4) if (dots[i]! + dots[i + 1]! + dots[i + 2]! < 3 * 128) dark += 1;
-    return dark;
-  }, shot.toString('base64'));
+  const dots = await pixelsOf(page, await page.screenshot({ clip: box }));
+  let dark = 0;
+  for (let i = 0; i < dots.length; i += 4) if (dots[i]! + dots[i + 1]! + dots[i + 2]! < 3 * 128) dark += 1;
+  return dark;
 }
 
 test('"新增记录" on a standard measured in ℃: the item\'s title draws the unit, as visibly as its name', async ({

@@ -1,5 +1,6 @@
 import { devices, type FrameLocator, type Page } from '@playwright/test';
-import { test, expect, settled, steady } from './fixtures';
+import { test, expect, inPlace, steady } from './fixtures';
+import { pixelsOf } from './screenPixels';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { dragTouchUp } from './swipe';
@@ -33,24 +34,16 @@ async function openCounting(page: Page, openApp: (path?: string) => Promise<Page
  * The pixels of a screenshot that stand apart from its first pixel's colour (a button's background
  * at its corner inset): what is drawn on the button.
  */
-const drawnOn = (page: Page, png: Buffer) =>
-  page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let apart = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const gap =
-        Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!);
-      if (gap > 120) apart += 1;
-    }
-    return apart;
-  }, png.toString('base64'));
+async function drawnOn(page: Page, png: Buffer): Promise<number> {
+  const data = await pixelsOf(page, png);
+  let apart = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const gap =
+      Math.abs(data[i]! - data[0]!) + Math.abs(data[i + 1]! - data[1]!) + Math.abs(data[i + 2]! - data[2]!);
+    if (gap > 120) apart += 1;
+  }
+  return apart;
+}
 
 /** The 完成盘点 button's label lies inside the button, in a colour apart from its background. */
 async function expectFinishReads(counting: FrameLocator) {
@@ -131,7 +124,7 @@ for (const [windowName, settings] of Object.entries(windows)) {
         await expectFinishReads(counting);
         // where the screen stands once it has slid in
         const web = page.locator('[data-testid="h5-webview"] iframe');
-        await settled(web);
+        await inPlace(web);
         const frame = (await web.boundingBox())!;
         // over the item cards, below the task card
         const [x, y] = [frame.x + frame.width / 2, frame.y + frame.height * 0.6];
