@@ -214,6 +214,52 @@ describe('RecordingSheet', () => {
     });
   });
 
+  describe('while the recorder stops', () => {
+    /** Lets the recorder's stop answer; until then it is stopping. */
+    let letStop: () => void;
+    let starts: number;
+    beforeEach(() => {
+      starts = 0;
+      const started = sim.startRecording.bind(sim);
+      sim.startRecording = () => ((starts += 1), started());
+      const stopped = sim.stopRecording.bind(sim);
+      sim.stopRecording = () => new Promise<void>((resolve) => (letStop = resolve)).then(stopped);
+    });
+    const stopped = () => act(async () => letStop());
+
+    it.each([
+      ['ended by a press', 9.5, 9],
+      ['ended at two minutes', 120, 120],
+    ])('a note %s: a press meanwhile starts nothing; the note is handed over once', async (_, at, length) => {
+      await open();
+      await press('recording-button');
+      await report(at);
+      if (at < 120) await press('recording-button');
+      await press('recording-button');
+      expect(starts).toBe(1);
+      await stopped();
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(sim.recording).toBe(false);
+      expect(sheetShown()).toBe(false);
+      await report(120);
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(onFinished).toHaveBeenCalledExactlyOnceWith({ filePath: sim.prepared[0]!.path, length });
+    });
+
+    it('closed while an ended note stops, the note is thrown away silently', async () => {
+      await open();
+      await press('recording-button');
+      await report(9);
+      await press('recording-button');
+      await press('recording-sheet-mask');
+      await stopped();
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(onFinished).not.toHaveBeenCalled();
+      expect(toast()).toBeNull();
+      expect(sheetShown()).toBe(false);
+    });
+  });
+
   it.each([
     ['start', 'failStart'],
     ['stop', 'failStop'],

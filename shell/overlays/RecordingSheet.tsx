@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { getAudioRecorder, type RecordingSettings } from '../../platform/audioRecorder';
 import { COLORS } from '../../core/theme/colors';
@@ -11,6 +11,7 @@ import { ThrottleTouchOpacity } from './ThrottleTouchOpacity';
 import { WindowOverlay } from './WindowOverlay';
 import type { RecordingResult, RecordingSheetOptions } from '../../core/overlays/overlayOptions';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../core/theme';
+import { useVoiceNote } from '../../app/components/device/capture/useVoiceNote';
 export type { RecordingResult, RecordingSheetOptions };
 
 export const RECORDING_SETTINGS: RecordingSettings = {
@@ -43,12 +44,6 @@ async function openAppSettings(): Promise<boolean> {
   }
 }
 
-interface View_ {
-  visible: boolean;
-  currentTime: number;
-  recording: boolean;
-}
-
 let lastStamp = 0;
 function newFilePath(folder: string): string {
   // Named after the time; two preparations in one millisecond still get two files.
@@ -57,27 +52,18 @@ function newFilePath(folder: string): string {
 }
 
 export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<RecordingSheetOptions>> }) {
-  const [view, setView] = useState<View_>({ visible: false, currentTime: 0, recording: false });
+  const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<RecordingSheetOptions>({});
-  // The flow runs across awaits: its state lives in refs, the view mirrors it.
+  // Read across awaits: the latest showing's options and answers live in a ref.
   const s = useRef({
     visible: false,
-    currentTime: 0,
-    // idle, then starting until the recorder runs, then recording; the sheet says "结束" only while
-    // recording, so a press that ends always finds a running recorder
-    phase: 'idle' as 'idle' | 'starting' | 'recording',
-    filePath: '',
     hasPermission: undefined as boolean | undefined,
-    isCancel: false,
     options: {} as RecordingSheetOptions,
-    session: 0,
   });
-  const draw = () =>
-    setView({
-      visible: s.current.visible,
-      currentTime: s.current.currentTime,
-      recording: s.current.phase === 'recording',
-    });
+  const show = (next: boolean) => {
+    s.current.visible = next;
+    setVisible(next);
+  };
 
   const prepareRecorder = async () => {
     const recorder = getAudioRecorder();
@@ -88,19 +74,10 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     }
   };
 
-  const freshShowing = () => {
-    const st = s.current;
-    st.session += 1;
-    st.currentTime = 0;
-    st.filePath = '';
-    st.isCancel = false;
-    st.visible = true;
-    draw();
-  };
-
+  // A new file, and the sheet shown at 00:00 and ready to start.
   const prepareAgain = () => {
     void prepareRecorder();
-    freshShowing();
+    show(true);
   };
 
   const prepareMicrophone = async () => {
@@ -116,57 +93,9 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     if (granted) await prepareRecorder();
   };
 
-  const close = () => {
-    const st = s.current;
-    st.visible = false;
-    st.isCancel = true;
-    draw();
-    // a recorder still starting is stopped once it runs (see start)
-    if (st.phase === 'recording') void stop();
-  };
-
-  const end = (path: string, session: number) => {
-    const st = s.current;
-    if (st.isCancel || session !== st.session) return; // closed by the user: thrown away silently
-    if (st.currentTime <= TOO_SHORT_SECONDS) {
-      showToast('录音时间太短请重新录制');
-      prepareAgain();
-      return;
-    }
-    st.filePath = path;
-    st.visible = false;
-    draw();
-    const { onFinished } = st.options;
-    const result = { filePath: path, length: st.currentTime };
-    // Called once the sheet's window has gone.
-    setTimeout(() => onFinished?.(result), 0);
-  };
-
-  const stop = async () => {
-    const st = s.current;
-    if (st.phase !== 'recording') return;
-    st.phase = 'idle';
-    draw();
-    const session = st.session;
-    let path: string;
-    try {
-      path = await getAudioRecorder().stopRecording();
-    } catch {
-      if (!st.isCancel && session === st.session) {
-        showToast(RETRY_TEXT);
-        prepareAgain();
-      }
-      return;
-    }
-    end(path, session);
-  };
-
-  // A press while the recorder starts is a repeated start (the sheet still says "开始"): the start
-  // under way goes on.
-  const start = async () => {
-    const st = s.current;
-    if (st.phase !== 'idle') return;
-    if (st.hasPermission !== true) {
+  const note = useVoiceNote({
+    mayStart() {
+      if (s.current.hasPermission === true) return true;
       showAlertWith({
         title: '提示',
         message: '没有录音权限，立即去开启？',
@@ -177,62 +106,53 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
           void openAppSettings().then((opened) => opened && close());
         },
       });
-      return;
-    }
-    st.phase = 'starting';
-    const session = st.session;
-    const recorder = getAudioRecorder();
-    let started = true;
-    try {
-      await recorder.startRecording();
-    } catch {
-      started = false;
-    }
-    if (st.isCancel || session !== st.session) {
-      // closed or shown anew while starting: the sheet never said it records, so nothing is kept or
-      // said; it stays starting until the recorder is stopped and a new showing has a file of its own
-      if (started) await recorder.stopRecording().catch(() => undefined);
-      if (st.visible && st.hasPermission === true) await prepareRecorder();
-      st.phase = 'idle';
-      return;
-    }
-    if (!started) {
-      st.phase = 'idle';
+      return false;
+    },
+    start: (recorder) => recorder.startRecording(),
+    startFailed() {
       showToast(RETRY_TEXT);
       prepareAgain();
-      return;
-    }
-    st.phase = 'recording';
-    draw();
-  };
+    },
+    stopFailed(closed) {
+      if (closed) return;
+      showToast(RETRY_TEXT);
+      prepareAgain();
+    },
+    async finish({ path, seconds }, closed) {
+      if (closed) return true; // closed by the user: thrown away silently
+      if (seconds <= TOO_SHORT_SECONDS) {
+        showToast('录音时间太短请重新录制');
+        prepareAgain();
+        return true;
+      }
+      show(false);
+      const { onFinished } = s.current.options;
+      // Called once the sheet's window has gone.
+      setTimeout(() => onFinished?.({ filePath: path, length: seconds }), 0);
+      return true;
+    },
+    // the note the sheet left had the prepared file: a showing since then gets a file of its own
+    dropped() {
+      if (s.current.visible && s.current.hasPermission === true) void prepareRecorder();
+    },
+  });
 
-  useEffect(
-    () =>
-      getAudioRecorder().onProgress((seconds) => {
-        const st = s.current;
-        if (st.phase !== 'recording') return;
-        st.currentTime = Math.floor(seconds);
-        draw();
-        if (st.currentTime >= MAX_RECORDING_SECONDS) void stop();
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  function close() {
+    show(false);
+    note.close();
+  }
 
   useImperativeHandle(
     handle,
     () => ({
       showWith(next?: RecordingSheetOptions) {
         const st = s.current;
-        if (st.phase === 'recording') {
-          // a new showing drops the running recording without a word
-          st.isCancel = true;
-          void stop();
-        }
+        // a new showing drops a recording under way without a word
+        note.close();
         st.options = st.visible ? { ...st.options, ...next } : { ...next };
         setOptions(st.options);
         void prepareMicrophone();
-        freshShowing();
+        show(true);
       },
       hide: close,
     }),
@@ -240,9 +160,9 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
     [],
   );
 
-  const stateColor = view.recording ? COLORS.error : COLORS.primary;
+  const stateColor = note.recording ? COLORS.error : COLORS.primary;
   return (
-    <WindowOverlay visible={view.visible} slide testID="recording-sheet">
+    <WindowOverlay visible={visible} slide testID="recording-sheet">
       <View style={overlayStyles.sheetWindow}>
         <ThrottleTouchOpacity
           style={overlayStyles.mask}
@@ -253,22 +173,22 @@ export function RecordingSheet({ handle }: { handle?: Ref<ShowHideHandle<Recordi
         <View style={[styles.body, options.style]}>
           <View style={styles.column}>
             <Text style={styles.time} testID="recording-time">
-              {`${recordingClock(view.currentTime)} / 02:00`}
+              {`${recordingClock(note.seconds)} / 02:00`}
             </Text>
             <ThrottleTouchOpacity
               style={[styles.outer, { backgroundColor: `${stateColor}7f` }]}
-              onPress={() => void (s.current.phase === 'recording' ? stop() : start())}
+              onPress={note.press}
               testID="recording-button"
             >
               <View style={[styles.inner, { backgroundColor: stateColor }]}>
-                {view.recording ? (
+                {note.recording ? (
                   <View style={styles.square} />
                 ) : (
                   <Image source={overlayImage('startRecoding.png')} style={styles.picture} />
                 )}
               </View>
             </ThrottleTouchOpacity>
-            <Text style={styles.hint}>{`点击${view.recording ? '结束' : '开始'}录音`}</Text>
+            <Text style={styles.hint}>{`点击${note.recording ? '结束' : '开始'}录音`}</Text>
           </View>
         </View>
       </View>

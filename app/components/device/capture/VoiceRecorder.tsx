@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { withLoading } from '../../../../core/overlays/underLoading';
@@ -12,6 +12,7 @@ import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
+import { useVoiceNote } from './useVoiceNote';
 
 export const MAX_VOICE_SECONDS = 120;
 /** The sheet's word when the recorder would not start. */
@@ -52,124 +53,52 @@ let noteCounter = 0;
  */
 export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref }: VoiceRecorderProps) {
   const [visible, setVisible] = useState(false);
-  const [currentTime, setCurrentTime] = useState(0);
-  const [recording, setRecording] = useState(false);
-  const [failedNote, setFailedNote] = useState<string | null>(null);
-  // idle, then starting until the recorder runs, then recording; the screen shows "结束" only
-  // while recording, so a tap that ends always finds a running recorder
-  const state = useRef({
-    phase: 'idle' as 'idle' | 'starting' | 'recording',
-    hasPermission: undefined as boolean | undefined,
-    path: '',
-    time: 0,
-    /** The sheet was closed (or its owner left) while the recorder was starting. */
-    dropped: false,
-  });
-  const latest = useRef({ callback, fileScope });
-  latest.current = { callback, fileScope };
-  const stopProgress = useRef<(() => void) | null>(null);
+  const hasPermission = useRef<boolean | undefined>(undefined);
 
-  useEffect(
-    () => () => {
-      stopProgress.current?.();
-      if (state.current.phase === 'recording')
-        void getAudioRecorder()
-          .stopRecording()
-          .catch(() => undefined);
-      // a recorder still starting is stopped once it runs
-      else if (state.current.phase === 'starting') state.current.dropped = true;
-    },
-    [],
-  );
-
-  const reset = () => {
-    state.current = { ...state.current, phase: 'idle', time: 0, dropped: false };
-    setRecording(false);
-    setCurrentTime(0);
-    setFailedNote(null);
-    setVisible(false);
-  };
-
-  const upload = async (path: string, seconds: number) => {
-    try {
-      const answer = await withLoading(
-        () => kitDoor.call('upLoad', { fileScope: latest.current.fileScope, file: path, type: 'Record' }),
-        '上传录音中...',
-      );
-      if (answer.attachment) answer.attachment.timeLength = seconds;
-      latest.current.callback?.(answer);
-      reset();
-    } catch {
-      showToast('上传失败');
-      setFailedNote(path);
-    }
-  };
-
-  const stop = async (send: boolean) => {
-    if (state.current.phase !== 'recording') return;
-    state.current.phase = 'idle';
-    setRecording(false);
-    stopProgress.current?.();
-    stopProgress.current = null;
-    const seconds = Math.min(state.current.time, MAX_VOICE_SECONDS);
-    let path = state.current.path;
-    try {
-      path = (await getAudioRecorder().stopRecording()) || path;
-    } catch {
-      // the file written so far is what there is
-    }
-    if (send) await upload(path, seconds);
-  };
-
-  const start = async () => {
-    if (state.current.phase !== 'idle') return;
-    if (state.current.hasPermission !== true) {
+  const note = useVoiceNote({
+    mayStart() {
+      if (hasPermission.current === true) return true;
       showSystemAlert({ title: '请开启录音权限', buttons: [{ text: '确定' }] });
-      return;
-    }
-    const recorder = getAudioRecorder();
-    noteCounter += 1;
-    const path = `${recorder.documentPath}/voice-${Date.now()}-${noteCounter}.aac`;
-    state.current = { ...state.current, path, time: 0, phase: 'starting', dropped: false };
-    setFailedNote(null);
-    setCurrentTime(0);
-    stopProgress.current?.();
-    stopProgress.current = recorder.onProgress((seconds) => {
-      if (state.current.phase !== 'recording') return;
-      const whole = Math.floor(seconds);
-      state.current.time = whole;
-      setCurrentTime(whole);
-      if (whole >= MAX_VOICE_SECONDS) void stop(true);
-    });
-    try {
-      await recorder.prepareRecordingAtPath(path, SETTINGS);
+      return false;
+    },
+    async start(recorder) {
+      noteCounter += 1;
+      await recorder.prepareRecordingAtPath(
+        `${recorder.documentPath}/voice-${Date.now()}-${noteCounter}.aac`,
+        SETTINGS,
+      );
       await recorder.startRecording();
-    } catch (error) {
+    },
+    // nothing is recorded: the sheet stays ready to start again, and says so
+    startFailed(error) {
       console.warn('[voice] the recorder did not start:', error);
-      stopProgress.current?.();
-      stopProgress.current = null;
-      const dropped = state.current.dropped;
-      state.current = { ...state.current, phase: 'idle', dropped: false };
-      // nothing is recorded: the sheet stays ready to start again, and says so
-      if (!dropped) showToast(START_FAILED);
-      return;
-    }
-    if (state.current.dropped) {
-      // closed while starting: the recorder is stopped and nothing is sent
-      state.current = { ...state.current, phase: 'recording', dropped: false };
-      await stop(false);
-      return;
-    }
-    state.current.phase = 'recording';
-    setRecording(true);
-  };
+      showToast(START_FAILED);
+    },
+    // the file never finished: nothing is sent, and the sheet is ready for the note again
+    stopFailed: () => showToast(START_FAILED),
+    async finish({ path, seconds }) {
+      try {
+        const answer = await withLoading(
+          () => kitDoor.call('upLoad', { fileScope, file: path, type: 'Record' }),
+          '上传录音中...',
+        );
+        if (answer.attachment) answer.attachment.timeLength = Math.min(seconds, MAX_VOICE_SECONDS);
+        callback?.(answer);
+        setVisible(false);
+        return true;
+      } catch {
+        showToast('上传失败');
+        return false;
+      }
+    },
+  });
 
   const askMicrophone = async () => {
     showPermission('RECORD_AUDIO');
     try {
-      state.current.hasPermission = await getAudioRecorder().requestAuthorization();
+      hasPermission.current = await getAudioRecorder().requestAuthorization();
     } catch {
-      state.current.hasPermission = false;
+      hasPermission.current = false;
     } finally {
       hidePermission();
     }
@@ -192,22 +121,14 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
     },
   }));
 
+  // a recording under way is stopped and dropped; an ended note being sent goes on
   const back = () => {
-    const starting = state.current.phase === 'starting';
-    if (state.current.phase === 'recording') void stop(false);
-    reset();
-    if (starting) state.current = { ...state.current, phase: 'starting', dropped: true };
+    note.close();
+    setVisible(false);
   };
 
-  // A press while the recorder is starting is a repeated start (the screen still says "开始"): the
-  // start under way goes on
-  const press = () => {
-    if (failedNote) void upload(failedNote, state.current.time);
-    else if (state.current.phase === 'recording') void stop(true);
-    else void start();
-  };
-
-  const hint = failedNote ? '点击重新上传' : `点击${recording ? '结束' : '开始'}录音`;
+  const { recording } = note;
+  const hint = note.phase === 'held' ? '点击重新上传' : `点击${recording ? '结束' : '开始'}录音`;
   const height = Dimensions.get('window').height;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={back}>
@@ -219,11 +140,11 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
           testID="voice-recorder-mask"
         />
         <View style={styles.panel}>
-          <Text style={styles.time} testID="voice-recorder-time">{`${voiceClock(currentTime)} / 2:00`}</Text>
+          <Text style={styles.time} testID="voice-recorder-time">{`${voiceClock(note.seconds)} / 2:00`}</Text>
           <ThrottleTouchOpacity
             accessibilityRole="button"
             style={[styles.button, recording ? styles.buttonRecording : null]}
-            onPress={press}
+            onPress={note.press}
             testID="voice-recorder-button"
           >
             <View style={[styles.buttonInner, recording ? styles.innerRecording : null]}>

@@ -271,6 +271,96 @@ describe('VoiceRecorder', () => {
     expect(recorder.prepared).toHaveLength(2);
   });
 
+  /** An upload that answers when the test says. */
+  function slowUpload() {
+    const answers: Array<(ok: boolean) => void> = [];
+    api.upLoad.mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((ok) =>
+            ok ? resolve({ retCode: '0', attachment: { presignedUrl: 'u' } }) : reject({}),
+          ),
+        ),
+    );
+    return (ok: boolean) => act(async () => answers.shift()?.(ok));
+  }
+
+  it.each([
+    ['ended by a press', 37.2, 37],
+    ['ended at two minutes', 120, 120],
+  ])(
+    'a note %s: a press while it uploads starts nothing and the microphone stays off',
+    async (_, at, length) => {
+      const answer = slowUpload();
+      const { answers, hint, press } = await openSheet();
+      await press();
+      await running();
+      act(() => recorder.report(at));
+      if (at < 120) await press();
+      await flush();
+      expect(api.upLoad).toHaveBeenCalledTimes(1);
+      await press();
+      await running();
+      expect(recorder.recording).toBe(false);
+      expect(hint()).not.toBe('点击结束录音');
+      await answer(true);
+      await flush();
+      expect(recorder.recording).toBe(false);
+      expect(recorder.prepared).toHaveLength(1);
+      expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: length } }]);
+    },
+  );
+
+  it('重新上传 pressed twice while the retry is slow sends the note once', async () => {
+    const answer = slowUpload();
+    const { answers, hint, press } = await openSheet();
+    await press();
+    await running();
+    act(() => recorder.report(8));
+    await press();
+    await answer(false);
+    expect(overlays.toasts).toEqual(['上传失败']);
+    expect(hint()).toBe('点击重新上传');
+    await press();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+    await press();
+    expect(api.upLoad).toHaveBeenCalledTimes(2);
+    await answer(true);
+    await answer(true);
+    expect(api.upLoad).toHaveBeenCalledTimes(2);
+    expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: 8 } }]);
+  });
+
+  it('a note whose file did not finish is not sent, and the sheet says so and is ready again', async () => {
+    api.upLoad.mockResolvedValue({ retCode: '0', attachment: { presignedUrl: 'u' } });
+    const { answers, hint, time, press } = await openSheet();
+    await press();
+    await running();
+    act(() => recorder.report(12));
+    recorder.failStop = true;
+    await press();
+    expect(api.upLoad).not.toHaveBeenCalled();
+    expect(answers).toEqual([]);
+    expect(overlays.toasts).toEqual(['出错了，请请重新录制']);
+    expect(hint()).toBe('点击开始录音');
+    expect(time()).toBe('0:00 / 2:00');
+    expect(screen.getByTestId('voice-recorder')).toBeTruthy();
+  });
+
+  it('closed while the ended note uploads, the note is still sent', async () => {
+    const answer = slowUpload();
+    const { answers, press } = await openSheet();
+    await press();
+    await running();
+    act(() => recorder.report(6));
+    await press();
+    fireEvent.click(screen.getByTestId('voice-recorder-mask'));
+    await flush();
+    await answer(true);
+    expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: 6 } }]);
+    expect(recorder.recording).toBe(false);
+  });
+
   it.each([
     ['closed', 'starts', false],
     ['closed', 'fails', true],
