@@ -1,11 +1,44 @@
+import { getFileSystem, type FileSystem } from '../fileSystem';
 import type { Sound, SoundPlayer } from './AudioPlayer';
 
-/** The browser's audio element in place of the phone's sound player. */
-export function createBrowserSoundPlayer(): SoundPlayer {
+const FILE_URI = 'file://';
+
+/** The path in the app's files that an address names, or null for an address the browser serves. */
+export function localPath(url: string): string | null {
+  if (url.startsWith(FILE_URI)) return url.slice(FILE_URI.length);
+  return url.startsWith('/') && !url.startsWith('//') ? url : null;
+}
+
+/** The audio type of a recording, read from its first bytes (the browser may not write AAC). */
+export function soundType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) return 'audio/webm';
+  if (String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp') return 'audio/mp4';
+  if (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xf6) === 0xf0) return 'audio/aac';
+  if (String.fromCharCode(...bytes.subarray(0, 4)) === 'OggS') return 'audio/ogg';
+  return '';
+}
+
+/**
+ * The browser's audio element in place of the phone's sound player. A fresh recording is a file in
+ * the app's files, which no server holds: it is played from an object address over its bytes, let
+ * go when the sound is released or fails to load.
+ */
+export function createBrowserSoundPlayer(
+  fileSystem: () => FileSystem = getFileSystem,
+  newAudio: () => HTMLAudioElement = () => new Audio(),
+): SoundPlayer {
+  const source = async (url: string): Promise<{ src: string; revoke(): void }> => {
+    const path = localPath(url);
+    if (path === null) return { src: url, revoke: () => undefined };
+    const bytes = await fileSystem().readFile(path);
+    const src = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: soundType(bytes) }));
+    return { src, revoke: () => URL.revokeObjectURL(src) };
+  };
   return {
-    load(url: string) {
+    async load(url: string) {
+      const { src, revoke } = await source(url);
       return new Promise<Sound>((resolve, reject) => {
-        const audio = new Audio();
+        const audio = newAudio();
         let settled = false;
         const ready = () => {
           if (settled) return;
@@ -29,6 +62,7 @@ export function createBrowserSoundPlayer(): SoundPlayer {
               audio.pause();
               audio.removeAttribute('src');
               audio.load();
+              revoke();
             },
           });
         };
@@ -38,13 +72,14 @@ export function createBrowserSoundPlayer(): SoundPlayer {
           () => {
             if (!settled) {
               settled = true;
+              revoke();
               reject(new Error('sound failed to load'));
             }
           },
           { once: true },
         );
         audio.preload = 'auto';
-        audio.src = url;
+        audio.src = src;
       });
     },
   };

@@ -112,6 +112,27 @@ describe('browser audio recorder', () => {
     expect(streams.map((s) => s.stopped)).toEqual([true, true]);
   });
 
+  it('lets go of the microphone at the stop of a recorder that ended by itself, and hands back no file', async () => {
+    const { media, streams } = microphone();
+    const recorder = createBrowserAudioRecorder(media, () => createSimulatorFileSystem());
+    await recorder.requestAuthorization();
+    await recorder.prepareRecordingAtPath(`${recorder.documentPath}/4.aac`, settings);
+    const made: FakeMediaRecorder[] = [];
+    vi.stubGlobal(
+      'MediaRecorder',
+      class extends FakeMediaRecorder {
+        constructor(...args: ConstructorParameters<typeof FakeMediaRecorder>) {
+          super(...args);
+          made.push(this);
+        }
+      },
+    );
+    await recorder.startRecording();
+    made[0]!.state = 'inactive';
+    await expect(recorder.stopRecording()).rejects.toThrow();
+    expect(streams.map((s) => s.stopped)).toEqual([true, true]);
+  });
+
   it('refuses to start without the microphone and to stop when nothing records', async () => {
     const recorder = createBrowserAudioRecorder({
       getUserMedia: async () => stream,

@@ -98,9 +98,14 @@ export function createBrowserAudioRecorder(
       stopTicker();
       const running = recorder;
       const target = path;
-      if (!running || running.state === 'inactive') return Promise.reject(new Error('not recording'));
       const open = stream;
       stream = null;
+      recorder = null;
+      if (!running || running.state === 'inactive') {
+        // a recorder that ended by itself has written no file, but it still holds the microphone
+        release(open);
+        return Promise.reject(new Error('not recording'));
+      }
       const stopped = new Promise<Blob>((resolve, reject) => {
         running.onstop = () => resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
         running.onerror = () => reject(new Error('recording failed'));

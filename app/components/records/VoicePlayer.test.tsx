@@ -7,8 +7,12 @@ import {
 } from '../../../platform/audioPlayer';
 import { bubbleWidth, VoicePlayer } from './VoicePlayer';
 
+const toasts = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../../core/overlays/loadingToast', () => ({ showToast: (text: unknown) => toasts.push(text) }));
+
 let player: SimulatorSoundPlayer;
 beforeEach(() => {
+  toasts.length = 0;
   vi.useFakeTimers();
   player = createSimulatorSoundPlayer();
   setSoundPlayer(player);
@@ -66,17 +70,34 @@ describe('VoicePlayer', () => {
     expect(sound.released).toBe(true);
   });
 
-  it('a sound that fails to load looks idle; a tap returns to normal and the next one tries again', async () => {
+  it('a sound that fails to load looks idle and says so; a tap returns to normal and the next one tries again', async () => {
     player.broken.add('https://x/gone.aac');
     render(<VoicePlayer url="https://x/gone.aac" length={8} />);
     await tap();
     expect(status()).toBe('error');
     expect(horn()).toBe('icon:icon_horn_gray_3.png');
+    expect(toasts).toEqual(['语音无法播放']);
     await tap();
     expect(status()).toBe('normal');
     player.broken.clear();
     await tap();
     expect(status()).toBe('playing');
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a sound whose playback fails says so; one stopped by a tap says nothing', async () => {
+    render(<VoicePlayer url="https://x/a.aac" length={8} />);
+    await tap();
+    await act(async () => player.sounds[0]!.finish(false));
+    expect(status()).toBe('error');
+    expect(toasts).toEqual(['语音无法播放']);
+    await tap();
+    await tap();
+    expect(status()).toBe('playing');
+    await tap();
+    await act(async () => player.sounds[1]!.finish(false));
+    expect(status()).toBe('normal');
+    expect(toasts).toHaveLength(1);
   });
 
   it('a stop tap during the load keeps the late sound from playing; unmounting releases a playing sound', async () => {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
+import { showToast } from '../../../core/overlays/loadingToast';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
@@ -31,6 +32,7 @@ export type VoiceStatus = 'normal' | 'loading' | 'playing' | 'error';
 export const LONGEST_NOTE_SECONDS = 120;
 export const LEAST_WIDTH = 70;
 export const FRAME_MS = 220;
+export const CANNOT_PLAY = '语音无法播放';
 
 export function wholeSeconds(length: unknown): number | undefined {
   if (length === undefined || length === null || length === '') return undefined;
@@ -87,6 +89,12 @@ export function VoicePlayer({
 
   if (!url) return null;
 
+  // the player looks at rest when it fails, so the failure is said
+  const failed = () => {
+    setStatus('error');
+    showToast(CANNOT_PLAY);
+  };
+
   const play = async () => {
     const mine = ++attempt.current;
     setStatus('loading');
@@ -94,7 +102,7 @@ export function VoicePlayer({
     try {
       loaded = await getSoundPlayer().load(url);
     } catch {
-      if (mine === attempt.current && mounted.current) setStatus('error');
+      if (mine === attempt.current && mounted.current) failed();
       return;
     }
     if (mine !== attempt.current || !mounted.current) {
@@ -109,7 +117,7 @@ export function VoicePlayer({
       drop();
       setStatus('normal');
     } else {
-      setStatus('error');
+      failed();
     }
   };
 

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { createSimulatorFileSystem } from '../fileSystem';
+import { createBrowserSoundPlayer, localPath, soundType } from './browserSoundPlayer';
+
+// An audio element that can play what it is given when `playable` says so, as the browser's would.
+function audioElements(playable: (src: string) => Promise<boolean>) {
+  const made: Array<{ src: string; bytes?: Uint8Array; type?: string }> = [];
+  const newAudio = () => {
+    const element = new EventTarget() as EventTarget & Record<string, unknown>;
+    const entry: { src: string; bytes?: Uint8Array; type?: string } = { src: '' };
+    made.push(entry);
+    Object.assign(element, {
+      duration: Number.NaN,
+      currentTime: 0,
+      play: () => Promise.resolve(),
+      pause: () => undefined,
+      load: () => undefined,
+      removeAttribute: () => undefined,
+    });
+    Object.defineProperty(element, 'src', {
+      set(src: string) {
+        entry.src = src;
+        void playable(src).then((ok) => element.dispatchEvent(new Event(ok ? 'canplay' : 'error')));
+      },
+    });
+    return element as unknown as HTMLAudioElement;
+  };
+  return { made, newAudio };
+}
+
+const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]);
+
+describe('browser sound player', () => {
+  it.each([
+    ['/documents/1735800000000.aac', '/documents/1735800000000.aac'],
+    ['file:///documents/a.aac', '/documents/a.aac'],
+    ['https://cloud/a.aac?sig=1', null],
+    ['//cloud/a.aac', null],
+    ['blob:http://x/1', null],
+  ])('%s is kept at %s', (url, path) => expect(localPath(url)).toBe(path));
+
+  it.each([
+    [webm, 'audio/webm'],
+    [new Uint8Array([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70]), 'audio/mp4'],
+    [new Uint8Array([0xff, 0xf1, 0x50]), 'audio/aac'],
+    [new Uint8Array([0x4f, 0x67, 0x67, 0x53]), 'audio/ogg'],
+    [new Uint8Array([1, 2]), ''],
+  ])('a recording starting %s is %s', (bytes, type) => expect(soundType(bytes)).toBe(type));
+
+  it('plays a recording from the app’s files through an address over its bytes, let go on release', async () => {
+    const files = createSimulatorFileSystem();
+    await files.writeFile('/documents/note.aac', webm);
+    const served = new Map<string, Blob>();
+    const { made, newAudio } = audioElements(async (src) => {
+      const blob = await fetch(src).then((answer) => answer.blob());
+      served.set(src, blob);
+      return true;
+    });
+    const sound = await createBrowserSoundPlayer(() => files, newAudio).load('/documents/note.aac');
+    const src = made[0]!.src;
+    expect(src).toMatch(/^blob:/);
+    expect(served.get(src)?.type).toBe('audio/webm');
+    expect(new Uint8Array(await served.get(src)!.arrayBuffer())).toEqual(webm);
+    sound.release();
+    await expect(fetch(src)).rejects.toThrow();
+  });
+
+  it('a recording not in the app’s files fails to load; a remote address goes to the element as it is', async () => {
+    const files = createSimulatorFileSystem();
+    const { made, newAudio } = audioElements(async () => true);
+    const player = createBrowserSoundPlayer(() => files, newAudio);
+    await expect(player.load('/documents/gone.aac')).rejects.toThrow();
+    expect(made).toEqual([]);
+    await player.load('https://cloud/a.aac');
+    expect(made[0]!.src).toBe('https://cloud/a.aac');
+  });
+
+  it('an address the element cannot play fails to load, and its bytes are let go', async () => {
+    const files = createSimulatorFileSystem();
+    await files.writeFile('/documents/bad.aac', new Uint8Array([1, 2, 3]));
+    const { made, newAudio } = audioElements(async () => false);
+    await expect(
+      createBrowserSoundPlayer(() => files, newAudio).load('/documents/bad.aac'),
+    ).rejects.toThrow();
+    await expect(fetch(made[0]!.src)).rejects.toThrow();
+  });
+});
