@@ -13,6 +13,7 @@ import type { UploadAnswer } from '../../../../service/upload';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
 import { useVoiceNote } from './useVoiceNote';
+import { CANNOT_PLAY } from '../../records/VoicePlayer';
 
 export const MAX_VOICE_SECONDS = 120;
 /** The sheet's word when the recorder would not start. */
@@ -110,13 +111,15 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
     },
     rePlay(url: string) {
       void askMicrophone().then(async () => {
+        let played = false;
         try {
           const sound = await getSoundPlayer().load(url);
-          await sound.play();
+          played = await sound.play();
           sound.release();
         } catch {
-          // a note that cannot be played is left silent
+          played = false;
         }
+        if (!played) showToast(CANNOT_PLAY);
       });
     },
   }));

@@ -23,6 +23,7 @@ import {
 } from '../../../../platform/audioRecorder';
 import { createSimulatorCamera, setCamera, type SimulatorCamera } from '../../../../platform/camera';
 import { createSimulatorSystemAlert, setSystemAlert } from '../../../../platform/systemAlert';
+import { createSimulatorSoundPlayer, setSoundPlayer } from '../../../../platform/audioPlayer';
 import { bindOverlay } from '../../../../core/overlays/overlayRegistry';
 import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { createVideoThumbnail } from '../../../../device/capture/createVideoThumbnail';
@@ -359,6 +360,24 @@ describe('VoiceRecorder', () => {
     await answer(true);
     expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: 6 } }]);
     expect(recorder.recording).toBe(false);
+  });
+
+  it.each([
+    ['plays to its end', 'https://x/a.aac', true, []],
+    ['fails to load', 'https://x/gone.aac', true, ['语音无法播放']],
+    ['fails while playing', 'https://x/a.aac', false, ['语音无法播放']],
+  ])('a stored note that %s is said so only when it cannot play', async (_, url, ends, toasts) => {
+    const player = createSimulatorSoundPlayer();
+    player.broken.add('https://x/gone.aac');
+    setSoundPlayer(player);
+    const handle = createRef<VoiceRecorderHandle>();
+    render(<VoiceRecorder ref={handle} />);
+    await act(async () => handle.current?.rePlay(url));
+    await flush();
+    await act(async () => player.sounds[0]?.finish(ends));
+    await flush();
+    expect(overlays.toasts).toEqual(toasts);
+    expect(player.sounds.every((sound) => sound.released)).toBe(true);
   });
 
   it.each([
