@@ -19,10 +19,18 @@ export async function takeRecordPhoto(page: Page, record: Locator): Promise<void
 /** Records a voice note of four seconds into the record. */
 export async function recordVoiceNote(page: Page, record: Locator): Promise<void> {
   await record.getByTestId('record-voice').click();
-  await expect(page.getByTestId('recording-sheet')).toBeVisible();
+  await recordOnSheet(page);
+  await expect(record.getByTestId('record-voice-note')).toBeVisible();
+}
+
+/** Records four seconds on the recording sheet just opened and ends the note. */
+export async function recordOnSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('recording-sheet');
+  await expect(sheet).toBeVisible();
   await settled(page.getByTestId('recording-button'));
   await page.getByTestId('recording-button').click();
+  // the sheet says it records once the microphone runs
+  await expect(sheet.getByText('点击结束录音', { exact: true })).toBeVisible();
   await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
   await page.getByTestId('recording-button').click();
-  await expect(record.getByTestId('record-voice-note')).toBeVisible();
 }

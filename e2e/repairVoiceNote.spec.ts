@@ -1,4 +1,5 @@
-import { test, expect, settled } from './fixtures';
+import { test, expect } from './fixtures';
+import { recordOnSheet } from './recordMedia';
 import { signIn } from './repairSupport';
 import { openCentreEntry } from './centre';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
@@ -27,14 +28,8 @@ test('故障报修 › 新增: a recorded voice note plays before the report is 
   await expect(page.getByTestId('repair-detail-page').getByText('新增报修', { exact: true })).toBeVisible();
 
   await page.getByTestId('fault-record').click();
-  const sheet = page.getByTestId('recording-sheet');
-  await expect(sheet).toBeVisible();
-  await settled(page.getByTestId('recording-button'));
-  await page.getByTestId('recording-button').click();
-  await expect(sheet.getByText('点击结束录音', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('recording-time')).toContainText('00:04', { timeout: 8000 });
-  await page.getByTestId('recording-button').click();
-  await expect(sheet).toHaveCount(0);
+  await recordOnSheet(page);
+  await expect(page.getByTestId('recording-sheet')).toHaveCount(0);
 
   const note = page.getByTestId('fault-voice');
   await expect(note).toContainText(/^[4-5]''$/);
