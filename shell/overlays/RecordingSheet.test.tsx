@@ -130,6 +130,21 @@ describe('RecordingSheet', () => {
     expect(onFinished).not.toHaveBeenCalled();
   });
 
+  it('shown anew while recording, the recording is stopped silently and the new showing hands over its own', async () => {
+    await open();
+    await press('recording-button');
+    await report(8);
+    await act(async () => showRecordingtWith({ onFinished }));
+    expect(sim.recording).toBe(false);
+    expect(time()).toBe('00:00 / 02:00');
+    expect(toast()).toBeNull();
+    await press('recording-button');
+    await report(5);
+    await press('recording-button');
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(onFinished).toHaveBeenCalledExactlyOnceWith({ filePath: sim.prepared.at(-1)!.path, length: 5 });
+  });
+
   it('after a refused microphone offers the settings; 残忍拒绝 closes the alert and the sheet', async () => {
     sim.grant = false;
     await open();

@@ -348,6 +348,24 @@ describe('VoiceRecorder', () => {
     expect(screen.getByTestId('voice-recorder')).toBeTruthy();
   });
 
+  it.each(['closed', 'left with its screen'])(
+    '%s while recording, the microphone is stopped and nothing is sent or said',
+    async (how) => {
+      api.upLoad.mockResolvedValue({ retCode: '0', attachment: { presignedUrl: 'u' } });
+      const { answers, press, unmount } = await openSheet();
+      await press();
+      await running();
+      act(() => recorder.report(9));
+      if (how === 'closed') fireEvent.click(screen.getByTestId('voice-recorder-mask'));
+      else unmount();
+      await flush();
+      expect(recorder.recording).toBe(false);
+      expect(api.upLoad).not.toHaveBeenCalled();
+      expect(answers).toEqual([]);
+      expect(overlays.toasts).toEqual([]);
+    },
+  );
+
   it('closed while the ended note uploads, the note is still sent', async () => {
     const answer = slowUpload();
     const { answers, press } = await openSheet();
