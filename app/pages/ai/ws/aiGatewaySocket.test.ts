@@ -615,6 +615,36 @@ describe('WS on the simulator', () => {
     expect(ws.isConnectedRound(ws.getRoundId())).toBe(true);
   });
 
+  it.each([
+    ['a stop while it opens drops it, and the question after goes out there once', 'stop'],
+    ['a reconnection while it opens keeps it for the new connection', 'reConnect'],
+  ])('a question waiting for its fresh connection: %s', async (_case, meanwhile) => {
+    ws.send({ query: 'q1' });
+    await flush();
+    ws.stop();
+    sim.autoAccept = false;
+    ws.send({ query: 'q2' });
+    await flush();
+    if (meanwhile === 'stop') {
+      ws.stop();
+      ws.send({ query: 'q3' });
+    } else ws.reConnect();
+    await flush();
+    for (const p of sim.peers) p.accept();
+    await flush();
+    const sends = sentFrames().filter((f) => f.type === 'SEND');
+    expect(sends.map((f) => f.query)).toEqual(['q1', meanwhile === 'stop' ? 'q3' : 'q2']);
+    expect(peer().sent.map((text) => (JSON.parse(text) as Record<string, unknown>).query)).toEqual([
+      sends[1]!.query,
+    ]);
+    peer().push({ eventName: 'CONTENT', content: 'b', requestId: 'rB' });
+    peer().push({ eventName: 'END', requestId: 'rB' });
+    expect(events.map((e) => [e.eventName, e.content])).toEqual([
+      ['CONTENT', 'b'],
+      ['END', undefined],
+    ]);
+  });
+
   it("a card's result sent while a question's answer streams goes out on a fresh connection and fails that answer", async () => {
     const first = peer();
     ws.send({ query: 'q' });

@@ -557,8 +557,11 @@ export class WS {
 
   reConnect(): void {
     if (!this.reconnect) return;
+    // a question waiting for the connection to open waits for the new one instead
+    const pending = this.pendingOnOpen;
     this.destroy(false);
     this.reconnect();
+    this.pendingOnOpen = pending;
   }
 
   reconnectForRound(roundId: string): void {
