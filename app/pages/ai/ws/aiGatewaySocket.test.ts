@@ -288,6 +288,19 @@ describe('WS on the simulator', () => {
       [null],
     ],
     [
+      "a question asked after an answer's dashboards, before that answer's own end, keeps its own end",
+      [
+        ['send', 'q1'],
+        ['frame', { eventName: 'END_DASHBOARD', requestId: 'rA' }, 'q1'],
+        ['send', 'q2'],
+        unnamedEnd('q1'),
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
+      ],
+      [['END_DASHBOARD', undefined], ...NEXT_ANSWERED],
+      [],
+    ],
+    [
       "a card result's answer coming first keeps to the result",
       [
         ['result'],
