@@ -286,32 +286,32 @@ describe('stops in every order', () => {
 
   it.each<[string, GatewayMode, Action[]]>([
     [
-      'a: a gateway ignoring an unnamed interrupt and thinking 8 s; stop before any frame, past the wait ask again',
+      'a gateway ignoring an unnamed interrupt and thinking 8 s; stop before any frame, past the wait ask again',
       mode({ unnamed: 'ignored', interrupt: 'silent', think: 8000 }),
       [['ask', Q1], ['wait', 20], ['stop'], ['wait', PAST_WAIT], ['ask', Q2]],
     ],
     [
-      "a: the same with a card's result stopped before its first frame",
+      "a card's result stopped before its first frame on a gateway ignoring an unnamed interrupt; past the wait ask again",
       mode({ unnamed: 'ignored', interrupt: 'silent', think: 8000 }),
       [['result'], ['wait', 20], ['stop'], ['wait', PAST_WAIT], ['ask', Q2]],
     ],
     [
-      'b: a gateway answering no interrupt, stop mid-answer, ask within the wait; the next fails naming no request',
+      'a gateway answering no interrupt, stop mid-answer, ask within the wait; the next fails naming no request',
       mode({ interrupt: 'silent', think: 1000, fails: Q2 }),
       [['ask', Q1], ['wait', 1050], ['stop'], ['wait', 500], ['ask', Q2]],
     ],
     [
-      'b: the same, the next answer ending with an END naming no request',
+      'a gateway answering no interrupt, stop mid-answer, ask within the wait; the next answer ends with an END naming no request',
       mode({ interrupt: 'silent', think: 1000, unnamedEnd: true }),
       [['ask', Q1], ['wait', 1050], ['stop'], ['wait', 500], ['ask', Q2]],
     ],
     [
-      'c: a silent gateway, stop before the first frame, ask at once',
+      'a silent gateway, stop before the first frame, ask at once',
       mode({ interrupt: 'silent', think: 1000 }),
       [['ask', Q1], ['wait', 20], ['stop'], ['ask', Q2]],
     ],
     [
-      'd: a stop answered by its END and later by INTERRUPT_RESPONSE; between them a question asked and stopped before any frame',
+      'a stop answered by its END and later by INTERRUPT_RESPONSE; between them a question asked and stopped before any frame',
       mode({ interrupt: 'endsThenAnswers', unnamed: 'ignored', think: 8000 }),
       [
         ['ask', Q1],

@@ -252,7 +252,7 @@ describe('WS on the simulator', () => {
   // each order ends with the newest question's own answer, which must show whole
   it.each<[string, Step[], Array<[unknown, unknown]>, unknown[]]>([
     [
-      'a failure naming no request takes the failed question off the queue',
+      'a failure naming no request ends the failed question, and the next one keeps its answer',
       [['send', 'q1'], unnamedError('q1'), ['send', 'q2'], content('b', 'rB', 'q2'), end('rB', 'q2')],
       [
         ['ERROR', undefined],
