@@ -445,10 +445,15 @@ test("a stop before the first frame keeps that answer out of the next question's
   await expect(second).not.toContainText('段');
   await expect(screen.getByText(/第\d+段/)).toHaveCount(0);
   await expect(screen.getByRole('button', { name: '停止生成', exact: true })).toHaveCount(0);
-  // the stopped answer is stopped by its name once the gateway gives one, so its text never comes
-  await expect
-    .poll(() => interrupts().map((r) => r.frame.requestId))
-    .toEqual([null, expect.stringMatching(/^req-/)]);
+  // the second question went out on a fresh connection, whose closing ended the stopped answer; had
+  // that answer named itself first, it was stopped by its name: no other interrupt went out
+  expect(interrupts()[0]!.frame.requestId).toBeNull();
+  expect(
+    interrupts()
+      .slice(1)
+      .every((r) => typeof r.frame.requestId === 'string'),
+  ).toBe(true);
+  expect(interrupts().length).toBeLessThanOrEqual(2);
 });
 
 test('after an answer failed without naming its request, the next question shows its answer', async ({
@@ -534,6 +539,43 @@ test('a stop the gateway takes without a word, before the first frame: once the 
   expect(interrupts().map((r) => r.frame.requestId)).toEqual([null]);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-silent-stop-next-answer.png` });
+});
+
+test("a stop before the first frame on a gateway that ignores it: past the wait, the next question shows its own answer, never the stopped one's", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // the gateway ignores an interrupt that names no answer, says nothing, and thinks 4 s before it
+  // answers: the stopped question's answer would come after the next question was asked
+  Object.assign(aiState(double), { firstFrameDelayMs: 4000, unnamedInterrupt: 'ignored' });
+  const interrupts = () => aiState(double).frames.filter((r) => r.frame.type === 'INTERRUPT');
+  await page.clock.install();
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const stopButton = screen.getByRole('button', { name: '停止生成', exact: true });
+  await ask(screen, '第一问');
+  await expect.poll(() => sends(double).length).toBe(1);
+  await tap(stopButton);
+  await expect(screen.getByText('已停止生成')).toBeVisible();
+  await expect.poll(() => interrupts().map((r) => r.frame.requestId)).toEqual([null]);
+  await page.clock.runFor(3_500);
+  await expect(page.getByTestId('toast')).toHaveText('已停止生成');
+
+  await ask(screen, '第二问');
+  const answers = screen.locator('[data-testid^="ai-answer-"]');
+  const second = answers.filter({ hasText: '已收到：第二问' });
+  await expect(second.getByRole('button', { name: '复制回答' })).toBeVisible({ timeout: 15_000 });
+  await expect(stopButton).toHaveCount(0);
+  await expect(screen.getByText('正在准备回答…')).toHaveCount(0);
+  await expect(screen.getByText('已收到：第一问')).toHaveCount(0);
+  // one stopped answer and the second question's own, in the order asked
+  await expect(answers).toHaveCount(2);
+  await expect(answers.first()).toContainText('已停止生成');
+  await expect(screen.getByTestId('ai-input')).toBeEditable();
+  expect(sends(double).map((r) => r.frame.query)).toEqual(['第一问', '第二问']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-ignored-stop-next-answer.png` });
 });
 
 /** The requests the page makes to the foreign picture host, by any scheme, which answers none of them. */

@@ -5,7 +5,9 @@ import {
   createBrowserSocketOpener,
   createSimulatorSocket,
   type RawSocketCtor,
+  type SimulatedPeer,
   type SocketSimulator,
+  SOCKET_CLOSED,
 } from '../../../../platform/webSocket';
 import {
   buildAuthParams,
@@ -154,25 +156,30 @@ describe('WS on the simulator', () => {
     ]);
   });
 
-  it('a stop before the answer named itself settles it once it does; the next answer stays its own', async () => {
-    const p = peer();
+  it('a stop before the answer named itself settles it once it does; the next question goes out on a fresh connection', async () => {
+    const first = peer();
     ws.send({ query: 'first' });
     await flush();
     ws.stop();
-    expect(JSON.parse(p.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: null });
+    expect(JSON.parse(first.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: null });
+    first.push({ eventName: 'CONTENT', content: 'a1', requestId: 'rA' });
+    // the stopped answer is interrupted by its name as soon as it is known
+    expect(JSON.parse(first.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: 'rA' });
     ws.send({ query: 'second' });
     await flush();
-    p.push({ eventName: 'CONTENT', content: 'a1', requestId: 'rA' });
-    p.push({ eventName: 'CONTENT', content: 'b1', requestId: 'rB' });
-    p.push({ eventName: 'CONTENT', content: 'a2', requestId: 'rA' });
-    p.push({ eventName: 'END', requestId: 'rA' });
-    p.push({ eventName: 'END', requestId: 'rB' });
+    const second = peer();
+    expect(second).not.toBe(first);
+    expect(first.readyState).toBe(SOCKET_CLOSED);
+    expect(second.url).toBe(first.url);
+    expect(second.sent.map((text) => JSON.parse(text) as Record<string, unknown>)).toEqual([
+      expect.objectContaining({ type: 'SEND', query: 'second', roundId: ws.getRoundId() }),
+    ]);
+    second.push({ eventName: 'CONTENT', content: 'b1', requestId: 'rB' });
+    second.push({ eventName: 'END', requestId: 'rB' });
     expect(events.map((e) => [e.eventName, e.content, e.requestId])).toEqual([
       ['CONTENT', 'b1', 'rB'],
       ['END', undefined, 'rB'],
     ]);
-    // the stopped answer is interrupted by its name as soon as it is known
-    expect(JSON.parse(p.sent.at(-1)!)).toEqual({ type: 'INTERRUPT', requestId: 'rA' });
   });
 
   it('while an answer is awaited, frames of a request no question of this connection asked for stay out', async () => {
@@ -218,6 +225,9 @@ describe('WS on the simulator', () => {
     expect(sentFrames().filter((f) => f.type === 'SEND')).toEqual([]);
   });
 
+  // a frame comes on the connection of the request it answers (named by the question, or 'result'):
+  // the gateway answers each request on the connection it came on, so once that connection is
+  // closed or dropped the frame never comes
   type Step =
     | ['send', string]
     | ['result']
@@ -225,13 +235,13 @@ describe('WS on the simulator', () => {
     | ['drop']
     | ['reset']
     | ['wait']
-    | ['frame', Record<string, unknown>];
-  const content = (text: string, requestId: string) =>
-    ['frame', { eventName: 'CONTENT', content: text, requestId }] as Step;
-  const end = (requestId: string) => ['frame', { eventName: 'END', requestId }] as Step;
-  const UNNAMED_ERROR: Step = ['frame', { eventName: 'ERROR' }];
-  const UNNAMED_END: Step = ['frame', { eventName: 'END' }];
-  const STOP_ANSWERED: Step = ['frame', { type: 'INTERRUPT_RESPONSE' }];
+    | ['frame', Record<string, unknown>, string];
+  const content = (text: string, requestId: string, on: string) =>
+    ['frame', { eventName: 'CONTENT', content: text, requestId }, on] as Step;
+  const end = (requestId: string, on: string) => ['frame', { eventName: 'END', requestId }, on] as Step;
+  const unnamedError = (on: string): Step => ['frame', { eventName: 'ERROR' }, on];
+  const unnamedEnd = (on: string): Step => ['frame', { eventName: 'END' }, on];
+  const stopAnswered = (on: string): Step => ['frame', { type: 'INTERRUPT_RESPONSE' }, on];
   /** Past a stop's wait, the gateway having said nothing. */
   const WAIT: Step = ['wait'];
   const NEXT_ANSWERED: Array<[unknown, unknown]> = [
@@ -242,8 +252,8 @@ describe('WS on the simulator', () => {
   // each order ends with the newest question's own answer, which must show whole
   it.each<[string, Step[], Array<[unknown, unknown]>, unknown[]]>([
     [
-      'a failure naming no request takes the failed question off the queue',
-      [['send', 'q1'], UNNAMED_ERROR, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      'a failure naming no request ends the failed question, and the next one keeps its answer',
+      [['send', 'q1'], unnamedError('q1'), ['send', 'q2'], content('b', 'rB', 'q2'), end('rB', 'q2')],
       [
         ['ERROR', undefined],
         ['CONTENT', 'b'],
@@ -253,97 +263,115 @@ describe('WS on the simulator', () => {
     ],
     [
       'a stop answered before the question named itself leaves no dead send behind',
-      [['send', 'q1'], ['stop'], STOP_ANSWERED, ['send', 'q2'], content('b', 'rB'), end('rB')],
       [
-        ['CONTENT', 'b'],
-        ['END', undefined],
+        ['send', 'q1'],
+        ['stop'],
+        stopAnswered('q1'),
+        ['send', 'q2'],
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
       ],
+      NEXT_ANSWERED,
       [null],
     ],
     [
       "a stopped question's unnamed failure neither fails the next one nor takes its id",
-      [['send', 'q1'], ['stop'], ['send', 'q2'], UNNAMED_ERROR, content('b', 'rB'), end('rB')],
       [
-        ['CONTENT', 'b'],
-        ['END', undefined],
+        ['send', 'q1'],
+        ['stop'],
+        ['send', 'q2'],
+        unnamedError('q1'),
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
       ],
+      NEXT_ANSWERED,
       [null],
     ],
     [
-      "a card result's answer coming first keeps to the result",
-      [['result'], ['send', 'q'], content('r', 'rR'), content('b', 'rB'), end('rR'), end('rB')],
+      "a question asked after an answer's dashboards, before that answer's own end, keeps its own end",
       [
-        ['CONTENT', 'b'],
-        ['END', undefined],
+        ['send', 'q1'],
+        ['frame', { eventName: 'END_DASHBOARD', requestId: 'rA' }, 'q1'],
+        ['send', 'q2'],
+        unnamedEnd('q1'),
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
       ],
+      [['END_DASHBOARD', undefined], ...NEXT_ANSWERED],
+      [],
+    ],
+    [
+      "a card result's answer coming first keeps to the result",
+      [
+        ['result'],
+        ['send', 'q'],
+        content('r', 'rR', 'result'),
+        content('b', 'rB', 'q'),
+        end('rR', 'result'),
+        end('rB', 'q'),
+      ],
+      NEXT_ANSWERED,
       [],
     ],
     [
       "a card result's answer cut by a drop and resent on the reopened connection stays out",
       [
         ['result'],
-        content('r1', 'rR'),
+        content('r1', 'rR', 'result'),
         ['drop'],
         ['send', 'q'],
-        content('r2', 'rR'),
-        content('b', 'rB'),
-        end('rB'),
+        content('r2', 'rR', 'result'),
+        content('b', 'rB', 'q'),
+        end('rB', 'q'),
       ],
-      [
-        ['CONTENT', 'r1'],
-        ['CONTENT', 'b'],
-        ['END', undefined],
-      ],
+      [['CONTENT', 'r1'], ...NEXT_ANSWERED],
       [],
     ],
     [
       "a superseded answer resent after a drop stays out of a later question's",
       [
         ['send', 'q1'],
-        content('a1', 'rA'),
+        content('a1', 'rA', 'q1'),
         ['send', 'q2'],
         ['drop'],
         ['send', 'q3'],
-        content('a2', 'rA'),
-        content('b', 'rB'),
-        end('rB'),
+        content('a2', 'rA', 'q1'),
+        content('b', 'rB', 'q3'),
+        end('rB', 'q3'),
       ],
-      [
-        ['CONTENT', 'a1'],
-        ['ERROR', undefined],
-        ['CONTENT', 'b'],
-        ['END', undefined],
-      ],
+      [['CONTENT', 'a1'], ['ERROR', undefined], ...NEXT_ANSWERED],
       [],
     ],
     ...(
       [
-        ['an end', UNNAMED_END, []],
-        ['a failure', UNNAMED_ERROR, []],
+        ['an end', unnamedEnd('q1')],
+        ['a failure', unnamedError('q1')],
       ] as const
-    ).map(([kind, unnamedEnd, before]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
+    ).map(([kind, unnamed]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
       `after a named answer was stopped, ${kind} that names no request is its, not the next question's`,
       [
         ['send', 'q1'],
-        content('a', 'rA'),
+        content('a', 'rA', 'q1'),
         ['stop'],
-        ...before,
         ['send', 'q2'],
-        unnamedEnd,
-        content('b', 'rB'),
-        end('rB'),
+        unnamed,
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
       ],
-      [
-        ['CONTENT', 'a'],
-        ['CONTENT', 'b'],
-        ['END', undefined],
-      ],
+      [['CONTENT', 'a'], ...NEXT_ANSWERED],
       ['rA'],
     ]),
     [
       // the gateway answers the interrupt instead of ending what it stopped
       "after a named answer's stop was answered, a failure naming no request is the next question's",
-      [['send', 'q1'], content('a', 'rA'), ['stop'], STOP_ANSWERED, ['send', 'q2'], UNNAMED_ERROR],
+      [
+        ['send', 'q1'],
+        content('a', 'rA', 'q1'),
+        ['stop'],
+        stopAnswered('q1'),
+        ['send', 'q2'],
+        unnamedError('q2'),
+      ],
       [
         ['CONTENT', 'a'],
         ['ERROR', undefined],
@@ -355,48 +383,40 @@ describe('WS on the simulator', () => {
       [
         ['send', 'q1'],
         ['drop'],
-        content('a1', 'rA'),
+        content('a1', 'rA', 'q1'),
         ['send', 'q2'],
-        content('a2', 'rA'),
-        content('b', 'rB'),
-        end('rA'),
-        end('rB'),
+        content('a2', 'rA', 'q1'),
+        content('b', 'rB', 'q2'),
+        end('rA', 'q1'),
+        end('rB', 'q2'),
       ],
-      [
-        ['ERROR', undefined],
-        ['CONTENT', 'b'],
-        ['END', undefined],
-      ],
+      [['ERROR', undefined], ...NEXT_ANSWERED],
       [],
     ],
     [
       "an answer of the session before a reset, streamed on, stays out of the next session's question",
       [
         ['send', 'q1'],
-        content('a1', 'rA'),
+        content('a1', 'rA', 'q1'),
         ['reset'],
         ['send', 'q2'],
-        content('a2', 'rA'),
-        content('b', 'rB'),
-        end('rB'),
+        content('a2', 'rA', 'q1'),
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
       ],
-      [
-        ['CONTENT', 'a1'],
-        ['CONTENT', 'b'],
-        ['END', undefined],
-      ],
+      [['CONTENT', 'a1'], ...NEXT_ANSWERED],
       [],
     ],
     // a gateway may stop what an interrupt names without a word: the wait settles it
     [
       'a stop before the first frame left unanswered: the question asked after the wait is not interrupted',
-      [['send', 'q1'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      [['send', 'q1'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB', 'q2'), end('rB', 'q2')],
       NEXT_ANSWERED,
       [null],
     ],
     [
       'a question asked during an unanswered stop and answered after its wait is not interrupted',
-      [['send', 'q1'], ['stop'], ['send', 'q2'], WAIT, content('b', 'rB'), end('rB')],
+      [['send', 'q1'], ['stop'], ['send', 'q2'], WAIT, content('b', 'rB', 'q2'), end('rB', 'q2')],
       NEXT_ANSWERED,
       [null],
     ],
@@ -406,14 +426,14 @@ describe('WS on the simulator', () => {
         ['send', 'q1'],
         ['stop'],
         ['send', 'q2'],
-        content('a', 'rA'),
-        end('rA'),
-        content('b', 'rB'),
+        content('a', 'rA', 'q1'),
+        end('rA', 'q1'),
+        content('b', 'rB', 'q2'),
         WAIT,
-        end('rB'),
+        end('rB', 'q2'),
       ],
       NEXT_ANSWERED,
-      [null, 'rA'],
+      [null],
     ],
     [
       'a question asked at once after a stop and itself stopped: neither answer shows, nor holds the next question',
@@ -421,29 +441,29 @@ describe('WS on the simulator', () => {
         ['send', 'q1'],
         ['stop'],
         ['send', 'q2'],
-        content('b', 'rB'),
+        content('b', 'rB', 'q1'),
         ['stop'],
-        end('rB'),
+        end('rB', 'q1'),
         WAIT,
         ['send', 'q3'],
-        content('c', 'rC'),
-        end('rC'),
+        content('c', 'rC', 'q3'),
+        end('rC', 'q3'),
       ],
       [
         ['CONTENT', 'c'],
         ['END', undefined],
       ],
-      [null, 'rB', null],
+      [null, null],
     ],
     [
       'two stops before the first frame left unanswered: the question after the wait is not interrupted',
-      [['send', 'q1'], ['stop'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      [['send', 'q1'], ['stop'], ['stop'], WAIT, ['send', 'q2'], content('b', 'rB', 'q2'), end('rB', 'q2')],
       NEXT_ANSWERED,
       [null, null],
     ],
     [
       'a stop before the first frame, the connection reopened during the wait: the next question is not interrupted',
-      [['send', 'q1'], ['stop'], ['drop'], WAIT, ['send', 'q2'], content('b', 'rB'), end('rB')],
+      [['send', 'q1'], ['stop'], ['drop'], WAIT, ['send', 'q2'], content('b', 'rB', 'q2'), end('rB', 'q2')],
       NEXT_ANSWERED,
       [null],
     ],
@@ -454,7 +474,7 @@ describe('WS on the simulator', () => {
       ] as Array<[string, Step[]]>
     ).map(([during, more]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
       `a stop mid-answer left unanswered${during}: the next question's failure naming no request is its`,
-      [['send', 'q1'], content('a', 'rA'), ['stop'], ...more, WAIT, ['send', 'q2'], UNNAMED_ERROR],
+      [['send', 'q1'], content('a', 'rA', 'q1'), ['stop'], ...more, WAIT, ['send', 'q2'], unnamedError('q2')],
       [
         ['CONTENT', 'a'],
         ['ERROR', undefined],
@@ -463,23 +483,26 @@ describe('WS on the simulator', () => {
     ]),
     ...(
       [
-        ["a stop answered only by the stopped answer's end", [['stop'], end('rA')]],
-        ["a stop answered only by the stopped answer's end, after its wait", [['stop'], WAIT, end('rA')]],
-        ['a stop pressed just after the answer ended', [end('rA'), ['stop']]],
-        ['a stop pressed just after the answer ended, left unanswered', [end('rA'), ['stop'], WAIT]],
+        ["a stop answered only by the stopped answer's end", [['stop'], end('rA', 'q1')]],
+        [
+          "a stop answered only by the stopped answer's end, after its wait",
+          [['stop'], WAIT, end('rA', 'q1')],
+        ],
+        ['a stop pressed just after the answer ended', [end('rA', 'q1'), ['stop']]],
+        ['a stop pressed just after the answer ended, left unanswered', [end('rA', 'q1'), ['stop'], WAIT]],
       ] as Array<[string, Step[]]>
     ).map(([kind, stop]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
       `${kind}: the answer to a newer stop settles that stop, and the question after it is its own`,
       [
         ['send', 'q1'],
-        content('a', 'rA'),
+        content('a', 'rA', 'q1'),
         ...stop,
         ['send', 'q2'],
         ['stop'],
-        STOP_ANSWERED,
+        stopAnswered('q2'),
         ['send', 'q3'],
-        content('b', 'rC'),
-        end('rC'),
+        content('b', 'rC', 'q3'),
+        end('rC', 'q3'),
       ],
       [
         ['CONTENT', 'a'],
@@ -491,13 +514,29 @@ describe('WS on the simulator', () => {
     ]),
     [
       'an answer to a stop coming after its wait leaves the next question its own answer',
-      [['send', 'q1'], ['stop'], WAIT, ['send', 'q2'], STOP_ANSWERED, content('b', 'rB'), end('rB')],
+      [
+        ['send', 'q1'],
+        ['stop'],
+        WAIT,
+        ['send', 'q2'],
+        stopAnswered('q1'),
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
+      ],
       NEXT_ANSWERED,
       [null],
     ],
     [
       'an answer to a stop mid-answer coming after its wait leaves the next question its failure',
-      [['send', 'q1'], content('a', 'rA'), ['stop'], WAIT, ['send', 'q2'], STOP_ANSWERED, UNNAMED_ERROR],
+      [
+        ['send', 'q1'],
+        content('a', 'rA', 'q1'),
+        ['stop'],
+        WAIT,
+        ['send', 'q2'],
+        stopAnswered('q1'),
+        unnamedError('q2'),
+      ],
       [
         ['CONTENT', 'a'],
         ['ERROR', undefined],
@@ -505,7 +544,6 @@ describe('WS on the simulator', () => {
       ['rA'],
     ],
     [
-      // the newer stop's question, not stopped by the gateway, is still stopped by its name
       'an answer to a stop coming after its wait does not settle a newer stop in its place',
       [
         ['send', 'q1'],
@@ -513,17 +551,25 @@ describe('WS on the simulator', () => {
         WAIT,
         ['send', 'q2'],
         ['stop'],
-        STOP_ANSWERED,
+        stopAnswered('q1'),
         ['send', 'q3'],
-        content('a', 'rB'),
-        content('b', 'rC'),
-        end('rB'),
-        end('rC'),
+        content('a', 'rB', 'q2'),
+        content('b', 'rC', 'q3'),
+        end('rB', 'q2'),
+        end('rC', 'q3'),
       ],
       NEXT_ANSWERED,
-      [null, null, 'rB'],
+      [null, null],
     ],
   ])('ids go to the request that asked: %s', async (_case, steps, handed, interrupts) => {
+    // the connection each request went out on, as it was then: a drop ends it for the gateway
+    const carriers = new Map<string, { peer: SimulatedPeer; drops: number }>();
+    const drops = new Map<SimulatedPeer, number>();
+    const note = (label: string, written: (frame: Record<string, unknown>) => boolean) => {
+      const peer = sim.peers.find((p) => p.sent.some((text) => written(JSON.parse(text))));
+      if (!peer) throw new Error(`${label} never went out`);
+      carriers.set(label, { peer, drops: drops.get(peer) ?? 0 });
+    };
     for (const step of steps) {
       if (step[0] === 'send') ws.send({ query: step[1] });
       else if (step[0] === 'result') ws.returnResult({ messageId: 1, dataArr: ['value:1'] });
@@ -531,10 +577,16 @@ describe('WS on the simulator', () => {
       else if (step[0] === 'stop') ws.stop();
       else if (step[0] === 'wait') vi.advanceTimersByTime(STOP_WAIT_MS + 500);
       else if (step[0] === 'drop') {
+        drops.set(peer(), (drops.get(peer()) ?? 0) + 1);
         peer().drop();
         peer().accept();
-      } else peer().push(step[1]);
+      } else {
+        const carrier = carriers.get(step[2])!;
+        if ((drops.get(carrier.peer) ?? 0) === carrier.drops) carrier.peer.push(step[1]);
+      }
       await flush();
+      if (step[0] === 'send') note(step[1], (frame) => frame.query === step[1]);
+      if (step[0] === 'result') note('result', (frame) => frame.type === 'RESULT_OBTAINED');
     }
     expect(events.map((e) => [e.eventName, e.content])).toEqual(handed);
     expect(
@@ -557,6 +609,73 @@ describe('WS on the simulator', () => {
     ws.resetSession();
     vi.advanceTimersByTime(STOP_WAIT_MS * 2);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('the question after a stop waits for its fresh connection to open, once, on the same round', async () => {
+    ws.send({ query: 'q1' });
+    await flush();
+    ws.stop();
+    sim.autoAccept = false;
+    ws.send({ query: 'q2' });
+    await flush();
+    const fresh = peer();
+    expect(sim.peers).toHaveLength(2);
+    expect(fresh.readyState).not.toBe(1);
+    fresh.accept();
+    await flush();
+    expect(sim.peers).toHaveLength(2);
+    expect(fresh.sent.map((text) => (JSON.parse(text) as Record<string, unknown>).query)).toEqual(['q2']);
+    expect(ws.isConnectedRound(ws.getRoundId())).toBe(true);
+  });
+
+  it.each([
+    ['a stop while it opens drops it, and the question after goes out there once', 'stop'],
+    ['a reconnection while it opens keeps it for the new connection', 'reConnect'],
+  ])('a question waiting for its fresh connection: %s', async (_case, meanwhile) => {
+    ws.send({ query: 'q1' });
+    await flush();
+    ws.stop();
+    sim.autoAccept = false;
+    ws.send({ query: 'q2' });
+    await flush();
+    if (meanwhile === 'stop') {
+      ws.stop();
+      ws.send({ query: 'q3' });
+    } else ws.reConnect();
+    await flush();
+    for (const p of sim.peers) p.accept();
+    await flush();
+    const sends = sentFrames().filter((f) => f.type === 'SEND');
+    expect(sends.map((f) => f.query)).toEqual(['q1', meanwhile === 'stop' ? 'q3' : 'q2']);
+    expect(peer().sent.map((text) => (JSON.parse(text) as Record<string, unknown>).query)).toEqual([
+      sends[1]!.query,
+    ]);
+    peer().push({ eventName: 'CONTENT', content: 'b', requestId: 'rB' });
+    peer().push({ eventName: 'END', requestId: 'rB' });
+    expect(events.map((e) => [e.eventName, e.content])).toEqual([
+      ['CONTENT', 'b'],
+      ['END', undefined],
+    ]);
+  });
+
+  it("a card's result sent while a question's answer streams goes out on a fresh connection and fails that answer", async () => {
+    const first = peer();
+    ws.send({ query: 'q' });
+    await flush();
+    first.push({ eventName: 'CONTENT', content: '半截', requestId: 'rA' });
+    ws.returnResult({ messageId: 1, dataArr: ['value:1'] });
+    await flush();
+    first.push({ eventName: 'CONTENT', content: '不再', requestId: 'rA' });
+    expect(peer()).not.toBe(first);
+    expect(peer().sent.map((text) => (JSON.parse(text) as Record<string, unknown>).type)).toEqual([
+      'RESULT_OBTAINED',
+    ]);
+    peer().push({ eventName: 'CONTENT', content: '卡片', requestId: 'rR' });
+    expect(events.map((e) => [e.eventName, e.content])).toEqual([
+      ['CONTENT', '半截'],
+      ['ERROR', undefined],
+      ['CONTENT', '卡片'],
+    ]);
   });
 
   it('a stop before a prepared question is sent drops the question', async () => {

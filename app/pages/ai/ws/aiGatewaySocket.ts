@@ -4,6 +4,7 @@ import { openSocket, SOCKET_OPEN, type SocketConnection } from '../../../../plat
 import { getNoNodeHost } from '../../../../service/clouds';
 import { globalData } from '../../../../service/globalData';
 import { INTERACTIVE_CHART_ENABLED } from '../chartViewerSwitch';
+import { ConnectionLedger, type FrameOwner } from './connectionLedger';
 import { LOCAL_CHAT_ENABLED, LOCAL_CHAT_WS_BASE } from './localChat';
 
 export const HEARTBEAT_MS = 10000;
@@ -52,7 +53,7 @@ export interface SendOptions {
   allowReconnect?: boolean;
   resumeOnMessage?: boolean;
   sendSequence?: number;
-  /** The frame asks for an answer stream: the gateway's next new request id may be its. */
+  /** The frame asks for an answer: it goes out only on a connection that carries no other. */
   asksAnswer?: boolean;
 }
 
@@ -131,25 +132,6 @@ export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: s
   return `${baseUrl}/ai/assistant?${query}`.split('/mini/mini/').join('/mini/');
 }
 
-/** A request written on a connection whose answer has not ended yet. */
-interface Asked {
-  /** The business send it carries; none for a card's result. */
-  sequence: number | undefined;
-  /** Stopped before its answer ended. */
-  stopped: boolean;
-  /** The answer's request id, once a frame named it. */
-  requestId?: string;
-}
-
-/** An interrupt written on the current connection and not answered yet. */
-interface Interrupt {
-  requestId: string | null;
-  /** The requests it stopped that wait on it: they leave the queue once it is answered or its wait ends. */
-  stopping: Asked[];
-  /** Runs until it is answered or its wait ends; an interrupt whose wait ended stays to take a late answer. */
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
 const PASS_WHILE_SUPPRESSED = new Set(['END', 'ERROR', 'END_DASHBOARD']);
 
@@ -159,7 +141,11 @@ function failureMessage(error: unknown): string {
   return PREPARE_FAILED;
 }
 
-/** The AI gateway client: one connection, business sends under a sequence guard, stop and filtering. */
+/**
+ * The AI gateway client: one connection, business sends under a sequence guard, stop and filtering.
+ * A request goes out on a connection carrying nothing unfinished and no stop, else on a fresh one:
+ * the gateway cannot tell whose answer a late frame is, so no connection mixes two.
+ */
 export class WS {
   private socket: SocketConnection | null = null;
   private socketOff: Array<() => void> = [];
@@ -172,31 +158,10 @@ export class WS {
   readonly settledRequestIds = new Set<string>();
   lastRequestId: string | undefined;
   suppressOnMessage = false;
-  /**
-   * Requests written on the current connection whose answer has not ended yet, oldest first. The
-   * gateway answers each request on the connection that carried it, in the order asked, so the first
-   * new request id belongs to the oldest of them still unnamed, and an end that names no request to
-   * the oldest of them all. A request leaves with its end (a stopped one too: its end may yet come
-   * unnamed), or when an interrupt that stopped it is answered or its wait ends.
-   */
-  private waiting: Asked[] = [];
-  /**
-   * Requests written on a connection since lost whose answer never named itself: a gateway that
-   * carries them over streams them under ids never seen, which go to these while no request of the
-   * current connection waits for a name. Their answers failed or were given up; their frames stay out.
-   */
-  private lost: Asked[] = [];
-  /**
-   * The business send (its sequence) that each request id answers; kept across connections, so that
-   * frames of a request resent on a reopened connection are never taken for a newer question's.
-   */
-  private readonly requestSends = new Map<string, number | undefined>();
-  /**
-   * Interrupts written on the current connection and not answered yet, oldest first: the gateway
-   * answers them in order, an answer naming none. One whose wait ended unanswered still takes the
-   * next answer, which may be its late one, so that answer never settles a newer stop.
-   */
-  private unansweredInterrupts: Interrupt[] = [];
+  /** What the current connection carries. */
+  private line = new ConnectionLedger();
+  /** The current connection was opened and has neither opened nor closed yet. */
+  private firstOpening = false;
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
   private answering: number | undefined;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -251,12 +216,14 @@ export class WS {
   private connect(address: string): void {
     const socket = this.sources.open(address);
     this.socket = socket;
-    this.forgetRequests();
+    this.line = new ConnectionLedger();
+    this.firstOpening = true;
     const current = () => this.socket === socket;
     this.socketOff = [
       socket.on('open', () => {
         if (!current()) return;
         logger.log('链接成功：', address.split('?')[0]);
+        this.firstOpening = false;
         const pending = this.pendingOnOpen;
         this.pendingOnOpen = null;
         pending?.();
@@ -271,24 +238,10 @@ export class WS {
       socket.on('close', () => {
         if (!current()) return;
         logger.log('WebSocket 连接已关闭');
+        this.firstOpening = false;
         this.connectionLost();
       }),
     ];
-  }
-
-  /**
-   * A new connection answers none of the old one's requests nor its interrupts; a gateway may carry
-   * the unnamed ones over.
-   */
-  private forgetRequests(): void {
-    this.lost.push(...this.waiting.filter((asked) => asked.requestId === undefined));
-    this.waiting = [];
-    this.forgetInterrupts();
-  }
-
-  private forgetInterrupts(): void {
-    for (const interrupt of this.unansweredInterrupts) if (interrupt.timer) clearTimeout(interrupt.timer);
-    this.unansweredInterrupts = [];
   }
 
   private awaited(): number | undefined {
@@ -296,11 +249,16 @@ export class WS {
   }
 
   /**
-   * A drop ends the answer it carried: the gateway does not carry it on over the reopened connection,
-   * so the answer fails at once instead of waiting for frames that never come.
+   * A drop ends what the connection carried: the gateway answers a request only on the connection it
+   * came on, and a reopened one carries nothing, so the awaited answer fails at once instead of
+   * waiting for frames that never come.
    */
   private connectionLost(): void {
-    this.forgetRequests();
+    this.line = new ConnectionLedger();
+    this.failAwaited();
+  }
+
+  private failAwaited(): void {
     if (this.awaited() === undefined) return;
     this.answering = undefined;
     if (this.lastRequestId) this.settledRequestIds.add(this.lastRequestId);
@@ -311,101 +269,32 @@ export class WS {
   }
 
   /**
-   * Whether a frame of this request may reach the handler: a request that answers a send of this
-   * connection passes only while that send's answer is awaited; one no send asked for only while none is.
+   * Replaces a connection that cannot take the next request (one unfinished or stopped on it) by a
+   * fresh one of the same round and session: nothing of the old one reaches the chat any more. An
+   * awaited answer it carried ends as on a drop.
    */
-  private admits(requestId: string): boolean {
-    if (!this.requestSends.has(requestId)) {
-      const asked = this.waiting.find((request) => request.requestId === undefined) ?? this.lost.shift();
-      if (asked) asked.requestId = requestId;
-      this.requestSends.set(requestId, asked?.sequence);
-      if (asked?.stopped) {
-        this.settledRequestIds.add(requestId);
-        logger.log('[WS] interrupt request:', requestId);
-        this.interrupt(requestId, []);
-        return false;
-      }
-    }
-    const send = this.requestSends.get(requestId);
-    return send === undefined ? this.awaited() === undefined : send === this.awaited();
+  private renew(): void {
+    const lost = this.line.carries(this.awaited());
+    logger.log('[WS] fresh connection for the next request');
+    this.reConnect();
+    if (lost) this.failAwaited();
   }
 
-  /**
-   * An end or failure that names no request ends the oldest request still waiting for its end; it
-   * reaches the handler only when that is the awaited answer (or when no written request waits).
-   */
-  private admitsUnnamedEnd(): boolean {
-    const asked = this.waiting.shift() ?? this.lost.shift();
-    if (!asked) return true;
-    if (asked.requestId) {
-      this.settledRequestIds.add(asked.requestId);
-      this.dropInterrupts((interrupt) => interrupt.requestId === asked.requestId);
-    }
-    return !asked.stopped && asked.sequence === this.awaited();
+  /** Whether a frame of this owner may reach the handler. */
+  private admits(owner: FrameOwner): boolean {
+    if (owner.kind === 'none') return true;
+    // an answer the connection does not carry passes only while none is awaited
+    if (owner.kind === 'stranger') return this.awaited() === undefined;
+    return !owner.request.stopped && owner.request.sequence === this.awaited();
   }
 
-  /**
-   * An end naming its request: that request waits no more, and an interrupt that named it is
-   * answered by it (the gateway may end what it stopped instead of answering the interrupt).
-   */
-  private ended(requestId: string): void {
-    const at = this.waiting.findIndex((asked) => asked.requestId === requestId);
-    if (at >= 0) this.waiting.splice(at, 1);
-    this.dropInterrupts((interrupt) => interrupt.requestId === requestId);
-  }
-
-  private dropInterrupts(drops: (interrupt: Interrupt) => boolean): void {
-    this.unansweredInterrupts = this.unansweredInterrupts.filter((interrupt) => {
-      if (!drops(interrupt)) return true;
-      if (interrupt.timer) clearTimeout(interrupt.timer);
-      return false;
-    });
-  }
-
-  /**
-   * Writes an interrupt. Its answer tells that the request it named, or the unnamed requests it
-   * stopped, will not stream (the gateway answers an interrupt instead of ending what it stopped); a
-   * gateway may also stop them without a word, so they wait on it no longer than a stop waits.
-   */
-  private interrupt(requestId: string | null, stopping: Asked[]): void {
+  /** Writes an interrupt; once written, the connection takes no further request. */
+  private interrupt(requestId: string | null): void {
     const written = this.sendMessage(
       { type: 'INTERRUPT', requestId },
       { allowReconnect: false, resumeOnMessage: false },
     );
-    if (!written) return;
-    const named =
-      requestId === null ? stopping : this.waiting.filter((asked) => asked.requestId === requestId);
-    if (requestId !== null) {
-      // an unnamed stop's request named since waits on its own interrupt; an unnamed stop left with
-      // none of its requests stopped nothing the gateway could answer for
-      for (const earlier of this.unansweredInterrupts)
-        earlier.stopping = earlier.stopping.filter((asked) => !named.includes(asked));
-      this.dropInterrupts(
-        (earlier) => earlier.requestId === null && !earlier.stopping.length && earlier.timer !== null,
-      );
-    }
-    // an interrupt of a request already ended, or of none, leaves nothing waiting on its answer
-    if (!named.length) return;
-    const interrupt: Interrupt = { requestId, stopping: named, timer: null };
-    interrupt.timer = setTimeout(() => {
-      interrupt.timer = null;
-      this.release(interrupt);
-    }, STOP_WAIT_MS);
-    this.unansweredInterrupts.push(interrupt);
-  }
-
-  private interruptAnswered(): void {
-    const answered = this.unansweredInterrupts.shift();
-    if (!answered) return;
-    if (answered.timer) clearTimeout(answered.timer);
-    this.release(answered);
-  }
-
-  /** The requests an interrupt stopped are settled: the next question's id and end are its own. */
-  private release(interrupt: Interrupt): void {
-    const { stopping } = interrupt;
-    interrupt.stopping = [];
-    this.waiting = this.waiting.filter((asked) => !stopping.includes(asked));
+    if (written) this.line.interruptWritten();
   }
 
   private hand(event: AiWsServerEvent): void {
@@ -440,25 +329,33 @@ export class WS {
       logger.log('WS error:', String(error));
       return;
     }
-    if (event.type === 'pong') return;
-    if (event.type === 'INTERRUPT_RESPONSE') {
-      this.interruptAnswered();
-      return;
-    }
+    // the stop's own listener takes the answer to an interrupt
+    if (event.type === 'pong' || event.type === 'INTERRUPT_RESPONSE') return;
     const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
-    const admitted = !requestId || (!this.settledRequestIds.has(requestId) && this.admits(requestId));
-    // an end of a settled or stopped answer still ends its wait
-    if (requestId && (name === 'END' || name === 'ERROR')) this.ended(requestId);
-    if (!admitted) return;
-    if (!requestId && name && PASS_WHILE_SUPPRESSED.has(name) && !this.admitsUnnamedEnd()) return;
+    const ends = name === 'END' || name === 'ERROR';
+    const owner = this.line.read(requestId, ends);
+    const settled = requestId !== undefined && this.settledRequestIds.has(requestId);
+    if (owner.kind === 'carried') {
+      const { request } = owner;
+      if (owner.firstName && request.stopped && requestId) {
+        // stopped before it had a name: interrupted by its name now the gateway gave one
+        this.settledRequestIds.add(requestId);
+        logger.log('[WS] interrupt request:', requestId);
+        this.interrupt(requestId);
+      }
+      // an end naming no request is the carried one's: its late frames stay out
+      if (ends && !requestId && request.requestId) this.settledRequestIds.add(request.requestId);
+    }
+    if (settled) return;
+    if (!this.admits(owner)) return;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
     if (requestId) this.lastRequestId = requestId;
     const hasContent = typeof event.content === 'string' ? event.content !== '' : Boolean(event.content);
     if (hasContent || (name && ALWAYS_HANDED.has(name))) this.hand(event);
     // an end let through is the awaited answer's: a drop from now on fails nothing
     if (name && PASS_WHILE_SUPPRESSED.has(name)) this.answering = undefined;
-    if (requestId && (name === 'END' || name === 'ERROR')) this.settledRequestIds.add(requestId);
+    if (requestId && ends) this.settledRequestIds.add(requestId);
   }
 
   private startHeartbeat(): void {
@@ -478,11 +375,16 @@ export class WS {
     if (sendSequence !== undefined && sendSequence !== this.sendSequence) return false;
     logger.log('[WS] send', frame.type);
     if (options.resumeOnMessage) this.suppressOnMessage = false;
+    if (options.asksAnswer && this.socket && !this.line.takesRequest) this.renew();
     const socket = this.socket;
     if (socket && socket.readyState === SOCKET_OPEN) {
-      socket.send(JSON.stringify(frame));
-      if (options.asksAnswer) this.waiting.push({ sequence: sendSequence, stopped: false });
+      this.write(socket, frame, options);
       return true;
+    }
+    if (socket && this.firstOpening && options.allowReconnect) {
+      // a connection opening for the first time is waited for, not replaced
+      this.pendingOnOpen = this.writeOnOpen(frame, options);
+      return false;
     }
     if (options.allowReconnect) {
       const address =
@@ -490,19 +392,29 @@ export class WS {
       this.destroy(false);
       if (!address) return false;
       this.connect(address);
-      this.pendingOnOpen = () => {
-        if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
-        try {
-          this.socket?.send(JSON.stringify(frame));
-          if (options.asksAnswer) this.waiting.push({ sequence: sendSequence, stopped: false });
-        } catch (error) {
-          logger.log('发送失败（重连后）:', String(error));
-        }
-      };
+      this.pendingOnOpen = this.writeOnOpen(frame, options);
       return false;
     }
     logger.warn('连接非 OPEN，且禁止重连，放弃发送:', frame.type);
     return false;
+  }
+
+  private write(socket: SocketConnection, frame: Record<string, unknown>, options: SendOptions): void {
+    socket.send(JSON.stringify(frame));
+    if (options.asksAnswer) this.line.wrote(options.sendSequence);
+  }
+
+  /** Writes the frame once, at the next opening, while its send is still current. */
+  private writeOnOpen(frame: Record<string, unknown>, options: SendOptions): () => void {
+    return () => {
+      const { sendSequence } = options;
+      if (sendSequence !== undefined && sendSequence !== this.sendSequence) return;
+      try {
+        if (this.socket) this.write(this.socket, frame, options);
+      } catch (error) {
+        logger.log('发送失败（重连后）:', String(error));
+      }
+    };
   }
 
   private async buildExtractInfo(): Promise<AiExtractInfo> {
@@ -532,6 +444,8 @@ export class WS {
     const sequence = this.sendSequence;
     this.answering = sequence;
     this.lastRequestId = undefined;
+    // at once, so that nothing of a connection the question cannot go out on reaches its answer
+    if (this.socket && !this.line.takesRequest) this.renew();
     void (async () => {
       try {
         const given = params.extractInfo;
@@ -584,13 +498,8 @@ export class WS {
     this.sendSequence += 1;
     const requestId = this.lastRequestId;
     if (requestId) this.settledRequestIds.add(requestId);
-    // a request already written whose answer has not named itself yet is settled once it does, or
-    // leaves the queue when the gateway answers an interrupt that could not name it; the named one
-    // stopped waits for its end, which may come without its name
-    const unnamed = this.waiting.filter((asked) => asked.requestId === undefined);
-    for (const asked of this.waiting)
-      if (asked.requestId === undefined || asked.requestId === requestId) asked.stopped = true;
-    const stopping = requestId ? [] : unnamed;
+    // the carried request's frames stay out; one without a name yet is interrupted by it once known
+    this.line.stop();
     this.clearStopTimer();
     logger.log('[WS] interrupt request:', requestId);
     const socket = this.socket;
@@ -615,7 +524,7 @@ export class WS {
       }
     });
     this.stopListenerOff = off;
-    this.interrupt(requestId ?? null, stopping);
+    this.interrupt(requestId ?? null);
     this.stopTimer = setTimeout(() => {
       this.stopTimer = null;
       logger.log('停止消息超时，自动恢复状态');
@@ -642,15 +551,17 @@ export class WS {
       this.closeSocket();
     }
     this.stopHeartbeat();
-    this.forgetInterrupts();
     this.connectedRoundId = undefined;
     this.suppressOnMessage = false;
   }
 
   reConnect(): void {
     if (!this.reconnect) return;
+    // a question waiting for the connection to open waits for the new one instead
+    const pending = this.pendingOnOpen;
     this.destroy(false);
     this.reconnect();
+    this.pendingOnOpen = pending;
   }
 
   reconnectForRound(roundId: string): void {
@@ -663,7 +574,6 @@ export class WS {
 
   resetSession(roundId?: string): void {
     this.settledRequestIds.clear();
-    // the ids seen stay tied to their sends: an answer of the last session streamed on is none of the next's
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();
@@ -671,7 +581,6 @@ export class WS {
       this.destroy(true);
       this.reconnect();
     }
-    this.lost = [];
   }
 
   getRoundId(): string {

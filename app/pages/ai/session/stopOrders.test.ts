@@ -1,0 +1,391 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createSimulatorSocket,
+  SOCKET_OPEN,
+  type SimulatedPeer,
+  type SocketConnection,
+  type SocketOpener,
+} from '../../../../platform/webSocket';
+import { STOP_WAIT_MS } from '../ws/aiGatewaySocket';
+import { STOPPED_TEXT, WsSessionManager, type AiChatMessage } from './wsSessionManager';
+
+// Stops, questions and drops in every order, played through the chat session manager against a
+// model of the gateway in each of its ways, checking the chat's rows: the answer under a question
+// is its own, a failure reaches the question it fails, and nothing stays pending once the gateway
+// is quiet.
+
+const USER = { token: 'tok', userId: 1, openUserId: 'o', eid: 'e', orgId: 1 };
+
+/** How the model gateway takes interrupts and answers. */
+interface GatewayMode {
+  /** Its word on an interrupt it takes: an INTERRUPT_RESPONSE, an END of what it stopped, both, none. */
+  interrupt: 'answers' | 'ends' | 'endsThenAnswers' | 'silent';
+  /** An interrupt naming no answer: stops those not begun, or is ignored (they stream on, no word). */
+  unnamed: 'stops' | 'ignored';
+  /** Milliseconds it thinks before an answer's first frame. */
+  think: number;
+  /** Its answers end with an END naming no request. */
+  unnamedEnd: boolean;
+  /** This question fails at once with an ERROR naming no request. */
+  fails: string | null;
+}
+
+const FRAME_GAP_MS = 100;
+const LATENCY_MS = 5;
+/** How long after its END an `endsThenAnswers` gateway answers the interrupt too. */
+const LATE_ANSWER_MS = 2000;
+const REOPEN_MS = 1000;
+
+const answerOf = (question: string) => `${question}的回答`;
+
+interface ModelRequest {
+  question: string;
+  id: string;
+  begun: boolean;
+  stopped: boolean;
+}
+
+/**
+ * The gateway: answers each request on the connection it came on, one after another in the order
+ * they came; a connection closed or dropped takes its answers with it.
+ */
+function modelGateway(mode: GatewayMode) {
+  const sim = createSimulatorSocket();
+  let nextId = 0;
+  const requests: ModelRequest[] = [];
+
+  function line(peer: SimulatedPeer) {
+    const queue: ModelRequest[] = [];
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let closed = false;
+    let streaming: ModelRequest | null = null;
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!closed) run();
+      }, ms);
+      timers.add(timer);
+    };
+    const push = (frame: object) =>
+      later(LATENCY_MS, () => {
+        if (peer.readyState === SOCKET_OPEN) peer.push(frame);
+      });
+    const next = () => {
+      streaming = queue.find((request) => !request.stopped) ?? null;
+      const request = streaming;
+      if (!request) return;
+      const failing = request.question === mode.fails;
+      const text = answerOf(request.question);
+      const frames: object[] = failing
+        ? [{ eventName: 'ERROR' }]
+        : [
+            { eventName: 'CONTENT', content: text.slice(0, request.question.length), requestId: request.id },
+            { eventName: 'CONTENT', content: text.slice(request.question.length), requestId: request.id },
+            mode.unnamedEnd
+              ? { eventName: 'END', replyChatMessage: { id: request.id } }
+              : { eventName: 'END', requestId: request.id, replyChatMessage: { id: request.id } },
+          ];
+      const step = (at: number) => {
+        if (request.stopped) return;
+        if (at === frames.length) {
+          queue.splice(queue.indexOf(request), 1);
+          next();
+          return;
+        }
+        request.begun = true;
+        push(frames[at]!);
+        later(FRAME_GAP_MS, () => step(at + 1));
+      };
+      later(mode.think, () => step(0));
+    };
+    const stopAll = (stopped: ModelRequest[]) => {
+      for (const request of stopped) {
+        request.stopped = true;
+        queue.splice(queue.indexOf(request), 1);
+      }
+      if (streaming && streaming.stopped) next();
+      if (mode.interrupt === 'ends' || mode.interrupt === 'endsThenAnswers')
+        for (const request of stopped) push({ eventName: 'END', requestId: request.id });
+      if (mode.interrupt === 'answers') push({ type: 'INTERRUPT_RESPONSE' });
+      if (mode.interrupt === 'endsThenAnswers')
+        later(stopped.length ? LATE_ANSWER_MS : 0, () => push({ type: 'INTERRUPT_RESPONSE' }));
+    };
+    return {
+      receive(frame: Record<string, unknown>) {
+        if (frame.type === 'ping') push({ type: 'pong' });
+        else if (frame.type === 'INTERRUPT') {
+          if (frame.requestId === null && mode.unnamed === 'ignored') return;
+          stopAll(
+            frame.requestId === null
+              ? queue.filter((request) => !request.begun)
+              : queue.filter((request) => request.id === frame.requestId),
+          );
+        } else if (frame.type === 'SEND' || frame.type === 'RESULT_OBTAINED') {
+          nextId += 1;
+          const question = frame.type === 'SEND' ? String(frame.query) : '卡片结果';
+          const request = { question, id: `r${nextId}`, begun: false, stopped: false };
+          requests.push(request);
+          queue.push(request);
+          if (!streaming) next();
+        }
+      },
+      close() {
+        closed = true;
+        for (const timer of timers) clearTimeout(timer);
+      },
+    };
+  }
+
+  const lines = new Map<SimulatedPeer, { drop(): void }>();
+  const opener: SocketOpener = (url) => {
+    const inner = sim.opener(url);
+    const peer = sim.peers.at(-1)!;
+    let current = line(peer);
+    const connection: SocketConnection = {
+      url,
+      get readyState() {
+        return inner.readyState;
+      },
+      send(text) {
+        inner.send(text);
+        const taken = current;
+        setTimeout(() => taken.receive(JSON.parse(text) as Record<string, unknown>), LATENCY_MS);
+      },
+      close(code, reason) {
+        current.close();
+        inner.close(code, reason);
+      },
+      on: inner.on,
+    };
+    lines.set(peer, {
+      drop() {
+        current.close();
+        peer.drop();
+        setTimeout(() => {
+          current = line(peer);
+          peer.accept();
+        }, REOPEN_MS);
+      },
+    });
+    return connection;
+  };
+  return {
+    opener,
+    requests,
+    drop: () => lines.get(sim.peers.at(-1)!)!.drop(),
+  };
+}
+
+type Action = ['ask', string] | ['result'] | ['stop'] | ['drop'] | ['wait', number];
+type Fate = 'answered' | 'stopped' | 'failed';
+
+const Q1 = '第一问';
+const Q2 = '第二问';
+const Q3 = '第三问';
+const QUIET_MS = 30_000;
+/** A wait that ends between the first and the last frame of an answer begun on the ask. */
+const MID_ANSWER = -1;
+
+async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
+  const gateway = modelGateway(mode);
+  const manager = new WsSessionManager({
+    watchAppState: () => () => {},
+    socketSources: {
+      baseUrl: async () => 'ws://gw',
+      gatewayHost: async () => 'https://api',
+      modulePermissions: () => [],
+      open: gateway.opener,
+      interactiveChart: false,
+      local: false,
+    },
+  });
+  try {
+    manager.init(USER);
+    await vi.advanceTimersByTimeAsync(0);
+    const asked: Array<{ question: string; fate: Fate }> = [];
+    for (const action of actions) {
+      const latest = asked.at(-1);
+      if (action[0] === 'ask') {
+        expect(manager.state.isStreaming, `${action[1]} asked while an answer streams`).toBe(false);
+        manager.send(action[1]);
+        asked.push({ question: action[1], fate: action[1] === mode.fails ? 'failed' : 'answered' });
+      } else if (action[0] === 'result') {
+        manager.client!.returnResult({ messageId: 1, dataArr: ['value:1'] });
+      } else if (action[0] === 'stop') {
+        if (manager.state.isStreaming && latest) latest.fate = 'stopped';
+        manager.stop(() => {});
+      } else if (action[0] === 'drop') {
+        if (manager.state.isStreaming && latest) latest.fate = 'failed';
+        gateway.drop();
+      }
+      const wait = action[0] !== 'wait' ? 0 : action[1] === MID_ANSWER ? mode.think + 50 : action[1];
+      await vi.advanceTimersByTimeAsync(wait);
+    }
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+
+    const state = manager.state;
+    expect(state.isStreaming, 'still streaming once the gateway is quiet').toBe(false);
+    expect(state.isFinished, 'still waiting once the gateway is quiet').toBe(true);
+    const rows = state.currentMessages.map((row: AiChatMessage) =>
+      row.sender === 1 ? `问 ${row.content}` : `答 ${row.executionOutcome ?? 'whole'} ${row.content ?? ''}`,
+    );
+    expect(rows.length, rows.join(' | ')).toBe(asked.length * 2);
+    asked.forEach(({ question, fate }, at) => {
+      const reply = state.currentMessages[at * 2 + 1]!;
+      const text = reply.content ?? '';
+      expect(reply.sender, rows.join(' | ')).toBe(2);
+      if (fate === 'answered') {
+        expect(reply.executionOutcome, rows.join(' | ')).toBeUndefined();
+        expect(text, rows.join(' | ')).toBe(answerOf(question));
+      } else {
+        expect(reply.executionOutcome, rows.join(' | ')).toBe(fate === 'stopped' ? 'stopped' : 'error');
+        if (fate === 'stopped') expect(reply.executionError).toBe(STOPPED_TEXT);
+        // whatever of it streamed before it was cut short is its own
+        expect(answerOf(question).startsWith(text), rows.join(' | ')).toBe(true);
+      }
+    });
+    // the app stops only what the user stopped
+    for (const request of gateway.requests.filter((r) => r.stopped)) {
+      const question = asked.find((q) => q.question === request.question);
+      expect(question?.fate ?? 'stopped', `${request.question} was stopped unasked`).toBe('stopped');
+    }
+  } finally {
+    manager.teardown();
+  }
+}
+
+const describeMode = (mode: GatewayMode) =>
+  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}`;
+
+const describeActions = (actions: Action[]) =>
+  actions
+    .map((action) =>
+      action[0] !== 'wait' ? action.join(' ') : action[1] === MID_ANSWER ? 'mid-answer' : `${action[1]} ms`,
+    )
+    .join(', ');
+
+const PAST_WAIT = STOP_WAIT_MS + 500;
+
+describe('stops in every order', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 1_000_000 });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const mode = (given: Partial<GatewayMode>): GatewayMode => ({
+    interrupt: 'answers',
+    unnamed: 'stops',
+    think: 0,
+    unnamedEnd: false,
+    fails: null,
+    ...given,
+  });
+
+  it.each<[string, GatewayMode, Action[]]>([
+    [
+      'a gateway ignoring an unnamed interrupt and thinking 8 s; stop before any frame, past the wait ask again',
+      mode({ unnamed: 'ignored', interrupt: 'silent', think: 8000 }),
+      [['ask', Q1], ['wait', 20], ['stop'], ['wait', PAST_WAIT], ['ask', Q2]],
+    ],
+    [
+      "a card's result stopped before its first frame on a gateway ignoring an unnamed interrupt; past the wait ask again",
+      mode({ unnamed: 'ignored', interrupt: 'silent', think: 8000 }),
+      [['result'], ['wait', 20], ['stop'], ['wait', PAST_WAIT], ['ask', Q2]],
+    ],
+    [
+      'a gateway answering no interrupt, stop mid-answer, ask within the wait; the next fails naming no request',
+      mode({ interrupt: 'silent', think: 1000, fails: Q2 }),
+      [['ask', Q1], ['wait', 1050], ['stop'], ['wait', 500], ['ask', Q2]],
+    ],
+    [
+      'a gateway answering no interrupt, stop mid-answer, ask within the wait; the next answer ends with an END naming no request',
+      mode({ interrupt: 'silent', think: 1000, unnamedEnd: true }),
+      [['ask', Q1], ['wait', 1050], ['stop'], ['wait', 500], ['ask', Q2]],
+    ],
+    [
+      'a silent gateway, stop before the first frame, ask at once',
+      mode({ interrupt: 'silent', think: 1000 }),
+      [['ask', Q1], ['wait', 20], ['stop'], ['ask', Q2]],
+    ],
+    [
+      'a stop answered by its END and later by INTERRUPT_RESPONSE; between them a question asked and stopped before any frame',
+      mode({ interrupt: 'endsThenAnswers', unnamed: 'ignored', think: 8000 }),
+      [
+        ['ask', Q1],
+        ['wait', 8050],
+        ['stop'],
+        ['wait', 20],
+        ['ask', Q2],
+        ['wait', 20],
+        ['stop'],
+        ['wait', 20],
+        ['ask', Q3],
+      ],
+    ],
+    [
+      'a stop while the connection drops, then a question',
+      mode({ interrupt: 'silent', think: 1000 }),
+      [['ask', Q1], ['wait', 1050], ['stop'], ['drop'], ['wait', 20], ['ask', Q2]],
+    ],
+    [
+      'a drop mid-answer, a stop pressed during the reopen, then a question',
+      mode({ interrupt: 'answers', think: 1000 }),
+      [['ask', Q1], ['wait', 1050], ['drop'], ['stop'], ['wait', 20], ['ask', Q2]],
+    ],
+  ])('%s', async (_case, given, actions) => {
+    await play(given, actions);
+  });
+
+  // every way of the gateway against every order of stops, questions and drops
+  const GAPS = [0, 20, MID_ANSWER, 1050, PAST_WAIT];
+  const orders: Action[][] = [];
+  for (const g1 of GAPS)
+    for (const g2 of GAPS) {
+      orders.push([['ask', Q1], ['wait', g1], ['stop'], ['wait', g2], ['ask', Q2]]);
+      if (g1 === 0 || g1 === 20) orders.push([['result'], ['wait', g1], ['stop'], ['wait', g2], ['ask', Q2]]);
+    }
+  // a second stop, of the question asked after the first, before its answer began or during it
+  for (const g1 of [20, MID_ANSWER])
+    for (const g2 of [0, PAST_WAIT])
+      for (const g3 of [0, 20, MID_ANSWER])
+        for (const g4 of [0, PAST_WAIT])
+          orders.push([
+            ['ask', Q1],
+            ['wait', g1],
+            ['stop'],
+            ['wait', g2],
+            ['ask', Q2],
+            ['wait', g3],
+            ['stop'],
+            ['wait', g4],
+            ['ask', Q3],
+          ]);
+  for (const g1 of [20, MID_ANSWER])
+    for (const g2 of [0, 20, PAST_WAIT]) {
+      orders.push([['ask', Q1], ['wait', g1], ['stop'], ['wait', 0], ['drop'], ['wait', g2], ['ask', Q2]]);
+      orders.push([['ask', Q1], ['wait', g1], ['drop'], ['wait', 0], ['stop'], ['wait', g2], ['ask', Q2]]);
+    }
+  const modes: GatewayMode[] = [];
+  for (const interrupt of ['answers', 'ends', 'endsThenAnswers', 'silent'] as const)
+    for (const unnamed of ['stops', 'ignored'] as const)
+      for (const think of [0, 1000, 8000])
+        for (const unnamedEnd of [false, true])
+          for (const fails of [null, Q2]) modes.push({ interrupt, unnamed, think, unnamedEnd, fails });
+
+  it.each(modes.map((m) => [describeMode(m), m] as const))(
+    'a gateway that %s',
+    async (_name, given) => {
+      for (const actions of orders) {
+        try {
+          await play(given, actions);
+        } catch (error) {
+          throw new Error(`${describeActions(actions)}: ${(error as Error).message}`);
+        }
+      }
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,69 @@
+/** The request a connection carries while its answer has not ended. */
+export interface CarriedRequest {
+  /** The business send it carries; none for a card's result. */
+  readonly sequence: number | undefined;
+  /** The answer's request id, once a frame named it. */
+  requestId?: string;
+  /** Stopped before its answer ended: none of its frames reach the chat. */
+  stopped: boolean;
+}
+
+/** Whose a frame of the connection is. */
+export type FrameOwner =
+  /** The carried request's; `firstName` when this frame gave it its id. */
+  | { kind: 'carried'; request: CarriedRequest; firstName: boolean }
+  /** Names an answer the connection does not carry. */
+  | { kind: 'stranger' }
+  /** Names no answer while the connection carries none. */
+  | { kind: 'none' };
+
+/**
+ * What one connection to the gateway carries. The gateway answers each request on the connection it
+ * came on, and a request goes out only on a connection that carries no unfinished request and was
+ * never stopped (else on a fresh one), so a connection carries one request at a time: a frame that
+ * names no other answer is that request's, its first new id included.
+ */
+export class ConnectionLedger {
+  private carried: CarriedRequest | null = null;
+  private interrupted = false;
+
+  /** Whether a request may go out here: nothing unfinished on it and no interrupt written on it. */
+  get takesRequest(): boolean {
+    return this.carried === null && !this.interrupted;
+  }
+
+  /** A request was written. */
+  wrote(sequence: number | undefined): void {
+    this.carried = { sequence, stopped: false };
+  }
+
+  /** Whether the carried request is this business send's. */
+  carries(sequence: number | undefined): boolean {
+    return sequence !== undefined && this.carried?.sequence === sequence;
+  }
+
+  /** The user stopped: the carried request, if any, is stopped; yields it. */
+  stop(): CarriedRequest | null {
+    if (this.carried) this.carried.stopped = true;
+    return this.carried;
+  }
+
+  /** An interrupt was written: the gateway may still answer it, so no request follows it here. */
+  interruptWritten(): void {
+    this.interrupted = true;
+  }
+
+  /** Reads one frame; an END or ERROR (`ends`) of the carried request ends it. */
+  read(requestId: string | undefined, ends: boolean): FrameOwner {
+    const request = this.carried;
+    if (!request) return requestId ? { kind: 'stranger' } : { kind: 'none' };
+    let firstName = false;
+    if (requestId !== undefined && request.requestId === undefined) {
+      request.requestId = requestId;
+      firstName = true;
+    }
+    if (requestId !== undefined && requestId !== request.requestId) return { kind: 'stranger' };
+    if (ends) this.carried = null;
+    return { kind: 'carried', request, firstName };
+  }
+}
