@@ -37,6 +37,14 @@ export function messageWorld(platform: FakePlatform, userId: number): MessageWor
   return worlds[userId];
 }
 
+/** What the centre holds unread for a user: notices (type 1), work messages (2) or both (any other). */
+export function unreadCount(platform: FakePlatform, userId: number, type: unknown): number {
+  const world = messageWorld(platform, userId);
+  const rows =
+    Number(type) === 1 ? world.notices : Number(type) === 2 ? world.work : [...world.notices, ...world.work];
+  return rows.filter((row) => row.isRead === 0).length;
+}
+
 function idList(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;
   try {
