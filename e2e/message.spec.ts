@@ -83,6 +83,18 @@ test('a notice opens in "详情" with its markup shown as text and its script no
   await expect(frame.getByText('停电通知 <A&B> 车间')).toBeVisible();
   await expect(frame.getByText('发布人：<b>赵主管</b>')).toBeVisible();
   await expect(frame.getByText('明日 8:00 起停电。')).toBeVisible();
+  // its picture is served and drawn whole, within the page's width, its handler taken off
+  const picture = frame.getByRole('img', { name: '停电区域示意' });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => ({
+      whole: img.getBoundingClientRect().right <= document.documentElement.clientWidth + 0.5,
+      handler: img.hasAttribute('onerror'),
+    })),
+  ).toEqual({ whole: true, handler: false });
   expect(
     await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
   ).toBeUndefined();

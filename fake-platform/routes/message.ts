@@ -1,6 +1,8 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import {
   noticeFixtures,
+  OUTAGE_PLAN,
+  OUTAGE_PLAN_SVG,
   OLDER_CATEGORIES,
   olderFixtures,
   workFixtures,
@@ -58,6 +60,8 @@ function idList(text: unknown): string[] | undefined {
 const positive = (value: unknown, fallback: number) => (Number(value) > 0 ? Number(value) : fallback);
 
 export function registerMessage(platform: FakePlatform): void {
+  // the pictures the notices show
+  platform.get(OUTAGE_PLAN, () => new RawAnswer(200, OUTAGE_PLAN_SVG, { 'content-type': 'image/svg+xml' }));
   platform.post(
     MESSAGE_PATHS.page,
     withAccount((ctx, user) => {
