@@ -10,7 +10,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { accountState } from '../fake-platform/users';
 import { homeWorld } from '../fake-platform/shared/homeWorld';
-import { mineState } from '../fake-platform/routes/mine';
+import { messageWorld, unreadCount } from '../fake-platform/routes/message';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 
 // Both generations' home tabs in a real browser against the platform double.
@@ -94,7 +94,16 @@ test.describe('newer generation', () => {
     page,
     double,
   }) => {
-    mineState(double).unread[1001] = 120;
+    // the centre holds 120 unread: its notices, more of them
+    const { notices } = messageWorld(double, 1001);
+    notices.push(
+      ...Array.from({ length: 120 - unreadCount(double, 1001, 0) }, (_, n) => ({
+        ...notices.at(-1)!,
+        messageId: 5000 + n,
+        statusId: 100 + n,
+        isRead: 0,
+      })),
+    );
     await signIn(page, openApp);
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-bell-badge')).toHaveText('99+');

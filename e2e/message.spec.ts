@@ -4,7 +4,7 @@ import { pageToEnd, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { MESSAGE_PATHS } from '../fake-platform/routes/message';
+import { MESSAGE_PATHS, unreadCount } from '../fake-platform/routes/message';
 import { serviceState } from '../fake-platform/shared/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -83,6 +83,18 @@ test('a notice opens in "详情" with its markup shown as text and its script no
   await expect(frame.getByText('停电通知 <A&B> 车间')).toBeVisible();
   await expect(frame.getByText('发布人：<b>赵主管</b>')).toBeVisible();
   await expect(frame.getByText('明日 8:00 起停电。')).toBeVisible();
+  // its picture is served and drawn whole, within the page's width, its handler taken off
+  const picture = frame.getByRole('img', { name: '停电区域示意' });
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => ({
+      whole: img.getBoundingClientRect().right <= document.documentElement.clientWidth + 0.5,
+      handler: img.hasAttribute('onerror'),
+    })),
+  ).toEqual({ whole: true, handler: false });
   expect(
     await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
   ).toBeUndefined();
@@ -152,4 +164,47 @@ test('the bell of the home tab opens the centre on "工作消息", read at once'
   await expect.poll(() => bodies(double, MESSAGE_PATHS.readAll).map((body) => body.type)).toContain(2);
   await expect(page.getByTestId('unread-1')).toHaveCount(0);
   await expect(page.getByTestId('unread-0')).toHaveText('3');
+});
+
+test('the bell and 我的 count what the centre holds unread, and move as a notice and the work tab are read', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await signIn(page, openApp);
+  const bell = page.getByTestId('home-bell-badge');
+  const mine = page.getByTestId('mine-tab').last().getByTestId('mine-unread');
+  const held = String(unreadCount(double, 1001, 0));
+  await expect(bell).toHaveText(held);
+  await openCentre(page);
+  const tabs = async () =>
+    Number(await page.getByTestId('unread-0').innerText()) +
+    Number(await page.getByTestId('unread-1').innerText());
+  await expect(page.getByTestId('unread-0')).toBeVisible();
+  expect(String(await tabs())).toBe(held);
+
+  // a notice opened is read: one less wherever it is counted
+  await page.getByTestId('notice-101').click();
+  await expect(page.getByTestId('notice-document')).toBeVisible();
+  await page.getByTestId('navi-back').last().click();
+  await expect(page.getByTestId('notice-dot-101')).toHaveCount(0);
+  const less = String(Number(held) - 1);
+  expect(String(await tabs())).toBe(less);
+  await page.getByTestId('navi-back').last().click();
+  await expect(mine).toHaveText(less);
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await expect(bell).toHaveText(less);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/home-bell-after-read.png` });
+
+  // the bell opens the work tab, read at once: the notices alone stay unread
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByTestId('unread-1')).toHaveCount(0);
+  const notices = await page.getByTestId('unread-0').innerText();
+  await page.getByTestId('navi-back').last().click();
+  await expect(bell).toHaveText(notices);
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await expect(mine).toHaveText(notices);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/mine-unread-after-read.png` });
 });

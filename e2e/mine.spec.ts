@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, lastSmsCode } from '../fake-platform/users';
 import { homeSettingsOf } from '../fake-platform/routes/mine';
+import { unreadCount } from '../fake-platform/routes/message';
 import { decryptLoginField, setGreyFive } from '../fake-platform/shared/serviceState';
 import { FEEDBACK_FRAME_SANDBOX, feedbackFormPage } from '../app/pages/mine/feedbackForm';
 
@@ -40,14 +41,15 @@ test('the second-generation mine tab shows the user and changes the password und
 }) => {
   await signIn(page, openApp);
   // the home's bell asks for the unread count too: the mine tab asks once of its own
-  await expect(page.getByTestId('home-bell-badge')).toHaveText('3');
+  const unread = String(unreadCount(double, 1001, 0));
+  await expect(page.getByTestId('home-bell-badge')).toHaveText(unread);
   const unreadBefore = double.requestsTo('/zenq-app/v1/content/unread/number').length;
   await openMineTab(page);
   const tab = page.getByTestId('mine-tab').last();
   await expect(tab.getByTestId('mine-name')).toHaveText('张工');
   await expect(tab.getByText('设备主管')).toBeVisible();
   await expect(tab.getByTestId('mine-company')).toHaveText('华东一号工厂');
-  await expect(tab.getByTestId('mine-unread')).toHaveText('3');
+  await expect(tab.getByTestId('mine-unread')).toHaveText(unread);
   await expect
     .poll(() => double.requestsTo('/zenq-app/v1/content/unread/number'))
     .toHaveLength(unreadBefore + 1);

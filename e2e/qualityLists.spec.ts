@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/qualityInspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
+import { PRODUCT_MATERIAL } from '../fake-platform/fixtures/todoFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
 import { inPlace, settled } from './settle';
@@ -759,7 +760,7 @@ test('"产品检验": the first line, another line, the batch search on the retu
   await expect.poll(() => bodies(double, 'produceChecking/templateInfo/get/v2').length).toBe(1);
   expect(bodies(double, 'produceChecking/templateInfo/get/v2')[0]).toMatchObject({
     produceCheckingId: 'P803-1',
-    openMaterialId: 'M-7001',
+    openMaterialId: PRODUCT_MATERIAL.openMaterialId,
     templateStandardId: 9702,
     checkType: 0,
   });
@@ -838,6 +839,22 @@ test('"产品检验搜索": nothing asked until the return key, then the batch n
   });
 });
 
+/** The finished-product editor's four steps: its unit and 陈质检 as inspector, then 合格 submitted. */
+async function submitProductRecord(page: Page) {
+  const base = page.getByTestId('inspection-page-0');
+  await base.getByTestId('base-row-factory_area').click();
+  await chooseFirstLeaf(page);
+  await base.getByTestId('base-row-check_user').click();
+  await page.getByText('陈质检', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(base.getByTestId('base-row-check_user')).toContainText('陈质检');
+  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
+  const result = page.getByTestId('inspection-page-3');
+  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
+  await result.getByText('提交').click();
+  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+}
+
 test('工作台 › 质检任务: a task submitted through its four steps joins the history of 当日 and 近7天, and its line counts one less', async ({
   page,
   openApp,
@@ -851,18 +868,7 @@ test('工作台 › 质检任务: a task submitted through its four steps joins 
   await openTasks();
   await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 18');
   await tap(page.getByTestId('product-card-P801-1').getByText('检验', { exact: true }));
-  const base = page.getByTestId('inspection-page-0');
-  await base.getByTestId('base-row-factory_area').click();
-  await chooseFirstLeaf(page);
-  await base.getByTestId('base-row-check_user').click();
-  await page.getByText('陈质检', { exact: true }).click();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(base.getByTestId('base-row-check_user')).toContainText('陈质检');
-  for (const step of [0, 1, 2]) await page.getByTestId(`inspection-page-${step}`).getByText('下一步').click();
-  const result = page.getByTestId('inspection-page-3');
-  await result.getByTestId('result-judgement').getByText('合格', { exact: true }).click();
-  await result.getByText('提交').click();
-  await expect(page.getByText('提交成功', { exact: true }).last()).toBeVisible();
+  await submitProductRecord(page);
   const sent = bodies(double, '/produceChecking/product/recheckOrCheck').at(-1)!;
   expect(sent).toMatchObject({ produceCheckingId: 'P801-1', status: 1, checkResult: 2 });
   await expect(page.getByTestId('product-card-P801-2')).toBeVisible();
@@ -892,6 +898,43 @@ test('工作台 › 质检任务: a task submitted through its four steps joins 
   await expect(page.getByTestId('product-line')).toContainText('一号装配线 · 17');
   await tap(page.getByTestId('product-line'));
   await expect(page.getByTestId('scroll-action-sheet-item-1')).toHaveText('二号装配线 · 3');
+});
+
+test('工作台 › 质检任务: a batch not yet inspected and without a standard opens its standards, and once inspected stands in 历史记录', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await tap(page.getByTestId('workbench-block').getByText('质检任务', { exact: true }));
+  const task = page.getByTestId('product-card-P801-2');
+  await expect(task).toContainText('WG801-002');
+  await tap(task.getByText('检验', { exact: true }));
+  // the batch's material offers its standards: one is chosen, and 确定 opens the editor on it
+  await expect(page.getByText('检验标准选择').last()).toBeVisible();
+  await expect(page.getByTestId('standard-empty')).toHaveCount(0);
+  const standard = page.getByRole('button', { name: /减速机总成出厂检验标准/ });
+  await expect(standard).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-standards.png` });
+  await tap(standard);
+  await tap(page.getByRole('button', { name: '确定', exact: true }).last());
+
+  await submitProductRecord(page);
+  expect(bodies(double, '/produceChecking/product/recheckOrCheck').at(-1)).toMatchObject({
+    produceCheckingId: 'P801-2',
+    status: 1,
+    templateStandardId: 9702,
+  });
+  await expect(page.getByTestId('product-card-P801-2')).toHaveCount(0);
+
+  await tap(page.getByTestId('product-history'));
+  const card = page.getByTestId('product-history-list').getByTestId('product-history-card-P801-2');
+  await expect(card).toContainText('WG801-002');
+  await expect(card).toContainText('合格');
+  await expect(card).toContainText('陈质检');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-product-history-uninspected.png` });
 });
 
 /** The header's back button of an editor, leaving without saving. */

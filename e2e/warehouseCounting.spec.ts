@@ -1,5 +1,5 @@
 import { devices, type FrameLocator, type Page } from '@playwright/test';
-import { test, expect, inPlace, steady } from './fixtures';
+import { test, expect, inPlace, settled, steady } from './fixtures';
 import { pixelsOf } from './screenPixels';
 import { signIn } from './signIn';
 import { tap } from './tap';
@@ -8,6 +8,8 @@ import { dragTouchUp } from './swipe';
 // The counting page of a stocktaking task in a phone's window: its item cards scroll under a finger
 // and under the wheel, from the first to the last, and its 完成盘点 reads so from the start, also
 // when the page is opened again (it then draws while its screen still slides in).
+
+const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
 const hostedFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="h5-webview"] iframe').first();
@@ -142,3 +144,54 @@ for (const [windowName, settings] of Object.entries(windows)) {
     }
   });
 }
+
+/** A card's three figures, in their order: total, counted, waiting. */
+const figuresIn = (text: string) =>
+  ['总明细数', '已盘明细', '待盘明细'].map((label) =>
+    Number(new RegExp(`${label}\\s*(\\d+)`).exec(text)?.[1]),
+  );
+
+test.describe('390x844 with touch', () => {
+  test.use(windows['390x844 with touch']);
+  test('盘点 on the task 盘点中: its card, the page header and the items listed agree, before and after the count', async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    await tap(page.getByRole('tab', { name: /应用/ }));
+    await tap(page.getByTestId('application-center').getByText('盘点任务', { exact: true }));
+    const list = page.getByTestId('inventory-task');
+    await tap(list.getByTestId('status-chip-1'));
+    const card = list.getByRole('button', { name: /库位：A-01-01/ }).first();
+    await expect(card).toContainText('已盘明细');
+    const before = figuresIn(await card.innerText());
+    await tap(card.getByRole('button', { name: '盘点', exact: true }));
+    const counting = hostedFrame(page);
+    const items = counting.locator('#counting-body .item');
+    await expect(items.first()).toBeVisible();
+    const waiting = await items.count();
+    const header = (await counting.locator('#counting-task .figure strong').allInnerTexts()).map(Number);
+    await expect(counting.locator('#counting-task .figure span')).toHaveText([
+      '总明细数',
+      '已盘明细',
+      '待盘明细',
+    ]);
+    expect(header).toEqual(before);
+    expect(header[2], 'the waiting figure counts the items listed').toBe(waiting);
+    expect(header[0]).toBe(header[1]! + waiting);
+    await expect(counting.getByText(`待盘明细（${waiting}）`)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/counting-figures.png` });
+
+    for (let n = 0; n < waiting; n += 1) await counting.locator(`#count-${n}`).fill('10');
+    await counting.locator('#counting-finish').click();
+    await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+    // done, the task stands under 其他 with every item counted
+    await tap(list.getByTestId('status-chip-2'));
+    const done = list.getByRole('button', { name: /库位：A-01-01/ }).first();
+    await expect(done).toContainText('已盘明细');
+    expect(figuresIn(await done.innerText())).toEqual([before[0], before[0], 0]);
+    await tap(done.getByText('库位：A-01-01'));
+    await expect(page.getByTestId('inventory-detail').getByText(`盘点明细（${before[0]}）`)).toBeVisible();
+  });
+});

@@ -523,7 +523,7 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   await tap(counting.getByRole('button', { name: '盘点' }));
   await expect
     .poll(() => page.frames().map((entry) => entry.url()))
-    .toContainEqual(expect.stringContaining('id=42&totalDetailNum=10&waitingDetailNum=4&handledDetailNum=6'));
+    .toContainEqual(expect.stringContaining('id=42&totalDetailNum=6&waitingDetailNum=3&handledDetailNum=3'));
   const pages = double.requestsTo('/inventoryTask/page').length;
   await page.frameLocator('iframe').first().locator('#warehouse-back').click();
   // coming back reloads the list

@@ -1,6 +1,8 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import {
   noticeFixtures,
+  OUTAGE_PLAN,
+  OUTAGE_PLAN_SVG,
   OLDER_CATEGORIES,
   olderFixtures,
   workFixtures,
@@ -37,6 +39,14 @@ export function messageWorld(platform: FakePlatform, userId: number): MessageWor
   return worlds[userId];
 }
 
+/** What the centre holds unread for a user: notices (type 1), work messages (2) or both (any other). */
+export function unreadCount(platform: FakePlatform, userId: number, type: unknown): number {
+  const world = messageWorld(platform, userId);
+  const rows =
+    Number(type) === 1 ? world.notices : Number(type) === 2 ? world.work : [...world.notices, ...world.work];
+  return rows.filter((row) => row.isRead === 0).length;
+}
+
 function idList(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;
   try {
@@ -50,6 +60,8 @@ function idList(text: unknown): string[] | undefined {
 const positive = (value: unknown, fallback: number) => (Number(value) > 0 ? Number(value) : fallback);
 
 export function registerMessage(platform: FakePlatform): void {
+  // the pictures the notices show
+  platform.get(OUTAGE_PLAN, () => new RawAnswer(200, OUTAGE_PLAN_SVG, { 'content-type': 'image/svg+xml' }));
   platform.post(
     MESSAGE_PATHS.page,
     withAccount((ctx, user) => {

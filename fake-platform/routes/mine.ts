@@ -10,9 +10,11 @@ import {
 } from '../fixtures/mineFixtures';
 import { accountState, type DemoAccount } from '../users';
 import { decryptLoginField } from '../shared/serviceState';
+import { unreadCount } from './message';
 
 // The mine pages' side of the double: password rules and changes, phone changes with SMS codes
-// (the codes go to the double's log), home settings, the handbook, versions, positions, unread.
+// (the codes go to the double's log), home settings, the handbook, versions, positions, and the
+// count of what the message centre holds unread.
 
 type HomeItem = {
   code: string;
@@ -25,8 +27,6 @@ type HomeItem = {
 export interface MineDoubleState {
   /** Home sections per userId. */
   homeSettings: Record<number, HomeItem[]>;
-  /** Unread messages per userId. */
-  unread: Record<number, number>;
   /** Users whose bound phone passed a "resetPassword" code check, so they may reset. */
   resetAllowed: Set<number>;
   /** Users whose bound phone passed a "changeBindPhone" code check, so they may bind another. */
@@ -43,7 +43,6 @@ export function mineState(platform: FakePlatform): MineDoubleState {
   if (!platform.state[key]) {
     platform.state[key] = {
       homeSettings: {},
-      unread: { 1001: 3 },
       resetAllowed: new Set(),
       changeAllowed: new Set(),
       unbindAllowed: new Set(),
@@ -271,7 +270,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/v1/content/unread/number',
-    withUser(({ platform: p }, user) => ok(mineState(p).unread[user.userId] ?? 0)),
+    withUser(({ platform: p, params }, user) => ok(unreadCount(p, user.userId, params.type))),
   );
 
   // The outside feedback service's stand-in: its product page takes the posted form and greets

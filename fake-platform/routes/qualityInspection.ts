@@ -100,8 +100,8 @@ function qualityState(platform: FakePlatform): QualityState {
 /** The standards the material pickers offer, besides the demo one: each opens the demo template. */
 const PICKED_STANDARDS = new Set([
   '9702',
-  ...INSPECTION_STANDARDS.flatMap((entry) =>
-    entry.standardTemplateInfoList.map((info) => String(info.templateStandardId)),
+  ...[INSPECTION_STANDARDS, ...INSPECTION_MATERIALS.map((entry) => entry.standards ?? [])].flatMap((list) =>
+    list.flatMap((entry) => entry.standardTemplateInfoList.map((info) => String(info.templateStandardId))),
   ),
 ]);
 

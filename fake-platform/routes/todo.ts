@@ -1,5 +1,10 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
+import {
+  CREATION_PERMISSIONS,
+  INSPECTION_MATERIALS,
+  INSPECTION_STANDARDS,
+  standardsOf,
+} from '../fixtures/todoFixtures';
 import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { warehouseTodoTask } from '../shared/warehouseWorld';
 import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
@@ -282,7 +287,7 @@ export function registerInspectionCreation(platform: FakePlatform): void {
         (entry) => entry.openMaterialId === asText(ctx.params.materialId),
       );
       if (!material) return fail('500', '物料不存在');
-      return ok(material.kinds.includes(asText(ctx.params.templateType)) ? INSPECTION_STANDARDS : []);
+      return ok(standardsOf(material, asText(ctx.params.templateType)));
     }),
   );
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
 import { warehouseWorld, WAREHOUSE_PATHS } from '../shared/warehouseWorld';
+import { seedWarehouseWorld } from '../shared/warehouseStore';
 import { COUNTING_PATHS } from './warehouseCounting';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 
@@ -69,6 +70,39 @@ describe('counting a stocktaking task', () => {
     expect(other).toMatchObject({ status: 1 });
     expect(other?.fields?.waitingList).toHaveLength(3);
   });
+
+  const stocktakingIds = seedWarehouseWorld()
+    .tasks.filter((task) => task.kind === 'INVENTORY_TASK')
+    .map((task) => task.id);
+
+  it.each(stocktakingIds)(
+    'counts the figures of seeded task %i from its lines, in its list card and its detail, before and after the count',
+    async (id) => {
+      type Figures = Record<'totalDetailNum' | 'handledDetailNum' | 'waitingDetailNum', number>;
+      const figures = (row: Figures) => [row.totalDetailNum, row.handledDetailNum, row.waitingDetailNum];
+      const agree = async () => {
+        const detail = (await detailOf(id)) as Detail & Figures;
+        const counted = detail.detailList.length;
+        const waiting = detail.waitingList.length;
+        expect(figures(detail)).toEqual([counted + waiting, counted, waiting]);
+        const page = await post(WAREHOUSE_PATHS.inventoryPage, { pageNum: 1, pageSize: 50 });
+        const rows = (page.data as { records: Array<Figures & { id: number }> }).records;
+        const card = rows.find((row) => row.id === id);
+        expect(card && figures(card)).toEqual(figures(detail));
+        return detail;
+      };
+      const before = await agree();
+      expect(before.waitingList.length).toBeGreaterThan(0);
+      const detailList = before.waitingList.map((item) => ({ id: item.id, inventoryAmount: 9 }));
+      expect((await post(COUNTING_PATHS.finish, { id, detailList })).retCode).toBe('0');
+      const after = await agree();
+      expect(figures(after as Detail & Figures)).toEqual([
+        before.detailList.length + before.waitingList.length,
+        before.detailList.length + before.waitingList.length,
+        0,
+      ]);
+    },
+  );
 
   it('gives a task created without a list the items it still has to count, and counts them', async () => {
     const waiting = (await detailOf(4400)).waitingList;
@@ -138,7 +172,7 @@ describe('counting a stocktaking task', () => {
       retCode: '500',
       retMsg: message,
     });
-    expect(await detailOf(42)).toMatchObject({ taskStatus: 1, waitingDetailNum: 4 });
+    expect(await detailOf(42)).toMatchObject({ taskStatus: 1, waitingDetailNum: 3 });
     expect((await detailOf(42)).waitingList).toHaveLength(3);
   });
 

@@ -8,14 +8,11 @@ import { fail, ok } from '../FakePlatform';
 import { memberOf, withMember } from '../users';
 import { localTime } from '../shared/spotCheckStore';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
-import type { WarehouseTask } from '../shared/warehouseStore';
+import { stocktakingLines, type WarehouseTask } from '../shared/warehouseStore';
 
 export const COUNTING_PATHS = {
   finish: '/zenq-cloud-platform/app/v2/store/inventoryTask/finish',
 } as const;
-
-/** The book stock of an item that names none. */
-const BOOK_STOCK = 10;
 
 /** Result kinds of a counted item. */
 export const COUNT_RESULT = { even: 0, gain: 1, loss: 2 } as const;
@@ -40,32 +37,9 @@ function countOf(raw: unknown): Decimal | 'negative' | null {
   return COUNT.test(text) ? new Decimal(text) : null;
 }
 
-/**
- * The items of a task still to count, each with its own id and book stock. A task created
- * without a list gets one for what it has still to count: its material in that many batches.
- */
+/** The items of a task still to count, each with its own id and book stock. */
 export function countingItems(task: WarehouseTask): Row[] {
-  const given = task.fields?.waitingList;
-  const items: Row[] = Array.isArray(given)
-    ? rowsOf(given)
-    : Array.from({ length: Math.max(0, task.shouldAmount - task.factAmount) }, (_, n) => ({
-        materialName: task.material.materialName,
-        materialCode: task.material.materialCode,
-        measureUnit: '吨',
-        gradeName: '一等品',
-        batchNo: `${task.taskNo}-${String(n + 1).padStart(2, '0')}`,
-        containerCode: '',
-      }));
-  if (Array.isArray(given) && items.every((item) => item.id !== undefined && item.stockAmount !== undefined))
-    return items;
-  const numbered = items.map((item, n) => ({
-    ...item,
-    id: item.id ?? `${task.id}-${n + 1}`,
-    stockAmount: item.stockAmount ?? BOOK_STOCK,
-  }));
-  // a new record: the seed's fields are shared by every world
-  task.fields = { ...task.fields, waitingList: numbered };
-  return numbered;
+  return stocktakingLines(task).waiting;
 }
 
 /** The counts sent, by item id: one count of at least 0 for each; a message for the first fault. */
@@ -131,12 +105,10 @@ export function registerWarehouseCounting(platform: FakePlatform): void {
           remark,
         };
       });
-      task.fields = {
-        ...task.fields,
-        waitingList: [],
-        detailList: [...rowsOf(task.fields?.detailList), ...counted],
-      };
-      task.factAmount = task.shouldAmount;
+      const detailList = [...stocktakingLines(task).counted, ...counted];
+      task.fields = { ...task.fields, waitingList: [], detailList };
+      task.shouldAmount = detailList.length;
+      task.factAmount = detailList.length;
       task.status = 2;
       return ok(true);
     }),

@@ -205,6 +205,25 @@ describe('stocktaking tasks', () => {
       ).retMsg,
     ).toBe('您没有新增盘点任务的权限');
   });
+  it('gives an added task lines of its own, which its figures count', async () => {
+    type Detail = Record<string, unknown> & { waitingList: Row[]; detailList: Row[] };
+    const detail = async (id: unknown) =>
+      (await post(WAREHOUSE_PATHS.inventoryDetail, { id })).data as Detail;
+    // the task the added one is made after, its lines already read
+    const model = await detail(4400);
+    const id = (await post(STOCK_PATHS.inventoryAdd, { inventoryDate: '2024-07-01', storeId: 'ST-A0102' }))
+      .data;
+    const added = await detail(id);
+    const lines = [...added.waitingList, ...added.detailList];
+    expect(lines.length).toBeGreaterThan(0);
+    expect(added).toMatchObject({
+      totalDetailNum: lines.length,
+      handledDetailNum: added.detailList.length,
+      waitingDetailNum: added.waitingList.length,
+    });
+    const ids = (detailOf: Detail) => detailOf.waitingList.map((line) => line.id);
+    expect(ids(added).filter((lineId) => ids(model).includes(lineId))).toEqual([]);
+  });
 });
 
 describe('the putaway and deliver lists', () => {

@@ -522,6 +522,8 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       }
       const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
       const model = world.tasks.find((task) => task.kind === 'INVENTORY_TASK')!;
+      // its own lines, made from its amounts on first read, not the model's
+      const { waitingList: _waiting, detailList: _counted, ...modelFields } = model.fields ?? {};
       const id = Math.max(...world.tasks.map((task) => task.id)) + 1;
       world.tasks.push({
         ...model,
@@ -532,7 +534,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         storeName: store.storeName,
         records: [],
         fields: {
-          ...(model.fields ?? {}),
+          ...modelFields,
           inventoryDate,
           taskAging: taskAging ?? '',
           storePname: '原料一号仓',

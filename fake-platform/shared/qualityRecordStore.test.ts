@@ -380,3 +380,36 @@ describe('the finished-product history after a recheck, a copy and a new record'
     expect(await tasks()).toEqual(open);
   });
 });
+
+describe('the finished-product tasks and the material lookups', () => {
+  const lines = async () =>
+    ((await call('POST', 'produceExecute/listFactoryArea/user/config', { type: 1 })).data ??
+      []) as unknown as Array<{
+      factoryAreaId: number;
+    }>;
+  const tasksOf = async (factoryAreaId: number) =>
+    ((await call('POST', 'produceChecking/checkout/page', { factoryAreaId, pageSize: 100 })).data?.records ??
+      []) as Array<Record<string, unknown>>;
+
+  it('opens the standards of every batch a line offers, on the material the list names', async () => {
+    const tasks = (await Promise.all((await lines()).map((line) => tasksOf(line.factoryAreaId)))).flat();
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const task of tasks) {
+      const material = await call('POST', 'material/org-material/get', {
+        openMaterialId: task.openMaterialId,
+        templateType: 'FINISH',
+      });
+      expect(material.data, String(task.batchNo)).toMatchObject({
+        name: task.materialName,
+        code: task.materialCode,
+        flag: true,
+      });
+      const standards = (await call('POST', 'material/stan-temp/list', {
+        materialId: task.openMaterialId,
+        templateType: 'FINISH',
+      })) as unknown as { retCode: string; data: Array<{ standardTemplateInfoList: unknown[] }> };
+      expect(standards.retCode, String(task.batchNo)).toBe('0');
+      expect(standards.data.flatMap((row) => row.standardTemplateInfoList).length).toBeGreaterThan(0);
+    }
+  });
+});

@@ -5,7 +5,7 @@ import {
   storeRecords,
   type ProcessRecordFixture,
 } from '../fixtures/qualityFixtures';
-import { INSPECTION_MATERIALS } from '../fixtures/todoFixtures';
+import { INSPECTION_MATERIALS, PRODUCT_MATERIAL } from '../fixtures/todoFixtures';
 
 // The open inspection records the lists show, per user and enterprise. The record editors' doubles
 // read the same rows: an open row is a record they load (a draft seeded from its card on first
@@ -280,16 +280,16 @@ function productTasks(line: ProductLineFixture): Record<string, unknown>[] {
     const status = [0, 2, undefined][index % 3];
     return {
       produceCheckingId: `P${line.factoryAreaId}-${n}`,
-      openMaterialId: 'M-7001',
+      openMaterialId: PRODUCT_MATERIAL.openMaterialId,
       ...(n % 4 === 2 ? {} : { templateStandardId: 9702 }),
       associatedProduction: n % 2 === 1 ? 1 : 2,
-      materialCode: 'CP-100',
-      materialName: '减速机总成',
-      description: 'JS-200',
+      materialCode: PRODUCT_MATERIAL.code,
+      materialName: PRODUCT_MATERIAL.name,
+      description: PRODUCT_MATERIAL.description,
       ...(status === undefined ? {} : { status }),
       batchNo,
       appTaskCardDynamicFields: [
-        { type: 1, label: '物料', value: `减速机总成 ${line.name}` },
+        { type: 1, label: '物料', value: `${PRODUCT_MATERIAL.name} ${line.name}` },
         { type: 2, label: '完工批次号', value: batchNo },
         { type: 2, label: '产线', value: line.name },
       ],
@@ -330,22 +330,22 @@ export function productHistory(userId: number): ProcessRecordFixture[] {
     return {
       checkId: `PH-${n}`,
       bizId: `PHB-${n}`,
-      materialId: 'M-7001',
-      openMaterialId: 'M-7001',
+      materialId: PRODUCT_MATERIAL.materialId,
+      openMaterialId: PRODUCT_MATERIAL.openMaterialId,
       ...(n === 6 ? {} : { templateStandardId: 9702 }),
       ...(finalCheckResult === undefined ? {} : { finalCheckResult }),
       associatedProduction: n % 2 === 1 ? 1 : 2,
-      materialCode: 'CP-100',
-      materialName: '减速机总成',
-      description: 'JS-200',
-      materialDescription: 'JS-200 整机',
+      materialCode: PRODUCT_MATERIAL.code,
+      materialName: PRODUCT_MATERIAL.name,
+      description: PRODUCT_MATERIAL.description,
+      materialDescription: `${PRODUCT_MATERIAL.description} 整机`,
       userId,
       userName: '张工',
       checkTime: `${today()} 0${n}:30:00`,
       factoryId: 1,
       copyConfig: null,
       appTaskCardDynamicFields: [
-        { type: 1, label: '物料', value: `减速机总成 #${n}` },
+        { type: 1, label: '物料', value: `${PRODUCT_MATERIAL.name} #${n}` },
         { type: 2, label: '完工批次号', value: batchNo },
       ],
     };

@@ -192,6 +192,59 @@ const STOCKTAKING_42 = {
   })),
 };
 
+type Line = Record<string, unknown>;
+const linesOf = (value: unknown): Line[] =>
+  Array.isArray(value) ? value.filter((line): line is Line => !!line && typeof line === 'object') : [];
+
+/** The book stock of a stocktaking line that names none. */
+export const BOOK_STOCK = 10;
+
+/**
+ * The lines of a stocktaking task: those still to count, each with its own id and book stock, and
+ * those counted. A task seeded without lists gets them once, from its amounts: its material in as
+ * many batches as it has still to count, and as many already counted even. The task's figures are
+ * counted from these lines, never kept beside them.
+ */
+export function stocktakingLines(task: WarehouseTask): { waiting: Line[]; counted: Line[] } {
+  const fields = task.fields ?? {};
+  const made = (n: number): Line => ({
+    materialName: task.material.materialName,
+    materialCode: task.material.materialCode,
+    measureUnit: '吨',
+    gradeName: '一等品',
+    batchNo: `${task.taskNo}-${String(n + 1).padStart(2, '0')}`,
+    containerCode: '',
+  });
+  const open = Math.max(0, task.shouldAmount - task.factAmount);
+  const given = Array.isArray(fields.waitingList)
+    ? linesOf(fields.waitingList)
+    : Array.from({ length: open }, (_, n) => made(n));
+  const counted = Array.isArray(fields.detailList)
+    ? linesOf(fields.detailList)
+    : Array.from({ length: task.factAmount }, (_, n) => ({
+        ...made(open + n),
+        stockAmount: BOOK_STOCK,
+        inventoryAmount: BOOK_STOCK,
+        profitLossAmount: 0,
+        resultType: 0,
+        inventoryUserName: '王仓管',
+        inventoryTime: '2024-05-08 10:00:00',
+        remark: '',
+      }));
+  const numbered = given.every((line) => line.id !== undefined && line.stockAmount !== undefined);
+  const waiting = numbered
+    ? given
+    : given.map((line, n) => ({
+        ...line,
+        id: line.id ?? `${task.id}-${n + 1}`,
+        stockAmount: line.stockAmount ?? BOOK_STOCK,
+      }));
+  // written once, on the task itself: the seed's fields are shared by every world
+  if (!numbered || !Array.isArray(fields.waitingList) || !Array.isArray(fields.detailList))
+    task.fields = { ...fields, waitingList: waiting, detailList: counted };
+  return { waiting, counted };
+}
+
 /** The container whose three batches go onto the shelf together. */
 export const PUTAWAY_CONTAINER = 'RQ-0008';
 const PPT_UNITS = { materialMeasureUnit: '吨', unit: '袋', factor: 40, stackingRule: 40, stockRecord: 0 };
@@ -350,7 +403,7 @@ export function seedWarehouseWorld(): WarehouseWorld {
       fields: { ...DELIVER_UNITS, containerId: 'RQ-0101', containerCode: 'RQ-0101' },
     }),
     task('INVENTORY_TASK', 4400, other, MATERIALS.pp, '', 0, [12, 4], { storeName: 'A区-01-03' }),
-    task('INVENTORY_TASK', 42, other, MATERIALS.ppt, '', 1, [10, 6], {
+    task('INVENTORY_TASK', 42, other, MATERIALS.ppt, '', 1, [6, 3], {
       storeName: 'A-01-01',
       fields: STOCKTAKING_42,
     }),
@@ -446,17 +499,21 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
         completeDeliverCount: task.factAmount,
         waitDeliverCount: wait,
       };
-    case 'INVENTORY_TASK':
+    case 'INVENTORY_TASK': {
+      const { waiting, counted } = stocktakingLines(task);
       return {
         ...common,
         storeName: task.storeName,
         storePname: '原料一号库',
         inventoryDate: '2024-05-08',
         taskAging: '2天',
-        totalDetailNum: task.shouldAmount,
-        handledDetailNum: task.factAmount,
-        waitingDetailNum: wait,
+        waitingList: waiting,
+        detailList: counted,
+        totalDetailNum: waiting.length + counted.length,
+        handledDetailNum: counted.length,
+        waitingDetailNum: waiting.length,
       };
+    }
   }
 }
 
