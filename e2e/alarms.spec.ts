@@ -4,6 +4,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
+import { waitForSent } from './requestLog';
 import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -198,11 +199,20 @@ test('the trace shows the day of the user or of everyone, by category with its c
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
   await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${today}`);
-  // the page, then the same query unpaged for the counts
-  expect(queries().slice(-2)).toEqual([
-    expect.objectContaining({ month: today, categoryCode: '', ifAll: 'false', pageNum: '1', pageSize: '15' }),
-    expect.not.objectContaining({ pageNum: expect.anything() }),
-  ]);
+  // the page and the same query unpaged for the counts, in either order
+  await waitForSent(double, ALARM_PATHS.trace, {
+    month: today,
+    categoryCode: '',
+    ifAll: 'false',
+    pageNum: '1',
+    pageSize: '15',
+  });
+  await waitForSent(double, ALARM_PATHS.trace, {
+    month: today,
+    categoryCode: '',
+    ifAll: 'false',
+    pageNum: undefined,
+  });
   await expect(screen.getByTestId('trace-item').first()).toContainText('告警名称');
   await shot(page, 'alarm-trace');
   const own = Number((await all.textContent())!.replace('全部', ''));
@@ -588,7 +598,6 @@ test("the trace reads another day: its alarms and counts are that day's", async 
   openApp,
   double,
 }) => {
-  const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
   const screen = await openTrace(page, openApp);
   await expect(screen.getByTestId('trace-category-ALL')).toHaveText(/^全部\d+$/);
   const { year, month, day, at } = dayBack(1);
@@ -603,8 +612,9 @@ test("the trace reads another day: its alarms and counts are that day's", async 
   await page.getByTestId(`wheel-2-${day}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${text}`);
-  await expect.poll(() => queries().at(-1)?.month).toBe(text);
-  expect(queries().at(-2)).toMatchObject({ month: text, pageNum: '1', ifAll: 'false' });
+  // the day's page and its counts leave together, in either order
+  await waitForSent(double, ALARM_PATHS.trace, { month: text, pageNum: '1', ifAll: 'false' });
+  await waitForSent(double, ALARM_PATHS.trace, { month: text, ifAll: 'false', pageNum: undefined });
   const own = alarmFixtures(new Date()).filter(
     (row) =>
       row.received &&
