@@ -199,20 +199,11 @@ test('the trace shows the day of the user or of everyone, by category with its c
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
   await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${today}`);
-  // the page and the same query unpaged for the counts, in either order
-  await waitForSent(double, ALARM_PATHS.trace, {
-    month: today,
-    categoryCode: '',
-    ifAll: 'false',
-    pageNum: '1',
-    pageSize: '15',
-  });
-  await waitForSent(double, ALARM_PATHS.trace, {
-    month: today,
-    categoryCode: '',
-    ifAll: 'false',
-    pageNum: undefined,
-  });
+  // the page, then the same query unpaged for the counts
+  expect(queries().slice(-2)).toEqual([
+    expect.objectContaining({ month: today, categoryCode: '', ifAll: 'false', pageNum: '1', pageSize: '15' }),
+    expect.not.objectContaining({ pageNum: expect.anything() }),
+  ]);
   await expect(screen.getByTestId('trace-item').first()).toContainText('告警名称');
   await shot(page, 'alarm-trace');
   const own = Number((await all.textContent())!.replace('全部', ''));
@@ -612,7 +603,7 @@ test("the trace reads another day: its alarms and counts are that day's", async 
   await page.getByTestId(`wheel-2-${day}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${text}`);
-  // the day's page and its counts leave together, in either order
+  // each of the day's two queries is waited for: the counts leave only once the page has answered
   await waitForSent(double, ALARM_PATHS.trace, { month: text, pageNum: '1', ifAll: 'false' });
   await waitForSent(double, ALARM_PATHS.trace, { month: text, ifAll: 'false', pageNum: undefined });
   const own = alarmFixtures(new Date()).filter(

@@ -3,7 +3,6 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { shownFrom } from './passing';
-import { waitForSent } from './requestLog';
 import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { failProduction } from '../fake-platform/routes/production';
 import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/shared/productionWorld';
@@ -444,8 +443,9 @@ test('a coded field is filled by the rules once the form is still; a typed code 
   await tap(page.getByTestId('report-submit'));
   await expect(page.getByText('保存成功！')).toBeVisible();
   expect(bodiesTo(double, PRODUCTION_PATHS.submitSheet).at(-1)).toMatchObject({ rollCode: 'R-88' });
-  // the rules asked once the form is still may reach the double after the sheet
-  await waitForSent(double, PRODUCTION_PATHS.codingRule, { fieldCodes: { rollCode: true } });
+  expect(bodiesTo(double, PRODUCTION_PATHS.codingRule).at(-1)).toMatchObject({
+    fieldCodes: { rollCode: true },
+  });
 });
 
 test('a report changes its material: the new task numbered, the unit locked, sent to a made task', async ({

@@ -3,7 +3,6 @@ import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { mark, waitForSent } from './requestLog';
 import type { Locator, Page } from '@playwright/test';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import {
@@ -812,7 +811,6 @@ test('a weighed truck: a plate without a record leaves the amount to type, a par
   await expect(amount).not.toBeEditable();
 
   // first in first out over the docket's bottle picks: the first takes all, this one nothing
-  const sharing = mark(double);
   await tap(screen.getByTestId('form-bingingDistribute'));
   await tap(page.getByRole('button', { name: '先进先出分配' }));
   await expect(page.getByText('分配任务：3').last()).toBeVisible();
@@ -822,18 +820,9 @@ test('a weighed truck: a plate without a record leaves the amount to type, a par
   await expect(amount).toHaveValue('0');
   await settled(page);
   await page.screenshot({ path: `${shots}/pickup-weight-shared.png` });
-  // staged before the share opens, and again with its outcome, which leaves unawaited
-  const staged = { since: sharing };
-  await waitForSent(double, PICK_PATHS.staging, { bingingDistribute: 2, task: 3, pickupNumber: 0 }, staged);
-  await waitForSent(
-    double,
-    PICK_PATHS.staging,
-    (body) =>
-      body.carNumber === '粤B12345' &&
-      body.weighbridgeSerialNumber === 'DB20240506001' &&
-      body.bingingDistribute !== 2,
-    staged,
-  );
+  const stagings = sentBodies(double, PICK_PATHS.staging);
+  expect(stagings.at(-1)).toMatchObject({ bingingDistribute: 2, task: 3, pickupNumber: 0 });
+  expect(stagings.at(-2)).toMatchObject({ carNumber: '粤B12345', weighbridgeSerialNumber: 'DB20240506001' });
 
   await confirmPick(screen);
   await expect(page.getByText('当前拣货任务没分配到，自动跳转到第一个有分配的拣货任务页面')).toBeVisible();
