@@ -8,6 +8,8 @@ describe('a swipe row', () => {
   // the row opens by 75: past half of it the row settles open
   it.each([
     { drag: 0, during: 'hidden', after: 'hidden' },
+    // to the right the row does not move
+    { drag: -60, during: 'hidden', after: 'hidden' },
     { drag: 30, during: 'drawn', after: 'hidden' },
     { drag: 60, during: 'drawn', after: 'drawn' },
     { drag: 200, during: 'drawn', after: 'drawn' },
