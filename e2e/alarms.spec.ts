@@ -4,6 +4,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
+import { waitForSent } from './requestLog';
 import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -588,7 +589,6 @@ test("the trace reads another day: its alarms and counts are that day's", async 
   openApp,
   double,
 }) => {
-  const queries = () => double.requestsTo(ALARM_PATHS.trace).map((request) => request.query);
   const screen = await openTrace(page, openApp);
   await expect(screen.getByTestId('trace-category-ALL')).toHaveText(/^全部\d+$/);
   const { year, month, day, at } = dayBack(1);
@@ -603,8 +603,9 @@ test("the trace reads another day: its alarms and counts are that day's", async 
   await page.getByTestId(`wheel-2-${day}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(screen.getByTestId('trace-day')).toHaveText(`发生时间 ${text}`);
-  await expect.poll(() => queries().at(-1)?.month).toBe(text);
-  expect(queries().at(-2)).toMatchObject({ month: text, pageNum: '1', ifAll: 'false' });
+  // each of the day's two queries is waited for: the counts leave only once the page has answered
+  await waitForSent(double, ALARM_PATHS.trace, { month: text, pageNum: '1', ifAll: 'false' });
+  await waitForSent(double, ALARM_PATHS.trace, { month: text, ifAll: 'false', pageNum: undefined });
   const own = alarmFixtures(new Date()).filter(
     (row) =>
       row.received &&

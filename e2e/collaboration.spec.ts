@@ -143,9 +143,14 @@ test('the search asks at every keystroke and empties with the text', async ({ pa
   await tap(page.getByTestId('cooperation-search'));
   await expect(page.getByTestId('cooperation-search-page')).toBeVisible();
   await page.getByTestId('cooperation-search-input').pressSequentially('设备');
+  // one search a keystroke, in whichever order they arrive
   await expect
-    .poll(() => bodiesTo(double, 'matter/page/org').map((body) => body.keyword))
-    .toEqual(['设', '设备']);
+    .poll(() =>
+      bodiesTo(double, 'matter/page/org')
+        .map((body) => body.keyword)
+        .sort(),
+    )
+    .toEqual(['设', '设备'].sort());
   await expect(page.getByTestId('found-0')).toContainText('设备漏油');
   await expect(page.getByTestId('found-1')).toContainText('设备温度异常');
   await expect(page.getByTestId('found-2')).toHaveCount(0);

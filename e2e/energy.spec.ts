@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { answersTo } from './settle';
 import { scrollToBottom } from './paging';
+import { waitForSent } from './requestLog';
 import { cacheKey, ENERGY_PATHS, energyCache, RETIRED_AREA } from '../fake-platform/routes/energy';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { openCentreEntry } from './centre';
@@ -402,9 +403,8 @@ test('峰谷分析: a first visit reads the cache and writes nothing; a range or
   await tap(page.getByTestId('tree-open-0').last());
   await tap(page.getByText('冲压车间', { exact: true }).last());
   await expect(screen.getByTestId('peak-area')).toHaveText('冲压车间');
-  expect(double.requestsTo(ENERGY_PATHS.cacheSet).at(-1)?.body).toMatchObject({
-    value: '{"id":3,"name":"冲压车间"}',
-  });
+  // the name shows as it is chosen, before its load writes it to the cache
+  await waitForSent(double, ENERGY_PATHS.cacheSet, { value: '{"id":3,"name":"冲压车间"}' });
 
   // the next visit opens on the chosen area; the back pressed is the screen's, once the picker has gone
   await expect(page.getByText('选择区域')).toHaveCount(0);

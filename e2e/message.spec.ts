@@ -2,6 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { pageToEnd, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
+import { mark, sentTo } from './requestLog';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { MESSAGE_PATHS, unreadCount } from '../fake-platform/routes/message';
@@ -142,14 +143,16 @@ test('"我的消息" of the older tabs filters by category, searches at each key
   await page.getByTestId('navi-back').last().click();
   await expect(list.getByTestId('message-unread')).toHaveCount(0);
 
+  const typed = mark(double);
   await page.getByPlaceholder('搜索').pressSequentially('工单 1', { delay: 50 });
+  // one search a keystroke, in whichever order they arrive
   await expect
     .poll(() =>
-      requests()
-        .slice(-4)
-        .map((body) => body.title),
+      sentTo(double, MESSAGE_PATHS.older, typed)
+        .map((body) => body.title)
+        .sort(),
     )
-    .toEqual(['工', '工单', '工单 ', '工单 1']);
+    .toEqual(['工', '工单', '工单 ', '工单 1'].sort());
 });
 
 test('the bell of the home tab opens the centre on "工作消息", read at once', async ({

@@ -15,6 +15,7 @@ import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { codeFrame } from '../scripts/codeImages';
 import { TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
 import { pixelsOf } from './screenPixels';
+import { mark, sentTo, waitForSent } from './requestLog';
 
 // The inspection lists in a real browser against the double: opened from the home's application
 // centre, worked card by card; each step checks what the app sent and what the double holds.
@@ -205,10 +206,12 @@ test("the chips ask again with their values; another inspector's record cannot b
   await expect(page.getByTestId('inspection-chip-status')).toHaveText('完成情况:未录入');
   await expect(page.getByTestId('inspection-card-pc-1001')).toHaveCount(0);
   expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ status: 2, pageNum: 1 });
+  const chosen = mark(double);
   await page.getByTestId('inspection-chip-checkResult').click();
   await page.getByText('全部', { exact: true }).last().click();
   await expect(page.getByTestId('inspection-chip-checkResult')).toHaveText('检验结果:全部');
-  expect(bodies(double, QUALITY_PATHS.processPage).at(-1)).toMatchObject({ checkResult: null });
+  // the chip reads the choice at once, its load may still be on the way
+  await waitForSent(double, QUALITY_PATHS.processPage, { checkResult: null }, { since: chosen });
   await page.getByTestId('inspection-chip-orderByType').click();
   await expect.poll(() => bodies(double, QUALITY_PATHS.processPage).at(-1)?.orderByType).toBe(2);
   await page.getByTestId('inspection-chip-orderByType').click();
@@ -647,13 +650,17 @@ test('"历史记录": today\'s committed records with their results, the order s
   await expect(search.getByTestId('history-card-ph-3001')).toBeVisible();
   expect(bodies(double, QUALITY_PATHS.processHistory).at(-1)).not.toHaveProperty('keyword');
   const input = page.getByPlaceholder('搜索物料名称');
+  const typed = mark(double);
   await input.pressSequentially('H12');
   await expect(search.getByTestId('history-card-ph-3012')).toBeVisible();
-  expect(
-    bodies(double, QUALITY_PATHS.processHistory)
-      .slice(-3)
-      .map((body) => body.keyword),
-  ).toEqual(['H', 'H1', 'H12']);
+  // one search a keystroke, in whichever order they arrive
+  await expect
+    .poll(() =>
+      sentTo(double, QUALITY_PATHS.processHistory, typed)
+        .map((body) => body.keyword)
+        .sort(),
+    )
+    .toEqual(['H', 'H1', 'H12']);
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-process-history-search.png` });
   await input.fill('不存在的物料');
@@ -678,11 +685,13 @@ test('the warehouse history: no factory unit, every result badged, a copy opens 
   await expect(
     page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3001'),
   ).toBeVisible();
+  const typed = mark(double);
   await page.getByPlaceholder('搜索物料名称').pressSequentially('S12');
   await expect(
     page.getByTestId('store-history-search-list').getByTestId('history-card-sh-3012'),
   ).toBeVisible();
-  expect(bodies(double, QUALITY_PATHS.storeHistory).at(-1)).toMatchObject({ keyword: 'S12' });
+  // the last keystroke's search, wherever it stands among the others
+  await waitForSent(double, QUALITY_PATHS.storeHistory, { keyword: 'S12' }, { since: typed });
   await tap(page.getByText('取消', { exact: true }));
   // a copy needs no standard and asks no configuration
   await tap(history.getByTestId('history-card-sh-3003').getByText('复制记录'));

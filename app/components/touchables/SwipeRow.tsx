@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
+import { useSwipe } from './useSwipe';
 
 /** One button under a row; without a colour it is red. */
 export interface SwipeButton {
@@ -44,32 +45,10 @@ export function SwipeRow({
   const shown: SwipeButton[] = buttons ?? [
     { title: buttonTitle, disabled: buttonDisabled, onPress: () => onButtonPress?.() },
   ];
-  const offset = useRef(new Animated.Value(0)).current;
-  const opened = useRef(false);
-  const settle = useCallback(
-    (open: boolean) => {
-      opened.current = open;
-      Animated.timing(offset, { toValue: open ? -width : 0, duration: 150, useNativeDriver: false }).start();
-    },
-    [offset, width],
-  );
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          const base = opened.current ? -width : 0;
-          offset.setValue(Math.max(-width, Math.min(0, base + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => settle((opened.current ? -width : 0) + g.dx < -width / 2),
-        onPanResponderTerminate: () => settle(opened.current),
-      }),
-    // the responder lives as long as the row and its width
-    [width, offset, settle],
-  );
+  const { offset, panHandlers, opened, settle, underStyle } = useSwipe(width);
   return (
     <View style={styles.wrap} testID={testID}>
-      <View style={styles.under}>
+      <Animated.View style={[styles.under, underStyle]}>
         {wrapButton(
           <>
             {shown.map((button, index) => (
@@ -95,8 +74,8 @@ export function SwipeRow({
             ))}
           </>,
         )}
-      </View>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...panHandlers}>
         <Pressable onPress={() => opened.current && settle(false)}>{children}</Pressable>
       </Animated.View>
     </View>

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../service/ApiService';
 import { recordingNavigation } from '../spareParts/testing/spareScreenHarness';
 import MessageCenter from './MessageCenter';
+import { dragLeft, drawnOpacity } from '../../components/testing/swipeTesting';
 
 vi.mock('../../../service/ApiService', () => ({
   ApiService: { getMessageList: vi.fn(), readAllMessage: vi.fn(async () => null), readMessage: vi.fn() },
@@ -117,4 +118,24 @@ describe('the message centre', () => {
       expect(screen.getByTestId(`unread-${type - 1}`).textContent).toBe('3');
     },
   );
+
+  it('draws an unread notice\'s "标为已读" only once the notice is swiped', async () => {
+    api.getMessageList.mockImplementation((async ({ type }: { type: number }) => ({
+      records:
+        type === 1
+          ? [{ messageId: 7, statusId: 7, title: '停电通知', isRead: 0, createTime: '2026-01-02' }]
+          : [],
+    })) as never);
+    render(
+      <MessageCenter
+        navigation={recordingNavigation()}
+        route={{ key: 'screen-1', name: 'message-center', params: {} }}
+      />,
+    );
+    const action = await screen.findByText('标为已读');
+    // under the closed card's rounded corners lies nothing of the action's colour
+    expect(drawnOpacity(action)).toBe(0);
+    dragLeft(screen.getByText('停电通知'), 60)();
+    await waitFor(() => expect(drawnOpacity(action)).toBe(1));
+  });
 });

@@ -12,7 +12,7 @@ import {
   type AppScreen,
   type ScreenProps,
 } from './todoFacilities';
-import { useSwipe } from './useSwipe';
+import { useSwipe } from '../../components/touchables/useSwipe';
 import {
   hasLink,
   MESSAGE_PAGE_SIZE,
@@ -113,16 +113,18 @@ function NoticeItem({
   return (
     <View style={styles.rowWrap} testID={`notice-${String(row.messageId)}`}>
       {unread ? (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.readButton}
-          onPress={() => {
-            settle(false);
-            onRead();
-          }}
-        >
-          <Text style={styles.readText}>标为已读</Text>
-        </Pressable>
+        <Animated.View style={[styles.readUnder, swipe.underStyle]}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.readButton}
+            onPress={() => {
+              settle(false);
+              onRead();
+            }}
+          >
+            <Text style={styles.readText}>标为已读</Text>
+          </Pressable>
+        </Animated.View>
       ) : null}
       <Animated.View
         style={[styles.row, { transform: [{ translateX: swipe.offset }] }]}
@@ -391,12 +393,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ROLES.surface,
   },
+  readUnder: { position: 'absolute', right: 0, top: 0, bottom: 0, width: READ_WIDTH },
   readButton: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: READ_WIDTH,
+    flex: 1,
     backgroundColor: SWATCHES.tabBlue,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PermissionGate } from '../../components/permission/PermissionGate';
 import { hasFunctionPermission } from '../../../state/account/permission/checkPermission';
 import { SWATCHES } from './todoFacilities';
-import { useSwipe } from './useSwipe';
+import { useSwipe } from '../../components/touchables/useSwipe';
 import {
   cardCodes,
   cardTitle,
@@ -73,7 +73,7 @@ export const TodoCard = memo(function TodoCard({ tabLabel, item, onOperate }: Pr
   const func = item.bizFunc;
   const codes = useMemo(() => cardCodes(tabLabel, func), [tabLabel, func]);
   const footer = footerCodes(codes, func);
-  const { offset, panHandlers, opened, settle } = useSwipe(SWIPE);
+  const { offset, panHandlers, opened, settle, underStyle } = useSwipe(SWIPE);
 
   const view = () => {
     if (opened.current) return settle(false);
@@ -86,7 +86,7 @@ export const TodoCard = memo(function TodoCard({ tabLabel, item, onOperate }: Pr
   return (
     <View style={styles.wrap} testID={`todo-card-${String(item.bizId)}`}>
       {codes.delete ? (
-        <View style={styles.under}>
+        <Animated.View style={[styles.under, underStyle]}>
           <PermissionGate pageResourceCode={codes.page} resourceCode={codes.delete}>
             <Pressable
               accessibilityRole="button"
@@ -99,7 +99,7 @@ export const TodoCard = memo(function TodoCard({ tabLabel, item, onOperate }: Pr
               <Text style={styles.deleteText}>删除</Text>
             </Pressable>
           </PermissionGate>
-        </View>
+        </Animated.View>
       ) : null}
       <Animated.View style={[styles.card, { transform: [{ translateX: offset }] }]} {...panHandlers}>
         <Pressable accessibilityRole="button" onPress={view} style={styles.main}>

@@ -1,0 +1,45 @@
+import { createEvent, fireEvent } from '@testing-library/react';
+
+// Shared helpers of the component tests of swipeable rows: a pointer's drag, and how much of an
+// element is drawn.
+
+const at = (x: number) => ({
+  clientX: x,
+  clientY: 10,
+  pageX: x,
+  pageY: 10,
+  screenX: x,
+  screenY: 10,
+  buttons: 1,
+});
+
+// the responder counts a move only when it is later than the last one it read: events fired in one
+// go would share their millisecond
+let clock = 0;
+function send(element: HTMLElement, type: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number, buttons = 1) {
+  const event = createEvent[type](element, { ...at(x), buttons });
+  clock = Math.max(clock + 16, Date.now());
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  fireEvent(element, event);
+}
+
+/**
+ * Presses on the element and drags to the left by `distance` (to the right when negative) in steps
+ * of 10; answers the release.
+ */
+export function dragLeft(element: HTMLElement, distance: number): () => void {
+  const start = 300;
+  const step = distance < 0 ? -10 : 10;
+  send(element, 'mouseDown', start);
+  for (let moved = step; Math.abs(moved) <= Math.abs(distance); moved += step)
+    send(element, 'mouseMove', start - moved);
+  return () => send(element, 'mouseUp', start - distance, 0);
+}
+
+/** The opacity the element is drawn with: its own times every ancestor's. */
+export function drawnOpacity(element: HTMLElement): number {
+  let opacity = 1;
+  for (let node: HTMLElement | null = element; node; node = node.parentElement)
+    opacity *= Number(node.style.opacity || 1);
+  return opacity;
+}
