@@ -10,7 +10,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { accountState } from '../fake-platform/users';
 import { homeWorld } from '../fake-platform/shared/homeWorld';
-import { messageWorld, unreadCount } from '../fake-platform/routes/message';
+import { messageWorld, unreadCount } from '../fake-platform/shared/messageWorld';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 
 // Both generations' home tabs in a real browser against the platform double.

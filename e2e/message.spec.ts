@@ -5,7 +5,8 @@ import { swipeLeft } from './swipe';
 import { mark, sentTo } from './requestLog';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { MESSAGE_PATHS, unreadCount } from '../fake-platform/routes/message';
+import { MESSAGE_PATHS } from '../fake-platform/routes/message';
+import { unreadCount } from '../fake-platform/shared/messageWorld';
 import { serviceState } from '../fake-platform/shared/serviceState';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';

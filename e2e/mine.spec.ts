@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { accountState, lastSmsCode } from '../fake-platform/users';
 import { homeSettingsOf } from '../fake-platform/routes/mine';
-import { unreadCount } from '../fake-platform/routes/message';
+import { unreadCount } from '../fake-platform/shared/messageWorld';
 import { decryptLoginField, setGreyFive } from '../fake-platform/shared/serviceState';
 import { FEEDBACK_FRAME_SANDBOX, feedbackFormPage } from '../app/pages/mine/feedbackForm';
 

@@ -1,16 +1,13 @@
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import {
-  noticeFixtures,
   OUTAGE_PLAN,
   OUTAGE_PLAN_SVG,
   OLDER_CATEGORIES,
-  olderFixtures,
-  workFixtures,
   type NoticeFixture,
-  type OlderFixture,
   type WorkFixture,
 } from '../fixtures/messageFixtures';
 import { homeBulletin } from '../shared/homeWorld';
+import { messageWorld } from '../shared/messageWorld';
 import { memberOf, withAccount } from '../users';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
@@ -25,27 +22,6 @@ export const MESSAGE_PATHS = {
   older: '/zenq-app/message/list',
   olderRead: '/zenq-app/message/set/read/get',
 } as const;
-
-export interface MessageWorld {
-  notices: NoticeFixture[];
-  work: WorkFixture[];
-  older: OlderFixture[];
-}
-
-export function messageWorld(platform: FakePlatform, userId: number): MessageWorld {
-  platform.state.message ??= {};
-  const worlds = platform.state.message as Record<string, MessageWorld>;
-  worlds[userId] ??= { notices: noticeFixtures(), work: workFixtures(), older: olderFixtures() };
-  return worlds[userId];
-}
-
-/** What the centre holds unread for a user: notices (type 1), work messages (2) or both (any other). */
-export function unreadCount(platform: FakePlatform, userId: number, type: unknown): number {
-  const world = messageWorld(platform, userId);
-  const rows =
-    Number(type) === 1 ? world.notices : Number(type) === 2 ? world.work : [...world.notices, ...world.work];
-  return rows.filter((row) => row.isRead === 0).length;
-}
 
 function idList(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;

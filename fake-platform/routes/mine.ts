@@ -10,7 +10,7 @@ import {
 } from '../fixtures/mineFixtures';
 import { accountState, type DemoAccount } from '../users';
 import { decryptLoginField } from '../shared/serviceState';
-import { unreadCount } from './message';
+import { unreadCount } from '../shared/messageWorld';
 
 // The mine pages' side of the double: password rules and changes, phone changes with SMS codes
 // (the codes go to the double's log), home settings, the handbook, versions, positions, and the
