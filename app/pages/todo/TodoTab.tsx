@@ -8,7 +8,7 @@ import { ensureSession } from '../mine/public';
 import { getImage, SWATCHES, type AppScreen, type ScreenProps } from './todoFacilities';
 import { TapDetector } from './TapDetector';
 import { TodoListPage } from './TodoListPage';
-import { loadCreationEntries, openCreationMenu, type CreationEntry } from './todoCreation';
+import { creationMenu } from './todoCreation';
 import { useAppSelector } from '../../../state/useAppSelector';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { todoPalette } from './palette';
@@ -21,7 +21,7 @@ const PAGES = [
 /** The to-do tab: "我的待办" and "我发起的" under one header with search and creation. */
 const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
   const [page, setPage] = useState(0);
-  const [entries, setEntries] = useState<CreationEntry[]>([]);
+  const [menu] = useState(creationMenu);
   const organization = useAppSelector((state) => state.organization);
   const dispatch = useDispatch<AccountDispatch>();
   const store = useStore<AppState>();
@@ -34,13 +34,11 @@ const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!ready) return;
     let live = true;
-    void loadCreationEntries().then((next) => {
-      if (live && next) setEntries(next);
-    });
+    void menu.load(() => live);
     return () => {
       live = false;
     };
-  }, [organization, ready]);
+  }, [menu, organization, ready]);
 
   return (
     <View style={styles.tab}>
@@ -72,7 +70,7 @@ const TodoTab: AppScreen = function TodoTab({ navigation }: ScreenProps) {
             accessibilityRole="button"
             accessibilityLabel="新建"
             style={styles.create}
-            onPress={() => openCreationMenu(navigation, entries)}
+            onPress={() => menu.press(navigation)}
           >
             <Image source={getImage('create-task.png')} style={styles.icon} />
           </Pressable>

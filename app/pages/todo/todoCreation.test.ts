@@ -9,12 +9,19 @@ vi.mock('../../../core/overlays/loadingToast', () => ({
   hideLoading: () => undefined,
 }));
 
+const sheets = vi.hoisted(() => [] as string[][]);
+vi.mock('../../../core/overlays/overlayRegistry', async (original) => ({
+  ...(await original<object>()),
+  showScrollActionSheetNewWith: ({ data }: { data: Array<{ name: string }> }) =>
+    sheets.push(data.map((row) => row.name)),
+}));
+
 const scan = vi.hoisted(() => ({ material: vi.fn() }));
 vi.mock('../../components/device/scan/scanResult', () => ({
   getMaterialScanResult: (...args: unknown[]) => scan.material(...args),
 }));
 
-const { CREATION_ENTRIES, loadCreationEntries, startCreation } = await import('./todoCreation');
+const { CREATION_ENTRIES, creationMenu, loadCreationEntries, startCreation } = await import('./todoCreation');
 type Push = (name: string, params: Record<string, unknown>) => boolean;
 
 function navigationLog() {
@@ -33,6 +40,38 @@ describe('inspection creation from the to-do tab', () => {
   beforeEach(() => {
     call.mockReset();
     toasts.length = 0;
+    sheets.length = 0;
+  });
+
+  // the permissions answer whenever the test lets them; a press may come before, after or twice
+  it.each([
+    ['pressed before the answer', ['press', 'answer'], [['新建完工检验']], []],
+    ['pressed twice before the answer', ['press', 'press', 'answer'], [['新建完工检验']], []],
+    ['pressed after the answer', ['answer', 'press'], [['新建完工检验']], []],
+    ['pressed before a failed answer', ['press', 'fail'], [], ['拒绝', '无相关权限']],
+    ['pressed before an answer the tab no longer waits for', ['press', 'leave', 'answer'], [], []],
+  ])('the create icon %s', async (_, steps, shown, said) => {
+    let answer!: (value: unknown) => void;
+    let refuse!: (value: unknown) => void;
+    call.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        answer = resolve;
+        refuse = reject;
+      }),
+    );
+    const menu = creationMenu();
+    let live = true;
+    const loaded = menu.load(() => live);
+    const { navigation } = navigationLog();
+    for (const step of steps) {
+      if (step === 'press') menu.press(navigation);
+      if (step === 'leave') live = false;
+      if (step === 'answer') answer(['finish']);
+      if (step === 'fail') refuse({ retCode: '500', retMsg: '拒绝' });
+      if (step === 'answer' || step === 'fail') await loaded;
+    }
+    expect(sheets).toEqual(shown);
+    expect(toasts).toEqual(said);
   });
 
   it.each([

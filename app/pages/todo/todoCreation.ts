@@ -56,6 +56,34 @@ export function openCreationMenu(navigation: AppNavigation, entries: readonly Cr
   });
 }
 
+/** The create icon: a press before the permissions have first answered opens the menu once they have. */
+export interface CreationMenu {
+  /** Asks the permissions; `isLive` turns false when the tab left or asks again. */
+  load(isLive: () => boolean): Promise<void>;
+  press(navigation: AppNavigation): void;
+}
+
+export function creationMenu(): CreationMenu {
+  let entries: readonly CreationEntry[] = [];
+  let known = false;
+  let waiting: AppNavigation | undefined;
+  return {
+    async load(isLive) {
+      const next = await loadCreationEntries();
+      if (!isLive()) return;
+      if (next) entries = next;
+      known = true;
+      const navigation = waiting;
+      waiting = undefined;
+      if (navigation) openCreationMenu(navigation, entries);
+    },
+    press(navigation) {
+      if (known) openCreationMenu(navigation, entries);
+      else waiting = navigation;
+    },
+  };
+}
+
 interface PickedMaterial {
   openMaterialId?: unknown;
   templateMaterialId?: unknown;
