@@ -15,6 +15,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { pairedStream } from './paired';
+import { readSourceMapsOf } from './trace';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { initialStreamState, parseMessageContent, processStreamMessage } =
@@ -134,6 +135,7 @@ const work = process.env.DIST_DIR ? undefined : fs.mkdtempSync(path.join(os.tmpd
 const distDir = process.env.DIST_DIR ?? path.join(work!, 'dist');
 try {
   if (work) viteBuild('app', [], distDir);
+  readSourceMapsOf(distDir);
   const browser = await launchChromium();
   try {
     await pairedStream(browser, distDir, browserRuns, answerKb);

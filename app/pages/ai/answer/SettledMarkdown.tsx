@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 import type { MarkdownRules, MarkdownStyles } from '../../../components/markdown/MarkdownView';
 import { preprocessMarkdown } from '../markdown/preprocessMarkdown';
 import { splitSettled, type SettledSplit } from '../markdown/settledBlocks';
+import { BlockStack } from './BlockStack';
 import { ChartAwareMarkdown } from './ChartAwareMarkdown';
 
 interface RunProps {
@@ -60,11 +60,11 @@ export const SettledMarkdown = memo(function SettledMarkdown({ text, style, rule
     return () => cancelAnimationFrame(frame);
   }, [behind, chunks, shown]);
   return (
-    <View>
+    <BlockStack>
       {chunks.slice(0, Math.max(shown, 1)).map((chunk, index) => (
         // a run keeps its place while its answer grows
         <SettledRun key={index} text={chunk} style={style} rules={rules} />
       ))}
-    </View>
+    </BlockStack>
   );
 });
