@@ -289,7 +289,8 @@ export async function traced(
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await browser.startTracing(page, { categories: CATEGORIES });
+  const categories = cdp ? [...CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : CATEGORIES;
+  await browser.startTracing(page, { categories });
   await page.evaluate(() => performance.mark('bench:stream-start'));
   await stream();
   await page.evaluate(() => performance.mark('bench:stream-end'));

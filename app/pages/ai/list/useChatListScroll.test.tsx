@@ -81,3 +81,35 @@ describe('the list going to its top', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the list following a growing answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('goes to the new end as the content grows, and the pill offers no way to an end it is at', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    for (const grown of [CONTENT + 40, CONTENT + 400, CONTENT + 2000]) {
+      scrollToEnd.mockClear();
+      act(() => handlers().onContentSizeChange(390, grown));
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      expect(result.current.pill).toMatchObject({ top: true, bottom: false });
+      scrolled(grown - VIEWPORT);
+    }
+  });
+
+  it('away from the end, a growing content leaves the reader where they are and offers the way back', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    act(() => result.current.toTop());
+    scrolled(1200);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 400));
+    vi.runAllTimers();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(result.current.pill).toMatchObject({ top: true, bottom: true });
+  });
+});

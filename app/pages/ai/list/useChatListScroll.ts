@@ -194,10 +194,15 @@ export function useChatListScroll({
       refreshPill();
       scheduleEnd();
     },
+    // the end is followed in the frame the content grew in, before the pill is worked out: the pill
+    // then reads the list at its end and shows no button to it
     onContentSizeChange: (_width: number, height: number) => {
       metrics.current.contentHeight = height;
+      if (following.current) {
+        list.current?.scrollToEnd({ animated: false });
+        metrics.current.offset = Math.max(0, height - metrics.current.viewportHeight);
+      }
       refreshPill();
-      scheduleEnd();
     },
   };
 
