@@ -6,7 +6,9 @@
 // (a phone is slower than this machine). For each: the time the stream took, the main thread's busy
 // share of it and busy time per display frame, the tasks that changed the page, the p95 display
 // frame and frames over 50 ms while streaming, and the JS heap after GC once the answer is in against
-// before it was asked. Medians of the runs.
+// before it was asked. Medians of the runs, and app / bare of each run. Then each page streams once
+// more a run under a trace, CPU slowed (trace.ts): its main thread's time by kind of work, its
+// layouts and those a read forced.
 import os from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from '../benchSupport';
@@ -299,15 +301,14 @@ function printTraced(title: string, app: TraceSummary[], bare: TraceSummary[]): 
   for (const [site, time, count] of last.forcedBy)
     console.log(`  ${ms(time).padStart(7)} ${String(count).padStart(4)}x  ${site}`);
   console.log('app, last traced run: tasks of 1 ms or more by the script they ran');
-  const profile = last.profile;
-  if (profile) {
-    console.log('app, last traced run: script self time by package or folder');
-    for (const [area, time] of profile.areas) console.log(`  ${ms(time).padStart(7)}  ${area}`);
-    console.log('app, last traced run: script self time by function');
-    for (const [name, time] of profile.functions) console.log(`  ${ms(time).padStart(7)}  ${name}`);
-  }
   for (const [site, time, count] of last.tasksBy)
     console.log(`  ${ms(time).padStart(7)} ${String(count).padStart(4)}x  ${site}`);
+  const profile = last.profile;
+  if (!profile) return;
+  console.log('app, last traced run: script self time by package or folder');
+  for (const [area, time] of profile.areas) console.log(`  ${ms(time).padStart(7)}  ${area}`);
+  console.log('app, last traced run: script self time by function');
+  for (const [name, time] of profile.functions) console.log(`  ${ms(time).padStart(7)}  ${name}`);
 }
 
 /**

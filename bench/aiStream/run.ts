@@ -8,7 +8,9 @@
 // Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
 // BENCH_KB=n for the browser answer, BENCH_BROWSER_RUNS=n, BENCH_SLOWDOWN=x (default 1.5),
 // DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps once the answer is in, by kind,
-// holder and component)
+// holder and component; BENCH_TRACE=0: no traced streams; BENCH_TRACE_DIR=folder: the traces as
+// files; BENCH_PROFILE=1: a sampled profile of the traced app's script too. Built with --sourcemap
+// into DIST_DIR, the trace names the script by its source.)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -60,17 +60,26 @@ export const SettledMarkdown = memo(function SettledMarkdown({ text, style, rule
   const latest = useRef(text);
   latest.current = text;
   const behind = drawn.split.source !== text || drawn.shown < drawn.split.chunks.length;
+  // one frame asked at a time, kept until it has drawn: asked again and cancelled at each draw, the
+  // frames cost a streaming answer as much as a small draw
+  const frame = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!behind) return undefined;
-    const frame = requestAnimationFrame(() =>
+    if (!behind || frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
       setDrawn((last) => {
         const split =
           last.split.source === latest.current ? last.split : splitSettled(latest.current, last.split);
         return { split, shown: runsAfterFrame(split.chunks, last.shown) };
-      }),
-    );
-    return () => cancelAnimationFrame(frame);
+      });
+    });
   }, [behind, drawn, setDrawn]);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   // a stored answer, or one that has ended, shows its text as it is now
   const split = streaming || drawn.split.source === text ? drawn.split : splitSettled(text, drawn.split);
   const { chunks } = split;
