@@ -10,8 +10,13 @@ const VIEWPORT = 600;
 const CONTENT = 3000;
 
 function mounted() {
+  // a scroll to the end, whether to the list's end or to the offset where its content ends
   const scrollToEnd = vi.fn();
-  const list = { current: { scrollToEnd, scrollToOffset: vi.fn() } as unknown as FlatList<ChatRow> };
+  let contentHeight = 0;
+  const scrollToOffset = vi.fn(({ offset }: { offset: number }) => {
+    if (offset >= contentHeight - VIEWPORT) scrollToEnd();
+  });
+  const list = { current: { scrollToEnd, scrollToOffset } as unknown as FlatList<ChatRow> };
   const charts = { refresh: vi.fn() } as unknown as ChartViewport;
   const { result } = renderHook(() =>
     useChatListScroll({
@@ -23,7 +28,16 @@ function mounted() {
       finish: true,
     }),
   );
-  const handlers = () => result.current.listHandlers;
+  const handlers = () => {
+    const given = result.current.listHandlers;
+    return {
+      ...given,
+      onContentSizeChange: (width: number, height: number) => {
+        contentHeight = height;
+        given.onContentSizeChange(width, height);
+      },
+    };
+  };
   const scrolled = (offset: number) =>
     act(() =>
       handlers().onScroll({
