@@ -6,12 +6,15 @@
 // (a phone is slower than this machine). For each: the time the stream took, the main thread's busy
 // share of it and busy time per display frame, the tasks that changed the page, the p95 display
 // frame and frames over 50 ms while streaming, and the JS heap after GC once the answer is in against
-// before it was asked. Medians of the runs.
+// before it was asked. Medians of the runs, and app / bare of each run. Then each page streams once
+// more a run under a trace, CPU slowed (trace.ts): its main thread's time by kind of work, its
+// layouts and those a read forced.
 import os from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from '../benchSupport';
 import { printGrowth, takeSnapshot } from '../screenRounds/heapDiff';
 import { assistantWithLongQuestion, RECORD_FRAMES, signedInPhonePage } from './frameIntervals';
+import { traced, type TraceSummary } from './trace';
 import { createDouble } from '../../fake-platform/createDouble';
 import { AI_SOCKET_PATHS, aiState } from '../../fake-platform/routes/ai';
 import { accountState } from '../../fake-platform/users';
@@ -30,6 +33,8 @@ export interface StreamSample {
   longFrames: number;
   heapGrowth: number;
   textBytes: number;
+  /** What the main thread did, when the stream was traced. */
+  trace?: TraceSummary;
 }
 
 // Long tasks seen by the page, counted into window.__longTasks.
@@ -70,6 +75,7 @@ async function measure(
   stream: () => Promise<void>,
   textBytes: number,
   slowdown: number,
+  tracer?: Browser,
 ): Promise<StreamSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -82,7 +88,7 @@ async function measure(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const started = performance.now();
   const busyBefore = await taskSeconds(cdp);
-  await stream();
+  const trace = tracer ? await traced(tracer, page, stream) : (await stream(), undefined);
   const busy = (await taskSeconds(cdp)) - busyBefore;
   const seconds = (performance.now() - started) / 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -109,6 +115,7 @@ async function measure(
     longFrames: Math.max(longTasks, frames.filter((ms) => ms > 50).length),
     heapGrowth,
     textBytes,
+    trace,
   };
 }
 
@@ -156,7 +163,12 @@ async function streamingDouble(distDir: string | null, kb: number) {
   return { double, url, state };
 }
 
-async function barePage(browser: Browser, kb: number, slowdown: number): Promise<StreamSample> {
+async function barePage(
+  browser: Browser,
+  kb: number,
+  slowdown: number,
+  trace = false,
+): Promise<StreamSample> {
   const { double, url } = await streamingDouble(null, kb);
   accountState(double).sessions[BARE_TOKEN] = 1;
   const address = `${url.replace(/^http/, 'ws')}${AI_SOCKET_PATHS[1]}?token=${BARE_TOKEN}`;
@@ -174,6 +186,7 @@ async function barePage(browser: Browser, kb: number, slowdown: number): Promise
       },
       0,
       slowdown,
+      trace ? browser : undefined,
     );
     return { ...sample, textBytes };
   } finally {
@@ -187,6 +200,7 @@ async function appPage(
   distDir: string,
   kb: number,
   slowdown: number,
+  trace = false,
 ): Promise<StreamSample> {
   const { double, url, state } = await streamingDouble(distDir, kb);
   try {
@@ -204,6 +218,7 @@ async function appPage(
       },
       0,
       slowdown,
+      trace ? browser : undefined,
     );
     const answer = Object.values(state.rounds)
       .flat()
@@ -231,21 +246,76 @@ const ROWS: Row[] = [
   ['heap growth after GC', (s) => s.heapGrowth, mib],
 ];
 
+const range = (values: number[], show: (value: number) => string) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length > 1 ? `${show(sorted[0]!)}–${show(sorted[sorted.length - 1]!)}` : '';
+};
+
 function printTable(title: string, app: StreamSample[], bare: StreamSample[]): void {
   const at = (samples: StreamSample[], pick: (sample: StreamSample) => number) => median(samples.map(pick));
   console.log(`\n${title}`);
-  console.log(`${''.padEnd(26)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
+  console.log(
+    `${''.padEnd(26)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}   app/bare each run`,
+  );
   for (const [label, pick, show] of ROWS) {
     const a = at(app, pick);
     const b = at(bare, pick);
     const ratio = b > 0 ? (a / b).toFixed(2) : '-';
-    console.log(`${label.padEnd(26)}${show(a).padStart(12)}${show(b).padStart(12)}${ratio.padStart(10)}`);
+    const each = app
+      .map((sample, run) =>
+        bare[run] && pick(bare[run]!) > 0 ? (pick(sample) / pick(bare[run]!)).toFixed(2) : '-',
+      )
+      .join(' ');
+    console.log(
+      `${label.padEnd(26)}${show(a).padStart(12)}${show(b).padStart(12)}${ratio.padStart(10)}   ${each}`,
+    );
   }
+}
+
+type TraceRow = [string, (trace: TraceSummary) => number, (value: number) => string];
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const TRACE_ROWS: TraceRow[] = [
+  ['main thread busy', (t) => t.busyMs / t.spanMs, (v) => `${(v * 100).toFixed(0)} %`],
+  ['script', (t) => t.kinds.script ?? 0, ms],
+  ['style', (t) => t.kinds.style ?? 0, ms],
+  ['layout', (t) => t.layoutMs, ms],
+  ['layouts', (t) => t.layouts, (v) => String(Math.round(v))],
+  ['layouts forced by a read', (t) => t.forcedLayouts, (v) => String(Math.round(v))],
+  ['forced layout time', (t) => t.forcedMs, ms],
+  ['paint', (t) => t.kinds.paint ?? 0, ms],
+  ['garbage collection', (t) => t.kinds.gc ?? 0, ms],
+  ['other', (t) => (t.kinds.other ?? 0) + (t.kinds['parse/compile'] ?? 0), ms],
+];
+
+function printTraced(title: string, app: TraceSummary[], bare: TraceSummary[]): void {
+  console.log(`\n${title}: medians (ranges)`);
+  console.log(`${''.padEnd(26)}${'app'.padStart(22)}${'bare'.padStart(22)}`);
+  for (const [label, pick, show] of TRACE_ROWS) {
+    const cell = (traces: TraceSummary[]) =>
+      `${show(median(traces.map(pick)))} (${range(traces.map(pick), show)})`;
+    console.log(`${label.padEnd(26)}${cell(app).padStart(22)}${cell(bare).padStart(22)}`);
+  }
+  const last = app[app.length - 1];
+  if (!last) return;
+  console.log('app, last traced run: forced style and layout by the script that read');
+  for (const [site, time, count] of last.forcedBy)
+    console.log(`  ${ms(time).padStart(7)} ${String(count).padStart(4)}x  ${site}`);
+  console.log('app, last traced run: tasks of 1 ms or more by the script they ran');
+  for (const [site, time, count] of last.tasksBy)
+    console.log(`  ${ms(time).padStart(7)} ${String(count).padStart(4)}x  ${site}`);
+  const profile = last.profile;
+  if (!profile) return;
+  console.log('app, last traced run: script self time by package or folder');
+  for (const [area, time] of profile.areas) console.log(`  ${ms(time).padStart(7)}  ${area}`);
+  console.log('app, last traced run: script self time by function');
+  for (const [name, time] of profile.functions) console.log(`  ${ms(time).padStart(7)}  ${name}`);
 }
 
 /**
  * Streams the answer in the app and on the bare page, in turns, at rest and with the CPU slowed
- * (BENCH_SLOWDOWN, default 1.5), and prints app / bare per measure.
+ * (BENCH_SLOWDOWN, default 1.5), and prints app / bare per measure; then streams each once more per
+ * run with the CPU slowed under a trace (BENCH_TRACE=0 skips it), which costs time of its own, and
+ * prints what the main thread did.
  */
 export async function pairedStream(
   browser: Browser,
@@ -254,14 +324,20 @@ export async function pairedStream(
   kb: number,
 ): Promise<void> {
   const slowdown = Math.max(1, Number(process.env.BENCH_SLOWDOWN ?? 1.5));
+  const tracing = process.env.BENCH_TRACE !== '0';
   const paces = [1, slowdown];
   const app = paces.map(() => [] as StreamSample[]);
   const bare = paces.map(() => [] as StreamSample[]);
+  const appTraces: TraceSummary[] = [];
+  const bareTraces: TraceSummary[] = [];
   for (let run = 0; run < runs; run += 1) {
     for (const [pace, rate] of paces.entries()) {
       app[pace]!.push(await appPage(browser, distDir, kb, rate));
       bare[pace]!.push(await barePage(browser, kb, rate));
     }
+    if (!tracing) continue;
+    appTraces.push((await appPage(browser, distDir, kb, slowdown, true)).trace!);
+    bareTraces.push((await barePage(browser, kb, slowdown, true)).trace!);
   }
   const text = app[0]![0]!.textBytes;
   if (bare.flat().some((sample) => sample.textBytes !== text))
@@ -277,4 +353,5 @@ export async function pairedStream(
   printTable(`CPU slowed ${slowdown}x`, app[1]!, bare[1]!);
   const growth = median(app[0]!.map((s) => s.heapGrowth));
   console.log(`app heap growth / answer text: ${(growth / text).toFixed(1)}x`);
+  if (tracing) printTraced(`traced, CPU slowed ${slowdown}x`, appTraces, bareTraces);
 }

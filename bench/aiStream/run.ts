@@ -8,13 +8,16 @@
 // Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
 // BENCH_KB=n for the browser answer, BENCH_BROWSER_RUNS=n, BENCH_SLOWDOWN=x (default 1.5),
 // DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps once the answer is in, by kind,
-// holder and component)
+// holder and component; BENCH_TRACE=0: no traced streams; BENCH_TRACE_DIR=folder: the traces as
+// files; BENCH_PROFILE=1: a sampled profile of the traced app's script too. Built with --sourcemap
+// into DIST_DIR, the trace names the script by its source.)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { launchChromium, median, viteBuild } from '../benchSupport';
 import { pairedStream } from './paired';
+import { readSourceMapsOf } from './trace';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { initialStreamState, parseMessageContent, processStreamMessage } =
@@ -134,6 +137,7 @@ const work = process.env.DIST_DIR ? undefined : fs.mkdtempSync(path.join(os.tmpd
 const distDir = process.env.DIST_DIR ?? path.join(work!, 'dist');
 try {
   if (work) viteBuild('app', [], distDir);
+  readSourceMapsOf(distDir);
   const browser = await launchChromium();
   try {
     await pairedStream(browser, distDir, browserRuns, answerKb);

@@ -19,6 +19,7 @@ import type { AiChatMessage } from '../session/wsSessionManager';
 import { cleanTags } from '../stream/answerStream';
 import { ExecutionProgress } from '../views/ExecutionProgress';
 import { followupTexts, type ChatRow } from './listModel';
+import { useLayoutProps } from './observedLayout';
 import { copyText } from './ReplyActionRow';
 
 // The message list's parts around its rows: follow-up chips, the header and footer, the pill, the cell.
@@ -216,15 +217,12 @@ export const CellLayoutContext = createContext<(id: string, y: number) => void>(
 /** A row's cell: passes its layout on to the list, then lets the scroll anchor keep the reader's place. */
 export function AnchoredCell({ children, onLayout, item, style, ...rest }: CellRendererProps<ChatRow>) {
   const measured = useContext(CellLayoutContext);
+  const layout = useLayoutProps((event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    measured(String(item.id), event.nativeEvent.layout.y);
+  });
   return (
-    <View
-      {...(rest as ViewProps)}
-      style={style}
-      onLayout={(event: LayoutChangeEvent) => {
-        onLayout?.(event);
-        measured(String(item.id), event.nativeEvent.layout.y);
-      }}
-    >
+    <View {...(rest as ViewProps)} style={style} {...layout}>
       {children}
     </View>
   );

@@ -4,6 +4,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type ViewToken,
 } from 'react-native';
 import { AnswerNodesView } from '../answer/AnswerNodesView';
@@ -43,6 +44,7 @@ import {
   type ChatRow,
 } from './listModel';
 import { ReplyActionRow, shownStatus, useLikeMap } from './ReplyActionRow';
+import { ObservedScrollView } from './observedLayout';
 import { createMessageScrollAnchor } from './scrollAnchor';
 import { useRowDrawing } from './rowDrawing';
 import { useChatListScroll, type ChatMessageListHandle } from './useChatListScroll';
@@ -70,6 +72,8 @@ export interface ChatMessageListProps {
   onOpenBoard: (id: unknown) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
+
+const renderScroll = (props: ScrollViewProps) => <ObservedScrollView {...props} />;
 
 const isMessage = (item: ChatRow): item is AiChatMessage => 'sender' in item;
 const hasNodes = (item: AiChatMessage) => (item.messageNodes?.length ?? 0) > 0;
@@ -252,6 +256,7 @@ export const ChatMessageList = memo(
               keyExtractor={(row) => rowKey(row, memory)}
               renderItem={renderItem}
               CellRendererComponent={AnchoredCell}
+              renderScrollComponent={renderScroll}
               ListHeaderComponent={
                 <ListHeader
                   greeting={props.showDefaultCard ? <AssistantGreetingCard onPick={onPickRecommend} /> : null}

@@ -10,8 +10,13 @@ const VIEWPORT = 600;
 const CONTENT = 3000;
 
 function mounted() {
+  // a scroll to the end, whether to the list's end or to the offset where its content ends
   const scrollToEnd = vi.fn();
-  const list = { current: { scrollToEnd, scrollToOffset: vi.fn() } as unknown as FlatList<ChatRow> };
+  let contentHeight = 0;
+  const scrollToOffset = vi.fn(({ offset }: { offset: number }) => {
+    if (offset >= contentHeight - VIEWPORT) scrollToEnd();
+  });
+  const list = { current: { scrollToEnd, scrollToOffset } as unknown as FlatList<ChatRow> };
   const charts = { refresh: vi.fn() } as unknown as ChartViewport;
   const { result } = renderHook(() =>
     useChatListScroll({
@@ -23,7 +28,16 @@ function mounted() {
       finish: true,
     }),
   );
-  const handlers = () => result.current.listHandlers;
+  const handlers = () => {
+    const given = result.current.listHandlers;
+    return {
+      ...given,
+      onContentSizeChange: (width: number, height: number) => {
+        contentHeight = height;
+        given.onContentSizeChange(width, height);
+      },
+    };
+  };
   const scrolled = (offset: number) =>
     act(() =>
       handlers().onScroll({
@@ -79,5 +93,37 @@ describe('the list going to its top', () => {
     act(() => handlers().onContentSizeChange(390, CONTENT + 40));
     vi.runAllTimers();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the list following a growing answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('goes to the new end as the content grows, and the pill offers no way to an end it is at', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    for (const grown of [CONTENT + 40, CONTENT + 400, CONTENT + 2000]) {
+      scrollToEnd.mockClear();
+      act(() => handlers().onContentSizeChange(390, grown));
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      expect(result.current.pill).toMatchObject({ top: true, bottom: false });
+      scrolled(grown - VIEWPORT);
+    }
+  });
+
+  it('away from the end, a growing content leaves the reader where they are and offers the way back', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    act(() => result.current.toTop());
+    scrolled(1200);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 400));
+    vi.runAllTimers();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(result.current.pill).toMatchObject({ top: true, bottom: true });
   });
 });

@@ -194,10 +194,17 @@ export function useChatListScroll({
       refreshPill();
       scheduleEnd();
     },
+    // the end is followed in the frame the content grew in, before the pill is worked out: the pill
+    // then reads the list at its end and shows no button to it. The end is where the content now
+    // ends: the rows' own places may not all have been reported yet.
     onContentSizeChange: (_width: number, height: number) => {
       metrics.current.contentHeight = height;
+      if (following.current) {
+        const end = Math.max(0, height - metrics.current.viewportHeight);
+        list.current?.scrollToOffset({ offset: end, animated: false });
+        metrics.current.offset = end;
+      }
       refreshPill();
-      scheduleEnd();
     },
   };
 
