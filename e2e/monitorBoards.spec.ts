@@ -313,31 +313,41 @@ for (const [width, height] of [
   test.describe(`at ${width}x${height}`, () => {
     test.use({ viewport: { width, height } });
 
-    test('the energy board page fills the window in its own colour, down to the bottom and after a scroll', async ({
+    test('the energy board page fills the window in its own colour, each time it opens and after a scroll', async ({
       page,
       openApp,
     }) => {
-      const { board } = await openBoard(page, openApp, 1, '能耗看板');
+      const { tab, board } = await openBoard(page, openApp, 1, '能耗看板');
       const frame = boardFrame(page);
-      await expect(frame.locator('#part-1')).toContainText('用电量');
-      await settled(board);
-      // the page's own boxes reach the frame's bottom
-      const frameBox = (await board.getByTestId('board-web-view').boundingBox())!;
-      const sizes = await frame
-        .locator('html')
-        .evaluate(() =>
-          [document.documentElement, document.body, document.getElementById('board')!].map(
-            (element) => element.getBoundingClientRect().height,
-          ),
-        );
-      for (const size of sizes) expect(size).toBeGreaterThanOrEqual(frameBox.height - 0.5);
-      // below the toolbar the page's margin is one colour out to the window's edges, at every row
-      const below = (await board.getByTestId('board-toolbar').boundingBox())!;
-      expect(await seamRows(page, below.y + below.height)).toEqual([]);
-      await page.screenshot({ path: `${shots}/board-energy-${width}.png` });
-      await frame.locator('#board-compare').hover();
-      await page.mouse.wheel(0, 400);
-      await settled(board);
-      expect(await seamRows(page, below.y + below.height)).toEqual([]);
+      // each opening slides a new frame in: a page painted mid-slide shows on some of them only
+      for (let opening = 1; opening <= 3; opening += 1) {
+        if (opening > 1) {
+          await tap(tab.getByTestId('data-board-1'));
+          await inPlace(board);
+        }
+        await expect(frame.locator('#board-name')).toHaveText('能耗看板');
+        await expect(frame.locator('#part-1')).toContainText('用电量');
+        await settled(board);
+        // the page's own boxes reach the frame's bottom
+        const frameBox = (await board.getByTestId('board-web-view').boundingBox())!;
+        const sizes = await frame
+          .locator('html')
+          .evaluate(() =>
+            [document.documentElement, document.body, document.getElementById('board')!].map(
+              (element) => element.getBoundingClientRect().height,
+            ),
+          );
+        for (const size of sizes) expect(size).toBeGreaterThanOrEqual(frameBox.height - 0.5);
+        // below the toolbar the page's margin is one colour out to the window's edges, at every row
+        const below = (await board.getByTestId('board-toolbar').boundingBox())!;
+        expect(await seamRows(page, below.y + below.height), `opening ${opening}`).toEqual([]);
+        await page.screenshot({ path: `${shots}/board-energy-${width}.png` });
+        await frame.locator('#board-compare').hover();
+        await page.mouse.wheel(0, 400);
+        await settled(board);
+        expect(await seamRows(page, below.y + below.height), `opening ${opening}, scrolled`).toEqual([]);
+        await tap(board.getByTestId('board-close'));
+        await expect(board).toHaveCount(0);
+      }
     });
   });
