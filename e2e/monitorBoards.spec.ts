@@ -338,6 +338,11 @@ for (const [width, height] of [
             ),
           );
         for (const size of sizes) expect(size).toBeGreaterThanOrEqual(frameBox.height - 0.5);
+        // each figure's unit stands whole on one line, beside its value or under it
+        const unitLines = await frame
+          .locator('#board-figures .unit')
+          .evaluateAll((units) => units.map((unit) => unit.getClientRects().length));
+        expect(unitLines).toEqual([1, 1, 1]);
         // below the toolbar the page's margin is one colour out to the window's edges, at every row
         const below = (await board.getByTestId('board-toolbar').boundingBox())!;
         expect(await seamRows(page, below.y + below.height), `opening ${opening}`).toEqual([]);
