@@ -5,6 +5,7 @@ import { tap } from './tap';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { pageToEnd } from './paging';
 import { codeFrame } from '../scripts/codeImages';
+import { pixelsOf } from './screenPixels';
 import { INDICATOR_PATHS, setBoardReading } from '../fake-platform/routes/indicators';
 import { expireSessions } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
@@ -40,13 +41,18 @@ async function openTab(page: Page) {
 
 const boardFrame = (page: Page) => page.frameLocator('[data-testid="board-web-view"] iframe');
 
-/** Signs in and opens the first board of the tab; gives the tab and the board page. */
-async function openFirstBoard(page: Page, openApp: (urlPath?: string) => Promise<Page>) {
+/** Signs in and opens a board of the tab (the first by default); gives the tab and the board page. */
+async function openBoard(
+  page: Page,
+  openApp: (urlPath?: string) => Promise<Page>,
+  row = 0,
+  name = '全厂综合看板',
+) {
   await signIn(page, openApp);
   const tab = await openTab(page);
-  await tap(tab.getByTestId('data-board-0'));
+  await tap(tab.getByTestId(`data-board-${row}`));
   const board = page.getByTestId('board-page');
-  await expect(board.getByTestId('board-title')).toHaveText('全厂综合看板');
+  await expect(board.getByTestId('board-title')).toHaveText(name);
   // a tap inside the page is aimed at where the frame stands: once its screen has slid in
   await inPlace(board);
   return { tab, board };
@@ -136,7 +142,7 @@ test('the board page: the board drawn from the double, a drill-down walked back 
     ['board-1.2.2', 400],
   ] as const)
     setBoardReading(double, 101, area, 'output', output);
-  const { tab, board } = await openFirstBoard(page, openApp);
+  const { tab, board } = await openBoard(page, openApp);
   const frame = boardFrame(page);
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
   // the board's figures and parts, as the double's readings stand, asked for with the app's token
@@ -203,13 +209,9 @@ test('the back key walks a board back to its first part, and from there leaves i
   page,
   openApp,
 }) => {
-  await signIn(page, openApp);
-  const tab = await openTab(page);
-  await tap(tab.getByTestId('data-board-1'));
-  const board = page.getByTestId('board-page');
+  const { tab, board } = await openBoard(page, openApp, 1, '能耗看板');
   const frame = boardFrame(page);
   await expect(frame.locator('#board-name')).toHaveText('能耗看板');
-  await inPlace(board);
   await frame.locator('#part-1').click();
   await expect(frame.locator('#board-name')).toHaveText('能耗看板·一区');
   // the zone's parts are named after it
@@ -232,7 +234,7 @@ test('the back key walks a board back to its first part, and from there leaves i
 });
 
 test('a board the platform refuses says why on the page', async ({ page, openApp, double }) => {
-  await openFirstBoard(page, openApp);
+  await openBoard(page, openApp);
   const frame = boardFrame(page);
   await expect(frame.locator('#part-1')).toBeVisible();
   // the session ends while the board is open: the next load is refused
@@ -271,7 +273,7 @@ test('the board toolbar folded away by its button comes back by a touch on the f
   page,
   openApp,
 }) => {
-  const { board } = await openFirstBoard(page, openApp);
+  const { board } = await openBoard(page, openApp);
   // the fold button and the floating one, touched as a finger does
   await board.getByTestId('board-fold').tap();
   await expect(board.getByTestId('board-back')).toHaveCount(0);
@@ -286,3 +288,71 @@ test('the board toolbar folded away by its button comes back by a touch on the f
   await tap(board.getByTestId('board-back'));
   await expect(page.getByTestId('board-page')).toHaveCount(0);
 });
+
+/** The rows of a picture whose edge pixels differ from the page's colour a few pixels inside. */
+async function seamRows(page: Page, from: number) {
+  const { width, height } = page.viewportSize()!;
+  const data = await pixelsOf(page, await page.screenshot({ scale: 'css' }));
+  const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3).join(',');
+  // runs of rows, as "first-last"
+  const runs: string[] = [];
+  let start = -1;
+  for (let y = Math.ceil(from); y <= height; y += 1) {
+    const seam = y < height && (at(0, y) !== at(4, y) || at(width - 1, y) !== at(width - 5, y));
+    if (seam && start < 0) start = y;
+    if (!seam && start >= 0) runs.push(`${start}-${y - 1}`);
+    if (!seam) start = -1;
+  }
+  return runs;
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 740],
+] as const)
+  test.describe(`at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the energy board page fills the window in its own colour, each time it opens and after a scroll', async ({
+      page,
+      openApp,
+    }) => {
+      const { tab, board } = await openBoard(page, openApp, 1, '能耗看板');
+      const frame = boardFrame(page);
+      // each opening slides a new frame in: a page painted mid-slide shows on some of them only
+      for (let opening = 1; opening <= 3; opening += 1) {
+        if (opening > 1) {
+          await tap(tab.getByTestId('data-board-1'));
+          await inPlace(board);
+        }
+        await expect(frame.locator('#board-name')).toHaveText('能耗看板');
+        await expect(frame.locator('#part-1')).toContainText('用电量');
+        await settled(board);
+        // the page's own boxes reach the frame's bottom
+        const frameBox = (await board.getByTestId('board-web-view').boundingBox())!;
+        const sizes = await frame
+          .locator('html')
+          .evaluate(() =>
+            [document.documentElement, document.body, document.getElementById('board')!].map(
+              (element) => element.getBoundingClientRect().height,
+            ),
+          );
+        for (const size of sizes) expect(size).toBeGreaterThanOrEqual(frameBox.height - 0.5);
+        // each figure's unit stands whole on one line, beside its value or under it
+        const unitLines = await frame
+          .locator('#board-figures .unit')
+          .evaluateAll((units) => units.map((unit) => unit.getClientRects().length));
+        expect(unitLines).toEqual([1, 1, 1]);
+        // below the toolbar the page's margin is one colour out to the window's edges, at every row
+        const below = (await board.getByTestId('board-toolbar').boundingBox())!;
+        expect(await seamRows(page, below.y + below.height), `opening ${opening}`).toEqual([]);
+        await page.screenshot({ path: `${shots}/board-energy-${width}.png` });
+        await frame.locator('#board-compare').hover();
+        await page.mouse.wheel(0, 400);
+        await settled(board);
+        expect(await seamRows(page, below.y + below.height), `opening ${opening}, scrolled`).toEqual([]);
+        await tap(board.getByTestId('board-close'));
+        await expect(board).toHaveCount(0);
+      }
+    });
+  });
