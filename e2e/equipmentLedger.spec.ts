@@ -184,3 +184,60 @@ test('Home › 设备台账 shows the search pressed last: over the first page, 
   await settled(page);
   await page.screenshot({ path: `${shots}/ledger-hosted-search.png` });
 });
+
+test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 find the same machines for 注塑机', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const word = '注塑机';
+  const expected = ledgerOf(double, 101)
+    .filter((entry) => keywordFinds(entry, word))
+    .map((entry) => entry.equipmentName)
+    .sort();
+  expect(expected.length).toBeGreaterThan(20);
+
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
+  const ledger = hostedFrame(page);
+  const frame = page.locator('[data-testid="h5-webview"] iframe').first();
+  await expect(ledger.locator('#ledger-status')).toHaveText(`共${ledgerOf(double, 101).length}台设备`);
+  await ledger.locator('#ledger-search').fill(word);
+  await ledger.locator('#ledger-find').click();
+  await expect(ledger.locator('#ledger-status')).toHaveText(`共${expected.length}台设备`);
+  // every page of the search, each asked by its 加载更多
+  const rows = ledger.locator('#ledger-rows > button');
+  for (let shown = Math.min(20, expected.length); shown < expected.length; shown += 20) {
+    await expect(rows).toHaveCount(shown);
+    await scrollTo(frame, ledger.locator('#ledger-more'));
+    await ledger.locator('#ledger-more').click();
+  }
+  await expect(rows).toHaveCount(expected.length);
+  expect((await ledger.locator('#ledger-rows strong').allTextContents()).sort()).toEqual(expected);
+  await ledger.locator('#ledger-back').click();
+  await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+
+  await openCentreEntry(page, '故障报修');
+  await tap(page.getByTestId('fault-repair-add'));
+  await tap(page.getByTestId('form-equipmentName'));
+  await tap(page.getByTestId('action-sheet-item-0'));
+  await page.getByTestId('search-field').last().fill(word);
+  const results = page.locator('[data-testid^="result-"]');
+  await expect(results.first()).toBeVisible();
+  // the results are drawn as the list scrolls: gather them to its end
+  const list = results.first().locator('xpath=../../..');
+  const offered = new Set<string>();
+  for (let gesture = 0; gesture < 40 && offered.size < expected.length; gesture += 1) {
+    for (const name of await results.allTextContents()) offered.add(name);
+    const last = await results.last().textContent();
+    await scrollListBy(list, 400);
+    await expect
+      .poll(() => results.last().textContent(), { timeout: 2000 })
+      .not.toBe(last)
+      .catch(() => undefined);
+  }
+  for (const name of await results.allTextContents()) offered.add(name);
+  expect([...offered].sort()).toEqual(expected);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ledger-repair-picker-search.png` });
+});
