@@ -38,12 +38,12 @@ function machinesOf(platform: FakePlatform, orgId: number): LedgerMachine[] {
   const plant = plantOf(orgId);
   return plant.map((placed, n) => {
     const named = NAMED_MACHINES[orgId]?.find((entry) => entry.row === n);
-    const made = madeMachine(orgId, n, placed.workshop);
+    const made = madeMachine(n, placed.workshop);
     const workshop = fixtures.tree[placed.workshop]!;
     const line = workshop.childrenArea?.[placed.line] ?? workshop;
     const useMode = named ? named.useMode : n === plant.length - 1 ? undefined : n % 10;
     return {
-      equipmentId: named?.equipmentId ?? made.equipmentId,
+      equipmentId: placed.equipmentId,
       equipmentName: placed.equipmentName,
       equipmentCode: placed.equipmentCode,
       ...(useMode === undefined ? {} : { useMode }),

@@ -6,12 +6,14 @@ import { ledgerOf } from './equipmentLedger';
 import { repairEnterprise } from './repairState';
 
 // The ledger and the repair, upkeep and spot-check tree list one plant: a machine of either is a
-// machine of the other, with the same name, code, workshop and line.
+// machine of the other, with the same id, name, code, workshop and line.
 
-const machinesOf = (nodes: EquipmentNode[], path: string[] = []): Array<[string, string, string]> =>
-  nodes.flatMap((node) =>
+type Listed = [id: string, name: string, code: string, line: string];
+
+const machinesOf = (nodes: EquipmentNode[], path: string[] = []): Listed[] =>
+  nodes.flatMap((node): Listed[] =>
     node.isEquipment
-      ? [[`${node.equipmentName}`, `${node.equipmentCode}`, path.join('/')] as [string, string, string]]
+      ? [[`${node.equipmentId}`, `${node.equipmentName}`, `${node.equipmentCode}`, path.join('/')]]
       : machinesOf(node.childrenArea ?? [], [...path, String(node.areaId)]),
   );
 
@@ -25,18 +27,18 @@ describe.each([
   const { fixtures } = repairEnterprise(double, orgId);
   const tree = machinesOf(fixtures.tree);
 
-  it('lists the same machines in the ledger and in the tree, each under one name, code and line', () => {
+  it('lists the same machines in the ledger and in the tree, each under one id, name, code and line', () => {
     const listed = ledger.map((machine) => [
+      machine.equipmentId,
       machine.equipmentName,
       machine.equipmentCode,
       machine.areas.join('/'),
     ]);
     expect(ledger).toHaveLength(size);
     expect([...tree].sort()).toEqual([...listed].sort());
-    expect(new Set(tree.map(([name]) => name)).size).toBe(size);
-    expect(new Set(tree.map(([, code]) => code)).size).toBe(size);
-    expect(fixtures.flat.map((entry) => entry.equipmentName).sort()).toEqual(
-      tree.map(([name]) => name).sort(),
+    for (const field of [0, 1, 2]) expect(new Set(tree.map((machine) => machine[field])).size).toBe(size);
+    expect(fixtures.flat.map((entry) => [entry.equipmentId, entry.equipmentName])).toEqual(
+      tree.map(([id, name]) => [id, name]),
     );
   });
 
@@ -44,20 +46,20 @@ describe.each([
     const inLedger = ledger.filter(
       (machine) => machine.equipmentName.includes(word) || machine.equipmentCode.includes(word),
     );
-    const inTree = tree.filter(([name, code]) => name.includes(word) || code.includes(word));
-    expect(inLedger.map((machine) => machine.equipmentName).sort()).toEqual(
-      inTree.map(([name]) => name).sort(),
-    );
+    const inTree = tree.filter(([, name, code]) => name.includes(word) || code.includes(word));
+    expect(inLedger.map((machine) => machine.equipmentId).sort()).toEqual(inTree.map(([id]) => id).sort());
   });
 });
 
-it('keeps the names and ids the repair flows pick by, and the ledger machines the fixtures name', () => {
+it('keeps the ledger machines the fixtures name, each on the place its name gives in the tree', () => {
   const double = createDouble();
   const { fixtures } = repairEnterprise(double, 101);
-  const byName = new Map(fixtures.flat.map((entry) => [entry.equipmentName, entry.equipmentId]));
-  expect([1, 2, 3, 11, 60].map((n) => byName.get(`${n}号注塑机`))).toEqual([
-    1010001, 1010002, 1010003, 1010011, 1010060,
+  expect(fixtures.flat.slice(0, 3).map((entry) => entry.equipmentName)).toEqual([
+    '1号注塑机',
+    '2号注塑机',
+    '3号注塑机',
   ]);
+  expect(fixtures.flat[2]!.equipmentId).toBe('EQ-1001');
   const ledger = ledgerOf(double, 101);
   expect(
     ledger.slice(0, 4).map((machine) => [machine.equipmentId, machine.equipmentName, machine.equipmentArea]),
