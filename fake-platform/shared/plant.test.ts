@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
+import { accountState } from '../users';
 import type { EquipmentNode } from '../fixtures/repairFixtures';
 import { ledgerOf } from './equipmentLedger';
 import { repairEnterprise } from './repairState';
@@ -70,4 +71,29 @@ it('keeps the ledger machines the fixtures name, each on the place its name give
     ['EQ-2003', '3号冲床', '冲压车间'],
   ]);
   expect(ledger.filter((machine) => machine.equipmentName.endsWith('注塑机'))).toHaveLength(60);
+});
+
+it('answers the file of a machine picked from the repair tree: its ledger file, with its repair team', async () => {
+  const double = createDouble();
+  const { url } = await double.start(0);
+  accountState(double).sessions.tok = 1001;
+  try {
+    const { fixtures } = repairEnterprise(double, 101);
+    for (const picked of [fixtures.flat[0]!, fixtures.flat[2]!, fixtures.flat.at(-1)!]) {
+      const search = new URLSearchParams({ orgId: '101', equipmentFileId: picked.equipmentId });
+      const answer = (await (
+        await fetch(`${url}/zenq-app/equip/describe/get?${search.toString()}`, { headers: { token: 'tok' } })
+      ).json()) as { retCode: string; data: { equipmentFile: Record<string, unknown> } };
+      const machine = ledgerOf(double, 101).find((entry) => entry.equipmentId === picked.equipmentId)!;
+      expect(answer.retCode, picked.equipmentName).toBe('0');
+      expect(answer.data.equipmentFile).toMatchObject({
+        equipmentFileId: picked.equipmentId,
+        equipmentName: picked.equipmentName,
+        equipmentCode: machine.equipmentCode,
+        courseList: [[fixtures.teams[0]!.courseId, fixtures.teams[0]!.name]],
+      });
+    }
+  } finally {
+    await double.stop();
+  }
 });
