@@ -75,11 +75,11 @@ test('Home › 设备台账: a press of the first page and one of the next open 
   await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
   const ledger = hostedFrame(page);
   const frame = page.locator('[data-testid="h5-webview"] iframe').first();
-  await expect(ledger.locator('#ledger-status')).toHaveText('共95台设备');
+  await expect(ledger.locator('#ledger-status')).toHaveText(`共${ledgerOf(double, 101).length}台设备`);
 
   for (const [name, onNextPage] of [
-    ['6号冲床', false],
-    ['24号冲床', true],
+    ['2号冲床', false],
+    ['6号冲床', true],
   ] as const) {
     const shown = machine(double, name);
     if (onNextPage) {
@@ -96,7 +96,7 @@ test('Home › 设备台账: a press of the first page and one of the next open 
   }
 });
 
-test('应用 › 运行监测 › 设备台账: a pump of the first page and a press of the second open their files, as their rows tell', async ({
+test('应用 › 运行监测 › 设备台账: a compressor of the first page and a press of the second open their files, as their rows tell', async ({
   page,
   openApp,
   double,
@@ -104,7 +104,7 @@ test('应用 › 运行监测 › 设备台账: a pump of the first page and a p
   await signIn(page, openApp);
   await openCentreEntry(page, '设备台账', '运行监测');
   const list = page.getByTestId('ledger-list');
-  for (const name of ['2号泵', '30号冲床']) {
+  for (const name of ['2号空压机', '7号冲床']) {
     const shown = machine(double, name);
     const state = EQUIPMENT_USE_MODE[shown.useMode ?? 0]!;
     const row = list.locator('[data-testid^="ledger-row-"]').filter({ hasText: new RegExp(`^${name}`) });
@@ -163,24 +163,81 @@ test('Home › 设备台账 shows the search pressed last: over the first page, 
   await expect(ledger.locator('#ledger-search')).toHaveValue('注塑');
 
   // two searches pressed one after the other, answered the other way round
-  await search('泵');
+  await search('空压机');
   await search('冲床');
   await release('冲床', 1);
-  await release('泵', 1);
+  await release('空压机', 1);
   await expectShown('冲床');
 
   // a search pressed while the next page loads: that page's answer is not added to it
   await ledger.locator('#ledger-more').click();
   await expect(ledger.locator('#ledger-more')).toBeDisabled();
-  await search('泵');
-  await release('泵', 1);
+  await search('空压机');
+  await release('空压机', 1);
   await release('冲床', 2);
-  await expectShown('泵');
+  await expectShown('空压机');
   await expect(ledger.locator('#ledger-rows > button').filter({ hasText: '冲床' })).toHaveCount(0);
   await expect(ledger.locator('#ledger-more')).toBeEnabled();
   await ledger.locator('#ledger-more').click();
-  await release('泵', 2);
+  await release('空压机', 2);
   await expect(ledger.locator('#ledger-rows > button')).toHaveCount(40);
   await settled(page);
   await page.screenshot({ path: `${shots}/ledger-hosted-search.png` });
+});
+
+test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 find the same machines for 注塑机', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  const word = '注塑机';
+  const expected = ledgerOf(double, 101)
+    .filter((entry) => keywordFinds(entry, word))
+    .map((entry) => entry.equipmentName)
+    .sort();
+  expect(expected.length).toBeGreaterThan(20);
+
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
+  const ledger = hostedFrame(page);
+  const frame = page.locator('[data-testid="h5-webview"] iframe').first();
+  await expect(ledger.locator('#ledger-status')).toHaveText(`共${ledgerOf(double, 101).length}台设备`);
+  await ledger.locator('#ledger-search').fill(word);
+  await ledger.locator('#ledger-find').click();
+  await expect(ledger.locator('#ledger-status')).toHaveText(`共${expected.length}台设备`);
+  // every page of the search, each asked by its 加载更多
+  const rows = ledger.locator('#ledger-rows > button');
+  for (let shown = Math.min(20, expected.length); shown < expected.length; shown += 20) {
+    await expect(rows).toHaveCount(shown);
+    await scrollTo(frame, ledger.locator('#ledger-more'));
+    await ledger.locator('#ledger-more').click();
+  }
+  await expect(rows).toHaveCount(expected.length);
+  expect((await ledger.locator('#ledger-rows strong').allTextContents()).sort()).toEqual(expected);
+  await ledger.locator('#ledger-back').click();
+  await expect(page.getByTestId('h5-webview')).toHaveCount(0);
+
+  await openCentreEntry(page, '故障报修');
+  await tap(page.getByTestId('fault-repair-add'));
+  await tap(page.getByTestId('form-equipmentName'));
+  await tap(page.getByTestId('action-sheet-item-0'));
+  await page.getByTestId('search-field').last().fill(word);
+  const results = page.locator('[data-testid^="result-"]');
+  await expect(results.first()).toBeVisible();
+  // the results are drawn as the list scrolls: gather them to its end
+  const list = results.first().locator('xpath=../../..');
+  const offered = new Set<string>();
+  for (let gesture = 0; gesture < 40 && offered.size < expected.length; gesture += 1) {
+    for (const name of await results.allTextContents()) offered.add(name);
+    const last = await results.last().textContent();
+    await scrollListBy(list, 400);
+    await expect
+      .poll(() => results.last().textContent(), { timeout: 2000 })
+      .not.toBe(last)
+      .catch(() => undefined);
+  }
+  for (const name of await results.allTextContents()) offered.add(name);
+  expect([...offered].sort()).toEqual(expected);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ledger-repair-picker-search.png` });
 });

@@ -226,7 +226,7 @@ test('a hosted page shows no token and the console stays quiet of status-bar hei
   await page.getByTestId('application-center').getByTestId('app-cell-SBGL_SBTZ').click();
   const frame = page.frameLocator('iframe').last();
   // the page lists the equipment, asked for with the session the host hands it, but never shows a token
-  await expect(frame.locator('#ledger-status')).toHaveText('共95台设备');
+  await expect(frame.locator('#ledger-status')).toHaveText('共300台设备');
   await expect(frame.locator('body')).not.toContainText('token-');
   expect(printed.filter((line) => line.includes('APP_STATUSBAR_HEIGHT'))).toEqual([]);
   await settled(page);

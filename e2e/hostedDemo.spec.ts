@@ -37,7 +37,7 @@ async function openStocktaking(page: Page, openApp: (path?: string) => Promise<P
 async function expectLedger(page: Page) {
   const ledger = hostedFrame(page);
   await expect(ledger.getByRole('heading', { name: '设备台账' })).toBeVisible();
-  await expect(ledger.locator('#ledger-status')).toHaveText('共95台设备');
+  await expect(ledger.locator('#ledger-status')).toHaveText('共300台设备');
   await expect(ledger.locator('#ledger-rows > button')).toHaveCount(20);
   await expect(ledger.getByText('客户应用')).toHaveCount(0);
   return ledger;
@@ -61,13 +61,13 @@ test('设备台账 from the home shortcut lists the equipment files, pages and s
   await ledger.locator('#ledger-more').click();
   await expect(ledger.locator('#ledger-rows > button')).toHaveCount(40);
 
-  await ledger.locator('#ledger-search').fill('注塑');
+  await ledger.locator('#ledger-search').fill('ZSJ-003');
   await ledger.locator('#ledger-find').click();
   await expect(ledger.locator('#ledger-status')).toHaveText('共1台设备');
   await expect(ledger.locator('#ledger-rows > button')).toHaveCount(1);
   await expect(ledger.locator('#ledger-more')).toBeHidden();
   const asked = double.requestsTo('/zenq-app/equip/list');
-  expect(asked.at(-1)!.query).toMatchObject({ keyWorld: '注塑', pageNum: '1', orgId: '101' });
+  expect(asked.at(-1)!.query).toMatchObject({ keyWorld: 'ZSJ-003', pageNum: '1', orgId: '101' });
   expect(asked.at(-1)!.headers.token).toBeTruthy();
 
   // a file opens the app's own ledger of that equipment

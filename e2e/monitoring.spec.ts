@@ -462,25 +462,25 @@ test('"设备台账" filters by keyword, use state, type and area, and opens a f
   await expect(page.getByTestId('equipment-ledger-list')).toBeVisible();
 
   const asked = bodiesTo(double, 'equip/list').length;
-  await page.getByTestId('simple-search').fill('泵&');
+  await page.getByTestId('simple-search').fill('空压机&');
   await expect.poll(() => bodiesTo(double, 'equip/list').length).toBe(asked + 1);
   expect(bodiesTo(double, 'equip/list').at(-1)).toMatchObject({
-    keyWorld: '泵&',
+    keyWorld: '空压机&',
     useMode: '',
     equipmentType: '',
     areaId: '',
   });
   // "&" stays inside the one keyword: no name holds it
   await expect(page.getByTestId('ledger-row-0')).toHaveCount(0);
-  await page.getByTestId('simple-search').fill('泵');
-  await expect(page.getByTestId('ledger-row-0')).toContainText('泵');
+  await page.getByTestId('simple-search').fill('空压机');
+  await expect(page.getByTestId('ledger-row-0')).toContainText('空压机');
 
   await tap(page.getByTestId('ledger-list-status'));
   await page.getByTestId('selector-entry-2').click();
   await expect(page.getByTestId('ledger-list-status')).toHaveText('在用(隐患)');
   await expect
     .poll(() => bodiesTo(double, 'equip/list').at(-1))
-    .toMatchObject({ useMode: '4', keyWorld: '泵' });
+    .toMatchObject({ useMode: '4', keyWorld: '空压机' });
   await expect(page.getByTestId('ledger-row-0')).toContainText('在用(隐患)');
 
   await tap(page.getByTestId('ledger-list-type'));

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { plantOf } from '../fake-platform/fixtures/plantFixtures';
 import type { Browser, Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
@@ -31,6 +32,8 @@ const BY_TAG = 'equip/list/equipment/by/params';
 const RIGHTS = 'getUserResourceFunction';
 const LIST = '/task/repair/list';
 const ORG = 101;
+/** A machine's one id, by its name in the enterprise's plant. */
+const idOf = (name: string) => plantOf(ORG).find((machine) => machine.equipmentName === name)!.equipmentId;
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -382,7 +385,7 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   await openMenu(page, '/MaintenanceManagement');
   await expect(page.getByTestId('order-card-0')).toBeVisible();
   expectOpening(double, LIST);
-  const equipment = ORG * 10000 + 11;
+  const equipment = idOf('11号注塑机');
   const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
 
   await page.getByTestId('maintenance-more').click();
@@ -406,8 +409,8 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   const lookups = double.requestsTo(BY_TAG).length;
   await tapTag(page, 'RF-NONE');
   await expect.poll(() => double.requestsTo(BY_TAG).length).toBe(lookups + 1);
-  await tapTag(page, `RF${ORG * 10000 + 12}`);
-  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(ORG * 10000 + 12);
+  await tapTag(page, `RF${idOf('12号注塑机')}`);
+  await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(idOf('12号注塑机'));
   expect(double.requestsTo(LIST).length).toBe(before + 1);
 
   // under an open order page the list hears nothing: back on the list the same read narrows it once
@@ -463,7 +466,7 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
   await backOnManagement(page, '提交成功');
   const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
   expect(body).toMatchObject({
-    equipmentId: ORG * 10000 + 1,
+    equipmentId: idOf('1号注塑机'),
     moreCourseId: ORG * 10 + 1,
     equipmentPartId: 2,
     repairResult: 'SUCCESS',

@@ -1,4 +1,5 @@
 import { test, expect, settled } from './fixtures';
+import { plantOf } from '../fake-platform/fixtures/plantFixtures';
 import { tap } from './tap';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
@@ -19,6 +20,8 @@ import {
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const ORG = 101;
+/** A machine's one id, by its name in the enterprise's plant. */
+const idOf = (name: string) => plantOf(ORG).find((machine) => machine.equipmentName === name)!.equipmentId;
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -471,7 +474,7 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   await page.getByTestId('action-sheet-item-1').click();
   await answerTop(page, 'ScanPage', 'callback', {
     type: 'qr',
-    data: JSON.stringify({ content: { equipmentFileId: ORG * 10000 + 1, equipmentName: '1号注塑机' } }),
+    data: JSON.stringify({ content: { equipmentFileId: idOf('1号注塑机'), equipmentName: '1号注塑机' } }),
   });
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
@@ -511,7 +514,7 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   await openOrderPage(page, {
     type: 'TYPE_NEW_WITH_EQUIPMENT',
     role: 'ROLE_CREATOR',
-    equipmentId: 1010001,
+    equipmentId: idOf('1号注塑机'),
     equipmentName: '1号注塑机',
     info: '点检异常：漏油',
     repairSource: 'CHECK',
@@ -541,7 +544,7 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   await tap(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   expect(bodiesTo(double, '/task/repair/add').at(-1)).toMatchObject({
-    equipmentId: 1010001,
+    equipmentId: idOf('1号注塑机'),
     repairSource: 'CHECK',
     checkTaskPartId: 77,
     commitDescription: '点检异常：漏油',
@@ -612,11 +615,11 @@ test("a user with the edit right corrects a taken order's equipment; the part is
   await expect(page.getByTestId('edit-page')).toHaveCount(0, { timeout: 4000 });
   expect(bodiesTo(double, '/task/repair/equip/part/update').at(-1)).toMatchObject({
     repairTaskId: order.repairTaskId,
-    equipmentId: ORG * 10000 + 2,
+    equipmentId: idOf('2号注塑机'),
     equipmentPartId: '',
   });
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({
-    equipmentId: ORG * 10000 + 2,
+    equipmentId: idOf('2号注塑机'),
     equipmentPartId: '',
   });
   await expect(page.getByTestId('report-header')).toContainText('设备：2号注塑机');

@@ -86,7 +86,7 @@ const placeholderColour = (input: Locator) =>
 const colour = (node: Locator) => node.evaluate((element) => getComputedStyle(element).color);
 
 const LEDGER_FILE = '/zenq-app/equip/describe/get';
-const PRESS = '6号冲床';
+const PRESS = '2号冲床';
 const PRESS_ID = 'EQ-2006';
 
 for (const [device, use] of [

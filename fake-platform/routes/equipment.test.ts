@@ -115,7 +115,7 @@ describe('the equipment ledger double', () => {
         expect(shown.equipmentCode).toBeTruthy();
       }
     }
-    expect((await listed(101)).length).toBe(95);
+    expect((await listed(101)).length).toBe(300);
   });
 
   it("answers a file in its machine's enterprise only, and to the members of it", async () => {
@@ -155,9 +155,9 @@ describe('the equipment ledger double', () => {
     for (const [keyWorld, names] of [
       ['CC-006', ['6号冲床']],
       ['cc-006', ['6号冲床']],
-      ['ZSJ', ['3号注塑机']],
-      ['6号冲', ['6号冲床', '36号冲床', '66号冲床']],
-      ['泵&', []],
+      ['zsj-003', ['3号注塑机']],
+      ['6号冲', ['6号冲床', '16号冲床', '26号冲床', '36号冲床', '46号冲床', '56号冲床']],
+      ['注塑&', []],
     ] as const)
       expect(
         (await listed(101, { keyWorld })).map((row) => row.equipmentName),

@@ -210,19 +210,20 @@ describe('the monitoring double', () => {
 
   it('pages the ledger by thirty and the run records by fifteen, filtered', async () => {
     const ledger = (query: string) => get('equip/list', query);
-    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(95);
-    expect(((await ledger('pageNum=4&pageSize=30')).data.records as unknown[]).length).toBe(5);
+    expect((await ledger('pageNum=1&pageSize=30')).data.total).toBe(300);
+    expect(((await ledger('pageNum=10&pageSize=30')).data.records as unknown[]).length).toBe(30);
+    expect(((await ledger('pageNum=11&pageSize=30')).data.records as unknown[]).length).toBe(0);
     // the row without a use state counts as in use
-    expect((await ledger('useMode=0&areaId=-1')).data.total).toBe(11);
-    expect((await ledger('useMode=4')).data.total).toBe(9);
-    expect((await ledger(`keyWorld=${encodeURIComponent('3号注塑')}&useMode=`)).data.total).toBe(1);
+    expect((await ledger('useMode=0&areaId=-1')).data.total).toBe(31);
+    expect((await ledger('useMode=4')).data.total).toBe(30);
+    expect((await ledger(`keyWorld=${encodeURIComponent('3号注塑')}&useMode=`)).data.total).toBe(6);
     // a line holds fewer rows than its workshop
     const workshop = (await ledger('areaId=101001')).data.total as number;
     const line = (await ledger('areaId=101100')).data.total as number;
     expect(line).toBeGreaterThan(0);
     expect(line).toBeLessThan(workshop);
     const run = await get('equip/status/list', 'status=RUNNING');
-    expect(run.data.total).toBe(19);
+    expect(run.data.total).toBe(60);
     expect(((await get('equip/status/list', '')).data.records as unknown[]).length).toBe(15);
     expect((run.data.records as Array<{ status: string }>)[0]!.status).toBe('运行');
     const history = (range: string) => get('equip/status/history/list', `areaId=EQ-1001&${range}`);

@@ -82,7 +82,7 @@ describe('the repair lists of the double', () => {
     ).data as unknown[];
     repairEnterprise(double, ORG).store.knowledge.push({
       repairTaskId: 5,
-      equipmentId: ORG * 10000 + 1,
+      equipmentId: repairEnterprise(double, ORG).fixtures.flat[0]!.equipmentId,
       faultType: 'MACHINE',
       faultDescName: '油缸漏油',
       faultReasonName: '活塞杆划伤',

@@ -7,6 +7,7 @@ import {
   handler,
   repairEnterprise,
   rowOf,
+  treePlaceOf,
   type RepairEnterprise,
   type RepairHandler,
 } from '../shared/repairState';
@@ -168,7 +169,7 @@ export function registerRepairOlder(platform: FakePlatform): void {
     const team = enterprise.fixtures.teams[0];
     // every fifth equipment has no team of its own
     return ok(
-      known && team && Number(body.equipmentId) % 5 !== 0
+      known && team && treePlaceOf(enterprise.fixtures, body.equipmentId) % 5 !== 0
         ? [{ courseId: team.courseId, fullName: `设备部/${team.name}` }]
         : [],
     );

@@ -14,7 +14,7 @@ export const SPARE_STOCK_PATHS = {
 
 export interface SpareTake {
   id: number;
-  equipmentId: number;
+  equipmentId: string;
   userId: number;
   nickName: string;
   time: string;

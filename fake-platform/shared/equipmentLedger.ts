@@ -1,12 +1,14 @@
 import type { FakePlatform } from '../FakePlatform';
-import { LEDGER_SIZES, madeMachine, NAMED_MACHINES } from '../fixtures/equipmentFixtures';
+import { madeMachine, NAMED_MACHINES } from '../fixtures/equipmentFixtures';
+import { plantOf } from '../fixtures/plantFixtures';
 import { enterpriseIdOf } from '../users';
 import { equipmentTypes } from './repairListsQueries';
 import { repairEnterprise } from './repairState';
 
 // The equipment ledger of each enterprise: one record per machine, which the ledger list, the run
 // records, the equipment file and its record tabs all read, so a row and its file never disagree.
-// Each machine stands on a line of the enterprise's factory tree; its type is its workshop's.
+// Each machine is one of the enterprise's plant, on the line the repair tree puts it; its type is
+// its workshop's.
 
 export interface LedgerMachine {
   /** The file's id; the list's `equipmentId` and `equipmentFileId` alike. */
@@ -33,21 +35,19 @@ function ledgerState(platform: FakePlatform): Record<string, LedgerMachine[]> {
 function machinesOf(platform: FakePlatform, orgId: number): LedgerMachine[] {
   const { fixtures } = repairEnterprise(platform, orgId);
   const types = ledgerTypes(platform, orgId);
-  const size = LEDGER_SIZES[orgId] ?? 0;
-  return Array.from({ length: size }, (_, n) => {
+  const plant = plantOf(orgId);
+  return plant.map((placed, n) => {
     const named = NAMED_MACHINES[orgId]?.find((entry) => entry.row === n);
-    const made = madeMachine(orgId, n);
-    const w = (named?.workshop ?? n % 5) % fixtures.tree.length;
-    const workshop = fixtures.tree[w]!;
-    const lines = workshop.childrenArea ?? [];
-    const line = lines[n % lines.length] ?? workshop;
-    const useMode = named ? named.useMode : n === size - 1 ? undefined : n % 10;
+    const made = madeMachine(n, placed.workshop);
+    const workshop = fixtures.tree[placed.workshop]!;
+    const line = workshop.childrenArea?.[placed.line] ?? workshop;
+    const useMode = named ? named.useMode : n === plant.length - 1 ? undefined : n % 10;
     return {
-      equipmentId: named?.equipmentId ?? made.equipmentId,
-      equipmentName: named?.equipmentName ?? made.equipmentName,
-      equipmentCode: named?.equipmentCode ?? made.equipmentCode,
+      equipmentId: placed.equipmentId,
+      equipmentName: placed.equipmentName,
+      equipmentCode: placed.equipmentCode,
       ...(useMode === undefined ? {} : { useMode }),
-      equipmentType: types[w]!,
+      equipmentType: types[placed.workshop]!,
       equipmentArea: String(workshop.areaName ?? ''),
       areas: [String(workshop.areaId), String(line.areaId)],
       file: structuredClone(named?.file ?? made.file),

@@ -8,7 +8,7 @@ const entry = (
   cause: [number, string],
   result: [number, string],
 ) => ({
-  equipmentId,
+  equipmentId: String(equipmentId),
   faultType,
   faultDescId: 900,
   faultDescName: '漏油',

@@ -140,16 +140,21 @@ const PUBLIC_HIDDEN = [
   'spareConsumeList',
 ];
 
+/** A machine's place in the enterprise's tree, counted from 1 (0 for none of its machines). */
+export function treePlaceOf(fixtures: RepairFixtures, equipmentId: unknown): number {
+  return fixtures.flat.findIndex((entry) => entry.equipmentId === String(equipmentId ?? '')) + 1;
+}
+
 export function partsOf(fixtures: RepairFixtures, equipmentId: unknown): RepairFixtures['defaultParts'] {
-  const id = Number(equipmentId);
+  const place = treePlaceOf(fixtures, equipmentId);
   // every tenth equipment has no parts maintained
-  if (!Number.isFinite(id) || id % 10 === 0) return [];
-  return fixtures.parts[id] ?? fixtures.defaultParts;
+  if (place === 0 || place % 10 === 0) return [];
+  return fixtures.parts[String(equipmentId)] ?? fixtures.defaultParts;
 }
 
 /**
- * The name of an order's machine: one of the enterprise's equipment tree, else the ledger machine's
- * name the double recorded when it made the order (the ledger's ids are not the tree's).
+ * The name of an order's machine: one of the enterprise's plant, else the name the double recorded
+ * when it made the order on a machine of a list of its own.
  */
 export function equipmentNameOf(fixtures: RepairFixtures, order: Order): string {
   const named = fixtures.flat.find((entry) => String(entry.equipmentId) === String(order.equipmentId));
