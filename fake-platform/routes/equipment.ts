@@ -20,6 +20,7 @@ import { localTime } from '../shared/spotCheckStore';
 import type { SpotCheckStore } from '../shared/spotCheckStore';
 import { upkeepStore } from '../shared/upkeepStore';
 import type { StoredOverhaulTask, UpkeepStore } from '../shared/upkeepStore';
+import { OPEN } from '../routeAccess';
 
 // The equipment ledger side of the double: the file of each machine of the enterprise's ledger, the
 // RFID cards bound to each (a card another equipment alone holds is refused) and its records by month.
@@ -188,10 +189,14 @@ function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine) {
 }
 
 export function registerEquipment(platform: FakePlatform): void {
-  platform.get(LEDGER_VOICE_PATH, () => {
-    voice ??= silentWav(LEDGER_VOICE_SECONDS);
-    return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
-  });
+  platform.get(
+    LEDGER_VOICE_PATH,
+    () => {
+      voice ??= silentWav(LEDGER_VOICE_SECONDS);
+      return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
+    },
+    OPEN.files,
+  );
 
   // the older item list of a ledger machine's check: the spot-check double knows the machine by
   // another id and would answer it empty

@@ -13,6 +13,7 @@ import {
 } from '../shared/handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
 import { ConcernStore } from '../shared/handoverConcerns';
+import { OPEN } from '../routeAccess';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
@@ -123,6 +124,7 @@ export function registerHandover(platform: FakePlatform): void {
     'GET',
     '/handover-files/',
     () => new RawAnswer(200, HANDOVER_PHOTO, { 'content-type': 'image/png' }),
+    OPEN.files,
   );
   on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   on('handOver', (store, body, userId, ctx) => {

@@ -7,6 +7,7 @@ import {
   SHEET_PICTURES,
   TEMPLATES_BY_MATERIAL,
 } from '../fixtures/printingFixtures';
+import { OPEN } from '../routeAccess';
 
 // Label printing: which label sheet an inspection record has (a template choice gives it one),
 // templates per material, the preload and the rendered label pictures. The simulated Bluetooth
@@ -98,22 +99,31 @@ export function registerPrinting(platform: FakePlatform): void {
     });
   });
 
-  platform.routePrefix('GET', '/printer-files/', ({ request, platform: p }) => {
-    const sheet = Number(/label-(\d+)\.png$/.exec(request.path)?.[1]);
-    const kind = pictureOf(p, sheet);
-    if (kind === 'picture') return new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' });
-    if (kind === 'not-a-picture')
-      return new RawAnswer(200, '<!doctype html><title>登录</title>', {
-        'content-type': 'text/html; charset=utf-8',
-      });
-    return new RawAnswer(404, 'not found', { 'content-type': 'text/plain' });
-  });
+  platform.routePrefix(
+    'GET',
+    '/printer-files/',
+    ({ request, platform: p }) => {
+      const sheet = Number(/label-(\d+)\.png$/.exec(request.path)?.[1]);
+      const kind = pictureOf(p, sheet);
+      if (kind === 'picture') return new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' });
+      if (kind === 'not-a-picture')
+        return new RawAnswer(200, '<!doctype html><title>登录</title>', {
+          'content-type': 'text/html; charset=utf-8',
+        });
+      return new RawAnswer(404, 'not found', { 'content-type': 'text/plain' });
+    },
+    OPEN.files,
+  );
 
-  platform.post('/__simulator/record', ({ request, platform: p }) => {
-    const entries = Array.isArray((request.body as { records?: unknown })?.records)
-      ? (request.body as { records: SimulatorRecord[] }).records
-      : [];
-    printingState(p).simulator.push(...entries);
-    return ok(entries.length);
-  });
+  platform.post(
+    '/__simulator/record',
+    ({ request, platform: p }) => {
+      const entries = Array.isArray((request.body as { records?: unknown })?.records)
+        ? (request.body as { records: SimulatorRecord[] }).records
+        : [];
+      printingState(p).simulator.push(...entries);
+      return ok(entries.length);
+    },
+    OPEN.instruments,
+  );
 }
