@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createDouble } from './createDouble';
 import type { FakePlatform, RegisteredRoute, RouteAccess } from './FakePlatform';
 import { OPEN, SIGNED_IN } from './routeAccess';
-import { accountState } from './users';
+import { repairEnterprise } from './shared/repairState';
+import { accountState, demoEnterprise } from './users';
 
 // Every route the double registers, as its registry lists them, asked by a member, with no session,
 // by a non-member and with malformed enterprise ids. operator (1002, token "op") works in 101 and
@@ -185,3 +186,82 @@ it('changes nothing of the double by any refusal', async () => {
   const changes = walked.stateKept ? [] : (await walk(true)).changes;
   expect(changes).toEqual([]);
 }, 120_000);
+
+describe('an ask that names a machine, a card or a handling of another enterprise', () => {
+  // bodies the app sends, with the machine, card and alarm of 103, which operator does not belong to
+  const HANDLING = {
+    recordId: 'r1',
+    processContent: '已复位',
+    processTime: '2027-01-02 08:00',
+    notifyUsers: [],
+  };
+  it.each<[string, 'GET' | 'POST', string, Record<string, unknown>, { retCode: string; retMsg: string }]>([
+    ['103’s people', 'GET', '/zenq-app/user/ent/list', { orgId: 103 }, NOT_A_MEMBER],
+    ['102’s people as "102.0"', 'GET', '/zenq-app/user/ent/list', { orgId: '102.0' }, MALFORMED],
+    [
+      'a scanned machine of 103',
+      'POST',
+      '/zenq-app/equip/scan/check',
+      { orgId: 103, equipmentId: 1030001 },
+      NOT_A_MEMBER,
+    ],
+    [
+      'it as "103.0"',
+      'POST',
+      '/zenq-app/equip/scan/check',
+      { orgId: '103.0', equipmentId: 1030001 },
+      MALFORMED,
+    ],
+    [
+      'a card of 103',
+      'POST',
+      '/zenq-app/equip/list/equipment/by/params',
+      { orgId: 103, rfid: 'RF1030001' },
+      NOT_A_MEMBER,
+    ],
+    [
+      'a handling added in 103',
+      'POST',
+      '/zenq-app/alarm2/record/process/add',
+      { orgId: 103, ...HANDLING },
+      NOT_A_MEMBER,
+    ],
+    [
+      'a repair order in "102.0"',
+      'POST',
+      '/zenq-app/task/repair/add',
+      { orgId: '102.0', equipmentId: 1020001 },
+      MALFORMED,
+    ],
+  ])('refuses %s and changes nothing', async (_case, method, path, fields, answer) => {
+    const double = createDouble();
+    const { url } = await double.start(0);
+    try {
+      accountState(double).sessions.op = 1002;
+      const route = { method, path, prefix: false, access: { kind: 'member' } } as const;
+      // the worlds of the enterprises operator works in are there before
+      await ask(url, route, MEMBER);
+      const before = snapshot(double);
+      const query = method === 'GET' ? `?${new URLSearchParams({ token: 'op', ...fields } as never)}` : '';
+      const asked = await fetch(`${url}${path}${query}`, {
+        method,
+        headers: { 'content-type': 'application/json', token: 'op' },
+        body: method === 'POST' ? JSON.stringify({ token: 'op', ...fields }) : undefined,
+      });
+      expect(await asked.json()).toMatchObject(answer);
+      expect(changedStores(before, snapshot(double))).toEqual([]);
+    } finally {
+      await double.stop();
+    }
+  });
+});
+
+it('keys an enterprise’s store by a checked enterprise, never by what a request sent', () => {
+  const double = createDouble();
+  // never run: the compiler refuses the request's text as a store's key
+  // @ts-expect-error a request's orgId is no checked enterprise
+  const byText = () => repairEnterprise(double, '102.0');
+  expect(typeof byText).toBe('function');
+  expect(repairEnterprise(double, demoEnterprise(102)).fixtures.flat[0]?.equipmentId).toBe(1020001);
+  expect(() => demoEnterprise(104)).toThrow('104');
+});

@@ -287,6 +287,27 @@ export function accessGate(ctx: HandlerContext, access: RouteAccess): unknown {
   return 'refusal' in asked ? asked.refusal : undefined;
 }
 
+/**
+ * A demo enterprise by its number, for what the double seeds at its start and for tests that reach a
+ * store directly; a number the double holds no enterprise of is a fault of the caller. Nothing a
+ * request sent goes through here: a route's enterprise is the one its membership check found.
+ */
+export function demoEnterprise(id: number): EnterpriseId {
+  if (!ORGANIZATIONS.some((entry) => entry.orgId === id))
+    throw new Error(`the double holds no enterprise ${id}`);
+  return id as EnterpriseId;
+}
+
+/**
+ * The enterprise of a request on a members' route, for code below its handler: the gate let only a
+ * member's request this far, so a refusal here is a fault of the double, not of the request.
+ */
+export function checkedEnterprise(ctx: HandlerContext): EnterpriseId {
+  const asked = memberOf(ctx);
+  if ('refusal' in asked) throw new Error(`${ctx.request.path} ran for a request that is not a member's`);
+  return asked.orgId;
+}
+
 /** A handler for a member of the request's enterprise; anyone else gets the platform's refusal. */
 export function withMember(
   handler: (ctx: HandlerContext, user: DemoAccount, orgId: EnterpriseId) => unknown,

@@ -12,7 +12,7 @@ import {
   silentWav,
 } from '../fixtures/equipmentFixtures';
 import { ledgerFile, ledgerOf, ledgerUser, machineOf, type LedgerMachine } from '../shared/equipmentLedger';
-import { accountState, type DemoAccount, userOf } from '../users';
+import { accountState, type DemoAccount, type EnterpriseId } from '../users';
 import { repairEnterprise, type RepairEnterprise } from '../shared/repairState';
 import type { RepairOrderStore } from '../shared/repairOrderStore';
 import { spotCheckStore } from '../shared/spotCheckState';
@@ -45,7 +45,7 @@ export function releaseHeldFiles(platform: FakePlatform): void {
   state.held.splice(0).forEach((release) => release());
 }
 
-function cardsOf(platform: FakePlatform, orgId: unknown, machine: LedgerMachine): string[] {
+function cardsOf(platform: FakePlatform, orgId: EnterpriseId, machine: LedgerMachine): string[] {
   const state = equipmentState(platform);
   const key = `${String(orgId)}:${machine.equipmentId}`;
   if (!state.cards[key]) {
@@ -163,8 +163,8 @@ function addRepairHistory(ctx: HandlerContext, enterprise: RepairEnterprise, mac
 
 /** The repair orders of a file's machine, the same whoever reads them; the history machine's join
  * the enterprise's orders on first use. */
-function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine) {
-  const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine, orgId: EnterpriseId) {
+  const enterprise = repairEnterprise(ctx.platform, orgId);
   const { store } = enterprise;
   if (machine.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
     repairsGiven.add(store);
@@ -201,11 +201,12 @@ export function registerEquipment(platform: FakePlatform): void {
   // the older item list of a ledger machine's check: the spot-check double knows the machine by
   // another id and would answer it empty
   platform.around('POST', '/zenq-app/regular/check/task/item/list', async (ctx, next) => {
-    const { orgId, equipmentId, checkTaskId } = ctx.params;
-    const machine = machineOf(ctx.platform, orgId, equipmentId);
-    const user = userOf(ctx);
-    if (!machine || !user) return next();
-    const task = spotCheckStore(ctx.platform, orgId, user.userId).find(checkTaskId);
+    const asked = ledgerUser(ctx);
+    if ('refusal' in asked) return asked.refusal;
+    const { equipmentId, checkTaskId } = ctx.params;
+    const machine = machineOf(ctx.platform, asked.orgId, equipmentId);
+    if (!machine) return next();
+    const task = spotCheckStore(ctx.platform, asked.orgId, asked.user.userId).find(checkTaskId);
     if (!task) return fail('200404', '点检任务不存在');
     return ok(
       task.parts && task.equipmentName === machine.equipmentName ? recordedCheckItems(task.parts) : [],
@@ -263,8 +264,8 @@ export function registerEquipment(platform: FakePlatform): void {
     return ok(null);
   });
 
-  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, machine) =>
-    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), machine, user.nickName)
+  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, machine, orgId) =>
+    overhaulsOf(upkeepStore(ctx.platform, orgId, user.userId), machine, user.nickName)
       .map(({ items: _items, consumed: _consumed, itemsShape: _shape, completed: _done, ...row }) => ({
         ...row,
         time: String(row.completionTime),
@@ -302,29 +303,34 @@ export function registerEquipment(platform: FakePlatform): void {
   });
 
   // finished spot checks of the user's store on a machine of the file's name
-  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, machine) => {
-    const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
-    return store
-      .list({ exceedLimitStatus: 3 })
-      .filter((task) => task.equipmentName === machine.equipmentName)
-      .map((task, index) => {
-        recordFinished(task, index, ctx.origin);
-        const finished = String(task.realExecuteTime ?? task.planExecuteTime);
-        return {
-          checkTaskId: task.checkTaskId,
-          equipmentId: machine.equipmentId,
-          equipmentName: task.equipmentName,
-          equipmentType: task.equipmentType,
-          checkPlanName: task.checkPlanName,
-          taskResult: JSON.stringify(store.partsOf(task)).includes('"itemResult":"ERROR"')
-            ? 'ERROR'
-            : 'NORMAL',
-          finishExecuteTime: finished,
-          realExecutorNickname: user.nickName,
-          time: finished,
-        };
-      });
-  });
+  recordList(
+    platform,
+    '/zenq-app/regular/check/task/equipment/record/list',
+    20,
+    (ctx, user, machine, orgId) => {
+      const store = spotCheckStore(ctx.platform, orgId, user.userId);
+      return store
+        .list({ exceedLimitStatus: 3 })
+        .filter((task) => task.equipmentName === machine.equipmentName)
+        .map((task, index) => {
+          recordFinished(task, index, ctx.origin);
+          const finished = String(task.realExecuteTime ?? task.planExecuteTime);
+          return {
+            checkTaskId: task.checkTaskId,
+            equipmentId: machine.equipmentId,
+            equipmentName: task.equipmentName,
+            equipmentType: task.equipmentType,
+            checkPlanName: task.checkPlanName,
+            taskResult: JSON.stringify(store.partsOf(task)).includes('"itemResult":"ERROR"')
+              ? 'ERROR'
+              : 'NORMAL',
+            finishExecuteTime: finished,
+            realExecutorNickname: user.nickName,
+            time: finished,
+          };
+        });
+    },
+  );
 }
 
 type User = DemoAccount;
@@ -346,7 +352,12 @@ function recordList(
   platform: FakePlatform,
   path: string,
   size: number,
-  rowsOf: (ctx: HandlerContext, user: User, machine: LedgerMachine) => Array<{ time: string }>,
+  rowsOf: (
+    ctx: HandlerContext,
+    user: User,
+    machine: LedgerMachine,
+    orgId: EnterpriseId,
+  ) => Array<{ time: string }>,
 ): void {
   platform.post(path, (ctx) => {
     const query = ctx.params;
@@ -356,7 +367,9 @@ function recordList(
     const months = monthsOf(query);
     if ('refusal' in months) return months.refusal;
     const machine = machineOf(ctx.platform, asked.orgId, query.equipmentId);
-    const rows = machine ? rowsOf(ctx, user, machine).filter((row) => inMonths(row.time, months)) : [];
+    const rows = machine
+      ? rowsOf(ctx, user, machine, asked.orgId).filter((row) => inMonths(row.time, months))
+      : [];
     return ok(
       paged(
         rows.map(({ time: _time, ...row }) => row),

@@ -8,7 +8,7 @@ import {
   POSITIONS,
   VERSION_RECORDS,
 } from '../fixtures/mineFixtures';
-import { accountState, withAccount } from '../users';
+import { accountState, withAccount, withMember, type EnterpriseId } from '../users';
 import { decryptLoginField } from '../shared/serviceState';
 import { OPEN } from '../routeAccess';
 
@@ -80,7 +80,7 @@ function takeCode(platform: FakePlatform, phone: string, code: unknown, verifica
   return true;
 }
 
-function rulesOf(orgId: unknown): Record<string, unknown> | null {
+function rulesOf(orgId: EnterpriseId): Record<string, unknown> | null {
   return PASSWORD_RULES[String(orgId)] ?? null;
 }
 
@@ -100,7 +100,7 @@ const PHONE = /^1\d{10}$/;
 export function registerMine(platform: FakePlatform): void {
   platform.post(
     '/zenq-app/organization/password/id',
-    withAccount(({ params }) => ok(rulesOf(params.orgId))),
+    withMember((_ctx, _user, orgId) => ok(rulesOf(orgId))),
   );
 
   // This service answers a numeric retCode 0 and puts its real outcome in `status`.
@@ -112,13 +112,12 @@ export function registerMine(platform: FakePlatform): void {
   });
   platform.post(
     '/zenq-oauth/user/userId/password/modify',
-    withAccount(({ params }, user) => {
+    withMember(({ params }, user, orgId) => {
       const oldPassword = decryptLoginField(params.oldPassword);
       const newPassword = decryptLoginField(params.newPassword);
       if (oldPassword === undefined || newPassword === undefined) return oauthAnswer('400', '参数解密失败');
       if (oldPassword !== user.password) return oauthAnswer('500', '原密码错误');
-      if (breaksRules(newPassword, rulesOf(params.orgId)))
-        return oauthAnswer('500', '新密码不符合企业密码规则');
+      if (breaksRules(newPassword, rulesOf(orgId))) return oauthAnswer('500', '新密码不符合企业密码规则');
       user.password = newPassword;
       return oauthAnswer('0', '成功', true);
     }),
@@ -185,7 +184,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/reset/password',
-    withAccount(({ platform: p, params }, user) => {
+    withMember(({ platform: p, params }, user, orgId) => {
       const newPassword = decryptLoginField(params.newPassword);
       const affirmPassword = decryptLoginField(params.affirmPassword);
       if (newPassword === undefined || affirmPassword === undefined) return fail('400', '参数解密失败');
@@ -194,7 +193,7 @@ export function registerMine(platform: FakePlatform): void {
       // whenever the app says so.
       if (params.needAccess !== false && !mineState(p).resetAllowed.has(user.userId))
         return fail('100307', '请先完成短信验证');
-      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      if (breaksRules(newPassword, rulesOf(orgId))) return fail('100302', '新密码不符合企业密码规则');
       mineState(p).resetAllowed.delete(user.userId);
       user.password = newPassword;
       return ok(true);
