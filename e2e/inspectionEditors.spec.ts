@@ -183,15 +183,14 @@ const notice = (type: number, checkId: string) =>
 
 /** A process record of the user, in whichever enterprise the app names. */
 function seedProcessRecord(double: FakePlatform, id: string, fields: Record<string, unknown>) {
-  for (const org of ['', String(ORG)])
-    inspectionRecords(double, USER, demoEnterprise(Number(org)))[id] = {
-      ...demoTemplate(),
-      checkingMaterialId: id,
-      status: 0,
-      checkPersonIds: [],
-      finalCheckResult: 1,
-      ...fields,
-    };
+  inspectionRecords(double, USER, demoEnterprise(ORG))[id] = {
+    ...demoTemplate(),
+    checkingMaterialId: id,
+    status: 0,
+    checkPersonIds: [],
+    finalCheckResult: 1,
+    ...fields,
+  };
 }
 
 test('a process record without items says "无检验项, 请配置" and closes', async ({

@@ -3,7 +3,14 @@ import path from 'node:path';
 import { randomInt, randomUUID } from 'node:crypto';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { decryptLoginField, serviceState } from '../shared/serviceState';
-import { accountState, withAccount, type DemoAccount, type DemoOrganization, tokenOf } from '../users';
+import {
+  accountState,
+  withAccount,
+  withMember,
+  type DemoAccount,
+  type DemoOrganization,
+  tokenOf,
+} from '../users';
 import { OPEN, SIGNED_IN } from '../routeAccess';
 
 // The account side of the double: password and SMS-code login, account protection and phone
@@ -161,10 +168,9 @@ export function registerAccount(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-cloud-platform/app/resources/getUserResourceFunction',
-    withAccount(({ platform: p, params }, user) => {
+    withMember(({ platform: p, params }, user) => {
       const resourceCode = String(params.resourceCode ?? '');
-      const inEnterprise = user.orgIds.some((id) => String(id) === String(params.orgId));
-      const items = inEnterprise ? (accountState(p).grants[user.role][resourceCode] ?? []) : [];
+      const items = accountState(p).grants[user.role][resourceCode] ?? [];
       return ok({ resourceCode, functionItems: items.map((item) => ({ ...item })) });
     }),
   );
@@ -177,9 +183,9 @@ export function registerAccount(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/get/position',
-    withAccount(({ platform: p, params }, user) => {
+    withMember(({ platform: p }, user, orgId) => {
       // Positions differ per enterprise, so a switch shows new ones.
-      const org = accountState(p).organizations.find((entry) => String(entry.orgId) === String(params.orgId));
+      const org = accountState(p).organizations.find((entry) => entry.orgId === orgId);
       const place = org ? org.orgName.slice(0, 2) : '';
       return ok(
         user.role === 'full' ? [{ positionName: `${place}设备主管` }] : [{ positionName: `${place}操作员` }],

@@ -251,6 +251,6 @@ describe('the power-quality double', () => {
       'BALANCE_U',
       'ACTIVE_ENERGY',
     ]);
-    expect(indicatorsOf(demoEnterprise(Number('103')))).toEqual([]);
+    expect(indicatorsOf(demoEnterprise(103))).toEqual([]);
   });
 });

@@ -275,8 +275,8 @@ export function registerEquipment(platform: FakePlatform): void {
 
   recordList(platform, '/zenq-app/task/repair/equipment/record/list', 20, repairsOf);
 
-  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, machine) =>
-    upkeepsOf(ctx, user, machine).map(({ parts, ...row }) => ({
+  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, machine, orgId) =>
+    upkeepsOf(ctx, user, machine, orgId).map(({ parts, ...row }) => ({
       ...row,
       eqpPartTotal: parts.length,
       time: row.finishTime,
@@ -289,7 +289,9 @@ export function registerEquipment(platform: FakePlatform): void {
     const { user } = asked;
     const machine = machineOf(ctx.platform, asked.orgId, ctx.params.equipmentId);
     const task = machine
-      ? upkeepsOf(ctx, user, machine).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
+      ? upkeepsOf(ctx, user, machine, asked.orgId).find(
+          (entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo),
+        )
       : undefined;
     return task ? ok(task.parts) : fail('500', '保养任务不存在');
   });
@@ -339,10 +341,10 @@ type User = DemoAccount;
 const SPARE_TREES: Record<string, unknown[]> = { 'EQ-1001': SPARE_TREE, 'EQ-2003': PRESS_SPARE_TREE };
 
 /** The upkeep tasks of a file's machine: the first file's history, none for the others. */
-function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
+function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine, orgId: EnterpriseId) {
   if (machine.equipmentId !== HISTORY_MACHINE) return [];
   const upkeeps = equipmentState(ctx.platform).upkeeps;
-  const key = `${String(ctx.params.orgId)}:${user.userId}`;
+  const key = `${orgId}:${user.userId}`;
   upkeeps[key] ??= upkeepHistory(ctx.origin, machine.equipmentId, machine.equipmentName);
   return upkeeps[key];
 }

@@ -23,12 +23,19 @@ export interface HandoverDoubleState {
   concerns: Record<string, ConcernStore>;
   /** Pushes waiting for each user, oldest first. */
   outbox: Record<number, Array<Record<string, unknown>>>;
+  /** The filter scheme of each enterprise, user and menu, kept as the text it was given. */
+  schemes: Record<string, string>;
 }
 
 export function handoverState(platform: FakePlatform): HandoverDoubleState {
   const key = 'handover';
   if (!platform.state[key])
-    platform.state[key] = { enterprises: {}, concerns: {}, outbox: {} } satisfies HandoverDoubleState;
+    platform.state[key] = {
+      enterprises: {},
+      concerns: {},
+      outbox: {},
+      schemes: {},
+    } satisfies HandoverDoubleState;
   return platform.state[key] as HandoverDoubleState;
 }
 
@@ -168,22 +175,26 @@ export function registerHandover(platform: FakePlatform): void {
     '/zenq-app/user/ent/list',
     withMember((_ctx, _user, orgId) => ok({ userList: enterpriseUsers(orgId) })),
   );
-  // the filter scheme of each user and menu, kept as the text it was given
-  const schemes = new Map<string, string>();
   const schemeKey = (ctx: HandlerContext, userId: number) =>
-    `${String(ctx.params.orgId)}:${userId}:${String(ctx.params.funcMenus)}`;
+    `${checkedEnterprise(ctx)}:${userId}:${String(ctx.params.funcMenus)}`;
   // the scheme paths serve every feature's filters: this file answers its own menu's and hands the
   // others to whoever registers the path
-  const onScheme = (path: string, run: (key: string, body: Record<string, unknown>) => unknown) =>
+  const onScheme = (
+    path: string,
+    run: (key: string, body: Record<string, unknown>, platform: FakePlatform) => unknown,
+  ) =>
     platform.around('POST', `/zenq-app/scheme/new/simple/${path}`, (ctx, next) => {
       if (ctx.params.funcMenus !== SCHEME_MENU) return next();
       const user = userOf(ctx);
-      return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
+      return user ? run(schemeKey(ctx, user.userId), ctx.params, ctx.platform) : fail('300600', 'token失效');
     });
   registerHandoverTasks(platform);
-  onScheme('getScheme', (key) => ok(schemes.has(key) ? { content: schemes.get(key) } : null));
-  onScheme('saveOrUpdateScheme', (key, body) => {
-    schemes.set(key, String(body.content ?? ''));
+  onScheme('getScheme', (key, _body, p) => {
+    const content = handoverState(p).schemes[key];
+    return ok(content === undefined ? null : { content });
+  });
+  onScheme('saveOrUpdateScheme', (key, body, p) => {
+    handoverState(p).schemes[key] = String(body.content ?? '');
     return ok(null);
   });
 }

@@ -249,8 +249,8 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/get/position',
-    withAccount(({ params }) =>
-      ok((POSITIONS[String(params.orgId)] ?? []).map((positionName) => ({ positionName }))),
+    withMember((_ctx, _user, orgId) =>
+      ok((POSITIONS[String(orgId)] ?? []).map((positionName) => ({ positionName }))),
     ),
   );
 

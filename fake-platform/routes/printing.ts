@@ -8,6 +8,7 @@ import {
   TEMPLATES_BY_MATERIAL,
 } from '../fixtures/printingFixtures';
 import { OPEN } from '../routeAccess';
+import { checkedEnterprise, type EnterpriseId } from '../users';
 
 // Label printing: which label sheet an inspection record has (a template choice gives it one),
 // templates per material, the preload and the rendered label pictures. The simulated Bluetooth
@@ -46,17 +47,18 @@ export function simulatorRecords(platform: FakePlatform, kind?: string): Simulat
     .filter((r) => !kind || r.kind === kind);
 }
 
-const owner = (params: Record<string, unknown>) =>
-  `${String(params.userId ?? '')}|${String(params.orgId ?? '')}`;
+const owner = (params: Record<string, unknown>, orgId: EnterpriseId) =>
+  `${String(params.userId ?? '')}|${orgId}`;
 
 export function registerPrinting(platform: FakePlatform): void {
-  platform.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', ({ params, platform: p }) => {
+  platform.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', (ctx) => {
+    const { params, platform: p } = ctx;
     const state = printingState(p);
     const record = INSPECTION_RECORDS.find(
       (r) => r.bizId === params.checkingMaterialId || r.checkId === params.checkingMaterialId,
     );
     if (!record) return fail('1', '质检记录不存在');
-    const own = (state.sheets[owner(params)] ??= {});
+    const own = (state.sheets[owner(params, checkedEnterprise(ctx))] ??= {});
     const known = own[record.bizId] ?? record.sheetId;
     if (params.templateId === undefined || params.templateId === null || params.templateId === '')
       return ok(known ?? -1);
