@@ -8,6 +8,7 @@ import { serveHarness } from './harnessDouble';
 import { watchErrors } from './pageErrors';
 import type { BleCentral } from '../platform/bleCentral/BleCentral';
 import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/printing';
+import { accountState } from '../fake-platform/users';
 
 // Bluetooth printing and instruments in a real browser against the platform double. The devices
 // are simulated inside a developer-only page (harness/, its Bluetooth setup) that reports what they
@@ -15,6 +16,7 @@ import { simulatorRecords, type SimulatorRecord } from '../fake-platform/routes/
 
 const SHOTS = process.env.PW_OUTPUT_DIR ?? 'test-results';
 const PRINTER = 'DC:0D:30:5E:00:01';
+const TOKEN = 'token-bluetooth';
 
 const harness = serveHarness(
   async () => {
@@ -30,7 +32,9 @@ const harness = serveHarness(
 async function openHarness(page: Page): Promise<string[]> {
   const errors = watchErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(`${harness.baseUrl}/index.html`);
+  // the labels are printed by a signed-in user of 101
+  accountState(harness.double).sessions[TOKEN] = 1001;
+  await page.goto(`${harness.baseUrl}/index.html?token=${TOKEN}&userId=1001&orgId=101`);
   await expect(page.getByTestId('print-demo')).toBeVisible();
   return errors;
 }

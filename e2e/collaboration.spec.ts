@@ -1,6 +1,6 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { cooperationEnterprise, type StoredMatter } from '../fake-platform/shared/cooperationState';
-import { accountState } from '../fake-platform/users';
+import { accountState, demoEnterprise } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
@@ -18,7 +18,7 @@ const LI = 1002;
 
 /** A matter held by the double, as publishing would have left it. */
 function seedMatter(double: FakePlatform, fields: Partial<StoredMatter>) {
-  const org = cooperationEnterprise(double, 101);
+  const org = cooperationEnterprise(double, demoEnterprise(101));
   const time = '2024-03-05 09:00:00';
   org.matters.unshift({
     matterId: org.nextId++,

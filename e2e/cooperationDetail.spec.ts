@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/users';
+import { accountState, demoEnterprise } from '../fake-platform/users';
 import { cooperationEnterprise } from '../fake-platform/shared/cooperationState';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { test, expect, settled } from './fixtures';
@@ -125,7 +125,7 @@ test('an executor opens the matter from "协作提醒", resolves it, comments, r
   await page.screenshot({ path: `${shots}/cooperation-detail-reply.png` });
   await tap(page.getByTestId('comment-send'));
   await expect(detail.getByTestId('comment-2')).toContainText('陈师傅 回复 张工:');
-  const firstComment = cooperationEnterprise(double, 101).comments[0]!;
+  const firstComment = cooperationEnterprise(double, demoEnterprise(101)).comments[0]!;
   expect(bodiesTo(double, 'matterComment/add').at(-1)).toMatchObject({
     type: 2,
     toUserId: ZHANG,
@@ -138,7 +138,9 @@ test('an executor opens the matter from "协作提醒", resolves it, comments, r
   await tap(page.getByTestId('alert-confirm-button'));
   await expect(detail.getByTestId('comment-2')).toHaveCount(0);
   await expect(detail.getByTestId('comment-1')).toContainText('收到');
-  expect(cooperationEnterprise(double, 101).comments.filter((comment) => comment.deleted)).toHaveLength(1);
+  expect(
+    cooperationEnterprise(double, demoEnterprise(101)).comments.filter((comment) => comment.deleted),
+  ).toHaveLength(1);
 });
 
 test('the creator closes the resolved matter, reopens its trend from the source cell and deletes it', async ({
@@ -147,7 +149,7 @@ test('the creator closes the resolved matter, reopens its trend from the source 
   double,
 }) => {
   setGreyFive(double, false);
-  const org = cooperationEnterprise(double, 101);
+  const org = cooperationEnterprise(double, demoEnterprise(101));
   const time = '2024-03-05 09:00:00';
   org.matters.unshift({
     ...TREND,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../fake-platform/users';
+import { DEMO_ACCOUNTS, demoEnterprise } from '../fake-platform/users';
 import { cooperationEnterprise } from '../fake-platform/shared/cooperationState';
 import { monitorState } from '../fake-platform/routes/equipmentMonitor';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -98,7 +98,7 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   expect(String(body.pageSign)).not.toBe('');
   expect(JSON.parse(String(body.pageParam))).toMatchObject({ trendDataName: '温度' });
   expect(JSON.parse(String(body.snapshotJson))).toHaveLength(1);
-  const stored = cooperationEnterprise(double, 101).matters[0]!;
+  const stored = cooperationEnterprise(double, demoEnterprise(101)).matters[0]!;
   expect(stored).toMatchObject({ title: '设备温度异常', receiverIdList: [1002] });
   await settled(page);
   await page.screenshot({ path: `${shots}/cooperation-published.png` });

@@ -9,6 +9,7 @@ import { waitForSent } from './requestLog';
 import { cacheKey, ENERGY_PATHS, energyCache, RETIRED_AREA } from '../fake-platform/routes/energy';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { openCentreEntry } from './centre';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The energy screens in a real browser against the double, from the application centre's menu.
 
@@ -419,7 +420,7 @@ test('峰谷分析: a cached area the platform refuses with 110301 is dropped an
   openApp,
   double,
 }) => {
-  energyCache(double)[cacheKey(101, 1001)] = JSON.stringify(RETIRED_AREA);
+  energyCache(double)[cacheKey(demoEnterprise(101), 1001)] = JSON.stringify(RETIRED_AREA);
   await signIn(page, openApp);
   await openEntry(page, '峰谷分析');
   await expect(toast(page, '区域已停用')).toBeVisible();

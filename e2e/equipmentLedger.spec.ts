@@ -8,6 +8,7 @@ import { scrollListBy } from './paging';
 import { answersTo } from './settle';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The equipment ledger's two lists, the platform's page of the home shortcut and the app's own of
 // 运行监测: every machine either lists opens its file, which tells what its row tells; the platform's
@@ -22,7 +23,7 @@ const hostedFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="h5-webview"] iframe').first();
 
 const machine = (double: FakePlatform, name: string): LedgerMachine =>
-  ledgerOf(double, 101).find((entry) => entry.equipmentName === name)!;
+  ledgerOf(double, demoEnterprise(101)).find((entry) => entry.equipmentName === name)!;
 
 /** Scrolls `over` by finger (by the wheel without touch) until `target` stands wholly inside it. */
 async function scrollTo(over: Locator, target: Locator): Promise<void> {
@@ -75,7 +76,9 @@ test('Home › 设备台账: a press of the first page and one of the next open 
   await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
   const ledger = hostedFrame(page);
   const frame = page.locator('[data-testid="h5-webview"] iframe').first();
-  await expect(ledger.locator('#ledger-status')).toHaveText(`共${ledgerOf(double, 101).length}台设备`);
+  await expect(ledger.locator('#ledger-status')).toHaveText(
+    `共${ledgerOf(double, demoEnterprise(101)).length}台设备`,
+  );
 
   for (const [name, onNextPage] of [
     ['2号冲床', false],
@@ -139,7 +142,8 @@ test('Home › 设备台账 shows the search pressed last: over the first page, 
     held.splice(at, 1)[0]!.release();
     await expect.poll(answered).toBe(before + 1);
   };
-  const found = (word: string) => ledgerOf(double, 101).filter((entry) => keywordFinds(entry, word));
+  const found = (word: string) =>
+    ledgerOf(double, demoEnterprise(101)).filter((entry) => keywordFinds(entry, word));
   const search = async (word: string) => {
     await ledger.locator('#ledger-search').fill(word);
     await ledger.locator('#ledger-find').click();
@@ -191,7 +195,7 @@ test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 fi
   double,
 }) => {
   const word = '注塑机';
-  const expected = ledgerOf(double, 101)
+  const expected = ledgerOf(double, demoEnterprise(101))
     .filter((entry) => keywordFinds(entry, word))
     .map((entry) => entry.equipmentName)
     .sort();
@@ -201,7 +205,9 @@ test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 fi
   await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
   const ledger = hostedFrame(page);
   const frame = page.locator('[data-testid="h5-webview"] iframe').first();
-  await expect(ledger.locator('#ledger-status')).toHaveText(`共${ledgerOf(double, 101).length}台设备`);
+  await expect(ledger.locator('#ledger-status')).toHaveText(
+    `共${ledgerOf(double, demoEnterprise(101)).length}台设备`,
+  );
   await ledger.locator('#ledger-search').fill(word);
   await ledger.locator('#ledger-find').click();
   await expect(ledger.locator('#ledger-status')).toHaveText(`共${expected.length}台设备`);

@@ -17,6 +17,7 @@ import {
   RECORD_COUNT,
   SUCCESSOR,
 } from '../fake-platform/shared/handoverStore';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Shift handover records in a real browser against the double: opened from the pushes the platform
 // sends each shift, filled in, handed over and taken over. Every step checks the record in the double.
@@ -56,7 +57,7 @@ async function handOverFromList(page: Page) {
 
 /** Stores a local path beside the record's site photo, as an older client once saved one. */
 function storeLocalPathBeside(double: FakePlatform) {
-  const slot = handoverStore(double, ORG).find(RECORD)?.categorys[0]?.params[4]?.records?.[0];
+  const slot = handoverStore(double, demoEnterprise(ORG)).find(RECORD)?.categorys[0]?.params[4]?.records?.[0];
   if (!slot) throw new Error('the record has no site photo');
   slot.values = JSON.stringify([
     ...(JSON.parse(String(slot.values)) as unknown[]),
@@ -124,7 +125,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-detail')).toHaveCount(0);
 
-  const store = handoverStore(double, ORG);
+  const store = handoverStore(double, demoEnterprise(ORG));
   const record = store.find(RECORD);
   expect(record?.state).toBe(1);
   expect(record?.remark).toBe('3号泵出口压力偏高');
@@ -254,7 +255,7 @@ test('the shift leader opens "交接记录" from the application centre, pages t
   await toast(page, '交班成功');
   await expect(page.getByTestId('handover-row-0')).toContainText('已交班');
   await expect.poll(() => double.requestsTo('/connect/record/page').length).toBeGreaterThan(before);
-  expect(handoverStore(double, ORG).find(RECORD)?.state).toBe(1);
+  expect(handoverStore(double, demoEnterprise(ORG)).find(RECORD)?.state).toBe(1);
 });
 
 test('the hand-over user fills a field of each picked kind and saves them with the record', async ({
@@ -299,7 +300,7 @@ test('the hand-over user fills a field of each picked kind and saves them with t
 
   await tap(page.getByTestId('handover-button-保存'));
   await toast(page, '保存成功');
-  const [saved] = handoverStore(double, ORG).submitted;
+  const [saved] = handoverStore(double, demoEnterprise(ORG)).submitted;
   const team = (saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>)[3];
   const values = team?.params.map((param) => JSON.parse(param.records[0]?.values ?? '""') as unknown);
   expect(values?.slice(0, 3)).toEqual([
@@ -464,7 +465,10 @@ test('a matter push opens "交接关注事项"; a concern is passed and then clo
   });
   await expect.poll(pages).toBeGreaterThan(before);
   await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
-  expect(concernStore(double, ORG).acted.map((entry) => entry.path)).toEqual(['audit', 'cancel']);
+  expect(concernStore(double, demoEnterprise(ORG)).acted.map((entry) => entry.path)).toEqual([
+    'audit',
+    'cancel',
+  ]);
 });
 
 test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {
@@ -525,7 +529,7 @@ test('the hand-over user picks materials and production tasks, the tasks found b
 
   await tap(page.getByTestId('handover-button-保存'));
   await toast(page, '保存成功');
-  const [saved] = handoverStore(double, ORG).submitted;
+  const [saved] = handoverStore(double, demoEnterprise(ORG)).submitted;
   const team = (saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>)[3];
   const values = team?.params.map((param) => JSON.parse(param.records[0]?.values ?? '""') as unknown);
   expect(values?.slice(8)).toEqual([
@@ -565,7 +569,7 @@ test('an album photo joins the stored ones, is uploaded alone and saved in its s
   await tap(page.getByTestId('handover-button-保存'));
   await toast(page, '保存成功');
   expect(double.requestsTo('/file/add')).toHaveLength(1);
-  const [saved] = handoverStore(double, ORG).submitted;
+  const [saved] = handoverStore(double, demoEnterprise(ORG)).submitted;
   const first = (
     saved?.body.categorys as Array<{ params: Array<{ records: Array<{ values: string }> }> }>
   )[0];

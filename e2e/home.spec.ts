@@ -8,7 +8,7 @@ import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
-import { accountState } from '../fake-platform/users';
+import { accountState, demoEnterprise } from '../fake-platform/users';
 import { homeWorld } from '../fake-platform/shared/homeWorld';
 import { messageWorld, unreadCount } from '../fake-platform/shared/messageWorld';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
@@ -302,7 +302,9 @@ test.describe('newer generation', () => {
     await expect(page.getByText('已选项不得大于6项')).toBeVisible();
     await setting.getByTestId('index-column-dayValue').click();
     await expect(setting.getByTestId('index-column-dayChain')).toHaveCount(0);
-    expect(homeWorld(double, 1001, 101).columns.find((c) => c.code === 'dayChain')?.status).toBe(0);
+    expect(
+      homeWorld(double, 1001, demoEnterprise(101)).columns.find((c) => c.code === 'dayChain')?.status,
+    ).toBe(0);
     await shot(page, 'index-setting');
     await setting.getByTestId('index-setting-factory').click();
     await expect(
@@ -463,7 +465,7 @@ test.describe('older generation', () => {
       .poll(() => bodies(double, PATHS.workbenchSave).at(-1))
       .toMatchObject({ resourceCode: 'quality', hide: 1 });
     await shot(page, 'workbench-setting');
-    homeWorld(double, 1001, 101).failNextSettingSave = true;
+    homeWorld(double, 1001, demoEnterprise(101)).failNextSettingSave = true;
     await page.getByTestId('workbench-switch-produce').click();
     await expect(page.getByText('工作台设置保存失败')).toBeVisible();
     await expect(page.getByTestId('workbench-switch-produce').getByRole('switch')).toBeChecked();

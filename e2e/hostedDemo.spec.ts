@@ -8,6 +8,7 @@ import { warehouseWorld, WAREHOUSE_PATHS } from '../fake-platform/shared/warehou
 import { COUNTING_PATHS } from '../fake-platform/routes/warehouseCounting';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import { watchSaidBeforeBack } from './saidBeforeBack';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The platform's pages a demo user reaches from the menus and tasks, walked from their entries:
 // the equipment ledger (a home shortcut and 设备管理 of the application centre) and a stocktaking
@@ -173,7 +174,7 @@ test('盘点 on a stocktaking task: counts entered (one found by the scan key), 
     { id: '42-2', inventoryAmount: '10' },
     { id: '42-3', inventoryAmount: '12.5' },
   ]);
-  expect(warehouseTask(warehouseWorld(double, 1001, 101), 42)).toMatchObject({ status: 2 });
+  expect(warehouseTask(warehouseWorld(double, 1001, demoEnterprise(101)), 42)).toMatchObject({ status: 2 });
 
   // under 其他 the task is done, its results shown in the detail
   await tap(list.getByTestId('status-chip-2'));
@@ -204,10 +205,10 @@ test('盘点 on a waiting task the double lists no items for counts what it has 
   await counting.locator('#counting-finish').click();
   await expect(counting.locator('#counting-status')).toHaveText(`${last}位数过多`);
   await expect(inputs.nth(7)).toHaveValue('123456789012345678901234567890');
-  expect(warehouseTask(warehouseWorld(double, 1001, 101), 4400)).toMatchObject({ status: 0 });
+  expect(warehouseTask(warehouseWorld(double, 1001, demoEnterprise(101)), 4400)).toMatchObject({ status: 0 });
   await inputs.nth(7).fill('10');
   // meanwhile the task was closed at the desk: the platform's refusal is shown, the counts stay
-  warehouseTask(warehouseWorld(double, 1001, 101), 4400)!.status = 4;
+  warehouseTask(warehouseWorld(double, 1001, demoEnterprise(101)), 4400)!.status = 4;
   await counting.locator('#counting-finish').click();
   await expect(counting.locator('#counting-status')).toHaveText('该盘点任务已完成或已取消');
   await expect(inputs.nth(7)).toHaveValue('10');
@@ -230,7 +231,9 @@ test('任务统计 of 收货入库 shows the receiving tasks by status from the 
   await tap(page.getByText('任务统计', { exact: true }));
   const statistics = hostedFrame(page);
   await expect(statistics.getByRole('heading', { name: '签收情况' })).toBeVisible();
-  const tasks = warehouseWorld(double, 1001, 101).tasks.filter((task) => task.kind === 'RECEIVING_TASK');
+  const tasks = warehouseWorld(double, 1001, demoEnterprise(101)).tasks.filter(
+    (task) => task.kind === 'RECEIVING_TASK',
+  );
   await expect(statistics.locator('#statistics-total .figure').first()).toHaveText(`${tasks.length}任务数`);
   const waiting = tasks.filter((task) => task.status === 0);
   await expect(statistics.locator('[data-status="0"]')).toContainText(`待收货${waiting.length}项`);

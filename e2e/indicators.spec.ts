@@ -8,6 +8,7 @@ import { DETAIL_PATHS } from '../fake-platform/routes/indicatorDetails';
 import { OLDER_PATHS, storeIndexMatter } from '../fake-platform/routes/olderIndicators';
 import { scrollToBottom } from './paging';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The indicator subscriptions in a real browser against the platform double, from the homes.
 
@@ -533,7 +534,7 @@ test("the older indicator detail from a stored matter's source: year figures, mo
   double,
 }) => {
   setGreyFive(double, false);
-  storeIndexMatter(double, 101);
+  storeIndexMatter(double, demoEnterprise(101));
   await signIn(page, openApp, 'fitter', 'fitter1234');
   await page.getByRole('tab', { name: /协作/ }).click();
   await tap(page.getByTestId('cooperation-tile-1'));

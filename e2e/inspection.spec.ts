@@ -5,7 +5,7 @@ import { buildHarness } from './harnessBuild';
 import { settled } from './settle';
 import { createDouble } from '../fake-platform/createDouble';
 import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/users';
+import { accountState, demoEnterprise } from '../fake-platform/users';
 import { setInspectionRouteMode } from '../fake-platform/routes/inspection';
 import { demoTemplate, inspectionRecords } from '../fake-platform/shared/inspectionRecords';
 import {
@@ -234,7 +234,7 @@ function seedRecord(overrides: Record<string, unknown> = {}) {
       ? { ...item, baseInfoData: stored[item.templateProjectCode as string] }
       : item;
   });
-  inspectionRecords(double, 1001, 101)['chk-seed'] = {
+  inspectionRecords(double, 1001, demoEnterprise(101))['chk-seed'] = {
     ...template,
     basicProcessStandardTemplateData: base,
     checkingMaterialId: 'chk-seed',
@@ -511,7 +511,7 @@ test('an incoming copy is a new editable record; the source stays committed', as
   await expect(p.getByText('已回调 1 次')).toBeVisible();
   const body = bodies('/incoming/recheckOrCheck/v2').at(-1) as Record<string, unknown>;
   expect(body).toMatchObject({ status: 0, checkingMaterialId: '', checkType: 0 });
-  const ledger = incomingLedger(double, 1001, ORG).incoming;
+  const ledger = incomingLedger(double, 1001, demoEnterprise(ORG)).incoming;
   const copies = Object.values(ledger).filter((r) => r.checkingMaterialId.startsWith('inc-0'));
   expect(copies).toHaveLength(1);
   expect(copies[0]).toMatchObject({ status: 0 });
@@ -543,7 +543,7 @@ test('a recheck of a committed incoming record asks for a judgement again and co
     checkingMaterialId: INCOMING_COMMITTED_ID,
     finalCheckResult: 1,
   });
-  expect(incomingLedger(double, 1001, ORG).incoming[INCOMING_COMMITTED_ID]).toMatchObject({
+  expect(incomingLedger(double, 1001, demoEnterprise(ORG)).incoming[INCOMING_COMMITTED_ID]).toMatchObject({
     status: 1,
     finalCheckResult: 1,
   });
@@ -591,7 +591,9 @@ test('the unqualified disposal: read-only but the disposal, four fields sent, se
     'status',
   ])
     expect(sent).not.toHaveProperty(field);
-  expect(incomingLedger(double, 1001, ORG).unqualified[UNQUALIFIED_ENTRY_ID]?.checkFinish).toBe(1);
+  expect(
+    incomingLedger(double, 1001, demoEnterprise(ORG)).unqualified[UNQUALIFIED_ENTRY_ID]?.checkFinish,
+  ).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -696,7 +698,7 @@ test('a production copy is loaded and sent with checkType 2, as a new record of 
     checkingMaterialId: '',
     produceCheckingId: PRODUCTION_COMMITTED_ID,
   });
-  const records = productionRecords(double, 1001, ORG);
+  const records = productionRecords(double, 1001, demoEnterprise(ORG));
   expect(Object.keys(records).filter((id) => id.startsWith('fin-0'))).toHaveLength(1);
   expect(records[PRODUCTION_COMMITTED_ID]).toMatchObject({ status: 1 });
   expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { tap } from './tap';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
-import { accountState } from '../fake-platform/users';
+import { accountState, demoEnterprise } from '../fake-platform/users';
 import { serviceState } from '../fake-platform/shared/serviceState';
 import { demoTemplate, inspectionRecords } from '../fake-platform/shared/inspectionRecords';
 import { failEditorRoute } from '../fake-platform/routes/inspectionEditors';
@@ -75,7 +75,7 @@ const editorPage = (p: Page, index: number) => p.getByTestId(`inspection-page-${
 const toast = (p: Page, text: string) => expect(p.getByTestId('toast')).toContainText(text);
 // the record as the platform keeps it, in the enterprise the save named
 const ledgerRecord = (double: FakePlatform, id: string) =>
-  incomingLedger(double, USER, saves(double).at(-1)?.orgId).incoming[id];
+  incomingLedger(double, USER, demoEnterprise(Number(saves(double).at(-1)?.orgId))).incoming[id];
 
 test('an incoming draft left from the exit prompt: "取消" sends nothing, "确定" saves it unchecked and closes', async ({
   openApp,
@@ -183,15 +183,14 @@ const notice = (type: number, checkId: string) =>
 
 /** A process record of the user, in whichever enterprise the app names. */
 function seedProcessRecord(double: FakePlatform, id: string, fields: Record<string, unknown>) {
-  for (const org of ['', String(ORG)])
-    inspectionRecords(double, USER, org)[id] = {
-      ...demoTemplate(),
-      checkingMaterialId: id,
-      status: 0,
-      checkPersonIds: [],
-      finalCheckResult: 1,
-      ...fields,
-    };
+  inspectionRecords(double, USER, demoEnterprise(ORG))[id] = {
+    ...demoTemplate(),
+    checkingMaterialId: id,
+    status: 0,
+    checkPersonIds: [],
+    finalCheckResult: 1,
+    ...fields,
+  };
 }
 
 test('a process record without items says "无检验项, 请配置" and closes', async ({
@@ -314,7 +313,9 @@ test('a production record from its notice: the fixed fields, the disposal asked 
     orgId: ORG,
   });
   expect(JSON.parse(String(body?.unqualifiedJson))).toMatchObject({ select: '3' });
-  expect(productionRecords(double, USER, ORG)[PRODUCTION_DRAFT_ID]).toMatchObject({ status: 1 });
+  expect(productionRecords(double, USER, demoEnterprise(ORG))[PRODUCTION_DRAFT_ID]).toMatchObject({
+    status: 1,
+  });
 });
 
 test('item photos by camera and album: two uploads, kept in order, and a refused commit retried uploads nothing new', async ({

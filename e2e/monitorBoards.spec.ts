@@ -7,7 +7,7 @@ import { pageToEnd } from './paging';
 import { codeFrame } from '../scripts/codeImages';
 import { pixelsOf } from './screenPixels';
 import { INDICATOR_PATHS, setBoardReading } from '../fake-platform/routes/indicators';
-import { expireSessions } from '../fake-platform/users';
+import { expireSessions, demoEnterprise } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -141,7 +141,7 @@ test('the board page: the board drawn from the double, a drill-down walked back 
     ['board-1.2.1', 300],
     ['board-1.2.2', 400],
   ] as const)
-    setBoardReading(double, 101, area, 'output', output);
+    setBoardReading(double, demoEnterprise(101), area, 'output', output);
   const { tab, board } = await openBoard(page, openApp);
   const frame = boardFrame(page);
   await expect(frame.locator('#board-name')).toHaveText('全厂综合看板');
@@ -156,7 +156,7 @@ test('the board page: the board drawn from the double, a drill-down walked back 
     body: { id: 'board-1', orgId: '101' },
   });
   // a new reading shows on the next refresh
-  setBoardReading(double, 101, 'board-1.2.2', 'output', 1400);
+  setBoardReading(double, demoEnterprise(101), 'board-1.2.2', 'output', 1400);
   await tap(board.getByTestId('board-refresh'));
   await expect(output).toContainText('2000件');
   await shot(page, 'board-page-drawn');

@@ -7,6 +7,7 @@ import { expectListWithinWindow, pageToEnd, scrollToBottom, scrollToTop } from '
 import { failProduction } from '../fake-platform/routes/production';
 import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/shared/productionWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Production execution in a real browser against the double, from the application centre: the
 // followed lines, the operations of a line and the way into their tasks, following lines.
@@ -210,7 +211,9 @@ test('the task list pages by scrolling, restarts an ended task and tells a task 
   await expect(page.getByText('操作成功！')).toBeVisible();
   await expect(finished.getByLabel('任务 SC5302')).toHaveCount(0);
   expect(bodiesTo(double, PRODUCTION_PATHS.restart)).toMatchObject([{ taskId: 5302 }]);
-  expect(productionWorld(double, 1001, 101).tasks.find((task) => task.taskId === 5302)?.feedStatus).toBe(5);
+  expect(
+    productionWorld(double, 1001, demoEnterprise(101)).tasks.find((task) => task.taskId === 5302)?.feedStatus,
+  ).toBe(5);
   // back on the open tab its first page loads again
   const asked = double.requestsTo(PRODUCTION_PATHS.taskPage).length;
   await tap(page.getByRole('tab', { name: '未完成' }));
@@ -534,7 +537,7 @@ test('material goes back within what was fed, and a work report is sent back', a
   expect(bodiesTo(double, PRODUCTION_PATHS.distributions).map((body) => body.pageNum)).toEqual([1, 1]);
 
   // a report of the task, then sent back from its details
-  productionWorld(double, 1001, 101).sheets[5101] = [
+  productionWorld(double, 1001, demoEnterprise(101)).sheets[5101] = [
     {
       sheetId: 51011,
       status: 1,
@@ -599,7 +602,7 @@ test('a loss is entered for a task on a work unit with its shift and team on dut
   await tap(page.getByText('新增', { exact: true }));
   await expect(page.getByText('新增成功')).toBeVisible();
   await expect(page.getByTestId('task-list-todo')).toBeVisible();
-  expect(productionWorld(double, 1001, 101).losses).toMatchObject([
+  expect(productionWorld(double, 1001, demoEnterprise(101)).losses).toMatchObject([
     {
       factoryAreaId: 9101,
       createFactoryAreaId: 9101,

@@ -14,6 +14,7 @@ import {
 } from '../fake-platform/routes/productionEntry';
 import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fake-platform/fixtures/productionEntryFixtures';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Production entries in a real browser against the double, from the application centre: a new
 // entry's general information, its hub, records, save and submission, and the reviewer's decision.
@@ -222,7 +223,7 @@ test('work reports go to the task one by one: the second fails, nothing is finis
 }) => {
   const { hub } = await newEntryHub(page, openApp);
   const [added] = bodiesTo(double, ENTRY_PATHS.add);
-  const world = entryWorld(double, added!.orgId);
+  const world = entryWorld(double, demoEnterprise(Number(added!.orgId)));
   const entry = world.entries[world.entries.length - 1]!;
   const content = (output: string) =>
     JSON.stringify({
@@ -1038,7 +1039,7 @@ test('a process inspection from the hub: chosen by material and standard, commit
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(hub.getByTestId('input-record-1')).toBeVisible();
   expect(bodiesTo(double, ENTRY_PATHS.inspectionSave)[1]).toMatchObject({ status: 0 });
-  const world = entryWorld(double, bodiesTo(double, ENTRY_PATHS.add)[0]!.orgId);
+  const world = entryWorld(double, demoEnterprise(Number(bodiesTo(double, ENTRY_PATHS.add)[0]!.orgId)));
   expect(world.inspections.map((record) => record.status).sort()).toEqual([0, 1]);
 });
 

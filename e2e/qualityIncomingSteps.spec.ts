@@ -11,6 +11,7 @@ import { settled } from './settle';
 import { tap } from './tap';
 import { dragTouchLeft } from './swipe';
 import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The step-by-step incoming inspection from the application centre's "来料检验详情": four steps
 // moved by buttons and by a swipe, photos from the fake camera (through the image editor) and the
@@ -138,7 +139,7 @@ test('"来料检验详情": basic, qualitative and quantitative steps, camera an
   await conclusion.getByTestId('conclusion-unqualified-input').fill('3.7');
   await shot(page, 'quality-incoming-conclusion');
 
-  refuseNextIncomingSave(double, 1001, (await orgOf(double)) ?? '', '服务繁忙，请稍后再试');
+  refuseNextIncomingSave(double, 1001, demoEnterprise(Number(await orgOf(double))), '服务繁忙，请稍后再试');
   await tap(conclusion.getByText('保存', { exact: true }));
   await toast(page, '服务繁忙，请稍后再试');
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(3);

@@ -6,6 +6,7 @@ import { openMaintenanceFromHome } from './repairListsSupport';
 import { watchSaidBeforeBack } from './saidBeforeBack';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import { SPARE_STOCK_PATHS, spareStockOf, spareTakes } from '../fake-platform/routes/repairSpareStock';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The platform's pages of a repair order's 更多 menu, walked as the demo repairman from 维修管理: the
 // requisition of spares for the order's equipment and the stock query of the order's spares, both
@@ -85,14 +86,14 @@ test("备件领用 from an order lists its equipment's spares, refuses a wrong a
   await use.locator('#use-submit').click();
   await expect(use.locator('#use-status')).toHaveText('密封圈库存不足，当前库存5');
   await expect(use.getByLabel('液压油的领用数量')).toHaveValue('1.5');
-  expect(spareTakes(double, ORG)).toEqual([]);
-  expect(spareStockOf(double, ORG, 80)?.stockAmount).toBe(5);
+  expect(spareTakes(double, demoEnterprise(ORG))).toEqual([]);
+  expect(spareStockOf(double, demoEnterprise(ORG), 80)?.stockAmount).toBe(5);
 
   // finer than the stock is kept
   await use.getByLabel('密封圈的领用数量').fill('0.0004');
   await use.locator('#use-submit').click();
   await expect(use.locator('#use-status')).toHaveText('密封圈的领用数量最多3位小数');
-  expect(spareStockOf(double, ORG, 80)?.stockAmount).toBe(5);
+  expect(spareStockOf(double, demoEnterprise(ORG), 80)?.stockAmount).toBe(5);
 
   // taken: the page says so, then goes back to the order
   await use.getByLabel('密封圈的领用数量').fill('2');
@@ -111,7 +112,7 @@ test("备件领用 from an order lists its equipment's spares, refuses a wrong a
       { stockId: 81, materialId: 501, useAmount: '1.5' },
     ],
   });
-  expect(spareTakes(double, ORG)).toEqual([
+  expect(spareTakes(double, demoEnterprise(ORG))).toEqual([
     expect.objectContaining({
       userId: 1005,
       items: [
@@ -120,7 +121,7 @@ test("备件领用 from an order lists its equipment's spares, refuses a wrong a
       ],
     }),
   ]);
-  expect(spareStockOf(double, ORG, 80)?.stockAmount).toBe(3);
+  expect(spareStockOf(double, demoEnterprise(ORG), 80)?.stockAmount).toBe(3);
 
   // the stock query of the same order shows what is left
   await chooseEntry(page, '库存查询');

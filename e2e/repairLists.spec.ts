@@ -21,6 +21,7 @@ import { watchErrors } from './pageErrors';
 import { clockContext } from './clock';
 import { tap } from './tap';
 import { scrollToBottom, scrollToTop } from './paging';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The repair lists in a real browser against one double: each user signs in in a context of his
 // own, opens the lists from their menus (or from a push) and works the orders; every step checks
@@ -170,7 +171,7 @@ async function openPush(
   double: FakePlatform,
   userId: number,
 ) {
-  const launch = takePushLaunchPath(double, ORG, userId);
+  const launch = takePushLaunchPath(double, demoEnterprise(ORG), userId);
   expect(launch).toBeDefined();
   await open(launch);
   // the repair harness mounts no home tab, which would choose the enterprise at start
@@ -228,7 +229,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
   await expect(page.getByTestId('summary-scroll')).toContainText('待受理31');
   // the team hears of it
-  expect(repairEnterprise(double, ORG).store.outbox[1005]?.at(-1)).toMatchObject({
+  expect(repairEnterprise(double, demoEnterprise(ORG)).store.outbox[1005]?.at(-1)).toMatchObject({
     type: 'repair',
     repairTaskId: id,
   });
@@ -566,7 +567,7 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
 
   // 陈师傅 opens his reminder: the board
   const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
-  const outbox = repairEnterprise(double, ORG).store.outbox[1006] ?? [];
+  const outbox = repairEnterprise(double, demoEnterprise(ORG)).store.outbox[1006] ?? [];
   // his queue holds the assignment ("repair") before the reminder ("remind")
   expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);
   outbox.shift();
@@ -667,7 +668,7 @@ test('the count strip of 维修管理 follows the repairman taking an order', as
   const screen = await openMaintenanceFromHome(page);
   const strip = screen.getByTestId('summary-scroll');
   const counted = () => {
-    const { store, fixtures } = repairEnterprise(double, ORG);
+    const { store, fixtures } = repairEnterprise(double, demoEnterprise(ORG));
     return maintenanceCounts(store, fixtures, { userId: 1005 });
   };
   const shown = async () => {

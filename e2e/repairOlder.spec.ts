@@ -6,6 +6,7 @@ import { repairEnterprise } from '../fake-platform/shared/repairState';
 import { bodiesTo, callbackCount, openRoute, orderIn, seedOrder, signIn } from './repairSupport';
 import { fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { dragLeft, expectRoute, openMenuEntry, shot } from './repairOlderSupport';
+import { demoEnterprise } from '../fake-platform/users';
 
 // The older repair screens in a real browser against the double, opened from the menu entries
 // the double serves (or by route for what no entry opens). Every step checks the order in the
@@ -483,7 +484,7 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   // the reloaded order counts down: no second reminder
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(1);
-  expect(repairEnterprise(double, ORG).store.hurries).toContain(order.repairTaskId);
+  expect(repairEnterprise(double, demoEnterprise(ORG)).store.hurries).toContain(order.repairTaskId);
   await shot(page, `${shots}/older-order-reporter-edit.png`);
 
   await page.getByTestId('older-description').fill('液压油泄漏，地面有油');

@@ -14,6 +14,7 @@ import {
   seedOrder,
   signIn,
 } from './repairSupport';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Repair orders in a real browser against the double: the real order page, opened by its route
 // parameters as each user, and what it pushes. Every step checks the order in the double.
@@ -231,7 +232,7 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   });
   expect(bodiesTo(double, '/task/repair/complete/fill/result').at(-1)).not.toHaveProperty('resultDescId');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('CONFIRM');
-  expect(repairEnterprise(double, ORG).store.outbox[1001]).toEqual([
+  expect(repairEnterprise(double, demoEnterprise(ORG)).store.outbox[1001]).toEqual([
     { type: 'CONFIRM_REPAIR_TASK', repairTaskId: id, title: '维修工单待确认' },
   ]);
 });
@@ -329,7 +330,7 @@ test('operator sees no edit entry and his take is refused by the double', async 
 
 function confirmingOrder(double: import('../fake-platform/FakePlatform').FakePlatform) {
   const order = seedOrder(double, ORG, 'COMPLETE_NO_RESULT');
-  const outcome = repairEnterprise(double, ORG).store.apply(
+  const outcome = repairEnterprise(double, demoEnterprise(ORG)).store.apply(
     { userId: 1005, nickName: '王维修', canEdit: true },
     {
       name: 'result',
@@ -354,7 +355,7 @@ async function openAtPush(
   double: import('../fake-platform/FakePlatform').FakePlatform,
 ) {
   await signIn(page, openApp, 'demo', 'demo1234');
-  const launch = takePushLaunchPath(double, ORG, 1001);
+  const launch = takePushLaunchPath(double, demoEnterprise(ORG), 1001);
   expect(launch).toBeDefined();
   await openApp(launch);
   // the repair harness mounts no home tab, which would load the enterprises: the flow picks one
@@ -417,7 +418,7 @@ test('demo opens the app at his push, rates the repair anonymously and the order
     repairTaskStatus: 'FINISHED',
     attitudeScore: 3,
   });
-  expect(repairEnterprise(double, ORG).store.knowledge).toHaveLength(1);
+  expect(repairEnterprise(double, demoEnterprise(ORG)).store.knowledge).toHaveLength(1);
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { repairEnterprise } from '../fake-platform/shared/repairState';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Helpers of the repair flows: sign in as a demo user, open the order page by its route
 // parameters (the release build has no navigation handle: the navigator is reached through
@@ -189,7 +190,7 @@ export async function answerTop(page: Page, routeName: string, method: string, a
 }
 
 export function orderIn(double: FakePlatform, orgId: number, repairTaskId?: number) {
-  const { store } = repairEnterprise(double, orgId);
+  const { store } = repairEnterprise(double, demoEnterprise(orgId));
   return repairTaskId === undefined ? store.orders.at(-1) : store.find(repairTaskId);
 }
 
@@ -210,7 +211,7 @@ export function seedOrder(
   status = 'WAITING',
   extra: Record<string, unknown> = {},
 ) {
-  const enterprise = repairEnterprise(double, orgId);
+  const enterprise = repairEnterprise(double, demoEnterprise(orgId));
   const team = enterprise.fixtures.teams[0]!;
   const outcome = enterprise.store.apply(
     { userId: 1001, nickName: '张工', canEdit: true },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './clock';
 import fs from 'node:fs';
 import { createDouble } from '../fake-platform/createDouble';
-import { ok, type FakePlatform } from '../fake-platform/FakePlatform';
+import { ok, type FakePlatform, type RouteAccess } from '../fake-platform/FakePlatform';
 import { watchErrors } from './pageErrors';
 import { buildHarness } from './harnessBuild';
 
@@ -26,6 +26,9 @@ const COMMON_FIELDS = [
   'uid',
 ];
 
+// the pipeline's own echoes, asked with a made-up session the double does not hold
+const ECHO: RouteAccess = { kind: 'open', reason: 'the pipeline test answers what it is sent' };
+
 let harnessDir = '';
 let double: FakePlatform;
 let baseUrl = '';
@@ -41,8 +44,12 @@ test.afterAll(() => {
 test.beforeEach(async ({ flowClock }) => {
   void flowClock;
   double = createDouble({ distDir: harnessDir });
-  double.post('/zenq-app/organization/user/list', ({ params }) => ok([{ orgId: 1, echo: params.pageNum }]));
-  double.get('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: [{ id: 3 }] }));
+  double.post(
+    '/zenq-app/organization/user/list',
+    ({ params }) => ok([{ orgId: 1, echo: params.pageNum }]),
+    ECHO,
+  );
+  double.get('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: [{ id: 3 }] }), ECHO);
   ({ url: baseUrl } = await double.start(0));
 });
 
@@ -147,7 +154,7 @@ test('a GET sends everything in an encoded query and no body', async ({ page }) 
 });
 
 test('a session code from the platform fails the call with the answer', async ({ page }) => {
-  double.post('/zenq-app/session/check', () => ({ retCode: '010001', retMsg: '被挤下线了' }));
+  double.post('/zenq-app/session/check', () => ({ retCode: '010001', retMsg: '被挤下线了' }), ECHO);
   const errors = await openHarness(page);
   const result = await send(page, { options: { method: 'POST', path: 'zenq-app/session/check' } });
   expect(result).toEqual({ ok: false, value: { retCode: '010001', retMsg: '被挤下线了' } });

@@ -13,6 +13,7 @@ import {
   spareWorld,
 } from '../fake-platform/routes/spareParts';
 import { watchErrors } from './pageErrors';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Process spare parts in a real browser against the double: the whole app, signed in, with the
 // spare-part screens opened by route name from a developer-only page (harness/, its app setup).
@@ -60,7 +61,7 @@ const world = () => {
     double.requestsTo('/processSparePart/useRecord/app/waitUpEquipPosition/list').at(-1)?.body as
       Record<string, unknown> | undefined
   )?.orgId;
-  return spareWorld(double, DEMO_USER, orgId);
+  return spareWorld(double, DEMO_USER, demoEnterprise(Number(orgId)));
 };
 const bodies = (suffix: string) => double.requestsTo(suffix).map((r) => r.body as Record<string, unknown>);
 const lastBody = (suffix: string) => bodies(suffix).at(-1) ?? {};

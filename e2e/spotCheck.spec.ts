@@ -12,6 +12,7 @@ import { cameraClip, fakeMediaLaunch } from './fakeMedia';
 import type { Page } from '@playwright/test';
 import { EQUIPMENT_BY_ORG, TWO_LABEL_EAN13, equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { codeFrame, type Symbology } from '../scripts/codeImages';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Spot-check tasks in a real browser against the double: the list as the demo inspector sees it,
 // narrowed by tab and date, a start and a cancellation, each checked against the double's tasks.
@@ -48,7 +49,7 @@ async function openList(page: Page) {
 /** Signs in as demo and opens the spot-check list; answers demo's tasks in the double. */
 async function openDemoList(page: Page, openApp: OpenApp, double: FakePlatform) {
   await signInAsDemo(page, openApp);
-  const store = spotCheckStore(double, ORG, DEMO);
+  const store = spotCheckStore(double, demoEnterprise(ORG), DEMO);
   await openList(page);
   return store;
 }
@@ -143,7 +144,7 @@ test('values are judged at once; a required value and an abnormal part stop the 
 }) => {
   // the longest flow: a photo, a four-second voice note, four uploads and a submit
   test.setTimeout(60_000);
-  repairEnterprise(double, ORG).config.checkExceptionMustFill = 1;
+  repairEnterprise(double, demoEnterprise(ORG)).config.checkExceptionMustFill = 1;
   const store = await openDemoList(page, openApp, double);
   const { task, detail } = await startUnscannedTask(page, store);
   await expect(detail).toContainText(`当前设备：${task.equipmentName}`);
@@ -270,8 +271,8 @@ test('the scan key finds a machine; with checkSkip its one open task opens at on
   openApp,
   double,
 }) => {
-  repairEnterprise(double, ORG).config.checkSkip = 1;
-  const store = spotCheckStore(double, ORG, DEMO);
+  repairEnterprise(double, demoEnterprise(ORG)).config.checkSkip = 1;
+  const store = spotCheckStore(double, demoEnterprise(ORG), DEMO);
   const machine = store.tasks.find((task) => task.equipmentName === '3号注塑机')!;
   const open = store.list({ equipmentId: machine.equipmentId });
   const [only, ...rest] = open.filter((task) => task.taskStatus === 'NOT_STARTED');
@@ -363,7 +364,7 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
   double,
 }) => {
   // the work-team tree holds a group with a team, and a team right under the root
-  repairEnterprise(double, ORG).fixtures.courseTree.push(
+  repairEnterprise(double, demoEnterprise(ORG)).fixtures.courseTree.push(
     {
       id: 'group-7',
       label: '点检一组',
@@ -373,7 +374,7 @@ test('a sampling task: a plan from the hosted page, a time ahead and a team with
     { id: 'course-9', label: '机动班', type: 'course', children: [] },
   );
   await signInAsDemo(page, openApp);
-  const store = spotCheckStore(double, ORG, DEMO);
+  const store = spotCheckStore(double, demoEnterprise(ORG), DEMO);
   const before = store.tasks.length;
   await openList(page);
   const lists = bodiesTo(double, 'check/task/unfinished/page').length;
@@ -459,7 +460,7 @@ test('a task whose texts arrive as records opens from "任务查看" and draws t
   openApp,
   double,
 }) => {
-  const store = spotCheckStore(double, ORG, DEMO);
+  const store = spotCheckStore(double, demoEnterprise(ORG), DEMO);
   const listed = store.list({ exceedLimitStatus: null })[0]!;
   // the platform sends a record where the first task's names and its first part's texts belong
   double.around('POST', '/zenq-app/regular/check/task/unfinished/page', async (_ctx, next) => {
@@ -503,7 +504,7 @@ test('after a submit the counts strip follows: back on the list it shows one unf
   openApp,
   double,
 }) => {
-  const store = spotCheckStore(double, ORG, DEMO);
+  const store = spotCheckStore(double, demoEnterprise(ORG), DEMO);
   await signInAsDemo(page, openApp);
   await openCentreEntry(page, '设备点检');
   const list = page.getByTestId('regular-check').last();

@@ -8,6 +8,7 @@ import { serveHarness } from './harnessDouble';
 import { watchErrors } from './pageErrors';
 import { bodiesTo, openScreen, signIn } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Measuring on the spot-check execution page in a real browser: the whole app over a simulated
 // Bluetooth central (a ZD-710 instrument) and a simulated thermal camera, against the double.
@@ -39,7 +40,7 @@ async function login(page: Page): Promise<string[]> {
 /** Starts a task that needs no scan from the list; the execution page is in front afterwards. */
 async function openTask(page: Page) {
   await openScreen(page, 'RegularCheck');
-  return startUnscannedTask(page, spotCheckStore(harness.double, ORG, DEMO));
+  return startUnscannedTask(page, spotCheckStore(harness.double, demoEnterprise(ORG), DEMO));
 }
 
 test('an instrument is chosen, connected and read; the value is judged and the samples make the trend', async ({
@@ -116,7 +117,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
 
   // a content the platform knows an instrument for opens the panel without asking
   await result.getByText('返回列表', { exact: true }).click();
-  spotCheckMeasureStore(harness.double, ORG, DEMO).instruments.set(
+  spotCheckMeasureStore(harness.double, demoEnterprise(ORG), DEMO).instruments.set(
     JSON.stringify([String(task.equipmentId), '电机', '电机振动', ['SHAKE', 'SPEED', 'ACCELERATION']]),
     '1',
   );
@@ -209,7 +210,7 @@ test('the older execution page judges typed values, opens a tag trend over a cho
 }) => {
   test.setTimeout(60_000);
   const errors = await login(page);
-  const store = spotCheckStore(harness.double, ORG, DEMO);
+  const store = spotCheckStore(harness.double, demoEnterprise(ORG), DEMO);
   const running = store.tasks.find((task) => task.taskStatus === 'CHECKING')!;
   await openScreen(page, 'EquipmentCheckDetail', {
     checkTaskId: running.checkTaskId,

@@ -11,6 +11,7 @@ import { TODO_PATHS } from '../fake-platform/routes/todo';
 import { productionRecords } from '../fake-platform/routes/inspectionProduction';
 import { codeFrame } from '../scripts/codeImages';
 import { templateQr, TWO_LABEL_EAN13 } from '../fake-platform/fixtures/deviceFixtures';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -111,7 +112,10 @@ test('a finished-product to-do opens its record, is inspected and committed, and
   await result.getByText('提交').click();
   await toast(page, '提交成功');
   await expect(page.getByTestId('inspection-editor')).toHaveCount(0);
-  expect(productionRecords(double, 1001, 101)['3200']).toMatchObject({ status: 1, checkResult: 2 });
+  expect(productionRecords(double, 1001, demoEnterprise(101))['3200']).toMatchObject({
+    status: 1,
+    checkResult: 2,
+  });
   // done: off the to-dos, the count one less
   await expect(mineList(page).getByTestId('todo-card-3200')).toHaveCount(0);
   await expect(mineList(page).getByTestId('todo-card-3201')).toBeVisible();

@@ -16,6 +16,7 @@ import {
 } from './repairSupport';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import { fakeMediaLaunch } from './fakeMedia';
+import { demoEnterprise } from '../fake-platform/users';
 
 // Upkeep and overhaul in a real browser against the double: the list by machine with its counts,
 // filters, paging and narrowing; the part list, the detail with records, media and spares up to
@@ -43,7 +44,7 @@ async function open(page: Page, screen: string, testId: string, params: Record<s
 /** Signs in as demo; answers demo's upkeep and overhaul tasks in the double. */
 async function signInToUpkeep(page: Page, openApp: OpenApp, double: FakePlatform) {
   await signInAsDemo(page, openApp);
-  return upkeepStore(double, ORG, DEMO);
+  return upkeepStore(double, demoEnterprise(ORG), DEMO);
 }
 
 /** Signs in as demo and opens the upkeep list. */

@@ -10,6 +10,7 @@ import { TODO_PATHS } from '../fake-platform/routes/todo';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import { businessKeys, WAREHOUSE_PATHS, warehouseWorld } from '../fake-platform/shared/warehouseWorld';
 import { hostedRecords } from '../fake-platform/routes/webpage';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -63,7 +64,9 @@ const taskOf = (double: FakePlatform, id: number) =>
   // the to-do and warehouse requests of the demo user name his first enterprise
   Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
     .filter(([key]) => key.startsWith(`${FULL_USER}:`))
-    .map(([key]) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+    .map(([key]) =>
+      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
+    )[0];
 
 test('the warehouse to-dos show as task cards that open the task', async ({ openApp, page }) => {
   await openWarehouseTodos(page, openApp);

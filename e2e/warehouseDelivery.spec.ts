@@ -17,6 +17,7 @@ import { FAST_RECEIVE_PATHS } from '../fake-platform/routes/warehouseFastReceive
 import { PICK_PATHS } from '../fake-platform/routes/warehousePick';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 import { SCALE_PATHS } from '../fake-platform/shared/scalePaths';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -54,7 +55,9 @@ const toast = (page: Page, text: string) =>
 const taskOf = (double: FakePlatform, id: number) =>
   Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
     .filter((key) => key.startsWith(`${FULL_USER}:`))
-    .map((key) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+    .map((key) =>
+      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
+    )[0];
 
 const sentBodies = (double: FakePlatform, path: string) =>
   double
@@ -495,7 +498,7 @@ test.describe('quick receiving', () => {
     // the platform made a signed receipt of the actual amount
     const receipts = Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
       .filter((key) => key.startsWith(`${FULL_USER}:`))
-      .flatMap((key) => warehouseWorld(double, FULL_USER, key.split(':')[1]).tasks)
+      .flatMap((key) => warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))).tasks)
       .filter((task) => task.material.materialName === '碳酸钙 1250目');
     expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
   });

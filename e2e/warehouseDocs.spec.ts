@@ -11,7 +11,7 @@ import {
   transferWorldOf,
 } from '../fake-platform/routes/warehouseDocs';
 import { DOCS_PATHS, docketWorld } from '../fake-platform/shared/docketWorld';
-import { DEMO_ACCOUNTS } from '../fake-platform/users';
+import { DEMO_ACCOUNTS, demoEnterprise } from '../fake-platform/users';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
@@ -431,7 +431,7 @@ test('"库存调拨": a draft reopens for editing, takes the platform’s quanti
   double,
 }) => {
   const user = DEMO_ACCOUNTS[0]!;
-  transferWorldOf(double, user, 101).transfers.push({
+  transferWorldOf(double, user, demoEnterprise(101)).transfers.push({
     transId: 'T-3',
     outStoreId: '100',
     entryStoreId: 'TL-201',
@@ -586,7 +586,7 @@ test('"新增调拨": a confirmed commit is checked; one 原料仓, whose batche
     operateType: 1,
     transAmount: '4',
   });
-  const stocks = transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks;
+  const stocks = transferWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101)).stocks;
   expect(stocks.find((row) => row.stockId === 'SK-1')?.stockAmount).toBe(6);
   expect(stocks.find((row) => row.storeId === '102')).toMatchObject({ batchNo: 'B240501', stockAmount: 4 });
   await expect(screen.getByTestId('transfer-card-T-3')).toContainText('已完成');
@@ -671,7 +671,7 @@ test('"组收货": the groups by status, a group’s open batches ticked and sig
   await expect(operation.getByTestId('group-totals')).toHaveText('合计:  批次数：2  总收货数：3.3');
 
   // a slow answer: a second press within its call sends nothing more
-  groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).answerDelayMs = 1200;
+  groupWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101)).answerDelayMs = 1200;
   await operation.getByTestId('group-submit').click();
   await operation.getByTestId('group-submit').click({ force: true });
   await toast(page, '批量提交成功，异步处理中');
@@ -699,7 +699,7 @@ test('"组收货": the strategies tick every open batch and fix the location; th
   double,
 }) => {
   await signIn(page, openApp);
-  const world = groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101);
+  const world = groupWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101));
   world.strategies[1] = [
     'DEFAULT_CHECK_ALL_BATCH',
     'RECEIVING_LOCATION_NOT_ALLOW_MODIFY',

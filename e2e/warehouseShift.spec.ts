@@ -6,6 +6,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { businessKeys } from '../fake-platform/shared/warehouseWorld';
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 import { failShiftPath, SHIFT_PATHS, shiftWorld } from '../fake-platform/routes/warehouseShift';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -159,7 +160,7 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   await expect(add.getByTestId('split-amount')).toHaveValue('');
   await expect(add.getByTestId('form-storeId')).toContainText('A区-01');
   const orgId = (double.requestsTo(SHIFT_PATHS.splitSave)[0]!.body as Row).orgId;
-  const world = shiftWorld(double, 1001, orgId);
+  const world = shiftWorld(double, 1001, demoEnterprise(Number(orgId)));
   expect(world.stock.find((r) => r.containerId === 'RQ-3003')).toMatchObject({ amount: 12.5 });
   await tap(page.getByRole('button', { name: '返回', exact: true }).last());
   await expect(add).toHaveCount(0);

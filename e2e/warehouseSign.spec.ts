@@ -9,6 +9,7 @@ import { SIGN_PATHS, addPipeTask, signState } from '../fake-platform/routes/ware
 import { scaleOf } from '../fake-platform/routes/warehouseScales';
 import { SCALE_PATHS } from '../fake-platform/shared/scalePaths';
 import { ok } from '../fake-platform/FakePlatform';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -56,7 +57,9 @@ const businessOf = (body: unknown) =>
 const taskOf = (double: FakePlatform, id: number) =>
   Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
     .filter(([key]) => key.startsWith(`${FULL_USER}:`))
-    .map(([key]) => warehouseTask(warehouseWorld(double, FULL_USER, key.split(':')[1]), id))[0];
+    .map(([key]) =>
+      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
+    )[0];
 
 /** The card of a task on the receiving list, by its batch. */
 const cardOf = (page: Page, batch: string) =>
@@ -363,7 +366,7 @@ test('a material weighed by a device: the keeper links "WB-01", its reading fill
 
 /** A second truck-delivered task of the titanium docket, after 4010 in first-in-first-out order. */
 function secondTruckTask(double: FakePlatform) {
-  const world = warehouseWorld(double, FULL_USER, 101);
+  const world = warehouseWorld(double, FULL_USER, demoEnterprise(101));
   const first = warehouseTask(world, 4010)!;
   world.tasks.push({
     ...structuredClone(first),
@@ -495,7 +498,7 @@ test('a pipe-fed task: the docket’s meter and a two-hour window measure the ar
   page,
   double,
 }) => {
-  addPipeTask(warehouseWorld(double, FULL_USER, 101));
+  addPipeTask(warehouseWorld(double, FULL_USER, demoEnterprise(101)));
   await openReceiving(page, openApp);
   await tap(cardOf(page, '20240506-20').getByRole('button', { name: '签收', exact: true }));
   const screen = page.getByTestId('quick-receive');
@@ -543,7 +546,7 @@ test('a pipe-fed task: the docket’s meter and a two-hour window measure the ar
 });
 
 test('a slow sign pressed again after its 2 s rest sends one request', async ({ openApp, page, double }) => {
-  signState(warehouseWorld(double, FULL_USER, 101)).signDelayMs = 3000;
+  signState(warehouseWorld(double, FULL_USER, demoEnterprise(101))).signDelayMs = 3000;
   await openReceiving(page, openApp);
   const screen = await openSign(page);
   await scanKey(page, qr('WH-S-A0101'));

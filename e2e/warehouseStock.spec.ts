@@ -13,6 +13,7 @@ import {
   setColumnSettings,
   STOCK_PATHS,
 } from '../fake-platform/routes/warehouseStock';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -337,7 +338,7 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   // back on the list, reloaded with the new docket
   await expect(screen).toBeVisible();
   const orgId = (double.requestsTo(STOCK_PATHS.save)[0]!.body as Row).orgId;
-  const world = docketWorld(double, { userId: 1001 } as never, orgId);
+  const world = docketWorld(double, { userId: 1001 } as never, demoEnterprise(Number(orgId)));
   const made = world.at(-1)!;
   expect(made).toMatchObject({
     docketStatus: 'WAIT_AUDIT',
@@ -459,7 +460,7 @@ test('the hosted docket page’s "不通过": the opinion asked for, a photo, "�
   const world = docketWorld(
     double,
     { userId: 1001 } as never,
-    (double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId,
+    demoEnterprise(Number((double.requestsTo(STOCK_PATHS.approve)[0]!.body as Row).orgId)),
   );
   expect(world.find((docket) => docket.docketId === 80001)?.docketStatus).toBe('REJECT');
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FakePlatform, fail, ok, RawAnswer } from './FakePlatform';
+import { FakePlatform, fail, ok, RawAnswer, type HandlerContext, type RouteAccess } from './FakePlatform';
 
 let platform: FakePlatform | null = null;
 afterEach(async () => {
@@ -130,5 +130,81 @@ describe('a wrapper over the handler of a path', () => {
     expect(await send(1)).toEqual(ok('first'));
     expect(await send(2)).toEqual({ first: ok('second') });
     expect(await send(3)).toEqual({ first: { second: ok({ n: 3 }) } });
+  });
+});
+
+describe('who may ask a route', () => {
+  // a gate that lets through only the requests that name "member" in their header
+  const gate = (ctx: HandlerContext, access: RouteAccess) =>
+    access.kind === 'open' || ctx.request.headers.who === 'member'
+      ? undefined
+      : fail('990114', '没有操作权限!');
+
+  async function answers(register: (p: FakePlatform) => void, address: string, who = 'stranger') {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'fake-dist-'));
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'assets', 'chart.js'), 'js');
+    platform = new FakePlatform({ distDir: dist }).guard(gate);
+    register(platform);
+    const { url } = await platform.start(0);
+    const answer = await fetch(url + address, { headers: { who } });
+    return answer.headers.get('content-type')?.startsWith('application/json') ? answer.json() : answer.text();
+  }
+
+  const open: RouteAccess = { kind: 'open', reason: 'for the test' };
+  it.each<[string, (p: FakePlatform) => void, string, unknown]>([
+    [
+      'a route that names no access',
+      (p) => p.get('/zenq-app/x', () => ok(1)),
+      '/zenq-app/x',
+      { retCode: '990114' },
+    ],
+    ['an open route', (p) => p.get('/zenq-app/x', () => ok(1), open), '/zenq-app/x', { retCode: '0' }],
+    [
+      'an open route answered anew',
+      (p) => p.get('/zenq-app/x', () => ok(1), open).get('/zenq-app/x', () => ok(2)),
+      '/zenq-app/x',
+      { data: 2 },
+    ],
+    [
+      'a members’ route answered anew',
+      (p) => p.get('/zenq-app/x', () => ok(1)).get('/zenq-app/x', () => ok(2)),
+      '/zenq-app/x',
+      { retCode: '990114' },
+    ],
+    [
+      'a path only wrapped',
+      (p) => p.around('GET', '/zenq-app/y', () => ok(3)),
+      '/zenq-app/y',
+      { retCode: '990114' },
+    ],
+    [
+      'an open prefix',
+      (p) => p.routePrefix('GET', '/files/', () => new RawAnswer(200, 'file'), open),
+      '/files/a.png',
+      'file',
+    ],
+    [
+      'a handler laid over a file of the build',
+      (p) => p.routePrefix('GET', '/assets/chart', () => new RawAnswer(503, 'unavailable')),
+      '/assets/chart.js',
+      'unavailable',
+    ],
+  ])('%s', async (_case, register, address, expected) => {
+    const answer = await answers(register, address);
+    if (typeof expected === 'string') expect(answer).toBe(expected);
+    else expect(answer).toMatchObject(expected as object);
+  });
+
+  it('lets the gate through what it allows, and lists every route with its access', async () => {
+    expect(await answers((p) => p.get('/zenq-app/x', () => ok(1)), '/zenq-app/x', 'member')).toMatchObject({
+      data: 1,
+    });
+    platform!.around('POST', '/zenq-app/w', () => ok(0)).routePrefix('GET', '/files/', () => ok(0), open);
+    expect(platform!.registeredRoutes()).toEqual([
+      { method: 'GET', path: '/zenq-app/x', prefix: false, access: { kind: 'member' } },
+      { method: 'POST', path: '/zenq-app/w', prefix: false, access: { kind: 'member' } },
+      { method: 'GET', path: '/files/', prefix: true, access: open },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { buildMenuTree, type MenuContribution, type MenuNode } from './menuTree';
+import { OPEN } from './routeAccess';
 
 export type { MenuContribution, MenuNode } from './menuTree';
 
@@ -33,6 +34,27 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
 /** A handler laid over another: `next` runs the one beneath. */
 export type Wrapper = (ctx: HandlerContext, next: () => Promise<unknown>) => unknown | Promise<unknown>;
+
+/**
+ * Who may ask a route. A route keeps an enterprise's data unless it says otherwise where it is
+ * registered: then only a signed-in member of the enterprise the request names reaches its handler.
+ * A route open to anyone, or to any signed-in user, names its reason (see routeAccess.ts).
+ */
+export type RouteAccess =
+  { readonly kind: 'member' } | { readonly kind: 'signedIn' | 'open'; readonly reason: string };
+
+export const MEMBERS_ONLY: RouteAccess = { kind: 'member' };
+
+/** The refusal a request meets before a route of that access runs, or undefined to let it through. */
+export type AccessGate = (ctx: HandlerContext, access: RouteAccess) => unknown;
+
+export interface RegisteredRoute {
+  method: string;
+  /** The exact path, or the prefix of every path the route answers. */
+  path: string;
+  prefix: boolean;
+  access: RouteAccess;
+}
 
 export class RawAnswer {
   constructor(
@@ -99,10 +121,16 @@ export class FakePlatform {
   readonly state: Record<string, unknown> = {};
   /** Lines the double prints instead of sending (SMS codes and the like). */
   readonly logLines: string[] = [];
-  private readonly handlers = new Map<string, Handler>();
+  private readonly handlers = new Map<string, { handler: Handler; access: RouteAccess }>();
   private readonly wrappers = new Map<string, Wrapper[]>();
   private readonly menus: MenuContribution[] = [];
-  private readonly prefixHandlers: Array<{ method: string; prefix: string; handler: Handler }> = [];
+  private readonly prefixHandlers: Array<{
+    method: string;
+    prefix: string;
+    handler: Handler;
+    access: RouteAccess;
+  }> = [];
+  private gate: AccessGate | null = null;
   private readonly sockets = new Map<string, SocketHandler>();
   private server: http.Server | null = null;
   private readonly stopHooks: Array<() => void | Promise<void>> = [];
@@ -115,18 +143,46 @@ export class FakePlatform {
     this.quiet = options.quiet ?? true;
   }
 
-  /** Registers a handler for an exact path; method '*' answers every method. */
-  route(method: string, routePath: string, handler: Handler): this {
-    this.handlers.set(`${method.toUpperCase()} ${routePath}`, handler);
+  /**
+   * Registers a handler for an exact path; method '*' answers every method. Without an access the
+   * route keeps the one it was first registered with (a test answering it otherwise changes what it
+   * answers, not who may ask), and a new route is for the members of the request's enterprise.
+   */
+  route(method: string, routePath: string, handler: Handler, access?: RouteAccess): this {
+    const key = `${method.toUpperCase()} ${routePath}`;
+    this.handlers.set(key, { handler, access: access ?? this.handlers.get(key)?.access ?? MEMBERS_ONLY });
     return this;
   }
 
-  post(routePath: string, handler: Handler): this {
-    return this.route('POST', routePath, handler);
+  post(routePath: string, handler: Handler, access?: RouteAccess): this {
+    return this.route('POST', routePath, handler, access);
   }
 
-  get(routePath: string, handler: Handler): this {
-    return this.route('GET', routePath, handler);
+  get(routePath: string, handler: Handler, access?: RouteAccess): this {
+    return this.route('GET', routePath, handler, access);
+  }
+
+  /** Installs the check every request meets, by its route's access, before any handler or wrapper runs. */
+  guard(gate: AccessGate): this {
+    this.gate = gate;
+    return this;
+  }
+
+  /** Every route registered, with who may ask it (a path only wrapped counts as a members' route). */
+  registeredRoutes(): RegisteredRoute[] {
+    const exact = new Set([...this.handlers.keys(), ...this.wrappers.keys()]);
+    return [
+      ...[...exact].map((key) => {
+        const [method = '', routePath = ''] = key.split(' ');
+        return { method, path: routePath, prefix: false, access: this.accessOf(method, routePath) };
+      }),
+      ...this.prefixHandlers.map(({ method, prefix, access }) => ({
+        method,
+        path: prefix,
+        prefix: true,
+        access,
+      })),
+    ];
   }
 
   /**
@@ -153,8 +209,8 @@ export class FakePlatform {
   }
 
   /** Registers a handler for every path under a prefix (exact routes win). */
-  routePrefix(method: string, prefix: string, handler: Handler): this {
-    this.prefixHandlers.push({ method: method.toUpperCase(), prefix, handler });
+  routePrefix(method: string, prefix: string, handler: Handler, access: RouteAccess = MEMBERS_ONLY): this {
+    this.prefixHandlers.push({ method: method.toUpperCase(), prefix, handler, access });
     return this;
   }
 
@@ -224,23 +280,50 @@ export class FakePlatform {
 
   private findHandler(method: string, routePath: string): Handler | undefined {
     const wrappers = this.wrappers.get(`${method} ${routePath}`);
-    const base = this.baseHandler(method, routePath);
-    if (!wrappers) return base;
+    const base = this.baseRoute(method, routePath);
+    if (!wrappers && !base) return undefined;
     const innermost: Handler = async (ctx) =>
-      base ? base(ctx) : fail('404', `未知接口: ${method} ${routePath}`);
-    return wrappers.reduceRight<Handler>(
+      base ? base.handler(ctx) : fail('404', `未知接口: ${method} ${routePath}`);
+    const chain = (wrappers ?? []).reduceRight<Handler>(
       (inner, wrapper) => (ctx) => wrapper(ctx, async () => inner(ctx)),
       innermost,
     );
+    const access = this.isBuildFile(routePath) ? OPEN.app : (base?.access ?? MEMBERS_ONLY);
+    return async (ctx) => {
+      const refusal = this.gate?.(ctx, access);
+      return refusal === undefined ? chain(ctx) : refusal;
+    };
   }
 
-  private baseHandler(method: string, routePath: string): Handler | undefined {
+  /** A file of the built app, whoever serves it: a handler laid over one changes how, not to whom. */
+  private isBuildFile(routePath: string): boolean {
+    if (!this.distDir || routePath.startsWith('/zenq-')) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(routePath);
+    } catch {
+      return false;
+    }
+    const target = path.resolve(this.distDir, `.${decoded}`);
+    return (
+      target.startsWith(this.distDir + path.sep) && fs.existsSync(target) && fs.statSync(target).isFile()
+    );
+  }
+
+  private accessOf(method: string, routePath: string): RouteAccess {
+    return this.baseRoute(method, routePath)?.access ?? MEMBERS_ONLY;
+  }
+
+  private baseRoute(
+    method: string,
+    routePath: string,
+  ): { handler: Handler; access: RouteAccess } | undefined {
     return (
       this.handlers.get(`${method} ${routePath}`) ??
       this.handlers.get(`* ${routePath}`) ??
       this.prefixHandlers.find(
         (p) => (p.method === method || p.method === '*') && routePath.startsWith(p.prefix),
-      )?.handler
+      )
     );
   }
 

@@ -2,36 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from './createDouble';
 import type { FakePlatform } from './FakePlatform';
-import { ALARM_PATHS } from './routes/alarms';
-import { DOWNTIME_PATHS } from './routes/equipmentDowntime';
-import { INDICATOR_PATHS } from './routes/indicators';
-import { SUBSCRIPTION_PATHS } from './routes/indicatorSubscriptions';
-import { OLDER_PATHS } from './routes/olderIndicators';
 import { SPARE_STOCK_PATHS } from './routes/repairSpareStock';
-import { CREATION_PATHS } from './routes/qualityCreation';
-import { QUALITY_PATHS } from './routes/qualityInspection';
-import { STANDARD_PATHS } from './routes/qualityStandards';
-import { GROUP_PATHS, TRANSFER_PATHS } from './routes/warehouseDocs';
-import { SHIFT_PATHS } from './routes/warehouseShift';
-import { STOCK_PATHS } from './routes/warehouseStock';
-import { DELIVER_GROUP_PATHS } from './routes/warehouseStockLists';
-import { SCALE_PATHS } from './shared/scalePaths';
-import { WAREHOUSE_PATHS } from './shared/warehouseWorld';
 import { ROUNDS_PAGE_PATH } from './routes/ai';
 import { PHRASE_GET_PATH } from './routes/aiAsking';
-import { DATA_ENTRY_PATHS } from './routes/dataEntry';
-import { SPARE_PART_PATHS } from './routes/spareParts';
-import { ENERGY_PATHS } from './routes/energy';
-import { FEEDING_PATHS } from './routes/feeding';
-import { MATERIAL_PUT_PATHS } from './routes/materialPut';
-import { SHARED_PRODUCTION_PATHS } from './routes/production';
-import { BOARD_PATHS } from './routes/productionBoards';
-import { ENTRY_PATHS } from './routes/productionEntry';
-import { NOTICE_PATHS } from './routes/productionNotices';
-import { TODO_PATHS } from './routes/todo';
 import { accountState, enterpriseIdOf } from './users';
 
-// One membership rule for the routes that keep an enterprise's data: operator works in 101 and 102.
+// How the membership rule reads an enterprise and a session (every route is walked in
+// routeAccess.test.ts): operator works in 101 and 102.
 
 let double: FakePlatform;
 let url: string;
@@ -68,58 +45,8 @@ describe('an enterprise id', () => {
   });
 });
 
-const ROUTES: ReadonlyArray<readonly [string, 'GET' | 'POST', string]> = [
-  ['the spare stock', 'POST', SPARE_STOCK_PATHS.list],
-  ['a repair route', 'POST', '/zenq-app/equipment/config/query'],
-  ['the repair lists', 'POST', '/zenq-app/task/repair/statistics/status'],
-  ['the equipment ledger', 'GET', '/zenq-app/equip/list'],
-  ['the run monitors', 'GET', '/zenq-app/area/tree/get'],
-  ['the spot checks', 'POST', '/zenq-app/regular/check/task/exceedLimit/count'],
-  ['the spot-check measures', 'POST', '/zenq-app/regular/check/instrument/record/get'],
-  ['upkeep', 'POST', '/zenq-app/eqpSUpkeepTask/unfinish/count'],
-  ['the monitor boards', 'POST', INDICATOR_PATHS.boards],
-  ['the indicator subscriptions', 'POST', SUBSCRIPTION_PATHS.list],
-  ['the older subscriptions', 'GET', OLDER_PATHS.tradeSubscriptions],
-  ['the alarm records', 'POST', ALARM_PATHS.analysis],
-  ['the downtime records', 'POST', DOWNTIME_PATHS.page],
-  ["the inspection forms' lists", 'GET', '/zenq-app/supplier/config/list'],
-  ['the quality lists', 'POST', QUALITY_PATHS.processPage],
-  ['the quality editors', 'POST', CREATION_PATHS.shifts],
-  ['the quality standards', 'POST', STANDARD_PATHS.templates],
-  ['the warehouse tasks', 'POST', WAREHOUSE_PATHS.receivingPage],
-  ['the stock transfers', 'POST', TRANSFER_PATHS.page],
-  ['the receiving groups', 'POST', GROUP_PATHS.page],
-  ['the deliver groups', 'POST', DELIVER_GROUP_PATHS.page],
-  ['the stocktaking', 'POST', STOCK_PATHS.inventoryCount],
-  ['the material splits', 'POST', SHIFT_PATHS.splitPage],
-  ['the chosen scale', 'POST', SCALE_PATHS.selected],
-  ['the production shifts', 'POST', SHARED_PRODUCTION_PATHS.shifts],
-  ['the production boards', 'GET', BOARD_PATHS.cementBoard],
-  ['the production entries', 'POST', ENTRY_PATHS.list],
-  ['the production notices', 'POST', NOTICE_PATHS.list],
-  ['the data entry tasks', 'POST', DATA_ENTRY_PATHS.list],
-  ['the feeding lines', 'POST', FEEDING_PATHS.productLine],
-  ['the material puts', 'POST', MATERIAL_PUT_PATHS.list],
-  ['the energy readings', 'POST', ENERGY_PATHS.readings],
-  ['the energy cache', 'POST', ENERGY_PATHS.cacheGet],
-  ['the home applications', 'POST', '/zenq-app/home/resources/list'],
-  ['the to-dos', 'POST', TODO_PATHS.count],
-  ['the spare part uses', 'POST', SPARE_PART_PATHS.waitUpEquip],
-  ['a scanned machine', 'POST', '/zenq-app/equip/scan/check'],
-  ['the cooperation matters', 'POST', '/zenq-app/matter/list/pageId'],
-  ['the hand-over records', 'POST', '/zenq-app/connect/record/page'],
-];
-
-const ASKERS = [
-  ['a member', 'op', 102, { retCode: '0' }],
-  ['no session', '', 102, { retCode: '300600', retMsg: 'token失效' }],
-  ['a non-member', 'op', 103, { retCode: '990114', retMsg: '没有操作权限!' }],
-  ['a malformed enterprise id', 'op', '102.0', { retCode: '400', retMsg: '企业编号格式不正确' }],
-] as const;
-
 async function ask(method: 'GET' | 'POST', path: string, token: string, orgId: unknown) {
-  // the fields a list asks with; the older subscriptions list those of one kind
-  const fields = { orgId, pageNum: 1, pageSize: 10, subType: 0 };
+  const fields = { orgId, pageNum: 1, pageSize: 10 };
   const query =
     method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}` : '';
   const answer = await fetch(`${url}${path}${query}`, {
@@ -129,12 +56,6 @@ async function ask(method: 'GET' | 'POST', path: string, token: string, orgId: u
   });
   return (await answer.json()) as Record<string, unknown>;
 }
-
-describe.each(ROUTES)('%s', (_name, method, path) => {
-  it.each(ASKERS)('answers %s as the platform does', async (_asker, token, orgId, answer) => {
-    expect(await ask(method, path, token, orgId)).toMatchObject(answer);
-  });
-});
 
 // the assistant keys an enterprise by its open id
 describe.each([

@@ -1,4 +1,4 @@
-import { fail, type FakePlatform, type HandlerContext } from './FakePlatform';
+import { fail, type FakePlatform, type HandlerContext, type RouteAccess } from './FakePlatform';
 import { OLDER_HOME_USER_ID } from './shared/serviceState';
 
 // The double's users: the demo accounts and their enterprises, grants, sessions and SMS codes, and
@@ -239,7 +239,14 @@ const NO_ENTERPRISE = fail('400', '企业编号格式不正确');
 // of a member of other enterprises stays usable
 const NOT_A_MEMBER = fail('990114', '没有操作权限!');
 
-export type Membership = { user: DemoAccount; orgId: number } | { refusal: unknown };
+declare const checked: unique symbol;
+/**
+ * An enterprise the signed-in user of a request was found to belong to. Only the membership checks
+ * below make one, so a store keyed by it cannot be reached with a request's own text.
+ */
+export type EnterpriseId = number & { readonly [checked]: true };
+
+export type Membership = { user: DemoAccount; orgId: EnterpriseId } | { refusal: unknown };
 
 /**
  * The signed-in user and the enterprise a request acts in, or the platform's refusal: without a
@@ -252,7 +259,7 @@ export function memberOf(ctx: HandlerContext, orgId: unknown = requestOrgId(ctx)
   const id = enterpriseIdOf(orgId);
   if (id === undefined) return { refusal: NO_ENTERPRISE };
   if (!user.orgIds.includes(id)) return { refusal: NOT_A_MEMBER };
-  return { user, orgId: id };
+  return { user, orgId: id as EnterpriseId };
 }
 
 /**
@@ -265,11 +272,46 @@ export function memberOfOpen(ctx: HandlerContext, eid: unknown): Membership {
   if (typeof eid !== 'string' || !eid) return { refusal: NO_ENTERPRISE };
   const known = accountState(ctx.platform).organizations.find((entry) => entry.openOrgId === eid);
   if (!known || !user.orgIds.includes(known.orgId)) return { refusal: NOT_A_MEMBER };
-  return { user, orgId: known.orgId };
+  return { user, orgId: known.orgId as EnterpriseId };
+}
+
+/**
+ * The check before every route (FakePlatform.guard): a members' route answers only a signed-in
+ * member of the enterprise the request names, a signed-in route any session; the refusal comes
+ * before the route's own code, so a refused request changes nothing.
+ */
+export function accessGate(ctx: HandlerContext, access: RouteAccess): unknown {
+  if (access.kind === 'open') return undefined;
+  if (access.kind === 'signedIn') return signedIn(ctx) ? undefined : SESSION_ENDED;
+  const asked = memberOf(ctx);
+  return 'refusal' in asked ? asked.refusal : undefined;
+}
+
+/**
+ * A demo enterprise by its number, for what the double seeds at its start and for tests that reach a
+ * store directly; a number the double holds no enterprise of is a fault of the caller. Nothing a
+ * request sent goes through here: a route's enterprise is the one its membership check found.
+ */
+export function demoEnterprise(id: number): EnterpriseId {
+  if (!ORGANIZATIONS.some((entry) => entry.orgId === id))
+    throw new Error(`the double holds no enterprise ${id}`);
+  return id as EnterpriseId;
+}
+
+/**
+ * The enterprise of a request on a members' route, for code below its handler: the gate let only a
+ * member's request this far, so a refusal here is a fault of the double, not of the request.
+ */
+export function checkedEnterprise(ctx: HandlerContext): EnterpriseId {
+  const asked = memberOf(ctx);
+  if ('refusal' in asked) throw new Error(`${ctx.request.path} ran for a request that is not a member's`);
+  return asked.orgId;
 }
 
 /** A handler for a member of the request's enterprise; anyone else gets the platform's refusal. */
-export function withMember(handler: (ctx: HandlerContext, user: DemoAccount, orgId: number) => unknown) {
+export function withMember(
+  handler: (ctx: HandlerContext, user: DemoAccount, orgId: EnterpriseId) => unknown,
+) {
   return (ctx: HandlerContext) => {
     const asked = memberOf(ctx);
     return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user, asked.orgId);

@@ -26,8 +26,10 @@ function median(values: number[]): number {
 }
 
 const double = createDouble();
-double.post('/zenq-app/bench/post', () => ok({ id: 1 }));
-double.get('/zenq-app/bench/get', () => ok({ id: 1 }));
+// the bench's own echoes, asked with a made-up session the double does not hold
+const echo = { kind: 'open', reason: 'the benchmark answers what it is sent' } as const;
+double.post('/zenq-app/bench/post', () => ok({ id: 1 }), echo);
+double.get('/zenq-app/bench/get', () => ok({ id: 1 }), echo);
 const { url } = await double.start(0);
 
 setMemLoginServices([{ key: '1', title: 'bench', noNodeHost: url, platformEnvType: 'zenq' }]);

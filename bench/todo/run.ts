@@ -10,7 +10,7 @@ import type { Browser } from '@playwright/test';
 import { loadAverageLine, median, withBenchPages } from '../benchSupport';
 import { FIRST_ROWS_PROBE } from '../listFrame';
 import type { FakePlatform } from '../../fake-platform/FakePlatform';
-import { accountState } from '../../fake-platform/users';
+import { accountState, demoEnterprise } from '../../fake-platform/users';
 import { TODO_PATHS } from '../../fake-platform/routes/todo';
 import { todoWorld } from '../../fake-platform/shared/todoWorld';
 
@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   );
   const seed = (double: FakePlatform) => {
     accountState(double).sessions[TOKEN] = USER;
-    todoWorld(double, USER, ORG).rows = rows;
+    todoWorld(double, USER, demoEnterprise(ORG)).rows = rows;
     // the yardstick's rows, in the list's order, as the scroll path answers them
     double.route('GET', '/bench/todo-rows', () =>
       [...rows].reverse().map(({ assignee: _a, daysAgo: _d, ...row }) => row),

@@ -3,7 +3,15 @@ import path from 'node:path';
 import { randomInt, randomUUID } from 'node:crypto';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { decryptLoginField, serviceState } from '../shared/serviceState';
-import { accountState, withAccount, type DemoAccount, type DemoOrganization, tokenOf } from '../users';
+import {
+  accountState,
+  withAccount,
+  withMember,
+  type DemoAccount,
+  type DemoOrganization,
+  tokenOf,
+} from '../users';
+import { OPEN, SIGNED_IN } from '../routeAccess';
 
 // The account side of the double: password and SMS-code login, account protection and phone
 // binding, sessions, enterprises, menus and button permissions.
@@ -59,36 +67,48 @@ export function registerAccount(platform: FakePlatform): void {
     ...(entry.phone ? [entry.phone] : []),
   ]);
 
-  platform.post('/zenq-oauth/oauth/account/login', ({ platform: p, params }) => {
-    const loginName = decryptLoginField(params.loginName);
-    const password = decryptLoginField(params.pwd);
-    if (loginName === undefined || password === undefined) return fail('400', '参数解密失败');
-    const user = accountState(p).accounts.find((entry) => entry.userName === loginName);
-    if (!user || user.password !== password) return fail('100102', '账号或密码错误');
-    return ok(startSession(p, user));
-  });
+  platform.post(
+    '/zenq-oauth/oauth/account/login',
+    ({ platform: p, params }) => {
+      const loginName = decryptLoginField(params.loginName);
+      const password = decryptLoginField(params.pwd);
+      if (loginName === undefined || password === undefined) return fail('400', '参数解密失败');
+      const user = accountState(p).accounts.find((entry) => entry.userName === loginName);
+      if (!user || user.password !== password) return fail('100102', '账号或密码错误');
+      return ok(startSession(p, user));
+    },
+    OPEN.signIn,
+  );
 
-  platform.post('/zenq-oauth/oauth/verification/code/get', ({ platform: p, params }) => {
-    const phone = decryptLoginField(params.phone);
-    if (phone === undefined || !/^1[3-9]\d{9}$/.test(phone)) return fail('400', '手机号码格式不对');
-    const verificationType = String(params.verificationType ?? '');
-    const owner = accountState(p).accounts.find((entry) => entry.phone === phone);
-    if (verificationType === 'login' && !owner) return fail('100201', '该手机号未绑定账号');
-    if (verificationType === 'bindPhone' && owner) return fail('100202', '该手机号已绑定其他账号');
-    const code = String(randomInt(100000, 1000000));
-    accountState(p).smsCodes.push({ phone, code, verificationType });
-    p.log(`SMS ${verificationType} code for ${phone}: ${code}`);
-    return ok(true);
-  });
+  platform.post(
+    '/zenq-oauth/oauth/verification/code/get',
+    ({ platform: p, params }) => {
+      const phone = decryptLoginField(params.phone);
+      if (phone === undefined || !/^1[3-9]\d{9}$/.test(phone)) return fail('400', '手机号码格式不对');
+      const verificationType = String(params.verificationType ?? '');
+      const owner = accountState(p).accounts.find((entry) => entry.phone === phone);
+      if (verificationType === 'login' && !owner) return fail('100201', '该手机号未绑定账号');
+      if (verificationType === 'bindPhone' && owner) return fail('100202', '该手机号已绑定其他账号');
+      const code = String(randomInt(100000, 1000000));
+      accountState(p).smsCodes.push({ phone, code, verificationType });
+      p.log(`SMS ${verificationType} code for ${phone}: ${code}`);
+      return ok(true);
+    },
+    OPEN.signIn,
+  );
 
-  platform.post('/zenq-oauth/oauth/mobile/login', ({ platform: p, params }) => {
-    const phone = decryptLoginField(params.phone);
-    if (phone === undefined) return fail('400', '参数解密失败');
-    if (!takeCode(p, phone, params.verificationCode, 'login')) return fail('100203', '验证码错误或已过期');
-    const user = accountState(p).accounts.find((entry) => entry.phone === phone);
-    if (!user) return fail('100201', '该手机号未绑定账号');
-    return ok(startSession(p, user));
-  });
+  platform.post(
+    '/zenq-oauth/oauth/mobile/login',
+    ({ platform: p, params }) => {
+      const phone = decryptLoginField(params.phone);
+      if (phone === undefined) return fail('400', '参数解密失败');
+      if (!takeCode(p, phone, params.verificationCode, 'login')) return fail('100203', '验证码错误或已过期');
+      const user = accountState(p).accounts.find((entry) => entry.phone === phone);
+      if (!user) return fail('100201', '该手机号未绑定账号');
+      return ok(startSession(p, user));
+    },
+    OPEN.signIn,
+  );
 
   platform.post(
     '/zenq-oauth/user/acquire/phone',
@@ -99,6 +119,7 @@ export function registerAccount(platform: FakePlatform): void {
         needMessageVerify: user.needMessageVerify,
       }),
     ),
+    SIGNED_IN.account,
   );
 
   platform.post(
@@ -112,12 +133,17 @@ export function registerAccount(platform: FakePlatform): void {
       serviceState(p).lookupAccounts?.push(phone);
       return ok(true);
     }),
+    SIGNED_IN.account,
   );
 
-  platform.post('/zenq-oauth/oauth/account/loginOut', (ctx) => {
-    delete accountState(ctx.platform).sessions[tokenOf(ctx)];
-    return ok(null);
-  });
+  platform.post(
+    '/zenq-oauth/oauth/account/loginOut',
+    (ctx) => {
+      delete accountState(ctx.platform).sessions[tokenOf(ctx)];
+      return ok(null);
+    },
+    OPEN.signIn,
+  );
 
   platform.post(
     '/zenq-app/user/get/info',
@@ -131,19 +157,20 @@ export function registerAccount(platform: FakePlatform): void {
         lastLoginTime: '2026-12-25 08:30:00',
       }),
     ),
+    SIGNED_IN.account,
   );
 
   platform.post(
     '/zenq-app/organization/user/list',
     withAccount(({ platform: p }, user) => ok(organizationsOf(p, user))),
+    SIGNED_IN.account,
   );
 
   platform.post(
     '/zenq-cloud-platform/app/resources/getUserResourceFunction',
-    withAccount(({ platform: p, params }, user) => {
+    withMember(({ platform: p, params }, user) => {
       const resourceCode = String(params.resourceCode ?? '');
-      const inEnterprise = user.orgIds.some((id) => String(id) === String(params.orgId));
-      const items = inEnterprise ? (accountState(p).grants[user.role][resourceCode] ?? []) : [];
+      const items = accountState(p).grants[user.role][resourceCode] ?? [];
       return ok({ resourceCode, functionItems: items.map((item) => ({ ...item })) });
     }),
   );
@@ -156,9 +183,9 @@ export function registerAccount(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/get/position',
-    withAccount(({ platform: p, params }, user) => {
+    withMember(({ platform: p }, user, orgId) => {
       // Positions differ per enterprise, so a switch shows new ones.
-      const org = accountState(p).organizations.find((entry) => String(entry.orgId) === String(params.orgId));
+      const org = accountState(p).organizations.find((entry) => entry.orgId === orgId);
       const place = org ? org.orgName.slice(0, 2) : '';
       return ok(
         user.role === 'full' ? [{ positionName: `${place}设备主管` }] : [{ positionName: `${place}操作员` }],
@@ -171,6 +198,10 @@ export function registerAccount(platform: FakePlatform): void {
     withAccount(() => ok(0)),
   );
 
-  platform.get('/quor-app-resource/ServiceAgreement.html', hostedDocument('ServiceAgreement.html'));
-  platform.get('/quor-app-resource/PrivacyPolicy.html', hostedDocument('PrivacyPolicy.html'));
+  platform.get(
+    '/quor-app-resource/ServiceAgreement.html',
+    hostedDocument('ServiceAgreement.html'),
+    OPEN.documents,
+  );
+  platform.get('/quor-app-resource/PrivacyPolicy.html', hostedDocument('PrivacyPolicy.html'), OPEN.documents);
 }

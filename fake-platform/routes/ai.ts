@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { ENERGY_CHART_PATH, withOwner, newestPage } from '../shared/aiRounds';
+import { OPEN } from '../routeAccess';
 
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
 // request on its own (a new question does not end the one before), stops the request an interrupt
@@ -417,8 +418,13 @@ export function registerAi(platform: FakePlatform): void {
       new RawAnswer(200, Buffer.from(JSON.stringify(ENERGY_CHART)), {
         'content-type': 'application/json',
       }),
+    OPEN.files,
   );
-  platform.get(TREND_IMAGE_PATH, () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }));
+  platform.get(
+    TREND_IMAGE_PATH,
+    () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }),
+    OPEN.files,
+  );
   registerRounds(platform);
 }
 

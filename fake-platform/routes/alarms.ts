@@ -3,7 +3,7 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
-import { accountState, withAccount, withMember, type DemoAccount } from '../users';
+import { accountState, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
@@ -225,19 +225,19 @@ export function failAlarms(platform: FakePlatform, route: AlarmPath, retMsg?: st
   else failing[route] = retMsg;
 }
 
-export function alarmWorld(platform: FakePlatform, userId: number, orgId: unknown): AlarmRecordRow[] {
+export function alarmWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): AlarmRecordRow[] {
   const worlds = alarmState(platform).worlds;
-  worlds[`${userId}:${String(orgId ?? '')}`] ??= alarmFixtures(new Date());
-  return worlds[`${userId}:${String(orgId ?? '')}`]!;
+  worlds[`${userId}:${String(orgId)}`] ??= alarmFixtures(new Date());
+  return worlds[`${userId}:${String(orgId)}`]!;
 }
 
 /** The handling records of one enterprise and user; two are there already, on a handled alarm of "超温". */
 export function handlingStore(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): Record<string, HandlingRecord> {
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   const rows = alarmWorld(platform, userId, orgId);
   const store = alarmState(platform).handlings;
   const handled = rows.find((row) => row.ruleId === 'R1' && handling(row).processStatus === true)!.recordId;
@@ -457,7 +457,7 @@ function handle(
   route: AlarmPath,
   answer: (rows: AlarmRecordRow[], params: Record<string, unknown>) => unknown,
 ) {
-  return withMember((ctx: HandlerContext, user: DemoAccount, orgId: number) => {
+  return withMember((ctx: HandlerContext, user: DemoAccount, orgId: EnterpriseId) => {
     const failing = alarmState(ctx.platform).failing;
     if (route in failing) {
       const message = failing[route];
@@ -584,15 +584,14 @@ export function registerAlarms(platform: FakePlatform): void {
   // the home's alarm card counts these records, so it is answered here
   platform.post(
     '/zenq-app/alarm2/alarm/count/v2',
-    withAccount(({ platform: p, params }, user) =>
-      ok(homeAlarmCounts(alarmWorld(p, user.userId, params.orgId), new Date())),
+    withMember(({ platform: p }, user, orgId) =>
+      ok(homeAlarmCounts(alarmWorld(p, user.userId, orgId), new Date())),
     ),
   );
   // and the workbench's alarm tile: the alarms of its page's two tabs, 参数告警 and 通讯告警
   platform.get(
     WORKBENCH_COUNT_PATHS.alarm,
-    withAccount(({ platform: p, request }, user) => {
-      const orgId = (request.query as Record<string, unknown>).orgId;
+    withMember(({ platform: p }, user, orgId) => {
       const lists = realtimeLists(alarmWorld(p, user.userId, orgId), new Date());
       const quantity = [lists.parameterAlarms, lists.communicateAlarms].flat().length;
       return ok(workbenchCount(homeWorld(p, user.userId, orgId), 'alarm', quantity));
@@ -688,20 +687,20 @@ export function registerAlarms(platform: FakePlatform): void {
       return typeof page === 'string' ? fail('400', page) : ok(page);
     }),
   );
-  const members = (ctx: HandlerContext) =>
+  const members = (ctx: HandlerContext, orgId: EnterpriseId) =>
     accountState(ctx.platform)
-      .accounts.filter((account) => account.orgIds.includes(Number(ctx.params.orgId)))
+      .accounts.filter((account) => account.orgIds.includes(orgId))
       .map((account) => account.userId)
       // the enterprise's people the person list offers
       .concat([1001, 1002, 1003, 1005]);
   platform.post(
     ALARM_PATHS.handlerAdd,
-    withAccount((ctx, user) => {
-      const store = handlingStore(ctx.platform, user.userId, ctx.params.orgId);
+    withMember((ctx, user, orgId) => {
+      const store = handlingStore(ctx.platform, user.userId, orgId);
       const saved = saveHandling(
         store,
-        alarmWorld(ctx.platform, user.userId, ctx.params.orgId),
-        members(ctx),
+        alarmWorld(ctx.platform, user.userId, orgId),
+        members(ctx, orgId),
         ctx.params,
       );
       return typeof saved === 'string' ? fail('500', saved) : ok(null);
@@ -709,8 +708,8 @@ export function registerAlarms(platform: FakePlatform): void {
   );
   platform.post(
     ALARM_PATHS.handlerGet,
-    withAccount((ctx, user) => {
-      const record = handlingStore(ctx.platform, user.userId, ctx.params.orgId)[String(ctx.params.id)];
+    withMember((ctx, user, orgId) => {
+      const record = handlingStore(ctx.platform, user.userId, orgId)[String(ctx.params.id)];
       if (!record) return fail('500', '处理记录不存在');
       const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
       return ok({
@@ -726,9 +725,9 @@ export function registerAlarms(platform: FakePlatform): void {
   );
   platform.post(
     ALARM_PATHS.handlerPage,
-    withAccount((ctx, user) => {
+    withMember((ctx, user, orgId) => {
       const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
-      const own = Object.values(handlingStore(ctx.platform, user.userId, ctx.params.orgId))
+      const own = Object.values(handlingStore(ctx.platform, user.userId, orgId))
         .filter((record) => record.recordId === ctx.params.recordId)
         .sort((a, b) => b.processTime.localeCompare(a.processTime));
       const size = Number(ctx.params.pageSize) || 20;
@@ -745,8 +744,8 @@ export function registerAlarms(platform: FakePlatform): void {
   );
   platform.post(
     ALARM_PATHS.handlerDelete,
-    withAccount((ctx, user) => {
-      const store = handlingStore(ctx.platform, user.userId, ctx.params.orgId);
+    withMember((ctx, user, orgId) => {
+      const store = handlingStore(ctx.platform, user.userId, orgId);
       const id = String(ctx.params.id);
       // the platform keeps a record a notice still points at, and answers false for it
       if (!store[id] || id === 'P9') return ok(false);

@@ -2,7 +2,7 @@ import type { FakePlatform, HandlerContext } from '../FakePlatform';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
-import { accountState, withMember, type DemoAccount } from '../users';
+import { accountState, withMember, type DemoAccount, type EnterpriseId } from '../users';
 
 // Equipment and meter data entry on the double: per user and enterprise, 40 records of the double's
 // day and a few of the day before, for one extruder and one meter; "温度" is limited to 10–20 ℃ and
@@ -115,8 +115,8 @@ function seed(): EntryRecord[] {
   ];
 }
 
-function world(platform: FakePlatform, user: DemoAccount, orgId: unknown) {
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+function world(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId) {
+  const key = `${user.userId}:${String(orgId)}`;
   const worlds = state(platform).worlds;
   worlds[key] ??= { records: seed(), next: 9100 };
   return worlds[key];

@@ -8,7 +8,7 @@ import {
   STORE_RECORD,
   TEMPLATES,
 } from '../fixtures/deviceFixtures';
-import { memberOf } from '../users';
+import { memberOf, type EnterpriseId } from '../users';
 
 // The device side of the double: what scanned codes and NFC tags name, the responsible persons of
 // equipment, inspection checks, and push registrations, per user and enterprise.
@@ -31,7 +31,7 @@ export function deviceState(platform: FakePlatform): DeviceDoubleState {
 }
 
 /** A handler for the members of the enterprise the request names; it gets the user and that enterprise. */
-function signedIn(handler: (ctx: HandlerContext, userId: number, orgId: number) => unknown) {
+function signedIn(handler: (ctx: HandlerContext, userId: number, orgId: EnterpriseId) => unknown) {
   return (ctx: HandlerContext) => {
     const asked = memberOf(ctx);
     return 'refusal' in asked ? asked.refusal : handler(ctx, asked.user.userId, asked.orgId);

@@ -15,6 +15,7 @@ import {
   saveReading,
   type StoredReading,
 } from './energy';
+import { demoEnterprise } from '../users';
 
 const reading = (id: string, meterId: number, readTime: string, readValue: number): StoredReading => ({
   id,
@@ -86,11 +87,11 @@ describe('the meter-reading double', () => {
 
   it('keeps readings apart per user and enterprise', () => {
     const platform = new FakePlatform();
-    const mine = readingsOf(platform, 1001, 101);
+    const mine = readingsOf(platform, 1001, demoEnterprise(101));
     mine.push(reading('X', 11, '2026-07-12 09:00:00', 1));
-    expect(readingsOf(platform, 1001, 101)).toContain(mine.at(-1));
-    expect(readingsOf(platform, 1002, 101).some((row) => row.id === 'X')).toBe(false);
-    expect(readingsOf(platform, 1001, 102).some((row) => row.id === 'X')).toBe(false);
+    expect(readingsOf(platform, 1001, demoEnterprise(101))).toContain(mine.at(-1));
+    expect(readingsOf(platform, 1002, demoEnterprise(101)).some((row) => row.id === 'X')).toBe(false);
+    expect(readingsOf(platform, 1001, demoEnterprise(102)).some((row) => row.id === 'X')).toBe(false);
   });
 });
 
@@ -245,7 +246,11 @@ describe('the power-quality double', () => {
   });
 
   it('the third enterprise has no indicators', () => {
-    expect(indicatorsOf(101).map((entry) => entry.value)).toEqual(['PF', 'BALANCE_U', 'ACTIVE_ENERGY']);
-    expect(indicatorsOf('103')).toEqual([]);
+    expect(indicatorsOf(demoEnterprise(101)).map((entry) => entry.value)).toEqual([
+      'PF',
+      'BALANCE_U',
+      'ACTIVE_ENERGY',
+    ]);
+    expect(indicatorsOf(demoEnterprise(103))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
-import { accountState, withAccount, withMember, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
 
 // The energy screens on the double: the enterprise's energy types, areas and meters, and the meter
 // readings entered by hand, kept per user and enterprise. A reading stores its register value; the
@@ -89,7 +89,7 @@ function seedReadings(state: EnergyDoubleState, now: Date): StoredReading[] {
 }
 
 /** The readings of one user in one enterprise. */
-export function readingsOf(platform: FakePlatform, userId: number, orgId: unknown): StoredReading[] {
+export function readingsOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StoredReading[] {
   const state = energyState(platform);
   const key = `${String(orgId)}:${userId}`;
   state.readings[key] ??= seedReadings(state, new Date());
@@ -460,7 +460,7 @@ export function efficiencyTrend(query: Record<string, unknown>): Record<string, 
 }
 
 /** The key of one user's cache in one enterprise. */
-export const cacheKey = (orgId: unknown, userId: number) => `${String(orgId)}:${userId}`;
+export const cacheKey = (orgId: EnterpriseId, userId: number) => `${String(orgId)}:${userId}`;
 
 /** The cache text of a user in an enterprise (tests seed it). */
 export function energyCache(platform: FakePlatform): Record<string, string> {
@@ -568,7 +568,7 @@ export const QUALITY_INDICATORS = [
 
 export const ENTERPRISE_WITHOUT_INDICATORS = '103';
 
-export const indicatorsOf = (orgId: unknown) =>
+export const indicatorsOf = (orgId: EnterpriseId) =>
   String(orgId) === ENTERPRISE_WITHOUT_INDICATORS
     ? []
     : QUALITY_INDICATORS.map(({ value, name }) => ({ value, name }));
@@ -647,7 +647,7 @@ function grantReadingFunctions(platform: FakePlatform): void {
 export function registerEnergy(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'energy', groups: [ENERGY_MENU], rank: 1 });
   grantReadingFunctions(platform);
-  const rowsOf = (ctx: HandlerContext, user: DemoAccount, orgId: number) =>
+  const rowsOf = (ctx: HandlerContext, user: DemoAccount, orgId: EnterpriseId) =>
     readingsOf(ctx.platform, user.userId, orgId);
 
   const answerOf = (answer: Record<string, unknown> | string) =>
@@ -777,7 +777,7 @@ export function registerEnergy(platform: FakePlatform): void {
       });
     }),
   );
-  const save = (ctx: HandlerContext, user: DemoAccount, orgId: number, correcting: boolean) => {
+  const save = (ctx: HandlerContext, user: DemoAccount, orgId: EnterpriseId, correcting: boolean) => {
     if (correcting !== (ctx.params.id !== undefined))
       return fail('400', correcting ? '缺少记录' : '新增不可带记录');
     const state = energyState(ctx.platform);

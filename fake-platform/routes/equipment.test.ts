@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { machineOf } from '../shared/equipmentLedger';
 import { equipmentState, releaseHeldFiles } from './equipment';
 
@@ -69,7 +69,7 @@ describe('the equipment ledger double', () => {
     expect(Array.isArray(full.courseList)).toBe(true);
     expect(await cardsOf('EQ-1002')).toMatchObject({ rfid: '04B2C3D4', rfidList: [] });
     expect((await cardsOf('EQ-1004')).rfidList).toBeUndefined();
-    machineOf(double, 101, 'EQ-2006')!.behaviour = 'fail';
+    machineOf(double, demoEnterprise(101), 'EQ-2006')!.behaviour = 'fail';
     expect(await file('EQ-2006')).toMatchObject({ retCode: '500', retMsg: '设备档案读取失败' });
   });
 
@@ -185,7 +185,7 @@ describe('the equipment ledger double', () => {
   );
 
   it('holds a slow file until released', async () => {
-    machineOf(double, 101, 'EQ-1003')!.behaviour = 'hold';
+    machineOf(double, demoEnterprise(101), 'EQ-1003')!.behaviour = 'hold';
     const pending = file('EQ-1003');
     await expect.poll(() => equipmentState(double).held.length).toBe(1);
     releaseHeldFiles(double);

@@ -12,7 +12,7 @@ import {
   silentWav,
 } from '../fixtures/equipmentFixtures';
 import { ledgerFile, ledgerOf, ledgerUser, machineOf, type LedgerMachine } from '../shared/equipmentLedger';
-import { accountState, type DemoAccount, userOf } from '../users';
+import { accountState, type DemoAccount, type EnterpriseId } from '../users';
 import { repairEnterprise, type RepairEnterprise } from '../shared/repairState';
 import type { RepairOrderStore } from '../shared/repairOrderStore';
 import { spotCheckStore } from '../shared/spotCheckState';
@@ -20,6 +20,7 @@ import { localTime } from '../shared/spotCheckStore';
 import type { SpotCheckStore } from '../shared/spotCheckStore';
 import { upkeepStore } from '../shared/upkeepStore';
 import type { StoredOverhaulTask, UpkeepStore } from '../shared/upkeepStore';
+import { OPEN } from '../routeAccess';
 
 // The equipment ledger side of the double: the file of each machine of the enterprise's ledger, the
 // RFID cards bound to each (a card another equipment alone holds is refused) and its records by month.
@@ -44,7 +45,7 @@ export function releaseHeldFiles(platform: FakePlatform): void {
   state.held.splice(0).forEach((release) => release());
 }
 
-function cardsOf(platform: FakePlatform, orgId: unknown, machine: LedgerMachine): string[] {
+function cardsOf(platform: FakePlatform, orgId: EnterpriseId, machine: LedgerMachine): string[] {
   const state = equipmentState(platform);
   const key = `${String(orgId)}:${machine.equipmentId}`;
   if (!state.cards[key]) {
@@ -162,8 +163,8 @@ function addRepairHistory(ctx: HandlerContext, enterprise: RepairEnterprise, mac
 
 /** The repair orders of a file's machine, the same whoever reads them; the history machine's join
  * the enterprise's orders on first use. */
-function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine) {
-  const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine, orgId: EnterpriseId) {
+  const enterprise = repairEnterprise(ctx.platform, orgId);
   const { store } = enterprise;
   if (machine.equipmentId === HISTORY_MACHINE && !repairsGiven.has(store)) {
     repairsGiven.add(store);
@@ -188,19 +189,24 @@ function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine) {
 }
 
 export function registerEquipment(platform: FakePlatform): void {
-  platform.get(LEDGER_VOICE_PATH, () => {
-    voice ??= silentWav(LEDGER_VOICE_SECONDS);
-    return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
-  });
+  platform.get(
+    LEDGER_VOICE_PATH,
+    () => {
+      voice ??= silentWav(LEDGER_VOICE_SECONDS);
+      return new RawAnswer(200, voice, { 'content-type': 'audio/wav' });
+    },
+    OPEN.files,
+  );
 
   // the older item list of a ledger machine's check: the spot-check double knows the machine by
   // another id and would answer it empty
   platform.around('POST', '/zenq-app/regular/check/task/item/list', async (ctx, next) => {
-    const { orgId, equipmentId, checkTaskId } = ctx.params;
-    const machine = machineOf(ctx.platform, orgId, equipmentId);
-    const user = userOf(ctx);
-    if (!machine || !user) return next();
-    const task = spotCheckStore(ctx.platform, orgId, user.userId).find(checkTaskId);
+    const asked = ledgerUser(ctx);
+    if ('refusal' in asked) return asked.refusal;
+    const { equipmentId, checkTaskId } = ctx.params;
+    const machine = machineOf(ctx.platform, asked.orgId, equipmentId);
+    if (!machine) return next();
+    const task = spotCheckStore(ctx.platform, asked.orgId, asked.user.userId).find(checkTaskId);
     if (!task) return fail('200404', '点检任务不存在');
     return ok(
       task.parts && task.equipmentName === machine.equipmentName ? recordedCheckItems(task.parts) : [],
@@ -258,8 +264,8 @@ export function registerEquipment(platform: FakePlatform): void {
     return ok(null);
   });
 
-  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, machine) =>
-    overhaulsOf(upkeepStore(ctx.platform, ctx.params.orgId, user.userId), machine, user.nickName)
+  recordList(platform, '/zenq-app/task/maintain/record/page', 15, (ctx, user, machine, orgId) =>
+    overhaulsOf(upkeepStore(ctx.platform, orgId, user.userId), machine, user.nickName)
       .map(({ items: _items, consumed: _consumed, itemsShape: _shape, completed: _done, ...row }) => ({
         ...row,
         time: String(row.completionTime),
@@ -269,8 +275,8 @@ export function registerEquipment(platform: FakePlatform): void {
 
   recordList(platform, '/zenq-app/task/repair/equipment/record/list', 20, repairsOf);
 
-  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, machine) =>
-    upkeepsOf(ctx, user, machine).map(({ parts, ...row }) => ({
+  recordList(platform, '/zenq-app/eqpSUpkeepTask/list/record/taskNo', 20, (ctx, user, machine, orgId) =>
+    upkeepsOf(ctx, user, machine, orgId).map(({ parts, ...row }) => ({
       ...row,
       eqpPartTotal: parts.length,
       time: row.finishTime,
@@ -283,7 +289,9 @@ export function registerEquipment(platform: FakePlatform): void {
     const { user } = asked;
     const machine = machineOf(ctx.platform, asked.orgId, ctx.params.equipmentId);
     const task = machine
-      ? upkeepsOf(ctx, user, machine).find((entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo))
+      ? upkeepsOf(ctx, user, machine, asked.orgId).find(
+          (entry) => entry.upkeepTaskNo === String(ctx.params.upkeepTaskNo),
+        )
       : undefined;
     return task ? ok(task.parts) : fail('500', '保养任务不存在');
   });
@@ -297,29 +305,34 @@ export function registerEquipment(platform: FakePlatform): void {
   });
 
   // finished spot checks of the user's store on a machine of the file's name
-  recordList(platform, '/zenq-app/regular/check/task/equipment/record/list', 20, (ctx, user, machine) => {
-    const store = spotCheckStore(ctx.platform, ctx.params.orgId, user.userId);
-    return store
-      .list({ exceedLimitStatus: 3 })
-      .filter((task) => task.equipmentName === machine.equipmentName)
-      .map((task, index) => {
-        recordFinished(task, index, ctx.origin);
-        const finished = String(task.realExecuteTime ?? task.planExecuteTime);
-        return {
-          checkTaskId: task.checkTaskId,
-          equipmentId: machine.equipmentId,
-          equipmentName: task.equipmentName,
-          equipmentType: task.equipmentType,
-          checkPlanName: task.checkPlanName,
-          taskResult: JSON.stringify(store.partsOf(task)).includes('"itemResult":"ERROR"')
-            ? 'ERROR'
-            : 'NORMAL',
-          finishExecuteTime: finished,
-          realExecutorNickname: user.nickName,
-          time: finished,
-        };
-      });
-  });
+  recordList(
+    platform,
+    '/zenq-app/regular/check/task/equipment/record/list',
+    20,
+    (ctx, user, machine, orgId) => {
+      const store = spotCheckStore(ctx.platform, orgId, user.userId);
+      return store
+        .list({ exceedLimitStatus: 3 })
+        .filter((task) => task.equipmentName === machine.equipmentName)
+        .map((task, index) => {
+          recordFinished(task, index, ctx.origin);
+          const finished = String(task.realExecuteTime ?? task.planExecuteTime);
+          return {
+            checkTaskId: task.checkTaskId,
+            equipmentId: machine.equipmentId,
+            equipmentName: task.equipmentName,
+            equipmentType: task.equipmentType,
+            checkPlanName: task.checkPlanName,
+            taskResult: JSON.stringify(store.partsOf(task)).includes('"itemResult":"ERROR"')
+              ? 'ERROR'
+              : 'NORMAL',
+            finishExecuteTime: finished,
+            realExecutorNickname: user.nickName,
+            time: finished,
+          };
+        });
+    },
+  );
 }
 
 type User = DemoAccount;
@@ -328,10 +341,10 @@ type User = DemoAccount;
 const SPARE_TREES: Record<string, unknown[]> = { 'EQ-1001': SPARE_TREE, 'EQ-2003': PRESS_SPARE_TREE };
 
 /** The upkeep tasks of a file's machine: the first file's history, none for the others. */
-function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine) {
+function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine, orgId: EnterpriseId) {
   if (machine.equipmentId !== HISTORY_MACHINE) return [];
   const upkeeps = equipmentState(ctx.platform).upkeeps;
-  const key = `${String(ctx.params.orgId)}:${user.userId}`;
+  const key = `${orgId}:${user.userId}`;
   upkeeps[key] ??= upkeepHistory(ctx.origin, machine.equipmentId, machine.equipmentName);
   return upkeeps[key];
 }
@@ -341,7 +354,12 @@ function recordList(
   platform: FakePlatform,
   path: string,
   size: number,
-  rowsOf: (ctx: HandlerContext, user: User, machine: LedgerMachine) => Array<{ time: string }>,
+  rowsOf: (
+    ctx: HandlerContext,
+    user: User,
+    machine: LedgerMachine,
+    orgId: EnterpriseId,
+  ) => Array<{ time: string }>,
 ): void {
   platform.post(path, (ctx) => {
     const query = ctx.params;
@@ -351,7 +369,9 @@ function recordList(
     const months = monthsOf(query);
     if ('refusal' in months) return months.refusal;
     const machine = machineOf(ctx.platform, asked.orgId, query.equipmentId);
-    const rows = machine ? rowsOf(ctx, user, machine).filter((row) => inMonths(row.time, months)) : [];
+    const rows = machine
+      ? rowsOf(ctx, user, machine, asked.orgId).filter((row) => inMonths(row.time, months))
+      : [];
     return ok(
       paged(
         rows.map(({ time: _time, ...row }) => row),

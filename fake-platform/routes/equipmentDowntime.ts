@@ -3,7 +3,7 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { menuEntry } from '../menuTree';
-import { withAccount, withMember, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
 
 // Downtime and invalid-production records as the platform keeps them, per user and enterprise: the
 // equipment each record type may name, shifts and a team schedule of two factory units, fault parts,
@@ -232,8 +232,8 @@ function seed(): DowntimeRecord[] {
   ];
 }
 
-function worldOf(platform: FakePlatform, user: DemoAccount, orgId: unknown) {
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+function worldOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId) {
+  const key = `${user.userId}:${String(orgId)}`;
   return (downtimeState(platform).worlds[key] ??= { records: seed(), next: 3 });
 }
 
@@ -337,7 +337,8 @@ const reasonsOf = (list: unknown): Row[] =>
   }));
 
 export function registerEquipmentDowntime(platform: FakePlatform): void {
-  const mine = (ctx: HandlerContext, user: DemoAccount) => worldOf(ctx.platform, user, ctx.params.orgId);
+  const mine = (ctx: HandlerContext, user: DemoAccount) =>
+    worldOf(ctx.platform, user, checkedEnterprise(ctx));
   const unitOf = (ctx: HandlerContext) => Number(ctx.params.factoryAreaId);
 
   serveHostedFile(platform, '/equipment-hosted/downtimePages.js', 'equipment/downtimePages.js');

@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
-import { accountState, memberOf } from '../users';
+import { accountState, memberOf, type EnterpriseId } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import {
   keywordFinds,
@@ -311,7 +311,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
   // the ledger list and the run records of the user's enterprise, filtered as their slices send them
   const ledgerOn = (
     path: string,
-    handler: (query: Record<string, unknown>, machines: LedgerMachine[], orgId: number) => unknown,
+    handler: (query: Record<string, unknown>, machines: LedgerMachine[], orgId: EnterpriseId) => unknown,
   ) =>
     platform.get(`/zenq-app/${path}`, (ctx) => {
       const query = queryOf(ctx);

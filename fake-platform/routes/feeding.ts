@@ -14,7 +14,7 @@ import {
   STORE_TREES,
   WORK_UNITS,
 } from '../fixtures/feedingFixtures';
-import { withAccount, withMember, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
 
 // Feeding production tasks on the double: the extrusion line joins the production home of the full
 // user, its operations and tasks answer beside the paper line's, and each feeding posted takes its
@@ -71,8 +71,8 @@ export function failFeeding(platform: FakePlatform, route: FeedingPath, retMsg?:
   else failing[route] = retMsg;
 }
 
-export function feedingWorld(platform: FakePlatform, userId: number, orgId: unknown): FeedingWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function feedingWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): FeedingWorld {
+  const key = `${userId}:${String(orgId)}`;
   const worlds = feedingState(platform).worlds;
   worlds[key] ??= {
     stock: Object.fromEntries(Object.entries(STOCK).map(([id, amount]) => [id, new Decimal(amount)])),

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
-import { memberOf, userOf } from '../users';
+import { memberOf, userOf, type EnterpriseId, checkedEnterprise, withMember } from '../users';
 import {
   AUDITOR,
   FILE_HOST,
@@ -13,6 +13,7 @@ import {
 } from '../shared/handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
 import { ConcernStore } from '../shared/handoverConcerns';
+import { OPEN } from '../routeAccess';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
@@ -22,27 +23,34 @@ export interface HandoverDoubleState {
   concerns: Record<string, ConcernStore>;
   /** Pushes waiting for each user, oldest first. */
   outbox: Record<number, Array<Record<string, unknown>>>;
+  /** The filter scheme of each enterprise, user and menu, kept as the text it was given. */
+  schemes: Record<string, string>;
 }
 
 export function handoverState(platform: FakePlatform): HandoverDoubleState {
   const key = 'handover';
   if (!platform.state[key])
-    platform.state[key] = { enterprises: {}, concerns: {}, outbox: {} } satisfies HandoverDoubleState;
+    platform.state[key] = {
+      enterprises: {},
+      concerns: {},
+      outbox: {},
+      schemes: {},
+    } satisfies HandoverDoubleState;
   return platform.state[key] as HandoverDoubleState;
 }
 
 /** The records of an enterprise, made on first use. */
-export function handoverStore(platform: FakePlatform, orgId: unknown): HandoverStore {
+export function handoverStore(platform: FakePlatform, orgId: EnterpriseId): HandoverStore {
   const state = handoverState(platform);
-  const id = String(orgId ?? '');
+  const id = String(orgId);
   state.enterprises[id] ??= new HandoverStore((Number(id) || 0) * 100 + 1);
   return state.enterprises[id];
 }
 
 /** The concerns of an enterprise, made on first use. */
-export function concernStore(platform: FakePlatform, orgId: unknown): ConcernStore {
+export function concernStore(platform: FakePlatform, orgId: EnterpriseId): ConcernStore {
   const state = handoverState(platform);
-  const id = String(orgId ?? '');
+  const id = String(orgId);
   state.concerns[id] ??= new ConcernStore((Number(id) || 0) * 100 + 1);
   return state.concerns[id];
 }
@@ -76,8 +84,8 @@ const ABNORMAL_SUGGESTIONS = ['3号泵漏油', '3号泵出口压力偏高', '锅
 const TODO_SUGGESTIONS = ['更换3号泵密封', '复查锅炉水位计', '补充温度记录'];
 
 /** The persons of an enterprise as the person list gives them. */
-export function enterpriseUsers(orgId: unknown): Array<Record<string, unknown>> {
-  const org = String(orgId ?? '');
+export function enterpriseUsers(orgId: EnterpriseId): Array<Record<string, unknown>> {
+  const org = String(orgId);
   const names: Record<string, string[]> = {
     '101': ['张工', '李操作', '陈师傅', '王班长'],
     '102': ['赵工', '钱操作', '孙师傅'],
@@ -123,6 +131,7 @@ export function registerHandover(platform: FakePlatform): void {
     'GET',
     '/handover-files/',
     () => new RawAnswer(200, HANDOVER_PHOTO, { 'content-type': 'image/png' }),
+    OPEN.files,
   );
   on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   on('handOver', (store, body, userId, ctx) => {
@@ -141,19 +150,19 @@ export function registerHandover(platform: FakePlatform): void {
   on('matter/push', (store, body) => answer(store.matter('push', body)));
   on('matter/cancel', (store, body, _userId, ctx) => {
     // a log of the concerns list, else a matter of an open record
-    const closed = concernStore(ctx.platform, ctx.params.orgId).close(body);
+    const closed = concernStore(ctx.platform, checkedEnterprise(ctx)).close(body);
     if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
     return answer(store.matter('cancel', body));
   });
   on('matter/page', (_store, body, _userId, ctx) =>
-    ok(concernStore(ctx.platform, ctx.params.orgId).page(body)),
+    ok(concernStore(ctx.platform, checkedEnterprise(ctx)).page(body)),
   );
   on('matter/detail', (_store, body, _userId, ctx) => {
-    const detail = concernStore(ctx.platform, ctx.params.orgId).detail(body.pushLogId);
+    const detail = concernStore(ctx.platform, checkedEnterprise(ctx)).detail(body.pushLogId);
     return detail ? ok(detail) : fail('404', '关注事项不存在');
   });
   on('matter/audit', (_store, body, _userId, ctx) => {
-    const audited = concernStore(ctx.platform, ctx.params.orgId).audit(body);
+    const audited = concernStore(ctx.platform, checkedEnterprise(ctx)).audit(body);
     return audited.ok ? ok(true) : fail('500', audited.retMsg);
   });
   on('searchMatter', (_store, body) => {
@@ -162,27 +171,30 @@ export function registerHandover(platform: FakePlatform): void {
     return ok(pool.filter((describe) => describe.includes(keyword)).map((describe) => ({ describe })));
   });
   // the enterprise's persons: each enterprise has its own, so a switch shows whose they are
-  platform.get('/zenq-app/user/ent/list', (ctx) => {
-    if (!userOf(ctx)) return fail('300600', 'token失效');
-    // a GET carries the enterprise in its query
-    return ok({ userList: enterpriseUsers(ctx.request.query.orgId) });
-  });
-  // the filter scheme of each user and menu, kept as the text it was given
-  const schemes = new Map<string, string>();
+  platform.get(
+    '/zenq-app/user/ent/list',
+    withMember((_ctx, _user, orgId) => ok({ userList: enterpriseUsers(orgId) })),
+  );
   const schemeKey = (ctx: HandlerContext, userId: number) =>
-    `${String(ctx.params.orgId)}:${userId}:${String(ctx.params.funcMenus)}`;
+    `${checkedEnterprise(ctx)}:${userId}:${String(ctx.params.funcMenus)}`;
   // the scheme paths serve every feature's filters: this file answers its own menu's and hands the
   // others to whoever registers the path
-  const onScheme = (path: string, run: (key: string, body: Record<string, unknown>) => unknown) =>
+  const onScheme = (
+    path: string,
+    run: (key: string, body: Record<string, unknown>, platform: FakePlatform) => unknown,
+  ) =>
     platform.around('POST', `/zenq-app/scheme/new/simple/${path}`, (ctx, next) => {
       if (ctx.params.funcMenus !== SCHEME_MENU) return next();
       const user = userOf(ctx);
-      return user ? run(schemeKey(ctx, user.userId), ctx.params) : fail('300600', 'token失效');
+      return user ? run(schemeKey(ctx, user.userId), ctx.params, ctx.platform) : fail('300600', 'token失效');
     });
   registerHandoverTasks(platform);
-  onScheme('getScheme', (key) => ok(schemes.has(key) ? { content: schemes.get(key) } : null));
-  onScheme('saveOrUpdateScheme', (key, body) => {
-    schemes.set(key, String(body.content ?? ''));
+  onScheme('getScheme', (key, _body, p) => {
+    const content = handoverState(p).schemes[key];
+    return ok(content === undefined ? null : { content });
+  });
+  onScheme('saveOrUpdateScheme', (key, body, p) => {
+    handoverState(p).schemes[key] = String(body.content ?? '');
     return ok(null);
   });
 }

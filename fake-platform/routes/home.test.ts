@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { homeWorld, WORKBENCH_COUNT_PATHS } from '../shared/homeWorld';
 import { productTaskWorld } from '../shared/qualityRecordStore';
 import { QUALITY_PATHS } from './qualityInspection';
@@ -114,7 +114,7 @@ describe('home double', () => {
       data: { isShow: true, quantity: 120 },
     });
     expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: true, quantity: 99 });
-    homeWorld(double, 1001, 101).failNextSettingSave = true;
+    homeWorld(double, 1001, demoEnterprise(101)).failNextSettingSave = true;
     expect((await post('/zenq-app/userResourceHide/modify', { resourceCode: 'task', hide: 1 })).retCode).toBe(
       '500',
     );
@@ -138,7 +138,7 @@ describe('home double', () => {
     expect(await card()).toEqual({ communication: 8, metrics: 3, parameter: 12, craft: 2 });
     expect(await card()).toMatchObject(await tabs());
 
-    const rows = alarmWorld(double, 1001, 101);
+    const rows = alarmWorld(double, 1001, demoEnterprise(101));
     // one recovers, one is handed to someone else, one went off four months ago
     rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
     rows.find((row) => row.category === 'PARAMETER' && !row.recovered && row.received)!.received = false;
@@ -174,12 +174,12 @@ describe('home double', () => {
     expect(await tile('quality')).toBe(23);
     expect(await tile('quality')).toBe(await lineTasks());
 
-    const rows = alarmWorld(double, 1001, 101);
+    const rows = alarmWorld(double, 1001, demoEnterprise(101));
     rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
-    productTaskWorld(double, 1001, 101)[801]!.splice(0, 5);
+    productTaskWorld(double, 1001, demoEnterprise(101))[801]!.splice(0, 5);
     expect([await tile('alarm'), await tile('quality')]).toEqual([19, 18]);
     // a hidden tile is still counted, and says it is hidden
-    homeWorld(double, 1001, 101).hidden.quality = 1;
+    homeWorld(double, 1001, demoEnterprise(101)).hidden.quality = 1;
     expect((await post(WORKBENCH_COUNT_PATHS.quality)).data).toEqual({ isShow: false, quantity: 18 });
   });
 });

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { withAccount, withMember, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount, checkedEnterprise } from '../users';
 import {
   homeWorld,
   type ShowItem,
@@ -295,7 +295,10 @@ export function registerHome(platform: FakePlatform): void {
   // counts the open tasks of the lines its page lists
   const counted: Partial<Record<WorkbenchKind, (ctx: HandlerContext, user: DemoAccount) => number>> = {
     quality: (ctx, user) =>
-      productLines(ctx.platform, user.userId, ctx.params.orgId).reduce((sum, line) => sum + line.num, 0),
+      productLines(ctx.platform, user.userId, checkedEnterprise(ctx)).reduce(
+        (sum, line) => sum + line.num,
+        0,
+      ),
   };
   for (const [kind, path] of Object.entries(WORKBENCH_COUNT_PATHS) as Array<[WorkbenchKind, string]>) {
     if (kind === 'alarm') continue;

@@ -1,4 +1,5 @@
 import type { FakePlatform } from '../FakePlatform';
+import { accessGate } from '../users';
 import { registerShell } from './shell';
 import { registerService } from './service';
 import { registerTracking } from './tracking';
@@ -133,6 +134,7 @@ export const registrations: ReadonlyArray<(platform: FakePlatform) => void> = [
 ];
 
 export function registerAll(platform: FakePlatform): FakePlatform {
+  platform.guard(accessGate);
   for (const register of registrations) register(platform);
   return platform;
 }

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, type DemoAccount } from '../users';
+import { type DemoAccount, withMember } from '../users';
 import { homeWorld, type ShowItem } from '../shared/homeWorld';
 
 // One indicator of one factory unit by dimension, over a period or a custom range, and the lists
@@ -27,8 +27,8 @@ const has = (factoryAreaId: unknown, code: unknown) =>
   !(factoryAreaId === LACKING.factoryAreaId && code === LACKING.code);
 
 const inHome = (handler: (ctx: HandlerContext, units: ShowItem[], indicators: ShowItem[]) => unknown) =>
-  withAccount((ctx, user: DemoAccount) => {
-    const world = homeWorld(ctx.platform, user.userId, ctx.params.orgId);
+  withMember((ctx, user: DemoAccount, orgId) => {
+    const world = homeWorld(ctx.platform, user.userId, orgId);
     return handler(ctx, world.factories, world.indicators);
   });
 

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withAccount, withMember, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount, type EnterpriseId, memberOf } from '../users';
 import { homeWorld } from '../shared/homeWorld';
 
 // The user's indicator subscriptions, per user and enterprise: the list the home card and the
@@ -185,10 +185,14 @@ function worlds(platform: FakePlatform): Record<string, SubscriptionWorld> {
 }
 
 /** The subscriptions of one user in one enterprise. */
-export function subscriptionWorld(platform: FakePlatform, userId: number, orgId: unknown): SubscriptionWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function subscriptionWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: EnterpriseId,
+): SubscriptionWorld {
+  const key = `${userId}:${String(orgId)}`;
   const all = worlds(platform);
-  all[key] ??= newWorld(String(orgId ?? ''));
+  all[key] ??= newWorld(String(orgId));
   return all[key];
 }
 
@@ -582,9 +586,9 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
     const answer = (await next()) as { data?: { records?: Array<Record<string, unknown>> } };
     const first = answer?.data?.records?.[0];
     if (!first || !Array.isArray(first.indexList)) return answer;
-    const userId = (withAccount((_c, user) => user)(ctx) as Partial<DemoAccount>).userId;
-    if (typeof userId !== 'number') return answer;
-    const shown = homeWorld(ctx.platform, userId, ctx.params.orgId).indicators.filter(
+    const asked = memberOf(ctx);
+    if ('refusal' in asked) return answer;
+    const shown = homeWorld(ctx.platform, asked.user.userId, asked.orgId).indicators.filter(
       (item) => item.status === 1,
     );
     first.indexList = shown.map((indicator) => ({ code: indicator.code, name: indicator.name, unit: '吨' }));

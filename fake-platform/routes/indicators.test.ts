@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { INDICATOR_PATHS, setBoardReading, type BoardView } from './indicators';
 
 type Answer = { retCode: string; retMsg?: string; data: unknown };
@@ -36,7 +36,7 @@ async function view(id: string, orgId = 101): Promise<BoardView> {
 }
 
 const setReadings = (key: string, readings: ReadonlyArray<readonly [string, number]>) =>
-  readings.forEach(([area, value]) => setBoardReading(double, 101, area, key, value));
+  readings.forEach(([area, value]) => setBoardReading(double, demoEnterprise(101), area, key, value));
 
 const figure = (shown: { figures: BoardView['figures'] }, key: string) =>
   shown.figures.find((entry) => entry.key === key)?.value;
@@ -77,7 +77,7 @@ describe('the monitor board double', () => {
     // another enterprise keeps its own readings
     const south = await view('board-2', 102);
     expect(figure(south, 'power')).not.toBe(1750.8);
-    setBoardReading(double, 102, 'board-2.1.1', 'power', 1);
+    setBoardReading(double, demoEnterprise(102), 'board-2.1.1', 'power', 1);
     expect(figure(await view('board-2'), 'power')).toBe(1750.8);
   });
 

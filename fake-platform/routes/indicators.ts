@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
-import { withMember } from '../users';
+import { withMember, type EnterpriseId } from '../users';
 
 // Monitor boards as the platform offers them, per user and enterprise: 25 boards (the two the AI
 // assistant's double finds, and names that test
@@ -28,7 +28,7 @@ export interface MonitorBoard {
 const NAMES = ['能源看板', '设备看板', '质量看板', '仓储看板', '生产看板'];
 
 /** The boards of one user in one enterprise, the enterprise's name in each. */
-export function boardsOf(orgId: unknown): MonitorBoard[] {
+export function boardsOf(orgId: EnterpriseId): MonitorBoard[] {
   const place = String(orgId) === '102' ? '华南' : '华东';
   const boards: MonitorBoard[] = Array.from({ length: 20 }, (_, n) => ({
     id: `MB${String(n + 1).padStart(2, '0')}`,
@@ -56,7 +56,7 @@ function partName(path: string[]): string {
 }
 
 /** A part of a board a drill-down opened: "<board>.<n>", two parts a level, two levels deep. */
-export function boardName(orgId: unknown, id: string): string | undefined {
+export function boardName(orgId: EnterpriseId, id: string): string | undefined {
   const [root, ...parts] = id.split('.');
   const board = boardsOf(orgId).find((entry) => entry.id === root);
   if (!board || parts.length > 2 || parts.some((part) => part !== '1' && part !== '2')) return undefined;
@@ -138,7 +138,7 @@ function boardState(platform: FakePlatform): BoardDoubleState {
   return (platform.state.monitorBoards ??= { readings: {} }) as BoardDoubleState;
 }
 
-function readingsOf(platform: FakePlatform, orgId: unknown, area: string, kinds: FigureKind[]) {
+function readingsOf(platform: FakePlatform, orgId: EnterpriseId, area: string, kinds: FigureKind[]) {
   const key = `${String(orgId)}|${area}`;
   return (boardState(platform).readings[key] ??= Object.fromEntries(
     kinds.map((kind) => [kind.key, seeded(`${key}|${kind.key}`, kind)]),
@@ -148,7 +148,7 @@ function readingsOf(platform: FakePlatform, orgId: unknown, area: string, kinds:
 /** Sets the reading of one area of a board (an id two parts deep, "<board>.1.2"). */
 export function setBoardReading(
   platform: FakePlatform,
-  orgId: number,
+  orgId: EnterpriseId,
   area: string,
   key: string,
   value: number,
@@ -174,7 +174,7 @@ export interface BoardView {
 }
 
 /** A board or one of its parts as it stands now: its figures over its areas, and its parts'. */
-function boardView(platform: FakePlatform, orgId: unknown, board: MonitorBoard, id: string): BoardView {
+function boardView(platform: FakePlatform, orgId: EnterpriseId, board: MonitorBoard, id: string): BoardView {
   const kinds = figuresOf(board.monitorName);
   const figuresOver = (at: string): BoardFigure[] => {
     const areas = areasOf(board.id).filter((area) => area === at || area.startsWith(`${at}.`));

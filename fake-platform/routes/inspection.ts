@@ -9,7 +9,7 @@ import {
   type RouteMode,
   DEMO_TEMPLATE_STANDARD_ID,
 } from '../shared/inspectionRecords';
-import { memberOf } from '../users';
+import { memberOf, type EnterpriseId } from '../users';
 import { INSPECTION_MEMBERS } from '../shared/inspectionSessions';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
@@ -33,13 +33,13 @@ function fields(ctx: HandlerContext): Record<string, unknown> {
   return { ...query, ...ctx.params };
 }
 
-type Session = { userId: number; role: string; orgId: string };
+type Session = { userId: number; role: string; orgId: EnterpriseId };
 
 /** The member of the request's enterprise a request acts for, or the platform's refusal. */
 function sessionOf(ctx: HandlerContext): Session | { refusal: unknown } {
   const asked = memberOf(ctx);
   if ('refusal' in asked) return asked;
-  return { userId: asked.user.userId, role: asked.user.role, orgId: String(asked.orgId) };
+  return { userId: asked.user.userId, role: asked.user.role, orgId: asked.orgId };
 }
 
 /** A list route: session checked, then the route's mode, then the list. */
@@ -249,7 +249,7 @@ export function registerInspection(platform: FakePlatform): void {
   const record =
     (
       routePath: string,
-      handler: (ctx: HandlerContext, session: { userId: number; orgId: string }) => unknown,
+      handler: (ctx: HandlerContext, session: { userId: number; orgId: EnterpriseId }) => unknown,
     ) =>
     (ctx: HandlerContext) => {
       const session = sessionOf(ctx);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import {
   INCOMING_COMMITTED_ID,
   INCOMING_DRAFT_ID,
@@ -76,7 +76,7 @@ describe('incoming records of the double', () => {
     });
 
     await save({ checkingMaterialId: INCOMING_DRAFT_ID, status: 0 }, 'tok-other');
-    expect(incomingLedger(double, 1002, 101).incoming[INCOMING_DRAFT_ID]?.status).toBe(0);
+    expect(incomingLedger(double, 1002, demoEnterprise(101)).incoming[INCOMING_DRAFT_ID]?.status).toBe(0);
   });
 
   it('a copy saved without its id is a new record; the reference gives the last committed basic values', async () => {

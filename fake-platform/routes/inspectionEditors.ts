@@ -1,3 +1,4 @@
+import { checkedEnterprise } from '../users';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../shared/inspectionSessions';
 import { knownRecord } from '../shared/qualityRecordStore';
@@ -143,7 +144,7 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     const id = String(fields(ctx).checkingMaterialId ?? '');
     const listed = ledger.store[id]
       ? undefined
-      : knownRecord(ctx.platform, 'store', userId, fields(ctx).orgId, id);
+      : knownRecord(ctx.platform, 'store', userId, checkedEnterprise(ctx), id);
     // a history's record is committed from the start
     if (listed)
       ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: listed.status === 1 ? 1 : 0 };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import {
   PRODUCTION_COMMITTED_ID,
   PRODUCTION_DRAFT_ID,
@@ -101,7 +101,7 @@ describe('production records of the double', () => {
     });
     const id = String(sent.data?.produceCheckingId);
     expect(id).not.toBe(PRODUCTION_COMMITTED_ID);
-    const records = productionRecords(double, 1001, 101);
+    const records = productionRecords(double, 1001, demoEnterprise(101));
     expect(records[id]).toMatchObject({ status: 1, checkResult: 2 });
     expect(records[PRODUCTION_COMMITTED_ID]).toMatchObject({ status: 1, checkResult: 1 });
   });
@@ -128,7 +128,7 @@ describe('production records of the double', () => {
   });
 
   it('a finished-product to-do is its record: a draft of its material, and its commit finishes the to-do', async () => {
-    const todo = () => todoWorld(double, 1001, 101).rows.find((row) => row.bizId === 3200)!;
+    const todo = () => todoWorld(double, 1001, demoEnterprise(101)).rows.find((row) => row.bizId === 3200)!;
     expect(todo().status).toBe(0);
     expect((await load('3200')).data).toMatchObject({
       status: 0,
@@ -147,6 +147,6 @@ describe('production records of the double', () => {
     });
     expect(sent.retCode).toBe('0');
     expect(todo().status).toBe(1);
-    expect(productionRecords(double, 1001, 101)['3200']).toMatchObject({ status: 1 });
+    expect(productionRecords(double, 1001, demoEnterprise(101))['3200']).toMatchObject({ status: 1 });
   });
 });

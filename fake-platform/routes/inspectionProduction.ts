@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
@@ -46,7 +47,7 @@ function stored(before: Record<string, unknown>, body: Record<string, unknown>, 
 }
 
 /** The finished-product to-do a record id names, in the user's to-dos of the enterprise. */
-function finishTodo(platform: FakePlatform, userId: number, orgId: unknown, id: string) {
+function finishTodo(platform: FakePlatform, userId: number, orgId: EnterpriseId, id: string) {
   return todoWorld(platform, userId, orgId).rows.find(
     (row) => row.bizType === 'checking' && row.bizFunc === 'finish' && String(row.bizId) === id,
   );

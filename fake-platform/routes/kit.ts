@@ -1,4 +1,5 @@
 import { ok, type FakePlatform } from '../FakePlatform';
+import { OPEN } from '../routeAccess';
 
 // Answers of the UI kit's developer demo: choice lists, a tree, a paged record list and the
 // form submission, all recorded by the double like every gateway request.
@@ -46,19 +47,23 @@ function record(index: number): Record<string, unknown> {
 }
 
 export function registerKit(platform: FakePlatform): void {
-  platform.post('/zenq-app/kit-demo/equipment/list', () => ok(equipment));
-  platform.post('/zenq-app/kit-demo/area/tree', () => ok(areas));
-  platform.post('/zenq-app/kit-demo/material-type/list', () => ok(materialTypes));
-  platform.post('/zenq-app/kit-demo/record/page', ({ params }) => {
-    const pageNum = Number(params.pageNum) || 1;
-    const pageSize = Number(params.pageSize) || 15;
-    const total =
-      typeof platform.state.kitDemoTotal === 'number' ? platform.state.kitDemoTotal : KIT_DEMO_TOTAL;
-    const start = (pageNum - 1) * pageSize;
-    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) =>
-      record(start + i),
-    );
-    return ok({ current: pageNum, size: pageSize, total, records: rows });
-  });
-  platform.post('/zenq-app/kit-demo/form/submit', () => ok(true));
+  platform.post('/zenq-app/kit-demo/equipment/list', () => ok(equipment), OPEN.kit);
+  platform.post('/zenq-app/kit-demo/area/tree', () => ok(areas), OPEN.kit);
+  platform.post('/zenq-app/kit-demo/material-type/list', () => ok(materialTypes), OPEN.kit);
+  platform.post(
+    '/zenq-app/kit-demo/record/page',
+    ({ params }) => {
+      const pageNum = Number(params.pageNum) || 1;
+      const pageSize = Number(params.pageSize) || 15;
+      const total =
+        typeof platform.state.kitDemoTotal === 'number' ? platform.state.kitDemoTotal : KIT_DEMO_TOTAL;
+      const start = (pageNum - 1) * pageSize;
+      const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) =>
+        record(start + i),
+      );
+      return ok({ current: pageNum, size: pageSize, total, records: rows });
+    },
+    OPEN.kit,
+  );
+  platform.post('/zenq-app/kit-demo/form/submit', () => ok(true), OPEN.kit);
 }

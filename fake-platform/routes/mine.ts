@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
 import {
   HANDBOOK_DETAILS,
   HANDBOOK_TREE,
@@ -8,9 +8,10 @@ import {
   POSITIONS,
   VERSION_RECORDS,
 } from '../fixtures/mineFixtures';
-import { accountState, type DemoAccount } from '../users';
+import { accountState, withAccount, withMember, type EnterpriseId } from '../users';
 import { decryptLoginField } from '../shared/serviceState';
 import { unreadCount } from '../shared/messageWorld';
+import { OPEN } from '../routeAccess';
 
 // The mine pages' side of the double: password rules and changes, phone changes with SMS codes
 // (the codes go to the double's log), home settings, the handbook, versions, positions, and the
@@ -62,21 +63,6 @@ export function homeSettingsOf(platform: FakePlatform, userId: number): HomeItem
   return state.homeSettings[userId];
 }
 
-function tokenOf(ctx: HandlerContext): string {
-  const fromBody = ctx.params.token;
-  if (typeof fromBody === 'string' && fromBody) return fromBody;
-  return ctx.request.headers.token ?? '';
-}
-
-function withUser(handler: (ctx: HandlerContext, user: DemoAccount) => unknown) {
-  return (ctx: HandlerContext) => {
-    const state = accountState(ctx.platform);
-    const userId = state.sessions[tokenOf(ctx)];
-    const user = userId === undefined ? undefined : state.accounts.find((entry) => entry.userId === userId);
-    return user ? handler(ctx, user) : fail('300600', 'token失效');
-  };
-}
-
 function sendCode(platform: FakePlatform, phone: string, verificationType: string): void {
   const code = String(randomInt(100000, 1000000));
   accountState(platform).smsCodes.push({ phone, code, verificationType });
@@ -93,7 +79,7 @@ function takeCode(platform: FakePlatform, phone: string, code: unknown, verifica
   return true;
 }
 
-function rulesOf(orgId: unknown): Record<string, unknown> | null {
+function rulesOf(orgId: EnterpriseId): Record<string, unknown> | null {
   return PASSWORD_RULES[String(orgId)] ?? null;
 }
 
@@ -113,7 +99,7 @@ const PHONE = /^1\d{10}$/;
 export function registerMine(platform: FakePlatform): void {
   platform.post(
     '/zenq-app/organization/password/id',
-    withUser(({ params }) => ok(rulesOf(params.orgId))),
+    withMember((_ctx, _user, orgId) => ok(rulesOf(orgId))),
   );
 
   // This service answers a numeric retCode 0 and puts its real outcome in `status`.
@@ -125,13 +111,12 @@ export function registerMine(platform: FakePlatform): void {
   });
   platform.post(
     '/zenq-oauth/user/userId/password/modify',
-    withUser(({ params }, user) => {
+    withMember(({ params }, user, orgId) => {
       const oldPassword = decryptLoginField(params.oldPassword);
       const newPassword = decryptLoginField(params.newPassword);
       if (oldPassword === undefined || newPassword === undefined) return oauthAnswer('400', '参数解密失败');
       if (oldPassword !== user.password) return oauthAnswer('500', '原密码错误');
-      if (breaksRules(newPassword, rulesOf(params.orgId)))
-        return oauthAnswer('500', '新密码不符合企业密码规则');
+      if (breaksRules(newPassword, rulesOf(orgId))) return oauthAnswer('500', '新密码不符合企业密码规则');
       user.password = newPassword;
       return oauthAnswer('0', '成功', true);
     }),
@@ -140,7 +125,7 @@ export function registerMine(platform: FakePlatform): void {
   // The older unbind check: a code sent to the bound phone by the oauth code service.
   platform.post(
     '/zenq-oauth/user/unbind/phone/validate',
-    withUser(({ platform: p, params }, user) => {
+    withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
       if (phone === undefined) return fail('400', '参数解密失败');
       if (phone !== user.phone) return fail('100304', '手机号与绑定手机号不一致');
@@ -153,7 +138,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/verification/code/get',
-    withUser(({ platform: p, params }, user) => {
+    withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
       const verificationType = String(params.verificationType ?? '');
       if (phone === undefined || !PHONE.test(phone)) return fail('400', '手机号码格式不对');
@@ -170,7 +155,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/phone/code/validate',
-    withUser(({ platform: p, params }, user) => {
+    withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
       const verificationType = String(params.verificationType ?? '');
       if (phone === undefined) return fail('400', '参数解密失败');
@@ -184,7 +169,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/bind/phone',
-    withUser(({ platform: p, params }, user) => {
+    withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
       if (phone === undefined) return fail('400', '参数解密失败');
       if (!mineState(p).changeAllowed.has(user.userId)) return fail('100305', '请先验证原手机号');
@@ -198,7 +183,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/reset/password',
-    withUser(({ platform: p, params }, user) => {
+    withMember(({ platform: p, params }, user, orgId) => {
       const newPassword = decryptLoginField(params.newPassword);
       const affirmPassword = decryptLoginField(params.affirmPassword);
       if (newPassword === undefined || affirmPassword === undefined) return fail('400', '参数解密失败');
@@ -207,7 +192,7 @@ export function registerMine(platform: FakePlatform): void {
       // whenever the app says so.
       if (params.needAccess !== false && !mineState(p).resetAllowed.has(user.userId))
         return fail('100307', '请先完成短信验证');
-      if (breaksRules(newPassword, rulesOf(params.orgId))) return fail('100302', '新密码不符合企业密码规则');
+      if (breaksRules(newPassword, rulesOf(orgId))) return fail('100302', '新密码不符合企业密码规则');
       mineState(p).resetAllowed.delete(user.userId);
       user.password = newPassword;
       return ok(true);
@@ -216,12 +201,12 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/user/home/list',
-    withUser(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })),
+    withAccount(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })),
   );
 
   platform.post(
     '/zenq-app/user/home/save',
-    withUser(({ platform: p, params }, user) => {
+    withAccount(({ platform: p, params }, user) => {
       const items = homeSettingsOf(p, user.userId);
       let changed = 0;
       for (const [code, value] of Object.entries(params)) {
@@ -245,12 +230,12 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.post(
     '/zenq-app/v1/handbook/list',
-    withUser(({ platform: p }) => ok(mineState(p).handbook)),
+    withAccount(({ platform: p }) => ok(mineState(p).handbook)),
   );
 
   platform.post(
     '/zenq-app/v1/handbook/detail',
-    withUser(({ platform: p, params }) => {
+    withAccount(({ platform: p, params }) => {
       const detail = mineState(p).handbookDetails[String(params.nodeId)];
       return detail ? ok(detail) : fail('404', '文档不存在');
     }),
@@ -258,48 +243,52 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.get(
     '/zenq-app/appVersion/get/byVersion',
-    withUser(({ platform: p }) => ok(mineState(p).versionRecords)),
+    withAccount(({ platform: p }) => ok(mineState(p).versionRecords)),
   );
 
   platform.post(
     '/zenq-app/user/get/position',
-    withUser(({ params }) =>
-      ok((POSITIONS[String(params.orgId)] ?? []).map((positionName) => ({ positionName }))),
+    withMember((_ctx, _user, orgId) =>
+      ok((POSITIONS[String(orgId)] ?? []).map((positionName) => ({ positionName }))),
     ),
   );
 
   platform.post(
     '/zenq-app/v1/content/unread/number',
-    withUser(({ platform: p, params }, user) => ok(unreadCount(p, user.userId, params.type))),
+    withAccount(({ platform: p, params }, user) => ok(unreadCount(p, user.userId, params.type))),
   );
 
   // The outside feedback service's stand-in: its product page takes the posted form and greets
   // the user by the nickname it was given. Like any outside page it also reaches for what the
   // app holds: the app's storage through its parent, and script in the app's window through an
   // injected frame. It reports what it got, so flows can tell that both were out of reach.
-  platform.post('/feedback/product', ({ request }) => {
-    const form = new URLSearchParams(request.rawBody);
-    const probe = [
-      'var out=document.getElementById("probe");',
-      'try{out.textContent="read:"+JSON.stringify(Object.entries(window.parent.localStorage));}',
-      'catch(e){out.textContent="blocked";}',
-      'var f=document.createElement("iframe");f.style.display="none";',
-      'f.srcdoc="<script>try{window.top.__feedbackEscaped=true}catch(e){}<\\/script>";',
-      'document.body.appendChild(f);',
-    ].join('');
-    const page = [
-      '<!doctype html><html><head><meta charset="utf-8">',
-      '<meta name="viewport" content="width=device-width,initial-scale=1"><title>在线反馈</title></head>',
-      '<body style="font-family:sans-serif;margin:16px">',
-      `<img src="${escapeHtml(form.get('avatar') ?? '')}" alt="" width="48" height="48">`,
-      `<p data-testid="feedback-nickname">${escapeHtml(form.get('nickname') ?? '')}</p>`,
-      '<p>请描述您遇到的问题</p><textarea rows="6" style="width:100%"></textarea>',
-      '<p id="probe" data-testid="feedback-probe" style="display:none"></p>',
-      `<script>${probe}</script>`,
-      '</body></html>',
-    ].join('');
-    return new RawAnswer(200, page, { 'content-type': 'text/html; charset=utf-8' });
-  });
+  platform.post(
+    '/feedback/product',
+    ({ request }) => {
+      const form = new URLSearchParams(request.rawBody);
+      const probe = [
+        'var out=document.getElementById("probe");',
+        'try{out.textContent="read:"+JSON.stringify(Object.entries(window.parent.localStorage));}',
+        'catch(e){out.textContent="blocked";}',
+        'var f=document.createElement("iframe");f.style.display="none";',
+        'f.srcdoc="<script>try{window.top.__feedbackEscaped=true}catch(e){}<\\/script>";',
+        'document.body.appendChild(f);',
+      ].join('');
+      const page = [
+        '<!doctype html><html><head><meta charset="utf-8">',
+        '<meta name="viewport" content="width=device-width,initial-scale=1"><title>在线反馈</title></head>',
+        '<body style="font-family:sans-serif;margin:16px">',
+        `<img src="${escapeHtml(form.get('avatar') ?? '')}" alt="" width="48" height="48">`,
+        `<p data-testid="feedback-nickname">${escapeHtml(form.get('nickname') ?? '')}</p>`,
+        '<p>请描述您遇到的问题</p><textarea rows="6" style="width:100%"></textarea>',
+        '<p id="probe" data-testid="feedback-probe" style="display:none"></p>',
+        `<script>${probe}</script>`,
+        '</body></html>',
+      ].join('');
+      return new RawAnswer(200, page, { 'content-type': 'text/html; charset=utf-8' });
+    },
+    OPEN.outside,
+  );
   platform.get(
     '/feedback/avatar.svg',
     () =>
@@ -308,6 +297,7 @@ export function registerMine(platform: FakePlatform): void {
         '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="#c8d3e6"/></svg>',
         { 'content-type': 'image/svg+xml' },
       ),
+    OPEN.outside,
   );
 }
 

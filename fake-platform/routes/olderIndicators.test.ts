@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import {
   BATCH_INDICATORS,
@@ -28,7 +28,7 @@ describe('older indicator figures double', () => {
   });
 
   it('lists the stored matter first, then the earlier ones, ten a page up to 23', async () => {
-    const matterId = storeIndexMatter(double(), 101);
+    const matterId = storeIndexMatter(double(), demoEnterprise(101));
     const pageOf = async (pageNum: number) =>
       (
         await post('/zenq-app/matter/list/pageId', {
@@ -162,13 +162,13 @@ describe('batch subscription double', () => {
 
   it('keeps one subscription per indicator of a batch, and deletes them by id', async () => {
     await add({ indexList: [picked('bi-1', '熟料产量'), picked('bi-2', '单位电耗')] });
-    const held = batchSubscriptions(double(), 1001, 101);
+    const held = batchSubscriptions(double(), 1001, demoEnterprise(101));
     expect(held.map((entry) => [entry.indexId, entry.areaId, entry.dateType])).toEqual([
       ['bi-1', 'w1', 1],
       ['bi-2', 'w1', 1],
     ]);
     expect((await post(OLDER_PATHS.batchDelete, { idList: [held[0]!.id] })).retCode).toBe('0');
-    expect(batchSubscriptions(double(), 1001, 101)).toHaveLength(1);
+    expect(batchSubscriptions(double(), 1001, demoEnterprise(101))).toHaveLength(1);
     expect((await post(OLDER_PATHS.batchDelete, { idList: [held[0]!.id] })).retCode).toBe('500');
   });
 });

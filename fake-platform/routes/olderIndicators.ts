@@ -1,7 +1,7 @@
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { menuEntry } from '../menuTree';
-import { withAccount, withMember, type DemoAccount } from '../users';
+import { withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { cooperationEnterprise } from '../shared/cooperationState';
 import { seedPageMatters } from '../shared/pageMatters';
 
@@ -69,9 +69,9 @@ interface TradeWorld {
 }
 
 /** The user's trade subscriptions in one enterprise: one industry indicator at first. */
-function tradeWorld(platform: FakePlatform, userId: number, orgId: unknown): TradeWorld {
+function tradeWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): TradeWorld {
   const all = (platform.state.tradeSubscriptions ??= {}) as Record<string, TradeWorld>;
-  return (all[`${userId}:${String(orgId ?? '')}`] ??= {
+  return (all[`${userId}:${String(orgId)}`] ??= {
     nextId: 2,
     batches: [],
     subscriptions: [
@@ -156,12 +156,12 @@ const FIGURES: Record<
 const EARLIER_MATTERS = 22;
 
 /** The user's batch subscriptions in one enterprise. */
-export function batchSubscriptions(platform: FakePlatform, userId: number, orgId: unknown) {
+export function batchSubscriptions(platform: FakePlatform, userId: number, orgId: EnterpriseId) {
   return tradeWorld(platform, userId, orgId).batches;
 }
 
 /** A matter another member published from the first indicator's detail, stored in the enterprise. */
-export function storeIndexMatter(platform: FakePlatform, orgId: number): number {
+export function storeIndexMatter(platform: FakePlatform, orgId: EnterpriseId): number {
   const org = cooperationEnterprise(platform, orgId);
   const { id, tradeSubscribeId } = OLDER_INDICATORS.output;
   const matterId = org.nextId++;

@@ -7,6 +7,8 @@ import {
   SHEET_PICTURES,
   TEMPLATES_BY_MATERIAL,
 } from '../fixtures/printingFixtures';
+import { OPEN } from '../routeAccess';
+import { checkedEnterprise, type EnterpriseId } from '../users';
 
 // Label printing: which label sheet an inspection record has (a template choice gives it one),
 // templates per material, the preload and the rendered label pictures. The simulated Bluetooth
@@ -45,17 +47,18 @@ export function simulatorRecords(platform: FakePlatform, kind?: string): Simulat
     .filter((r) => !kind || r.kind === kind);
 }
 
-const owner = (params: Record<string, unknown>) =>
-  `${String(params.userId ?? '')}|${String(params.orgId ?? '')}`;
+const owner = (params: Record<string, unknown>, orgId: EnterpriseId) =>
+  `${String(params.userId ?? '')}|${orgId}`;
 
 export function registerPrinting(platform: FakePlatform): void {
-  platform.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', ({ params, platform: p }) => {
+  platform.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', (ctx) => {
+    const { params, platform: p } = ctx;
     const state = printingState(p);
     const record = INSPECTION_RECORDS.find(
       (r) => r.bizId === params.checkingMaterialId || r.checkId === params.checkingMaterialId,
     );
     if (!record) return fail('1', '质检记录不存在');
-    const own = (state.sheets[owner(params)] ??= {});
+    const own = (state.sheets[owner(params, checkedEnterprise(ctx))] ??= {});
     const known = own[record.bizId] ?? record.sheetId;
     if (params.templateId === undefined || params.templateId === null || params.templateId === '')
       return ok(known ?? -1);
@@ -98,22 +101,31 @@ export function registerPrinting(platform: FakePlatform): void {
     });
   });
 
-  platform.routePrefix('GET', '/printer-files/', ({ request, platform: p }) => {
-    const sheet = Number(/label-(\d+)\.png$/.exec(request.path)?.[1]);
-    const kind = pictureOf(p, sheet);
-    if (kind === 'picture') return new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' });
-    if (kind === 'not-a-picture')
-      return new RawAnswer(200, '<!doctype html><title>登录</title>', {
-        'content-type': 'text/html; charset=utf-8',
-      });
-    return new RawAnswer(404, 'not found', { 'content-type': 'text/plain' });
-  });
+  platform.routePrefix(
+    'GET',
+    '/printer-files/',
+    ({ request, platform: p }) => {
+      const sheet = Number(/label-(\d+)\.png$/.exec(request.path)?.[1]);
+      const kind = pictureOf(p, sheet);
+      if (kind === 'picture') return new RawAnswer(200, LABEL_PICTURE, { 'content-type': 'image/png' });
+      if (kind === 'not-a-picture')
+        return new RawAnswer(200, '<!doctype html><title>登录</title>', {
+          'content-type': 'text/html; charset=utf-8',
+        });
+      return new RawAnswer(404, 'not found', { 'content-type': 'text/plain' });
+    },
+    OPEN.files,
+  );
 
-  platform.post('/__simulator/record', ({ request, platform: p }) => {
-    const entries = Array.isArray((request.body as { records?: unknown })?.records)
-      ? (request.body as { records: SimulatorRecord[] }).records
-      : [];
-    printingState(p).simulator.push(...entries);
-    return ok(entries.length);
-  });
+  platform.post(
+    '/__simulator/record',
+    ({ request, platform: p }) => {
+      const entries = Array.isArray((request.body as { records?: unknown })?.records)
+        ? (request.body as { records: SimulatorRecord[] }).records
+        : [];
+      printingState(p).simulator.push(...entries);
+      return ok(entries.length);
+    },
+    OPEN.instruments,
+  );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BOARD_PATHS, boardWorld } from './productionBoards';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
+import { demoEnterprise } from '../users';
 
 // The older work report on the double: a complete report is kept and raises the output; the rest
 // is refused with the platform's reason.
@@ -36,7 +37,7 @@ describe('the older work report on the double', () => {
       addSheetAdditionItems: extras(values),
     });
     expect(answer.retMsg).toBe(refusal);
-    expect(boardWorld(double(), 1001, 101).reports).toHaveLength(0);
+    expect(boardWorld(double(), 1001, demoEnterprise(101)).reports).toHaveLength(0);
   });
 
   it('keeps a complete report and adds its quantity to the output', async () => {
@@ -45,7 +46,10 @@ describe('the older work report on the double', () => {
       addSheetAdditionItems: extras(complete),
     });
     expect(answer.retCode).toBe('0');
-    expect(boardWorld(double(), 1001, 101)).toMatchObject({ output: 32, reports: [expect.anything()] });
+    expect(boardWorld(double(), 1001, demoEnterprise(101))).toMatchObject({
+      output: 32,
+      reports: [expect.anything()],
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withMember, type DemoAccount } from '../users';
+import { withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { cementBoard, kilnBoard } from '../fixtures/boardFixtures';
 
 // The older work report and the two plant boards on the double. Reports are kept per user and
@@ -97,9 +97,9 @@ export function failBoards(platform: FakePlatform, route: BoardRoute, retMsg?: s
   else failing[route] = retMsg;
 }
 
-export function boardWorld(platform: FakePlatform, userId: number, orgId: unknown): BoardWorld {
+export function boardWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): BoardWorld {
   const worlds = boardState(platform).worlds;
-  return (worlds[`${userId}:${String(orgId ?? '')}`] ??= { reports: [], output: 20 });
+  return (worlds[`${userId}:${String(orgId)}`] ??= { reports: [], output: 20 });
 }
 
 function handle(

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { ENTRY_LINE, ENTRY_TASK_ID, ENTRY_TASK_NO } from '../fixtures/productionEntryFixtures';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { emptyEntryRoute, entryWorld, failEntryRoute, failEntrySheetAt } from './productionEntry';
 
 // Production entries on the double: their lifecycle per enterprise, who may change them, the
@@ -144,7 +144,7 @@ describe('production entries of the double', () => {
     expect((await post('produce/work/unit/sheet/submit', sheet)).retCode).toBe('0');
     expect((await post('produce/work/unit/sheet/submit', sheet)).retMsg).toBe('报工失败：班次已结束');
     expect((await post('produce/work/unit/sheet/submit', sheet)).retCode).toBe('0');
-    expect(entryWorld(double, 101).sheets).toHaveLength(2);
+    expect(entryWorld(double, demoEnterprise(101)).sheets).toHaveLength(2);
     const fields = (
       await post('produce/work/unit/SheetFields/list', { factoryAreaId: ENTRY_LINE, taskNo: ENTRY_TASK_NO })
     ).data as Record<string, unknown>;
@@ -153,7 +153,7 @@ describe('production entries of the double', () => {
     expect((await post('produce/work/unit/sheet/submit', { ...sheet, factoryAreaId: 1 })).retMsg).not.toBe(
       undefined,
     );
-    expect(entryWorld(double, 101).sheets).toHaveLength(2);
+    expect(entryWorld(double, demoEnterprise(101)).sheets).toHaveLength(2);
   });
 
   it('gives the general page its reviewers as a list record and leaves the other screens theirs', async () => {
@@ -382,12 +382,12 @@ describe('product modulations of the double', () => {
 
     it('refuses a draft of a committed entry, and leaves bodies without an entry to the quality records', async () => {
       const id = await newEntry();
-      entryWorld(double, 101).entries.find((entry) => entry.id === id)!.status = 0;
+      entryWorld(double, demoEnterprise(101)).entries.find((entry) => entry.id === id)!.status = 0;
       expect((await save(inspection(id, 0))).retMsg).toBe('生产录入已生效，不可修改');
       const { commonInfoId: _entry, ...plain } = inspection(id, 1);
       // the quality double's own rule: a commit names its inspectors
       expect((await save(plain)).retMsg).toBe('请选择检验人员');
-      expect(entryWorld(double, 101).inspections).toEqual([]);
+      expect(entryWorld(double, demoEnterprise(101)).inspections).toEqual([]);
     });
 
     it('answers nothing or fails on its switches', async () => {

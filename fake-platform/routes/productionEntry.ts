@@ -32,7 +32,7 @@ import {
   WORK_UNITS,
 } from '../fixtures/productionReportFixtures';
 import { pagedAnswer } from '../paging';
-import { accountState, withMember, type DemoAccount } from '../users';
+import { accountState, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { productionWorld } from '../shared/productionWorld';
 
 // Production entries on the double. An enterprise keeps its entries; each belongs to the user who
@@ -269,8 +269,8 @@ function seedInStore(): Row[] {
   ];
 }
 
-export function entryWorld(platform: FakePlatform, orgId: unknown): EntryWorld {
-  const key = String(orgId ?? '');
+export function entryWorld(platform: FakePlatform, orgId: EnterpriseId): EntryWorld {
+  const key = String(orgId);
   const worlds = entryState(platform).worlds;
   worlds[key] ??= {
     entries: seedEntries(),
@@ -355,7 +355,7 @@ function feedingNames(params: Row): Row {
 const NOT_YOURS = '无权操作他人的生产录入';
 const EDITABLE = [1, 2, 3];
 
-type Handler = (world: EntryWorld, params: Row, user: DemoAccount) => unknown;
+type Handler = (world: EntryWorld, params: Row, user: DemoAccount, orgId: EnterpriseId) => unknown;
 
 function handle(route: EntryPath, handler: Handler) {
   return withMember((ctx: HandlerContext, user, orgId) => {
@@ -364,7 +364,7 @@ function handle(route: EntryPath, handler: Handler) {
     if (failing !== undefined)
       return failing === null ? { retCode: '500', data: null } : fail('500', failing);
     if (state.empty[route]) return ok(null);
-    return handler(entryWorld(ctx.platform, orgId), ctx.params, user);
+    return handler(entryWorld(ctx.platform, orgId), ctx.params, user, orgId);
   });
 }
 
@@ -996,38 +996,38 @@ function namedLoss(loss: Row, tasks: TaskFixture[]): Row {
 }
 
 function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
-  const losses = (world: EntryWorld, user: DemoAccount, params: Row) => [
+  const losses = (world: EntryWorld, user: DemoAccount, orgId: EnterpriseId) => [
     ...world.losses,
-    ...productionWorld(platform, user.userId, params.orgId).losses,
+    ...productionWorld(platform, user.userId, orgId).losses,
   ];
-  const tasksOf = (user: DemoAccount, params: Row) =>
-    productionWorld(platform, user.userId, params.orgId).tasks;
-  const found = (world: EntryWorld, user: DemoAccount, params: Row) =>
-    losses(world, user, params).find((one) => Number(one.id) === Number(params.id));
+  const tasksOf = (user: DemoAccount, orgId: EnterpriseId) =>
+    productionWorld(platform, user.userId, orgId).tasks;
+  const found = (world: EntryWorld, user: DemoAccount, params: Row, orgId: EnterpriseId) =>
+    losses(world, user, orgId).find((one) => Number(one.id) === Number(params.id));
 
   // "损耗录入" is the full user's function only
   accountState(platform).grants.full.SCMK_SHWH = ['add', 'edit', 'save'].map((code) => ({
     function: code,
     operational: true,
   }));
-  post('lossPage', (world, params, user) => {
+  post('lossPage', (world, params, user, orgId) => {
     const from = String(params.startDate ?? '');
     const to = String(params.endDate ?? '\uffff');
-    const rows = losses(world, user, params)
+    const rows = losses(world, user, orgId)
       .filter((loss) => String(loss.date) >= from && String(loss.date) <= to)
       .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id))
-      .map((loss) => namedLoss(loss, tasksOf(user, params)));
+      .map((loss) => namedLoss(loss, tasksOf(user, orgId)));
     return pagedAnswer(rows, params, 15);
   });
-  post('lossGet', (world, params, user) => {
-    const loss = found(world, user, params);
-    return loss ? ok(namedLoss(loss, tasksOf(user, params))) : fail('500', '损耗记录不存在');
+  post('lossGet', (world, params, user, orgId) => {
+    const loss = found(world, user, params, orgId);
+    return loss ? ok(namedLoss(loss, tasksOf(user, orgId))) : fail('500', '损耗记录不存在');
   });
   // a new loss is the production double's to store; an edit of a known one is applied here
   platform.around('POST', ENTRY_PATHS.lossAdd, (ctx, next) => {
     if (ctx.params.id === undefined || ctx.params.id === null || ctx.params.id === '') return next();
-    return handle('lossAdd', (world, params, user) => {
-      const loss = found(world, user, params);
+    return handle('lossAdd', (world, params, user, orgId) => {
+      const loss = found(world, user, params, orgId);
       if (!loss) return fail('500', '损耗记录不存在');
       if (!lossUnit(params.factoryAreaId)) return fail('500', '工作单元不存在');
       if (typeof params.loss !== 'string' || !LOSS_NUMBER.test(params.loss) || !(Number(params.loss) > 0))
@@ -1046,11 +1046,11 @@ function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler
       onDuty ? UNIT_COURSES.filter((course) => onDuty.includes(Number(course.courseId))) : UNIT_COURSES,
     );
   });
-  post('lossTasks', (_world, params, user) => {
+  post('lossTasks', (_world, params, user, orgId) => {
     const unit = WORK_UNITS.find((one) => one.factoryAreaId === Number(params.factoryAreaId));
     if (!unit) return ok([]);
     return ok(
-      tasksOf(user, params)
+      tasksOf(user, orgId)
         .filter((task) => task.factoryAreaId === unit.operationId && task.feedStatus !== 7)
         .slice(0, Number(params.num) || 300)
         .map(({ taskId, taskNo, materialCode, materialName, materialId, unit: measure }) => ({

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CALCIUM } from '../fixtures/materialFixtures';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import { PRODUCTION_PATHS, productionWorld } from '../shared/productionWorld';
+import { demoEnterprise } from '../users';
 
 // The report's change of material on the double: allowed for a task in production, numbered per
 // original task, and a confirmed report making the task it reports to.
@@ -38,7 +39,7 @@ describe('change of material on the double', () => {
       changeMaterialId: CALCIUM,
       submitSheetData: sheet,
     });
-    const world = productionWorld(doubleOf(), 1001, 101);
+    const world = productionWorld(doubleOf(), 1001, demoEnterprise(101));
     const task = world.tasks.find((entry) => entry.taskId === created.data);
     expect(task).toMatchObject({ taskNo: 'SC5101-01', materialId: CALCIUM, complateOutput: 2.5 });
     expect(world.sheets[Number(created.data)]).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { withMember, type DemoAccount } from '../users';
+import { withMember, type DemoAccount, type EnterpriseId } from '../users';
 
 // Production notices on the double, per user and enterprise: 40 notices spread over the 60 days
 // around the day the world is made, receipt by position, execution with actual times, remarks.
@@ -153,9 +153,9 @@ export function failNotices(platform: FakePlatform, route: NoticePath, retMsg?: 
 }
 
 /** The notices of one user in one enterprise. */
-export function noticeWorld(platform: FakePlatform, userId: number, orgId: unknown): NoticeFixture[] {
+export function noticeWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): NoticeFixture[] {
   const worlds = noticeState(platform).worlds;
-  return (worlds[`${userId}:${String(orgId ?? '')}`] ??= noticeFixtures());
+  return (worlds[`${userId}:${String(orgId)}`] ??= noticeFixtures());
 }
 
 function view(notice: NoticeFixture): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import {
@@ -137,7 +138,7 @@ export function registerQualityCreation(platform: FakePlatform): void {
 /** A version the creation may name: one of the shared fixtures' or one kept on the standards screens. */
 function versionNamed(
   platform: FakePlatform,
-  session: { userId: number; orgId: unknown },
+  session: { userId: number; orgId: EnterpriseId },
   templateStandardId: unknown,
 ): { standName: string; version: string } | undefined {
   for (const standard of INSPECTION_STANDARDS) {

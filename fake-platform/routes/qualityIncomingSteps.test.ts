@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { INCOMING_STEP_PATHS, refuseNextIncomingSave } from './qualityIncomingSteps';
 
 let double: FakePlatform;
@@ -98,7 +98,7 @@ describe('the step-by-step incoming inspections on the double', () => {
   });
 
   it('fails one save on cue, then takes the next', async () => {
-    refuseNextIncomingSave(double, 1001, 101, '服务繁忙');
+    refuseNextIncomingSave(double, 1001, demoEnterprise(101), '服务繁忙');
     expect(await save(record({}, [{ presignedUrl: 'http://x/a.png' }]))).toMatchObject({
       retMsg: '服务繁忙',
     });

@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { menuEntry } from '../menuTree';
@@ -77,10 +78,10 @@ interface StepLedger {
   failNextSave?: string;
 }
 
-function ledgerOf(platform: FakePlatform, userId: number, orgId: unknown): StepLedger {
+function ledgerOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StepLedger {
   platform.state.incomingSteps ??= {};
   const all = platform.state.incomingSteps as Record<string, StepLedger>;
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   all[key] ??= { records: {}, nextId: 1 };
   return all[key];
 }
@@ -89,7 +90,7 @@ function ledgerOf(platform: FakePlatform, userId: number, orgId: unknown): StepL
 export function refuseNextIncomingSave(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   retMsg: string,
 ) {
   ledgerOf(platform, userId, orgId).failNextSave = retMsg;

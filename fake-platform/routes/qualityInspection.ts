@@ -329,7 +329,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     QUALITY_PATHS.processCopy,
     sessionRoute(QUALITY_PATHS.processCopy, (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
-      const found = recordOf(ctx.platform, session.userId, String(session.orgId ?? ''), id);
+      const found = recordOf(ctx.platform, session.userId, session.orgId, id);
       if (!found) return fail('20090000005', '该检验记录已删除');
       const {
         checkingMaterialId: _id,
@@ -362,8 +362,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
         const committed = history.findIndex((entry) => entry.checkId === id);
         if (committed < 0) continue;
         history.splice(committed, 1);
-        if (kind === 'process')
-          delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+        if (kind === 'process') delete inspectionRecords(inner.platform, session.userId, session.orgId)[id];
         else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
         return ok(true);
       }
@@ -374,8 +373,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
       const row = openListRecord(inner.platform, kind, session.userId, session.orgId, id)!;
       if (row.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
       closeListRecord(inner.platform, kind, session.userId, session.orgId, id);
-      if (kind === 'process')
-        delete inspectionRecords(inner.platform, session.userId, String(session.orgId ?? ''))[id];
+      if (kind === 'process') delete inspectionRecords(inner.platform, session.userId, session.orgId)[id];
       else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];
       return ok(true);
     })(ctx),

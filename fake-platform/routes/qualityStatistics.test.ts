@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
+import { accountState } from '../users';
 import { STATISTICS_PATHS } from './qualityStatistics';
 
 let double: FakePlatform;
@@ -10,13 +11,17 @@ let url: string;
 beforeEach(async () => {
   double = createDouble();
   ({ url } = await double.start(0));
+  accountState(double).sessions.t = 1001;
 });
 afterEach(async () => {
   await double.stop();
 });
 
 async function rows(path: string, query: Record<string, string>) {
-  const response = await fetch(`${url}${path}?${new URLSearchParams(query)}`);
+  // as the app asks: its session and enterprise among the query's fields
+  const response = await fetch(
+    `${url}${path}?${new URLSearchParams({ token: 't', orgId: '101', ...query })}`,
+  );
   const answer = (await response.json()) as { data?: { countDatas?: Record<string, unknown>[] } };
   return answer.data?.countDatas ?? [];
 }

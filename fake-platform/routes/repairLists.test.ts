@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { repairEnterprise } from '../shared/repairState';
 import { repairListsState } from './repairLists';
 
@@ -41,7 +41,7 @@ describe('the repair lists of the double', () => {
       sizes.push((answer.data as { selfRepairTasks: unknown[] }).selfRepairTasks.length);
     }
     // other features' doubles may keep a few orders of their own in the same store
-    const total = repairEnterprise(double, ORG).store.orders.length;
+    const total = repairEnterprise(double, demoEnterprise(ORG)).store.orders.length;
     expect(total - 45).toBeLessThan(20);
     expect(sizes).toEqual([20, 20, total - 40]);
   });
@@ -80,9 +80,9 @@ describe('the repair lists of the double', () => {
     const before = (
       await post('knowledge-repair-record/list/fault/reason/app/confirmed', { faultType: 'MACHINE' })
     ).data as unknown[];
-    repairEnterprise(double, ORG).store.knowledge.push({
+    repairEnterprise(double, demoEnterprise(ORG)).store.knowledge.push({
       repairTaskId: 5,
-      equipmentId: repairEnterprise(double, ORG).fixtures.flat[0]!.equipmentId,
+      equipmentId: repairEnterprise(double, demoEnterprise(ORG)).fixtures.flat[0]!.equipmentId,
       faultType: 'MACHINE',
       faultDescName: '油缸漏油',
       faultReasonName: '活塞杆划伤',

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
-import { accountState, type DemoAccount } from '../users';
+import { accountState, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
 import { stripCommon } from '../requestFields';
 import { equipmentNameOf, repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
 import { memberOf, userOf } from '../users';
@@ -157,9 +157,9 @@ function seed(enterprise: RepairEnterprise, lists: RepairListsEnterprise): void 
 }
 
 /** The lists' data of one enterprise, seeded on first use. */
-export function repairListsEnterprise(platform: FakePlatform, orgId: unknown): RepairListsEnterprise {
+export function repairListsEnterprise(platform: FakePlatform, orgId: EnterpriseId): RepairListsEnterprise {
   const state = repairListsState(platform);
-  const id = String(orgId ?? '');
+  const id = String(orgId);
   let found = state.enterprises[id];
   if (!found) {
     found = { seeded: false, upkeeps: [], checks: [] };
@@ -178,7 +178,7 @@ type ListsHandler = (
     enterprise: RepairEnterprise;
     lists: RepairListsEnterprise;
     body: Record<string, unknown>;
-    orgId: number;
+    orgId: EnterpriseId;
   },
 ) => unknown;
 
@@ -289,7 +289,7 @@ export function registerRepairLists(platform: FakePlatform): void {
 
   // The equipment of the repair fixtures is known to the scan check and has an RFID tag "RF" + id.
   over('equip/scan/check', (ctx, next) => {
-    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const enterprise = repairEnterprise(ctx.platform, checkedEnterprise(ctx));
     const known = enterprise.fixtures.flat.some(
       (entry) => String(entry.equipmentId) === String(ctx.params.equipmentId),
     );
@@ -298,7 +298,7 @@ export function registerRepairLists(platform: FakePlatform): void {
   });
   over('equip/list/equipment/by/params', (ctx, next) => {
     const rfid = String(ctx.params.rfid ?? '');
-    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const enterprise = repairEnterprise(ctx.platform, checkedEnterprise(ctx));
     const found = enterprise.fixtures.flat.find((entry) => `RF${entry.equipmentId}` === rfid);
     if (found && userOf(ctx))
       return ok([{ equipmentId: found.equipmentId, equipmentName: found.equipmentName }]);
@@ -307,7 +307,7 @@ export function registerRepairLists(platform: FakePlatform): void {
 
   // A new order is pushed ("repair") to the users of the teams it went to.
   over('task/repair/add', async (ctx, next) => {
-    const enterprise = repairEnterprise(ctx.platform, ctx.params.orgId);
+    const enterprise = repairEnterprise(ctx.platform, checkedEnterprise(ctx));
     const before = enterprise.store.orders.length;
     const answer = await next();
     const order = enterprise.store.orders[before];
@@ -317,7 +317,7 @@ export function registerRepairLists(platform: FakePlatform): void {
   // The moment of acceptance, which the reminder board reads.
   over('task/repair/dispatch/update', async (ctx, next) => {
     const answer = (await next()) as { retCode?: string };
-    const order = repairEnterprise(ctx.platform, ctx.params.orgId).store.find(ctx.params.repairTaskId);
+    const order = repairEnterprise(ctx.platform, checkedEnterprise(ctx)).store.find(ctx.params.repairTaskId);
     if (answer?.retCode === '0' && order) order.acceptTime = now();
     return answer;
   });
@@ -378,7 +378,7 @@ export function registerRepairLists(platform: FakePlatform): void {
     over(path, async (ctx, next) => {
       const answer = (await next()) as { retCode?: string; data?: unknown };
       if (answer?.retCode !== '0' || !Array.isArray(answer.data)) return answer;
-      const confirmed = repairEnterprise(ctx.platform, ctx.params.orgId)
+      const confirmed = repairEnterprise(ctx.platform, checkedEnterprise(ctx))
         .store.knowledge.map((entry) => of(entry, ctx.params))
         .filter((row): row is Record<string, unknown> => row !== undefined);
       return { ...answer, data: [...answer.data, ...confirmed] };

@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import {
   apply,
   detailOf,
@@ -74,7 +74,7 @@ function olderDetail(platform: FakePlatform, enterprise: RepairEnterprise, order
 }
 
 function seedMenuOrders(platform: FakePlatform): void {
-  const enterprise = repairEnterprise(platform, 101);
+  const enterprise = repairEnterprise(platform, demoEnterprise(101));
   const { store, fixtures } = enterprise;
   const equipment = fixtures.flat[7];
   const team = fixtures.teams[0];

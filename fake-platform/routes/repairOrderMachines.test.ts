@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { ledgerOf } from '../shared/equipmentLedger';
 import { repairEnterprise } from '../shared/repairState';
 
@@ -45,7 +45,7 @@ describe.each(['demo', 'fitter'])('the seeded repair orders, the ledger read fir
   it.each([101, 102, 103])('of enterprise %i keep their reporter and name their machine', async (orgId) => {
     const token = `token-${viewer}`;
     // the viewer reads every machine's repair history, and the repair lists seed theirs
-    for (const machine of ledgerOf(double, orgId)) {
+    for (const machine of ledgerOf(double, demoEnterprise(orgId))) {
       const answer = await post(
         orgId,
         'task/repair/equipment/record/list',
@@ -56,12 +56,14 @@ describe.each(['demo', 'fitter'])('the seeded repair orders, the ledger read fir
     }
     await post(orgId, 'task/repair/list', { type: 3, pageNum: 1, pageSize: 20 }, 'token-demo');
 
-    const { fixtures, store } = repairEnterprise(double, orgId);
+    const { fixtures, store } = repairEnterprise(double, demoEnterprise(orgId));
     expect(store.orders.length).toBeGreaterThan(0);
     const members = accountState(double).accounts.filter((account) => account.orgIds.includes(orgId));
     const machines = new Map<string, string>([
       ...fixtures.flat.map((entry) => [String(entry.equipmentId), entry.equipmentName] as const),
-      ...ledgerOf(double, orgId).map((machine) => [machine.equipmentId, machine.equipmentName] as const),
+      ...ledgerOf(double, demoEnterprise(orgId)).map(
+        (machine) => [machine.equipmentId, machine.equipmentName] as const,
+      ),
     ]);
     for (const order of store.orders) {
       const reporter = members.find((account) => account.userId === order.reporterId);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import { repairEnterprise } from '../shared/repairState';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { SPARE_STOCK_PATHS, spareStockOf, spareTakes } from './repairSpareStock';
 
 // the demo user of enterprise 101
@@ -14,7 +14,7 @@ const listed = async (body: Record<string, unknown>) =>
     (await post(SPARE_STOCK_PATHS.list, body)).data as { records: Array<Record<string, unknown>> }
   ).records.map((row) => row.materialName);
 
-const equipmentId = () => repairEnterprise(served(), ORG).fixtures.flat[0]!.equipmentId;
+const equipmentId = () => repairEnterprise(served(), demoEnterprise(ORG)).fixtures.flat[0]!.equipmentId;
 
 describe('the spare stock of the repair double', () => {
   it.each([
@@ -44,8 +44,8 @@ describe('the spare stock of the repair double', () => {
       ],
     });
     expect(answer.retCode).toBe('0');
-    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(3);
-    expect(spareStockOf(served(), ORG, 81)?.stockAmount).toBe(4.5);
+    expect(spareStockOf(served(), demoEnterprise(ORG), 80)?.stockAmount).toBe(3);
+    expect(spareStockOf(served(), demoEnterprise(ORG), 81)?.stockAmount).toBe(4.5);
     const stock = (await post(SPARE_STOCK_PATHS.list, { materialIds: [500] })).data as {
       records: Array<Record<string, unknown>>;
     };
@@ -55,7 +55,7 @@ describe('the spare stock of the repair double', () => {
       specialSpares: Array<Record<string, unknown>>;
     };
     expect(selection.specialSpares[0]).toMatchObject({ stockId: 80, stockAmount: 3 });
-    expect(spareTakes(served(), ORG)).toEqual([
+    expect(spareTakes(served(), demoEnterprise(ORG))).toEqual([
       expect.objectContaining({
         equipmentId: equipmentId(),
         userId: 1001,
@@ -104,9 +104,9 @@ describe('the spare stock of the repair double', () => {
   ])('refuses %j with "%s" and moves no stock', async (useList, retMsg) => {
     const answer = await post(SPARE_STOCK_PATHS.take, { equipmentId: equipmentId(), useList });
     expect(answer).toMatchObject({ retCode: '400', retMsg });
-    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(5);
-    expect(spareStockOf(served(), ORG, 81)?.stockAmount).toBe(6);
-    expect(spareTakes(served(), ORG)).toEqual([]);
+    expect(spareStockOf(served(), demoEnterprise(ORG), 80)?.stockAmount).toBe(5);
+    expect(spareStockOf(served(), demoEnterprise(ORG), 81)?.stockAmount).toBe(6);
+    expect(spareTakes(served(), demoEnterprise(ORG))).toEqual([]);
   });
 
   it.each<[number, Array<string | number>, number]>([
@@ -117,12 +117,12 @@ describe('the spare stock of the repair double', () => {
     [0.3, [0.1, 0.1, 0.1], 0],
     [12.345, ['12.344'], 0.001],
   ])('from a stock of %s takes %j exactly, leaving %s', async (stock, amounts, left) => {
-    spareStockOf(served(), ORG, 80)!.stockAmount = stock;
+    spareStockOf(served(), demoEnterprise(ORG), 80)!.stockAmount = stock;
     const useList = amounts.map((useAmount) => ({ stockId: 80, useAmount }));
     const answer = await post(SPARE_STOCK_PATHS.take, { equipmentId: equipmentId(), useList });
     expect(answer.retCode).toBe('0');
-    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(left);
-    expect(spareTakes(served(), ORG)[0]!.items.map((item) => item.useAmount)).toEqual(
+    expect(spareStockOf(served(), demoEnterprise(ORG), 80)?.stockAmount).toBe(left);
+    expect(spareTakes(served(), demoEnterprise(ORG))[0]!.items.map((item) => item.useAmount)).toEqual(
       amounts.map((amount) => Number(amount)),
     );
   });
@@ -132,15 +132,17 @@ describe('the spare stock of the repair double', () => {
     ['within the stock', 10, { retCode: '0' }, [0, 0], 1],
     ['one line past it', 9.999, { retCode: '400', retMsg: '液压油库存不足，当前库存9.999' }, [10, 9.999], 0],
   ])('checks a requisition of 20,000 lines %s as a whole', async (_case, oil, refusal, left, kept) => {
-    spareStockOf(served(), ORG, 80)!.stockAmount = 10;
-    spareStockOf(served(), ORG, 81)!.stockAmount = oil;
+    spareStockOf(served(), demoEnterprise(ORG), 80)!.stockAmount = 10;
+    spareStockOf(served(), demoEnterprise(ORG), 81)!.stockAmount = oil;
     const useList = Array.from({ length: 20_000 }, (_, n) => ({ stockId: 80 + (n % 2), useAmount: '0.001' }));
     expect(await post(SPARE_STOCK_PATHS.take, { equipmentId: equipmentId(), useList })).toMatchObject(
       refusal,
     );
-    expect([80, 81].map((stockId) => spareStockOf(served(), ORG, stockId)?.stockAmount)).toEqual(left);
-    expect(spareTakes(served(), ORG)).toHaveLength(kept);
-    if (kept) expect(spareTakes(served(), ORG)[0]!.items).toHaveLength(20_000);
+    expect(
+      [80, 81].map((stockId) => spareStockOf(served(), demoEnterprise(ORG), stockId)?.stockAmount),
+    ).toEqual(left);
+    expect(spareTakes(served(), demoEnterprise(ORG))).toHaveLength(kept);
+    if (kept) expect(spareTakes(served(), demoEnterprise(ORG))[0]!.items).toHaveLength(20_000);
   });
 
   it("takes from the enterprise of the session's user and refuses one he does not belong to", async () => {
@@ -150,19 +152,19 @@ describe('the spare stock of the repair double', () => {
       post(SPARE_STOCK_PATHS.take, {
         token: 'op',
         orgId,
-        equipmentId: repairEnterprise(served(), orgId).fixtures.flat[0]!.equipmentId,
+        equipmentId: repairEnterprise(served(), demoEnterprise(orgId)).fixtures.flat[0]!.equipmentId,
         useList: [{ stockId: 80, useAmount: '1' }],
       });
     expect(await take(103)).toMatchObject({ retCode: '990114', retMsg: '没有操作权限!' });
     expect(await post(SPARE_STOCK_PATHS.list, { token: 'op', orgId: 103 })).toMatchObject({
       retMsg: '没有操作权限!',
     });
-    expect(spareStockOf(served(), 103, 80)?.stockAmount).toBe(5);
-    expect(spareTakes(served(), 103)).toEqual([]);
+    expect(spareStockOf(served(), demoEnterprise(103), 80)?.stockAmount).toBe(5);
+    expect(spareTakes(served(), demoEnterprise(103))).toEqual([]);
     expect((await take(102)).retCode).toBe('0');
-    expect(spareStockOf(served(), 102, 80)?.stockAmount).toBe(4);
-    expect(spareStockOf(served(), ORG, 80)?.stockAmount).toBe(5);
-    expect(spareTakes(served(), 102)).toEqual([expect.objectContaining({ userId: 1002 })]);
+    expect(spareStockOf(served(), demoEnterprise(102), 80)?.stockAmount).toBe(4);
+    expect(spareStockOf(served(), demoEnterprise(ORG), 80)?.stockAmount).toBe(5);
+    expect(spareTakes(served(), demoEnterprise(102))).toEqual([expect.objectContaining({ userId: 1002 })]);
   });
 
   it('refuses a requisition for an equipment the enterprise does not have', async () => {

@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import Decimal from 'decimal.js';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { handler, repairEnterprise, type RepairHandler } from '../shared/repairState';
@@ -22,9 +23,9 @@ export interface SpareTake {
 }
 
 /** The requisitions made in one enterprise, oldest first. */
-export function spareTakes(platform: FakePlatform, orgId: unknown): SpareTake[] {
+export function spareTakes(platform: FakePlatform, orgId: EnterpriseId): SpareTake[] {
   const all = (platform.state.repairSpareTakes ??= {}) as Record<string, SpareTake[]>;
-  return (all[String(orgId ?? '')] ??= []);
+  return (all[String(orgId)] ??= []);
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/;
@@ -66,7 +67,7 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     return ok({ records: rows.map((spare) => ({ ...spare })), total: rows.length });
   });
 
-  on(SPARE_STOCK_PATHS.take, ({ platform: p, enterprise, body, user }) => {
+  on(SPARE_STOCK_PATHS.take, ({ platform: p, enterprise, body, user, orgId }) => {
     const equipment = enterprise.fixtures.flat.find((entry) => same(entry.equipmentId, body.equipmentId));
     if (!equipment) return fail('400', '设备不存在');
     const asked = Array.isArray(body.useList) ? (body.useList as Array<Record<string, unknown>>) : [];
@@ -97,7 +98,7 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     }
     for (const [spare, amount] of taken)
       spare.stockAmount = new Decimal(Number(spare.stockAmount)).minus(amount).toNumber();
-    const takes = spareTakes(p, body.orgId);
+    const takes = spareTakes(p, orgId);
     const take: SpareTake = {
       id: takes.length + 1,
       equipmentId: equipment.equipmentId,
@@ -114,7 +115,7 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
 /** The stock row of a spare in an enterprise (for tests). */
 export function spareStockOf(
   platform: FakePlatform,
-  orgId: unknown,
+  orgId: EnterpriseId,
   stockId: number,
 ): Record<string, unknown> | undefined {
   return repairEnterprise(platform, orgId).fixtures.spares.find((row) => same(row.stockId, stockId));

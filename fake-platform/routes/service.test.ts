@@ -5,6 +5,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { LOGIN_PUBLIC_KEY } from '../fixtures/serviceKeys';
 import { GREY_FIVE_CODE, serviceState, setGreyFive } from '../shared/serviceState';
+import { accountState } from '../users';
 
 let double: FakePlatform;
 let url: string;
@@ -70,9 +71,11 @@ describe('service routes of the double', () => {
   });
 
   it('stores an uploaded file and serves it under its address', async () => {
+    accountState(double).sessions.t = 1001;
     const form = new FormData();
     form.append('file', new Blob(['photo-bytes']), '1700000000000.jpg');
-    const response = await fetch(`${url}/zenq-app/file/add?fileScope=STORE&token=t`, {
+    // the session and the enterprise go in the query, as the app sends them with a file
+    const response = await fetch(`${url}/zenq-app/file/add?fileScope=STORE&token=t&orgId=101`, {
       method: 'POST',
       body: form,
     });
@@ -83,7 +86,10 @@ describe('service routes of the double', () => {
     expect(answer.retCode).toBe('0');
     expect(answer.attachment.fileName).toBe('1700000000000.jpg');
     expect(await (await fetch(answer.attachment.presignedUrl)).text()).toBe('photo-bytes');
-    const missingScope = await fetch(`${url}/zenq-app/file/add`, { method: 'POST', body: form });
+    const missingScope = await fetch(`${url}/zenq-app/file/add?token=t&orgId=101`, {
+      method: 'POST',
+      body: form,
+    });
     expect(await missingScope.json()).toMatchObject({ retCode: '400' });
   });
 });

@@ -1,4 +1,5 @@
 import { ok, type FakePlatform } from '../FakePlatform';
+import { OPEN } from '../routeAccess';
 
 export interface ShellDoubleState {
   /** Newest app version the version check answers; null answers no data. */
@@ -16,5 +17,9 @@ export function shellState(platform: FakePlatform): ShellDoubleState {
 }
 
 export function registerShell(platform: FakePlatform): void {
-  platform.get('/zenq-app/appVersion/getLatestVersion', ({ platform: p }) => ok(shellState(p).latestVersion));
+  platform.get(
+    '/zenq-app/appVersion/getLatestVersion',
+    ({ platform: p }) => ok(shellState(p).latestVersion),
+    OPEN.versions,
+  );
 }

@@ -10,7 +10,7 @@ import {
   type PartEntityFixture,
 } from '../fixtures/sparePartsFixtures';
 import { pagedAnswer } from '../paging';
-import { memberOf } from '../users';
+import { memberOf, type EnterpriseId } from '../users';
 
 // Process spare parts on the double: stock and use records per user and enterprise. Putting parts
 // on lowers stock and creates use records (a position waits while it holds none); taking down and
@@ -100,9 +100,9 @@ function freshWorld(): SpareWorld {
 }
 
 /** The stock and records of one user in one enterprise. */
-export function spareWorld(platform: FakePlatform, userId: number, orgId: unknown): SpareWorld {
+export function spareWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): SpareWorld {
   const state = sparePartsState(platform);
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   state.worlds[key] ??= freshWorld();
   return state.worlds[key];
 }
@@ -494,7 +494,7 @@ export function registerSpareParts(platform: FakePlatform): void {
 export function upRecordsOf(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): Array<Record<string, unknown>> {
   const world = spareWorld(platform, userId, orgId);
   return world.records.map((r) => recordView(world, r));

@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { repairEnterprise } from '../shared/repairState';
-import { memberOf } from '../users';
+import { memberOf, type EnterpriseId } from '../users';
 import { PLANS, ROUTES, type SpotCheckStore, type Outcome } from '../shared/spotCheckStore';
 import { spotCheckState, spotCheckStore } from '../shared/spotCheckState';
 
@@ -12,7 +12,7 @@ export { spotCheckState, spotCheckStore, type SpotCheckDoubleState } from '../sh
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 
-type Run = (store: SpotCheckStore, body: Record<string, unknown>) => unknown;
+type Run = (store: SpotCheckStore, body: Record<string, unknown>, orgId: EnterpriseId) => unknown;
 
 export function registerSpotCheck(platform: FakePlatform): void {
   serveHostedFile(platform, '/spot-check-hosted/spotCheckPages.js', 'spotCheck/spotCheckPages.js');
@@ -23,15 +23,15 @@ export function registerSpotCheck(platform: FakePlatform): void {
       const body = ctx.params;
       const asked = memberOf(ctx, body.orgId);
       if ('refusal' in asked) return asked.refusal;
-      return run(spotCheckStore(ctx.platform, asked.orgId, asked.user.userId), body);
+      return run(spotCheckStore(ctx.platform, asked.orgId, asked.user.userId), body, asked.orgId);
     });
 
   on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
   on('regular/check/task/status/list', (store, body) => ok(store.notStarted(body)));
   on('regular/check/org/listRegularCheckPlan', () => ok(PLANS));
   on('equip/check/route/page', () => ok({ records: ROUTES, total: ROUTES.length, current: 1 }));
-  on('regular/check/add', (store, body) =>
-    answer(store.addSamplingTask(body, repairEnterprise(platform, body.orgId).fixtures.courseTree)),
+  on('regular/check/add', (store, body, orgId) =>
+    answer(store.addSamplingTask(body, repairEnterprise(platform, orgId).fixtures.courseTree)),
   );
   on('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
   on('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { memberOf } from '../users';
+import { memberOf, type EnterpriseId } from '../users';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { SpotCheckMeasureStore } from '../shared/spotCheckMeasureStore';
 import type { Outcome } from '../shared/spotCheckStore';
@@ -9,13 +9,13 @@ import type { Outcome } from '../shared/spotCheckStore';
 
 export function spotCheckMeasureStore(
   platform: FakePlatform,
-  orgId: unknown,
+  orgId: EnterpriseId,
   userId: number,
 ): SpotCheckMeasureStore {
   const key = 'spotCheckMeasure';
   if (!platform.state[key]) platform.state[key] = {};
   const stores = platform.state[key] as Record<string, SpotCheckMeasureStore>;
-  const id = `${String(orgId ?? '')}:${userId}`;
+  const id = `${String(orgId)}:${userId}`;
   stores[id] ??= new SpotCheckMeasureStore(spotCheckStore(platform, orgId, userId));
   return stores[id];
 }

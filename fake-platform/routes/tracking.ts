@@ -1,4 +1,5 @@
 import { ok, type FakePlatform, type RecordedRequest } from '../FakePlatform';
+import { OPEN } from '../routeAccess';
 
 // The tracking service of the clouds (page visits, jumps and session heartbeats under the trace
 // host) and the collector of performance records. Answers are never read by the app.
@@ -33,5 +34,5 @@ export function traceRecords(platform: FakePlatform): TraceRecord[] {
 }
 
 export function registerTracking(platform: FakePlatform): void {
-  for (const path of Object.values(TRACE_PATHS)) platform.post(path, () => ok(null));
+  for (const path of Object.values(TRACE_PATHS)) platform.post(path, () => ok(null), OPEN.tracking);
 }

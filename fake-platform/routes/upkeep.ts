@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, memberOf } from '../users';
+import { accountState, memberOf, type EnterpriseId, checkedEnterprise } from '../users';
 import { serviceState } from '../shared/serviceState';
 import { repairEnterprise } from '../shared/repairState';
 import {
@@ -18,7 +18,7 @@ import {
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 
-function stockOf(platform: FakePlatform, orgId: unknown): StockSpare[] {
+function stockOf(platform: FakePlatform, orgId: EnterpriseId): StockSpare[] {
   return repairEnterprise(platform, orgId).fixtures.spares.map((spare) => ({
     materialId: spare.materialId,
     materialName: spare.materialName,
@@ -62,12 +62,12 @@ export function registerUpkeep(platform: FakePlatform): void {
   on('task/maintain/my/list', (store, body) => ok(store.overhaulList(body.equipmentId)));
   on('task/maintain/item/list', (store, body) => answer(store.overhaulItems(body.maintainTaskId)));
   on('task/maintain/complete/task', (store, body, ctx) =>
-    answer(store.completeOverhaul(body, stockOf(ctx.platform, body.orgId))),
+    answer(store.completeOverhaul(body, stockOf(ctx.platform, checkedEnterprise(ctx)))),
   );
   platform.get(
     '/zenq-app/equip/spare/consume/list',
     handler('equip/spare/consume/list', (store, body, ctx) =>
-      ok(store.consumedSpares(body.associatedId, stockOf(ctx.platform, body.orgId))),
+      ok(store.consumedSpares(body.associatedId, stockOf(ctx.platform, checkedEnterprise(ctx)))),
     ),
   );
 

@@ -9,6 +9,7 @@ import {
   weighbridgeNetWeight,
   weighbridgeRecords,
 } from '../shared/warehouseStore';
+import { demoEnterprise } from '../users';
 
 // The warehouse task double: pages from the tasks' state and the user's data rights, rejects and
 // closes that follow the status, the revoke check, and docket progress counted from its tasks.
@@ -74,14 +75,14 @@ describe('the transitions', () => {
     expect(answer.retCode === '0').toBe(refusal === undefined);
     if (refusal) expect(answer.retMsg).toBe(refusal);
     const id = Number(Object.values(body)[0]);
-    expect(warehouseTask(warehouseWorld(served.double, 1001, 101), id)?.status).toBe(status);
+    expect(warehouseTask(warehouseWorld(served.double, 1001, demoEnterprise(101)), id)?.status).toBe(status);
   });
 
   it('a revoke check sends the id alone and changes nothing', async () => {
-    const before = JSON.stringify(warehouseWorld(served.double, 1001, 101));
+    const before = JSON.stringify(warehouseWorld(served.double, 1001, demoEnterprise(101)));
     expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4101 })).data).toBeNull();
     expect((await post(WAREHOUSE_PATHS.pickupRevoke, { id: 4100 })).data).toBeNull();
-    expect(JSON.stringify(warehouseWorld(served.double, 1001, 101))).toBe(before);
+    expect(JSON.stringify(warehouseWorld(served.double, 1001, demoEnterprise(101)))).toBe(before);
   });
 });
 

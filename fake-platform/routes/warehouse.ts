@@ -33,6 +33,7 @@ import {
   visibleTasks,
   mayUse,
 } from '../shared/warehouseWorld';
+import { OPEN } from '../routeAccess';
 
 // Warehouse tasks on the double: a world per user and enterprise; pages are computed from the
 // tasks' statuses, keyword, batch and container with the user's data rights applied whatever the
@@ -554,6 +555,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     'GET',
     WAREHOUSE_FILES,
     () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
+    OPEN.files,
   );
 
   platform.post(

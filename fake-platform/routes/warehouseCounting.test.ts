@@ -5,6 +5,7 @@ import { warehouseWorld, WAREHOUSE_PATHS } from '../shared/warehouseWorld';
 import { seedWarehouseWorld } from '../shared/warehouseStore';
 import { COUNTING_PATHS } from './warehouseCounting';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
+import { demoEnterprise } from '../users';
 
 // "完成盘点" takes a count for every item still to count, records each result with its gain or
 // loss against the book stock and finishes the task, in that world alone; a fault changes nothing.
@@ -66,7 +67,7 @@ describe('counting a stocktaking task', () => {
     expect(await post(COUNTING_PATHS.finish, { id: 42, detailList: [] })).toMatchObject({
       retMsg: '该盘点任务已完成或已取消',
     });
-    const other = warehouseTask(warehouseWorld(served.double, 1001, 102), 42);
+    const other = warehouseTask(warehouseWorld(served.double, 1001, demoEnterprise(102)), 42);
     expect(other).toMatchObject({ status: 1 });
     expect(other?.fields?.waitingList).toHaveLength(3);
   });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { GROUP_PATHS, TRANSFER_PATHS, groupWorldOf, transferWorldOf } from './warehouseDocs';
 import { DOCS_PATHS } from '../shared/docketWorld';
 import { DEMO_ACCOUNTS } from '../users';
@@ -139,8 +139,9 @@ describe('stock transfers', () => {
     transTime: '2026-12-01 10:00:00',
   };
   const stockOf = (stockId: string) =>
-    transferWorldOf(double, DEMO_ACCOUNTS[0]!, 101).stocks.find((row) => row.stockId === stockId)
-      ?.stockAmount;
+    transferWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101)).stocks.find(
+      (row) => row.stockId === stockId,
+    )?.stockAmount;
 
   it('lists by window and by warehouse or location, newest first', async () => {
     expect(await transfers()).toEqual(['T-1', 'T-2']);
@@ -261,7 +262,7 @@ describe('receiving task groups', () => {
       { raw: 0, count: 2 },
       { raw: 1, count: 1 },
     ]);
-    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).signDelayMs = 50;
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101)).signDelayMs = 50;
     expect(
       (
         await sign([
@@ -287,7 +288,7 @@ describe('receiving task groups', () => {
   });
 
   it('gives the configured strategies and the receiving warehouse’s locations', async () => {
-    groupWorldOf(double, DEMO_ACCOUNTS[0]!, 101).strategies[1] = ['DEFAULT_CHECK_ALL_BATCH'];
+    groupWorldOf(double, DEMO_ACCOUNTS[0]!, demoEnterprise(101)).strategies[1] = ['DEFAULT_CHECK_ALL_BATCH'];
     const config = (await post(GROUP_PATHS.config, { groupType: 1 })).data as { configContent: string };
     expect(JSON.parse(config.configContent).groupStrategy).toEqual(['DEFAULT_CHECK_ALL_BATCH']);
     const page = (await post(GROUP_PATHS.storePage, { parentStoreIds: [9100], storeLevel: 20 })).data as {

@@ -3,7 +3,14 @@
 // are computed from that state and the request's conditions; revoke, close, delete and pick
 // generation follow the docket's status and refuse the rest in the platform's words.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { accountState, withAccount, withMember, type DemoAccount } from '../users';
+import {
+  accountState,
+  withAccount,
+  withMember,
+  type DemoAccount,
+  type EnterpriseId,
+  checkedEnterprise,
+} from '../users';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { MATERIALS, addPickTasks } from '../shared/warehouseStore';
 import {
@@ -324,7 +331,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       const docket = dockets.find((entry) => textOf(entry.docketId) === textOf(ctx.params.docketId));
       if (answer.retCode === '0' && docket)
         addPickTasks(
-          warehouseWorld(ctx.platform, user.userId, ctx.params.orgId),
+          warehouseWorld(ctx.platform, user.userId, checkedEnterprise(ctx)),
           {
             docketId: docket.docketId,
             docketCode: docket.docketCode,
@@ -442,10 +449,10 @@ function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
   };
 }
 
-function transferWorld(platform: FakePlatform, user: DemoAccount, orgId: unknown): TransferWorld {
+function transferWorld(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): TransferWorld {
   platform.state.warehouseTransfers ??= {} satisfies Record<string, TransferWorld>;
   const worlds = platform.state.warehouseTransfers as Record<string, TransferWorld>;
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+  const key = `${user.userId}:${String(orgId)}`;
   worlds[key] ??= seedTransfers(user);
   return worlds[key];
 }
@@ -800,10 +807,10 @@ function seedGroups(now = new Date()): GroupWorld {
   };
 }
 
-function groupWorld(platform: FakePlatform, user: DemoAccount, orgId: unknown): GroupWorld {
+function groupWorld(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): GroupWorld {
   platform.state.warehouseGroups ??= {} satisfies Record<string, GroupWorld>;
   const worlds = platform.state.warehouseGroups as Record<string, GroupWorld>;
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+  const key = `${user.userId}:${String(orgId)}`;
   worlds[key] ??= seedGroups();
   return worlds[key];
 }

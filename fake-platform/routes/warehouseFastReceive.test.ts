@@ -4,13 +4,16 @@ import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { FAST_RECEIVE_PATHS } from './warehouseFastReceive';
 import { DOCS_PATHS } from '../shared/docketWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
+import { demoEnterprise } from '../users';
 
 // Quick receiving on the double: a save makes one signed receiving task per material row in the
 // keeper's own world, or is refused whole.
 
 const { served, post } = warehouseTestDouble();
 const receivingTasks = (userId = 1001) =>
-  warehouseWorld(served.double, userId, 101).tasks.filter((task) => task.kind === 'RECEIVING_TASK');
+  warehouseWorld(served.double, userId, demoEnterprise(101)).tasks.filter(
+    (task) => task.kind === 'RECEIVING_TASK',
+  );
 
 const row = (extra: Record<string, unknown> = {}) => ({
   materialId: 7001,

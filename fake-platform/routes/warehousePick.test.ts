@@ -4,12 +4,13 @@ import { warehouseTask } from './warehouse';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { PICK_PATHS, stockOf } from './warehousePick';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
+import { demoEnterprise } from '../users';
 
 // Picking on the double: past a batch's stock the exceed check offers a first-in-first-out split,
 // a pick lowers stock and moves the task, and what the template forbids is refused unchanged.
 
 const { served, post } = warehouseTestDouble();
-const world = () => warehouseWorld(served.double, 1001, 101);
+const world = () => warehouseWorld(served.double, 1001, demoEnterprise(101));
 const pick = (id: number, batchNo: string, pickupNumber: number) => ({
   pickupTaskId: id,
   pickupNumber,

@@ -4,7 +4,7 @@
 // what the stock does not hold. A failure and a delay switch per path, for tests.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withMember, type DemoAccount } from '../users';
+import { withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { TRANSFER_TREE } from '../shared/docketWorld';
 import { SCALE_PATHS } from '../shared/scalePaths';
 import { STORE_TREE } from '../shared/warehouseStore';
@@ -201,9 +201,9 @@ function shiftState(platform: FakePlatform): ShiftState {
 }
 
 /** The stock world of one user in one enterprise, for tests. */
-export function shiftWorld(platform: FakePlatform, userId: number, orgId: unknown): ShiftWorld {
+export function shiftWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): ShiftWorld {
   const state = shiftState(platform);
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   state.worlds[key] ??= seedShiftWorld();
   return state.worlds[key];
 }

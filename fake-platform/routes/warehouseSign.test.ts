@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { warehouseTask } from './warehouse';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { SIGN_PATHS, addPipeTask } from './warehouseSign';
@@ -34,7 +34,7 @@ async function post(path: string, body: Record<string, unknown> = {}): Promise<A
   return (await answer.json()) as Answer;
 }
 
-const task = (id: number) => warehouseTask(warehouseWorld(double, 1001, 101), id)!;
+const task = (id: number) => warehouseTask(warehouseWorld(double, 1001, demoEnterprise(101)), id)!;
 const detail = (extra: Record<string, unknown>) => ({
   receivingTaskId: 4000,
   receivedAmount: 60,
@@ -132,7 +132,7 @@ describe('pipe flow meters', () => {
         ).docketTemplateRespDto!.pipelineFlowMeterCodes!,
       ) as string[];
     expect(await codes()).toEqual([]);
-    addPipeTask(warehouseWorld(double, 1001, 101));
+    addPipeTask(warehouseWorld(double, 1001, demoEnterprise(101)));
     expect(await codes()).toEqual(['FM-01', 'FM-02']);
     const tree = await post(SIGN_PATHS.meterTree, { parameterCodes: ['F_TTL'], listAssociatedId: ['FM-02'] });
     expect(tree.data).toEqual([
@@ -154,7 +154,7 @@ describe('pipe flow meters', () => {
       { retMsg: '计量时间格式错误' },
     ],
   ])('measure %s', async (_case, body, expected) => {
-    addPipeTask(warehouseWorld(double, 1001, 101));
+    addPipeTask(warehouseWorld(double, 1001, demoEnterprise(101)));
     expect(await post(SIGN_PATHS.pipeAmount, body)).toMatchObject(expected);
   });
 

@@ -169,14 +169,11 @@ interface SignState {
   signDelayMs: number;
 }
 
-const states = new WeakMap<WarehouseWorld, SignState>();
+// kept on the world itself, so that the world holds all of its state
 export function signState(world: WarehouseWorld): SignState {
-  let state = states.get(world);
-  if (!state) {
-    state = { drafts: {}, lost: {}, signDelayMs: 0 };
-    states.set(world, state);
-  }
-  return state;
+  const held = world as WarehouseWorld & { sign?: SignState };
+  held.sign ??= { drafts: {}, lost: {}, signDelayMs: 0 };
+  return held.sign;
 }
 
 const textOf = (value: unknown): string =>

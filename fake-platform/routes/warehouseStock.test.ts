@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { DOCS_PATHS, docketWorld } from '../shared/docketWorld';
 import { STOCK_PATHS } from './warehouseStock';
 import { WAREHOUSE_PATHS } from '../shared/warehouseWorld';
@@ -83,7 +83,7 @@ describe('saving a docket', () => {
   });
 
   it('edits a docket whose status allows it and refuses a cancelled one', async () => {
-    const world = docketWorld(double, { userId: 1001 } as never, 101);
+    const world = docketWorld(double, { userId: 1001 } as never, demoEnterprise(101));
     const rejected = world.find((d) => d.docketStatus === 'REJECT')!;
     const cancelled = world.find((d) => d.docketStatus === 'CANCEL')!;
     expect(
@@ -100,7 +100,7 @@ describe('saving a docket', () => {
 
 describe('the audit', () => {
   it('takes one decision from the approver and refuses a second and a stranger', async () => {
-    const world = docketWorld(double, { userId: 1001 } as never, 101);
+    const world = docketWorld(double, { userId: 1001 } as never, demoEnterprise(101));
     const mine = world.find((d) => d.currentApproverIds?.includes(1001))!;
     const theirs = world.find((d) => d.currentApproverIds?.includes(1003))!;
     const decide = (id: number, body: Row) =>

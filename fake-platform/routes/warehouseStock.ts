@@ -6,7 +6,14 @@ import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatfor
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { pagedAnswer } from '../paging';
 import { materialsFor } from '../shared/materialSearch';
-import { accountState, withAccount, withMember, type DemoAccount } from '../users';
+import {
+  accountState,
+  withAccount,
+  withMember,
+  type DemoAccount,
+  type EnterpriseId,
+  checkedEnterprise,
+} from '../users';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { STORE_TREE, storeById } from '../shared/warehouseStore';
 import type { MenuNode } from '../FakePlatform';
@@ -333,10 +340,10 @@ interface StockState {
   worlds: Record<string, StockWorld>;
 }
 
-function worldOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): StockWorld {
+function worldOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): StockWorld {
   platform.state.warehouseStock ??= { worlds: {} } satisfies StockState;
   const state = platform.state.warehouseStock as StockState;
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+  const key = `${user.userId}:${String(orgId)}`;
   state.worlds[key] ??= { preDockets: seedPreDockets(), saved: {}, decisions: [] };
   return state.worlds[key];
 }
@@ -478,7 +485,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       return handler(ctx, user, worldOf(ctx.platform, user, orgId));
     });
   const docketsOf = (ctx: HandlerContext, user: DemoAccount) =>
-    docketWorld(ctx.platform, user, ctx.params.orgId);
+    docketWorld(ctx.platform, user, checkedEnterprise(ctx));
 
   platform.contributeMenus({ feature: 'warehouseStock', into: 'CKGL', entries: [INVENTORY_MENU] });
   // only the full user may add stocktaking tasks
@@ -489,7 +496,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     ctx.params.storeLevel === undefined ? ok(STORE_TREE) : next(),
   );
   const inventoryTasks = (ctx: HandlerContext, user: DemoAccount) =>
-    warehouseWorld(ctx.platform, user.userId, ctx.params.orgId).tasks.filter(
+    warehouseWorld(ctx.platform, user.userId, checkedEnterprise(ctx)).tasks.filter(
       (task) => task.kind === 'INVENTORY_TASK',
     );
   platform.post(
@@ -520,7 +527,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
         if (!Array.isArray(pair) || pair.length !== 2 || String(pair[1]) < String(pair[0]))
           return fail('500', '任务时效格式错误');
       }
-      const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+      const world = warehouseWorld(ctx.platform, user.userId, checkedEnterprise(ctx));
       const model = world.tasks.find((task) => task.kind === 'INVENTORY_TASK')!;
       // its own lines, made from its amounts on first read, not the model's
       const { waitingList: _waiting, detailList: _counted, ...modelFields } = model.fields ?? {};

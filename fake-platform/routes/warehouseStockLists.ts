@@ -3,7 +3,7 @@
 // their own statuses, per user and enterprise.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
-import { withMember, type DemoAccount } from '../users';
+import { withMember, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { taskRow, type WarehouseKind, type WarehouseTask } from '../shared/warehouseStore';
 
@@ -65,7 +65,7 @@ const NUMBERED: NumberedList[] = [
 
 /** The user's tasks of a kind whose docket code or task number holds the number, and the keyword. */
 function numberedTasks(ctx: HandlerContext, user: DemoAccount, list: NumberedList, number: string) {
-  const world = warehouseWorld(ctx.platform, user.userId, ctx.params.orgId);
+  const world = warehouseWorld(ctx.platform, user.userId, checkedEnterprise(ctx));
   const keyword = textOf(ctx.params[list.keyword]);
   const tasks = world.tasks.filter(
     (task) =>
@@ -161,10 +161,10 @@ function seedDeliverGroups(now = new Date()): DeliverGroup[] {
   ];
 }
 
-function groupsOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): DeliverGroup[] {
+function groupsOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): DeliverGroup[] {
   platform.state.stockDeliverGroups ??= {};
   const worlds = platform.state.stockDeliverGroups as Record<string, DeliverGroup[]>;
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+  const key = `${user.userId}:${String(orgId)}`;
   worlds[key] ??= seedDeliverGroups();
   return worlds[key];
 }

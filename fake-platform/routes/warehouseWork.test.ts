@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
+import { demoEnterprise } from '../users';
 
 // Putaway and delivery on the double: refused outside the open task's rules, parts and whole
 // amounts change the task, and a container's batches are listed first and go away together.
 
 const { served, post } = warehouseTestDouble();
-const task = (id: number, userId = 1001) => warehouseTask(warehouseWorld(served.double, userId, 101), id);
+const task = (id: number, userId = 1001) =>
+  warehouseTask(warehouseWorld(served.double, userId, demoEnterprise(101)), id);
 const putaway = (body: Record<string, unknown>, token = 'full') =>
   post(WAREHOUSE_PATHS.putawayConfirm, { storeId: 'ST-A0101', confirmPutaway: 0, ...body }, token);
 

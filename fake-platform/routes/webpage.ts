@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState } from '../users';
+import { userOf } from '../users';
+import { OPEN } from '../routeAccess';
 
 // The hosted web pages of the platform's web front end (the custom and customer hosts, and a page
 // of another origin), the loaders their drawer filters ask for, the user's field configurations
@@ -55,14 +56,6 @@ function serveHosted(folder: string) {
       'cache-control': 'no-cache',
     });
   };
-}
-
-function userIdOf(ctx: HandlerContext): number | undefined {
-  const token =
-    typeof ctx.params.token === 'string' && ctx.params.token
-      ? ctx.params.token
-      : (ctx.request.headers.token ?? '');
-  return accountState(ctx.platform).sessions[token];
 }
 
 // ---- trees and lists --------------------------------------------------------------------------
@@ -171,19 +164,23 @@ const ids = (value: unknown): unknown[] =>
 
 export function registerWebpage(platform: FakePlatform): void {
   for (const folder of ['custom_app', 'hollis_app', 'foreign'])
-    platform.routePrefix('GET', `/${folder}/`, serveHosted(folder));
+    platform.routePrefix('GET', `/${folder}/`, serveHosted(folder), OPEN.hostedCode);
 
-  platform.post('/hosted-record', (ctx) => {
-    const { page, event, data } = ctx.params;
-    if (typeof page !== 'string' || typeof event !== 'string') return fail('400', '记录缺少页面或事件');
-    webpageState(ctx.platform).records.push({
-      page,
-      event,
-      data,
-      origin: String(ctx.request.headers.origin ?? ''),
-    });
-    return ok(true);
-  });
+  platform.post(
+    '/hosted-record',
+    (ctx) => {
+      const { page, event, data } = ctx.params;
+      if (typeof page !== 'string' || typeof event !== 'string') return fail('400', '记录缺少页面或事件');
+      webpageState(ctx.platform).records.push({
+        page,
+        event,
+        data,
+        origin: String(ctx.request.headers.origin ?? ''),
+      });
+      return ok(true);
+    },
+    OPEN.instruments,
+  );
 
   platform.post('/zenq-app/store/type/tree', () => ok(storeTree));
   platform.post('/zenq-app/store/warehouse/tree', () => ok(storeTree));
@@ -211,7 +208,7 @@ export function registerWebpage(platform: FakePlatform): void {
   platform.post('/zenq-app/factoryUser/tree/auth/only/sort', () => ok(factoryTree));
 
   platform.post('/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig', (ctx) => {
-    const userId = userIdOf(ctx);
+    const userId = userOf(ctx)?.userId;
     if (userId === undefined) return fail('300600', 'token失效');
     const { configId, configList } = ctx.params;
     if (configId === undefined || configId === null || configId === '') return fail('400', '缺少配置编号');
@@ -228,6 +225,7 @@ export function registerWebpage(platform: FakePlatform): void {
         'content-type': 'text/plain; charset=utf-8',
         'content-disposition': 'attachment; filename="inspection-report.txt"',
       }),
+    OPEN.files,
   );
   // an attachment store's HTML file, readable from any origin, whose script reports what it can read
   platform.get(
@@ -245,5 +243,6 @@ fetch(location.origin + '/hosted-record', {
 </script>`,
         { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' },
       ),
+    OPEN.files,
   );
 }

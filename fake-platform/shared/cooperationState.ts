@@ -1,4 +1,5 @@
 // The collaboration matters, comments and reminders of each enterprise.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 
 export interface StoredMatter {
@@ -67,7 +68,7 @@ export function cooperationState(platform: FakePlatform): CooperationState {
   return platform.state.cooperation as CooperationState;
 }
 
-export function cooperationEnterprise(platform: FakePlatform, orgId: unknown): Enterprise {
+export function cooperationEnterprise(platform: FakePlatform, orgId: EnterpriseId): Enterprise {
   const state = cooperationState(platform);
-  return (state.enterprises[String(orgId ?? '')] ??= { matters: [], comments: [], reminders: [], nextId: 1 });
+  return (state.enterprises[String(orgId)] ??= { matters: [], comments: [], reminders: [], nextId: 1 });
 }

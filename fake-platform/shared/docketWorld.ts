@@ -2,7 +2,7 @@
 // suppliers and the transfer location tree, which the docket, stock, shift and quick receiving
 // routes read.
 import type { FakePlatform } from '../FakePlatform';
-import type { DemoAccount } from '../users';
+import type { DemoAccount, EnterpriseId } from '../users';
 export type Row = Record<string, unknown>;
 
 const BASE = '/zenq-cloud-platform/app/v2/store/docket';
@@ -183,10 +183,10 @@ interface DocsState {
   worlds: Record<string, DemoDocket[]>;
 }
 
-export function docketsOf(platform: FakePlatform, user: DemoAccount, orgId: unknown): DemoDocket[] {
+export function docketsOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): DemoDocket[] {
   platform.state.warehouseDocs ??= { worlds: {} } satisfies DocsState;
   const state = platform.state.warehouseDocs as DocsState;
-  const key = `${user.userId}:${String(orgId ?? '')}`;
+  const key = `${user.userId}:${String(orgId)}`;
   state.worlds[key] ??= seedDockets();
   return state.worlds[key];
 }

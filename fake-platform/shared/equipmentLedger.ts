@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../FakePlatform';
 import { madeMachine, NAMED_MACHINES } from '../fixtures/equipmentFixtures';
 import { plantOf } from '../fixtures/plantFixtures';
-import { enterpriseIdOf } from '../users';
+import type { EnterpriseId } from '../users';
 import { equipmentTypes } from './repairListsQueries';
 import { repairEnterprise } from './repairState';
 
@@ -32,7 +32,7 @@ function ledgerState(platform: FakePlatform): Record<string, LedgerMachine[]> {
   return platform.state.equipmentLedger as Record<string, LedgerMachine[]>;
 }
 
-function machinesOf(platform: FakePlatform, orgId: number): LedgerMachine[] {
+function machinesOf(platform: FakePlatform, orgId: EnterpriseId): LedgerMachine[] {
   const { fixtures } = repairEnterprise(platform, orgId);
   const types = ledgerTypes(platform, orgId);
   const plant = plantOf(orgId);
@@ -56,21 +56,24 @@ function machinesOf(platform: FakePlatform, orgId: number): LedgerMachine[] {
 }
 
 /** The enterprise's first-grade equipment types, in its workshops' order: what a machine's type is. */
-export function ledgerTypes(platform: FakePlatform, orgId: number): string[] {
+export function ledgerTypes(platform: FakePlatform, orgId: EnterpriseId): string[] {
   return equipmentTypes(repairEnterprise(platform, orgId).fixtures, orgId).map((type) => type.equipmentType);
 }
 
 /** The machines of an enterprise's ledger, in the ledger's order (none for an unknown one). */
-export function ledgerOf(platform: FakePlatform, orgId: unknown): LedgerMachine[] {
-  const id = enterpriseIdOf(orgId);
-  const key = String(id ?? orgId ?? '');
+export function ledgerOf(platform: FakePlatform, orgId: EnterpriseId): LedgerMachine[] {
+  const key = String(orgId);
   const state = ledgerState(platform);
-  state[key] ??= machinesOf(platform, id ?? 0);
+  state[key] ??= machinesOf(platform, orgId);
   return state[key];
 }
 
 /** The machine of an enterprise by its file id. */
-export function machineOf(platform: FakePlatform, orgId: unknown, id: unknown): LedgerMachine | undefined {
+export function machineOf(
+  platform: FakePlatform,
+  orgId: EnterpriseId,
+  id: unknown,
+): LedgerMachine | undefined {
   return ledgerOf(platform, orgId).find((machine) => machine.equipmentId === String(id ?? ''));
 }
 

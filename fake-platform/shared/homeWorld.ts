@@ -1,5 +1,6 @@
 // The home state of each user and enterprise: the workbench settings, the indicators shown and
 // their subscriptions, which the home and indicator routes read.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 
 export const SETTINGS_ITEMS = [
@@ -192,10 +193,10 @@ function newWorld(orgId: string): HomeWorld {
 }
 
 /** The home state of one user in one enterprise. */
-export function homeWorld(platform: FakePlatform, userId: number, orgId: unknown): HomeWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function homeWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): HomeWorld {
+  const key = `${userId}:${String(orgId)}`;
   const state = homeState(platform);
-  state.worlds[key] ??= newWorld(String(orgId ?? ''));
+  state.worlds[key] ??= newWorld(String(orgId));
   return state.worlds[key];
 }
 
@@ -203,7 +204,7 @@ export function homeWorld(platform: FakePlatform, userId: number, orgId: unknown
 export function homeBulletin(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   id: unknown,
 ): HomeBulletin | undefined {
   return homeWorld(platform, userId, orgId).bulletins.find((bulletin) => bulletin.id === String(id));

@@ -1,5 +1,6 @@
 // The incoming inspection's template and the ledger seeded per session: drafts, a committed
 // unqualified record and its entry.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { editorsState, type Ledger } from './inspectionSessions';
 import { quantityItem } from './checkItems';
@@ -201,9 +202,9 @@ function seed(): Ledger {
 }
 
 /** The ledger of the session's user in the request's enterprise, seeded on first use. */
-export function incomingLedger(platform: FakePlatform, userId: number, orgId: unknown): Ledger {
+export function incomingLedger(platform: FakePlatform, userId: number, orgId: EnterpriseId): Ledger {
   const state = editorsState(platform);
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   state.ledgers[key] ??= seed();
   return state.ledgers[key];
 }

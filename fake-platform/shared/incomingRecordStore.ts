@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { PROCESS_MATERIAL } from '../fixtures/qualityFixtures';
 import {
@@ -40,7 +41,7 @@ function listState(platform: FakePlatform): IncomingListState {
   return platform.state.incomingLists as IncomingListState;
 }
 
-const keyOf = (userId: number, orgId: unknown) => `${userId}@${String(orgId ?? '')}`;
+const keyOf = (userId: number, orgId: EnterpriseId) => `${userId}@${String(orgId)}`;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const dayString = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const daysAgo = (days: number) => dayString(new Date(Date.now() - days * 86_400_000));
@@ -129,7 +130,7 @@ function seed(ledger: Ledger, userId: number): void {
 }
 
 /** The user's incoming ledger with the list's seed in it. */
-export function incomingBook(platform: FakePlatform, userId: number, orgId: unknown): Ledger {
+export function incomingBook(platform: FakePlatform, userId: number, orgId: EnterpriseId): Ledger {
   const ledger = incomingLedger(platform, userId, orgId);
   const state = listState(platform);
   const key = keyOf(userId, orgId);
@@ -211,7 +212,7 @@ function rowOf(platform: FakePlatform, record: IncomingRecord, userId: number): 
 export function incomingRows(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   status: 0 | 1,
 ): IncomingRow[] {
   const ledger = incomingBook(platform, userId, orgId);
@@ -242,7 +243,7 @@ export function filterTemplates(rows: IncomingRow[], query: Record<string, unkno
 export function deleteIncoming(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   id: string,
 ): 'deleted' | 'foreign' | 'unknown' {
   const ledger = incomingBook(platform, userId, orgId);
@@ -259,7 +260,7 @@ export function deleteIncoming(
 export function unqualifiedRows(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   handled: boolean,
 ): Record<string, unknown>[] {
   const ledger = incomingBook(platform, userId, orgId);
@@ -340,14 +341,14 @@ export function addIncomingTask(
 }
 
 /** The copy reminder's setting of one user: present once the user asked not to be reminded. */
-export function noticeSetting(platform: FakePlatform, userId: number, orgId: unknown) {
+export function noticeSetting(platform: FakePlatform, userId: number, orgId: EnterpriseId) {
   return listState(platform).notices[keyOf(userId, orgId)];
 }
 
 export function storeNoticeSetting(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   setting: { module: string; bizKey: string },
 ) {
   const notices = listState(platform).notices;

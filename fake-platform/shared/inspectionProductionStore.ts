@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { quantityItem } from './checkItems';
 
@@ -175,10 +176,10 @@ function seed(): ProductionLedger {
 
 export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function ledgerOf(platform: FakePlatform, userId: number, orgId: unknown): ProductionLedger {
+export function ledgerOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): ProductionLedger {
   platform.state.inspectionProduction ??= {};
   const all = platform.state.inspectionProduction as Record<string, ProductionLedger>;
-  const key = `${userId}:${String(orgId ?? '')}`;
+  const key = `${userId}:${String(orgId)}`;
   all[key] ??= seed();
   return all[key];
 }
@@ -187,7 +188,7 @@ export function ledgerOf(platform: FakePlatform, userId: number, orgId: unknown)
 export function productionRecords(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): Record<string, ProductionRecord> {
   return ledgerOf(platform, userId, orgId).records;
 }

@@ -1,5 +1,6 @@
 // The inspection records of each user and enterprise, the demo template and the open process
 // to-do a record names.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todoWorld';
@@ -32,7 +33,7 @@ export function inspectionState(platform: FakePlatform): InspectionDoubleState {
 export function inspectionRecords(
   platform: FakePlatform,
   userId: number,
-  orgId: number | string,
+  orgId: EnterpriseId,
 ): Record<string, InspectionRecord> {
   const state = inspectionState(platform);
   const key = `${userId}:${orgId}`;
@@ -41,7 +42,7 @@ export function inspectionRecords(
 }
 
 /** The open process to-do a record id names, in the user's to-dos of the enterprise. */
-export function processTodo(platform: FakePlatform, userId: number, orgId: string, id: string) {
+export function processTodo(platform: FakePlatform, userId: number, orgId: EnterpriseId, id: string) {
   return todoWorld(platform, userId, orgId).rows.find(
     (row) => row.bizType === 'checking' && row.bizFunc === 'process' && String(row.bizId) === id,
   );
@@ -52,7 +53,7 @@ export function processTodo(platform: FakePlatform, userId: number, orgId: strin
  * there from the start (a draft on the demo template, as the platform makes it when the task or row
  * is made), and committing it finishes the to-do.
  */
-export function recordOf(platform: FakePlatform, userId: number, orgId: string, id: string) {
+export function recordOf(platform: FakePlatform, userId: number, orgId: EnterpriseId, id: string) {
   const records = inspectionRecords(platform, userId, orgId);
   if (records[id]) return records[id];
   const todo = processTodo(platform, userId, orgId, id);

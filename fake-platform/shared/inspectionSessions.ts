@@ -1,5 +1,5 @@
 import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { accountState, memberOf, userOf } from '../users';
+import { accountState, memberOf, userOf, type EnterpriseId } from '../users';
 
 // The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
 // production records share them without importing each other.
@@ -77,7 +77,7 @@ export function sessionUserOf(ctx: HandlerContext): number | undefined {
  */
 export function sessionRoute(
   routePath: string,
-  handler: (ctx: HandlerContext, session: { userId: number; orgId: number }) => unknown,
+  handler: (ctx: HandlerContext, session: { userId: number; orgId: EnterpriseId }) => unknown,
 ) {
   return (ctx: HandlerContext) => {
     const asked = memberOf(ctx);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import type { EquipmentNode } from '../fixtures/repairFixtures';
 import { ledgerOf } from './equipmentLedger';
 import { repairEnterprise } from './repairState';
@@ -24,8 +24,8 @@ describe.each([
   [103, 300],
 ])('the plant of enterprise %i', (orgId, size) => {
   const double = createDouble();
-  const ledger = ledgerOf(double, orgId);
-  const { fixtures } = repairEnterprise(double, orgId);
+  const ledger = ledgerOf(double, demoEnterprise(orgId));
+  const { fixtures } = repairEnterprise(double, demoEnterprise(orgId));
   const tree = machinesOf(fixtures.tree);
 
   it('lists the same machines in the ledger and in the tree, each under one id, name, code and line', () => {
@@ -54,14 +54,14 @@ describe.each([
 
 it('keeps the ledger machines the fixtures name, each on the place its name gives in the tree', () => {
   const double = createDouble();
-  const { fixtures } = repairEnterprise(double, 101);
+  const { fixtures } = repairEnterprise(double, demoEnterprise(101));
   expect(fixtures.flat.slice(0, 3).map((entry) => entry.equipmentName)).toEqual([
     '1号注塑机',
     '2号注塑机',
     '3号注塑机',
   ]);
   expect(fixtures.flat[2]!.equipmentId).toBe('EQ-1001');
-  const ledger = ledgerOf(double, 101);
+  const ledger = ledgerOf(double, demoEnterprise(101));
   expect(
     ledger.slice(0, 4).map((machine) => [machine.equipmentId, machine.equipmentName, machine.equipmentArea]),
   ).toEqual([
@@ -78,13 +78,15 @@ it('answers the file of a machine picked from the repair tree: its ledger file, 
   const { url } = await double.start(0);
   accountState(double).sessions.tok = 1001;
   try {
-    const { fixtures } = repairEnterprise(double, 101);
+    const { fixtures } = repairEnterprise(double, demoEnterprise(101));
     for (const picked of [fixtures.flat[0]!, fixtures.flat[2]!, fixtures.flat.at(-1)!]) {
       const search = new URLSearchParams({ orgId: '101', equipmentFileId: picked.equipmentId });
       const answer = (await (
         await fetch(`${url}/zenq-app/equip/describe/get?${search.toString()}`, { headers: { token: 'tok' } })
       ).json()) as { retCode: string; data: { equipmentFile: Record<string, unknown> } };
-      const machine = ledgerOf(double, 101).find((entry) => entry.equipmentId === picked.equipmentId)!;
+      const machine = ledgerOf(double, demoEnterprise(101)).find(
+        (entry) => entry.equipmentId === picked.equipmentId,
+      )!;
       expect(answer.retCode, picked.equipmentName).toBe('0');
       expect(answer.data.equipmentFile).toMatchObject({
         equipmentFileId: picked.equipmentId,

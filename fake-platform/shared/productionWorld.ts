@@ -1,4 +1,5 @@
 // The production state of each user and enterprise and the paths of its calls.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { PAPER_MACHINE, COATING, taskFixtures, type TaskFixture } from '../fixtures/productionFixtures';
 import { offeredTaskFixtures, distributionsFixture } from '../fixtures/productionReportFixtures';
@@ -87,8 +88,12 @@ export function productionState(platform: FakePlatform): ProductionDoubleState {
 }
 
 /** The production state of one user in one enterprise; demo starts following the paper machine and the coating. */
-export function productionWorld(platform: FakePlatform, userId: number, orgId: unknown): ProductionWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function productionWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: EnterpriseId,
+): ProductionWorld {
+  const key = `${userId}:${String(orgId)}`;
   const worlds = productionState(platform).worlds;
   worlds[key] ??= {
     followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },

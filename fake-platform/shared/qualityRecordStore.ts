@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import {
   processHistory,
@@ -22,17 +23,25 @@ function recordState(platform: FakePlatform): QualityRecordState {
   return platform.state.qualityRecords as QualityRecordState;
 }
 
-const worldKey = (userId: number, orgId: unknown) => `${userId}@${String(orgId ?? '')}`;
+const worldKey = (userId: number, orgId: EnterpriseId) => `${userId}@${String(orgId)}`;
 
 /** The open process records of one user in one enterprise, seeded on first use. */
-export function processWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+export function processWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: EnterpriseId,
+): ProcessRecordFixture[] {
   const worlds = recordState(platform).worlds;
   worlds[worldKey(userId, orgId)] ??= processRecords(userId);
   return worlds[worldKey(userId, orgId)]!;
 }
 
 /** The open warehouse records of one user in one enterprise, seeded on first use. */
-export function storeWorld(platform: FakePlatform, userId: number, orgId: unknown): ProcessRecordFixture[] {
+export function storeWorld(
+  platform: FakePlatform,
+  userId: number,
+  orgId: EnterpriseId,
+): ProcessRecordFixture[] {
   const stores = recordState(platform).stores;
   stores[worldKey(userId, orgId)] ??= storeRecords(userId);
   return stores[worldKey(userId, orgId)]!;
@@ -43,7 +52,7 @@ export function historyWorld(
   platform: FakePlatform,
   kind: RecordKind,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const histories = (recordState(platform).histories ??= {});
   const key = `${kind}:${worldKey(userId, orgId)}`;
@@ -63,7 +72,7 @@ export function historyWorld(
   return histories[key]!;
 }
 
-export const processHistoryWorld = (platform: FakePlatform, userId: number, orgId: unknown) =>
+export const processHistoryWorld = (platform: FakePlatform, userId: number, orgId: EnterpriseId) =>
   historyWorld(platform, 'process', userId, orgId);
 
 /** What a commit sent that its history row shows. */
@@ -123,7 +132,7 @@ function headHistory(history: ProcessRecordFixture[], row: ProcessRecordFixture)
 export function commitListRecord(
   platform: FakePlatform,
   kind: RecordKind,
-  session: { userId: number; orgId: unknown },
+  session: { userId: number; orgId: EnterpriseId },
   id: string,
   values: CommittedValues,
   material?: { materialId: string; openMaterialId: string; name: string },
@@ -164,7 +173,7 @@ export function knownRecord(
   platform: FakePlatform,
   kind: RecordKind,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   id: string,
 ): ProcessRecordFixture | undefined {
   return (
@@ -173,7 +182,7 @@ export function knownRecord(
   );
 }
 
-export const knownProcessRecord = (platform: FakePlatform, userId: number, orgId: unknown, id: string) =>
+export const knownProcessRecord = (platform: FakePlatform, userId: number, orgId: EnterpriseId, id: string) =>
   knownRecord(platform, 'process', userId, orgId, id);
 
 export type RecordKind = 'process' | 'store';
@@ -185,7 +194,7 @@ export function openListRecord(
   platform: FakePlatform,
   kind: RecordKind,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   id: string,
 ): ProcessRecordFixture | undefined {
   return worldOf(kind)(platform, userId, orgId).find((row) => row.checkId === id);
@@ -196,7 +205,7 @@ export function closeListRecord(
   platform: FakePlatform,
   kind: RecordKind,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   id: string,
 ): boolean {
   const world = worldOf(kind)(platform, userId, orgId);
@@ -219,7 +228,7 @@ export function addTaskRecord(
   platform: FakePlatform,
   kind: RecordKind,
   owner: { userId: number; userName: string },
-  orgId: unknown,
+  orgId: EnterpriseId,
   task: {
     materialId: string;
     materialName: string;
@@ -301,7 +310,7 @@ function productTasks(line: ProductLineFixture): Record<string, unknown>[] {
 export function productTaskWorld(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): Record<number, Record<string, unknown>[]> {
   const state = platform.state as {
     productTasks?: Record<string, Record<number, Record<string, unknown>[]>>;
@@ -314,7 +323,11 @@ export function productTaskWorld(
 }
 
 /** The lines as the platform answers them: each counts its open tasks. */
-export function productLines(platform: FakePlatform, userId: number, orgId: unknown): ProductLineFixture[] {
+export function productLines(
+  platform: FakePlatform,
+  userId: number,
+  orgId: EnterpriseId,
+): ProductLineFixture[] {
   const tasks = productTaskWorld(platform, userId, orgId);
   return PRODUCT_LINES.map((line) => ({ ...line, num: tasks[line.factoryAreaId]?.length ?? 0 }));
 }
@@ -356,7 +369,7 @@ export function productHistory(userId: number): ProcessRecordFixture[] {
 export function productHistoryWorld(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const state = platform.state as { productHistories?: Record<string, ProcessRecordFixture[]> };
   state.productHistories ??= {};
@@ -382,7 +395,7 @@ const text = (value: unknown) =>
  */
 export function commitProductRecord(
   platform: FakePlatform,
-  session: { userId: number; orgId: unknown },
+  session: { userId: number; orgId: EnterpriseId },
   commit: {
     id: string;
     sourceId?: string;

@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 
 // The product inspection standards of each user and enterprise, kept apart from their routes so
@@ -305,7 +306,7 @@ export class StandardsStore {
 const KEY = 'qualityStandards';
 
 /** The standards of one user in one enterprise (seeded on first use). */
-export function storeOf(platform: FakePlatform, userId: number, orgId: unknown): StandardsStore {
+export function storeOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StandardsStore {
   const state = (platform.state[KEY] ??= {}) as Record<string, StandardsStore>;
   const key = `${userId}@${typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : ''}`;
   state[key] ??= new StandardsStore();

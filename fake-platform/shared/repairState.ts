@@ -1,6 +1,6 @@
 import { fail, ok, type FakePlatform, type Handler, type HandlerContext } from '../FakePlatform';
 import { equipmentConfigFor, repairFixtures, type RepairFixtures } from '../fixtures/repairFixtures';
-import { accountState, type DemoAccount, enterpriseIdOf, memberOf } from '../users';
+import { accountState, type DemoAccount, memberOf, type EnterpriseId } from '../users';
 import {
   RepairOrderStore,
   type Order,
@@ -55,14 +55,13 @@ function storeUsers(platform: FakePlatform): StoreUser[] {
 }
 
 /** The repair data of one enterprise, made on first use. */
-export function repairEnterprise(platform: FakePlatform, orgId: unknown): RepairEnterprise {
+export function repairEnterprise(platform: FakePlatform, orgId: EnterpriseId): RepairEnterprise {
   const state = repairState(platform);
-  // a well-formed id keys the enterprise whichever way it was sent
-  const id = String(enterpriseIdOf(orgId) ?? orgId ?? '');
+  const id = String(orgId);
   let found = state.enterprises[id];
   if (!found) {
-    const fixtures = repairFixtures(Number(id) || 0);
-    const config = equipmentConfigFor(Number(id) || 0);
+    const fixtures = repairFixtures(orgId);
+    const config = equipmentConfigFor(orgId);
     const store = new RepairOrderStore(
       {
         teams: fixtures.teams,
@@ -74,7 +73,7 @@ export function repairEnterprise(platform: FakePlatform, orgId: unknown): Repair
         },
         now,
       },
-      (Number(id) || 0) * 1000 + 1,
+      orgId * 1000 + 1,
     );
     found = { fixtures, config, store };
     state.enterprises[id] = found;
@@ -85,7 +84,7 @@ export function repairEnterprise(platform: FakePlatform, orgId: unknown): Repair
 /** The launch address that opens the oldest queued push of a user, taking it off the outbox. */
 export function takePushLaunchPath(
   platform: FakePlatform,
-  orgId: number,
+  orgId: EnterpriseId,
   userId: number,
 ): string | undefined {
   const push = repairEnterprise(platform, orgId).store.outbox[userId]?.shift();
@@ -93,7 +92,12 @@ export function takePushLaunchPath(
 }
 
 export type RepairHandler = (
-  ctx: HandlerContext & { user: DemoAccount; enterprise: RepairEnterprise; body: Record<string, unknown> },
+  ctx: HandlerContext & {
+    user: DemoAccount;
+    orgId: EnterpriseId;
+    enterprise: RepairEnterprise;
+    body: Record<string, unknown>;
+  },
 ) => unknown;
 
 export function handler(path: string, run: RepairHandler): Handler {
@@ -109,7 +113,7 @@ export function handler(path: string, run: RepairHandler): Handler {
     const asked = memberOf(ctx, body.orgId);
     if ('refusal' in asked) return asked.refusal;
     const { user, orgId } = asked;
-    return run({ ...ctx, user, enterprise: repairEnterprise(ctx.platform, orgId), body });
+    return run({ ...ctx, user, orgId, enterprise: repairEnterprise(ctx.platform, orgId), body });
   };
 }
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { RawAnswer, type FakePlatform } from '../FakePlatform';
+import { OPEN } from '../routeAccess';
 
 // The files of the hosted pages a feature serves at an address of its own (its page script, the
 // board page), read anew at each ask so an edited page shows on the next load.
@@ -19,5 +20,6 @@ export function serveHostedFile(platform: FakePlatform, address: string, file: s
   platform.get(
     address,
     () => new RawAnswer(200, fs.readFileSync(target), { 'content-type': type, 'cache-control': 'no-cache' }),
+    OPEN.hostedCode,
   );
 }

@@ -1,3 +1,4 @@
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { SpotCheckStore } from './spotCheckStore';
 
@@ -16,9 +17,9 @@ export function spotCheckState(platform: FakePlatform): SpotCheckDoubleState {
 }
 
 /** The tasks of a user in an enterprise, made on first use. */
-export function spotCheckStore(platform: FakePlatform, orgId: unknown, userId: number): SpotCheckStore {
+export function spotCheckStore(platform: FakePlatform, orgId: EnterpriseId, userId: number): SpotCheckStore {
   const state = spotCheckState(platform);
-  const key = `${String(orgId ?? '')}:${userId}`;
+  const key = `${String(orgId)}:${userId}`;
   if (!state.stores[key]) state.stores[key] = new SpotCheckStore((Number(orgId) || 0) * 1000 + 1, userId);
   return state.stores[key];
 }

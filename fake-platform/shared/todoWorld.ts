@@ -1,4 +1,5 @@
 // The to-dos of each user and enterprise, which the to-do and inspection routes read.
+import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { todoRowsFor, type TodoRowFixture } from '../fixtures/todoFixtures';
 
@@ -29,8 +30,8 @@ export function timeDaysAgo(days: number, index: number): string {
 }
 
 /** The to-dos of one user in one enterprise. */
-export function todoWorld(platform: FakePlatform, userId: number, orgId: unknown): TodoWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function todoWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): TodoWorld {
+  const key = `${userId}:${String(orgId)}`;
   const state = todoState(platform);
   state.worlds[key] ??= {
     rows: todoRowsFor(userId).map((row, index) => ({ ...row, createTime: timeDaysAgo(row.daysAgo, index) })),

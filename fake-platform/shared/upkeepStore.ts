@@ -1,5 +1,5 @@
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, type EnterpriseId } from '../users';
 
 // The upkeep and overhaul tasks of one user in one enterprise, with their lifecycle: an upkeep task
 // is started, suspended and resumed, saved while running, submitted once, forwarded before it runs;
@@ -662,9 +662,9 @@ export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
 }
 
 /** The tasks of a user in an enterprise, made on first use. */
-export function upkeepStore(platform: FakePlatform, orgId: unknown, userId: number): UpkeepStore {
+export function upkeepStore(platform: FakePlatform, orgId: EnterpriseId, userId: number): UpkeepStore {
   const state = upkeepState(platform);
-  const key = `${String(orgId ?? '')}:${userId}`;
+  const key = `${String(orgId)}:${userId}`;
   if (!state.stores[key]) {
     const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
     state.stores[key] = new UpkeepStore((Number(orgId) || 0) * 10000 + 1, user?.openUserId ?? '');

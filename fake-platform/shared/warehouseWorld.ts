@@ -8,7 +8,7 @@ import {
   type WarehouseKind,
   type WarehouseMaterial,
 } from './warehouseStore';
-import { withMember } from '../users';
+import { withMember, type EnterpriseId } from '../users';
 import { stripCommon } from '../requestFields';
 // The warehouse tasks of each user and enterprise, the paths of their calls, and the access the
 // warehouse routes share: a handler over the caller's world, and a task as the caller may see it.
@@ -82,8 +82,8 @@ function warehouseState(platform: FakePlatform): WarehouseDoubleState {
 }
 
 /** The warehouse tasks of one user in one enterprise. */
-export function warehouseWorld(platform: FakePlatform, userId: number, orgId: unknown): WarehouseWorld {
-  const key = `${userId}:${String(orgId ?? '')}`;
+export function warehouseWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): WarehouseWorld {
+  const key = `${userId}:${String(orgId)}`;
   const state = warehouseState(platform);
   state.worlds[key] ??= seedWarehouseWorld();
   return state.worlds[key];
@@ -120,7 +120,7 @@ export function findTask(world: WarehouseWorld, user: DemoAccount, kind: Warehou
 export function warehouseTodoTask(
   platform: FakePlatform,
   userId: number,
-  orgId: unknown,
+  orgId: EnterpriseId,
   kind: unknown,
   id: unknown,
 ): { status: number; details: Array<{ field: string; label: string; value: string }> } | undefined {

@@ -1,10 +1,7 @@
 // The inspection frame's launcher, its editors and the pickers they open, in a stack of their own.
 // The session comes from the query (the browser test starts it on the double).
 import type { ComponentType } from 'react';
-import { appStore } from '../../state/appStore';
 import { getAllServices } from '../../service/clouds';
-import { INIT_SUCCESS as PROFILE_LOADED } from '../../state/account/userProfileReducer';
-import { INIT_SUCCESS as ORGANIZATIONS_LOADED } from '../../state/account/organizationReducer';
 import { installKit } from '../../app/components/kitInstall';
 import { readingParams } from '../../core/navigation/testParams';
 import ListPickerPage from '../../app/components/pickers/ListPickerPage';
@@ -24,34 +21,11 @@ import StoreInspectionDetailPage from '../../app/pages/inspection/editors/storeE
 import ProductionInspectionDetailPage from '../../app/pages/inspection/editors/productionEditor';
 import ProductInspectionDetailPage from '../../app/pages/inspection/product/ProductInspectionDetailPage';
 import { mountHarness } from '../HarnessRoot';
+import { sessionFromQuery } from '../querySession';
 
 installKit();
 
-const query = new URLSearchParams(window.location.search);
-if (query.get('token')) {
-  appStore.dispatch({
-    type: PROFILE_LOADED,
-    payload: {
-      token: query.get('token'),
-      userId: Number(query.get('userId')),
-      nickName: query.get('nickName') ?? '',
-      openUserId: `u-${query.get('userId')}`,
-    },
-  });
-  appStore.dispatch({
-    type: ORGANIZATIONS_LOADED,
-    payload: {
-      list: [
-        {
-          orgId: Number(query.get('orgId') ?? 101),
-          openOrgId: `eid-${query.get('orgId') ?? 101}`,
-          orgName: '华东一号工厂',
-        },
-      ],
-      selectedIndex: 0,
-    },
-  });
-}
+sessionFromQuery();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<string, ComponentType<any>> = {
