@@ -370,7 +370,8 @@ test('repairman completes a started order and fills in the result: both pages cl
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
-  expect(await callbackCount(page)).toBe(1);
+  // the caller is told once the reload has also restored the part: after the button shows
+  await expect.poll(() => callbackCount(page)).toBe(1);
   await shot(page, `${shots}/older-order-repairing.png`);
 
   await page.getByTestId('older-step-complete').click();
@@ -483,12 +484,15 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   await expect(page.getByTestId('toast')).toHaveText('催单成功');
   // the reloaded order counts down: no second reminder
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });
-  expect(await callbackCount(page)).toBe(1);
+  // the caller is told once the reload has also restored the part: after the button goes
+  await expect.poll(() => callbackCount(page)).toBe(1);
   expect(repairEnterprise(double, demoEnterprise(ORG)).store.hurries).toContain(order.repairTaskId);
   await shot(page, `${shots}/older-order-reporter-edit.png`);
 
   await page.getByTestId('older-description').fill('液压油泄漏，地面有油');
   await submitAndClose(page);
+  // told once for the reminder, once for the correction
+  expect(await callbackCount(page)).toBe(2);
   expect(bodiesTo(double, 'task/repair/add').at(-1)).toMatchObject({
     repairTaskId: order.repairTaskId,
     commitDescription: '液压油泄漏，地面有油',
