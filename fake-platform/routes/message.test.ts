@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
+import { OUTAGE_PLAN } from '../fixtures/messageFixtures';
 import { MESSAGE_PATHS } from './message';
 
 // The unread count the home's bell and the mine tab show is what the message centre holds unread,
@@ -72,4 +73,11 @@ describe('the unread count', () => {
     await post(MESSAGE_PATHS.read, { messageIds: '[103]', statusId: 8997 });
     expect(await badge()).toBe(4);
   });
+});
+
+it('serves a notice’s picture to the image that asks for it, which sends no session', async () => {
+  const answer = await fetch(url + OUTAGE_PLAN);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+  expect(await answer.text()).toContain('<svg');
 });

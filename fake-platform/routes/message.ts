@@ -9,6 +9,7 @@ import {
 import { homeBulletin } from '../shared/homeWorld';
 import { messageWorld } from '../shared/messageWorld';
 import { memberOf, withAccount } from '../users';
+import { OPEN } from '../routeAccess';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
 // user; read marks apply and the unread numbers are counted from them.
@@ -37,7 +38,11 @@ const positive = (value: unknown, fallback: number) => (Number(value) > 0 ? Numb
 
 export function registerMessage(platform: FakePlatform): void {
   // the pictures the notices show
-  platform.get(OUTAGE_PLAN, () => new RawAnswer(200, OUTAGE_PLAN_SVG, { 'content-type': 'image/svg+xml' }));
+  platform.get(
+    OUTAGE_PLAN,
+    () => new RawAnswer(200, OUTAGE_PLAN_SVG, { 'content-type': 'image/svg+xml' }),
+    OPEN.files,
+  );
   platform.post(
     MESSAGE_PATHS.page,
     withAccount((ctx, user) => {
