@@ -75,9 +75,10 @@ async function scrollToEdge(list: Locator, down: boolean, gestures: number): Pro
     // each gesture goes no further than the edge it was aimed at: on a loaded machine a gesture can
     // land after the next page did, and a longer one would reach that page's end as well
     await scrollListBy(list, down ? before.height - before.client - before.top + 1 : -before.top);
-    // the scroll lands over the next frames
+    // the scroll lands over the next frames, seconds later on a loaded machine: a gesture sent
+    // before the last one landed would add to it
     await expect
-      .poll(async () => (await scrollState(list)).top, { timeout: 2000 })
+      .poll(async () => (await scrollState(list)).top, { timeout: 5000 })
       .not.toBe(before.top)
       .catch(() => undefined);
   }
