@@ -66,20 +66,33 @@ async function scrollToEdge(list: Locator, down: boolean, gestures: number): Pro
   await inPlace(list);
   await expectListWithinWindow(list);
   const there = down ? atBottom : atTop;
+  const start = await scrollState(list);
   for (let gesture = 0; gesture < gestures; gesture += 1) {
     const before = await scrollState(list);
     if (there(before)) return;
-    await scrollListBy(list, down ? before.height : -before.height);
-    // the scroll lands over the next frames
+    // a longer list means the end was reached and asked its next page: one end per call
+    if (down && before.height > start.height) return;
+    // each gesture goes no further than the edge it was aimed at: on a loaded machine a gesture can
+    // land after the next page did, and a longer one would reach that page's end as well
+    await scrollListBy(list, down ? before.height - before.client - before.top + 1 : -before.top);
+    // the scroll lands over the next frames, seconds later on a loaded machine: a gesture sent
+    // before the last one landed would add to it
     await expect
-      .poll(async () => (await scrollState(list)).top, { timeout: 2000 })
+      .poll(async () => (await scrollState(list)).top, { timeout: 5000 })
       .not.toBe(before.top)
       .catch(() => undefined);
   }
-  expect(there(await scrollState(list)), 'the list reached its edge by scrolling').toBe(true);
+  const after = await scrollState(list);
+  expect(
+    there(after) || (down && after.height > start.height),
+    'the list reached its edge by scrolling',
+  ).toBe(true);
 }
 
-/** Scrolls a list to its bottom the way a user does, until it rests there; the list fits the window. */
+/**
+ * Scrolls a list to its bottom the way a user does, until it rests there or its next page has come;
+ * the list fits the window.
+ */
 export function scrollToBottom(list: Locator, gestures = 60): Promise<void> {
   return scrollToEdge(list, true, gestures);
 }
