@@ -38,7 +38,7 @@ describe('PagedList', () => {
 
   function mount(
     getFetch: (p: Record<string, unknown>) => Promise<unknown>,
-    extra: { hasCache?: boolean; key?: string } = {},
+    extra: { hasCache?: boolean; key?: string; pageSize?: number } = {},
   ) {
     const store = makeStore();
     const key = extra.key ?? generateUniqueKey('Test');
@@ -48,6 +48,7 @@ describe('PagedList', () => {
           uniqueKey={key}
           getFetch={getFetch}
           hasCache={extra.hasCache}
+          pageSize={extra.pageSize}
           renderItem={({ item }) => <Text>{String(item.name)}</Text>}
         />
       </Provider>,
@@ -72,6 +73,22 @@ describe('PagedList', () => {
     expect(getFetch).toHaveBeenCalledWith({ pageSize: 15, pageNum: 1, status: 1 });
     expect(screen.getByText('行2')).toBeTruthy();
     expect(screen.getByText('已经到底啦~')).toBeTruthy();
+  });
+
+  it('draws a whole first page at once, also when a narrower one was shown before', async () => {
+    // a busy page is never idle: only what is drawn at once shows
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const answers = [rowsOf(10), rowsOf(20, 100)];
+      const { store, key } = mount(async () => answers.shift(), { pageSize: 20 });
+      await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
+      expect(screen.getAllByText(/^行/)).toHaveLength(10);
+      await act(async () => void (await store.dispatch(initActionCreator(key, { params: { range: 1 } }))));
+      expect(screen.getAllByText(/^行/)).toHaveLength(20);
+      expect(screen.getByText('行119')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('drops its rows when removed, unless it keeps them', async () => {

@@ -164,7 +164,10 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}
       // A page lands as one batch of rows, and the end of the list is seen at the next frame's
-      // scroll event rather than 50 ms later: each page is asked for as soon as it can be.
+      // scroll event rather than 50 ms later: each page is asked for as soon as it can be. The
+      // first page is drawn whole at once: the rows beyond the first drawing otherwise wait for
+      // the browser to be idle, which a busy page may not be for seconds.
+      initialNumToRender={Math.max(10, size)}
       maxToRenderPerBatch={Math.max(10, size)}
       scrollEventThrottle={16}
       onRefresh={onRefresh}
