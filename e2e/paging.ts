@@ -61,6 +61,8 @@ export async function scrollListBy(list: Locator, distance: number): Promise<voi
 
 const atTop = (state: ScrollState) => state.top <= 0;
 
+const SHORTEST_GESTURE = 120;
+
 async function scrollToEdge(list: Locator, down: boolean, gestures: number): Promise<void> {
   // the gestures are aimed at the list's box: a list whose screen is still sliding in is not there yet
   await inPlace(list);
@@ -74,7 +76,10 @@ async function scrollToEdge(list: Locator, down: boolean, gestures: number): Pro
     if (down && before.height > start.height) return;
     // each gesture goes no further than the edge it was aimed at: on a loaded machine a gesture can
     // land after the next page did, and a longer one would reach that page's end as well
-    await scrollListBy(list, down ? before.height - before.client - before.top + 1 : -before.top);
+    // (and no shorter than a finger's drag that moves a list at all: a drag inside the touch slop
+    // scrolls nothing, and the browser stops a longer one at the edge)
+    const remaining = down ? before.height - before.client - before.top + 1 : before.top;
+    await scrollListBy(list, (down ? 1 : -1) * Math.max(remaining, SHORTEST_GESTURE));
     // the scroll lands over the next frames, seconds later on a loaded machine: a gesture sent
     // before the last one landed would add to it
     await expect

@@ -34,6 +34,8 @@ test('moving through three screens posts their visits and jumps with the page id
 
   // Landing on the home tab.
   await expect.poll(() => pageIds('visit').at(-1)).toEqual({ pageId: '000003' });
+  // a change of screen posts its visit and then its jump, which may arrive after it
+  await expect.poll(() => pageIds('jump').some((jump) => jump?.destPageId === '000003')).toBe(true);
   const before = { visits: pageIds('visit').length, jumps: pageIds('jump').length };
 
   await tabs.filter({ hasText: '应用' }).click();
