@@ -3,7 +3,7 @@ import { EQUIPMENT_USE_MODE } from '../app/pages/equipment/equipmentTypes';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { keywordFinds, ledgerOf, type LedgerMachine } from '../fake-platform/shared/equipmentLedger';
 import { openCentreEntry } from './centre';
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { scrollListBy } from './paging';
 import { answersTo } from './settle';
 import { signIn } from './signIn';
@@ -22,11 +22,24 @@ test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true
 const hostedFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="h5-webview"] iframe').first();
 
+/** Home › 设备台账: the hosted ledger page, once it lists the whole plant. */
+async function openHomeLedger(page: Page, double: FakePlatform) {
+  await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
+  const ledger = hostedFrame(page);
+  const frame = page.locator('[data-testid="h5-webview"] iframe').first();
+  await expect(ledger.locator('#ledger-status')).toHaveText(
+    `共${ledgerOf(double, demoEnterprise(101)).length}台设备`,
+  );
+  return { ledger, frame };
+}
+
 const machine = (double: FakePlatform, name: string): LedgerMachine =>
   ledgerOf(double, demoEnterprise(101)).find((entry) => entry.equipmentName === name)!;
 
-/** Scrolls `over` by finger (by the wheel without touch) until `target` stands wholly inside it. */
-async function scrollTo(over: Locator, target: Locator): Promise<void> {
+/** Drags `over` by finger (by the wheel without touch) until `target` stands wholly inside it. */
+async function dragIntoSight(over: Locator, target: Locator): Promise<void> {
+  // its box once its screen has slid into place: gestures and the sight line are aimed at it
+  await inPlace(over);
   const box = (await over.boundingBox())!;
   const where = async () => ((await target.count()) > 0 ? await target.boundingBox() : null);
   const inView = (at: Awaited<ReturnType<typeof where>>) =>
@@ -73,12 +86,7 @@ test('Home › 设备台账: a press of the first page and one of the next open 
   double,
 }) => {
   await signIn(page, openApp);
-  await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
-  const ledger = hostedFrame(page);
-  const frame = page.locator('[data-testid="h5-webview"] iframe').first();
-  await expect(ledger.locator('#ledger-status')).toHaveText(
-    `共${ledgerOf(double, demoEnterprise(101)).length}台设备`,
-  );
+  const { ledger, frame } = await openHomeLedger(page, double);
 
   for (const [name, onNextPage] of [
     ['2号冲床', false],
@@ -86,11 +94,11 @@ test('Home › 设备台账: a press of the first page and one of the next open 
   ] as const) {
     const shown = machine(double, name);
     if (onNextPage) {
-      await scrollTo(frame, ledger.locator('#ledger-more'));
+      await dragIntoSight(frame, ledger.locator('#ledger-more'));
       await ledger.locator('#ledger-more').click();
     }
     const row = ledger.locator(`#ledger-${shown.equipmentId}`);
-    await scrollTo(frame, row);
+    await dragIntoSight(frame, row);
     await expect(row).toContainText(name);
     await expect(row.locator('.line')).toHaveText(`设备类型：${shown.equipmentType}`);
     const state = (await row.locator('.tag').textContent()) ?? '';
@@ -111,7 +119,7 @@ test('应用 › 运行监测 › 设备台账: a compressor of the first page a
     const shown = machine(double, name);
     const state = EQUIPMENT_USE_MODE[shown.useMode ?? 0]!;
     const row = list.locator('[data-testid^="ledger-row-"]').filter({ hasText: new RegExp(`^${name}`) });
-    await scrollTo(list, row);
+    await dragIntoSight(list, row);
     await expect(row).toHaveText(`${name}${state}`);
     await openFile(page, row, shown, state);
   }
@@ -202,12 +210,7 @@ test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 fi
   expect(expected.length).toBeGreaterThan(20);
 
   await signIn(page, openApp);
-  await tap(page.getByTestId('home-page').getByTestId('home-app-SBGL_SBTZ'));
-  const ledger = hostedFrame(page);
-  const frame = page.locator('[data-testid="h5-webview"] iframe').first();
-  await expect(ledger.locator('#ledger-status')).toHaveText(
-    `共${ledgerOf(double, demoEnterprise(101)).length}台设备`,
-  );
+  const { ledger, frame } = await openHomeLedger(page, double);
   await ledger.locator('#ledger-search').fill(word);
   await ledger.locator('#ledger-find').click();
   await expect(ledger.locator('#ledger-status')).toHaveText(`共${expected.length}台设备`);
@@ -215,7 +218,7 @@ test('Home › 设备台账 and 应用 › 故障报修 › 新增 › 设备 fi
   const rows = ledger.locator('#ledger-rows > button');
   for (let shown = Math.min(20, expected.length); shown < expected.length; shown += 20) {
     await expect(rows).toHaveCount(shown);
-    await scrollTo(frame, ledger.locator('#ledger-more'));
+    await dragIntoSight(frame, ledger.locator('#ledger-more'));
     await ledger.locator('#ledger-more').click();
   }
   await expect(rows).toHaveCount(expected.length);

@@ -327,9 +327,10 @@ for (const [width, height] of [
         }
         await expect(frame.locator('#board-name')).toHaveText('能耗看板');
         await expect(frame.locator('#part-1')).toContainText('用电量');
-        await settled(board);
-        // the page's own boxes reach the frame's bottom
-        const frameBox = (await board.getByTestId('board-web-view').boundingBox())!;
+        // the page's own boxes reach the frame's bottom, read once the frame stands in place
+        const webView = board.getByTestId('board-web-view');
+        await inPlace(webView);
+        const frameBox = (await webView.boundingBox())!;
         const sizes = await frame
           .locator('html')
           .evaluate(() =>
@@ -344,7 +345,9 @@ for (const [width, height] of [
           .evaluateAll((units) => units.map((unit) => unit.getClientRects().length));
         expect(unitLines).toEqual([1, 1, 1]);
         // below the toolbar the page's margin is one colour out to the window's edges, at every row
-        const below = (await board.getByTestId('board-toolbar').boundingBox())!;
+        const toolbar = board.getByTestId('board-toolbar');
+        await inPlace(toolbar);
+        const below = (await toolbar.boundingBox())!;
         expect(await seamRows(page, below.y + below.height), `opening ${opening}`).toEqual([]);
         await page.screenshot({ path: `${shots}/board-energy-${width}.png` });
         await frame.locator('#board-compare').hover();

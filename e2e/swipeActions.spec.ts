@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace } from './fixtures';
 import { signIn } from './signIn';
 import { swipeLeft } from './swipe';
 import { pixelsOf } from './screenPixels';
@@ -75,7 +75,8 @@ for (const view of [
       }) => {
         await signIn(page, openApp);
         const row: Locator = await swiped.open(page);
-        await settled(page);
+        // its screen has slid in and stands still: the corners are read where the row rests
+        await inPlace(row);
         const box = (await row.boundingBox())!;
         const name = `${swiped.slug}-${view.name.replace(/\W+/g, '-')}`;
         await page.screenshot({
@@ -91,7 +92,8 @@ for (const view of [
           path: `${shots}/swipe-open-${name}.png`,
           clip: { x: box.x + box.width - 120, y: box.y - 4, width: 124, height: box.height + 8 },
         });
-        // the uncovered action is drawn in its colour
+        // the uncovered action is drawn in its colour, once the row has come to rest
+        await inPlace(action);
         const shown = (await action.boundingBox())!;
         expect(await colouredPixels(page, { ...shown, width: Math.min(shown.width, 20) })).toBeGreaterThan(0);
       });

@@ -338,6 +338,14 @@ test('"新建过程检验" by choice: the material, its standard, then "新建�
   page,
   double,
 }) => {
+  // the creation is answered only once the tab, back in front, has counted its to-dos again: the
+  // picker goes back before the creation is sent, so a slow network answers in this order
+  let answerCreation!: () => void;
+  const creationHeld = new Promise<void>((release) => (answerCreation = release));
+  double.around('POST', TODO_PATHS.add, async (_ctx, next) => {
+    await creationHeld;
+    return next();
+  });
   await openMineList(page, openApp);
   await newProcessCheck(page);
   await page.getByText('选择新增', { exact: true }).click();
@@ -358,7 +366,10 @@ test('"新建过程检验" by choice: the material, its standard, then "新建�
   await expect(page.getByText('无可用标准版本？点击维护')).toBeVisible();
   await shot(page, 'todo-standard-picker');
   await page.getByText('版本号: V2.0').click();
+  const counted = answersTo(page, TODO_PATHS.count);
   await page.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(counted).toBeGreaterThan(0);
+  answerCreation();
   await toast(page, '新建成功');
   expect(double.requestsTo(TODO_PATHS.add).map((request) => request.body)).toEqual([
     expect.objectContaining({ templateType: 'PROCESS', openMaterialId: 'om-7001', templateStandardId: 9102 }),

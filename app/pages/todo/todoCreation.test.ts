@@ -22,6 +22,11 @@ vi.mock('../../components/device/scan/scanResult', () => ({
 }));
 
 const { CREATION_ENTRIES, creationMenu, loadCreationEntries, startCreation } = await import('./todoCreation');
+const { eventBus } = await import('../../../core/eventBus');
+const { TODO_CREATED } = await import('./todoEvents');
+// the lists reload on this: the pickers went back, and the tab's focus reload, before the creation
+const created = vi.fn();
+eventBus.on(TODO_CREATED, created);
 type Push = (name: string, params: Record<string, unknown>) => boolean;
 
 function navigationLog() {
@@ -39,6 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('inspection creation from the to-do tab', () => {
   beforeEach(() => {
     call.mockReset();
+    created.mockReset();
     toasts.length = 0;
     sheets.length = 0;
   });
@@ -109,6 +115,19 @@ describe('inspection creation from the to-do tab', () => {
     expect(pushed.map(([name]) => name)).toEqual(screens);
     expect(call).toHaveBeenCalledWith('addTodoProduceCheckingTask', body);
     expect(toasts).toEqual(['新建成功']);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => call.mockRejectedValue({ retMsg: '无新增权限' })],
+    ['answered with nothing', () => call.mockResolvedValue(null)],
+  ])('a creation %s reloads no list', async (_, answer) => {
+    answer();
+    const { pushed, navigation } = navigationLog();
+    startCreation(navigation, entry('store'), 'pick');
+    (pushed[0]![1].callback as (m: unknown) => void)({ openMaterialId: 'om-4', templateMaterialId: 1 });
+    await settle();
+    expect(created).not.toHaveBeenCalled();
   });
 
   it('finished goods open their editor, editable, and send no creation', async () => {

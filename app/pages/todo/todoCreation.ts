@@ -1,5 +1,6 @@
 import { todoService } from './todoService';
 import {
+  eventBus,
   failureText,
   showActionSheetWith,
   showScrollActionSheetNewWith,
@@ -9,6 +10,7 @@ import {
 import type { InspectionFunc } from './todoModel';
 import { getMaterialScanResult } from '../../components/device/scan/scanResult';
 import { scannedCode } from './handleTaskScan';
+import { TODO_CREATED } from './todoEvents';
 
 // Creating inspections from the to-do tab: the kinds the user may create, in a fixed order.
 
@@ -117,7 +119,9 @@ export async function create(
       openMaterialId: values.materialId,
       templateStandardId: values.templateStandardId,
     });
-    if (answer !== undefined && answer !== null) showToast('新建成功');
+    if (answer === undefined || answer === null) return;
+    showToast('新建成功');
+    eventBus.emit(TODO_CREATED);
   } catch (error) {
     showToast(failureText(error));
   }

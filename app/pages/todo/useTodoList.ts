@@ -39,6 +39,7 @@ import {
 import type { TodoPageBody } from './todoTypes';
 import type { TodoOperation } from './TodoCard';
 import { thinned } from './scrollThinning';
+import { TODO_CREATED } from './todoEvents';
 import { useAppSelector } from '../../../state/useAppSelector';
 
 const DEFAULT_DAYS = 30;
@@ -206,14 +207,20 @@ export function useTodoList(listType: TodoListType, navigation: AppNavigation) {
 
   useReloadAfterSwitch(fullReload);
 
-  // every focus of the tab: the current function again, the counts, back to the top
+  // every focus of the tab, and a to-do created from it: the current function again, the counts,
+  // back to the top
   useEffect(() => {
-    const subscription = navigation.addListener('didFocus', () => {
+    const reload = () => {
       reloadCurrent();
       void loadCounts(false);
       scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
-    });
-    return () => subscription.remove();
+    };
+    const subscription = navigation.addListener('didFocus', reload);
+    const off = eventBus.on(TODO_CREATED, reload);
+    return () => {
+      subscription.remove();
+      off();
+    };
   }, [navigation, reloadCurrent, loadCounts]);
 
   const type = groups.list[activeIndex]?.type ?? '';
