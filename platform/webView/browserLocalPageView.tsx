@@ -3,49 +3,8 @@ import { View } from 'react-native';
 import echartsUrl from 'echarts/dist/echarts.min.js?url';
 import { isRecord } from '../../core/decoders/answerDecoders';
 import type { LocalPageViewProps } from './LocalPageView';
-import { LOCAL_PAGE_FRAME, PICTURE_RESPONDER } from './localPagePictures';
-
-/** What the page's own watcher posts (an object, so no page text can pass for it) when a script fails. */
-const LOAD_FAILED = 'local-page-load-failed';
-
-/** Escapes text for an HTML attribute or script block of the page we write ourselves. */
-function inScriptBlock(text: string): string {
-  return text.replace(/<\/(script)/gi, '<\\/$1');
-}
-
-function newNonce(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return btoa(String.fromCharCode(...bytes));
-}
-
-export function pageHtml(
-  page: LocalPageViewProps['page'],
-  script: string,
-  nonce: string = newNonce(),
-): string {
-  const library =
-    page === 'chart' || page === 'my-chart' || page === 'ai-chart'
-      ? new URL(echartsUrl, window.location.href).href
-      : '';
-  // Only the scripts written here run: no inline handlers, no javascript: addresses, no forms, and
-  // no way for the library (a title link, say) to open or replace the page.
-  const policy = `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; img-src data:; form-action 'none'; base-uri 'none'`;
-  return [
-    '<!doctype html><html><head><meta charset="utf-8">',
-    `<title>${page}</title>`,
-    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
-    '<meta name="viewport" content="width=device-width,initial-scale=1,user-scalable=no">',
-    '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}</style>',
-    page === 'my-chart' || page === 'ai-chart' ? '<style>html,body,#main{height:100%}</style>' : '',
-    '</head><body><div id="main"></div>',
-    // a packaged script the server does not deliver fires its error here, before the page's script runs
-    `<script nonce="${nonce}">${PICTURE_RESPONDER}window.open=function(){return null};window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};addEventListener("error",function(e){var s=e.target;if(s&&s.tagName==="SCRIPT")parent.postMessage({kind:"${LOAD_FAILED}"},"*")},true);</script>`,
-    library ? `<script nonce="${nonce}" src="${library}"></script>` : '',
-    `<script nonce="${nonce}">${inScriptBlock(script)}</script>`,
-    '</body></html>',
-  ].join('');
-}
+import { LOCAL_PAGE_FRAME } from './localPagePictures';
+import { LOAD_FAILED, pageHtml } from './localPageHtml';
 
 /**
  * The browser's stand-in: a sandboxed frame (scripts only: no same-origin, no navigation, no popups).
@@ -73,9 +32,10 @@ export function BrowserLocalPageView({
     loads.current = 0;
     loaded.current = false;
   }, [loadKey, restore]);
+  const library = new URL(echartsUrl, window.location.href).href;
   // one page (and nonce) per load: a new page text would reload the frame at every drawing
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const html = useMemo(() => pageHtml(page, script), [page, script, loadKey, restore]);
+  const html = useMemo(() => pageHtml(page, script, library), [page, script, library, loadKey, restore]);
   useEffect(() => {
     latest.current = { data, message, onMessage, onLoadFailed };
   });

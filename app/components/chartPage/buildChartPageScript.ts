@@ -3,6 +3,8 @@
 // the page merges into its chart `myChart`. Functions JSON cannot carry (a tooltip formatter) are
 // presets the page ships, chosen by name.
 
+import { FOLLOW_SIZE } from '../echarts/followSize';
+
 /**
  * Tooltip presets the page carries; `trend` posts every tooltip to the app and shows the measured value;
  * `level` names the first two lines with their values, a 0 or missing value as "-".
@@ -75,6 +77,7 @@ export function buildChartPageScript({ width, preset, replace = false }: ChartPa
   try {
     var chart = echarts.init(el);
     window.myChart = chart;
+    (${FOLLOW_SIZE})(chart, el);
     var preset = ${install};
     var pending = false;
     var drawing = null;

@@ -1,6 +1,8 @@
 // The script the chart page runs after each load. It is fixed text: only two sizes, written as
 // numbers, vary; the chart options reach the page as JSON data in a message, never as script.
 
+import { FOLLOW_SIZE } from './followSize';
+
 export interface ChartScriptInput {
   height?: number;
   width?: number;
@@ -19,6 +21,7 @@ export function buildChartScript({ height, width }: ChartScriptInput = {}): stri
   if (window.chart) window.chart.clear();
   var chart = echarts.init(el);
   window.chart = chart;
+  (${FOLLOW_SIZE})(chart, el);
   function apply(text) {
     try { chart.setOption(JSON.parse(text)); } catch (e) {}
   }
