@@ -211,6 +211,24 @@ describe('WS on the simulator', () => {
     expect(events).toEqual(Array.from({ length: failures }, () => ({ eventName: 'ERROR' })));
   });
 
+  // a question sent while the connection is down replaces it, and the next round check rebuilds it
+  it.each([
+    ['still being prepared, before it replaced the connection, carries it on', false, [], 1],
+    ['waiting for the connection it replaced to open fails it', true, [{ eventName: 'ERROR' }], 0],
+  ])('a rebuild for the round of a question %s', async (_case, prepared, failures, sent) => {
+    sim.autoAccept = false;
+    peer().drop();
+    ws.send({ query: 'q' });
+    if (prepared) await flush();
+    expect(ws.isConnectedRound(ws.getRoundId())).toBe(!prepared);
+    ws.reconnectForRound(ws.getRoundId());
+    expect(events).toEqual(failures);
+    await flush();
+    sim.peers.forEach((p) => p.accept());
+    await flush();
+    expect(sentFrames().filter((f) => f.type === 'SEND')).toHaveLength(sent);
+  });
+
   it('a question waiting for its connection to reopen is not sent once a drop failed its answer', async () => {
     sim.autoAccept = false;
     peer().drop();
