@@ -604,9 +604,7 @@ test("an answered question's late frames, coming after the next question went ou
   await expect(screen).not.toContainText('迟到的内容');
   await expect(answers).toHaveCount(2);
   await expect(screen.getByTestId('ai-input')).toBeEditable();
-  // both went out on the one connection: the late frames came on it between them
-  const [first, next] = sends(double);
-  expect(next!.query).toEqual(first!.query);
+  expect(sends(double).map((r) => r.frame.query)).toEqual(['第一问', '第二问']);
   await settled(page);
   await page.screenshot({ path: `${shots}/ai-late-frames-next-answer.png` });
 });
