@@ -578,6 +578,94 @@ test("a stop before the first frame on a gateway that ignores it: past the wait,
   await page.screenshot({ path: `${shots}/ai-ignored-stop-next-answer.png` });
 });
 
+test("an answered question's late frames, coming after the next question went out and before its answer, leave it its own answer", async ({
+  page,
+  openApp,
+  double,
+}) => {
+  // after each END the gateway sends a second END and content naming the answered question, held
+  // until the next question comes on the same connection
+  Object.assign(aiState(double), { noisyFrames: true, lateFramesOnNextQuestion: true });
+  await signIn(page, openApp);
+  const screen = await openAssistant(page);
+  const answers = screen.locator('[data-testid^="ai-answer-"]');
+  const stopButton = screen.getByRole('button', { name: '停止生成', exact: true });
+  await ask(screen, '第一问');
+  await expect(
+    answers.filter({ hasText: '已收到：第一问' }).getByRole('button', { name: '赞' }),
+  ).toBeVisible();
+  await expect(stopButton).toHaveCount(0);
+
+  await ask(screen, '第二问');
+  const second = answers.filter({ hasText: '已收到：第二问' });
+  await expect(second.getByRole('button', { name: '赞' })).toBeVisible({ timeout: 10_000 });
+  await expect(stopButton).toHaveCount(0);
+  await expect(screen.getByText('正在准备回答…')).toHaveCount(0);
+  await expect(screen).not.toContainText('迟到的内容');
+  await expect(answers).toHaveCount(2);
+  await expect(screen.getByTestId('ai-input')).toBeEditable();
+  expect(sends(double).map((r) => r.frame.query)).toEqual(['第一问', '第二问']);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/ai-late-frames-next-answer.png` });
+});
+
+/** The page hidden, as when the user turns to another app, and shown again. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const visibility of ['hidden', 'visible'])
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visibility);
+}
+
+for (const [when, firstFrameDelayMs] of [
+  ['mid-answer', 0],
+  ['before its first frame', 2500],
+] as const)
+  test(`a question asked while a dropped connection reopens, then the app hidden and shown ${when}: no cut answer shows as finished, both come back whole, the next question is answered`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    Object.assign(aiState(double), { dropAfterFrames: 3, frameGapMs: 100, firstFrameDelayMs });
+    await page.clock.install();
+    await signIn(page, openApp);
+    const screen = await openAssistant(page);
+    const answers = screen.locator('[data-testid^="ai-answer-"]');
+    const stopButton = screen.getByRole('button', { name: '停止生成', exact: true });
+    await ask(screen, '请给出长回答');
+    await expect(answers.filter({ hasText: '第3段' }).getByText('请求失败，请稍后重试')).toBeVisible({
+      timeout: 10_000,
+    });
+    // the dropped connection reopens by itself a second later: held there, the next question
+    // replaces it by a connection of its own
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await ask(screen, '第二个长回答');
+    await expect.poll(() => sends(double).length).toBe(2);
+    await page.clock.resume();
+    const live = screen.getByTestId('ai-live-answer');
+    if (firstFrameDelayMs) await expect(live.getByText('正在准备回答…')).toBeVisible();
+    else await expect(live.getByText(/第5段/)).toBeVisible();
+
+    await hideAndShow(page);
+    // the platform went on with both answers whose connections closed: they come back whole, and
+    // no part of one ever ends as a finished reply
+    const rated = answers.filter({ has: page.getByRole('button', { name: '赞' }) });
+    await expect(rated.filter({ hasNotText: '第60段' })).toHaveCount(0);
+    await expect(rated.filter({ hasText: '第60段' })).toHaveCount(2, { timeout: 25_000 });
+    await expect(rated.filter({ hasNotText: '第60段' })).toHaveCount(0);
+    await expect(stopButton).toHaveCount(0);
+
+    await ask(screen, '第三问');
+    const third = answers.filter({ hasText: '已收到：第三问' });
+    await expect(third.getByRole('button', { name: '赞' })).toBeVisible({ timeout: 10_000 });
+    await expect(stopButton).toHaveCount(0);
+    await expect(screen.getByTestId('ai-input')).toBeEditable();
+    expect(sends(double).map((r) => r.frame.query)).toEqual(['请给出长回答', '第二个长回答', '第三问']);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/ai-reopen-hidden-shown-${firstFrameDelayMs}.png` });
+  });
+
 /** The requests the page makes to the foreign picture host, by any scheme, which answers none of them. */
 async function foreignPictureRequests(page: Page): Promise<string[]> {
   const foreign: string[] = [];

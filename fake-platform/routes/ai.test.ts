@@ -108,3 +108,97 @@ describe('the rounds of the double', () => {
     }
   });
 });
+
+describe('the gateway socket of the double', () => {
+  const ROUND = 'r-socket';
+
+  async function connect(url: string) {
+    const { WebSocket } = await import('ws');
+    const socket = new WebSocket(
+      `${url.replace('http', 'ws')}/ai/assistant?token=ta&eid=eid-101&roundId=${ROUND}`,
+    );
+    const frames: Array<Record<string, unknown>> = [];
+    socket.on('message', (data) => {
+      try {
+        frames.push(JSON.parse(String(data)) as Record<string, unknown>);
+      } catch {
+        // the noisy gateway's junk
+      }
+    });
+    await new Promise((resolve) => socket.once('open', resolve));
+    const ask = (query: string) => socket.send(JSON.stringify({ type: 'SEND', query, roundId: ROUND }));
+    return { socket, frames, ask };
+  }
+
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 400 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(done()).toBe(true);
+  };
+
+  async function started() {
+    const platform = new FakePlatform({ quiet: true });
+    registerAi(platform);
+    accountState(platform).sessions.ta = 1001;
+    Object.assign(aiState(platform), { frameGapMs: 5 });
+    const { url } = await platform.start(0);
+    const stored = () => aiState(platform).rounds[`1001/eid-101/${ROUND}`] ?? [];
+    const history = async () => {
+      const response = await fetch(url + ROUND_HISTORY_PATH, {
+        method: 'POST',
+        body: JSON.stringify({ token: 'ta', eid: 'eid-101', roundId: ROUND, cursor: '', pageSize: 10 }),
+      });
+      const answer = (await response.json()) as { data: { records: Array<{ content: string }> } };
+      return answer.data.records.map((record) => record.content);
+    };
+    return { platform, url, stored, history };
+  }
+
+  it.each([
+    ['closed by the app', false],
+    ['dropped by the gateway', true],
+  ])('an answer whose connection is %s goes on and is stored whole once done', async (_case, drops) => {
+    const { platform, url, stored, history } = await started();
+    try {
+      if (drops) aiState(platform).dropAfterFrames = 3;
+      const { socket, frames, ask } = await connect(url);
+      ask('请给出长回答');
+      await until(() => frames.length >= 3);
+      if (!drops) socket.close();
+      await until(() => socket.readyState === socket.CLOSED);
+      expect(await history()).toEqual(['请给出长回答', PENDING_ANSWER_TEXT]);
+      await until(() => stored()[0]?.running === false);
+      const whole = Array.from({ length: 60 }, (_, i) => `第${i + 1}段。`).join('');
+      expect(await history()).toEqual(['请给出长回答', whole]);
+    } finally {
+      await platform.stop();
+    }
+  });
+
+  it('holds the late frames of an answer for the next question on the connection, before its answer', async () => {
+    const { platform, url, stored } = await started();
+    try {
+      Object.assign(aiState(platform), { noisyFrames: true, lateFramesOnNextQuestion: true });
+      const { socket, frames, ask } = await connect(url);
+      ask('第一问');
+      await until(() => stored()[0]?.running === false);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const first = frames.map((f) => f.eventName);
+      expect(first).toEqual(['CONTENT', 'END']);
+      ask('第二问');
+      await until(() => frames.filter((f) => f.eventName === 'END').length === 3);
+      const [id1, id2] = frames.map((f) => f.requestId).filter((id, at, all) => all.indexOf(id) === at);
+      expect(
+        frames.slice(2).map((f) => [f.eventName, f.requestId === id1 ? 1 : f.requestId === id2 ? 2 : 0]),
+      ).toEqual([
+        ['END', 1],
+        ['CONTENT', 1],
+        ['CONTENT', 2],
+        ['END', 2],
+      ]);
+      expect(stored().map((e) => e.answer)).toEqual(['已收到：第一问', '已收到：第二问']);
+      socket.close();
+    } finally {
+      await platform.stop();
+    }
+  });
+});

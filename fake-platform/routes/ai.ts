@@ -8,7 +8,8 @@ import { OPEN } from '../routeAccess';
 // The AI gateway socket: answers pings, streams scripted answers in the gateway's tag language, each
 // request on its own (a new question does not end the one before), stops the request an interrupt
 // names (one that names none, as set) and keeps every frame with its connection's query, per user
-// and round.
+// and round. An answer whose connection closes goes on in the background and is stored once done,
+// as the platform does for an app that went away.
 
 export const AI_SOCKET_PATHS = ['/zenq-model-ai-ws/ai/assistant', '/ai/assistant'];
 export const ENERGY_QUESTION = '查询各产线本月产量与吨纸电耗情况';
@@ -21,8 +22,8 @@ export interface AiFrameRecord {
 
 export interface AiDoubleState {
   frames: AiFrameRecord[];
-  /** Questions and answers by `${userId}/${eid}/${roundId}`. */
-  rounds: Record<string, Array<{ question: string; answer: string }>>;
+  /** Questions and answers by `${userId}/${eid}/${roundId}`; a running one reads as pending. */
+  rounds: Record<string, Array<{ question: string; answer: string; running?: boolean }>>;
   /** Milliseconds between two streamed frames. */
   frameGapMs: number;
   /** Milliseconds the model thinks before the first frame of an answer. */
@@ -42,6 +43,11 @@ export interface AiDoubleState {
   cutInTags: boolean;
   /** Adds a non-JSON frame, repeated tips, a second END and content after it. */
   noisyFrames: boolean;
+  /**
+   * Holds what noisyFrames adds after an END until the next question comes on the same connection,
+   * and sends it before that question's answer.
+   */
+  lateFramesOnNextQuestion: boolean;
   /** Drops the connection after this many frames of the next answer (once). */
   dropAfterFrames: number | null;
   /** The next history page answers `records` as an object instead of a list (once). */
@@ -64,6 +70,7 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     likes: {},
     cutInTags: false,
     noisyFrames: false,
+    lateFramesOnNextQuestion: false,
     dropAfterFrames: null,
     longAnswerBytes: 0,
     malformedHistoryOnce: false,
@@ -272,12 +279,15 @@ export function cutInsideTags(text: string): string[] {
   return pieces.filter((piece) => piece !== '');
 }
 
-/** The script as a flaky gateway sends it: chunks cut inside tags, and frames a client must ignore. */
+/**
+ * The script as a flaky gateway sends it: chunks cut inside tags, and frames a client must ignore;
+ * `late` are those that come after the answer's END.
+ */
 function roughen(
   script: Array<Frame | string>,
   state: AiDoubleState,
   requestId: string,
-): Array<Frame | string> {
+): { frames: Array<Frame | string>; late: Array<Frame | string> } {
   let out = script;
   if (state.cutInTags)
     out = out.flatMap((frame) =>
@@ -285,7 +295,7 @@ function roughen(
         ? cutInsideTags(String(frame.content)).map((content) => ({ ...frame, content }))
         : [frame],
     );
-  if (!state.noisyFrames) return out;
+  if (!state.noisyFrames) return { frames: out, late: [] };
   const tips = out.find((frame) => typeof frame !== 'string' && frame.tips);
   const end = out.findIndex((frame) => typeof frame !== 'string' && frame.eventName === 'END');
   const noisy: Array<Frame | string> = [
@@ -294,8 +304,8 @@ function roughen(
     ...(tips ? [tips, tips] : []),
     ...out.slice(1, end < 0 ? out.length : end + 1),
   ];
-  if (end >= 0) noisy.push(out[end]!, { eventName: 'CONTENT', content: '迟到的内容', requestId });
-  return noisy;
+  const late = end < 0 ? [] : [out[end]!, { eventName: 'CONTENT', content: '迟到的内容', requestId }];
+  return { frames: noisy, late };
 }
 
 function queryOf(request: IncomingMessage): Record<string, string> {
@@ -313,7 +323,10 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
     return;
   }
   const state = aiState(platform);
-  const runs = new Map<string, { timer: ReturnType<typeof setTimeout> | null; begun: boolean }>();
+  const runs = new Map<string, { begun: boolean; stop(): void }>();
+  /** Late frames of answered requests, held for the next question. */
+  let held: Array<Frame | string> = [];
+  // a closed connection writes nothing: its answers go on in the background
   const write = (frame: Frame | string) => {
     if (socket.readyState === socket.OPEN)
       socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
@@ -335,11 +348,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const stopped = named
         ? [String(frame.requestId)]
         : [...runs.entries()].filter(([, run]) => !run.begun).map(([id]) => id);
-      for (const id of stopped) {
-        const run = runs.get(id);
-        if (run?.timer) clearTimeout(run.timer);
-        runs.delete(id);
-      }
+      for (const id of stopped) runs.get(id)?.stop();
       if (!state.silentInterrupt) write({ type: 'INTERRUPT_RESPONSE' });
     } else if (
       frame.type === 'SEND' ||
@@ -350,7 +359,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const question = typeof frame.query === 'string' ? frame.query : '';
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? query.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
-      const script = roughen(
+      const rough = roughen(
         scriptFor(
           question,
           requestId,
@@ -361,44 +370,59 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
         state,
         requestId,
       );
+      const holdLate = state.lateFramesOnNextQuestion;
+      const script = holdLate ? rough.frames : [...rough.frames, ...rough.late];
       if (state.unnamedErrorOnce) {
         state.unnamedErrorOnce = false;
         script.splice(0, script.length, { eventName: 'ERROR' });
       }
-      const dropAt = state.dropAfterFrames;
+      let dropAt = state.dropAfterFrames;
       state.dropAfterFrames = null;
-      const entry = { question, answer: '' };
+      const entry = { question, answer: '', running: true };
       (state.rounds[roundKey] ??= []).push(entry);
-      const run = { timer: null as ReturnType<typeof setTimeout> | null, begun: false };
+      for (const late of held.splice(0)) write(late);
+      const run = {
+        timer: null as ReturnType<typeof setTimeout> | null,
+        begun: false,
+        stop() {
+          if (run.timer) clearTimeout(run.timer);
+          runs.delete(requestId);
+          entry.running = false;
+        },
+      };
       runs.set(requestId, run);
       const step = (index: number) => {
         if (runs.get(requestId) !== run) return;
         if (index >= script.length) {
-          runs.delete(requestId);
+          run.stop();
+          if (holdLate) held.push(...rough.late);
           return;
         }
         if (dropAt !== null && index >= dropAt) {
+          dropAt = null;
           socket.terminate();
-          return;
         }
         const next = script[index]!;
         if (typeof next !== 'string') {
-          if (next.eventName === 'CONTENT' && !next.tips && next.requestId === requestId)
+          if (next.eventName === 'CONTENT' && !next.tips && next.requestId === requestId && entry.running)
             entry.answer += String(next.content);
+          // stored once it ended: what comes after its end is noise
+          if (next.eventName === 'END' || next.eventName === 'ERROR') entry.running = false;
           const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
           if (stored !== undefined) state.likes[String(stored)] ??= 0;
         }
         write(next);
         run.begun = true;
-        run.timer = setTimeout(() => step(index + 1), state.frameGapMs);
+        later(state.frameGapMs, () => step(index + 1));
       };
-      if (state.firstFrameDelayMs > 0) run.timer = setTimeout(() => step(0), state.firstFrameDelayMs);
+      // the open connection keeps the double running; an answer going on in the background does not
+      const later = (ms: number, then: () => void) => (run.timer = setTimeout(then, ms).unref());
+      if (state.firstFrameDelayMs > 0) later(state.firstFrameDelayMs, () => step(0));
       else step(0);
     }
   });
   socket.on('close', () => {
-    for (const run of runs.values()) if (run.timer) clearTimeout(run.timer);
-    runs.clear();
+    held = [];
   });
 }
 
@@ -554,7 +578,7 @@ function registerRounds(platform: FakePlatform): void {
           id: index * 2 + 2,
           sender: 2,
           msgType: -1,
-          content: exchange.answer || PENDING_ANSWER_TEXT,
+          content: exchange.running || !exchange.answer ? PENDING_ANSWER_TEXT : exchange.answer,
         },
       ]);
       return ok(newestPage(messages, params.cursor, params.pageSize, 10));

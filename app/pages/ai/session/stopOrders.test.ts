@@ -6,13 +6,14 @@ import {
   type SocketConnection,
   type SocketOpener,
 } from '../../../../platform/webSocket';
+import type { AppStateName } from '../../../../platform/appState';
 import { STOP_WAIT_MS } from '../ws/aiGatewaySocket';
 import { STOPPED_TEXT, WsSessionManager, type AiChatMessage } from './wsSessionManager';
 
-// Stops, questions and drops in every order, played through the chat session manager against a
-// model of the gateway in each of its ways, checking the chat's rows: the answer under a question
-// is its own, a failure reaches the question it fails, and nothing stays pending once the gateway
-// is quiet.
+// Stops, questions, drops, round checks and round picks in every order, played through the chat
+// session manager against a model of the gateway in each of its ways, checking the chat's rows: the
+// answer under a question is its own, a failure reaches the question it fails, and nothing stays
+// pending once the gateway is quiet.
 
 const USER = { token: 'tok', userId: 1, openUserId: 'o', eid: 'e', orgId: 1 };
 
@@ -28,6 +29,8 @@ interface GatewayMode {
   unnamedEnd: boolean;
   /** This question fails at once with an ERROR naming no request. */
   fails: string | null;
+  /** Frames naming an answer that come on its connection a while after its END. */
+  late: 'none' | 'doubledEnd' | 'contentAfterEnd' | 'both';
 }
 
 const FRAME_GAP_MS = 100;
@@ -35,6 +38,8 @@ const LATENCY_MS = 5;
 /** How long after its END an `endsThenAnswers` gateway answers the interrupt too. */
 const LATE_ANSWER_MS = 2000;
 const REOPEN_MS = 1000;
+/** How long after an answer's END its late frames come. */
+const LATE_MS = 150;
 
 const answerOf = (question: string) => `${question}的回答`;
 
@@ -94,9 +99,16 @@ function modelGateway(mode: GatewayMode) {
         }
         request.begun = true;
         push(frames[at]!);
+        if (at === frames.length - 1 && !failing) later(LATE_MS, () => lateFrames(request));
         later(FRAME_GAP_MS, () => step(at + 1));
       };
       later(mode.think, () => step(0));
+    };
+    const lateFrames = (request: ModelRequest) => {
+      if (mode.late === 'doubledEnd' || mode.late === 'both')
+        push({ eventName: 'END', requestId: request.id, replyChatMessage: { id: request.id } });
+      if (mode.late === 'contentAfterEnd' || mode.late === 'both')
+        push({ eventName: 'CONTENT', content: '迟到的内容', requestId: request.id });
     };
     const stopAll = (stopped: ModelRequest[]) => {
       for (const request of stopped) {
@@ -176,20 +188,47 @@ function modelGateway(mode: GatewayMode) {
   };
 }
 
-type Action = ['ask', string] | ['result'] | ['stop'] | ['drop'] | ['wait', number];
-type Fate = 'answered' | 'stopped' | 'failed';
+type Action =
+  | ['ask', string]
+  | ['result']
+  | ['stop']
+  | ['drop']
+  | ['wait', number]
+  /** The round check, the page hidden and shown, another round picked from the history. */
+  | ['check']
+  | ['hideShow']
+  | ['pick'];
+/** `cut`: answered whole or failed, as the connection carrying it was closed under it. */
+type Fate = 'answered' | 'stopped' | 'failed' | 'cut';
 
 const Q1 = '第一问';
 const Q2 = '第二问';
 const Q3 = '第三问';
+const OTHER_ROUND = 'round-picked';
 const QUIET_MS = 30_000;
 /** A wait that ends between the first and the last frame of an answer begun on the ask. */
 const MID_ANSWER = -1;
+/** A wait that ends once an answer begun on the ask has ended, before its late frames. */
+const ANSWERED = -2;
+/** A wait past the end of an answer begun on the ask and of its late frames. */
+const SETTLED = -3;
+const waitFor = (mode: GatewayMode, wait: number) =>
+  wait === MID_ANSWER
+    ? mode.think + 50
+    : wait === ANSWERED
+      ? mode.think + 2 * FRAME_GAP_MS + 30
+      : wait === SETTLED
+        ? mode.think + 4 * FRAME_GAP_MS + LATE_MS
+        : wait;
 
 async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
   const gateway = modelGateway(mode);
+  let appState: (state: AppStateName) => void = () => {};
   const manager = new WsSessionManager({
-    watchAppState: () => () => {},
+    watchAppState: (listener) => {
+      appState = listener;
+      return () => {};
+    },
     socketSources: {
       baseUrl: async () => 'ws://gw',
       gatewayHost: async () => 'https://api',
@@ -202,11 +241,14 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
   try {
     manager.init(USER);
     await vi.advanceTimersByTimeAsync(0);
-    const asked: Array<{ question: string; fate: Fate }> = [];
+    let asked: Array<{ question: string; fate: Fate }> = [];
     for (const action of actions) {
       const latest = asked.at(-1);
       if (action[0] === 'ask') {
-        expect(manager.state.isStreaming, `${action[1]} asked while an answer streams`).toBe(false);
+        // the send control is back once the answer before has ended
+        for (let waited = 0; manager.state.isStreaming && waited < QUIET_MS; waited += 50)
+          await vi.advanceTimersByTimeAsync(50);
+        expect(manager.state.isStreaming, `${action[1]} never free to ask`).toBe(false);
         manager.send(action[1]);
         asked.push({ question: action[1], fate: action[1] === mode.fails ? 'failed' : 'answered' });
       } else if (action[0] === 'result') {
@@ -217,9 +259,19 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
       } else if (action[0] === 'drop') {
         if (manager.state.isStreaming && latest) latest.fate = 'failed';
         gateway.drop();
+      } else if (action[0] === 'check' || action[0] === 'hideShow') {
+        if (manager.state.isStreaming && latest && latest.fate === 'answered') latest.fate = 'cut';
+        if (action[0] === 'check') manager.ensureConnectedForRound(manager.getRoundId());
+        else {
+          appState('background');
+          appState('active');
+        }
+      } else if (action[0] === 'pick') {
+        manager.switchRound(OTHER_ROUND);
+        // the chat shows the picked round from its start
+        asked = [];
       }
-      const wait = action[0] !== 'wait' ? 0 : action[1] === MID_ANSWER ? mode.think + 50 : action[1];
-      await vi.advanceTimersByTimeAsync(wait);
+      await vi.advanceTimersByTimeAsync(action[0] === 'wait' ? waitFor(mode, action[1]) : 0);
     }
     await vi.advanceTimersByTimeAsync(QUIET_MS);
 
@@ -234,7 +286,7 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
       const reply = state.currentMessages[at * 2 + 1]!;
       const text = reply.content ?? '';
       expect(reply.sender, rows.join(' | ')).toBe(2);
-      if (fate === 'answered') {
+      if (fate === 'answered' || (fate === 'cut' && !reply.executionOutcome)) {
         expect(reply.executionOutcome, rows.join(' | ')).toBeUndefined();
         expect(text, rows.join(' | ')).toBe(answerOf(question));
       } else {
@@ -255,12 +307,15 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
 }
 
 const describeMode = (mode: GatewayMode) =>
-  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}`;
+  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}${mode.late === 'none' ? '' : `, late ${mode.late}`}`;
 
 const describeActions = (actions: Action[]) =>
   actions
     .map((action) =>
-      action[0] !== 'wait' ? action.join(' ') : action[1] === MID_ANSWER ? 'mid-answer' : `${action[1]} ms`,
+      action[0] !== 'wait'
+        ? action.join(' ')
+        : ({ [MID_ANSWER]: 'mid-answer', [ANSWERED]: 'answered', [SETTLED]: 'settled' }[action[1]] ??
+          `${action[1]} ms`),
     )
     .join(', ');
 
@@ -281,6 +336,7 @@ describe('stops in every order', () => {
     think: 0,
     unnamedEnd: false,
     fails: null,
+    late: 'none',
     ...given,
   });
 
@@ -368,24 +424,112 @@ describe('stops in every order', () => {
       orders.push([['ask', Q1], ['wait', g1], ['stop'], ['wait', 0], ['drop'], ['wait', g2], ['ask', Q2]]);
       orders.push([['ask', Q1], ['wait', g1], ['drop'], ['wait', 0], ['stop'], ['wait', g2], ['ask', Q2]]);
     }
-  const modes: GatewayMode[] = [];
-  for (const interrupt of ['answers', 'ends', 'endsThenAnswers', 'silent'] as const)
-    for (const unnamed of ['stops', 'ignored'] as const)
-      for (const think of [0, 1000, 8000])
-        for (const unnamedEnd of [false, true])
-          for (const fails of [null, Q2]) modes.push({ interrupt, unnamed, think, unnamedEnd, fails });
+  /** Every gateway of the given ways. */
+  const gateways = (ways: {
+    interrupt: Array<GatewayMode['interrupt']>;
+    unnamed: Array<GatewayMode['unnamed']>;
+    late: Array<GatewayMode['late']>;
+  }): GatewayMode[] =>
+    ways.interrupt.flatMap((interrupt) =>
+      ways.unnamed.flatMap((unnamed) =>
+        [0, 1000, 8000].flatMap((think) =>
+          [false, true].flatMap((unnamedEnd) =>
+            [null, Q2].flatMap((fails) =>
+              ways.late.map((late) => ({ interrupt, unnamed, think, unnamedEnd, fails, late })),
+            ),
+          ),
+        ),
+      ),
+    );
 
-  it.each(modes.map((m) => [describeMode(m), m] as const))(
-    'a gateway that %s',
-    async (_name, given) => {
-      for (const actions of orders) {
-        try {
-          await play(given, actions);
-        } catch (error) {
-          throw new Error(`${describeActions(actions)}: ${(error as Error).message}`);
+  const sweep = (modes: GatewayMode[], sweptOrders: Action[][]) =>
+    it.each(modes.map((m) => [describeMode(m), m] as const))(
+      'a gateway that %s',
+      async (_name, given) => {
+        for (const actions of sweptOrders) {
+          try {
+            await play(given, actions);
+          } catch (error) {
+            throw new Error(`${describeActions(actions)}: ${(error as Error).message}`);
+          }
         }
+      },
+      60_000,
+    );
+
+  const ALL_INTERRUPTS = ['answers', 'ends', 'endsThenAnswers', 'silent'] as const;
+  sweep(gateways({ interrupt: [...ALL_INTERRUPTS], unnamed: ['stops', 'ignored'], late: ['none'] }), orders);
+
+  describe('late frames of an answered question on the connection of the next', () => {
+    const lateOrders: Action[][] = [];
+    for (const gap of [0, 20, SETTLED])
+      lateOrders.push([
+        ['ask', Q1],
+        ['wait', ANSWERED],
+        ['wait', gap],
+        ['ask', Q2],
+      ]);
+    for (const g1 of [20, MID_ANSWER])
+      for (const g2 of [0, PAST_WAIT]) {
+        lateOrders.push([
+          ['ask', Q1],
+          ['wait', ANSWERED],
+          ['ask', Q2],
+          ['wait', g1],
+          ['stop'],
+          ['wait', g2],
+          ['ask', Q3],
+        ]);
+        lateOrders.push([
+          ['ask', Q1],
+          ['wait', ANSWERED],
+          ['ask', Q2],
+          ['wait', g1],
+          ['drop'],
+          ['wait', g2],
+          ['ask', Q3],
+        ]);
       }
-    },
-    60_000,
-  );
+    sweep(
+      gateways({
+        interrupt: [...ALL_INTERRUPTS],
+        unnamed: ['stops'],
+        late: ['doubledEnd', 'contentAfterEnd', 'both'],
+      }),
+      lateOrders,
+    );
+  });
+
+  describe('a question asked while a dropped connection reopens, then a round check or pick', () => {
+    const reopenOrders: Action[][] = [];
+    const after: Action[] = [['check'], ['hideShow'], ['pick']];
+    for (const g2 of [0, 20, MID_ANSWER, ANSWERED])
+      for (const then of after)
+        for (const g3 of [0, SETTLED]) {
+          for (const g1 of [20, MID_ANSWER])
+            for (const reopen of [20, REOPEN_MS + 100])
+              reopenOrders.push([
+                ['ask', Q1],
+                ['wait', g1],
+                ['drop'],
+                ['wait', reopen],
+                ['ask', Q2],
+                ['wait', g2],
+                then,
+                ['wait', g3],
+                ['ask', Q3],
+              ]);
+          // dropped while idle: the question itself reopens the connection
+          reopenOrders.push([
+            ['drop'],
+            ['wait', 20],
+            ['ask', Q2],
+            ['wait', g2],
+            then,
+            ['wait', g3],
+            ['ask', Q3],
+          ]);
+        }
+    sweep(gateways({ interrupt: ['answers'], unnamed: ['stops'], late: ['none'] }), reopenOrders);
+  });
 });

@@ -223,7 +223,12 @@ describe('the chat session manager', () => {
     manager.init({ ...USER, token: 'tok-a2' });
     await flush();
     expect(manager.getRoundId()).toBe(round);
-    expect(manager.state.currentMessages).toHaveLength(1);
+    // the answer the old connection carried cannot come any more: it ends, the question stays
+    expect(manager.state.currentMessages.map((m) => [m.sender, m.executionOutcome])).toEqual([
+      [1, undefined],
+      [2, 'error'],
+    ]);
+    expect(manager.state.isStreaming).toBe(false);
     expect(peer().url).toContain('token=tok-a2');
     manager.init({ ...USER, token: 'tok-b', userId: 2 });
     await flush();

@@ -211,6 +211,24 @@ describe('WS on the simulator', () => {
     expect(events).toEqual(Array.from({ length: failures }, () => ({ eventName: 'ERROR' })));
   });
 
+  // a question sent while the connection is down replaces it, and the next round check rebuilds it
+  it.each([
+    ['still being prepared, before it replaced the connection, carries it on', false, [], 1],
+    ['waiting for the connection it replaced to open fails it', true, [{ eventName: 'ERROR' }], 0],
+  ])('a rebuild for the round of a question %s', async (_case, prepared, failures, sent) => {
+    sim.autoAccept = false;
+    peer().drop();
+    ws.send({ query: 'q' });
+    if (prepared) await flush();
+    expect(ws.isConnectedRound(ws.getRoundId())).toBe(!prepared);
+    ws.reconnectForRound(ws.getRoundId());
+    expect(events).toEqual(failures);
+    await flush();
+    sim.peers.forEach((p) => p.accept());
+    await flush();
+    expect(sentFrames().filter((f) => f.type === 'SEND')).toHaveLength(sent);
+  });
+
   it('a question waiting for its connection to reopen is not sent once a drop failed its answer', async () => {
     sim.autoAccept = false;
     peer().drop();
@@ -233,6 +251,10 @@ describe('WS on the simulator', () => {
     | ['result']
     | ['stop']
     | ['drop']
+    /** A drop the connection has not reopened from yet. */
+    | ['lose']
+    /** The chat's round check, as on a return to the foreground. */
+    | ['check']
     | ['reset']
     | ['wait']
     | ['frame', Record<string, unknown>, string];
@@ -391,6 +413,41 @@ describe('WS on the simulator', () => {
         end('rB', 'q2'),
       ],
       [['ERROR', undefined], ...NEXT_ANSWERED],
+      [],
+    ],
+    ...(
+      [
+        ['a second end', end('rA', 'q1')],
+        ['content after its end', content('迟到的内容', 'rA', 'q1')],
+      ] as const
+    ).map(([kind, late]): [string, Step[], Array<[unknown, unknown]>, unknown[]] => [
+      `${kind} of an answered question, coming on its connection before the next question's first frame, stays out of it`,
+      [
+        ['send', 'q1'],
+        content('a', 'rA', 'q1'),
+        end('rA', 'q1'),
+        ['send', 'q2'],
+        late,
+        content('b', 'rB', 'q2'),
+        end('rB', 'q2'),
+      ],
+      [['CONTENT', 'a'], ['END', undefined], ...NEXT_ANSWERED],
+      [],
+    ]),
+    [
+      'a question sent while a dropped connection reopens, then the round check: the answer it cuts fails, the next question is answered',
+      [
+        ['send', 'q1'],
+        content('a', 'rA', 'q1'),
+        ['lose'],
+        ['send', 'q2'],
+        content('b1', 'rB', 'q2'),
+        ['check'],
+        ['send', 'q3'],
+        content('b', 'rC', 'q3'),
+        end('rC', 'q3'),
+      ],
+      [['CONTENT', 'a'], ['ERROR', undefined], ['CONTENT', 'b1'], ['ERROR', undefined], ...NEXT_ANSWERED],
       [],
     ],
     [
@@ -576,10 +633,13 @@ describe('WS on the simulator', () => {
       else if (step[0] === 'reset') ws.resetSession();
       else if (step[0] === 'stop') ws.stop();
       else if (step[0] === 'wait') vi.advanceTimersByTime(STOP_WAIT_MS + 500);
-      else if (step[0] === 'drop') {
+      else if (step[0] === 'check') {
+        if (!ws.isConnectedRound(ws.getRoundId())) ws.reconnectForRound(ws.getRoundId());
+        else if (!ws.isOpen()) ws.reConnect();
+      } else if (step[0] === 'drop' || step[0] === 'lose') {
         drops.set(peer(), (drops.get(peer()) ?? 0) + 1);
         peer().drop();
-        peer().accept();
+        if (step[0] === 'drop') peer().accept();
       } else {
         const carrier = carriers.get(step[2])!;
         if ((drops.get(carrier.peer) ?? 0) === carrier.drops) carrier.peer.push(step[1]);

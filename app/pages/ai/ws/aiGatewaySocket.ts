@@ -270,14 +270,11 @@ export class WS {
 
   /**
    * Replaces a connection that cannot take the next request (one unfinished or stopped on it) by a
-   * fresh one of the same round and session: nothing of the old one reaches the chat any more. An
-   * awaited answer it carried ends as on a drop.
+   * fresh one of the same round and session: nothing of the old one reaches the chat any more.
    */
   private renew(): void {
-    const lost = this.line.carries(this.awaited());
     logger.log('[WS] fresh connection for the next request');
     this.reConnect();
-    if (lost) this.failAwaited();
   }
 
   /** Whether a frame of this owner may reach the handler. */
@@ -319,6 +316,7 @@ export class WS {
     }
   }
 
+  /** Decides each frame of the current connection: whether it reaches the handler and what it ends. */
   private filter(data: string): void {
     let event: AiWsServerEvent;
     try {
@@ -332,10 +330,11 @@ export class WS {
     // the stop's own listener takes the answer to an interrupt
     if (event.type === 'pong' || event.type === 'INTERRUPT_RESPONSE') return;
     const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
+    // a settled answer's frame is nobody's: it neither names nor ends what the connection carries
+    if (requestId && this.settledRequestIds.has(requestId)) return;
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
     const ends = name === 'END' || name === 'ERROR';
     const owner = this.line.read(requestId, ends);
-    const settled = requestId !== undefined && this.settledRequestIds.has(requestId);
     if (owner.kind === 'carried') {
       const { request } = owner;
       if (owner.firstName && request.stopped && requestId) {
@@ -343,11 +342,11 @@ export class WS {
         this.settledRequestIds.add(requestId);
         logger.log('[WS] interrupt request:', requestId);
         this.interrupt(requestId);
+        return;
       }
       // an end naming no request is the carried one's: its late frames stay out
       if (ends && !requestId && request.requestId) this.settledRequestIds.add(request.requestId);
     }
-    if (settled) return;
     if (!this.admits(owner)) return;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
     if (requestId) this.lastRequestId = requestId;
@@ -544,6 +543,9 @@ export class WS {
   }
 
   destroy(countAsSend = true): void {
+    // the awaited answer ends as on a drop when its frame can no longer go out or its connection
+    // closes under it: a connection closed here tells nothing of its own
+    if (countAsSend || this.line.carries(this.awaited())) this.failAwaited();
     if (countAsSend) this.sendSequence += 1;
     this.clearStopTimer();
     if (this.socket) {
@@ -573,6 +575,8 @@ export class WS {
   }
 
   resetSession(roundId?: string): void {
+    // the new session waits for nothing of the old one
+    this.answering = undefined;
     this.settledRequestIds.clear();
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);

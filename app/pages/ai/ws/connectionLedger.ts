@@ -53,7 +53,10 @@ export class ConnectionLedger {
     this.interrupted = true;
   }
 
-  /** Reads one frame; an END or ERROR (`ends`) of the carried request ends it. */
+  /**
+   * Reads one frame; an END or ERROR (`ends`) of the carried request ends it. Frames of settled
+   * answers never come here: a late one would name the carried request.
+   */
   read(requestId: string | undefined, ends: boolean): FrameOwner {
     const request = this.carried;
     if (!request) return requestId ? { kind: 'stranger' } : { kind: 'none' };
