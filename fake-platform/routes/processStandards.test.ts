@@ -113,6 +113,20 @@ describe('process inspections on a standard version', () => {
     },
   );
 
+  it('a task made from the process list on a version opens on its own items', async () => {
+    const made = await call('POST', QUALITY_PATHS.addProcessTask, {
+      templateType: 'PROCESS',
+      materialId: 'M-7001',
+      templateMaterialId: 8101,
+      templateStandardId: 9102,
+    });
+    expect(made.retCode).toBe('0');
+    const record = await call('GET', '/zenq-app/quality/manage/process/result/get/v2', {
+      checkingMaterialId: 'pc-5001',
+    });
+    expect(asked(record.data as Template).items).toEqual(STEEL_ITEMS[9102]);
+  });
+
   it.each([9101, 9102] as const)('a new record on version %s is made on its own items', async (id) => {
     const template = await call('GET', QUALITY_PATHS.processTemplate, {
       materialId: 'om-7001',
