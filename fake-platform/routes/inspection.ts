@@ -7,6 +7,7 @@ import {
   inspectionState,
   type RouteMode,
   DEMO_TEMPLATE_STANDARD_ID,
+  standardNamedBy,
   standardTemplate,
   templateFor,
 } from '../shared/inspectionRecords';
@@ -296,7 +297,11 @@ export function registerInspection(platform: FakePlatform): void {
       if (existing && existing.status === 1 && Number(body.checkType) !== 1)
         return fail('400', '该检验已提交，不能修改');
       if (!id) id = newRecordId(ctx.platform);
-      const template = templateFor(body.templateStandardId ?? existing?.templateStandardId);
+      const template = templateFor(
+        body.templateStandardId ??
+          existing?.templateStandardId ??
+          standardNamedBy(body.basicProcessStandardTemplateData),
+      );
       records[id] = {
         ...template,
         ...body,

@@ -127,11 +127,31 @@ describe('process inspections on a standard version', () => {
     expect(asked(record.data as Template).items).toEqual(STEEL_ITEMS[9102]);
   });
 
-  it.each([9101, 9102] as const)('a new record on version %s is made on its own items', async (id) => {
-    const template = await call('GET', QUALITY_PATHS.processTemplate, {
-      materialId: 'om-7001',
-      templateStandardId: id,
-    });
-    expect(asked(template.data as Template).items).toEqual(STEEL_ITEMS[id]);
-  });
+  it.each([9101, 9102] as const)(
+    'a new record on version %s is made on its own items, and saved keeps that version',
+    async (id) => {
+      const template = await call('GET', QUALITY_PATHS.processTemplate, {
+        materialId: 'om-7001',
+        templateStandardId: id,
+      });
+      expect(asked(template.data as Template).items).toEqual(STEEL_ITEMS[id]);
+      // the save names no standard: what the editor sends of the template it was given
+      const { basicProcessStandardTemplateData, sequenceProcessTemplates, templateMaterialId, materialId } =
+        template.data as Template & Record<string, unknown>;
+      const saved = await call('POST', QUALITY_PATHS.processSave, {
+        basicProcessStandardTemplateData,
+        sequenceProcessTemplates,
+        templateMaterialId,
+        materialId,
+        status: 0,
+        checkType: 0,
+      });
+      const { checkingMaterialId } = saved.data as { checkingMaterialId: string };
+      const record = await call('GET', '/zenq-app/quality/manage/process/result/get/v2', {
+        checkingMaterialId,
+      });
+      expect(record.data).toMatchObject({ templateStandardId: id, programCheck: false });
+      expect(asked(record.data as Template).items).toEqual(STEEL_ITEMS[id]);
+    },
+  );
 });

@@ -338,15 +338,15 @@ export function demoTemplate(): Record<string, unknown> {
   };
 }
 
+const offeredStandards = () =>
+  [INSPECTION_STANDARDS, ...INSPECTION_MATERIALS.map((material) => material.standards ?? [])].flat();
+
 /** A standard version the pickers offer: its standard's name, its version and its material tie. */
 export function standardVersion(
   templateStandardId: unknown,
 ): { standName: string; version: string; templateMaterialId: number } | undefined {
   const asked = String(templateStandardId ?? '');
-  for (const standard of [
-    INSPECTION_STANDARDS,
-    ...INSPECTION_MATERIALS.map((m) => m.standards ?? []),
-  ].flat()) {
+  for (const standard of offeredStandards()) {
     const info = standard.standardTemplateInfoList.find((one) => String(one.templateStandardId) === asked);
     if (info)
       return {
@@ -356,6 +356,21 @@ export function standardVersion(
       };
   }
   return undefined;
+}
+
+/**
+ * The standard version a record's basic rows name by their "检验标准" and "标准版本号": a new record's
+ * save names no standard, and its version's template put these rows into it.
+ */
+export function standardNamedBy(rows: unknown): number | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  const value = (code: string) =>
+    (rows as Array<{ templateProjectCode?: unknown; baseInfoData?: { dataValue?: unknown } }>).find(
+      (row) => row?.templateProjectCode === code,
+    )?.baseInfoData?.dataValue;
+  const [name, version] = [value('check_standard'), value('check_version')];
+  const standard = offeredStandards().find((one) => one.standName === name);
+  return standard?.standardTemplateInfoList.find((info) => info.version === version)?.templateStandardId;
 }
 
 /** How a version of the steel standard measures its sheet: thickness band, and whether it tests hardness. */
