@@ -104,7 +104,7 @@ test.describe('in a phone browser', () => {
       expect(await history()).toEqual(before);
     }
     await settled(page);
-    await page.screenshot({ path: `${shots}/message-centre-drag-closed.png` });
+    await page.screenshot({ path: `${shots}/message-centre-after-drags.png` });
 
     // the browser's Back is the back key: one screen back, to 我的
     await page.goBack();
