@@ -1,7 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { pageToEnd, scrollToTop } from './paging';
-import { swipeLeft } from './swipe';
+import { dragTouchRight, swipeLeft } from './swipe';
 import { mark, sentTo } from './requestLog';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -71,6 +71,47 @@ test('the message centre: unread numbers, a swipe to read, the work tab read at 
   await page.getByRole('tab', { name: /工作消息/ }).click();
   await work.getByTestId('work-501').getByText('去处理 >').click();
   await expect(page.getByTestId('store-task-detail')).toBeVisible();
+});
+
+test.describe('in a phone browser', () => {
+  test.use({ isMobile: true });
+
+  test('a rightward drag closing an opened notice keeps the centre and the history; Back still leaves it', async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    await openCentre(page);
+    const history = () => page.evaluate(() => ({ length: window.history.length, url: location.href }));
+    const before = await history();
+    const row = page.getByTestId('notice-101');
+    const dot = row.getByTestId('notice-dot-101');
+    await settled(page);
+    const shut = (await dot.boundingBox())!.x;
+    // a drag inside the row closes it; one from the window's left edge, beside the rows, where a
+    // touch browser's Back starts, moves nothing
+    for (const [from, closes] of [
+      [120, true],
+      [2, false],
+    ] as const) {
+      await swipeLeft(page, row);
+      await expect.poll(async () => (await dot.boundingBox())!.x).toBeLessThan(shut - 40);
+      const box = (await row.boundingBox())!;
+      await dragTouchRight(page, from, box.y + box.height / 2, 260);
+      if (closes) await expect.poll(async () => (await dot.boundingBox())?.x).toBe(shut);
+      await settled(page);
+      await expect(page.getByRole('tab', { name: /通知公告/ }), `after a drag from ${from}`).toBeVisible();
+      expect(await history()).toEqual(before);
+    }
+    await settled(page);
+    await page.screenshot({ path: `${shots}/message-centre-after-drags.png` });
+
+    // the browser's Back is the back key: one screen back, to 我的
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toHaveCount(0);
+    await expect(page.getByTestId('mine-entry:message-center')).toBeVisible();
+    expect(await history()).toEqual(before);
+  });
 });
 
 test('a notice opens in "详情" with its markup shown as text and its script not run; a deleted one says so', async ({

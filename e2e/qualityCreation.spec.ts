@@ -6,7 +6,8 @@ import { settled } from './settle';
 import { tap } from './tap';
 
 // A finished-product inspection created from the application centre's "新增产品检验": the checks
-// in their order, the dependent choices, then the step editor on the new record.
+// in their order, the dependent choices, then the step editor on the new record. A process
+// inspection created from the to-do tab on a standard version opens on that version's items.
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -122,4 +123,41 @@ test('"产品检验标准" opens the templates from the application centre', asy
   await expect(page.getByText('注塑件成品检验模板')).toBeVisible();
   await tap(page.getByText('注塑件成品检验模板'));
   await expect(page.getByTestId('standard-detail').getByText('外壳检验标准')).toBeVisible();
+});
+
+test('"新建过程检验" on 钢材通用检验标准 V2.0: the new to-do names the standard and its record asks for its own items', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  await page.getByRole('tab', { name: /待办/ }).click();
+  await page.getByRole('button', { name: '新建' }).click();
+  await page.getByText('新建过程检验', { exact: true }).click();
+  await page.getByText('选择新增', { exact: true }).click();
+  await tap(page.getByTestId('material-select-list').getByText('冷轧钢板'));
+  await tap(page.getByText('版本号: V2.0'));
+  await tap(page.getByRole('button', { name: '确定' }).last());
+  await toast(page, '新建成功');
+  const card = page.getByTestId('todo-list-todo').getByTestId('todo-card-6000');
+  await expect(card.getByText('过程｜冷轧钢板')).toBeVisible();
+  await expect(card).toContainText('检验标准：钢材通用检验标准');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-creation-process-card.png` });
+
+  await tap(card.getByRole('button', { name: '检验', exact: true }));
+  const base = page.getByTestId('inspection-page-0');
+  await expect(base.getByTestId('base-row-check_standard')).toContainText('钢材通用检验标准');
+  await expect(base.getByTestId('base-row-check_version')).toContainText('V2.0');
+  await tap(base.getByText('下一步'));
+  const items = page.getByTestId('inspection-page-1');
+  for (const [id, title] of [
+    ['s-thick', '厚度(mm)'],
+    ['s-width', '宽度(mm)'],
+    ['s-hard', '硬度(HRB)'],
+  ] as const)
+    await expect(items.getByTestId(`item-${id}`).getByText(title, { exact: true })).toBeVisible();
+  // nothing of the polypropylene standard
+  await expect(page.getByText(/熔融指数|密度/)).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/quality-creation-process-items.png` });
 });

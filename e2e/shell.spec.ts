@@ -3,6 +3,8 @@ import { fail, ok } from '../fake-platform/FakePlatform';
 import { accountState } from '../fake-platform/users';
 import { serviceState } from '../fake-platform/shared/serviceState';
 import { shellState } from '../fake-platform/routes/shell';
+import { signIn } from './signIn';
+import { dragTouchRight } from './swipe';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 // The login stack opens on the login screen.
@@ -265,5 +267,27 @@ test.describe('version check', () => {
     await alert.getByText('取消').click();
     await expect(alert).toHaveCount(0);
     await expect(page.locator(LOGIN)).toBeVisible();
+  });
+});
+
+test.describe('in a phone browser', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('a rightward drag on the home, from its left edge or its middle, keeps the app and its history', async ({
+    openApp,
+    page,
+  }) => {
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-list');
+    await expect(home).toBeVisible();
+    await settled(page);
+    const history = () => page.evaluate(() => ({ length: window.history.length, url: location.href }));
+    const before = await history();
+    for (const from of [2, 195]) {
+      await dragTouchRight(page, from, 400, 300);
+      await settled(page);
+      await expect(home, `after a drag from ${from}`).toBeVisible();
+      expect(await history()).toEqual(before);
+    }
   });
 });

@@ -61,3 +61,8 @@ export async function swipeLeft(page: Page, row: Locator, distance = 100): Promi
 export function dragTouchUp(page: Page, x: number, y: number, distance: number): Promise<void> {
   return dragTouch(page, { x, y }, { x, y: y - distance });
 }
+
+/** A finger's drag to the right from (x, y) by the given distance. */
+export function dragTouchRight(page: Page, x: number, y: number, distance: number): Promise<void> {
+  return dragTouch(page, { x, y }, { x: x + distance, y });
+}

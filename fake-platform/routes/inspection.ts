@@ -1,6 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
-  demoTemplate,
   inspectionRecords,
   recordOf,
   processTodo,
@@ -8,6 +7,9 @@ import {
   inspectionState,
   type RouteMode,
   DEMO_TEMPLATE_STANDARD_ID,
+  standardNamedBy,
+  standardTemplate,
+  templateFor,
 } from '../shared/inspectionRecords';
 import { memberOf, type EnterpriseId } from '../users';
 import { INSPECTION_MEMBERS } from '../shared/inspectionSessions';
@@ -263,9 +265,9 @@ export function registerInspection(platform: FakePlatform): void {
   platform.get(
     '/zenq-app/quality/manage/process/material/get/v2',
     record('/zenq-app/quality/manage/process/material/get/v2', (ctx) => {
-      const { templateStandardId } = fields(ctx);
-      if (templateStandardId !== DEMO_TEMPLATE_STANDARD_ID) return fail('20090000001', '检验标准不存在');
-      return ok(demoTemplate());
+      const template = standardTemplate(fields(ctx).templateStandardId);
+      if (!template) return fail('20090000001', '检验标准不存在');
+      return ok(template);
     }),
   );
   platform.get(
@@ -295,7 +297,11 @@ export function registerInspection(platform: FakePlatform): void {
       if (existing && existing.status === 1 && Number(body.checkType) !== 1)
         return fail('400', '该检验已提交，不能修改');
       if (!id) id = newRecordId(ctx.platform);
-      const template = demoTemplate();
+      const template = templateFor(
+        body.templateStandardId ??
+          existing?.templateStandardId ??
+          standardNamedBy(body.basicProcessStandardTemplateData),
+      );
       records[id] = {
         ...template,
         ...body,

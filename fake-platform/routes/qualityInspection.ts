@@ -3,7 +3,7 @@ import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState, memberOf } from '../users';
-import { demoTemplate, inspectionRecords, recordOf } from '../shared/inspectionRecords';
+import { inspectionRecords, recordOf, templateFor } from '../shared/inspectionRecords';
 import { incomingLedger } from '../shared/incomingLedger';
 import { fields, inspectorNames, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
@@ -340,13 +340,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
 
-  // The standards the pickers offer open the demo template (the editor's double knows only its own).
+  // The standards the pickers offer that keep no items of their own open the demo template.
   platform.around('GET', QUALITY_PATHS.processTemplate, async (ctx, next) => {
     const answer = await next();
     const asked = String(fields(ctx).templateStandardId ?? '');
     if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001' || !PICKED_STANDARDS.has(asked))
       return answer;
-    return ok({ ...demoTemplate(), templateStandardId: Number(asked) });
+    return ok({ ...templateFor(asked), templateStandardId: Number(asked) });
   });
 
   // The delete path is the to-do's too: a record of these lists is deleted here (with the editor's
@@ -439,14 +439,15 @@ export function registerQualityInspection(platform: FakePlatform): void {
       : next();
   });
 
-  // Task creation: the task fields of a standard (the demo template's, less its measured rows),
+  // Task creation: the task fields of a standard (its template's basic rows a task is made with),
   // then a task that joins the list as a record whose results are not entered yet.
   platform.post(
     QUALITY_PATHS.taskFields,
     sessionRoute(QUALITY_PATHS.taskFields, (ctx) => {
       if (!PICKED_STANDARDS.has(String(fields(ctx).templateStandardId ?? '')))
         return fail('20090000001', '检验标准不存在');
-      const rows = demoTemplate().basicProcessStandardTemplateData as Array<Record<string, unknown>>;
+      const standard = fields(ctx).templateStandardId;
+      const rows = templateFor(standard).basicProcessStandardTemplateData as Array<Record<string, unknown>>;
       const material = INSPECTION_MATERIALS.find((entry) => entry.materialId === fields(ctx).materialId);
       // the task fields carry their values flat; the material's name is known from the start
       return ok(

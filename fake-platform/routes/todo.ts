@@ -1,10 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import {
-  CREATION_PERMISSIONS,
-  INSPECTION_MATERIALS,
-  INSPECTION_STANDARDS,
-  standardsOf,
-} from '../fixtures/todoFixtures';
+import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, standardsOf } from '../fixtures/todoFixtures';
+import { standardVersion } from '../shared/inspectionRecords';
 import { accountState, withAccount, withMember, type DemoAccount } from '../users';
 import { warehouseTodoTask } from '../shared/warehouseWorld';
 import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
@@ -206,9 +202,7 @@ export function registerTodo(platform: FakePlatform): void {
       const material = INSPECTION_MATERIALS.find(
         (entry) => entry.openMaterialId === String(params.openMaterialId),
       );
-      const chosen = INSPECTION_STANDARDS.flatMap((standard) => standard.standardTemplateInfoList).find(
-        (info) => info.templateStandardId === Number(params.templateStandardId),
-      );
+      const chosen = standardVersion(params.templateStandardId);
       world.rows.push({
         bizId,
         bizType: 'checking',
@@ -226,6 +220,7 @@ export function registerTodo(platform: FakePlatform): void {
             type: 1,
           },
           ...(material ? [{ field: 'materialCode', label: '物料编码', value: material.code, type: 2 }] : []),
+          ...(chosen ? [{ field: 'standardName', label: '检验标准', value: chosen.standName, type: 2 }] : []),
         ],
         materialId: String(params.openMaterialId),
         openMaterialId: String(params.openMaterialId),

@@ -1,7 +1,8 @@
-// The inspection records of each user and enterprise, the demo template and the open process
-// to-do a record names.
+// The inspection records of each user and enterprise, the templates of the standards the double
+// keeps items for, and the open process to-do a record names.
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
+import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todoWorld';
 import { quantityItem } from './checkItems';
@@ -59,9 +60,13 @@ export function recordOf(platform: FakePlatform, userId: number, orgId: Enterpri
   const todo = processTodo(platform, userId, orgId, id);
   const listed = todo ? undefined : knownProcessRecord(platform, userId, orgId, id);
   const details = todo?.details ?? (listed ? draftDetails(listed) : undefined);
+  const standard = todo ? todo.templateStandardId : listed?.templateStandardId;
   // a history's record is committed from the start
   if (details)
-    records[id] = { ...taskDraft(id, userId, details), ...(listed?.status === 1 ? { status: 1 } : {}) };
+    records[id] = {
+      ...taskDraft(id, userId, details, templateFor(standard)),
+      ...(listed?.status === 1 ? { status: 1 } : {}),
+    };
   return records[id];
 }
 
@@ -71,15 +76,15 @@ const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
 
 /**
- * The draft a process task starts with: the demo template, its base rows filled for the assignee
- * with the task's material and the time it is opened.
+ * The draft a process task starts with: its standard's template, the base rows filled for the
+ * assignee with the task's material and the time it is opened.
  */
 function taskDraft(
   id: string,
   userId: number,
   details: Array<{ field: string; value: string }>,
+  template: Record<string, unknown>,
 ): InspectionRecord {
-  const template = demoTemplate();
   const detail = (field: string) => details.find((entry) => entry.field === field)?.value;
   const material = (field: string): Record<string, Record<string, unknown>> => {
     const value = detail(field);
@@ -183,6 +188,17 @@ function baseItem(
   };
 }
 
+/** The limits an item's average is shown and checked against. */
+const averageBand = (avgStandard: number, avgLowerLimit: number, avgUpperLimit: number) => ({
+  avgStandard,
+  avgLowerLimit,
+  avgUpperLimit,
+  avgLowerLimitShow: true,
+  avgUpperLimitShow: true,
+  avgLowerLimitCheck: true,
+  avgUpperLimitCheck: true,
+});
+
 /** The demo standard: basic fields, a quantitative sequence with calculated items, a qualitative one. */
 export function demoTemplate(): Record<string, unknown> {
   return {
@@ -224,17 +240,7 @@ export function demoTemplate(): Record<string, unknown> {
             '熔融指数',
             'g/10min',
             { checkCount: 3, standard: 30, lowerLimit: 25, upperLimit: 35 },
-            {
-              singleScale: 2,
-              averageScale: 2,
-              avgStandard: 30,
-              avgLowerLimit: 25,
-              avgUpperLimit: 35,
-              avgLowerLimitShow: true,
-              avgUpperLimitShow: true,
-              avgLowerLimitCheck: true,
-              avgUpperLimitCheck: true,
-            },
+            { singleScale: 2, averageScale: 2, ...averageBand(30, 25, 35) },
           ),
           quantityItem(
             'q-rho',
@@ -331,3 +337,156 @@ export function demoTemplate(): Record<string, unknown> {
     ],
   };
 }
+
+const offeredStandards = () =>
+  [INSPECTION_STANDARDS, ...INSPECTION_MATERIALS.map((material) => material.standards ?? [])].flat();
+
+/** A standard version the pickers offer: its standard's name, its version and its material tie. */
+export function standardVersion(
+  templateStandardId: unknown,
+): { standName: string; version: string; templateMaterialId: number } | undefined {
+  const asked = String(templateStandardId ?? '');
+  for (const standard of offeredStandards()) {
+    const info = standard.standardTemplateInfoList.find((one) => String(one.templateStandardId) === asked);
+    if (info)
+      return {
+        standName: standard.standName,
+        version: info.version,
+        templateMaterialId: info.templateMaterialId,
+      };
+  }
+  return undefined;
+}
+
+/**
+ * The standard version a record's basic rows name by their "检验标准" and "标准版本号": a new record's
+ * save names no standard, and its version's template put these rows into it.
+ */
+export function standardNamedBy(rows: unknown): number | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  const value = (code: string) =>
+    (rows as Array<{ templateProjectCode?: unknown; baseInfoData?: { dataValue?: unknown } }>).find(
+      (row) => row?.templateProjectCode === code,
+    )?.baseInfoData?.dataValue;
+  const [name, version] = [value('check_standard'), value('check_version')];
+  const standard = offeredStandards().find((one) => one.standName === name);
+  return standard?.standardTemplateInfoList.find((info) => info.version === version)?.templateStandardId;
+}
+
+/** How a version of the steel standard measures its sheet: thickness band, and whether it tests hardness. */
+interface SteelVersion {
+  thickness: { lowerLimit: number; upperLimit: number };
+  hardness: boolean;
+}
+
+// cold-rolled sheet of 1.5 mm by 1250 mm: V2.0 narrows the thickness band and adds a hardness test
+const STEEL_VERSIONS: Record<string, SteelVersion> = {
+  '9101': { thickness: { lowerLimit: 1.4, upperLimit: 1.6 }, hardness: false },
+  '9102': { thickness: { lowerLimit: 1.43, upperLimit: 1.57 }, hardness: true },
+};
+
+function steelTemplate(templateStandardId: string, { thickness, hardness }: SteelVersion) {
+  const { standName = '', version = '', templateMaterialId } = standardVersion(templateStandardId) ?? {};
+  const steel = INSPECTION_MATERIALS.find((material) => material.openMaterialId === 'om-7001');
+  const measured = [
+    quantityItem(
+      's-thick',
+      '厚度',
+      'mm',
+      { checkCount: 3, standard: 1.5, ...thickness },
+      { singleScale: 2, averageScale: 3, ...averageBand(1.5, thickness.lowerLimit, thickness.upperLimit) },
+    ),
+    quantityItem('s-width', '宽度', 'mm', {
+      checkCount: 2,
+      standard: 1250,
+      lowerLimit: 1250,
+      upperLimit: 1256,
+    }),
+    ...(hardness
+      ? [
+          quantityItem(
+            's-hard',
+            '硬度',
+            'HRB',
+            { checkCount: 3, lowerLimit: 40, upperLimit: 65 },
+            { singleScale: 0, averageScale: 1 },
+          ),
+        ]
+      : []),
+    // sheet is measured against 20 ℃: the workshop's temperature is read from its data tag
+    quantityItem(
+      'q-temp',
+      '车间温度',
+      '℃',
+      { checkCount: 1, standard: 20, lowerLimit: 10, upperLimit: 35 },
+      { cpType: 2 },
+    ),
+  ];
+  return {
+    templateStandardId: Number(templateStandardId),
+    templateMaterialId,
+    materialId: steel?.materialId,
+    programCheck: false,
+    averageCheck: true,
+    keepInvalidZeros: true,
+    processScore: false,
+    showComprehensiveJudgment: true,
+    forbidAutofillRemark: false,
+    basicProcessStandardTemplateData: [
+      baseItem(1, 'material_code', '物料编号', { dataValue: steel?.code }),
+      baseItem(2, 'material_name', '物料名称', { dataValue: steel?.name }),
+      baseItem(3, 'check_standard', '检验标准', { dataValue: standName }),
+      baseItem(4, 'check_version', '标准版本号', { dataValue: version }),
+      baseItem(5, 'factory_area', '工厂单元'),
+      baseItem(6, 'shift', '班次'),
+      baseItem(7, 'check_time', '日期时间'),
+      baseItem(8, 'batch_no', '批次号'),
+      baseItem(9, 'check_user', '检验员'),
+      baseItem(10, 'inspection_room', '检验室'),
+    ],
+    sequenceProcessTemplates: [
+      {
+        sequenceId: 'seq-size',
+        sequenceName: '尺寸与性能',
+        sequenceModule: 'DEFINE_QUANTITY',
+        processProjectData: measured,
+      },
+      {
+        sequenceId: 'seq-surface',
+        sequenceName: '表面质量',
+        sequenceModule: 'DEFINE_PROPERTY',
+        processProjectData: [
+          {
+            cpId: 's-surface',
+            module: '定性项目',
+            templateProjectName: '表面缺陷',
+            componentType: 'radio',
+            componentMap: {},
+            standardDetail: '无锈蚀、划伤、氧化皮',
+            standardDetailShow: true,
+          },
+          {
+            cpId: 's-flat',
+            module: '定性项目',
+            templateProjectName: '板形',
+            componentType: 'select_single',
+            componentContent: '平直,轻微浪形,严重浪形',
+            componentMap: {},
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The template of a standard version the double keeps items for; none for another. */
+export function standardTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
+  const asked = String(templateStandardId ?? '');
+  if (asked === DEMO_TEMPLATE_STANDARD_ID) return demoTemplate();
+  const steel = STEEL_VERSIONS[asked];
+  return steel ? steelTemplate(asked, steel) : undefined;
+}
+
+/** A record's template: its standard's own, or the demo one for the seeded standards that keep none. */
+export const templateFor = (templateStandardId: unknown) =>
+  standardTemplate(templateStandardId) ?? demoTemplate();
