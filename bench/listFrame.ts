@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { launchChromium, loadAverageLine, median, viteBuild } from './benchSupport';
+import { benchRoute } from './benchRoutes';
 import { createDouble } from '../fake-platform/createDouble';
 import { fail, ok, type FakePlatform } from '../fake-platform/FakePlatform';
 
@@ -255,6 +256,18 @@ export interface ListBench {
   page(pageNum: number, pageSize: number): unknown;
 }
 
+/** Answers the bench's paged record on its double, to its pages' bare asks. */
+export function servePagedRecord(double: FakePlatform, bench: Pick<ListBench, 'pagePath' | 'page'>): void {
+  benchRoute(double, 'POST', bench.pagePath, ({ params }) => {
+    const pageNum = Number(params.pageNum);
+    const pageSize = Number(params.pageSize);
+    if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
+      return fail('400', '分页参数错误');
+    }
+    return ok(bench.page(pageNum, pageSize));
+  });
+}
+
 /** Builds the bench's pages, serves them and the paged record from a double, and runs `body`. */
 export async function runListBench(
   bench: ListBench,
@@ -263,14 +276,7 @@ export async function runListBench(
   const work = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${bench.name}-`));
   const distDir = path.join(work, 'dist');
   const double = createDouble({ distDir, quiet: true });
-  double.post(bench.pagePath, ({ params }) => {
-    const pageNum = Number(params.pageNum);
-    const pageSize = Number(params.pageSize);
-    if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-      return fail('400', '分页参数错误');
-    }
-    return ok(bench.page(pageNum, pageSize));
-  });
+  servePagedRecord(double, bench);
   try {
     viteBuild(`the ${bench.name} pages`, ['--config', path.join(bench.dir, 'vite.config.ts')], distDir);
     const { url } = await double.start(0);

@@ -38,6 +38,10 @@ export const OPEN = {
   kit: open('the UI kit’s demo page: fixed samples that belong to no enterprise'),
   app: open('the built app’s own files: the double is their web host, and anyone may load the app'),
   instruments: open('the double’s own recorders, which flows and hosted pages write to; no platform route'),
+  bench: open(
+    'a benchmark’s own stand-ins on the double it starts for itself (the pages of records and the answers ' +
+      'its pages ask with no session): fixed samples of no enterprise, no platform route',
+  ),
 } as const;
 
 /** Answered to any signed-in user, whichever enterprise he names or none. */

@@ -11,6 +11,7 @@ const buildCalls = calls * 20;
 
 const { createDouble } = await import('../../fake-platform/createDouble');
 const { ok } = await import('../../fake-platform/FakePlatform');
+const { benchRoute } = await import('../benchRoutes');
 const { setMemLoginServices } = await import('../../service/clouds');
 const { setDeviceValueSource } = await import('../../service/deviceInfo');
 const { setSessionStateSource, getSession } = await import('../../service/session');
@@ -27,9 +28,8 @@ function median(values: number[]): number {
 
 const double = createDouble();
 // the bench's own echoes, asked with a made-up session the double does not hold
-const echo = { kind: 'open', reason: 'the benchmark answers what it is sent' } as const;
-double.post('/zenq-app/bench/post', () => ok({ id: 1 }), echo);
-double.get('/zenq-app/bench/get', () => ok({ id: 1 }), echo);
+benchRoute(double, 'POST', '/zenq-app/bench/post', () => ok({ id: 1 }));
+benchRoute(double, 'GET', '/zenq-app/bench/get', () => ok({ id: 1 }));
 const { url } = await double.start(0);
 
 setMemLoginServices([{ key: '1', title: 'bench', noNodeHost: url, platformEnvType: 'zenq' }]);

@@ -8,8 +8,8 @@
 import { performance } from 'node:perf_hooks';
 import { median } from '../benchSupport';
 import { compare, runListBench, runMain, SCROLL_TIMEOUT_MS } from '../listFrame';
-import { ok } from '../../fake-platform/FakePlatform';
-import { makeRows, pageOf, PAGE_CODE, PAGE_PATH, PERMISSION_PATH, ROW_COUNT } from './pages/rows';
+import { makeRows, pageOf, PAGE_CODE, PAGE_PATH, ROW_COUNT } from './pages/rows';
+import { answerPermissions } from './permissions';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { materialSearchList, materialTree } = await import('../../app/pages/qualityInspection/historyModel');
@@ -89,20 +89,7 @@ runMain(async () => {
       page: (n, size) => pageOf(rows, n, size),
     },
     async ({ url, browser, double }) => {
-      const asked: string[] = [];
-      double.post(PERMISSION_PATH, ({ params }) => {
-        asked.push(String(params.resourceCode));
-        return ok({
-          resourceCode: params.resourceCode,
-          functionItems: [
-            'incomingInspection_check_836495',
-            'incomingInspection_copy_279791',
-            'incomingInspection_recheck_236115',
-            'incomingInspection_delete_843574',
-            'INSPECTION_SAMPLING_CODE_PRINT',
-          ].map((code) => ({ function: code, operational: true })),
-        });
-      });
+      const asked = answerPermissions(double);
       await compare(
         browser,
         `${ROW_COUNT} history cards`,
@@ -133,7 +120,10 @@ runMain(async () => {
           `(${(asked.length / loads).toFixed(2)} per load), page codes ${[...codes].join(', ')}`,
       );
       if (asked.length !== loads || codes.size !== 1 || !codes.has(PAGE_CODE))
-        throw new Error('the cards asked more than once per page code and load');
+        throw new Error(
+          `the cards asked ${asked.length} times (page codes ${[...codes].join(', ')}) over ${loads} loads, ` +
+            `not once per page code and load`,
+        );
     },
   );
 });

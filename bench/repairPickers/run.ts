@@ -3,11 +3,27 @@
 // the stock spare picker over 3,000 spares with a search, each as a ratio to a bare FlatList of the
 // same rows. Times are medians over runs, from navigation start to the first painted frame.
 // Run: node_modules/.bin/tsx bench/repairPickers/run.ts   (BENCH_RUNS=n, CHROMIUM_PATH=...)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { median, withBenchPages } from '../benchSupport';
+import { equipmentTree } from '../../fake-platform/fixtures/repairFixtures';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 async function main() {
+  // 5 workshops x 20 lines x 50 equipment = 5,000 equipment, handed to the pages' build
+  const treeFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-repair-')), 'tree.json');
+  fs.writeFileSync(treeFile, JSON.stringify(equipmentTree(101, 20, 50)));
+  process.env.BENCH_EQUIPMENT_TREE = treeFile;
+  try {
+    await pickers();
+  } finally {
+    fs.rmSync(path.dirname(treeFile), { recursive: true, force: true });
+  }
+}
+
+async function pickers() {
   await withBenchPages(
     'repair pickers',
     import.meta.dirname,

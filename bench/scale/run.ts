@@ -26,6 +26,8 @@ import { SCALE_PATHS } from '../../fake-platform/shared/scalePaths';
 import { SIGN_PATHS } from '../../fake-platform/routes/warehouseSign';
 import { ok, type FakePlatform } from '../../fake-platform/FakePlatform';
 import type { Page } from '@playwright/test';
+import { askAsMember } from '../benchRoutes';
+import { benchScale } from './devices';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { readWeighMessage } = await import('../../app/components/device/weighing/weighing');
@@ -81,16 +83,7 @@ async function streamed(): Promise<{ idle: Span; live: Span }> {
   accountState(double).sessions.bench = 1001;
   const browser = await launchChromium();
   try {
-    const answer = await fetch(`${url}${SCALE_PATHS.list}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: 'bench' },
-      body: '{}',
-    });
-    const devices = (
-      (await answer.json()) as { data: Array<{ equipmentCode: string; ip: string; port: string }> }
-    ).data;
-    const wb = devices.find((device) => device.equipmentCode === 'WB-01');
-    if (!wb) throw new Error('no WB-01 on the double');
+    const wb = await benchScale(url, 'bench');
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`${url}/index.html?scale=${encodeURIComponent(`${wb.ip}:${wb.port}`)}`);
     await page.getByText('已连接').waitFor();
@@ -159,20 +152,8 @@ async function signScreen(): Promise<{ idle: Span; live: Span }> {
   const { url } = await double.start(0);
   const browser = await launchChromium();
   try {
-    const ask = (route: string, body: object) =>
-      fetch(`${url}${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', token: TOKEN },
-        body: JSON.stringify({ orgId: 101, ...body }),
-      });
-    const devices = (
-      (await (await ask(SCALE_PATHS.list, {})).json()) as {
-        data: Array<{ equipmentCode: string; equipmentId: string }>;
-      }
-    ).data;
-    const wb = devices.find((device) => device.equipmentCode === 'WB-01');
-    if (!wb) throw new Error('no WB-01 on the double');
-    await ask(SCALE_PATHS.select, { equipmentId: wb.equipmentId });
+    const wb = await benchScale(url, TOKEN);
+    await askAsMember(url, SCALE_PATHS.select, TOKEN, { equipmentId: wb.equipmentId });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(SESSION);
     await page.goto(url);

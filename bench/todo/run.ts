@@ -10,15 +10,12 @@ import type { Browser } from '@playwright/test';
 import { loadAverageLine, median, withBenchPages } from '../benchSupport';
 import { FIRST_ROWS_PROBE } from '../listFrame';
 import type { FakePlatform } from '../../fake-platform/FakePlatform';
-import { accountState, demoEnterprise } from '../../fake-platform/users';
 import { TODO_PATHS } from '../../fake-platform/routes/todo';
-import { todoWorld } from '../../fake-platform/shared/todoWorld';
+import { seedTodoBench, TODO_BENCH } from './double';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ROWS = 2000;
-const USER = 1001;
-const ORG = 101;
-const TOKEN = 'tok-todo-bench';
+const { user: USER, org: ORG, token: TOKEN } = TODO_BENCH;
 const PERMISSIONS_PATH = '/zenq-cloud-platform/app/resources/getUserResourceFunction';
 const TIMEOUT_MS = 300_000;
 
@@ -138,14 +135,7 @@ async function main(): Promise<void> {
       userName: 'demo',
     }),
   );
-  const seed = (double: FakePlatform) => {
-    accountState(double).sessions[TOKEN] = USER;
-    todoWorld(double, USER, demoEnterprise(ORG)).rows = rows;
-    // the yardstick's rows, in the list's order, as the scroll path answers them
-    double.route('GET', '/bench/todo-rows', () =>
-      [...rows].reverse().map(({ assignee: _a, daysAgo: _d, ...row }) => row),
-    );
-  };
+  const seed = (double: FakePlatform) => seedTodoBench(double, rows);
   await withBenchPages(
     'the to-do bench pages',
     import.meta.dirname,

@@ -9,7 +9,8 @@ import { thunk } from 'redux-thunk';
 import CascaderPage from '../../../app/components/pickers/CascaderPage';
 import SparePartSelection from '../../../app/pages/repair/spares/SparePartSelection';
 import { mapEquipmentNode } from '../../../app/pages/repair/equipmentChoice';
-import { equipmentTree } from '../../../fake-platform/fixtures/repairFixtures';
+import tree from 'virtual:bench-equipment-tree';
+import type { equipmentTree } from '../../../fake-platform/fixtures/repairFixtures';
 import {
   DATA_CHANGE,
   NewSparePartSelectionReducer,
@@ -22,11 +23,11 @@ const w = window as unknown as {
   __searched?: number;
   __second?: () => void;
 };
+// the bench's 5,000 equipment, built into the page (a type import only here)
+const raw = tree as ReturnType<typeof equipmentTree>;
 const params = new URLSearchParams(location.search);
 const which = params.get('case') ?? 'tree';
 
-// 5 workshops x 20 lines x 50 equipment = 5,000 equipment
-const raw = equipmentTree(101, 20, 50);
 const spares = Array.from({ length: 3000 }, (_, i) => ({
   key: `${i}-${i}`,
   materialId: i,

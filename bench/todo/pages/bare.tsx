@@ -5,12 +5,13 @@ import { Provider } from 'react-redux';
 import { appStore } from '../../../state/appStore';
 import { TodoCard } from '../../../app/pages/todo/TodoCard';
 import type { TodoItem } from '../../../app/pages/todo/todoModel';
+import { BARE_ROWS_PATH } from './paths';
 import { restoreSession } from './session';
 
 function App() {
   const [rows, setRows] = useState<TodoItem[]>([]);
   useEffect(() => {
-    void fetch('/bench/todo-rows')
+    void fetch(BARE_ROWS_PATH)
       .then((response) => response.json())
       .then((all: TodoItem[]) => setRows(all));
   }, []);

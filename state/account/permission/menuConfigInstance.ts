@@ -41,8 +41,8 @@ function currentScope(): string {
 class PermissionCache {
   /** Loaded functions by scope, then by resource code; an empty list counts as loaded. */
   private readonly scopes = new Map<string, Map<string, FunctionItem[]>>();
-  /** Loads in flight by scope and resource code: one per code at a time. */
-  readonly requestSubscribers = new Map<string, Promise<ResourceAnswer> | null>();
+  /** Loads in flight by scope and resource code, each until its answer is stored: one per code at a time. */
+  readonly requestSubscribers = new Map<string, Promise<void>>();
 
   /** The loaded functions of the current enterprise and user. */
   get menuBtnConfig(): Map<string, FunctionItem[]> {
@@ -59,23 +59,22 @@ class PermissionCache {
     return this.menuBtnConfig.has(code);
   }
 
-  async init(code: string): Promise<void> {
-    if (this.isloaded(code)) return;
+  init(code: string): Promise<void> {
+    if (this.isloaded(code)) return Promise.resolve();
     const scope = currentScope();
-    const answer = await this.getDataRequest(code);
-    await this.supplyPrintFunctionPermission(code, answer);
-    this.setMenuBtnConfig(answer, scope);
-  }
-
-  getDataRequest(code: string): Promise<ResourceAnswer> {
-    const key = `${currentScope()}#${code}`;
+    const key = `${scope}#${code}`;
     const inFlight = this.requestSubscribers.get(key);
     if (inFlight) return inFlight;
-    const load = loadResourceFunctions(code).finally(() => {
-      this.requestSubscribers.set(key, null);
-    });
+    // a question asked after the answer came but before it is stored (the print check) waits for it
+    const load = this.load(code, scope).finally(() => this.requestSubscribers.delete(key));
     this.requestSubscribers.set(key, load);
     return load;
+  }
+
+  private async load(code: string, scope: string): Promise<void> {
+    const answer = await loadResourceFunctions(code);
+    await this.supplyPrintFunctionPermission(code, answer);
+    this.setMenuBtnConfig(answer, scope);
   }
 
   /** Stores an answer's functions under its own resource code; empty and failed answers store nothing. */

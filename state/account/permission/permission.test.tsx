@@ -191,6 +191,26 @@ describe('the sample-label print rule', () => {
     expect(await hasFunctionPermission(code, PRINT)).toBe(expected);
   });
 
+  it.each([
+    ['while the request is out', 0],
+    ['after the answer, while printing support is checked', 1],
+  ])('a question asked %s rides on the first load', async (_moment, supportChecks) => {
+    let release: (supported: boolean) => void = () => undefined;
+    const support = new Promise<boolean>((resolve) => (release = resolve));
+    let checks = 0;
+    setPrintSupportSource(() => {
+      checks += 1;
+      return support;
+    });
+    useGrants({ '11': { [code]: [{ function: PRINT, operational: true }] } });
+    const first = hasFunctionPermission(code, PRINT);
+    await vi.waitFor(() => expect(checks).toBe(supportChecks));
+    const second = hasFunctionPermission(code, PRINT);
+    release(true);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(asked).toHaveLength(1);
+  });
+
   it('leaves the other menus alone', async () => {
     setPrintSupportSource(() => true);
     await checkPermission(SBJX, START);
