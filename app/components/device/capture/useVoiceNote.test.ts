@@ -15,6 +15,7 @@ type Event =
   | 'limit'
   | 'gone'
   | 'goneEmpty'
+  | 'goneAgain'
   | 'startOk'
   | 'startFail'
   | 'stopOk'
@@ -167,6 +168,8 @@ function play() {
     // the microphone goes away before the start answered, while recording or while stopping
     const mayLapse = [starting?.recording, live, stopping?.recording].some((r) => r && !r.gone);
     if (mayLapse) events.push('gone', 'goneEmpty');
+    // the recorder tells of its end a second time
+    if (recordings.at(-1)?.gone) events.push('goneAgain');
     if (starting) events.push('startOk', 'startFail');
     if (stopping) events.push('stopOk', 'stopFail');
     if (uploading) events.push('upOk', 'upFail');
@@ -218,6 +221,9 @@ function play() {
         for (const listener of [...ends]) listener();
         break;
       }
+      case 'goneAgain':
+        for (const listener of [...ends]) listener();
+        break;
       case 'startOk':
       case 'startFail':
         starting?.answer(event === 'startOk');
@@ -267,7 +273,7 @@ function play() {
     if (event === 'limit' && was.live && made.stop !== 1)
       fail('the two-minute end did not stop the recording');
     // the recorder's own end reaches the course at once: the note is stopped there, and only once
-    if ((event === 'gone' || event === 'goneEmpty') && made.stop !== (was.live ? 1 : 0))
+    if (event.startsWith('gone') && made.stop !== (was.live ? 1 : 0))
       fail(`the recorder's own end made ${made.stop} stops`);
     if (event === 'startOk' && was.starting?.recording.gone && made.stop !== 1)
       fail('a recording whose recorder ended while it started was not stopped once it ran');
@@ -381,6 +387,7 @@ describe('the voice-note course', () => {
     ],
     ['closed while a note is held', ['press', 'startOk', 'press', 'stopOk', 'upFail', 'close', 'press']],
     ['the microphone goes away before the start answers', ['press', 'gone', 'startOk', 'stopOk', 'upOk']],
+    ['the end told twice', ['press', 'startOk', 'tick', 'gone', 'goneAgain', 'stopOk', 'goneAgain', 'upOk']],
     [
       'the microphone goes away with nothing recorded, then a new note',
       ['press', 'startOk', 'goneEmpty', 'press', 'stopOk', 'press', 'startOk'],
