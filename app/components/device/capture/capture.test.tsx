@@ -293,17 +293,19 @@ describe('VoiceRecorder', () => {
   }
 
   it.each([
-    ['ended by a press', 37.2, 37],
-    ['ended at two minutes', 120, 120],
+    ['ended by a press', 37.2, 37, 'press'],
+    ['ended at two minutes', 120, 120, 'limit'],
+    ['ended by its microphone going away', 14.2, 14, 'gone'],
   ])(
     'a note %s: a press while it uploads starts nothing and the microphone stays off',
-    async (_, at, length) => {
+    async (_, at, length, end) => {
       const answer = slowUpload();
       const { answers, hint, press } = await openSheet();
       await press();
       await running();
       act(() => recorder.report(at));
-      if (at < 120) await press();
+      if (end === 'press') await press();
+      if (end === 'gone') act(() => recorder.end());
       await flush();
       expect(api.upLoad).toHaveBeenCalledTimes(1);
       await press();
