@@ -7,6 +7,7 @@ import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { keepMicrophones, takeMicrophoneAway } from './recordMedia';
 
 // A photo matter raised from the "协作" tab's "新建": the fake camera, the album, published to everyone.
 
@@ -126,6 +127,26 @@ test('a photo matter takes a camera photo and album photos up to nine, and goes 
   await expect(page.getByTestId('cooperation-row-0')).toContainText('冷却水泄漏');
 });
 
+/**
+ * What the voice sheet shows from now until the sending overlay first comes up, read at every
+ * change of the page: the overlay's text, or the sheet's hint while no overlay covers it.
+ */
+async function watchSending(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __sending: string[] }).__sending = seen;
+    const observer = new MutationObserver(() => {
+      const overlay = document.querySelector('[data-testid="loading-overlay"]');
+      const hint = document.querySelector('[data-testid="voice-recorder-hint"]');
+      const now = overlay ? `overlay ${overlay.textContent}` : `sheet ${hint?.textContent ?? 'gone'}`;
+      if (seen.at(-1) !== now) seen.push(now);
+      if (overlay) observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __sending: string[] }).__sending);
+}
+
 test('a voice note alone is enough to go on, and "删除" takes it away', async ({ page, openApp, double }) => {
   setGreyFive(double, false);
   await signIn(page, openApp, 'fitter', 'fitter1234');
@@ -136,8 +157,11 @@ test('a voice note alone is enough to go on, and "删除" takes it away', async 
   await page.getByTestId('voice-recorder-button').click();
   await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
   await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:02 / 2:00', { timeout: 8000 });
+  const sending = await watchSending(page);
   await page.getByTestId('voice-recorder-button').click();
   await expect(page.getByTestId('item-new-voice-delete')).toBeVisible();
+  // from the press on the note is shown as being sent, never as a sheet at rest
+  expect(await sending()).toEqual(['overlay 上传录音中...']);
   expect(double.requestsTo('/zenq-app/file/add')).toHaveLength(1);
   await tap(page.getByTestId('item-new-next'));
   await expect(page.getByTestId('member-select')).toBeVisible();
@@ -146,4 +170,29 @@ test('a voice note alone is enough to go on, and "删除" takes it away', async 
   await expect(page.getByTestId('item-new-voice')).toHaveText('点击录入语音');
   await tap(page.getByTestId('item-new-next'));
   await expect(page.getByTestId('toast')).toHaveText('请输入文字或者录入语音');
+});
+
+test('a voice note whose microphone is taken away is sent with what it recorded', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  setGreyFive(double, false);
+  await keepMicrophones(page);
+  await signIn(page, openApp, 'fitter', 'fitter1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-new'));
+  await tap(page.getByTestId('item-new-voice'));
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:03 / 2:00', { timeout: 8000 });
+  expect(await takeMicrophoneAway(page)).toBe(1);
+  // the note ends there and goes up at once, without a press
+  await expect(page.getByTestId('item-new-voice-delete')).toBeVisible();
+  await expect(page.getByText(/^3’’$/)).toBeVisible();
+  const [upload] = double.requestsTo('/zenq-app/file/add');
+  expect(upload?.query).toMatchObject({ fileScope: 'EQUIPMENT_MAINTAIN' });
+  // the file holds the three seconds recorded, not an empty note
+  expect(Number(upload?.headers['content-length'])).toBeGreaterThan(2000);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { recordOnSheet } from './recordMedia';
+import { keepMicrophones, recordFor, recordOnSheet, takeMicrophoneAway } from './recordMedia';
 import { signIn } from './repairSupport';
 import { openCentreEntry } from './centre';
 import { cameraClip, fakeMediaLaunch } from './fakeMedia';
@@ -40,4 +40,30 @@ test('故障报修 › 新增: a recorded voice note plays before the report is 
   await expect(page.getByTestId('fault-voice-status-normal')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(missing).toEqual([]);
+});
+
+test('故障报修 › 新增: a microphone taken away while recording ends the note with what it recorded', async ({
+  page,
+  openApp,
+}) => {
+  await keepMicrophones(page);
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openCentreEntry(page, '故障报修');
+  await page.getByTestId('fault-repair-add').click();
+  await expect(page.getByTestId('repair-detail-page').getByText('新增报修', { exact: true })).toBeVisible();
+
+  await page.getByTestId('fault-record').click();
+  await recordFor(page, 5);
+  expect(await takeMicrophoneAway(page)).toBe(1);
+
+  // the sheet ends the note there, as at two minutes, and hands it over
+  await expect(page.getByTestId('recording-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  const note = page.getByTestId('fault-voice');
+  await expect(note).toContainText(/^[5-6]''$/);
+  // what was recorded is kept: the note plays to its end
+  await note.click();
+  await expect(page.getByTestId('fault-voice-status-playing')).toBeVisible();
+  await expect(page.getByTestId('fault-voice-status-normal')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 });

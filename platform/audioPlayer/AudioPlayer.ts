@@ -10,6 +10,9 @@ export interface Sound {
 }
 
 export interface SoundPlayer {
-  /** Loads a sound from the address; rejects when it cannot be loaded. */
-  load(url: string): Promise<Sound>;
+  /**
+   * Loads a sound from the address; rejects when it cannot be loaded, or once `signal` aborts
+   * before it has loaded (what the load held is let go).
+   */
+  load(url: string, options?: { signal?: AbortSignal }): Promise<Sound>;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSimulatorFileSystem } from '../fileSystem';
 import { createBrowserSoundPlayer, localPath, soundType } from './browserSoundPlayer';
 
@@ -31,13 +31,19 @@ function audioElements(playable: (src: string) => Promise<boolean>) {
 const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]);
 
 describe('browser sound player', () => {
+  // a fresh recording is in the app's documents folder; a note's address on the platform may be a
+  // path of the platform's as well as a whole address
   it.each([
     ['/documents/1735800000000.aac', '/documents/1735800000000.aac'],
     ['file:///documents/a.aac', '/documents/a.aac'],
+    ['/zenq-app/file/download/saved-2/note.mp3', null],
+    ['/uploads/check-oil.m4a', null],
+    ['/documentsold/a.aac', null],
+    ['/documents', null],
     ['https://cloud/a.aac?sig=1', null],
     ['//cloud/a.aac', null],
     ['blob:http://x/1', null],
-  ])('%s is kept at %s', (url, path) => expect(localPath(url)).toBe(path));
+  ])('%s is read from the app’s files at %s', (url, path) => expect(localPath(url, '/documents')).toBe(path));
 
   it.each([
     [webm, 'audio/webm'],
@@ -72,7 +78,61 @@ describe('browser sound player', () => {
     await expect(player.load('/documents/gone.aac')).rejects.toThrow();
     expect(made).toEqual([]);
     await player.load('https://cloud/a.aac');
-    expect(made[0]!.src).toBe('https://cloud/a.aac');
+    await player.load('/zenq-app/file/download/saved-2/note.mp3');
+    expect(made.map((each) => each.src)).toEqual([
+      'https://cloud/a.aac',
+      '/zenq-app/file/download/saved-2/note.mp3',
+    ]);
+  });
+
+  // Each object address over a recording's bytes is let go exactly once, however its load ends.
+  it.each<[string, 'plays' | 'fails' | 'never', 'release twice' | 'abort before' | 'abort while' | 'none']>([
+    ['released twice', 'plays', 'release twice'],
+    ['the element cannot play it', 'fails', 'none'],
+    ['its load is given up while the element never answers', 'never', 'abort while'],
+    ['its load is given up before the bytes are read', 'never', 'abort before'],
+  ])('a recording’s address is let go once when %s', async (_, element, then) => {
+    const files = createSimulatorFileSystem();
+    await files.writeFile('/documents/note.aac', webm);
+    const created: string[] = [];
+    const revoked: string[] = [];
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    const spies = [
+      vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+        const src = create(blob);
+        created.push(src);
+        return src;
+      }),
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((src) => {
+        revoked.push(src);
+        revoke(src);
+      }),
+    ];
+    try {
+      const { newAudio } = audioElements(() =>
+        element === 'never' ? new Promise<boolean>(() => undefined) : Promise.resolve(element === 'plays'),
+      );
+      const controller = new AbortController();
+      const loading = createBrowserSoundPlayer(() => files, newAudio).load('/documents/note.aac', {
+        signal: controller.signal,
+      });
+      if (then === 'abort before') controller.abort();
+      if (then === 'abort while') {
+        await vi.waitFor(() => expect(created).toHaveLength(1));
+        controller.abort();
+      }
+      if (element === 'plays') {
+        const sound = await loading;
+        sound.release();
+        sound.release();
+      } else await expect(loading).rejects.toThrow();
+      expect(revoked).toEqual(created);
+      expect(new Set(revoked).size).toBe(revoked.length);
+      expect(created).toHaveLength(1);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 
   it('an address the element cannot play fails to load, and its bytes are let go', async () => {

@@ -3,10 +3,14 @@ import type { Sound, SoundPlayer } from './AudioPlayer';
 
 const FILE_URI = 'file://';
 
-/** The path in the app's files that an address names, or null for an address the browser serves. */
-export function localPath(url: string): string | null {
+/**
+ * The path in the app's files that an address names, or null for an address the browser fetches.
+ * The app's files are those under its documents folder (a recording's path) or a file address; any
+ * other path, such as a note's address on the platform, is the platform's.
+ */
+export function localPath(url: string, documentsDir: string): string | null {
   if (url.startsWith(FILE_URI)) return url.slice(FILE_URI.length);
-  return url.startsWith('/') && !url.startsWith('//') ? url : null;
+  return documentsDir && url.startsWith(`${documentsDir}/`) ? url : null;
 }
 
 /** The audio type of a recording, read from its first bytes (the browser may not write AAC). */
@@ -18,31 +22,61 @@ export function soundType(bytes: Uint8Array): string {
   return '';
 }
 
+const aborted = () => new DOMException('the load was given up', 'AbortError');
+
 /**
  * The browser's audio element in place of the phone's sound player. A fresh recording is a file in
  * the app's files, which no server holds: it is played from an object address over its bytes, let
- * go when the sound is released or fails to load.
+ * go (once) when the sound is released, fails to load or its load is given up.
  */
 export function createBrowserSoundPlayer(
   fileSystem: () => FileSystem = getFileSystem,
   newAudio: () => HTMLAudioElement = () => new Audio(),
 ): SoundPlayer {
   const source = async (url: string): Promise<{ src: string; revoke(): void }> => {
-    const path = localPath(url);
+    const files = fileSystem();
+    const path = localPath(url, files.documentsDir);
     if (path === null) return { src: url, revoke: () => undefined };
-    const bytes = await fileSystem().readFile(path);
+    const bytes = await files.readFile(path);
     const src = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: soundType(bytes) }));
-    return { src, revoke: () => URL.revokeObjectURL(src) };
+    let held = true;
+    return {
+      src,
+      revoke: () => {
+        if (held) URL.revokeObjectURL(src);
+        held = false;
+      },
+    };
   };
   return {
-    async load(url: string) {
+    async load(url, { signal } = {}) {
+      if (signal?.aborted) throw aborted();
       const { src, revoke } = await source(url);
+      if (signal?.aborted) {
+        revoke();
+        throw aborted();
+      }
       return new Promise<Sound>((resolve, reject) => {
         const audio = newAudio();
         let settled = false;
+        const unload = () => {
+          audio.pause();
+          audio.removeAttribute('src');
+          audio.load();
+          revoke();
+        };
+        const fail = (error: Error) => {
+          if (settled) return;
+          settled = true;
+          signal?.removeEventListener('abort', abort);
+          unload();
+          reject(error);
+        };
+        const abort = () => fail(aborted());
         const ready = () => {
           if (settled) return;
           settled = true;
+          signal?.removeEventListener('abort', abort);
           let finish: ((ended: boolean) => void) | null = null;
           audio.addEventListener('ended', () => finish?.(true));
           audio.addEventListener('error', () => finish?.(false));
@@ -58,26 +92,12 @@ export function createBrowserSoundPlayer(
               audio.pause();
               audio.currentTime = 0;
             },
-            release: () => {
-              audio.pause();
-              audio.removeAttribute('src');
-              audio.load();
-              revoke();
-            },
+            release: unload,
           });
         };
+        signal?.addEventListener('abort', abort, { once: true });
         audio.addEventListener('canplay', ready, { once: true });
-        audio.addEventListener(
-          'error',
-          () => {
-            if (!settled) {
-              settled = true;
-              revoke();
-              reject(new Error('sound failed to load'));
-            }
-          },
-          { once: true },
-        );
+        audio.addEventListener('error', () => fail(new Error('sound failed to load')), { once: true });
         audio.preload = 'auto';
         audio.src = src;
       });

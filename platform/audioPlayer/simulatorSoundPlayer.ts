@@ -11,15 +11,28 @@ export interface SimulatedSound extends Sound {
 export interface SimulatorSoundPlayer extends SoundPlayer {
   /** Addresses that fail to load. */
   broken: Set<string>;
+  /** Addresses whose load never settles unless it is given up. */
+  stalled: Set<string>;
+  /** Addresses whose load was given up before it settled. */
+  givenUp: string[];
   sounds: SimulatedSound[];
 }
 
 export function createSimulatorSoundPlayer(): SimulatorSoundPlayer {
   const player: SimulatorSoundPlayer = {
     broken: new Set(),
+    stalled: new Set(),
+    givenUp: [],
     sounds: [],
-    async load(url) {
+    async load(url, { signal } = {}) {
       if (player.broken.has(url)) throw new Error('sound failed to load');
+      if (player.stalled.has(url))
+        await new Promise<never>((_, reject) =>
+          signal?.addEventListener('abort', () => {
+            player.givenUp.push(url);
+            reject(new Error('given up'));
+          }),
+        );
       let done: ((ended: boolean) => void) | null = null;
       const sound: SimulatedSound = {
         url,

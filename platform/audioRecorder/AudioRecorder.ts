@@ -20,6 +20,11 @@ export interface AudioRecorder {
   stopRecording(): Promise<string>;
   /** Progress while recording, in seconds (with fractions); returns the unsubscribe function. */
   onProgress(listener: (currentTime: number) => void): () => void;
+  /**
+   * The recording ended without a stop (its microphone was unplugged or withdrawn); a stop then
+   * yields what was recorded up to there. Returns the unsubscribe function.
+   */
+  onEnded?(listener: () => void): () => void;
   /** The recorded data of a finished file, when this implementation keeps it in memory. */
   getRecording?(path: string): Blob | undefined;
 }

@@ -16,8 +16,12 @@ class FakeMediaRecorder {
     this.state = 'recording';
   }
   stop() {
+    this.lapse(['voice']);
+  }
+  /** Stops with the data given, as the browser does when the microphone goes away. */
+  lapse(data: string[]) {
     this.state = 'inactive';
-    this.ondataavailable?.({ data: new Blob(['voice']) });
+    this.ondataavailable?.({ data: new Blob(data) });
     this.onstop?.();
   }
 }
@@ -25,15 +29,20 @@ class FakeMediaRecorder {
 // A microphone whose streams record whether their tracks were stopped.
 function microphone() {
   const streams: Array<{ stopped: boolean }> = [];
+  const tracks: EventTarget[] = [];
   const media = {
     getUserMedia: async () => {
       const state = { stopped: false };
       streams.push(state);
-      const track = { readyState: 'live', stop: () => void (state.stopped = true) };
+      const track = Object.assign(new EventTarget(), {
+        readyState: 'live',
+        stop: () => void (state.stopped = true),
+      });
+      tracks.push(track);
       return { getAudioTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream;
     },
   } as unknown as MediaDevices;
-  return { media, streams };
+  return { media, streams, tracks };
 }
 
 const stream = { getAudioTracks: () => [{ readyState: 'live' }] } as unknown as MediaStream;
@@ -112,11 +121,19 @@ describe('browser audio recorder', () => {
     expect(streams.map((s) => s.stopped)).toEqual([true, true]);
   });
 
-  it('lets go of the microphone at the stop of a recorder that ended by itself, and hands back no file', async () => {
-    const { media, streams } = microphone();
-    const recorder = createBrowserAudioRecorder(media, () => createSimulatorFileSystem());
+  // The recorder ends by itself when its microphone goes away: the browser stops it, or only the
+  // track ends (as a withdrawn permission does) and the recorder is left running.
+  it.each([
+    ['the browser stops the recorder, having recorded', 'recorder', ['voice'], 'voice'],
+    ['the browser stops the recorder, with nothing recorded', 'recorder', [], null],
+    ['only the track ends', 'track', ['voice'], 'voice'],
+  ])('%s: it says so at once and the stop hands back what was recorded', async (_, how, data, kept) => {
+    const { media, streams, tracks } = microphone();
+    const fs = createSimulatorFileSystem();
+    const recorder = createBrowserAudioRecorder(media, () => fs);
     await recorder.requestAuthorization();
-    await recorder.prepareRecordingAtPath(`${recorder.documentPath}/4.aac`, settings);
+    const path = `${recorder.documentPath}/4.aac`;
+    await recorder.prepareRecordingAtPath(path, settings);
     const made: FakeMediaRecorder[] = [];
     vi.stubGlobal(
       'MediaRecorder',
@@ -127,10 +144,28 @@ describe('browser audio recorder', () => {
         }
       },
     );
+    let ended = 0;
+    recorder.onEnded?.(() => (ended += 1));
+    const seconds: number[] = [];
+    recorder.onProgress((s) => seconds.push(s));
     await recorder.startRecording();
-    made[0]!.state = 'inactive';
-    await expect(recorder.stopRecording()).rejects.toThrow();
+    if (how === 'recorder') made[0]!.lapse(data);
+    else tracks.at(-1)!.dispatchEvent(new Event('ended'));
+    await Promise.resolve();
+    expect(ended).toBe(1);
     expect(streams.map((s) => s.stopped)).toEqual([true, true]);
+    vi.advanceTimersByTime(1000);
+    expect(seconds).toEqual([]);
+    if (kept === null) await expect(recorder.stopRecording()).rejects.toThrow();
+    else {
+      expect(await recorder.stopRecording()).toBe(path);
+      expect(new TextDecoder().decode(await fs.readFile(path))).toBe(kept);
+    }
+    // a stop by the caller is no end by itself
+    await recorder.prepareRecordingAtPath(`${recorder.documentPath}/5.aac`, settings);
+    await recorder.startRecording();
+    await recorder.stopRecording();
+    expect(ended).toBe(1);
   });
 
   it('refuses to start without the microphone and to stop when nothing records', async () => {

@@ -27,12 +27,14 @@ export function createBrowserAudioRecorder(
 ): AudioRecorder {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
-  let chunks: Blob[] = [];
+  /** What the running recorder has recorded, once it has stopped for whatever reason. */
+  let finished: Promise<Blob> | null = null;
   let path = '';
   let bitRate = 32000;
   let startedAt = 0;
   let ticker: ReturnType<typeof setInterval> | null = null;
   const listeners = new Set<(seconds: number) => void>();
+  const ends = new Set<() => void>();
   const files = new Map<string, Blob>();
 
   let authorised = false;
@@ -46,6 +48,34 @@ export function createBrowserAudioRecorder(
   // "microphone in use" mark on after the sheet has closed.
   const release = (open: MediaStream | null) => {
     for (const track of open?.getTracks?.() ?? []) track.stop();
+  };
+
+  /** Starts the recorder on the stream; it keeps its chunks however it comes to stop. */
+  const record = (open: MediaStream): { running: MediaRecorder; done: Promise<Blob> } => {
+    const running = new MediaRecorder(open, { mimeType: pickMimeType(), audioBitsPerSecond: bitRate });
+    const chunks: Blob[] = [];
+    running.ondataavailable = (event) => {
+      if (event.data.size > 0) chunks.push(event.data);
+    };
+    const done = new Promise<Blob>((resolve) => {
+      // an error also ends the recording: what came before it is kept
+      running.onstop = running.onerror = () =>
+        resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
+    });
+    // A microphone unplugged or withdrawn ends its track; the recorder may not stop on its own.
+    const ended = () => {
+      if (running.state !== 'inactive') running.stop();
+    };
+    for (const track of open.getAudioTracks?.() ?? []) track.addEventListener?.('ended', ended);
+    void done.then(() => {
+      if (recorder !== running) return; // stopped by the caller
+      // ended by itself: the ticker and the microphone stop now, the file is written at the stop
+      stopTicker();
+      release(open);
+      for (const listener of [...ends]) listener();
+    });
+    running.start();
+    return { running, done };
   };
 
   return {
@@ -66,26 +96,24 @@ export function createBrowserAudioRecorder(
       stopTicker();
       path = nextPath;
       bitRate = settings.AudioEncodingBitRate;
-      chunks = [];
       recorder = null;
+      finished = null;
     },
     async startRecording() {
       if (!authorised || !media?.getUserMedia) throw new Error('microphone not authorised');
       if (typeof MediaRecorder === 'undefined') throw new Error('recording not supported');
       release(stream);
-      stream = await media.getUserMedia(constraints);
+      const open = await media.getUserMedia(constraints);
+      stream = open;
       try {
-        const mimeType = pickMimeType();
-        recorder = new MediaRecorder(stream, { mimeType, audioBitsPerSecond: bitRate });
-        chunks = [];
-        recorder.ondataavailable = (event) => {
-          if (event.data.size > 0) chunks.push(event.data);
-        };
-        recorder.start();
+        const { running, done } = record(open);
+        recorder = running;
+        finished = done;
       } catch (error) {
-        release(stream);
+        release(open);
         stream = null;
         recorder = null;
+        finished = null;
         throw error;
       }
       startedAt = performance.now();
@@ -94,33 +122,35 @@ export function createBrowserAudioRecorder(
         for (const listener of [...listeners]) listener(seconds);
       }, PROGRESS_EVERY_MS);
     },
-    stopRecording() {
+    async stopRecording() {
       stopTicker();
       const running = recorder;
+      const done = finished;
       const target = path;
       const open = stream;
       stream = null;
       recorder = null;
-      if (!running || running.state === 'inactive') {
-        // a recorder that ended by itself has written no file, but it still holds the microphone
+      finished = null;
+      if (!running || !done) {
         release(open);
-        return Promise.reject(new Error('not recording'));
+        throw new Error('not recording');
       }
-      const stopped = new Promise<Blob>((resolve, reject) => {
-        running.onstop = () => resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
-        running.onerror = () => reject(new Error('recording failed'));
-        running.stop();
-      }).finally(() => release(open));
-      return stopped.then(async (recording) => {
-        // A path that is not on disk could never be uploaded: failing here lets the sheet ask
-        // for the note again instead of handing back a recording that is lost.
-        const fs = fileSystem();
-        const folder = folderOf(target);
-        if (folder) await fs.mkdir(folder);
-        await fs.writeFile(target, new Uint8Array(await recording.arrayBuffer()));
-        files.set(target, recording);
-        return target;
-      });
+      if (running.state !== 'inactive') running.stop();
+      // a recorder that ended by itself has stopped already: its chunks are the note
+      const recording = await done.finally(() => release(open));
+      if (recording.size === 0) throw new Error('nothing was recorded');
+      // A path that is not on disk could never be uploaded: failing here lets the sheet ask for
+      // the note again instead of handing back a recording that is lost.
+      const fs = fileSystem();
+      const folder = folderOf(target);
+      if (folder) await fs.mkdir(folder);
+      await fs.writeFile(target, new Uint8Array(await recording.arrayBuffer()));
+      files.set(target, recording);
+      return target;
+    },
+    onEnded(listener) {
+      ends.add(listener);
+      return () => ends.delete(listener);
     },
     onProgress(listener) {
       listeners.add(listener);

@@ -10,11 +10,14 @@ export interface SimulatorAudioRecorder extends AudioRecorder {
   authorisations: number;
   /** Reports progress as the device would while recording. */
   report(seconds: number): void;
+  /** Ends the recording by itself, as a microphone that goes away does. */
+  end(): void;
 }
 
 /** A recorder for tests and the demo: progress is reported by the test, files are just paths. */
 export function createSimulatorAudioRecorder(): SimulatorAudioRecorder {
   const listeners = new Set<(seconds: number) => void>();
+  const ends = new Set<() => void>();
   let path = '';
   const sim: SimulatorAudioRecorder = {
     documentPath: '/sim/documents',
@@ -47,6 +50,15 @@ export function createSimulatorAudioRecorder(): SimulatorAudioRecorder {
     },
     report(seconds) {
       for (const listener of [...listeners]) listener(seconds);
+    },
+    onEnded(listener) {
+      ends.add(listener);
+      return () => ends.delete(listener);
+    },
+    end() {
+      if (!sim.recording) return;
+      sim.recording = false;
+      for (const listener of [...ends]) listener();
     },
   };
   return sim;

@@ -65,7 +65,6 @@ describe('loading', () => {
 
   it('comes up at once with the default text for delay 0 and an empty text', () => {
     act(() => showLoading('', 0));
-    advance(0);
     expect(loadingText()).toBe('加载中...');
   });
 

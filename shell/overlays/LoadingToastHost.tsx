@@ -41,10 +41,13 @@ function LoadingView({ handle }: { handle: Ref<LoadingHandle> }) {
       count.current += 1;
       cancel();
       const wait = typeof delay === 'number' && Number.isFinite(delay) ? delay : LOADING_DELAY_MS;
-      timer.current = setTimeout(() => {
+      const up = () => {
         timer.current = null;
         set(count.current, message || DEFAULT_LOADING_TEXT);
-      }, wait);
+      };
+      // no delay: up in the same frame as what raised it
+      if (wait <= 0) up();
+      else timer.current = setTimeout(up, wait);
     },
     hide() {
       count.current = Math.max(0, count.current - 1);

@@ -118,6 +118,26 @@ describe('RecordingSheet', () => {
     expect(onFinished).toHaveBeenCalledWith(expect.objectContaining({ length: 120 }));
   });
 
+  // an unplugged microphone or a withdrawn permission
+  it.each([
+    [9.4, 9, null],
+    [2, null, '录音时间太短请重新录制'],
+  ])('a recorder that ends by itself at %s s ends the note there', async (at, length, said) => {
+    await open();
+    await press('recording-button');
+    await report(at);
+    await act(async () => sim.end());
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(sim.recording).toBe(false);
+    expect(toast()).toBe(said);
+    expect(sheetShown()).toBe(length === null);
+    if (length === null) {
+      expect(screen.getByText('点击开始录音')).toBeTruthy();
+      expect(time()).toBe('00:00 / 02:00');
+      expect(onFinished).not.toHaveBeenCalled();
+    } else expect(onFinished).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ length }));
+  });
+
   it('closing the sheet during a recording throws it away silently', async () => {
     await open();
     await press('recording-button');

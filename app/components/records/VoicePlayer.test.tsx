@@ -100,6 +100,27 @@ describe('VoicePlayer', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('a sound whose playback is refused is let go at once, the row still there', async () => {
+    render(<VoicePlayer url="https://x/a.aac" length={8} />);
+    await tap();
+    await act(async () => player.sounds[0]!.finish(false));
+    expect(status()).toBe('error');
+    expect(player.sounds[0]!.released).toBe(true);
+  });
+
+  it.each(['a stop tap', 'leaving the row'])('%s gives up a load that never settles', async (how) => {
+    player.stalled.add('https://x/stuck.aac');
+    const view = render(<VoicePlayer url="https://x/stuck.aac" length={8} />);
+    await tap();
+    expect(status()).toBe('loading');
+    if (how === 'a stop tap') await tap();
+    else view.unmount();
+    await act(async () => undefined);
+    expect(player.givenUp).toEqual(['https://x/stuck.aac']);
+    expect(toasts).toEqual([]);
+    if (how === 'a stop tap') expect(status()).toBe('normal');
+  });
+
   it('a stop tap during the load keeps the late sound from playing; unmounting releases a playing sound', async () => {
     let release: (() => void) | undefined;
     const load = player.load.bind(player);

@@ -61,8 +61,12 @@ export function VoicePlayer({
   // each tap that starts a load takes a new number; a stop tap makes the pending load stale
   const attempt = useRef(0);
   const mounted = useRef(true);
+  // gives up a load under way, which may never settle: what it holds is let go
+  const loading = useRef<AbortController | null>(null);
 
   const drop = () => {
+    loading.current?.abort();
+    loading.current = null;
     const current = sound.current;
     sound.current = null;
     if (current) {
@@ -98,13 +102,17 @@ export function VoicePlayer({
   const play = async () => {
     const mine = ++attempt.current;
     setStatus('loading');
+    const controller = new AbortController();
+    loading.current = controller;
     let loaded: Sound;
     try {
-      loaded = await getSoundPlayer().load(url);
+      loaded = await getSoundPlayer().load(url, { signal: controller.signal });
     } catch {
+      if (loading.current === controller) loading.current = null;
       if (mine === attempt.current && mounted.current) failed();
       return;
     }
+    if (loading.current === controller) loading.current = null;
     if (mine !== attempt.current || !mounted.current) {
       loaded.release();
       return;
@@ -113,12 +121,10 @@ export function VoicePlayer({
     setStatus('playing');
     const finished = await loaded.play();
     if (mine !== attempt.current || !mounted.current) return;
-    if (finished) {
-      drop();
-      setStatus('normal');
-    } else {
-      failed();
-    }
+    // ended or refused, the sound is done with
+    drop();
+    if (finished) setStatus('normal');
+    else failed();
   };
 
   const press = () => {

@@ -1,7 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { withLoading } from '../../../../core/overlays/underLoading';
+import { appLoading, holdLoadingOn, type LoadingPair } from '../../../../core/overlays/underLoading';
 import { hidePermission, showPermission } from '../../../../core/overlays/overlayRegistry';
 import { getImage } from '../../../../core/images/getImage';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -18,6 +18,9 @@ import { CANNOT_PLAY } from '../../records/VoicePlayer';
 export const MAX_VOICE_SECONDS = 120;
 /** The sheet's word when the recorder would not start. */
 const START_FAILED = '出错了，请请重新录制';
+const SENDING = '上传录音中...';
+// the note is being sent from the press that ends it: no moment of the sheet at rest before
+const AT_ONCE: LoadingPair = { show: (message) => appLoading.show(message, 0), hide: appLoading.hide };
 const SETTINGS: RecordingSettings = {
   AudioEncoding: 'aac',
   SampleRate: 22050,
@@ -55,6 +58,11 @@ let noteCounter = 0;
 export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref }: VoiceRecorderProps) {
   const [visible, setVisible] = useState(false);
   const hasPermission = useRef<boolean | undefined>(undefined);
+  const sending = useRef<(() => void) | null>(null);
+  const sent = () => {
+    sending.current?.();
+    sending.current = null;
+  };
 
   const note = useVoiceNote({
     mayStart() {
@@ -76,23 +84,33 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
       showToast(START_FAILED);
     },
     // the file never finished: nothing is sent, and the sheet is ready for the note again
-    stopFailed: () => showToast(START_FAILED),
+    stopFailed() {
+      sent();
+      showToast(START_FAILED);
+    },
     async finish({ path, seconds }) {
       try {
-        const answer = await withLoading(
-          () => kitDoor.call('upLoad', { fileScope, file: path, type: 'Record' }),
-          '上传录音中...',
-        );
+        const answer = await kitDoor.call('upLoad', { fileScope, file: path, type: 'Record' });
+        sent();
         if (answer.attachment) answer.attachment.timeLength = Math.min(seconds, MAX_VOICE_SECONDS);
         callback?.(answer);
         setVisible(false);
         return true;
       } catch {
+        sent();
         showToast('上传失败');
         return false;
       }
     },
   });
+
+  // raised as the note ends (a press, two minutes, the microphone going away), down once it is sent
+  // or held
+  useLayoutEffect(() => {
+    if (!note.ending) return;
+    sending.current = holdLoadingOn(AT_ONCE, SENDING);
+    return sent;
+  }, [note.ending]);
 
   const askMicrophone = async () => {
     showPermission('RECORD_AUDIO');

@@ -6,13 +6,18 @@ const api = vi.hoisted(() => ({ upLoad: vi.fn() }));
 const overlays = vi.hoisted(() => ({
   toasts: [] as unknown[],
   loading: 0,
+  /** Each loading shown, with its text and delay, and each hide, in turn. */
+  course: [] as unknown[],
   sheets: [] as Array<{ onItemPress: (item: unknown, index: number) => void }>,
 }));
 vi.mock('../../../../service/ApiService', () => ({ ApiService: api }));
 vi.mock('../../../../core/overlays/loadingToast', () => ({
-  showToast: (message: unknown) => overlays.toasts.push(message),
-  showLoading: () => (overlays.loading += 1),
-  hideLoading: () => (overlays.loading -= 1),
+  showToast: (message: unknown) => (overlays.toasts.push(message), overlays.course.push(['toast', message])),
+  showLoading: (message?: string, delay?: number) => (
+    overlays.course.push(['show', message, delay]),
+    (overlays.loading += 1)
+  ),
+  hideLoading: () => (overlays.course.push(['hide']), (overlays.loading -= 1)),
 }));
 
 import { createSimulatorAppManager, setAppManager } from '../../../../platform/appManager';
@@ -55,6 +60,7 @@ beforeEach(() => {
   setCamera(camera);
   overlays.toasts = [];
   overlays.loading = 0;
+  overlays.course = [];
   overlays.sheets = [];
   api.upLoad.mockReset();
   bindOverlay('actionSheet')({
@@ -287,17 +293,19 @@ describe('VoiceRecorder', () => {
   }
 
   it.each([
-    ['ended by a press', 37.2, 37],
-    ['ended at two minutes', 120, 120],
+    ['ended by a press', 37.2, 37, 'press'],
+    ['ended at two minutes', 120, 120, 'limit'],
+    ['ended by its microphone going away', 14.2, 14, 'gone'],
   ])(
     'a note %s: a press while it uploads starts nothing and the microphone stays off',
-    async (_, at, length) => {
+    async (_, at, length, end) => {
       const answer = slowUpload();
       const { answers, hint, press } = await openSheet();
       await press();
       await running();
       act(() => recorder.report(at));
-      if (at < 120) await press();
+      if (end === 'press') await press();
+      if (end === 'gone') act(() => recorder.end());
       await flush();
       expect(api.upLoad).toHaveBeenCalledTimes(1);
       await press();
@@ -309,6 +317,32 @@ describe('VoiceRecorder', () => {
       expect(recorder.recording).toBe(false);
       expect(recorder.prepared).toHaveLength(1);
       expect(answers).toEqual([{ retCode: '0', attachment: { presignedUrl: 'u', timeLength: length } }]);
+    },
+  );
+
+  it.each([
+    ['sent', true, []],
+    ['refused', false, [['toast', '上传失败']]],
+  ])(
+    'a note ended is shown as sent from the press on, through a slow stop and upload, until it is %s',
+    async (_, ok, after) => {
+      const answer = slowUpload();
+      const stops: Array<() => void> = [];
+      const stop = recorder.stopRecording.bind(recorder);
+      recorder.stopRecording = () => new Promise<void>((resolve) => stops.push(resolve)).then(stop);
+      const { press } = await openSheet();
+      await press();
+      await running();
+      act(() => recorder.report(5));
+      fireEvent.click(screen.getByTestId('voice-recorder-button'));
+      // before the file is finished
+      expect(overlays.course).toEqual([['show', '上传录音中...', 0]]);
+      await act(async () => stops.shift()?.());
+      expect(api.upLoad).toHaveBeenCalledTimes(1);
+      expect(overlays.course).toEqual([['show', '上传录音中...', 0]]);
+      await answer(ok);
+      await flush();
+      expect(overlays.course).toEqual([['show', '上传录音中...', 0], ['hide'], ...after]);
     },
   );
 

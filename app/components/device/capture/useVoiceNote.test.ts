@@ -4,11 +4,24 @@ import { createVoiceNote, type VoiceNote, type VoiceNoteCourse, type VoiceNoteVi
 
 // The voice-note course played against a recorder and an upload that the test answers. Every
 // order of the user's presses and closes, the recorder's start and stop answering or failing, its
-// progress, the two-minute end and the upload answering or failing is played to a fixed length;
-// after each step the rules of the sheet must hold.
+// progress, the two-minute end, the recorder ending by itself (with or without anything recorded)
+// and the upload answering or failing is played to a fixed length; after each step the rules of the
+// sheet must hold.
 
 type Event =
-  'press' | 'close' | 'tick' | 'limit' | 'startOk' | 'startFail' | 'stopOk' | 'stopFail' | 'upOk' | 'upFail';
+  | 'press'
+  | 'close'
+  | 'tick'
+  | 'limit'
+  | 'gone'
+  | 'goneEmpty'
+  | 'goneAgain'
+  | 'startOk'
+  | 'startFail'
+  | 'stopOk'
+  | 'stopFail'
+  | 'upOk'
+  | 'upFail';
 
 interface Recording {
   path: string;
@@ -19,6 +32,9 @@ interface Recording {
   dropped: boolean;
   /** The sheet went away after it ended. */
   closedAfterEnd: boolean;
+  /** The recorder ended by itself (its microphone went away); `empty` when nothing was recorded. */
+  gone: boolean;
+  empty: boolean;
   sent: number;
 }
 
@@ -33,12 +49,15 @@ const next = () => new Promise<void>((resolve) => setImmediate(resolve));
 function play() {
   const recordings: Recording[] = [];
   let live: Recording | null = null;
+  /** A recording whose recorder ended by itself and has not been stopped yet. */
+  let lapsed: Recording | null = null;
   let starting: Pending<void> | null = null;
   let stopping: Pending<string> | null = null;
   let uploading: Pending<boolean> | null = null;
   let held: Recording | null = null;
   let shown = false;
   const progress = new Set<(seconds: number) => void>();
+  const ends = new Set<() => void>();
   const calls = { start: 0, stop: 0, upload: 0 };
   const told: string[] = [];
   const faults: string[] = [];
@@ -50,13 +69,16 @@ function play() {
     prepareRecordingAtPath: async () => undefined,
     startRecording() {
       calls.start += 1;
-      if (live || starting || stopping) faults.push('a second recording was started beside one under way');
+      if (live || lapsed || starting || stopping)
+        faults.push('a second recording was started beside one under way');
       const recording: Recording = {
         path: `/model/${recordings.length + 1}.aac`,
         seconds: 0,
         ended: false,
         dropped: false,
         closedAfterEnd: false,
+        gone: false,
+        empty: false,
         sent: 0,
       };
       recordings.push(recording);
@@ -66,7 +88,8 @@ function play() {
           answer: (ok) => {
             starting = null;
             if (ok) {
-              live = recording;
+              if (recording.gone) lapsed = recording;
+              else live = recording;
               resolve();
             } else reject(new Error('start failed'));
           },
@@ -75,18 +98,20 @@ function play() {
     },
     stopRecording() {
       calls.stop += 1;
-      const recording = live;
+      const recording = live ?? lapsed;
       if (!recording) {
         faults.push('stopped a recorder that was not recording');
         return Promise.reject(new Error('not recording'));
       }
       live = null;
+      lapsed = null;
       return new Promise<string>((resolve, reject) => {
         stopping = {
           recording,
           answer: (ok) => {
             stopping = null;
-            if (ok) resolve(recording.path);
+            // a recorder that ended with nothing recorded has no file to finish
+            if (ok && !recording.empty) resolve(recording.path);
             else reject(new Error('stop failed'));
           },
         };
@@ -95,6 +120,10 @@ function play() {
     onProgress(listener) {
       progress.add(listener);
       return () => progress.delete(listener);
+    },
+    onEnded(listener) {
+      ends.add(listener);
+      return () => ends.delete(listener);
     },
   };
 
@@ -123,7 +152,7 @@ function play() {
     },
   };
 
-  let view: VoiceNoteView = { phase: 'idle', seconds: 0, recording: false };
+  let view: VoiceNoteView = { phase: 'idle', seconds: 0, recording: false, ending: false };
   const machine = createVoiceNote(
     () => course,
     (v) => (view = v),
@@ -136,6 +165,11 @@ function play() {
     if (shown) events.push('close');
     if (live && live.seconds === 0) events.push('tick');
     if (live) events.push('limit');
+    // the microphone goes away before the start answered, while recording or while stopping
+    const mayLapse = [starting?.recording, live, stopping?.recording].some((r) => r && !r.gone);
+    if (mayLapse) events.push('gone', 'goneEmpty');
+    // the recorder tells of its end a second time
+    if (recordings.at(-1)?.gone) events.push('goneAgain');
     if (starting) events.push('startOk', 'startFail');
     if (stopping) events.push('stopOk', 'stopFail');
     if (uploading) events.push('upOk', 'upFail');
@@ -145,7 +179,7 @@ function play() {
   /** Plays one event and checks what it must and must not have done. */
   const step = async (event: Event, order: string) => {
     const before = { ...calls };
-    const was = { live, starting, stopping, uploading, held };
+    const was = { live, lapsed, starting, stopping, uploading, held };
     const toldBefore = told.length;
     const fail = (rule: string) => faults.push(`${order}: ${rule}`);
     switch (event) {
@@ -171,6 +205,25 @@ function play() {
         for (const listener of [...progress]) listener(seconds);
         break;
       }
+      case 'gone':
+      case 'goneEmpty': {
+        const r = [starting?.recording, live, stopping?.recording].find((each) => each && !each.gone);
+        if (r) {
+          r.gone = true;
+          r.empty = event === 'goneEmpty';
+          // the note ends there, unless the sheet had left it already
+          if (!r.dropped) r.ended = true;
+          if (live === r) {
+            live = null;
+            lapsed = r;
+          }
+        }
+        for (const listener of [...ends]) listener();
+        break;
+      }
+      case 'goneAgain':
+        for (const listener of [...ends]) listener();
+        break;
       case 'startOk':
       case 'startFail':
         starting?.answer(event === 'startOk');
@@ -219,6 +272,12 @@ function play() {
     if (event === 'close' && was.live && made.stop !== 1) fail('closing left the recording running');
     if (event === 'limit' && was.live && made.stop !== 1)
       fail('the two-minute end did not stop the recording');
+    // the recorder's own end reaches the course at once: the note is stopped there, and only once
+    if (event.startsWith('gone') && made.stop !== (was.live ? 1 : 0))
+      fail(`the recorder's own end made ${made.stop} stops`);
+    if (event === 'startOk' && was.starting?.recording.gone && made.stop !== 1)
+      fail('a recording whose recorder ended while it started was not stopped once it ran');
+    if (lapsed && !starting) fail('a recording whose recorder ended by itself is left unstopped');
     if (event === 'startOk' && was.starting?.recording.dropped && made.stop !== 1)
       fail('a recording the sheet left was not stopped once it ran');
     if (
@@ -226,7 +285,7 @@ function play() {
       saidNow.join() !== (was.starting?.recording.dropped ? 'dropped' : 'start failed')
     )
       fail(`a failed start said ${JSON.stringify(saidNow)}`);
-    if (event === 'stopOk' && was.stopping) {
+    if (event === 'stopOk' && was.stopping && !was.stopping.recording.empty) {
       const r = was.stopping.recording;
       if (r.dropped && made.upload !== 0) fail('a note stopped by closing the sheet was sent');
       if (!r.dropped && made.upload !== 1) fail('an ended note was not taken on');
@@ -237,7 +296,9 @@ function play() {
           fail('the course was told the sheet had gone when it had not, or not when it had');
       }
     }
-    if (event === 'stopFail' && was.stopping) {
+    // a stop that failed, or that found nothing recorded
+    const unfinished = event === 'stopFail' || (event === 'stopOk' && was.stopping?.recording.empty);
+    if (unfinished && was.stopping) {
       const r = was.stopping.recording;
       if (made.upload !== 0) fail('a note whose file did not finish was sent');
       const due = r.dropped ? 'dropped' : `stop failed${r.closedAfterEnd ? ' after closing' : ''}`;
@@ -325,14 +386,31 @@ describe('the voice-note course', () => {
       ['press', 'startOk', 'press', 'close', 'stopOk', 'upFail', 'press'],
     ],
     ['closed while a note is held', ['press', 'startOk', 'press', 'stopOk', 'upFail', 'close', 'press']],
+    ['the microphone goes away before the start answers', ['press', 'gone', 'startOk', 'stopOk', 'upOk']],
+    ['the end told twice', ['press', 'startOk', 'tick', 'gone', 'goneAgain', 'stopOk', 'goneAgain', 'upOk']],
+    [
+      'the microphone goes away with nothing recorded, then a new note',
+      ['press', 'startOk', 'goneEmpty', 'press', 'stopOk', 'press', 'startOk'],
+    ],
+    [
+      'the microphone goes away while the ended note stops, a press then',
+      ['press', 'startOk', 'tick', 'press', 'gone', 'press', 'stopOk', 'upOk'],
+    ],
+    [
+      "closed while the recorder's own end stops the note",
+      ['press', 'startOk', 'tick', 'gone', 'close', 'stopOk'],
+    ],
   ])('%s', async (_, events) => {
     const game = await playOrder(events);
     expect(game.faults).toEqual([]);
     expect(game.recordings.every((r) => r.sent <= 1)).toBe(true);
   });
 
-  it('hands the note on with the seconds reported, cut to whole seconds', async () => {
-    const game = await playOrder(['press', 'startOk', 'tick', 'press', 'stopOk', 'upOk']);
+  it.each<[string, Event]>([
+    ['ended by a press', 'press'],
+    ['whose microphone went away', 'gone'],
+  ])('hands a note %s on with the seconds reported, cut to whole seconds', async (_, end) => {
+    const game = await playOrder(['press', 'startOk', 'tick', end, 'stopOk', 'upOk']);
     expect(game.faults).toEqual([]);
     expect(game.recordings).toEqual([expect.objectContaining({ path: '/model/1.aac', seconds: 7, sent: 1 })]);
   });

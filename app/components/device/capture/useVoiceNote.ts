@@ -5,7 +5,8 @@ import { getAudioRecorder, type AudioRecorder } from '../../../../platform/audio
 // recording, stopping until the file is finished, finishing while the sheet's owner takes it (an
 // upload), held when that failed and the note waits for another try. Only idle starts a recording
 // and only recording ends one, so a press while a note starts, stops or uploads starts nothing, the
-// microphone is never opened twice and a note is never taken twice.
+// microphone is never opened twice and a note is never taken twice. A recorder that ends by itself
+// (its microphone went away) ends the note as the two-minute limit does.
 
 export type VoicePhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'finishing' | 'held';
 
@@ -40,6 +41,8 @@ export interface VoiceNoteView {
   seconds: number;
   /** The sheet says it records: the recorder runs and the sheet is still there. */
   recording: boolean;
+  /** An ended note is being finished and taken (not one the sheet left). */
+  ending: boolean;
 }
 
 export interface VoiceNoteMachine {
@@ -59,11 +62,13 @@ interface Run {
   closed: boolean;
   /** It went away before the note ended: nothing of it is taken. */
   dropped: boolean;
+  /** The recorder ended by itself before its start had answered. */
+  endedAlone?: boolean;
   note?: VoiceNote;
 }
 
 export const VOICE_NOTE_LIMIT_SECONDS = 120;
-const IDLE: VoiceNoteView = { phase: 'idle', seconds: 0, recording: false };
+const IDLE: VoiceNoteView = { phase: 'idle', seconds: 0, recording: false, ending: false };
 
 export function createVoiceNote(
   course: () => VoiceNoteCourse,
@@ -81,12 +86,13 @@ export function createVoiceNote(
       phase: run.phase,
       seconds: here ? run.seconds : 0,
       recording: here && run.phase === 'recording',
+      ending: !run.dropped && (run.phase === 'stopping' || run.phase === 'finishing'),
     };
   };
   const emit = () => {
     const next = view();
-    if (next.phase === shown.phase && next.seconds === shown.seconds && next.recording === shown.recording)
-      return;
+    const same = (Object.keys(next) as Array<keyof VoiceNoteView>).every((key) => next[key] === shown[key]);
+    if (same) return;
     shown = next;
     onChange(next);
   };
@@ -148,8 +154,8 @@ export function createVoiceNote(
       else course().startFailed(error);
       return;
     }
-    if (r.dropped) {
-      // left while starting: the recorder is stopped as soon as it runs
+    if (r.dropped || r.endedAlone) {
+      // left while starting, or its microphone went away: stopped as soon as it runs
       await end(r);
       return;
     }
@@ -179,13 +185,25 @@ export function createVoiceNote(
     },
     view,
     attach() {
-      return recorder().onProgress((reported) => {
+      const source = recorder();
+      const progress = source.onProgress((reported) => {
         const r = run;
         if (!r || r.phase !== 'recording') return;
         r.seconds = Math.max(0, Math.floor(reported));
         emit();
         if (r.seconds >= limit) void end(r);
       });
+      // a note whose recorder ended by itself is ended with what it recorded; a later end is one
+      // of a note already stopping
+      const ended = source.onEnded?.(() => {
+        const r = run;
+        if (r?.phase === 'starting') r.endedAlone = true;
+        else if (r?.phase === 'recording') void end(r);
+      });
+      return () => {
+        progress();
+        ended?.();
+      };
     },
   };
 }
