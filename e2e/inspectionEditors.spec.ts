@@ -488,3 +488,39 @@ for (const width of [390, 360]) {
     });
   });
 }
+
+for (const [device, emulation] of [
+  ['phone-sized browser', {}],
+  ['phone emulation', { isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(`on a ${device}`, () => {
+    test.use(emulation);
+
+    test(`keys typed right after the tap that focuses a field replace its old text and are all kept (${device})`, async ({
+      openApp,
+      page: p,
+    }) => {
+      const items = await openItemsFromTodo(p, openApp);
+      const press = (field: Locator) => (emulation.hasTouch ? field.tap() : field.click());
+      // a measured value, its score entry, then a judged number on the next sequence
+      for (const [page, testId, typed] of [
+        [items, 'item-q-mi-value-0', '30.05'],
+        [items, 'score-input-q-mi-0', '9.5'],
+        [editorPage(p, 2), 'item-l-water-input', '12.5'],
+      ] as const) {
+        if (testId === 'item-l-water-input') {
+          await tap(items.getByText('下一步'));
+          await inPlace(page);
+        }
+        const field = page.getByTestId(testId);
+        await bringIntoView(page, field);
+        await field.fill('12');
+        await field.blur();
+        // as a scanner types: at once, not after any pause
+        await press(field);
+        await p.keyboard.type(typed);
+        await expect(field, testId).toHaveValue(typed);
+      }
+    });
+  });
+}

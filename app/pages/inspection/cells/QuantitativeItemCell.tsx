@@ -3,13 +3,13 @@ import {
   Dimensions,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { isAndroid } from '../../../../core/platformInfo';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -407,14 +407,13 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
                 </Text>
               </ThrottleTouchOpacity>
             ) : (
-              <TextInput
+              <SelectAllTextInput
                 testID={props.testID ? `${props.testID}-value-${index}` : undefined}
                 style={[styles.valueInput, { color }, setting.inputStyle]}
                 value={shownValues[index]}
                 placeholder={setting.placeholder ?? '请输入数量'}
                 placeholderTextColor={CLASSIC_ROLES.placeholder}
                 keyboardType={setting.keyboardType ?? androidKeyboard}
-                selectTextOnFocus
                 editable={enabled}
                 onChangeText={(text) => report(text, index)}
                 onBlur={() => setting.onBlur?.()}
