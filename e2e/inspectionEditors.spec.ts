@@ -481,10 +481,11 @@ for (const width of [390, 360]) {
         expect
           .soft(Math.abs(point - text), `${cpId} at ${typed.join(', ')}: the marker over the label's ${edge}`)
           .toBeLessThan(3);
-        if (cpId === 'q-temp' && typed[0] === '25')
-          await p.screenshot({ path: `${shots}/inspection-ruler-labels-${width}.png` });
+        const views: Record<string, string> = { 'q-mi 25': 'mean', 'q-temp 25': 'standard' };
+        const shot = views[`${cpId} ${typed[0]}`];
+        if (shot) await p.screenshot({ path: `${shots}/inspection-ruler-${shot}-${width}.png` });
       }
-      await p.screenshot({ path: `${shots}/inspection-mean-ruler-labels-${width}.png` });
+      await p.screenshot({ path: `${shots}/inspection-ruler-limits-${width}.png` });
     });
   });
 }
