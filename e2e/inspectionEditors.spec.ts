@@ -1,6 +1,7 @@
 import { test, expect, inPlace, settled } from './fixtures';
 import { tap } from './tap';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { scrollListBy } from './paging';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { ok } from '../fake-platform/FakePlatform';
 import { accountState, demoEnterprise } from '../fake-platform/users';
@@ -399,3 +400,128 @@ test('a process record from its notice: each read-only row stands its title with
   }
   await p.screenshot({ path: `${shots}/process-editor-read-only-rows.png` });
 });
+
+/** From the to-do tab: a process to-do's "检验", then "下一步" to its first sequence of items. */
+async function openItemsFromTodo(p: Page, openApp: (path?: string) => Promise<Page>) {
+  await openApp();
+  await tap(p.getByRole('tab', { name: /待办/ }));
+  const card = p.getByTestId('todo-list-todo').getByTestId('todo-card-3040');
+  await tap(card.getByRole('button', { name: '检验', exact: true }));
+  await tap(editorPage(p, 0).getByText('下一步'));
+  const items = editorPage(p, 1);
+  await expect(items.getByTestId('item-q-mi')).toBeVisible();
+  await inPlace(items);
+  return items;
+}
+
+/** Scrolls a sequence's items by the wheel or a finger until the target stands whole in their view. */
+async function bringIntoView(page: Locator, target: Locator) {
+  const scroll = page.getByTestId('inspection-items-scroll');
+  for (let gesture = 0; gesture < 20; gesture += 1) {
+    const [box, view] = [(await target.boundingBox())!, (await scroll.boundingBox())!];
+    const below = box.y + box.height + 8 - (view.y + view.height);
+    const above = view.y + 8 - box.y;
+    if (below <= 0 && above <= 0) return;
+    const before = await scroll.evaluate((node) => node.scrollTop);
+    await scrollListBy(scroll, below > 0 ? Math.max(below, 120) : -Math.max(above, 120));
+    await expect.poll(() => scroll.evaluate((node) => node.scrollTop)).not.toBe(before);
+    await settled(target);
+  }
+  throw new Error('the target was not scrolled into view');
+}
+
+/** The drawn text's left, centre and right, not its box's. */
+const ink = (text: Locator) =>
+  text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, centre: (left + right) / 2, right };
+  });
+
+for (const width of [390, 360]) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test(`the ruler's texts stand under their points: the standard under a value equal to it, the limits at the band's ends (${width})`, async ({
+      openApp,
+      page: p,
+    }) => {
+      const items = await openItemsFromTodo(p, openApp);
+      // limits 15 and 30 with the standard 25; the upper limit 40 with the standard 27; the mean's
+      // limits 25 and 35 with its standard 30
+      for (const [cpId, typed, ruler, label, edge] of [
+        ['q-mi', ['29', '30', '31'], 'mean-ruler', 'center', 'centre'],
+        ['q-mi', ['25', '25', '25'], 'mean-ruler', 'left', 'left'],
+        // the standard 0.9 under the upper limit 10, on the scale the smaller value sets
+        ['q-rho', ['0.9', '0.5'], 'ruler', 'center', 'centre'],
+        ['q-calc', ['27'], 'ruler', 'center', 'centre'],
+        ['q-calc', ['40'], 'ruler', 'right', 'right'],
+        ['q-temp', ['25'], 'ruler', 'center', 'centre'],
+        ['q-temp', ['15'], 'ruler', 'left', 'left'],
+        ['q-temp', ['30'], 'ruler', 'right', 'right'],
+      ] as const) {
+        const item = items.getByTestId(`item-${cpId}`);
+        const drawn = item.getByTestId(`item-${cpId}-${ruler}`);
+        for (const [index, value] of typed.entries()) {
+          const field = item.getByTestId(`item-${cpId}-value-${index}`);
+          await bringIntoView(items, field);
+          await field.fill(value);
+        }
+        await bringIntoView(items, drawn);
+        // the first value's marker, or the mean's
+        const markers = drawn.getByTestId(`item-${cpId}-${ruler}-marker`);
+        await expect(markers).toHaveCount(ruler === 'ruler' ? typed.length : 1);
+        const marker = markers.first();
+        await settled(drawn);
+        const [point, text] = [
+          (await ink(marker)).centre,
+          (await ink(drawn.getByTestId(`item-${cpId}-${ruler}-label-${label}`)))[edge],
+        ];
+        expect
+          .soft(Math.abs(point - text), `${cpId} at ${typed.join(', ')}: the marker over the label's ${edge}`)
+          .toBeLessThan(3);
+        const views: Record<string, string> = { 'q-mi 25': 'mean', 'q-temp 25': 'standard' };
+        const shot = views[`${cpId} ${typed[0]}`];
+        if (shot) await p.screenshot({ path: `${shots}/inspection-ruler-${shot}-${width}.png` });
+      }
+      await p.screenshot({ path: `${shots}/inspection-ruler-limits-${width}.png` });
+    });
+  });
+}
+
+for (const [device, emulation] of [
+  ['phone-sized browser', {}],
+  ['phone emulation', { isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(`on a ${device}`, () => {
+    test.use(emulation);
+
+    test(`keys typed right after the tap that focuses a field replace its old text and are all kept (${device})`, async ({
+      openApp,
+      page: p,
+    }) => {
+      const items = await openItemsFromTodo(p, openApp);
+      const press = (field: Locator) => (emulation.hasTouch ? field.tap() : field.click());
+      // a measured value, its score entry, then a judged number on the next sequence
+      for (const [page, testId, typed] of [
+        [items, 'item-q-mi-value-0', '30.05'],
+        [items, 'score-input-q-mi-0', '9.5'],
+        [editorPage(p, 2), 'item-l-water-input', '12.5'],
+      ] as const) {
+        if (testId === 'item-l-water-input') {
+          await tap(items.getByText('下一步'));
+          await inPlace(page);
+        }
+        const field = page.getByTestId(testId);
+        await bringIntoView(page, field);
+        await field.fill('12');
+        await field.blur();
+        // as a scanner types: at once, not after any pause
+        await press(field);
+        await p.keyboard.type(typed);
+        await expect(field, testId).toHaveValue(typed);
+      }
+    });
+  });
+}

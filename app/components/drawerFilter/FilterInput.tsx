@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SelectAllTextInput } from '../inputs/SelectAllTextInput';
 import type { FilterItem } from './filterTypes';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -19,13 +20,12 @@ function FilterInputView({ value, config, callback }: FilterInputProps) {
   void hidden;
   void onChange;
   return (
-    <TextInput
+    <SelectAllTextInput
       testID={`filter-input-${config.key}`}
       {...(settings as object)}
       value={text}
       placeholder={placeholder || '请输入'}
       placeholderTextColor={CLASSIC_ROLES.hint}
-      selectTextOnFocus
       onChangeText={(typed) => {
         const trimmed = typed.trim();
         setText(trimmed);

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../inputs/SelectAllTextInput';
 import { COLORS } from '../kitOverlays';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
@@ -127,14 +128,13 @@ const DetailInput = forwardRef<DetailInputHandle, DetailInputProps>(function Det
         <LeadingMark must={must} />
         <Text style={[styles.smallTitle, { color: CLASSIC_ROLES.primary }]}>{title}</Text>
       </View>
-      <TextInput
+      <SelectAllTextInput
         ref={input}
         testID={testID ? `${testID}-field` : 'detail-input-field'}
         value={value ? String(value) : ''}
         placeholder={props.placeholder || '请输入'}
         placeholderTextColor={CLASSIC_ROLES.placeholder}
         keyboardType={keyboardType}
-        selectTextOnFocus
         multiline
         onChangeText={onChangeText}
         {...inputProps}

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../inputs/SelectAllTextInput';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
@@ -102,7 +103,7 @@ export const VerticalInput = forwardRef<VerticalInputHandle, VerticalInputProps>
         <Text style={[styles.verticalTitle, titleStyle]}>{title}</Text>
       </View>
       <View style={styles.verticalField}>
-        <TextInput
+        <SelectAllTextInput
           ref={input}
           testID={testID}
           value={value === undefined || value === null ? '' : String(value)}
@@ -110,7 +111,6 @@ export const VerticalInput = forwardRef<VerticalInputHandle, VerticalInputProps>
           placeholderTextColor={CLASSIC_ROLES.placeholder}
           keyboardType={keyboardType}
           editable={!disabled}
-          selectTextOnFocus
           onChangeText={onChangeText}
           {...inputProps}
           style={styles.verticalInput}

@@ -3,13 +3,13 @@ import {
   Dimensions,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { isAndroid } from '../../../../core/platformInfo';
 import type { KitNavigation } from '../../../components/kitBase/kitNavigation';
@@ -135,6 +135,12 @@ export interface PlacedMarker {
   row: number;
 }
 
+/** The left edge of a text centred on a point (0 for a point that is not a number), kept inside the row. */
+function centredOn(point: number, width: number, barWidth: number): number {
+  const left = Number.isFinite(point) ? point - width / 2 : 0;
+  return Math.min(Math.max(0, left), barWidth + 32 - width);
+}
+
 /**
  * Lays the markers' texts out so that none covers another: each text is centred over the point it
  * marks (kept inside the ruler) and, where it would touch a text already placed, goes up a row;
@@ -143,8 +149,7 @@ export interface PlacedMarker {
 export function placeMarkers(markers: readonly RulerMarker[], barWidth = BAR): PlacedMarker[] {
   const placed: PlacedMarker[] = markers.map((marker) => {
     const width = Math.max(MARKER_MIN, lineWidth(marker.text, MARKER_SIZE));
-    const left = Number.isFinite(marker.left) ? marker.left - width / 2 : 0;
-    return { textLeft: Math.min(Math.max(0, left), barWidth + 32 - width), width, row: 0 };
+    return { textLeft: centredOn(marker.left, width, barWidth), width, row: 0 };
   });
   const rowEnds: number[] = [];
   [...placed.keys()]
@@ -157,6 +162,50 @@ export function placeMarkers(markers: readonly RulerMarker[], barWidth = BAR): P
       marker.row = row;
     });
   return placed;
+}
+
+const LABEL_SIZE = TYPE_SCALE.body;
+const LABEL_LINE = 18;
+const LABEL_GAP = 4;
+
+/** A text under the bar: its box's left edge and width, how the text stands in it, and its line. */
+export interface PlacedLabel {
+  text: string;
+  left: number;
+  width: number;
+  align: 'left' | 'center' | 'right';
+  row: number;
+}
+
+/**
+ * Lays out the texts under the bar: a limit's text at its end of the band (the bar less the gaps its
+ * show flags leave), the standard's centred under the standard's point. The standard's text is kept
+ * inside the row, and goes down a line where it would touch a limit's text.
+ */
+export function placeLabels(
+  slots: RulerSlots,
+  gaps: { lower?: boolean; upper?: boolean },
+  standardLeft: number | undefined,
+  barWidth = BAR,
+): PlacedLabel[] {
+  const bandStart = 32 + (gaps.lower ? 0.1 * barWidth : 0);
+  const bandEnd = 32 + barWidth - (gaps.upper ? 0.1 * barWidth : 0);
+  const ends: PlacedLabel[] = [];
+  if (slots.lower !== '') {
+    const width = lineWidth(slots.lower, LABEL_SIZE);
+    ends.push({ text: slots.lower, left: bandStart, width, align: 'left', row: 0 });
+  }
+  if (slots.upper !== '') {
+    const width = lineWidth(slots.upper, LABEL_SIZE);
+    ends.push({ text: slots.upper, left: bandEnd - width, width, align: 'right', row: 0 });
+  }
+  if (slots.standard === '' || standardLeft === undefined) return ends;
+  const width = lineWidth(slots.standard, LABEL_SIZE);
+  const left = centredOn(standardLeft, width, barWidth);
+  const touches = ends.some(
+    (end) => left < end.left + end.width + LABEL_GAP && end.left < left + width + LABEL_GAP,
+  );
+  return [...ends, { text: slots.standard, left, width, align: 'center', row: touches ? 1 : 0 }];
 }
 
 function Ruler({
@@ -178,7 +227,11 @@ function Ruler({
   // the drawn bar, once laid out: the card's margins may leave it shorter than the window reckons
   const [barWidth, setBarWidth] = useState(BAR);
   const anyFlag = !!showLower || !!showUpper;
-  const standardLeft = slots.standard !== '' ? getLeft(slots.standard, slots, [], barWidth) : undefined;
+  // the standard is placed on the same scale as the values, so its dot and text stand where a value
+  // equal to it points
+  const standardLeft = slots.standard !== '' ? getLeft(slots.standard, slots, values, barWidth) : undefined;
+  const labels = placeLabels(slots, { lower: showLower, upper: showUpper }, standardLeft, barWidth);
+  const labelRows = labels.reduce((most, label) => Math.max(most, label.row + 1), 1);
   const pointed = markers.map((marker) => ({
     ...marker,
     left: getLeft(marker.at, slots, values, barWidth),
@@ -229,10 +282,20 @@ function Ruler({
           ) : null}
         </View>
       </View>
-      <View style={styles.labels}>
-        <Text style={styles.label}>{slots.lower}</Text>
-        <Text style={styles.label}>{slots.standard}</Text>
-        <Text style={styles.label}>{slots.upper}</Text>
+      <View style={[styles.labels, { height: labelRows * LABEL_LINE }]}>
+        {labels.map((label) => (
+          <Text
+            key={label.align}
+            testID={testID ? `${testID}-label-${label.align}` : undefined}
+            numberOfLines={1}
+            style={[
+              styles.label,
+              { left: label.left, width: label.width, top: label.row * LABEL_LINE, textAlign: label.align },
+            ]}
+          >
+            {label.text}
+          </Text>
+        ))}
       </View>
     </View>
   );
@@ -344,14 +407,13 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
                 </Text>
               </ThrottleTouchOpacity>
             ) : (
-              <TextInput
+              <SelectAllTextInput
                 testID={props.testID ? `${props.testID}-value-${index}` : undefined}
                 style={[styles.valueInput, { color }, setting.inputStyle]}
                 value={shownValues[index]}
                 placeholder={setting.placeholder ?? '请输入数量'}
                 placeholderTextColor={CLASSIC_ROLES.placeholder}
                 keyboardType={setting.keyboardType ?? androidKeyboard}
-                selectTextOnFocus
                 editable={enabled}
                 onChangeText={(text) => report(text, index)}
                 onBlur={() => setting.onBlur?.()}
@@ -398,6 +460,7 @@ export function QuantitativeItemCell(props: QuantitativeItemCellProps) {
             showLower={item.avgLowerLimitShow}
             showUpper={item.avgUpperLimitShow}
             values={[rawMean]}
+            testID={props.testID ? `${props.testID}-mean-ruler` : undefined}
             markers={
               entered.length > 0 && meanText !== '' ? [{ text: meanText, at: rawMean, error: !!meanOut }] : []
             }
@@ -482,14 +545,8 @@ const styles = StyleSheet.create({
   },
   band: { flex: 1, backgroundColor: CLASSIC_ROLES.primary },
   dot: { position: 'absolute', top: 0, width: 4, height: 4, backgroundColor: CLASSIC_ROLES.primary },
-  labels: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginLeft: 32,
-    marginTop: 4,
-    marginBottom: 10,
-  },
-  label: { fontSize: TYPE_SCALE.body, color: CLASSIC_ROLES.hint },
+  labels: { marginTop: 4, marginBottom: 10 },
+  label: { position: 'absolute', fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, color: CLASSIC_ROLES.hint },
   meanSection: { paddingVertical: 20 },
   meanLine: {
     flexDirection: 'row',

@@ -2,7 +2,6 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionServices';
 import { MustMark } from './itemCells';
@@ -51,14 +51,13 @@ export function NumberInputCell(
   return (
     <View style={[styles.row, props.style]} testID={props.testID}>
       <Title {...props} />
-      <TextInput
+      <SelectAllTextInput
         testID={props.testID ? `${props.testID}-input` : undefined}
         style={[styles.rowInput, props.inputStyle]}
         value={props.value ? String(props.value) : ''}
         placeholder={props.placeholder ?? '请输入数量'}
         placeholderTextColor={CLASSIC_ROLES.hint}
         keyboardType={props.keyboardType ?? 'numeric'}
-        selectTextOnFocus
         editable={!props.disabled}
         onChangeText={props.onChangeText}
         {...props.inputProps}
@@ -151,7 +150,7 @@ export function TextAreaCell(
     <View style={[styles.area, props.style]} testID={props.testID}>
       <Title {...props} />
       <View>
-        <TextInput
+        <SelectAllTextInput
           testID={props.testID ? `${props.testID}-input` : undefined}
           style={[styles.areaInput, props.inputStyle]}
           multiline
@@ -160,7 +159,6 @@ export function TextAreaCell(
           placeholder={props.placeholder ?? '请输入内容'}
           placeholderTextColor={CLASSIC_ROLES.hint}
           keyboardType={props.keyboardType}
-          selectTextOnFocus
           editable={!props.disabled}
           onChangeText={props.onChangeText}
           {...props.inputProps}

@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS } from '../inspectionServices';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
@@ -136,7 +136,7 @@ export function TextImagesInputCell(props: TextInputCellProps) {
   } = props;
   return (
     <CellFrame common={props}>
-      <TextInput
+      <SelectAllTextInput
         testID={props.testID ? `${props.testID}-input` : undefined}
         style={[styles.area, inputStyle]}
         multiline
@@ -144,7 +144,6 @@ export function TextImagesInputCell(props: TextInputCellProps) {
         value={value}
         placeholder={placeholder}
         placeholderTextColor={CLASSIC_ROLES.placeholder}
-        selectTextOnFocus
         editable={!disabled}
         keyboardType={keyboardType}
         onChangeText={onChangeText}
@@ -167,13 +166,12 @@ export function NumberItemCell(props: TextInputCellProps) {
   } = props;
   return (
     <CellFrame common={props}>
-      <TextInput
+      <SelectAllTextInput
         testID={props.testID ? `${props.testID}-input` : undefined}
         style={[styles.line, inputStyle]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={CLASSIC_ROLES.placeholder}
-        selectTextOnFocus
         editable={!disabled}
         keyboardType={keyboardType}
         onChangeText={onChangeText}
@@ -347,14 +345,13 @@ export function InputCell({
             <Text numberOfLines={1} style={styles.inputLabel}>
               {row.title || row.name || ''}
             </Text>
-            <TextInput
+            <SelectAllTextInput
               testID={testID ? `${testID}-${index}` : undefined}
               style={[styles.inputField, { color }, row.inputStyle]}
               value={shown === undefined || shown === null ? '' : String(shown)}
               placeholder={row.placeholder ?? '请输入数量'}
               placeholderTextColor={CLASSIC_ROLES.placeholder}
               keyboardType={row.keyboardType ?? 'numeric'}
-              selectTextOnFocus
               editable={!disabled}
               onChangeText={(text) => {
                 row.onChangeText?.(text, index);

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 import { isAndroid } from '../../../../core/platformInfo';
 import { ThrottleTouchOpacity } from '../../../components/touchables/ThrottleTouchOpacity';
 import { COLORS, shell } from '../inspectionServices';
@@ -182,14 +183,13 @@ export function ScoreBlock({
           <Text numberOfLines={1} style={styles.label}>
             {title}
           </Text>
-          <TextInput
+          <SelectAllTextInput
             testID={`score-input-${String(cpId)}-${index}`}
             style={styles.input}
             value={showNumber((entries ?? [])[index])}
             placeholder="请输入打分值"
             placeholderTextColor={CLASSIC_ROLES.placeholder}
             keyboardType={keyboard}
-            selectTextOnFocus
             editable={editable}
             onChangeText={(value) => onChange(value, index)}
             onBlur={() => onBlur(index)}

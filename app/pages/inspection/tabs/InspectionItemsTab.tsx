@@ -388,6 +388,7 @@ export class InspectionItemsTab extends Component<ItemsTabProps, ItemsTabState> 
     return (
       <KeyboardAvoidingView style={styles.page} testID="inspection-items-tab">
         <ScrollView
+          testID="inspection-items-scroll"
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
