@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { typeRightAfterFocus } from '../../components/testing/focusTyping';
 import { SelectRow, TextInputRow, type SelectRowProps } from './FormRows';
 
 describe('the select row', () => {
@@ -64,5 +65,26 @@ describe('the text row', () => {
     expect(screen.getByTestId('row-value').textContent).toBe('未填写');
     fireEvent.click(screen.getByTestId('row'));
     expect(screen.queryByTestId('row-input')).toBeNull();
+  });
+});
+
+describe('the text row under a scanner', () => {
+  function Owned() {
+    const [value, setValue] = useState('12');
+    return <TextInputRow testID="row" title="数量" value={value} onChangeText={setValue} />;
+  }
+
+  it('keeps every key typed right after the tap that focuses it, in place of the old text', () => {
+    vi.useFakeTimers();
+    try {
+      render(<Owned />);
+      fireEvent.click(screen.getByTestId('row'));
+      expect(typeRightAfterFocus(screen.getByTestId('row-input'), '30.05')).toEqual({
+        selected: '12',
+        value: '30.05',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

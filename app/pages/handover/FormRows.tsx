@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { charCount } from '../../../core/utils/charCount';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
+import { SelectAllTextInput } from '../../components/inputs/SelectAllTextInput';
 
 export interface SelectRowProps {
   title: string;
@@ -145,12 +146,11 @@ export const TextInputRow = forwardRef<TextInputRowHandle, TextInputRowProps>(fu
   return (
     <View style={styles.row}>
       <Title title={title} required={required} />
-      <TextInput
+      <SelectAllTextInput
         ref={input}
         testID={testID ? `${testID}-input` : undefined}
         value={value}
         multiline={multiline}
-        selectTextOnFocus
         keyboardType={keyboardType}
         onChangeText={onChangeText}
         onBlur={() => {

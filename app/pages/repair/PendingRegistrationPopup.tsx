@@ -1,6 +1,6 @@
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../components/popup/Popup';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { PopupTitleBar, popupStyles } from './PopupTitleBar';
@@ -8,6 +8,7 @@ import { PENDING_STATUS_LIST, repairStatusMapRepairman } from './repairModel';
 import { failureText, repairApi } from './repairApi';
 import { repairOverlays } from './repairOverlays';
 import { repairPalette } from './palette';
+import { SelectAllTextInput } from '../../components/inputs/SelectAllTextInput';
 
 export interface PopupRef {
   show: () => void;
@@ -83,11 +84,10 @@ export const PendingRegistrationPopup = forwardRef<
           );
         })}
         <Text style={styles.section}>挂单原因（选填）</Text>
-        <TextInput
+        <SelectAllTextInput
           testID="pending-reason"
           editable={!onlyView}
           multiline
-          selectTextOnFocus
           value={reason}
           onChangeText={setReason}
           placeholder="请填写具体原因..."

@@ -1,7 +1,7 @@
 // The parts of "新增分装" below its form rows: the device's link, the usable record, the stock and
 // the amount.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -10,6 +10,7 @@ import { weighStatusText } from '../../../components/device/weighing/weighing';
 import { StatusTag } from '../../../components/storeTasks/card/TaskListItem';
 import { stockMinus } from './splitModel';
 import type { AddSubassemblyModel } from './useAddSubassembly';
+import { SelectAllTextInput } from '../../../components/inputs/SelectAllTextInput';
 
 type Props = { m: AddSubassemblyModel };
 
@@ -70,12 +71,11 @@ function AmountInput({ m }: Props) {
   const { editable, indirectMode, typed, left } = m.amount;
   return (
     <View style={styles.amountBox}>
-      <TextInput
+      <SelectAllTextInput
         testID="split-amount"
         style={[styles.amountInput, !editable && styles.disabledText]}
         value={text(indirectMode ? form.indirect : form.operateAmount)}
         editable={editable}
-        selectTextOnFocus
         keyboardType="decimal-pad"
         placeholder="称重获取/手动输入"
         placeholderTextColor={ROLES.placeholder}
