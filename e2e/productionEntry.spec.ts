@@ -985,8 +985,9 @@ test('a process inspection from the hub: chosen by material and standard, commit
   await tap(page.getByTestId(/^option-/).filter({ hasText: '早班' }));
   await expect(step(0).getByTestId('base-row-shift')).toContainText('早班');
   await tap(step(0).getByText('下一步'));
-  await expect(page.getByText('理化指标').first()).toBeVisible();
-  await step(1).getByPlaceholder('请输入数值').first().fill('30.5');
+  // the record is made on the picked version's own items
+  await expect(page.getByText('尺寸与性能').first()).toBeVisible();
+  await step(1).getByPlaceholder('请输入数值').first().fill('1.52');
   await shot(page, 'entry-inspection-items');
   for (const at of [1, 2]) await tap(step(at).getByText('下一步'));
   // teams asked for without one chosen
@@ -1011,7 +1012,7 @@ test('a process inspection from the hub: chosen by material and standard, commit
   });
   expect(sent).not.toHaveProperty('checkingMaterialId');
   expect((sent!.sequenceProcessTemplates as unknown[]).length).toBe(2);
-  expect(JSON.stringify(sent!.sequenceProcessTemplates)).toContain('30.5');
+  expect(JSON.stringify(sent!.sequenceProcessTemplates)).toContain('1.52');
   const listed = hub.getByTestId('input-record-0');
   await expect(listed).toContainText('01 过程检验');
   await expect(listed).toContainText('检验人 张工');
