@@ -1,55 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { getSoundPlayer, type Sound } from '../../../../platform/audioPlayer';
+import { HeldSound } from '../../../components/audio/heldSound';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { voiceBubbleWidth, voiceLengthText } from './checkTaskModel';
+
+/** Loads the note into `sound`, telling its length in whole seconds; a note that does not load keeps 0. */
+async function loadNote(sound: HeldSound, url: string, setSeconds: (seconds: number) => void) {
+  const loaded = await sound.load(url).catch(() => null);
+  if (loaded) setSeconds(Math.floor(loaded.duration ?? 0) || 0);
+  return loaded;
+}
 
 /** A voice note as a bubble as long as the note; a tap plays it, a second tap stops it. */
 export function VoicePreview({ value }: { value?: string }) {
   const { width } = useWindowDimensions();
   const [seconds, setSeconds] = useState(0);
   const [playing, setPlaying] = useState(false);
-  const sound = useRef<Sound | null>(null);
+  const [sound] = useState(() => new HeldSound());
 
   useEffect(() => {
-    if (!value) return;
-    let live = true;
-    getSoundPlayer()
-      .load(value)
-      .then(
-        (loaded) => {
-          if (!live) {
-            loaded.release();
-            return;
-          }
-          sound.current = loaded;
-          setSeconds(Math.floor(loaded.duration ?? 0) || 0);
-        },
-        // a note that does not load keeps its length at 0
-        () => undefined,
-      );
-    return () => {
-      live = false;
-      sound.current?.stop();
-      sound.current?.release();
-      sound.current = null;
-    };
-  }, [value]);
+    if (value) void loadNote(sound, value, setSeconds);
+    return () => sound.drop();
+  }, [sound, value]);
+
+  const playHeld = async () => {
+    setPlaying(true);
+    // null: stopped by a tap, or the bubble went
+    if ((await sound.play()) !== null) setPlaying(false);
+  };
 
   const press = () => {
-    const loaded = sound.current;
-    if (!loaded) return;
     if (playing) {
-      loaded.stop();
+      sound.stop();
       setPlaying(false);
       return;
     }
-    setPlaying(true);
-    void loaded.play().then(() => {
-      if (sound.current === loaded) setPlaying(false);
-    });
+    if (sound.held) void playHeld();
+    // a note whose play was refused, or that did not load, is loaded again
+    else if (value && !sound.isLoading)
+      void loadNote(sound, value, setSeconds).then((loaded) => loaded && playHeld());
   };
 
   return (
