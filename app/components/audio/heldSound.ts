@@ -15,14 +15,8 @@ export class HeldSound {
   // a drop, a stop, a newer load or play makes what was awaited stale
   private turn = 0;
 
-  /** The loaded sound, if one is held. */
-  get held(): Sound | null {
-    return this.sound;
-  }
-
-  get isLoading(): boolean {
-    return this.loading !== null;
-  }
+  /** `onLoaded` is told of each sound a load brings (a player shows its length). */
+  constructor(private readonly onLoaded?: (sound: Sound) => void) {}
 
   /**
    * Loads the sound at `url` in place of what is held. Null when it was given up before it loaded
@@ -37,16 +31,17 @@ export class HeldSound {
     try {
       sound = await getSoundPlayer().load(url, { signal: controller.signal });
     } catch (error) {
+      if (this.loading === controller) this.loading = null;
       if (mine !== this.turn) return null;
-      this.loading = null;
       throw error;
     }
+    if (this.loading === controller) this.loading = null;
     if (mine !== this.turn) {
       sound.release();
       return null;
     }
-    this.loading = null;
     this.sound = sound;
+    this.onLoaded?.(sound);
     return sound;
   }
 
@@ -64,10 +59,22 @@ export class HeldSound {
     return ended;
   }
 
+  /**
+   * Plays the held sound, or the note loaded afresh when none is held (its play was refused, or it
+   * did not load) and none is loading. `onPlaying` is told as playback starts. As `play`; rejects
+   * when the note cannot be loaded.
+   */
+  async playNote(url: string, onPlaying?: () => void): Promise<boolean | null> {
+    if (!this.sound && (this.loading || !(await this.load(url)))) return null;
+    onPlaying?.();
+    return this.play();
+  }
+
   /** Stops the playback and keeps the sound for another play. */
   stop(): void {
+    if (!this.sound) return;
     this.turn += 1;
-    this.sound?.stop();
+    this.sound.stop();
   }
 
   /** Gives up a load under way and lets go the sound held; once dropped, nothing is dropped again. */

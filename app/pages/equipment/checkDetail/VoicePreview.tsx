@@ -6,30 +6,20 @@ import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { voiceBubbleWidth, voiceLengthText } from './checkTaskModel';
 
-/** Loads the note into `sound`, telling its length in whole seconds; a note that does not load keeps 0. */
-async function loadNote(sound: HeldSound, url: string, setSeconds: (seconds: number) => void) {
-  const loaded = await sound.load(url).catch(() => null);
-  if (loaded) setSeconds(Math.floor(loaded.duration ?? 0) || 0);
-  return loaded;
-}
-
 /** A voice note as a bubble as long as the note; a tap plays it, a second tap stops it. */
 export function VoicePreview({ value }: { value?: string }) {
   const { width } = useWindowDimensions();
   const [seconds, setSeconds] = useState(0);
   const [playing, setPlaying] = useState(false);
-  const [sound] = useState(() => new HeldSound());
+  // a note that does not load keeps its length at 0
+  const [sound] = useState(
+    () => new HeldSound((loaded) => setSeconds(Math.floor(loaded.duration ?? 0) || 0)),
+  );
 
   useEffect(() => {
-    if (value) void loadNote(sound, value, setSeconds);
+    if (value) sound.load(value).catch(() => undefined);
     return () => sound.drop();
   }, [sound, value]);
-
-  const playHeld = async () => {
-    setPlaying(true);
-    // null: stopped by a tap, or the bubble went
-    if ((await sound.play()) !== null) setPlaying(false);
-  };
 
   const press = () => {
     if (playing) {
@@ -37,10 +27,14 @@ export function VoicePreview({ value }: { value?: string }) {
       setPlaying(false);
       return;
     }
-    if (sound.held) void playHeld();
-    // a note whose play was refused, or that did not load, is loaded again
-    else if (value && !sound.isLoading)
-      void loadNote(sound, value, setSeconds).then((loaded) => loaded && playHeld());
+    if (!value) return;
+    sound
+      .playNote(value, () => setPlaying(true))
+      // null: stopped by a tap, or the bubble went
+      .then((ended) => {
+        if (ended !== null) setPlaying(false);
+      })
+      .catch(() => undefined);
   };
 
   return (
