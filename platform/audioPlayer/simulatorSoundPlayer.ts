@@ -4,6 +4,8 @@ export interface SimulatedSound extends Sound {
   url: string;
   playing: boolean;
   released: boolean;
+  /** How many times it was released (a player lets go of a sound once). */
+  releases: number;
   /** Ends playback as the sound would at its end (true) or on a failure (false). */
   finish(ended: boolean): void;
 }
@@ -38,6 +40,7 @@ export function createSimulatorSoundPlayer(): SimulatorSoundPlayer {
         url,
         playing: false,
         released: false,
+        releases: 0,
         play: () =>
           new Promise<boolean>((resolve) => {
             sound.playing = true;
@@ -48,6 +51,7 @@ export function createSimulatorSoundPlayer(): SimulatorSoundPlayer {
         },
         release: () => {
           sound.released = true;
+          sound.releases += 1;
         },
         finish: (ended) => {
           sound.playing = false;

@@ -542,4 +542,46 @@ describe('playing voice notes', () => {
     await flush();
     expect(player.sounds[0]!.released).toBe(true);
   });
+
+  it('stop gives up every play still loading, however long its load would take; the next play plays', async () => {
+    const player = createSimulatorSoundPlayer();
+    player.stalled.add('stuck-1.aac');
+    player.stalled.add('stuck-2.aac');
+    setSoundPlayer(player);
+    const bridge = new AppBridge(recordingPage().handle, hostContext().host);
+    const plays = [
+      bridge.operateRecording({ type: 'play', url: 'stuck-1.aac' }),
+      bridge.operateRecording({ type: 'play', url: 'stuck-2.aac' }),
+    ];
+    bridge.operateRecording({ type: 'stop' });
+    await Promise.all(plays);
+    expect([...player.givenUp].sort()).toEqual(['stuck-1.aac', 'stuck-2.aac']);
+    expect([player.sounds, bridge.player]).toEqual([[], null]);
+    void bridge.operateRecording({ type: 'play', url: 'a.aac' });
+    await flush();
+    expect(player.sounds.map((sound) => [sound.url, sound.playing])).toEqual([['a.aac', true]]);
+  });
+
+  // a sound is let go once, at the end of its play, however that comes and whatever follows
+  it.each([
+    ['played to the end', 'end'],
+    ['refused by the player', 'refuse'],
+    ['stopped twice', 'stop'],
+  ] as const)('a sound %s is let go once', async (_, how) => {
+    const player = createSimulatorSoundPlayer();
+    setSoundPlayer(player);
+    const bridge = new AppBridge(recordingPage().handle, hostContext().host);
+    const play = bridge.operateRecording({ type: 'play', url: 'a.aac' });
+    await flush();
+    const sound = player.sounds[0]!;
+    if (how === 'stop') {
+      bridge.operateRecording({ type: 'stop' });
+      bridge.operateRecording({ type: 'stop' });
+    } else sound.finish(how === 'end');
+    await flush();
+    expect([sound.playing, sound.releases, bridge.player]).toEqual([false, 1, null]);
+    if (how !== 'stop') await play;
+    bridge.operateRecording({ type: 'stop' });
+    expect(sound.releases).toBe(1);
+  });
 });

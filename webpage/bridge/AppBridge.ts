@@ -10,7 +10,7 @@ import {
   getPagePermissions as askPagePermissions,
 } from '../../state/account/permission';
 import { MENU_RESOURCE_CODE, RESOURCE_CODE } from '../../state/account/permission/resourceCodes';
-import { getSoundPlayer, type Sound } from '../../platform/audioPlayer';
+import { HeldSound } from '../../app/components/audio/heldSound';
 import { imageSelect } from '../../app/components/image/imageSelect';
 import { statusBarHeight } from '../../app/components/touchables/containers';
 import { downloadFileWidhOpen, isRouteName, logger, showRecordingtWith, uploadTrace } from './appServices';
@@ -85,7 +85,10 @@ export class AppBridge {
   loginConfig: LoginConfig = { nickName: '' };
   readonly MENU_RESOURCE_CODE = MENU_RESOURCE_CODE;
   readonly RESOURCE_CODE = RESOURCE_CODE;
-  player: Sound | null = null;
+  /** The last play, loading or playing: what "stop" ends. */
+  player: HeldSound | null = null;
+  // plays whose note is still loading
+  private readonly loads = new Set<HeldSound>();
   private fastScanSubscription: Subscription | null = null;
   /** Files the app made for this page (recordings, photos, album picks): the only ones it may upload. */
   private readonly ownFiles = new Set<string>();
@@ -390,9 +393,11 @@ export class AppBridge {
     }
     if (type === 'play') return this.play(typeof args.url === 'string' ? args.url : '');
     if (type === 'stop') {
-      this.player?.stop();
-      this.player?.release();
+      this.player?.drop();
       this.player = null;
+      // an earlier play still loading has not started: it is given up with the last
+      for (const load of this.loads) load.drop();
+      this.loads.clear();
       return;
     }
     if (type === 'upload')
@@ -406,17 +411,13 @@ export class AppBridge {
   }
 
   private async play(url: string): Promise<void> {
-    let sound: Sound;
-    try {
-      sound = await getSoundPlayer().load(url);
-    } catch (error) {
-      logger.log('[bridge] sound failed to load:', String(error));
-      return;
-    }
+    const sound = new HeldSound();
     this.player = sound;
-    await sound.play();
-    sound.release();
+    this.loads.add(sound);
+    const outcome = await sound.playThrough(url, () => this.loads.delete(sound));
+    this.loads.delete(sound);
     if (this.player === sound) this.player = null;
+    if (outcome === 'unloadable') logger.log('[bridge] sound failed to load');
   }
 
   operateImage(arg?: unknown): Promise<void> | void {

@@ -73,6 +73,35 @@ describe('AudioPlayer', () => {
     expect(screen.getByTestId('audio-error').textContent).toContain('网络错误!');
   });
 
+  // however a play ends, the sound is let go there and then, and never again when the row goes
+  it.each([
+    ['played to the end', 'end', null],
+    ['refused by the player', 'refuse', 'audio-error'],
+    ['stopped by a press', 'press', null],
+  ] as const)('a play %s lets its sound go once', async (_, how, cover) => {
+    const view = render(<AudioPlayer url="https://oss/a.mp3" />);
+    await press();
+    const sound = player.sounds[0]!;
+    if (how === 'press') await press();
+    else await act(async () => sound.finish(how === 'end'));
+    expect(sound.releases).toBe(1);
+    expect(screen.queryByTestId('audio-error')?.getAttribute('data-testid') ?? null).toBe(cover);
+    expect(screen.getByTestId('audio-player')).toBeTruthy();
+    view.unmount();
+    expect(sound.releases).toBe(1);
+  });
+
+  it('a load that never settles is given up when the row goes', async () => {
+    player.stalled.add('https://oss/stuck.mp3');
+    const view = render(<AudioPlayer url="https://oss/stuck.mp3" />);
+    await press();
+    expect(screen.getByTestId('audio-loading')).toBeTruthy();
+    view.unmount();
+    await flush();
+    expect(player.givenUp).toEqual(['https://oss/stuck.mp3']);
+    expect(player.sounds).toEqual([]);
+  });
+
   it('plays two rows at the same time and stops a held sound when removed', async () => {
     const view = render(
       <>

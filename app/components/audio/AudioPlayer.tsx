@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
 import { COLORS } from '../kitOverlays';
+import { HeldSound } from './heldSound';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -46,20 +46,11 @@ export function AudioPlayer({
 }: AudioPlayerProps) {
   const [state, setState] = useState<PlayState>('normal');
   const [frame, setFrame] = useState(3);
-  const sound = useRef<Sound | null>(null);
-  const live = useRef(true);
+  const [sound] = useState(() => new HeldSound());
   const stateRef = useRef(state);
   stateRef.current = state;
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      sound.current?.stop();
-      sound.current?.release();
-      sound.current = null;
-    };
-  }, []);
+  useEffect(() => () => sound.drop(), [sound]);
 
   useEffect(() => {
     if (state !== 'playing') {
@@ -75,36 +66,15 @@ export function AudioPlayer({
 
   const start = async () => {
     setState('loading');
-    let loaded: Sound;
-    try {
-      loaded = await getSoundPlayer().load(url);
-    } catch {
-      if (live.current) setState('error');
-      return;
-    }
-    if (!live.current) {
-      loaded.release();
-      return;
-    }
-    sound.current = loaded;
-    setState('playing');
-    const ended = await loaded.play();
-    if (!live.current || sound.current !== loaded) return;
-    if (ended) {
-      loaded.release();
-      sound.current = null;
-      setState('normal');
-    } else {
-      setState('error');
-    }
+    const outcome = await sound.playThrough(url, () => setState('playing'));
+    // null: stopped by a press or given up as the row went
+    if (outcome === 'ended') setState('normal');
+    else if (outcome) setState('error');
   };
 
   const press = () => {
     if (stateRef.current === 'playing') {
-      const playing = sound.current;
-      sound.current = null;
-      playing?.stop();
-      playing?.release();
+      sound.drop();
       setState('normal');
       return;
     }

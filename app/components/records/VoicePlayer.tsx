@@ -1,5 +1,5 @@
 import { SWATCHES, ROLES, TYPE_SCALE } from '../../../core/theme';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,8 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
 import { showToast } from '../../../core/overlays/loadingToast';
+import { HeldSound } from '../audio/heldSound';
 import { KitIcon } from '../kitBase/KitIcon';
 import { ThrottlePressable } from '../kitBase/ThrottlePressable';
 
@@ -57,32 +57,9 @@ export function VoicePlayer({
   const [status, setStatus] = useState<VoiceStatus>('normal');
   const [frame, setFrame] = useState(3);
   const [rowWidth, setRowWidth] = useState(0);
-  const sound = useRef<Sound | null>(null);
-  // each tap that starts a load takes a new number; a stop tap makes the pending load stale
-  const attempt = useRef(0);
-  const mounted = useRef(true);
-  // gives up a load under way, which may never settle: what it holds is let go
-  const loading = useRef<AbortController | null>(null);
+  const [sound] = useState(() => new HeldSound());
 
-  const drop = () => {
-    loading.current?.abort();
-    loading.current = null;
-    const current = sound.current;
-    sound.current = null;
-    if (current) {
-      current.stop();
-      current.release();
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      attempt.current += 1;
-      drop();
-    };
-  }, []);
+  useEffect(() => () => sound.drop(), [sound]);
 
   useEffect(() => {
     setFrame(3);
@@ -100,31 +77,11 @@ export function VoicePlayer({
   };
 
   const play = async () => {
-    const mine = ++attempt.current;
     setStatus('loading');
-    const controller = new AbortController();
-    loading.current = controller;
-    let loaded: Sound;
-    try {
-      loaded = await getSoundPlayer().load(url, { signal: controller.signal });
-    } catch {
-      if (loading.current === controller) loading.current = null;
-      if (mine === attempt.current && mounted.current) failed();
-      return;
-    }
-    if (loading.current === controller) loading.current = null;
-    if (mine !== attempt.current || !mounted.current) {
-      loaded.release();
-      return;
-    }
-    sound.current = loaded;
-    setStatus('playing');
-    const finished = await loaded.play();
-    if (mine !== attempt.current || !mounted.current) return;
-    // ended or refused, the sound is done with
-    drop();
-    if (finished) setStatus('normal');
-    else failed();
+    const outcome = await sound.playThrough(url, () => setStatus('playing'));
+    // null: given up by a stop tap or by leaving the row
+    if (outcome === 'ended') setStatus('normal');
+    else if (outcome) failed();
   };
 
   const press = () => {
@@ -132,8 +89,7 @@ export function VoicePlayer({
       void play();
       return;
     }
-    attempt.current += 1;
-    drop();
+    sound.drop();
     setStatus('normal');
   };
 

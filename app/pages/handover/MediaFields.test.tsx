@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingSheetOptions } from '../../../core/overlays/overlayOptions';
 import { setAlbumPicker, type AlbumPicture } from '../../../platform/album';
-import { setSoundPlayer } from '../../../platform/audioPlayer';
+import {
+  createSimulatorSoundPlayer,
+  setSoundPlayer,
+  type SimulatorSoundPlayer,
+} from '../../../platform/audioPlayer';
 import type { ActionSheetOptions } from '../../components/kitOverlays';
 import { NavigatedFieldHost, type Pushed } from './fieldHost';
 import { installHandoverOverlays } from './handoverOverlays';
@@ -35,7 +39,7 @@ const param = (fieldType: number, values: unknown = ''): HandoverParam => ({
 });
 
 function show(start: HandoverParam, disabled = false) {
-  render(
+  return render(
     <NavigatedFieldHost
       pushes={pushes}
       start={start}
@@ -170,6 +174,55 @@ describe('the voice field', () => {
   it('does not load a stored local note', () => {
     show(param(5, [{ url: 'file:///etc/passwd' }]));
     expect(loaded).toEqual([]);
+  });
+
+  describe('with the sound it holds', () => {
+    let player: SimulatorSoundPlayer;
+    beforeEach(() => {
+      player = createSimulatorSoundPlayer();
+      setSoundPlayer(player);
+    });
+    const stored = (url: string) => param(5, [{ url, storagePath: 'v.mp3' }]);
+    const bubble = () => act(async () => void fireEvent.click(screen.getByTestId('field-bubble')));
+
+    it('a refused play lets the sound go at once; the next tap loads the note again and plays it', async () => {
+      const view = show(stored('https://oss/v.mp3'), true);
+      await act(async () => undefined);
+      await bubble();
+      await act(async () => player.sounds[0]!.finish(false));
+      expect(player.sounds[0]!.releases).toBe(1);
+      await bubble();
+      expect(player.sounds.map((sound) => [sound.url, sound.playing])).toEqual([
+        ['https://oss/v.mp3', false],
+        ['https://oss/v.mp3', true],
+      ]);
+      view.unmount();
+      expect(player.sounds.map((sound) => sound.releases)).toEqual([1, 1]);
+    });
+
+    it.each(['leaving', 'removing the note'])('a load that never settles is given up on %s', async (how) => {
+      player.stalled.add('https://oss/stuck.mp3');
+      const view = show(stored('https://oss/stuck.mp3'));
+      await act(async () => undefined);
+      if (how === 'leaving') view.unmount();
+      else fireEvent.click(screen.getByTestId('field-remove'));
+      await act(async () => undefined);
+      expect(player.givenUp).toEqual(['https://oss/stuck.mp3']);
+      expect(player.sounds).toEqual([]);
+    });
+
+    it('a note that did not load keeps its length, and a tap tries it once more', async () => {
+      player.broken.add('https://oss/gone.mp3');
+      const tries: string[] = [];
+      const load = player.load.bind(player);
+      player.load = (url, options) => (tries.push(url), load(url, options));
+      show(stored('https://oss/gone.mp3'), true);
+      await act(async () => undefined);
+      await bubble();
+      expect(screen.getByTestId('field-bubble').textContent).toBe('0"');
+      expect(tries).toEqual(['https://oss/gone.mp3', 'https://oss/gone.mp3']);
+      expect(player.sounds).toEqual([]);
+    });
   });
 });
 

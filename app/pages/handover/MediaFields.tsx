@@ -8,7 +8,8 @@ import { logger } from '../../../core/logger/logger';
 import { ROLES, SWATCHES, TYPE_SCALE } from '../../../core/theme';
 import { createVideoThumbnail } from '../../../device/capture/createVideoThumbnail';
 import { getAlbumPicker, type AlbumPicture } from '../../../platform/album';
-import { getSoundPlayer, type Sound } from '../../../platform/audioPlayer';
+import type { Sound } from '../../../platform/audioPlayer';
+import { HeldSound } from '../../components/audio/heldSound';
 import { imageSelect } from '../../components/image/imageSelect';
 import { handoverOverlays } from './handoverOverlays';
 import type { FieldProps } from './HandoverField';
@@ -141,11 +142,13 @@ export function PhotoField(props: FieldProps) {
 /** The voice slot holds a list of one element, or of one empty text once the note is removed. */
 const voiceNote = (values: unknown): MediaElement | undefined => elements(values)[0];
 
-/** The length a loaded sound tells, when it tells one. */
-function soundSeconds(sound: Sound): number | undefined {
+/** The length a loaded sound tells, when it tells one, becomes the note's. */
+const lengthOf = (setSeconds: (seconds: number) => void) => (sound: Sound) => {
   const value = sound.duration;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : undefined;
-}
+  if (typeof value === 'number' && Number.isFinite(value)) setSeconds(Math.floor(value));
+};
+
+const notLoaded = (error: unknown) => logger.info('voice note did not load', String(error));
 
 export function AudioField(props: FieldProps) {
   const { width } = useWindowDimensions();
@@ -157,28 +160,17 @@ export function AudioField(props: FieldProps) {
     voice ? [voice] : voice === null ? [''] : (slotNow.current as unknown[]),
   );
   const [seconds, setSeconds] = useState(0);
-  const sound = useRef<Sound | undefined>(undefined);
+  const [sound] = useState(() => new HeldSound(lengthOf(setSeconds)));
   const url = copy?.url ?? '';
+  const playable = url !== '' && shows(url);
   useEffect(() => {
-    sound.current?.release();
-    sound.current = undefined;
-    if (!url || !shows(url)) return;
-    let live = true;
-    getSoundPlayer()
-      .load(url)
-      .then((loaded) => {
-        if (!live) return loaded.release();
-        sound.current = loaded;
-        const length = soundSeconds(loaded);
-        if (length !== undefined) setSeconds(length);
-      })
-      .catch((error: unknown) => logger.info('voice note did not load', String(error)));
-    return () => {
-      live = false;
-    };
+    if (playable) sound.load(url).catch(notLoaded);
+    return () => sound.drop();
     // the note's address is what the player follows
-  }, [url, shows]);
-  useEffect(() => () => sound.current?.release(), []);
+  }, [sound, url, playable]);
+  const play = () => {
+    if (playable) sound.playNote(url).catch(notLoaded);
+  };
   const record = () =>
     handoverOverlays.showRecording({
       onFinished: (result) => {
@@ -189,7 +181,7 @@ export function AudioField(props: FieldProps) {
       },
     });
   const remove = () => {
-    sound.current?.stop();
+    sound.drop();
     setSeconds(0);
     setCopy(null);
   };
@@ -204,7 +196,7 @@ export function AudioField(props: FieldProps) {
       {url ? (
         <View style={styles.voiceRow}>
           <Pressable
-            onPress={() => void sound.current?.play()}
+            onPress={play}
             style={[styles.bubble, { width: bubbleWidth(seconds, width) }]}
             testID={`${props.testID}-bubble`}
           >

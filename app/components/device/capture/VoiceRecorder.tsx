@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { appLoading, holdLoadingOn, type LoadingPair } from '../../../../core/overlays/underLoading';
@@ -6,7 +6,6 @@ import { hidePermission, showPermission } from '../../../../core/overlays/overla
 import { getImage } from '../../../../core/images/getImage';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getAudioRecorder, type RecordingSettings } from '../../../../platform/audioRecorder';
-import { getSoundPlayer } from '../../../../platform/audioPlayer';
 import { showSystemAlert } from '../../../../platform/systemAlert';
 import { kitDoor } from '../../kitService';
 import type { UploadAnswer } from '../../../../service/upload';
@@ -14,6 +13,7 @@ import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { SWATCHES } from '../../../../core/theme';
 import { useVoiceNote } from './useVoiceNote';
 import { CANNOT_PLAY } from '../../records/VoicePlayer';
+import { HeldSound } from '../../audio/heldSound';
 
 export const MAX_VOICE_SECONDS = 120;
 /** The sheet's word when the recorder would not start. */
@@ -112,6 +112,17 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
     return sent;
   }, [note.ending]);
 
+  // the notes replayed for the owner, each on its own; none outlives the sheet (null once it went)
+  const replays = useRef<Set<HeldSound> | null>(null);
+  useEffect(() => {
+    const mine = new Set<HeldSound>();
+    replays.current = mine;
+    return () => {
+      replays.current = null;
+      for (const replay of mine) replay.drop();
+    };
+  }, []);
+
   const askMicrophone = async () => {
     showPermission('RECORD_AUDIO');
     try {
@@ -129,15 +140,12 @@ export function VoiceRecorder({ callback, fileScope = 'EQUIPMENT_MAINTAIN', ref 
     },
     rePlay(url: string) {
       void askMicrophone().then(async () => {
-        let played = false;
-        try {
-          const sound = await getSoundPlayer().load(url);
-          played = await sound.play();
-          sound.release();
-        } catch {
-          played = false;
-        }
-        if (!played) showToast(CANNOT_PLAY);
+        if (replays.current === null) return;
+        const replay = new HeldSound();
+        replays.current.add(replay);
+        const outcome = await replay.playThrough(url);
+        replays.current?.delete(replay);
+        if (outcome === 'unloadable' || outcome === 'refused') showToast(CANNOT_PLAY);
       });
     },
   }));

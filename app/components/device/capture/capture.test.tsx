@@ -432,6 +432,27 @@ describe('VoiceRecorder', () => {
     expect(player.sounds.every((sound) => sound.released)).toBe(true);
   });
 
+  it.each(['still loading', 'playing'])(
+    'a stored note %s when its screen goes is let go, once',
+    async (how) => {
+      const player = createSimulatorSoundPlayer();
+      player.stalled.add('https://x/stuck.aac');
+      setSoundPlayer(player);
+      const handle = createRef<VoiceRecorderHandle>();
+      const view = render(<VoiceRecorder ref={handle} />);
+      await act(async () =>
+        handle.current?.rePlay(how === 'playing' ? 'https://x/a.aac' : 'https://x/stuck.aac'),
+      );
+      await flush();
+      view.unmount();
+      await flush();
+      if (how === 'playing') {
+        expect(player.sounds.map((sound) => [sound.playing, sound.releases])).toEqual([[false, 1]]);
+      } else expect([player.givenUp, player.sounds]).toEqual([['https://x/stuck.aac'], []]);
+      expect(overlays.toasts).toEqual([]);
+    },
+  );
+
   it.each([
     ['closed', 'starts', false],
     ['closed', 'fails', true],

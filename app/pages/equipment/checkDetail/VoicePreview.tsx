@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { getSoundPlayer, type Sound } from '../../../../platform/audioPlayer';
+import { HeldSound } from '../../../components/audio/heldSound';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
 import { voiceBubbleWidth, voiceLengthText } from './checkTaskModel';
@@ -11,45 +11,30 @@ export function VoicePreview({ value }: { value?: string }) {
   const { width } = useWindowDimensions();
   const [seconds, setSeconds] = useState(0);
   const [playing, setPlaying] = useState(false);
-  const sound = useRef<Sound | null>(null);
+  // a note that does not load keeps its length at 0
+  const [sound] = useState(
+    () => new HeldSound((loaded) => setSeconds(Math.floor(loaded.duration ?? 0) || 0)),
+  );
 
   useEffect(() => {
-    if (!value) return;
-    let live = true;
-    getSoundPlayer()
-      .load(value)
-      .then(
-        (loaded) => {
-          if (!live) {
-            loaded.release();
-            return;
-          }
-          sound.current = loaded;
-          setSeconds(Math.floor(loaded.duration ?? 0) || 0);
-        },
-        // a note that does not load keeps its length at 0
-        () => undefined,
-      );
-    return () => {
-      live = false;
-      sound.current?.stop();
-      sound.current?.release();
-      sound.current = null;
-    };
-  }, [value]);
+    if (value) sound.load(value).catch(() => undefined);
+    return () => sound.drop();
+  }, [sound, value]);
 
   const press = () => {
-    const loaded = sound.current;
-    if (!loaded) return;
     if (playing) {
-      loaded.stop();
+      sound.stop();
       setPlaying(false);
       return;
     }
-    setPlaying(true);
-    void loaded.play().then(() => {
-      if (sound.current === loaded) setPlaying(false);
-    });
+    if (!value) return;
+    sound
+      .playNote(value, () => setPlaying(true))
+      // null: stopped by a tap, or the bubble went
+      .then((ended) => {
+        if (ended !== null) setPlaying(false);
+      })
+      .catch(() => undefined);
   };
 
   return (

@@ -3,9 +3,14 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Dimensions } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../../../core/overlays/loadingToast';
-import { setSoundPlayer, type Sound } from '../../../../platform/audioPlayer';
+import {
+  createSimulatorSoundPlayer,
+  setSoundPlayer,
+  type SimulatorSoundPlayer,
+  type Sound,
+} from '../../../../platform/audioPlayer';
 import { ApiService } from '../../../../service/ApiService';
 import { recordingNavigation } from '../../spareParts/testing/spareScreenHarness';
 import { ledgerCheckDetailReducer } from '../slices/itemListSlice';
@@ -229,5 +234,63 @@ describe('the older item list', () => {
     expect(screen.queryByTestId('ledger-check-detail-page-empty') !== null).toBe(empty);
     if (told) expect(toast).toHaveBeenCalledWith(told);
     else expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the voice bubble and its sound', () => {
+  let player: SimulatorSoundPlayer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    player = createSimulatorSoundPlayer();
+    setSoundPlayer(player);
+  });
+  afterEach(() => vi.useRealTimers());
+  // taps further apart than the bubble's press guard
+  const tap = () =>
+    act(async () => {
+      vi.advanceTimersByTime(500);
+      fireEvent.click(screen.getByTestId(/^voice-preview/));
+    });
+  const shown = () => screen.getByTestId(/^voice-preview/).getAttribute('data-testid');
+
+  it('a refused play lets the sound go at once; the next tap loads the note again and plays it', async () => {
+    const view = render(<VoicePreview value="https://files/note.wav" />);
+    await act(async () => undefined);
+    await tap();
+    const first = player.sounds[0]!;
+    expect(first.playing).toBe(true);
+    await act(async () => first.finish(false));
+    expect([shown(), first.releases]).toEqual(['voice-preview', 1]);
+    await tap();
+    expect(player.sounds).toHaveLength(2);
+    expect([shown(), player.sounds[1]!.playing]).toEqual(['voice-preview-playing', true]);
+    view.unmount();
+    expect(player.sounds.map((sound) => sound.releases)).toEqual([1, 1]);
+  });
+
+  it('a stop tap keeps the sound for another play; leaving lets it go once', async () => {
+    const view = render(<VoicePreview value="https://files/note.wav" />);
+    await act(async () => undefined);
+    await tap();
+    await tap();
+    const sound = player.sounds[0]!;
+    expect([shown(), sound.playing, sound.releases]).toEqual(['voice-preview', false, 0]);
+    await tap();
+    expect([shown(), sound.playing, player.sounds.length]).toEqual(['voice-preview-playing', true, 1]);
+    view.unmount();
+    expect(sound.releases).toBe(1);
+  });
+
+  it.each(['leaving', 'another note'])('a load that never settles is given up on %s', async (how) => {
+    player.stalled.add('https://files/stuck.wav');
+    const view = render(<VoicePreview value="https://files/stuck.wav" />);
+    await tap();
+    if (how === 'leaving') view.unmount();
+    else view.rerender(<VoicePreview value="https://files/next.wav" />);
+    await act(async () => undefined);
+    expect(player.givenUp).toEqual(['https://files/stuck.wav']);
+    expect(player.sounds.map((sound) => sound.url)).toEqual(
+      how === 'leaving' ? [] : ['https://files/next.wav'],
+    );
   });
 });
