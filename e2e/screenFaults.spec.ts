@@ -169,7 +169,7 @@ for (const [device, use] of [
       }
     });
 
-    test("过程检验's 理化指标: values a unit apart mark the ruler with texts that do not cover each other", async ({
+    test("过程检验's 空载电流: values a tenth of the band apart mark the ruler with texts that do not cover each other", async ({
       page,
       openApp,
     }) => {
@@ -177,17 +177,18 @@ for (const [device, use] of [
       await openCentreEntry(page, '过程检验');
       await tap(page.getByTestId('inspection-card-pc-1001').getByText('开始检验'));
       await tap(page.getByTestId('inspection-page-0').getByText('下一步'));
-      const item = page.getByTestId('inspection-page-1').getByTestId('item-q-mi');
-      await expect(item.getByText('熔融指数', { exact: false })).toBeVisible();
-      const ruler = item.getByTestId('item-q-mi-ruler').first();
-      const markers = ruler.getByTestId('item-q-mi-ruler-marker');
+      // the record's gearbox standard measures the no-load current between 1.8 and 2.6 A
+      const item = page.getByTestId('inspection-page-1').getByTestId('item-g-current');
+      await expect(item.getByText('空载电流', { exact: false })).toBeVisible();
+      const ruler = item.getByTestId('item-g-current-ruler').first();
+      const markers = ruler.getByTestId('item-g-current-ruler-marker');
       for (const [values, count] of [
-        [['30.00', '31.00'], 2],
-        [['30.00', '31.00', '30.50'], 3],
-        [['25', '35', '30'], 3],
+        [['2.20', '2.28'], 2],
+        [['2.20', '2.28', '2.24'], 3],
+        [['1.8', '2.6', '2.2'], 3],
       ] as const) {
         for (const [index, typed] of values.entries())
-          await item.getByTestId(`item-q-mi-value-${index}`).fill(typed);
+          await item.getByTestId(`item-g-current-value-${index}`).fill(typed);
         await expect(markers).toHaveCount(count);
         await settled(item);
         const boxes = await Promise.all(

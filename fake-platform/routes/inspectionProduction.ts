@@ -4,6 +4,7 @@ import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
 import {
   copyOf,
+  finishedTemplate,
   ledgerOf,
   PRODUCTION_MATERIAL_ID,
   PRODUCTION_STANDARD_ID,
@@ -55,15 +56,20 @@ function finishTodo(platform: FakePlatform, userId: number, orgId: EnterpriseId,
 
 type TodoRow = NonNullable<ReturnType<typeof finishTodo>>;
 
+type Session = { userId: number; orgId: EnterpriseId };
+
 /**
  * A finished-product to-do and its record are one: the record is there from the start (a draft on
- * the standard's template with the to-do's material, committed when the to-do is done), and
- * committing it finishes the to-do.
+ * its standard's template, the demo one for a standard that keeps no items, with the to-do's
+ * material, committed when the to-do is done), and committing it finishes the to-do.
  */
-function todoRecord(id: string, todo: TodoRow): ProductionRecord {
+function todoRecord(platform: FakePlatform, session: Session, id: string, todo: TodoRow): ProductionRecord {
   const detail = (field: string) => todo.details.find((entry) => entry.field === field)?.value;
+  const template =
+    finishedTemplate(platform, session, todo.templateStandardId) ??
+    productionTemplate(PRODUCTION_STANDARD_ID);
   return {
-    ...copyOf(productionTemplate(PRODUCTION_STANDARD_ID) ?? {}),
+    ...copyOf(template ?? {}),
     produceCheckingId: id,
     basicInfo: { materialName: detail('materialName'), materialCode: detail('materialCode') },
     checkPersonIds: [],
@@ -74,7 +80,12 @@ function todoRecord(id: string, todo: TodoRow): ProductionRecord {
 export function registerProductionRecords(platform: FakePlatform): void {
   const post = (
     path: string,
-    handler: (ctx: HandlerContext, ledger: ProductionLedger, todo: TodoRow | undefined) => unknown,
+    handler: (
+      ctx: HandlerContext,
+      ledger: ProductionLedger,
+      todo: TodoRow | undefined,
+      session: Session,
+    ) => unknown,
   ) =>
     platform.post(
       path,
@@ -82,15 +93,17 @@ export function registerProductionRecords(platform: FakePlatform): void {
         const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);
         const id = String(fields(ctx).produceCheckingId ?? '');
         const todo = id ? finishTodo(ctx.platform, session.userId, session.orgId, id) : undefined;
-        if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(id, todo);
-        return handler(ctx, ledger, todo);
+        if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(ctx.platform, session, id, todo);
+        return handler(ctx, ledger, todo, session);
       }),
     );
 
-  post('/zenq-app/produceChecking/baseInfo/template/get/v2', (ctx) => {
+  // the finished-product standards are the demo material's; a version the pickers offer has its own items
+  post('/zenq-app/produceChecking/baseInfo/template/get/v2', (ctx, _ledger, _todo, session) => {
     const { templateStandardId, openMaterialId } = fields(ctx);
-    const template = productionTemplate(templateStandardId);
-    if (!template || openMaterialId !== PRODUCTION_MATERIAL_ID) return fail('20090000001', '检验标准不存在');
+    const template = finishedTemplate(ctx.platform, session, templateStandardId);
+    const ownMaterial = !productionTemplate(templateStandardId) || openMaterialId === PRODUCTION_MATERIAL_ID;
+    if (!template || !ownMaterial) return fail('20090000001', '检验标准不存在');
     return ok(template);
   });
 
@@ -108,11 +121,11 @@ export function registerProductionRecords(platform: FakePlatform): void {
     return ok({ ...copyOf(record), status: 0, checkResult: undefined, remark: '' });
   });
 
-  post('/zenq-app/produceChecking/app/add', (ctx, ledger) => {
+  post('/zenq-app/produceChecking/app/add', (ctx, ledger, _todo, session) => {
     const body = ctx.params;
     const status = Number(body.status);
     if (status !== 0 && status !== 1) return fail('400', '状态不正确');
-    const template = productionTemplate(body.templateStandardId);
+    const template = finishedTemplate(ctx.platform, session, body.templateStandardId);
     if (!template) return fail('20090000001', '检验标准不存在');
     const refusal = resultRefusal(body);
     if (refusal) return fail('400', refusal);

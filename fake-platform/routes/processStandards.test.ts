@@ -8,6 +8,7 @@ import { QUALITY_PATHS } from './qualityInspection';
 
 // A process inspection is made on the standard version the inspector picked: the to-do names that
 // standard, and its record, like a new record on the version, asks for that version's own items.
+// So do the incoming and finished-product records on a version, and none is made on an unknown one.
 
 let double: FakePlatform;
 let url: string;
@@ -39,7 +40,7 @@ async function call(method: 'GET' | 'POST', path: string, body: Record<string, u
 
 interface Template {
   templateStandardId: unknown;
-  basicProcessStandardTemplateData: Array<{
+  basicProcessStandardTemplateData?: Array<{
     templateProjectCode?: string;
     baseInfoData?: { dataValue?: unknown };
   }>;
@@ -54,11 +55,13 @@ function asked(template: Template) {
     standard: template.templateStandardId,
     items: template.sequenceProcessTemplates.flatMap((sequence) =>
       sequence.processProjectData.map(({ templateProjectName, lowerLimit, upperLimit }) =>
-        lowerLimit === undefined ? templateProjectName : [templateProjectName, lowerLimit, upperLimit],
+        lowerLimit === undefined && upperLimit === undefined
+          ? templateProjectName
+          : [templateProjectName, lowerLimit, upperLimit],
       ),
     ),
     base: Object.fromEntries(
-      template.basicProcessStandardTemplateData
+      (template.basicProcessStandardTemplateData ?? [])
         .filter(
           (row) =>
             row.templateProjectCode === 'check_standard' || row.templateProjectCode === 'check_version',
@@ -79,6 +82,15 @@ const STEEL_ITEMS = {
     '板形',
   ],
 };
+
+const GEARBOX_ITEMS = [
+  ['运行噪声', undefined, 75],
+  ['油温温升', undefined, 40],
+  ['空载电流', 1.8, 2.6],
+  '渗漏检查',
+  '运转状态',
+  '铭牌与标识',
+];
 
 describe('process inspections on a standard version', () => {
   it.each([
@@ -154,4 +166,99 @@ describe('process inspections on a standard version', () => {
       expect(asked(record.data as Template).items).toEqual(STEEL_ITEMS[id]);
     },
   );
+});
+
+describe('other records on a standard version', () => {
+  it('a new process record on the gearbox standard bound to 镀锌钢管 asks for its run and sealing checks', async () => {
+    const template = await call('GET', QUALITY_PATHS.processTemplate, {
+      materialId: 'om-7002',
+      templateStandardId: 9702,
+    });
+    expect(asked(template.data as Template)).toEqual({
+      standard: 9702,
+      items: GEARBOX_ITEMS,
+      base: { check_standard: '减速机总成出厂检验标准', check_version: 'V1.0' },
+    });
+  });
+
+  it.each([
+    [
+      'a new incoming record on 钢材 V1.0',
+      'GET',
+      '/zenq-app/quality/manage/incoming/material/get/v3',
+      { materialId: 'om-7001', templateStandardId: 9101 },
+      STEEL_ITEMS[9101],
+    ],
+    [
+      'a new incoming record on 钢材 V2.0',
+      'GET',
+      '/zenq-app/quality/manage/incoming/material/get/v3',
+      { materialId: 'om-7001', templateStandardId: 9102 },
+      STEEL_ITEMS[9102],
+    ],
+    [
+      'a finished batch of the gearbox line',
+      'POST',
+      '/zenq-app/produceChecking/templateInfo/get/v2',
+      { produceCheckingId: 'P801-1', templateStandardId: 9702 },
+      GEARBOX_ITEMS,
+    ],
+    [
+      'a finished batch without standard, opened on the gearbox one',
+      'POST',
+      '/zenq-app/produceChecking/templateInfo/get/v2',
+      { produceCheckingId: 'P801-2', templateStandardId: 9702 },
+      GEARBOX_ITEMS,
+    ],
+    [
+      'a committed gearbox record',
+      'POST',
+      '/zenq-app/produceChecking/templateInfo/get/v2',
+      { produceCheckingId: 'PH-1', templateStandardId: 9702 },
+      GEARBOX_ITEMS,
+    ],
+    [
+      'a new finished-product record of 冷轧钢板 on 钢材 V2.0',
+      'POST',
+      '/zenq-app/produceChecking/baseInfo/template/get/v2',
+      { openMaterialId: 'om-7001', templateStandardId: 9102 },
+      STEEL_ITEMS[9102],
+    ],
+  ] as const)('%s asks for its own items', async (_case, method, path, query, items) => {
+    const answer = await call(method, path, query);
+    expect(answer.retCode).toBe('0');
+    expect(asked(answer.data as Template).items).toEqual(items);
+  });
+
+  it('an incoming task on a version is made on its items', async () => {
+    const made = await call('POST', QUALITY_PATHS.addTask, {
+      templateType: 'INCOMING',
+      openMaterialId: 'om-7001',
+      templateStandardId: 9101,
+    });
+    expect(made.retCode).toBe('0');
+    const page = await call('POST', QUALITY_PATHS.incomingPage, { pageNum: 1, pageSize: 50 });
+    const rows = (page.data as { records: Array<{ checkingMaterialId: string }> }).records;
+    const record = await call('GET', '/zenq-app/incoming/process/get/v3', {
+      checkingMaterialId: rows[0]!.checkingMaterialId,
+    });
+    expect(asked(record.data as Template).items).toEqual(STEEL_ITEMS[9101]);
+  });
+
+  it.each([
+    ['a to-do', TODO_PATHS.add, { templateType: 'PROCESS', openMaterialId: 'om-7001' }],
+    ['an incoming to-do', TODO_PATHS.add, { templateType: 'INCOMING', openMaterialId: 'om-7001' }],
+    ['a process task', QUALITY_PATHS.addProcessTask, { templateType: 'PROCESS', materialId: 'M-7001' }],
+    ['a warehouse task', QUALITY_PATHS.addTask, { templateType: 'STORE', openMaterialId: 'om-7001' }],
+    ['an incoming task', QUALITY_PATHS.addTask, { templateType: 'INCOMING', openMaterialId: 'om-7001' }],
+  ])('%s on an unknown standard is refused, and one on a known version made', async (_case, path, body) => {
+    for (const templateStandardId of [9999, '9103', 'std-none'])
+      expect(await call('POST', path, { ...body, templateStandardId })).toMatchObject({
+        retCode: '20090000001',
+        retMsg: '检验标准不存在',
+      });
+    // a version the pickers offer, and one made on the standards screens
+    for (const templateStandardId of [9102, 9801])
+      expect(await call('POST', path, { ...body, templateStandardId })).toMatchObject({ retCode: '0' });
+  });
 });

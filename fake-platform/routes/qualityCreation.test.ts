@@ -49,6 +49,53 @@ describe('finished-product creation on the double', () => {
     });
   });
 
+  // what the editor's steps ask for: each sequence's name and its items' names
+  const steps = (record: unknown) =>
+    (
+      record as { sequenceProcessTemplates: Array<{ sequenceName: string; processProjectData: unknown[] }> }
+    ).sequenceProcessTemplates.map(({ sequenceName, processProjectData }) => [
+      sequenceName,
+      (processProjectData as Array<{ templateProjectName: string }>).map((item) => item.templateProjectName),
+    ]);
+  const STEEL_SURFACE = ['表面质量', ['表面缺陷', '板形']];
+  it.each([
+    [9101, '钢材通用检验标准', 'V1.0', [['尺寸与性能', ['厚度', '宽度', '车间温度']], STEEL_SURFACE]],
+    [9102, '钢材通用检验标准', 'V2.0', [['尺寸与性能', ['厚度', '宽度', '硬度', '车间温度']], STEEL_SURFACE]],
+    [
+      9702,
+      '减速机总成出厂检验标准',
+      'V1.0',
+      [
+        ['空载运行', ['运行噪声', '油温温升', '空载电流']],
+        ['密封与外观', ['渗漏检查', '运转状态', '铭牌与标识']],
+      ],
+    ],
+    // a version kept on the standards screens, as it checks until edited
+    [
+      9801,
+      '外壳检验标准',
+      'V1',
+      [
+        ['外观尺寸', ['长度', '厚度']],
+        ['定性项目', ['表面无划痕']],
+      ],
+    ],
+  ])(
+    'a record made on version %s asks for its own items under its name',
+    async (id, name, version, items) => {
+      const created = await post(CREATION_PATHS.add, { ...CREATION, templateStandardId: id });
+      expect(created.retCode).toBe('0');
+      const loaded = await post('/zenq-app/produceChecking/templateInfo/get/v2', {
+        produceCheckingId: created.data,
+      });
+      expect(loaded.data).toMatchObject({
+        templateStandardId: id,
+        basicInfo: { configName: name, configVersion: version },
+      });
+      expect(steps(loaded.data)).toEqual(items);
+    },
+  );
+
   it.each([
     ['a forbidden work unit', { factoryAreaId: 1013 }, '工作单元不存在'],
     ['a process the unit is not under', { processId: 99 }, '工序与工作单元不符'],

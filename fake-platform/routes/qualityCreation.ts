@@ -1,11 +1,8 @@
 import type { EnterpriseId } from '../users';
 import { fail, ok, type FakePlatform } from '../FakePlatform';
-import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
-import {
-  PRODUCTION_STANDARD_ID,
-  productionRecords,
-  productionTemplate,
-} from '../shared/inspectionProductionStore';
+import { INSPECTION_MATERIALS } from '../fixtures/todoFixtures';
+import { finishedTemplate, productionRecords } from '../shared/inspectionProductionStore';
+import { standardVersion } from '../shared/inspectionRecords';
 import { menuEntry } from '../menuTree';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { storeOf } from '../shared/qualityStandardsState';
@@ -94,12 +91,13 @@ export function registerQualityCreation(platform: FakePlatform): void {
           : TASKS[key(unit.id)]?.find((one) => one.taskNo === body.taskNo);
       if (body.taskNo !== undefined && !task) return fail('500', '生产任务不存在');
       const version = versionNamed(ctx.platform, session, body.templateStandardId);
-      if (!version) return fail('20090000001', '检验标准不存在');
+      const template = version ? finishedTemplate(ctx.platform, session, body.templateStandardId) : undefined;
+      if (!version || !template) return fail('20090000001', '检验标准不存在');
 
       const records = productionRecords(ctx.platform, session.userId, session.orgId);
       const id = `fin-new-${String(Object.keys(records).length + 1).padStart(4, '0')}`;
       records[id] = {
-        ...structuredClone(productionTemplate(PRODUCTION_STANDARD_ID) ?? {}),
+        ...structuredClone(template),
         templateStandardId: body.templateStandardId,
         materialId: material.materialId,
         openMaterialId: material.openMaterialId,
@@ -135,18 +133,14 @@ export function registerQualityCreation(platform: FakePlatform): void {
   });
 }
 
-/** A version the creation may name: one of the shared fixtures' or one kept on the standards screens. */
+/** A version the creation may name: one the pickers offer or one kept on the standards screens. */
 function versionNamed(
   platform: FakePlatform,
   session: { userId: number; orgId: EnterpriseId },
   templateStandardId: unknown,
 ): { standName: string; version: string } | undefined {
-  for (const standard of INSPECTION_STANDARDS) {
-    const info = standard.standardTemplateInfoList.find(
-      (one) => key(one.templateStandardId) === key(templateStandardId),
-    );
-    if (info) return { standName: standard.standName, version: info.version };
-  }
+  const offered = standardVersion(templateStandardId);
+  if (offered) return offered;
   const store = storeOf(platform, session.userId, session.orgId);
   for (const template of store.templates)
     for (const standard of template.standards)

@@ -3,13 +3,14 @@ import { pagedAnswer } from '../paging';
 import type { ProcessRecordFixture } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
 import { accountState, memberOf } from '../users';
-import { inspectionRecords, recordOf, templateFor } from '../shared/inspectionRecords';
+import { inspectionRecords, recordOf, standardKnown, templateFor } from '../shared/inspectionRecords';
 import { incomingLedger } from '../shared/incomingLedger';
 import { fields, inspectorNames, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
 import {
   addIncomingTask,
   createPostCheck,
+  incomingTemplateOn,
   deleteIncoming,
   filterTemplates,
   incomingBook,
@@ -21,8 +22,9 @@ import {
   storeNoticeSetting,
   unqualifiedRows,
 } from '../shared/incomingRecordStore';
-import { INCOMING_STANDARD_ID, incomingTemplate } from '../shared/incomingLedger';
+import { INCOMING_STANDARD_ID } from '../shared/incomingLedger';
 import {
+  finishedTemplate,
   PRODUCTION_STANDARD_ID,
   productionRecords,
   productionTemplate,
@@ -469,6 +471,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
         );
         if (!material) return fail('400', '物料不存在');
         if (isUnset(body.templateStandardId)) return fail('400', '请选择检验标准');
+        if (!standardKnown(ctx.platform, session, body.templateStandardId))
+          return fail('20090000001', '检验标准不存在');
         if (body.templateType === 'INCOMING') {
           addIncomingTask(incomingBook(ctx.platform, session.userId, session.orgId), session.userId, {
             materialName: material.name,
@@ -680,9 +684,9 @@ function registerIncoming(platform: FakePlatform): void {
     }),
   );
 
-  // The pickers' materials and standards open the incoming demo template under the material's own
-  // name, and a new record on one of them is saved as the editors' double saves its own (it knows
-  // only its own standards).
+  // The pickers' materials and standards open the incoming template under the material's own name,
+  // with the standard's own items (the demo ones for a standard that keeps none), and a new record
+  // on one of them is saved as the editors' double saves its own (it knows only its own standards).
   platform.around('GET', '/zenq-app/quality/manage/incoming/material/get/v3', async (ctx, next) => {
     const answer = await next();
     const { templateStandardId, materialId } = fields(ctx);
@@ -692,7 +696,7 @@ function registerIncoming(platform: FakePlatform): void {
       (entry) => entry.openMaterialId === materialId || entry.materialId === materialId,
     );
     return ok({
-      ...incomingTemplate(INCOMING_STANDARD_ID, material?.name),
+      ...incomingTemplateOn(templateStandardId, material?.name),
       templateStandardId,
       materialId,
     });
@@ -719,10 +723,9 @@ function registerIncoming(platform: FakePlatform): void {
           const id = `inc-${String(ledger.nextId).padStart(4, '0')}`;
           ledger.nextId += 1;
           ledger.incoming[id] = {
-            ...(JSON.parse(JSON.stringify({ ...incomingTemplate(INCOMING_STANDARD_ID), ...body })) as Record<
-              string,
-              unknown
-            >),
+            ...(JSON.parse(
+              JSON.stringify({ ...incomingTemplateOn(body.templateStandardId), ...body }),
+            ) as Record<string, unknown>),
             checkingMaterialId: id,
             status,
           };
@@ -760,7 +763,7 @@ function shareProductRecords(platform: FakePlatform): void {
       user: { userId },
       orgId,
     } = asked;
-    const { produceCheckingId } = fields(ctx);
+    const { produceCheckingId, templateStandardId } = fields(ctx);
     const id = String(produceCheckingId ?? '');
     const records = productionRecords(ctx.platform, userId, orgId);
     if (!id || records[id]) return;
@@ -770,8 +773,12 @@ function shareProductRecords(platform: FakePlatform): void {
     const committed = productHistoryWorld(ctx.platform, userId, orgId).find((row) => row.checkId === id);
     const row = task ?? committed;
     if (!row) return;
+    // on its standard, or on the one the editor was opened with for a batch that has none yet
+    const template =
+      finishedTemplate(ctx.platform, { userId, orgId }, row.templateStandardId ?? templateStandardId) ??
+      productionTemplate(PRODUCTION_STANDARD_ID);
     records[id] = {
-      ...(JSON.parse(JSON.stringify(productionTemplate(PRODUCTION_STANDARD_ID))) as Record<string, unknown>),
+      ...(JSON.parse(JSON.stringify(template)) as Record<string, unknown>),
       produceCheckingId: id,
       basicInfo: {
         materialCode: row.materialCode,

@@ -1,7 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, standardsOf } from '../fixtures/todoFixtures';
-import { standardVersion } from '../shared/inspectionRecords';
-import { accountState, withAccount, withMember, type DemoAccount } from '../users';
+import { standardKnown, standardVersion } from '../shared/inspectionRecords';
+import { accountState, withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { warehouseTodoTask } from '../shared/warehouseWorld';
 import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
 
@@ -66,6 +66,7 @@ function withWorld(
     world: TodoWorld,
     user: DemoAccount,
     params: Record<string, unknown>,
+    orgId: EnterpriseId,
   ) => unknown,
 ) {
   return withMember((ctx, user, orgId) => {
@@ -79,7 +80,7 @@ function withWorld(
           : undefined;
       if (live) Object.assign(row, live);
     }
-    return handler(ctx, world, user, params);
+    return handler(ctx, world, user, params, orgId);
   });
 }
 
@@ -190,12 +191,17 @@ export function registerTodo(platform: FakePlatform): void {
 
   platform.post(
     TODO_PATHS.add,
-    withWorld((_ctx, world, user, params) => {
+    withWorld((ctx, world, user, params, orgId) => {
       const func = { PROCESS: 'process', STORE: 'store', INCOMING: 'incoming' }[asText(params.templateType)];
       if (!func || !TODO_FUNCTIONS.includes(func)) return fail('500', '不支持的检验类型');
       if (!CREATION_PERMISSIONS[user.role].includes(func)) return fail('500', '无新增权限');
       if (!asText(params.openMaterialId) && typeof params.openMaterialId !== 'number')
         return fail('500', '请选择物料');
+      // a to-do may wait for its standard, but one it names must exist
+      const standard = params.templateStandardId;
+      const named = standard !== undefined && standard !== null && standard !== '';
+      if (named && !standardKnown(ctx.platform, { userId: user.userId, orgId }, standard))
+        return fail('20090000001', '检验标准不存在');
       const bizId = world.nextId++;
       // the new to-do names its material and the standard chosen, as the seeded ones do, so that
       // its "检验" opens the record (or, with no standard yet, the material's standards)

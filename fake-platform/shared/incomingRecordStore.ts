@@ -9,6 +9,7 @@ import {
 } from './incomingLedger';
 import { inspectorNames, type IncomingRecord, type Ledger } from './inspectionSessions';
 import { committedCard, commitTime } from './qualityRecordStore';
+import { versionSequences } from './inspectionRecords';
 
 // The incoming lists on the double are computed from the record editors' ledger: an open record
 // (status 0) is on the list, a committed one (1) in the history, and an unqualified entry is
@@ -314,6 +315,16 @@ export function createPostCheck(ledger: Ledger, userId: number, checkIds: string
   return id;
 }
 
+/**
+ * The incoming template a record on a standard version is made on: the incoming demo one, with the
+ * version's own items where the double keeps them.
+ */
+export function incomingTemplateOn(templateStandardId: unknown, materialName?: string) {
+  const template = incomingTemplate(INCOMING_STANDARD_ID, materialName) ?? {};
+  const own = versionSequences(templateStandardId);
+  return own ? { ...template, sequenceProcessTemplates: own } : template;
+}
+
 /** An incoming task: a new open record of the material on its standard, not entered yet. */
 export function addIncomingTask(
   ledger: Ledger,
@@ -324,7 +335,7 @@ export function addIncomingTask(
   ledger.nextId += 1;
   const checkTime = new Date().toISOString().slice(0, 16).replace('T', ' ');
   ledger.incoming[id] = {
-    ...(JSON.parse(JSON.stringify(incomingTemplate(INCOMING_STANDARD_ID, task.materialName))) as Record<
+    ...(JSON.parse(JSON.stringify(incomingTemplateOn(task.templateStandardId, task.materialName))) as Record<
       string,
       unknown
     >),

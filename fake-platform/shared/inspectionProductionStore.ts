@@ -1,6 +1,8 @@
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { quantityItem } from './checkItems';
+import { standardVersion, versionSequences } from './inspectionRecords';
+import { storeOf } from './qualityStandardsState';
 
 // The production (finished-product) records of the platform, per user and enterprise: templates by
 // standard, records that a save keeps as drafts and a commit closes (a closed record takes only a
@@ -91,21 +93,24 @@ const basicField = (id: number, code: string, name: string) => ({
   baseInfoData: {},
 });
 
+/** What every finished-product template carries besides its sequences. */
+const commonFields = (templateStandardId: unknown, templateMaterialId: unknown) => ({
+  templateStandardId,
+  templateMaterialId,
+  materialId: PRODUCTION_MATERIAL_ID,
+  programCheck: false,
+  averageCheck: true,
+  keepInvalidZeros: false,
+  allowChooseDefect: true,
+  taskFinishDisabled: 0,
+  taskFinish: 1,
+  templateUnqualifiedJson: JSON.stringify(REQUIREMENTS),
+  basicProcessStandardTemplateData: [basicField(21, 'batch_no', '批次号')],
+});
+
 /** The template of a standard, or undefined for an unknown one. */
 export function productionTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
-  const common = {
-    templateStandardId,
-    templateMaterialId: 'tm-pp',
-    materialId: PRODUCTION_MATERIAL_ID,
-    programCheck: false,
-    averageCheck: true,
-    keepInvalidZeros: false,
-    allowChooseDefect: true,
-    taskFinishDisabled: 0,
-    taskFinish: 1,
-    templateUnqualifiedJson: JSON.stringify(REQUIREMENTS),
-    basicProcessStandardTemplateData: [basicField(21, 'batch_no', '批次号')],
-  };
+  const common = commonFields(templateStandardId, 'tm-pp');
   if (templateStandardId === PRODUCTION_STANDARD_ID)
     return { ...common, sequenceProcessTemplates: productionSequences() };
   if (templateStandardId === PRODUCTION_AUDIT_STANDARD_ID)
@@ -117,6 +122,30 @@ export function productionTemplate(templateStandardId: unknown): Record<string, 
     };
   if (templateStandardId === PRODUCTION_BARE_STANDARD_ID) return { ...common, sequenceProcessTemplates: [] };
   return undefined;
+}
+
+/**
+ * The template a finished-product record on a standard version is made on: a finished-product
+ * standard's own, else the version's own items, whether a standard the pickers offer or one kept
+ * on the standards screens; none for an unknown version.
+ */
+export function finishedTemplate(
+  platform: FakePlatform,
+  session: { userId: number; orgId: EnterpriseId },
+  templateStandardId: unknown,
+): Record<string, unknown> | undefined {
+  const own = productionTemplate(templateStandardId);
+  if (own) return own;
+  const offered = versionSequences(templateStandardId);
+  if (offered)
+    return {
+      ...commonFields(templateStandardId, standardVersion(templateStandardId)?.templateMaterialId),
+      sequenceProcessTemplates: offered,
+    };
+  const kept = storeOf(platform, session.userId, session.orgId).sequencesOf(templateStandardId);
+  return kept
+    ? { ...commonFields(templateStandardId, undefined), sequenceProcessTemplates: kept }
+    : undefined;
 }
 
 const basicInfo = () => ({

@@ -6,6 +6,7 @@ import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixt
 import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todoWorld';
 import { quantityItem } from './checkItems';
+import { storeOf } from './qualityStandardsState';
 
 export type RouteMode = 'normal' | 'empty' | 'fail' | 'failBare';
 
@@ -385,9 +386,7 @@ const STEEL_VERSIONS: Record<string, SteelVersion> = {
   '9102': { thickness: { lowerLimit: 1.43, upperLimit: 1.57 }, hardness: true },
 };
 
-function steelTemplate(templateStandardId: string, { thickness, hardness }: SteelVersion) {
-  const { standName = '', version = '', templateMaterialId } = standardVersion(templateStandardId) ?? {};
-  const steel = INSPECTION_MATERIALS.find((material) => material.openMaterialId === 'om-7001');
+function steelSequences({ thickness, hardness }: SteelVersion) {
   const measured = [
     quantityItem(
       's-thick',
@@ -422,10 +421,139 @@ function steelTemplate(templateStandardId: string, { thickness, hardness }: Stee
       { cpType: 2 },
     ),
   ];
+  return [
+    {
+      sequenceId: 'seq-size',
+      sequenceName: '尺寸与性能',
+      sequenceModule: 'DEFINE_QUANTITY',
+      processProjectData: measured,
+    },
+    {
+      sequenceId: 'seq-surface',
+      sequenceName: '表面质量',
+      sequenceModule: 'DEFINE_PROPERTY',
+      processProjectData: [
+        {
+          cpId: 's-surface',
+          module: '定性项目',
+          templateProjectName: '表面缺陷',
+          componentType: 'radio',
+          componentMap: {},
+          standardDetail: '无锈蚀、划伤、氧化皮',
+          standardDetailShow: true,
+        },
+        {
+          cpId: 's-flat',
+          module: '定性项目',
+          templateProjectName: '板形',
+          componentType: 'select_single',
+          componentContent: '平直,轻微浪形,严重浪形',
+          componentMap: {},
+        },
+      ],
+    },
+  ];
+}
+
+/** A gearbox assembly's outgoing test: a no-load run read at rated speed, then its sealing and marking. */
+function gearboxSequences() {
+  return [
+    {
+      sequenceId: 'seq-run',
+      sequenceName: '空载运行',
+      sequenceModule: 'DEFINE_QUANTITY',
+      processProjectData: [
+        // read 1 m from the housing; a reading per side
+        quantityItem(
+          'g-noise',
+          '运行噪声',
+          'dB',
+          { checkCount: 2, upperLimit: 75 },
+          { singleScale: 1, averageScale: 1 },
+        ),
+        // oil sump over ambient after the run
+        quantityItem(
+          'g-oil',
+          '油温温升',
+          'K',
+          { checkCount: 1, upperLimit: 40 },
+          { singleScale: 1, averageScale: 1 },
+        ),
+        quantityItem(
+          'g-current',
+          '空载电流',
+          'A',
+          { checkCount: 3, standard: 2.2, lowerLimit: 1.8, upperLimit: 2.6 },
+          { singleScale: 2, averageScale: 2, ...averageBand(2.2, 1.8, 2.6) },
+        ),
+      ],
+    },
+    {
+      sequenceId: 'seq-seal',
+      sequenceName: '密封与外观',
+      sequenceModule: 'DEFINE_PROPERTY',
+      processProjectData: [
+        {
+          cpId: 'g-leak',
+          module: '定性项目',
+          templateProjectName: '渗漏检查',
+          componentType: 'radio',
+          componentMap: {},
+          standardDetail: '各结合面、油封及油塞处无渗油、漏油',
+          standardDetailShow: true,
+        },
+        {
+          cpId: 'g-turn',
+          module: '定性项目',
+          templateProjectName: '运转状态',
+          componentType: 'select_single',
+          componentContent: '平稳无异响,轻微异响,卡滞',
+          componentMap: {},
+        },
+        {
+          cpId: 'g-plate',
+          module: '定性项目',
+          templateProjectName: '铭牌与标识',
+          componentType: 'radio',
+          componentMap: {},
+          standardDetail: '铭牌齐全清晰，旋向标识正确',
+          standardDetailShow: true,
+        },
+      ],
+    },
+  ];
+}
+
+/** The sequences of each standard version the double keeps items for, besides the demo one. */
+const VERSION_SEQUENCES: Record<string, () => Array<Record<string, unknown>>> = {
+  ...Object.fromEntries(
+    Object.entries(STEEL_VERSIONS).map(([id, steel]) => [id, () => steelSequences(steel)]),
+  ),
+  '9702': gearboxSequences,
+};
+
+/** The material a version's record is of: the one bound to it, else the one whose standards hold it. */
+function materialOf(templateStandardId: string) {
+  const ties = (info: { templateStandardId: number }) =>
+    String(info.templateStandardId) === templateStandardId;
+  return (
+    INSPECTION_MATERIALS.find((material) =>
+      Object.values(material.bound ?? {}).some((bound) => ties(bound)),
+    ) ??
+    INSPECTION_MATERIALS.find((material) =>
+      material.standards?.some((standard) => standard.standardTemplateInfoList.some(ties)),
+    ) ??
+    INSPECTION_MATERIALS.find((material) => material.openMaterialId === 'om-7001')
+  );
+}
+
+function versionTemplate(templateStandardId: string, sequences: Array<Record<string, unknown>>) {
+  const { standName = '', version = '', templateMaterialId } = standardVersion(templateStandardId) ?? {};
+  const material = materialOf(templateStandardId);
   return {
     templateStandardId: Number(templateStandardId),
     templateMaterialId,
-    materialId: steel?.materialId,
+    materialId: material?.materialId,
     programCheck: false,
     averageCheck: true,
     keepInvalidZeros: true,
@@ -433,8 +561,8 @@ function steelTemplate(templateStandardId: string, { thickness, hardness }: Stee
     showComprehensiveJudgment: true,
     forbidAutofillRemark: false,
     basicProcessStandardTemplateData: [
-      baseItem(1, 'material_code', '物料编号', { dataValue: steel?.code }),
-      baseItem(2, 'material_name', '物料名称', { dataValue: steel?.name }),
+      baseItem(1, 'material_code', '物料编号', { dataValue: material?.code }),
+      baseItem(2, 'material_name', '物料名称', { dataValue: material?.name }),
       baseItem(3, 'check_standard', '检验标准', { dataValue: standName }),
       baseItem(4, 'check_version', '标准版本号', { dataValue: version }),
       baseItem(5, 'factory_area', '工厂单元'),
@@ -444,49 +572,39 @@ function steelTemplate(templateStandardId: string, { thickness, hardness }: Stee
       baseItem(9, 'check_user', '检验员'),
       baseItem(10, 'inspection_room', '检验室'),
     ],
-    sequenceProcessTemplates: [
-      {
-        sequenceId: 'seq-size',
-        sequenceName: '尺寸与性能',
-        sequenceModule: 'DEFINE_QUANTITY',
-        processProjectData: measured,
-      },
-      {
-        sequenceId: 'seq-surface',
-        sequenceName: '表面质量',
-        sequenceModule: 'DEFINE_PROPERTY',
-        processProjectData: [
-          {
-            cpId: 's-surface',
-            module: '定性项目',
-            templateProjectName: '表面缺陷',
-            componentType: 'radio',
-            componentMap: {},
-            standardDetail: '无锈蚀、划伤、氧化皮',
-            standardDetailShow: true,
-          },
-          {
-            cpId: 's-flat',
-            module: '定性项目',
-            templateProjectName: '板形',
-            componentType: 'select_single',
-            componentContent: '平直,轻微浪形,严重浪形',
-            componentMap: {},
-          },
-        ],
-      },
-    ],
+    sequenceProcessTemplates: sequences,
   };
+}
+
+/** The inspection sequences of a standard version the double keeps items for; none for another. */
+export function versionSequences(templateStandardId: unknown): Array<Record<string, unknown>> | undefined {
+  return VERSION_SEQUENCES[String(templateStandardId ?? '')]?.();
 }
 
 /** The template of a standard version the double keeps items for; none for another. */
 export function standardTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
   const asked = String(templateStandardId ?? '');
   if (asked === DEMO_TEMPLATE_STANDARD_ID) return demoTemplate();
-  const steel = STEEL_VERSIONS[asked];
-  return steel ? steelTemplate(asked, steel) : undefined;
+  const sequences = versionSequences(asked);
+  return sequences ? versionTemplate(asked, sequences) : undefined;
 }
 
 /** A record's template: its standard's own, or the demo one for the seeded standards that keep none. */
 export const templateFor = (templateStandardId: unknown) =>
   standardTemplate(templateStandardId) ?? demoTemplate();
+
+/**
+ * Whether an inspection may be made on a standard version: one the pickers offer, one the double
+ * keeps items for, or one kept on the user's standards screens.
+ */
+export function standardKnown(
+  platform: FakePlatform,
+  session: { userId: number; orgId: EnterpriseId },
+  templateStandardId: unknown,
+): boolean {
+  return (
+    standardVersion(templateStandardId) !== undefined ||
+    standardTemplate(templateStandardId) !== undefined ||
+    storeOf(platform, session.userId, session.orgId).hasVersion(Number(templateStandardId))
+  );
+}

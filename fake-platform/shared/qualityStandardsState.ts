@@ -1,5 +1,6 @@
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
+import { quantityItem } from './checkItems';
 
 // The product inspection standards of each user and enterprise, kept apart from their routes so
 // that the finished-product creation can name a version kept here.
@@ -214,6 +215,62 @@ export class StandardsStore {
     if (!this.hasVersion(id)) return undefined;
     if (!this.details.has(id)) this.details.set(id, seededDetail());
     return this.details.get(id);
+  }
+
+  /**
+   * What a version checks as a record's inspection sequences: each quantitative sequence that has
+   * items, then its qualitative items as one sequence; none for an unknown version.
+   */
+  sequencesOf(templateStandardId: unknown): Array<Record<string, unknown>> | undefined {
+    const detail = this.versionDetail(templateStandardId);
+    if (!detail) return undefined;
+    const list = (value: unknown) => (Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []);
+    const limit = (value: unknown) => (typeof value === 'number' ? value : undefined);
+    const id = String(templateStandardId);
+    const measured = list(detail.defineQuantityProjectData).flatMap((sequence, at) => {
+      const items = list(sequence.processProjectData);
+      if (items.length === 0) return [];
+      return [
+        {
+          sequenceId: `v${id}-q${at}`,
+          sequenceName: sequence.sequenceName,
+          sequenceModule: 'DEFINE_QUANTITY',
+          processProjectData: items.map((item, index) =>
+            quantityItem(
+              `v${id}-q${at}-${index}`,
+              String(item.templateProjectName ?? ''),
+              String(item.unitSymbol ?? ''),
+              {
+                checkCount: limit(item.checkCount) ?? 1,
+                standard: limit(item.standard),
+                lowerLimit: limit(item.lowerLimit),
+                upperLimit: limit(item.upperLimit),
+              },
+            ),
+          ),
+        },
+      ];
+    });
+    const judged = list(detail.defineQualitativeProjectData).map((item, index) => ({
+      cpId: `v${id}-p${index}`,
+      module: '定性项目',
+      templateProjectName: String(item.templateProjectName ?? ''),
+      componentType: 'radio',
+      componentMap: {},
+    }));
+    return [
+      ...measured,
+      ...(judged.length > 0
+        ? [
+            {
+              sequenceId: `v${id}-p`,
+              sequenceName: '定性项目',
+              sequenceModule: 'DEFINE_PROPERTY',
+              processProjectData: judged,
+            },
+          ]
+        : []),
+    ];
   }
 
   saveVersionDetail(templateStandardId: unknown, body: Record<string, unknown>): Answer {
