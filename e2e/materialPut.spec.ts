@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { swipeLeft } from './swipe';
 import { typeOver } from './typeOver';
 import { MATERIAL_PUT_PATHS, failMaterialPut } from '../fake-platform/routes/materialPut';
@@ -25,10 +26,10 @@ const bodiesTo = (double: FakePlatform, path: string) =>
     .map((request) => ({ ...request.query, ...(request.body as Record<string, unknown>) }));
 
 async function openMaterialPut(page: Page) {
-  await page.getByRole('tab', { name: /应用/ }).click();
+  await press(page.getByRole('tab', { name: /应用/ }));
   const centre = page.getByTestId('application-center');
-  await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_WLTF'));
+  await tapAtRest(centre.getByRole('tab', { name: '生产' }));
+  await tapAtRest(centre.getByTestId('app-cell-SCMK_WLTF'));
   const list = page.getByTestId('material-put-list').last();
   await expect(list).toBeVisible();
   return list;
@@ -36,12 +37,12 @@ async function openMaterialPut(page: Page) {
 
 /** "1号挤出机" from the area tree of the equipment line; `look` runs while the tree is open. */
 async function chooseExtruder(page: Page, form: Locator, look?: () => Promise<void>) {
-  await tap(form.getByTestId('put-add-device'));
+  await tapAtRest(form.getByTestId('put-add-device'));
   await expect(page.getByText('选择设备')).toBeVisible();
-  await tap(page.getByTestId('fold-0').last());
-  await tap(page.getByText('挤出车间'));
+  await tapAtRest(page.getByTestId('fold-0').last());
+  await tapAtRest(page.getByText('挤出车间'));
   await look?.();
-  await tap(page.getByTestId('mark-4').last());
+  await tapAtRest(page.getByTestId('mark-4').last());
   await expect(form.getByTestId('put-add-device')).toContainText('1号挤出机');
 }
 
@@ -115,11 +116,11 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
   test.setTimeout(90_000);
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(page.getByTestId('material-put-add').last());
+  await tapAtRest(page.getByTestId('material-put-add').last());
   const form = page.getByTestId('material-put-add-page').last();
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByText('设备不能为空！')).toBeVisible();
-  await tap(form.getByTestId('put-add-shift'));
+  await tapAtRest(form.getByTestId('put-add-shift'));
   await expect(page.getByText('请先选择设备')).toBeVisible();
 
   await chooseExtruder(page, form, () => shot(page, 'material-put-add-device'));
@@ -129,22 +130,22 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
     ['put-add-course', '甲班'],
     ['put-add-task', 'JC6202'],
   ] as const) {
-    await tap(form.getByTestId(line));
-    await tap(page.getByText(choice, { exact: true }).last());
+    await tapAtRest(form.getByTestId(line));
+    await tapAtRest(page.getByText(choice, { exact: true }).last());
     await expect(form.getByTestId(line)).toContainText(choice);
   }
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.shifts)).toMatchObject([{ areaId: '9101' }]);
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.tasks)).toMatchObject([{ areaId: '9101', pageSize: '999' }]);
 
   // first pick: the auxiliary materials, then a search within that filter
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-materials'));
   let picker = page.getByTestId('material-picker').last();
   await expect(picker.getByTestId('material-picker-501')).toBeVisible();
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByText('请选择物料')).toBeVisible();
-  await tap(picker.getByTestId('material-picker-filter'));
+  await tapAtRest(picker.getByTestId('material-picker-filter'));
   await expect(page.getByText('物料筛选').last()).toBeVisible();
-  await tap(page.getByTestId('mark-1').last());
+  await tapAtRest(page.getByTestId('mark-1').last());
   await expect(picker.getByTestId('material-picker-501')).toHaveCount(0);
   await expect(picker.getByTestId('material-picker-503')).toBeVisible();
   await picker.getByPlaceholder('搜索').fill('钙');
@@ -153,39 +154,39 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
     keyValue: '钙',
     materialTypeGroups: 'AUXILIARY_MATERIAL',
   });
-  await tap(picker.getByTestId('material-picker-504'));
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-504'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
-  await tap(form.getByTestId('put-add-count-504').getByLabel('增加'));
+  await tapAtRest(form.getByTestId('put-add-count-504').getByLabel('增加'));
   await expect(form.getByTestId('put-add-count-504-count')).toHaveValue('2');
 
   // picking again replaces the list, every count back at 1
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-materials'));
   picker = page.getByTestId('material-picker').last();
   await picker.getByPlaceholder('搜索').fill('钙');
   await expect(picker.getByTestId('material-picker-503')).toHaveCount(0);
-  await tap(picker.getByTestId('material-picker-501'));
-  await tap(picker.getByTestId('material-picker-504'));
+  await tapAtRest(picker.getByTestId('material-picker-501'));
+  await tapAtRest(picker.getByTestId('material-picker-504'));
   await shot(page, 'material-picker');
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
   await expect(form.getByTestId('put-add-count-504-count')).toHaveValue('1');
 
   const first = form.getByTestId('put-add-count-501');
-  await tap(first.getByLabel('增加'));
+  await tapAtRest(first.getByLabel('增加'));
   await expect(form.getByTestId('put-add-count-501-count')).toHaveValue('2');
-  await tap(form.getByTestId('put-add-count-504').getByLabel('减少'));
+  await tapAtRest(form.getByTestId('put-add-count-504').getByLabel('减少'));
   await expect(page.getByText('数量至少为1')).toBeVisible();
   await shot(page, 'material-put-add');
   // a refused save keeps the form open while the list behind it reloads
   failMaterialPut(double, 'add', '设备已停用');
   const listLoads = bodiesTo(double, MATERIAL_PUT_PATHS.list).length;
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByText('设备已停用')).toBeVisible();
   await expect.poll(() => bodiesTo(double, MATERIAL_PUT_PATHS.list).length).toBe(listLoads + 1);
   await expect(form.getByTestId('put-add-count-501-count')).toHaveValue('2');
   failMaterialPut(double, 'add');
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
   await expect(list.getByText('设备 1号挤出机').first()).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.add)).toHaveLength(2);

@@ -20,6 +20,7 @@ import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
 import { clockContext } from './clock';
 import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { scrollToBottom, scrollToTop } from './paging';
 import { demoEnterprise } from '../fake-platform/users';
 
@@ -108,8 +109,8 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
 
 /** Picks a list type of "维修管理" once the filter button takes a press again. */
 async function chooseListType(page: Page, index: number) {
-  await tap(page.getByTestId('filter-type'));
-  await page.getByTestId(`type-dropdown-${index}`).click();
+  await tapAtRest(page.getByTestId('filter-type'));
+  await press(page.getByTestId(`type-dropdown-${index}`));
 }
 
 async function shot(page: Page, name: string, fullPage = false) {
@@ -119,21 +120,21 @@ async function shot(page: Page, name: string, fullPage = false) {
 
 /** Picks a form field's option from its sheet. */
 async function pickOption(page: Page, field: string, option: string) {
-  await page.getByTestId(`form-${field}`).click();
-  await page.getByText(option, { exact: true }).click();
+  await press(page.getByTestId(`form-${field}`));
+  await press(page.getByText(option, { exact: true }));
 }
 
 /** Opens a text field's matcher and takes its first suggestion. */
 async function takeSuggestion(page: Page, field: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId(field));
+  await press(page.getByTestId('match-suggestion').first());
+  await press(page.getByTestId('match-confirm'));
 }
 
 /** Goes one level down the picker's tree and picks a row there. */
 async function pickInTree(page: Page, name: string) {
-  await tap(page.getByTestId('next-0'));
-  await page.getByRole('button', { name, exact: true }).click();
+  await tapAtRest(page.getByTestId('next-0'));
+  await press(page.getByRole('button', { name, exact: true }));
 }
 
 /** The toast says so and the repair-management list is in front again. */
@@ -189,9 +190,9 @@ async function listRequestsSince(double: FakePlatform, suffix: string, since: nu
 }
 
 async function chooseFirstEquipment(page: Page) {
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
   await pickInTree(page, '1号注塑机');
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
 }
@@ -208,17 +209,17 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await signIn(page, openApp, 'demo', 'demo1234');
   await openMenu(page, '/FaultRepair');
   await expect(page.getByTestId('repair-card-0')).toBeVisible();
-  await page.getByTestId('fault-repair-add').click();
+  await press(page.getByTestId('fault-repair-add'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   await chooseFirstEquipment(page);
   await pickOption(page, 'influenceLevelOption', '停机');
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await pickOption(page, 'failureParts', '液压系统');
   await pickOption(page, 'repairSource', '维修');
   await takeSuggestion(page, 'fault-description');
   const reloads = double.requestsTo(MY).length;
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   const order = orderIn(double, ORG)!;
@@ -246,7 +247,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
 
   const since = double.requestsTo(LIST).length;
-  await rp.getByTestId('order-card-0').getByTestId('card-accept').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-accept'));
   await expect(rp.getByTestId('toast')).toHaveText('接单成功');
   expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -262,32 +263,32 @@ test('one order walks its whole life: reported from the list, taken from a push,
   expect((await firstPages())[0]).toMatchObject({ type: 1, equipmentId: null });
 
   // "我的维修单"
-  await tap(rp.getByTestId('filter-type'));
+  await tapAtRest(rp.getByTestId('filter-type'));
   await rp.screenshot({ path: `${shots}/repair-lists-type-dropdown.png` });
-  await rp.getByTestId('type-dropdown-3').click();
+  await press(rp.getByTestId('type-dropdown-3'));
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('已接单');
   await rp.screenshot({ path: `${shots}/repair-lists-accepted-card.png` });
-  await rp.getByTestId('order-card-0').getByTestId('card-start').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-start'));
   await expect(rp.getByTestId('toast')).toHaveText('开始成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
   await expect(rp.getByTestId('color-confirm')).toContainText('立即查看维修详情?', { timeout: 4000 });
-  await rp.getByText('不了', { exact: true }).click();
+  await press(rp.getByText('不了', { exact: true }));
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('维修中');
-  await rp.getByTestId('order-card-0').getByTestId('card-finish').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-finish'));
   await expect(rp.getByTestId('toast')).toHaveText('维修成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
   await expect(rp.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
-  await rp.getByText('好', { exact: true }).click();
+  await press(rp.getByText('好', { exact: true }));
 
   // the result page
   await expect(rp.getByTestId('result-page')).toBeVisible();
   await pickOption(rp, 'repairResult', '维修成功');
   await pickOption(rp, 'faultType', '机械故障');
   await takeSuggestion(rp, 'result-cause');
-  await rp.getByTestId('result-description').click();
+  await press(rp.getByTestId('result-description'));
   await rp.getByTestId('match-input').fill('更换密封圈并试机');
-  await tap(rp.getByTestId('match-confirm'));
-  await rp.getByTestId('result-submit').click();
+  await tapAtRest(rp.getByTestId('match-confirm'));
+  await press(rp.getByTestId('result-submit'));
   await backOnManagement(rp, '提交成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待维修确认');
@@ -296,13 +297,13 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await repairman.close();
 
   // demo confirms from his card and rates; the order ends
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await openMenu(page, '/FaultRepair');
   await expect(page.getByTestId('repair-card-0')).toContainText('待报修人确认');
-  await page.getByTestId('repair-card-0-confirm').click();
-  await page.getByTestId('repair-action-维修成功').click();
-  await page.getByTestId('rating-attitudeScore-4').click();
-  await page.getByTestId('rating-anonymous').click();
+  await press(page.getByTestId('repair-card-0-confirm'));
+  await press(page.getByTestId('repair-action-维修成功'));
+  await press(page.getByTestId('rating-attitudeScore-4'));
+  await press(page.getByTestId('rating-anonymous'));
   await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'FINISHED', attitudeScore: 4 });
 
@@ -310,7 +311,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await openMenu(page, '/KnowledgeBase');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('密封圈老化');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('液压油泄漏');
-  await page.getByTestId('knowledge-row-0').click();
+  await press(page.getByTestId('knowledge-row-0'));
   await expect(page.getByTestId('knowledge-detail')).toContainText('更换密封圈并试机');
   await page.screenshot({ path: `${shots}/repair-lists-knowledge-detail.png` });
 });
@@ -435,35 +436,35 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
   test.setTimeout(90_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
   await openMenu(page, '/MaintenanceManagement');
-  await page.getByTestId('maintenance-more').click();
-  await page.getByText('新增维修记录', { exact: true }).click();
+  await press(page.getByTestId('maintenance-more'));
+  await press(page.getByText('新增维修记录', { exact: true }));
   await expect(page.getByTestId('new-bug-record')).toBeVisible();
-  await page.getByTestId('record-submit').click();
+  await press(page.getByTestId('record-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
   await shot(page, 'repair-lists-record-empty');
 
   await chooseFirstEquipment(page);
   await pickOption(page, 'influenceLevelOption', '停机');
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-courseList'));
   await pickInTree(page, '机修一班');
   // both times at the picker's now: the end is not before the start
   for (const key of ['repairStartTime', 'repairFinishTime']) {
-    await page.getByTestId(`form-${key}`).click();
-    await page.getByTestId('date-picker-confirm').click();
+    await press(page.getByTestId(`form-${key}`));
+    await press(page.getByTestId('date-picker-confirm'));
     await expect(page.getByTestId(`form-${key}`)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   }
   await pickOption(page, 'repairResult', '维修成功');
   await pickOption(page, 'faultType', '机械故障');
   await pickOption(page, 'failureParts', '主电机');
-  await page.getByTestId('form-repairUserIdList').click();
+  await press(page.getByTestId('form-repairUserIdList'));
   await pickInTree(page, '王维修');
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await pickOption(page, 'repairSource', '维修');
   await takeSuggestion(page, 'record-description');
   await takeSuggestion(page, 'record-cause');
   await takeSuggestion(page, 'record-note');
   await shot(page, 'repair-lists-record-filled', true);
-  await page.getByTestId('record-submit').click();
+  await press(page.getByTestId('record-submit'));
   await backOnManagement(page, '提交成功');
   const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
   expect(body).toMatchObject({

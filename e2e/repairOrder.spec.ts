@@ -1,6 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { plantOf } from '../fake-platform/fixtures/plantFixtures';
 import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
@@ -32,11 +33,11 @@ const PNG = Buffer.from(
 );
 
 async function chooseEquipment(page: import('@playwright/test').Page, name = '1号注塑机') {
-  await tap(page.getByTestId('form-equipmentName'));
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
-  await tap(page.getByTestId('next-0'));
-  await page.getByRole('button', { name, exact: true }).click();
+  await tapAtRest(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
+  await tapAtRest(page.getByTestId('next-0'));
+  await press(page.getByRole('button', { name, exact: true }));
   await expect(page.getByTestId('form-equipmentName')).toContainText(name);
 }
 
@@ -119,7 +120,7 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('status-tag')).toHaveText('待接单');
   await page.screenshot({ path: `${shots}/repair-receive-order.png` });
 
-  await page.getByTestId('repair-action-接单').click();
+  await press(page.getByTestId('repair-action-接单'));
   await expect(page.getByTestId('toast')).toHaveText('接单成功');
   expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -132,17 +133,17 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   expect(await callbackCount(page)).toBe(1);
   await page.screenshot({ path: `${shots}/repair-accepted.png` });
 
-  await page.getByTestId('repair-action-开始维修').click();
+  await press(page.getByTestId('repair-action-开始维修'));
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
   await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible({ timeout: 4000 });
 
-  await page.getByTestId('repair-action-挂单').click();
+  await press(page.getByTestId('repair-action-挂单'));
   await expect(page.getByTestId('pending-popup')).toBeVisible();
-  await page.getByTestId('pending-type-REGISTRATION_WAIT_SPARE_PARTS').click();
+  await press(page.getByTestId('pending-type-REGISTRATION_WAIT_SPARE_PARTS'));
   await page.getByTestId('pending-reason').fill('等密封圈到货');
   await page.screenshot({ path: `${shots}/repair-hang-up-popup.png` });
-  await page.getByTestId('pending-confirm').click();
+  await press(page.getByTestId('pending-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('挂单成功');
   expect(bodiesTo(double, '/task/repair/registration').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -152,44 +153,44 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('repair-mode-PENDING')).toBeVisible();
   await expect(page.getByTestId('status-tag')).toHaveText('挂单-等备件中');
 
-  await page.getByTestId('repair-action-继续维修').click();
+  await press(page.getByTestId('repair-action-继续维修'));
   await expect(page.getByTestId('toast')).toHaveText('继续维修成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
   await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible();
   await expect.poll(() => callbackCount(page)).toBe(4);
 
-  await page.getByTestId('repair-action-完成维修').click();
+  await press(page.getByTestId('repair-action-完成维修'));
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('COMPLETE_NO_RESULT');
   // the caller hears of the finish at once, before the question
   expect(await callbackCount(page)).toBe(5);
   await expect(page.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
-  await page.getByText('好', { exact: true }).click();
+  await press(page.getByText('好', { exact: true }));
 
   // the result page, with the order's part and repairman preset
   await expect(page.getByTestId('result-page')).toBeVisible();
   await expect(page.getByTestId('form-failureParts')).toContainText('液压系统');
   await expect(page.getByTestId('form-repairUserIdList')).toContainText('王维修');
-  await page.getByTestId('form-repairResult').click();
-  await page.getByText('维修成功', { exact: true }).click();
-  await page.getByTestId('form-faultType').click();
-  await page.getByText('机械故障', { exact: true }).click();
-  await page.getByTestId('result-cause').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId('form-repairResult'));
+  await press(page.getByText('维修成功', { exact: true }));
+  await press(page.getByTestId('form-faultType'));
+  await press(page.getByText('机械故障', { exact: true }));
+  await press(page.getByTestId('result-cause'));
+  await press(page.getByTestId('match-suggestion').first());
+  await press(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('result-cause')).toContainText('密封圈老化');
-  await page.getByTestId('result-description').click();
+  await press(page.getByTestId('result-description'));
   await page.getByTestId('match-input').fill('更换密封圈并试机');
-  await tap(page.getByTestId('match-confirm'));
+  await tapAtRest(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('result-description')).toContainText('更换密封圈并试机');
 
   // the double's spare page: it lists the stock spares of the equipment and hands the ticked ones back
-  await page.getByTestId('spare-pick').click();
+  await press(page.getByTestId('spare-pick'));
   const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
   await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });
   await sparePage.locator('[data-key="500-80"]').check();
   await page.screenshot({ path: `${shots}/repair-spare-page.png` });
-  await sparePage.locator('#spare-submit').click();
+  await press(sparePage.locator('#spare-submit'));
   await expect(page.getByTestId('h5-webview-page')).toHaveCount(0);
   expect(hostedRecords(double, 'options').at(-1)?.data).toMatchObject({
     specialSpareType: 1,
@@ -203,12 +204,12 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('spare-count-0')).toHaveText('0');
   await settled(page);
   await page.screenshot({ path: `${shots}/repair-result-page.png`, fullPage: true });
-  await tap(page.getByTestId('result-submit'));
+  await tapAtRest(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请录入备件数量');
   expect(bodiesTo(double, '/task/repair/complete/fill/result')).toHaveLength(0);
-  await page.getByTestId('spare-plus-0').click();
+  await press(page.getByTestId('spare-plus-0'));
   await expect(page.getByTestId('spare-count-0')).toHaveText('1');
-  await tap(page.getByTestId('result-submit'));
+  await tapAtRest(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(6);

@@ -1,6 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { pageToEnd } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
@@ -30,8 +31,8 @@ const toast = (page: Page, text: string) =>
 
 async function openDockets(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText(entry, { exact: true }));
   const screen = page.getByTestId('docket-management');
   await expect(screen).toBeVisible();
   return screen;
@@ -39,8 +40,8 @@ async function openDockets(page: Page, openApp: OpenApp, entry: string) {
 
 /** Picks a material in the template's picker; the row editor opens with it. */
 async function addMaterial(page: Page, name: string) {
-  await tap(page.getByTestId('docket-detail-add'));
-  await tap(page.getByTestId('material-select-list').last().getByText(name));
+  await tapAtRest(page.getByTestId('docket-detail-add'));
+  await tapAtRest(page.getByTestId('material-select-list').last().getByText(name));
   const editor = page.getByTestId('docket-detail-edit');
   await expect(editor.getByText(name).first()).toBeVisible();
   return editor;
@@ -49,11 +50,11 @@ async function addMaterial(page: Page, name: string) {
 /** Opens "新增" of the in-docket template with its supplier chosen. */
 async function newInDocket(page: Page, openApp: OpenApp) {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
   await expect(edit).toBeVisible();
-  await tap(edit.getByTestId('form-supplierId'));
-  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await tapAtRest(edit.getByTestId('form-supplierId'));
+  await tapAtRest(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
   return edit;
 }
@@ -603,11 +604,11 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   double,
 }) => {
   const screen = await openDockets(page, openApp, '成品出库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
   await expect(edit).toBeVisible();
   const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
-  await tap(editor.getByTestId('form-materialBatchNo'));
+  await tapAtRest(editor.getByTestId('form-materialBatchNo'));
 
   const picker = page.getByTestId('related-batch');
   await expect(picker.getByText('关联批次号')).toBeVisible();
@@ -624,7 +625,7 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await expect(cells).toHaveCount(45);
 
   // nothing chosen yet: the row has no batch
-  await tap(picker.getByTestId('related-batch-confirm'));
+  await tapAtRest(picker.getByTestId('related-batch-confirm'));
   await toast(page, '请选择数据');
 
   const search = picker.getByTestId('related-batch-search');
@@ -635,52 +636,52 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await expect(cells).toHaveCount(20);
 
   // the drawer's places are this material's; the search and the place combine
-  await tap(picker.getByLabel('筛选'));
+  await tapAtRest(picker.getByLabel('筛选'));
   const drawer = page.getByTestId('drawer-filter');
-  await tap(drawer.getByText('更多...').first());
-  await tap(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
+  await tapAtRest(drawer.getByText('更多...').first());
+  await tapAtRest(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
   await expect(drawer.getByText('A-01-02')).toBeVisible();
-  await tap(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
   await expect(cells).toHaveCount(15);
   await search.fill('HD2407-1');
   await expect(cells).toHaveCount(3);
   await expect(cells.first()).toContainText('库位：A-01-02');
-  await tap(cells.filter({ hasText: '批次号：HD2407-11' }));
+  await tapAtRest(cells.filter({ hasText: '批次号：HD2407-11' }));
   await expect(cells.filter({ hasText: '批次号：HD2407-11' })).toHaveAttribute('aria-checked', 'true');
   await settled(page);
   await page.screenshot({ path: `${shots}/related-batch-filtered.png` });
   // the choice stands though the search hides it
   await search.fill('BA');
-  await tap(picker.getByTestId('related-batch-confirm'));
+  await tapAtRest(picker.getByTestId('related-batch-confirm'));
 
   await expect(editor.getByTestId('form-materialBatchNo')).toContainText('HD2407-11');
   const total = editor.getByTestId('form-totalNum');
   await expect(total).toHaveValue('7');
   await total.fill('8');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await toast(page, '总出库数不得超过在库待分配数7');
   await total.fill('6');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
 
   // reopened from the row, its batch is chosen with the row's own share free to it again
-  await tap(edit.getByTestId('docket-detail-card'));
-  await tap(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
+  await tapAtRest(edit.getByTestId('docket-detail-card'));
+  await tapAtRest(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
   const again = page.getByTestId('related-batch');
   const own = again.getByTestId('related-batch-cell').filter({ hasText: '批次号：HD2407-11' });
   await expect(own).toHaveAttribute('aria-checked', 'true');
   await expect(own).toContainText('在库待分配数：7');
   // the drawer starts empty for this opening; "重置" and "确定" show every batch
-  await tap(again.getByLabel('筛选'));
-  await tap(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
-  await tap(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
+  await tapAtRest(again.getByLabel('筛选'));
+  await tapAtRest(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
+  await tapAtRest(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
   await expect(again.getByTestId('related-batch-cell')).toHaveCount(20);
 
   // saved, the docket holds six of the batch: a new docket's row finds one left
-  await tap(again.getByLabel('返回'));
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(again.getByLabel('返回'));
+  await press(page.getByRole('button', { name: '返回' }).last());
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const saved = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   const [row] = (saved.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> }).DETAIL_VEHICLE[0]!
@@ -689,9 +690,9 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   // the typed figure goes as the box holds it
   expect([Number(row!.totalNum), Number(row!.occupyNum)]).toEqual([6, 6]);
   await expect(screen).toBeVisible();
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const next = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
-  await tap(next.getByTestId('form-materialBatchNo'));
+  await tapAtRest(next.getByTestId('form-materialBatchNo'));
   await page.getByTestId('related-batch-search').fill('HD2407-11');
   await expect(page.getByTestId('related-batch-cell')).toHaveCount(1);
   await expect(page.getByTestId('related-batch-cell')).toContainText('在库待分配数：1');
