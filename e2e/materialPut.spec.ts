@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
-import { tap } from './tap';
 import { press, tapAtRest } from './press';
 import { swipeLeft } from './swipe';
 import { typeOver } from './typeOver';
@@ -60,15 +59,15 @@ test('the search narrows by material; a slid card returns a whole quantity; the 
   await expect(first).toContainText('退料数量 3.7');
   await swipeLeft(page, first, 160);
   await shot(page, 'material-put-swiped');
-  await tap(first.getByTestId('material-put-8801-button-0'));
+  await tapAtRest(first.getByTestId('material-put-8801-button-0'));
   const back = page.getByTestId('material-back').last();
   const count = back.getByTestId('material-back-count-count');
   await expect(count).toHaveValue('3');
-  await tap(back.getByLabel('减少'));
-  await tap(back.getByLabel('减少'));
+  await tapAtRest(back.getByLabel('减少'));
+  await tapAtRest(back.getByLabel('减少'));
   await expect(count).toHaveValue('1');
   await shot(page, 'material-back');
-  await tap(page.getByTestId('material-back-confirm').last());
+  await tapAtRest(page.getByTestId('material-back-confirm').last());
   await expect(page.getByText('退料成功!')).toBeVisible();
   await expect(page.getByTestId('material-back')).toHaveCount(0);
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.back)).toMatchObject([
@@ -87,17 +86,17 @@ test('a record is deleted from its slid card and another from its own page', asy
   const list = await openMaterialPut(page);
   const first = list.getByTestId('material-put-8801');
   await swipeLeft(page, first, 160);
-  await tap(first.getByTestId('material-put-8801-button-1'));
+  await tapAtRest(first.getByTestId('material-put-8801-button-1'));
   await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
-  await tap(page.getByText('确定删除'));
+  await tapAtRest(page.getByText('确定删除'));
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(list.getByTestId('material-put-8801')).toHaveCount(0);
 
-  await tap(list.getByTestId('material-put-8802').getByLabel('辅料'));
+  await tapAtRest(list.getByTestId('material-put-8802').getByLabel('辅料'));
   const detail = page.getByTestId('material-put-detail').last();
   await expect(detail).toContainText('投放数量2.5');
-  await tap(detail.getByTestId('material-put-delete'));
-  await tap(page.getByText('确认', { exact: true }));
+  await tapAtRest(detail.getByTestId('material-put-delete'));
+  await tapAtRest(page.getByText('确认', { exact: true }));
   await expect(page.getByText('删除成功!')).toBeVisible();
   await expect(page.getByTestId('material-put-detail')).toHaveCount(0);
   await expect(list.getByTestId('material-put-8802')).toHaveCount(0);
@@ -211,15 +210,15 @@ test('a typed count shows what is typed while the field is held, its whole numbe
   test.setTimeout(60_000);
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(page.getByTestId('material-put-add').last());
+  await tapAtRest(page.getByTestId('material-put-add').last());
   const form = page.getByTestId('material-put-add-page').last();
   await chooseExtruder(page, form);
-  await tap(form.getByTestId('put-add-shift'));
-  await tap(page.getByText('早班', { exact: true }).last());
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-shift'));
+  await tapAtRest(page.getByText('早班', { exact: true }).last());
+  await tapAtRest(form.getByTestId('put-add-materials'));
   const picker = page.getByTestId('material-picker').last();
-  await tap(picker.getByTestId('material-picker-501'));
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-501'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
 
   const count = form.getByTestId('put-add-count-501-count');
@@ -241,11 +240,11 @@ test('a typed count shows what is typed while the field is held, its whole numbe
   await expect(count).toHaveValue('abc');
   await leave();
   await expect(count).toHaveValue('3');
-  await tap(form.getByLabel('增加'));
+  await tapAtRest(form.getByLabel('增加'));
   await expect(count).toHaveValue('4');
   await shot(page, 'material-put-add-typed');
 
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
   await expect(list).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.add).at(-1)).toMatchObject({
@@ -260,9 +259,9 @@ test('a return count can be typed anew after the field is emptied; leaving shows
 }) => {
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(list.getByTestId('material-put-8801').getByLabel('原料'));
+  await tapAtRest(list.getByTestId('material-put-8801').getByLabel('原料'));
   const detail = page.getByTestId('material-put-detail').last();
-  await tap(detail.getByText('退料', { exact: true }));
+  await tapAtRest(detail.getByText('退料', { exact: true }));
   const back = page.getByTestId('material-back').last();
   const count = back.getByTestId('material-back-count-count');
   await expect(count).toHaveValue('3');
@@ -281,7 +280,7 @@ test('a return count can be typed anew after the field is emptied; leaving shows
   await expect(page.getByText('最大退料数量是5')).toBeVisible();
   await leave();
   await expect(count).toHaveValue('1');
-  await tap(page.getByTestId('material-back-confirm').last());
+  await tapAtRest(page.getByTestId('material-back-confirm').last());
   await expect(page.getByText('退料成功!')).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.back)).toMatchObject([
     { materialDistributionId: '8801', returnQuantity: '1' },

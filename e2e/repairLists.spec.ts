@@ -19,8 +19,7 @@ import { currentRoute, openMaintenanceFromHome, openMenu } from './repairListsSu
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
 import { clockContext } from './clock';
-import { tap } from './tap';
-import { press, tapAtRest } from './press';
+import { press, tapAtRest, untilGone } from './press';
 import { scrollToBottom, scrollToTop } from './paging';
 import { demoEnterprise } from '../fake-platform/users';
 
@@ -66,12 +65,12 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
   // from the application centre: the equipment group holds the four repair menus
-  await page.getByTestId('home-app-app_more').click();
+  await press(page.getByTestId('home-app-app_more'));
   const centre = page.getByTestId('application-center');
   for (const code of ['SBGL_GZBX', 'SBGL_WXGL', 'SBGL_RWTX', 'SBGL_ZSK'])
     await expect(centre.getByTestId(`app-cell-${code}`)).toBeVisible();
   await shot(page, 'repair-lists-application-centre');
-  await centre.getByTestId('app-cell-SBGL_GZBX').click();
+  await press(centre.getByTestId('app-cell-SBGL_GZBX'));
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   await expect(page.getByTestId('order-row-0').or(page.getByTestId('repair-card-0'))).toBeVisible();
   expect(lastBody(double, MY)).toMatchObject({
@@ -85,17 +84,17 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   await expect(page.getByTestId('summary-scroll')).toHaveText('待受理30已受理6维修中6待维修确认0');
   await page.screenshot({ path: `${shots}/repair-lists-fault-repair.png` });
 
-  await page.getByTestId('filter-data-source').click();
+  await press(page.getByTestId('filter-data-source'));
   await expect(page.getByTestId('data-source-dropdown')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-lists-fault-dropdown.png` });
-  await page.getByTestId('data-source-dropdown-2').click();
+  await press(page.getByTestId('data-source-dropdown-2'));
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(2);
   await expect(page.getByText('暂无相关数据')).toBeVisible();
-  await tap(page.getByTestId('filter-data-source'));
-  await page.getByTestId('data-source-dropdown-0').click();
+  await tapAtRest(page.getByTestId('filter-data-source'));
+  await press(page.getByTestId('data-source-dropdown-0'));
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(3);
 
-  await page.getByTestId('fault-repair-add').click();
+  await press(page.getByTestId('fault-repair-add'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   expect(
     await page.evaluate(
@@ -335,25 +334,25 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
 
   // the return: the row goes, the list is not asked again
   const asked = double.requestsTo(LIST).length;
-  await page.getByTestId('order-card-0').getByTestId('card-return').click();
+  await press(page.getByTestId('order-card-0').getByTestId('card-return'));
   await page.getByTestId('task-cancel-reason').fill('不是机修问题');
-  await page.getByText('提交', { exact: true }).click();
+  await press(page.getByText('提交', { exact: true }));
   await backOnManagement(page, '退回成功');
   await expect(page.getByTestId('order-card-1')).toHaveCount(0);
   expect(double.requestsTo(LIST).length).toBe(asked);
   expect(orderIn(double, ORG, returned.repairTaskId)).toMatchObject({ repairTaskStatus: 'WAITING' });
 
   // the transfer: 王维修 himself cannot be picked, 陈师傅 can
-  await page.getByTestId('order-card-0').getByTestId('card-transfer').click();
+  await press(page.getByTestId('order-card-0').getByTestId('card-transfer'));
   await expect(page.getByTestId('bug-transfer')).toBeVisible();
-  await page.getByTestId('transfer-submit').click();
+  await press(page.getByTestId('transfer-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择转交人');
-  await page.getByTestId('form-transmitRepairUserId').click();
+  await press(page.getByTestId('form-transmitRepairUserId'));
   await pickInTree(page, '陈师傅');
   await expect(page.getByTestId('form-transmitRepairUserId')).toContainText('陈师傅');
   await page.getByPlaceholder('输入转交原因').fill('今天轮休，请陈师傅处理');
   await shot(page, 'repair-lists-transfer');
-  await page.getByTestId('transfer-submit').click();
+  await press(page.getByTestId('transfer-submit'));
   await backOnManagement(page, '提交成功');
   expect(bodiesTo(double, '/task/repair/transmit/record/add').at(-1)).toMatchObject({
     repairTaskId: kept.repairTaskId,
@@ -390,16 +389,16 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   const equipment = idOf('11号注塑机');
   const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
 
-  await page.getByTestId('maintenance-more').click();
+  await press(page.getByTestId('maintenance-more'));
   await shot(page, 'repair-lists-more-sheet');
-  await page.getByText('扫描维修', { exact: true }).click();
+  await press(page.getByText('扫描维修', { exact: true }));
   await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: code });
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
   await expect(page.getByTestId('order-card-0')).toContainText('11号注塑机');
   await expect(page.getByTestId('order-card-1')).toHaveCount(0);
   // the next fresh load forgets it
-  await page.getByTestId('filter-type').click();
-  await page.getByTestId('type-dropdown-0').click();
+  await press(page.getByTestId('filter-type'));
+  await press(page.getByTestId('type-dropdown-0'));
   await expect.poll(() => lastBody(double, LIST)).toMatchObject({ type: 3, equipmentId: null });
 
   // the scan key
@@ -416,11 +415,11 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   expect(double.requestsTo(LIST).length).toBe(before + 1);
 
   // under an open order page the list hears nothing: back on the list the same read narrows it once
-  await page.getByTestId('order-card-0').click();
+  await press(page.getByTestId('order-card-0'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   const underPage = double.requestsTo(LIST).length;
   await pressScanKey(page, code);
-  await page.getByTestId('navi-back').last().click();
+  await press(page.getByTestId('navi-back').last());
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
   await pressScanKey(page, code);
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
@@ -516,9 +515,9 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
 
   // assign the first order to 陈师傅
   const statisticsBefore = double.requestsTo('/remind/num/task/statistics').length;
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await pickInTree(page, '陈师傅');
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   const designated = bodiesTo(double, '/remind/order/designate').at(-1)!;
   expect(designated).toMatchObject({ userId: 1006, courseId: `course-${ORG * 10 + 1}` });
@@ -533,32 +532,32 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows - 1}`);
 
   // chase the first order under repair
-  await page.getByTestId('alert-tab-1').click();
+  await press(page.getByTestId('alert-tab-1'));
   await expect(page.getByTestId('alert-info-0')).toContainText(/陈师傅 (已接单(\d+h)?\d+min|已结束维修)/);
   await shot(page, 'repair-lists-alert-repair');
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await expect(page.getByTestId('toast')).toHaveText('提醒成功');
   expect(bodiesTo(double, '/remind/note/repair').at(-1)).toMatchObject({ userId: 1006 });
-  await page.getByTestId('alert-tab-2').click();
+  await press(page.getByTestId('alert-tab-2'));
   await expect(page.getByTestId('alert-row-0')).toContainText('保养班组 王维修');
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await expect(page.getByTestId('toast')).toHaveText('提醒成功');
   expect(bodiesTo(double, '/remind/note/upkeep').at(-1)).toMatchObject({ userId: 1005, itemType: 0 });
   await shot(page, 'repair-lists-alert-upkeep');
 
   // the push settings: nothing stored yet, the leave question, a save
-  await page.getByTestId('task-alert-setting').click();
+  await press(page.getByTestId('task-alert-setting'));
   await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
   await expect(page.getByTestId('setting-acceptUpperLimit')).toContainText('24h');
-  await page.getByTestId('setting-enable-switch').click();
+  await press(page.getByTestId('setting-enable-switch'));
   await expect(page.getByTestId('setting-interval')).toContainText('24h');
   await shot(page, 'repair-lists-alert-settings');
-  await page.getByTestId('setting-back').click();
+  await press(page.getByTestId('setting-back'));
   await expect(page.getByText('已经修改设置，还未保存，确定退出？')).toBeVisible();
-  await page.getByText('取消', { exact: true }).click();
+  await press(page.getByText('取消', { exact: true }));
   await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
   const reloads = double.requestsTo('/remind/num/task/statistics').length;
-  await page.getByText('确定', { exact: true }).click();
+  await press(page.getByText('确定', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('设置成功');
   await expect(page.getByTestId('task-alert')).toBeVisible({ timeout: 4000 });
   const saved = bodiesTo(double, '/remind/add/or/update').at(-1)!;
@@ -593,16 +592,16 @@ test('knowledge base: first page plain, each filter only when chosen, and a sear
   expect(first).not.toHaveProperty('faultType');
   expect(first).not.toHaveProperty('equipmentTypeId');
 
-  await page.getByTestId('knowledge-fault-type').click();
+  await press(page.getByTestId('knowledge-fault-type'));
   await shot(page, 'repair-lists-knowledge-fault-types');
-  await page.getByTestId('selector-entry-2').click();
+  await press(page.getByTestId('selector-entry-2'));
   await expect.poll(() => bodiesTo(double, KB).at(-1)?.faultType).toBe('ELECTRIC');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('电气故障');
   await expect(page.getByTestId('knowledge-row-1')).toHaveCount(0);
-  await page.getByTestId('knowledge-equipment-type').click();
+  await press(page.getByTestId('knowledge-equipment-type'));
   await expect(page.getByTestId('wrap-list-radio')).toBeVisible();
   await shot(page, 'repair-lists-equipment-types');
-  await page.getByTestId('wrap-tag-2').click();
+  await press(page.getByTestId('wrap-tag-2'));
   await expect
     .poll(() => bodiesTo(double, KB).at(-1))
     .toMatchObject({
@@ -612,13 +611,13 @@ test('knowledge base: first page plain, each filter only when chosen, and a sear
   await expect(page.getByTestId('list-empty')).toBeVisible();
   await expect(page.getByTestId('knowledge-equipment-type')).toContainText('冲压设备');
 
-  await page.getByTestId('search-entry').click();
+  await press(page.getByTestId('search-entry'));
   await page.getByTestId('search-navi-input').fill('不存在的故障');
   await expect(page.getByTestId('knowledge-search-empty')).toHaveText('没有搜索到内容~');
   await page.getByTestId('search-navi-input').fill('轴承');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('轴承磨损');
   expect(bodiesTo(double, KB).at(-1)).toMatchObject({ keyword: '轴承', pageNum: 1 });
-  await page.getByTestId('knowledge-row-0').click();
+  await press(page.getByTestId('knowledge-row-0'));
   await expect(page.getByTestId('knowledge-detail')).toContainText('更换轴承并加注润滑脂');
 });
 
@@ -646,13 +645,14 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
     .first();
   const firstPages = () => bodiesTo(double, LIST).filter((body) => body.pageNum === 1).length;
   const asked = firstPages();
-  await waiting.getByTestId('card-accept').click();
+  await press(waiting.getByTestId('card-accept'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   // the toast goes, and the refusal loaded no page
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(firstPages()).toBe(asked);
   const asks = double.requestsTo(RIGHTS).length;
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await openMenu(page, '/TaskAlert');
   await expect(page.getByTestId('task-alert')).toBeVisible();
   await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(asks);
@@ -682,7 +682,7 @@ test('the count strip of 维修管理 follows the repairman taking an order', as
   const waiting = screen
     .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
     .first();
-  await tap(waiting.getByTestId('card-accept'));
+  await tapAtRest(waiting.getByTestId('card-accept'));
   await expect(page.getByTestId('toast')).toHaveText('接单成功');
   const after = { waittingNum: before.waittingNum - 1, acceptedNum: before.acceptedNum + 1 };
   expect(counted()).toMatchObject(after);

@@ -150,11 +150,11 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   await signInAsRepairman(page, openApp);
   await openMenuEntry(page, '报修详情(指派)');
   await expect(page.getByText('冷却泵异响')).toBeVisible();
-  await page.getByTestId('report-assign').click();
+  await press(page.getByTestId('report-assign'));
   await expect(page.getByTestId('assign-repair-page')).toBeVisible();
-  await page.getByText('陈师傅', { exact: true }).click();
+  await press(page.getByText('陈师傅', { exact: true }));
   await page.getByTestId('assign-note').fill('今天下班前处理');
-  await page.getByTestId('assign-submit').click();
+  await press(page.getByTestId('assign-submit'));
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
@@ -180,13 +180,13 @@ test('a refused registration keeps the page and what was entered', async ({ page
     role: 'ROLE_REPAIR',
     uid: order.repairTaskId,
   });
-  await page.getByTestId('report-repair').click();
+  await press(page.getByTestId('report-repair'));
   await chooseRegistration(page, '无法维修', '机械');
   await page.getByTestId('registration-note').fill('主轴卡死');
   // another repairman took the order over meanwhile
   order.acceptUserId = 1006;
   order.repairUserIdList = [1006];
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
   await expect(page.getByTestId('registration-note')).toHaveValue('主轴卡死');
@@ -204,7 +204,7 @@ test('a registration whose order fails to load stays open without an order', asy
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
   await chooseRegistration(page, '已完成', '其他');
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   expect(bodiesTo(double, 'task/repair/finish/update').at(-1)).toMatchObject({ repairTaskId: '' });
 });
@@ -251,18 +251,18 @@ test('demo files a report on the older order page: the description limit, then a
   await chooseEquipmentFromTree(page);
   // the equipment's default team comes with it
   await expect(page.getByTestId('older-team')).toContainText('机修一班');
-  await page.getByTestId('older-influence').click();
-  await page.getByTestId('option-停机').click();
-  await page.getByTestId('older-source').click();
-  await page.getByTestId('option-REPAIR').click();
+  await press(page.getByTestId('older-influence'));
+  await press(page.getByTestId('option-停机'));
+  await press(page.getByTestId('older-source'));
+  await press(page.getByTestId('option-REPAIR'));
   await page.getByTestId('older-description').fill('液'.repeat(51));
   await expect(page.getByText('51/50')).toBeVisible();
   await confirmSays(page, '故障描述不能超过50个字符');
   expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
   await shot(page, `${shots}/older-order-new.png`);
 
-  await page.getByTestId('older-description-pick').click();
-  await page.getByTestId('knowledge-0').click();
+  await press(page.getByTestId('older-description-pick'));
+  await press(page.getByTestId('knowledge-0'));
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   await expect(page.getByTestId('older-description')).not.toBeEditable();
 
@@ -273,6 +273,7 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   delete repairState(double).refuse['task/repair/add'];
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await submitAndClose(page);
@@ -369,7 +370,7 @@ test('repairman completes a started order and fills in the result: both pages cl
   await openOlderOrder(page, 'ROLE_REPAIRMAN', order.repairTaskId);
   await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   await expect(page.getByTestId('older-part')).toContainText('液压系统');
-  await page.getByTestId('older-step-start').click();
+  await press(page.getByTestId('older-step-start'));
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
@@ -377,31 +378,31 @@ test('repairman completes a started order and fills in the result: both pages cl
   await expect.poll(() => callbackCount(page)).toBe(1);
   await shot(page, `${shots}/older-order-repairing.png`);
 
-  await page.getByTestId('older-step-complete').click();
+  await press(page.getByTestId('older-step-complete'));
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
   await expect(page.getByText('立即填报维修结果？')).toBeVisible({ timeout: 5000 });
-  await page.getByText('好', { exact: true }).click();
+  await press(page.getByText('好', { exact: true }));
   await expect(page.getByTestId('maintenance-result-page')).toBeVisible();
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
 
-  await page.getByTestId('header-confirm').last().click();
+  await press(page.getByTestId('header-confirm').last());
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
-  await page.getByTestId('older-result-outcome').click();
-  await page.getByTestId('action-sheet-item-0').click();
+  await press(page.getByTestId('older-result-outcome'));
+  await press(page.getByTestId('action-sheet-item-0'));
   // the enterprise asks for the repair's times
-  await page.getByTestId('older-result-start').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('older-result-end').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('older-result-type').click();
-  await page.getByTestId('option-MACHINE').click();
-  await page.getByTestId('older-result-cause-pick').click();
-  await page.getByTestId('knowledge-0').click();
+  await press(page.getByTestId('older-result-start'));
+  await press(page.getByTestId('date-picker-confirm'));
+  await press(page.getByTestId('older-result-end'));
+  await press(page.getByTestId('date-picker-confirm'));
+  await press(page.getByTestId('older-result-type'));
+  await press(page.getByTestId('option-MACHINE'));
+  await press(page.getByTestId('older-result-cause-pick'));
+  await press(page.getByTestId('knowledge-0'));
   await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
   await page.getByTestId('older-result-text').fill('更换密封圈并试压');
   await expect(page.getByTestId('older-result-part')).toContainText('液压系统');
   await shot(page, `${shots}/older-result-page.png`);
-  await page.getByTestId('header-confirm').last().click();
+  await press(page.getByTestId('header-confirm').last());
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('maintenance-result-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
@@ -433,15 +434,16 @@ test('demo rates a complete order: every score is asked for, then the order is f
   await signIn(page, openApp, 'demo', 'demo1234');
   await openOlderOrder(page, 'ROLE_CREATOR', order.repairTaskId);
   await expect(page.getByTestId('older-result-维修类型')).toHaveText('机械,其他');
-  await page.getByTestId('older-rating-submit').click();
+  await press(page.getByTestId('older-rating-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请给服务态度打分');
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
-  await page.getByTestId('older-star-attitudeScore-5').click();
-  await page.getByTestId('older-star-abilityScore-4').click();
-  await page.getByTestId('older-star-speedScore-3').click();
+  await press(page.getByTestId('older-star-attitudeScore-5'));
+  await press(page.getByTestId('older-star-abilityScore-4'));
+  await press(page.getByTestId('older-star-speedScore-3'));
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot(page, `${shots}/older-order-rating.png`, true);
-  await page.getByTestId('older-rating-submit').click();
+  await press(page.getByTestId('older-rating-submit'));
   await expect(page.getByTestId('toast')).toHaveText('评论成功');
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(1);
@@ -475,15 +477,15 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   // a missing count-down offers no reminder, a null one counts as 0
   await open(missing.repairTaskId);
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await press(page.getByRole('button', { name: '返回' }).last());
   await open(nothing.repairTaskId);
   await expect(page.getByTestId('older-step-remind')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await press(page.getByRole('button', { name: '返回' }).last());
 
   await open(order.repairTaskId);
   await expect(header(page)).toHaveText('确定');
   await expect(page.getByTestId('older-equipment')).toContainText('不能编辑');
-  await page.getByTestId('older-step-remind').click();
+  await press(page.getByTestId('older-step-remind'));
   await expect(page.getByTestId('toast')).toHaveText('催单成功');
   // the reloaded order counts down: no second reminder
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });

@@ -1,7 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { plantOf } from '../fake-platform/fixtures/plantFixtures';
-import { tap } from './tap';
-import { press, tapAtRest } from './press';
+import { press, tapAtRest, untilGone } from './press';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
@@ -52,35 +51,35 @@ test('demo reports a fault with equipment, team, part, source, description and a
   await page.screenshot({ path: `${shots}/repair-new-empty.png` });
 
   // nothing chosen: the first check speaks
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('请选择设备');
 
   await chooseEquipment(page);
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('停机', { exact: true }).click();
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-influenceLevelOption'));
+  await press(page.getByText('停机', { exact: true }));
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('液压系统', { exact: true }).click();
-  await page.getByTestId('form-repairSource').click();
-  await page.getByText('维修', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('液压系统', { exact: true }));
+  await press(page.getByTestId('form-repairSource'));
+  await press(page.getByText('维修', { exact: true }));
 
-  await page.getByTestId('fault-description').click();
+  await press(page.getByTestId('fault-description'));
   await expect(page.getByTestId('match-suggestion').first()).toBeVisible();
-  await page.getByTestId('match-suggestion').first().click();
+  await press(page.getByTestId('match-suggestion').first());
   await expect(page.getByTestId('match-input')).toHaveValue('液压油泄漏');
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('fault-description')).toContainText('液压油泄漏');
 
-  await page.getByTestId('photo-add').click();
+  await press(page.getByTestId('photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('action-sheet-item-1'));
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('photo-0')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-new-filled.png` });
 
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(1);
@@ -250,16 +249,16 @@ test('a return needs a reason of at most 50 characters and takes both pages back
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await page.getByTestId('repair-action-退回').click();
+  await press(page.getByTestId('repair-action-退回'));
   await expect(page.getByTestId('task-cancel-page')).toBeVisible();
   await expect(page.getByTestId('form-moreCourseId')).toContainText('机修一班');
   await page.getByTestId('task-cancel-reason').fill('缺'.repeat(51));
-  await page.getByText('提交', { exact: true }).click();
+  await press(page.getByText('提交', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('原因不能超过50个字符');
   expect(bodiesTo(double, '/task/repair/reject/task')).toHaveLength(0);
   await page.getByTestId('task-cancel-reason').fill('缺'.repeat(50));
   await page.screenshot({ path: `${shots}/repair-return-page.png` });
-  await tap(page.getByText('提交', { exact: true }));
+  await tapAtRest(page.getByText('提交', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('退回成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 4000 });
   await expect(page.getByTestId('task-cancel-page')).toHaveCount(0);
@@ -283,10 +282,10 @@ test('operator sees no edit entry and his take is refused by the double', async 
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await page.getByTestId('repair-menu').click();
+  await press(page.getByTestId('repair-menu'));
   await expect(page.getByText('库存查询')).toBeVisible();
   await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
-  await page.getByText('库存查询').click();
+  await press(page.getByText('库存查询'));
   await expect
     .poll(() =>
       page.evaluate(
@@ -321,7 +320,7 @@ test('operator sees no edit entry and his take is refused by the double', async 
   await page.screenshot({ path: `${shots}/repair-stock-page.png` });
   await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
 
-  await page.getByTestId('repair-action-接单').click();
+  await press(page.getByTestId('repair-action-接单'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   expect(orderIn(double, ORG, order.repairTaskId)?.repairTaskStatus).toBe('WAITING');
   await expect(page.getByTestId('repair-mode-RECEIVE_ORDER')).toBeVisible();
@@ -401,12 +400,12 @@ test('demo opens the app at his push, rates the repair anonymously and the order
   await expect(page.getByTestId('result-spares')).toHaveText('密封圈 2');
   await page.screenshot({ path: `${shots}/repair-comment-task.png` });
 
-  await page.getByTestId('repair-action-维修成功').click();
+  await press(page.getByTestId('repair-action-维修成功'));
   await expect(page.getByTestId('rating-popup')).toBeVisible();
-  await page.getByTestId('rating-attitudeScore-3').click();
+  await press(page.getByTestId('rating-attitudeScore-3'));
   await expect(page.getByTestId('rating-attitudeScore-name')).toHaveText('一般');
   await page.screenshot({ path: `${shots}/repair-rating-popup.png` });
-  await page.getByTestId('rating-anonymous').click();
+  await press(page.getByTestId('rating-anonymous'));
   await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
   expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
     repairTaskId: order.repairTaskId,
@@ -430,13 +429,13 @@ test('demo sends a repair back: it is under repair again, offered as a repeat re
 }) => {
   const order = confirmingOrder(double);
   await openAtPush(page, openApp, double);
-  await page.getByTestId('repair-action-返回返修').click();
+  await press(page.getByTestId('repair-action-返回返修'));
   await expect(page.getByTestId('return-reason-popup')).toBeVisible();
   await page.getByTestId('return-reason-input').fill('   ');
   await expect(page.getByTestId('return-reason-confirm')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('return-reason-input').fill('  还在漏油  ');
   await page.screenshot({ path: `${shots}/repair-return-reason.png` });
-  await page.getByTestId('return-reason-confirm').click();
+  await press(page.getByTestId('return-reason-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('已退回返修');
   expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
     confirmStatus: 2,
@@ -454,7 +453,7 @@ test('demo sends a repair back: it is under repair again, offered as a repeat re
   });
   // demo is no repairman: the page opens as the repairman's, the double refuses his finish
   await expect(page.getByTestId('repair-action-重新维修')).toBeVisible();
-  await page.getByTestId('repair-action-重新维修').click();
+  await press(page.getByTestId('repair-action-重新维修'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
 });
 
@@ -467,35 +466,35 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   await signIn(page, openApp, 'demo', 'demo1234');
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
   // a scanned code that is no equipment changes nothing
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-1'));
   await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: 'NOT-AN-EQUIPMENT' });
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
   // an equipment's code chooses it
-  await tap(page.getByTestId('form-equipmentName'));
-  await page.getByTestId('action-sheet-item-1').click();
+  await tapAtRest(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-1'));
   await answerTop(page, 'ScanPage', 'callback', {
     type: 'qr',
     data: JSON.stringify({ content: { equipmentFileId: idOf('1号注塑机'), equipmentName: '1号注塑机' } }),
   });
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('主电机', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('主电机', { exact: true }));
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('液压系统', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('液压系统', { exact: true }));
   await expect(page.getByTestId('repeat-warning')).toContainText('识别该设备和故障部位已有未完成的维修单');
   await page.screenshot({ path: `${shots}/repair-repeat-warning.png` });
-  await page.getByTestId('repeat-details').click();
+  await press(page.getByTestId('repeat-details'));
   await expect(page.getByTestId('repeat-page')).toBeVisible();
   await expect(page.getByTestId('repair-card-0')).toContainText('液压油泄漏');
   await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
   await expect(page.getByText('没有更多了～')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-repeat-page.png` });
-  await page.getByTestId('repeat-quit').click();
+  await press(page.getByTestId('repeat-quit'));
   await expect(page.getByText('将不保存已填数据，是否确认退出')).toBeVisible();
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await expect(page.getByTestId('repeat-page')).toHaveCount(0);
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
   expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
@@ -525,25 +524,26 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   });
   await expect(page.getByTestId('form-repairSource')).toContainText('点检');
   await expect(page.getByTestId('fault-description')).toContainText('点检异常：漏油');
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('降速', { exact: true }).click();
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-influenceLevelOption'));
+  await press(page.getByText('降速', { exact: true }));
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
-  await page.getByTestId('photo-add').click();
+  await press(page.getByTestId('photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('action-sheet-item-1'));
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('photo-0')).toBeVisible();
 
   repairState(double).failNextUpload = true;
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('文件存储服务不可用');
   expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
   await expect(page.getByTestId('photo-0')).toBeVisible();
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
 
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await tap(page.getByTestId('repair-action-确定'));
+  await tapAtRest(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   expect(bodiesTo(double, '/task/repair/add').at(-1)).toMatchObject({
     equipmentId: idOf('1号注塑机'),
@@ -563,8 +563,8 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await signIn(page, openApp, 'demo', 'demo1234');
   repairState(double).treeNotList = 1;
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
   await expect(page.getByTestId('toast')).toHaveText('设备数据格式有误，请重试');
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
   await chooseEquipment(page);
@@ -573,19 +573,19 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   expect(double.requestsTo('/factoryArea/areaEqu/tree')).toHaveLength(2);
   expect(double.requestsTo('/factoryArea/areaEqu/list')).toHaveLength(2);
 
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await selectEnterprise(page, 1);
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
-  await tap(page.getByTestId('next-0'));
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
+  await tapAtRest(page.getByTestId('next-0'));
   await expect(page.getByRole('button', { name: '1号注塑机', exact: true })).toBeVisible();
   const trees = double.requestsTo('/factoryArea/areaEqu/tree');
   expect(trees).toHaveLength(3);
   expect((trees.at(-1)?.body as Record<string, unknown>).orgId).toBe(102);
   // the settings are off in this enterprise: no influence level, no expected time
-  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await press(page.getByRole('button', { name: '关闭', exact: true }));
   await expect(page.getByTestId('form-influenceLevelOption')).toHaveCount(0);
   await expect(page.getByTestId('form-expectFinishTime')).toHaveCount(0);
 });
@@ -604,15 +604,15 @@ test("a user with the edit right corrects a taken order's equipment; the part is
   });
   await expect(page.getByTestId('repair-mode-WAIT_TASK_REPAIR')).toBeVisible();
   await expect(page.getByTestId('status-tag')).toHaveText('已受理');
-  await page.getByTestId('repair-menu').click();
+  await press(page.getByTestId('repair-menu'));
   await settled(page);
   await page.screenshot({ path: `${shots}/repair-menu.png` });
-  await page.getByText('编辑', { exact: true }).click();
+  await press(page.getByText('编辑', { exact: true }));
   await expect(page.getByTestId('edit-page')).toBeVisible();
   await expect(page.getByTestId('form-equipmentPartId')).toContainText('液压系统');
   await chooseEquipment(page, '2号注塑机');
   await expect(page.getByTestId('form-equipmentPartId')).toContainText('请选择故障部位');
-  await page.getByTestId('edit-confirm').click();
+  await press(page.getByTestId('edit-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('edit-page')).toHaveCount(0, { timeout: 4000 });
   expect(bodiesTo(double, '/task/repair/equip/part/update').at(-1)).toMatchObject({
