@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
-import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { swipeLeft } from './swipe';
 import { typeOver } from './typeOver';
 import { MATERIAL_PUT_PATHS, failMaterialPut } from '../fake-platform/routes/materialPut';
@@ -25,10 +25,10 @@ const bodiesTo = (double: FakePlatform, path: string) =>
     .map((request) => ({ ...request.query, ...(request.body as Record<string, unknown>) }));
 
 async function openMaterialPut(page: Page) {
-  await page.getByRole('tab', { name: /应用/ }).click();
+  await press(page.getByRole('tab', { name: /应用/ }));
   const centre = page.getByTestId('application-center');
-  await tap(centre.getByRole('tab', { name: '生产' }));
-  await tap(centre.getByTestId('app-cell-SCMK_WLTF'));
+  await tapAtRest(centre.getByRole('tab', { name: '生产' }));
+  await tapAtRest(centre.getByTestId('app-cell-SCMK_WLTF'));
   const list = page.getByTestId('material-put-list').last();
   await expect(list).toBeVisible();
   return list;
@@ -36,12 +36,12 @@ async function openMaterialPut(page: Page) {
 
 /** "1号挤出机" from the area tree of the equipment line; `look` runs while the tree is open. */
 async function chooseExtruder(page: Page, form: Locator, look?: () => Promise<void>) {
-  await tap(form.getByTestId('put-add-device'));
+  await tapAtRest(form.getByTestId('put-add-device'));
   await expect(page.getByText('选择设备')).toBeVisible();
-  await tap(page.getByTestId('fold-0').last());
-  await tap(page.getByText('挤出车间'));
+  await tapAtRest(page.getByTestId('fold-0').last());
+  await tapAtRest(page.getByText('挤出车间'));
   await look?.();
-  await tap(page.getByTestId('mark-4').last());
+  await tapAtRest(page.getByTestId('mark-4').last());
   await expect(form.getByTestId('put-add-device')).toContainText('1号挤出机');
 }
 
@@ -59,15 +59,15 @@ test('the search narrows by material; a slid card returns a whole quantity; the 
   await expect(first).toContainText('退料数量 3.7');
   await swipeLeft(page, first, 160);
   await shot(page, 'material-put-swiped');
-  await tap(first.getByTestId('material-put-8801-button-0'));
+  await tapAtRest(first.getByTestId('material-put-8801-button-0'));
   const back = page.getByTestId('material-back').last();
   const count = back.getByTestId('material-back-count-count');
   await expect(count).toHaveValue('3');
-  await tap(back.getByLabel('减少'));
-  await tap(back.getByLabel('减少'));
+  await tapAtRest(back.getByLabel('减少'));
+  await tapAtRest(back.getByLabel('减少'));
   await expect(count).toHaveValue('1');
   await shot(page, 'material-back');
-  await tap(page.getByTestId('material-back-confirm').last());
+  await tapAtRest(page.getByTestId('material-back-confirm').last());
   await expect(page.getByText('退料成功!')).toBeVisible();
   await expect(page.getByTestId('material-back')).toHaveCount(0);
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.back)).toMatchObject([
@@ -86,17 +86,17 @@ test('a record is deleted from its slid card and another from its own page', asy
   const list = await openMaterialPut(page);
   const first = list.getByTestId('material-put-8801');
   await swipeLeft(page, first, 160);
-  await tap(first.getByTestId('material-put-8801-button-1'));
+  await tapAtRest(first.getByTestId('material-put-8801-button-1'));
   await expect(page.getByText('删除后不可以恢复，是确认删除?')).toBeVisible();
-  await tap(page.getByText('确定删除'));
+  await tapAtRest(page.getByText('确定删除'));
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(list.getByTestId('material-put-8801')).toHaveCount(0);
 
-  await tap(list.getByTestId('material-put-8802').getByLabel('辅料'));
+  await tapAtRest(list.getByTestId('material-put-8802').getByLabel('辅料'));
   const detail = page.getByTestId('material-put-detail').last();
   await expect(detail).toContainText('投放数量2.5');
-  await tap(detail.getByTestId('material-put-delete'));
-  await tap(page.getByText('确认', { exact: true }));
+  await tapAtRest(detail.getByTestId('material-put-delete'));
+  await tapAtRest(page.getByText('确认', { exact: true }));
   await expect(page.getByText('删除成功!')).toBeVisible();
   await expect(page.getByTestId('material-put-detail')).toHaveCount(0);
   await expect(list.getByTestId('material-put-8802')).toHaveCount(0);
@@ -115,11 +115,11 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
   test.setTimeout(90_000);
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(page.getByTestId('material-put-add').last());
+  await tapAtRest(page.getByTestId('material-put-add').last());
   const form = page.getByTestId('material-put-add-page').last();
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByText('设备不能为空！')).toBeVisible();
-  await tap(form.getByTestId('put-add-shift'));
+  await tapAtRest(form.getByTestId('put-add-shift'));
   await expect(page.getByText('请先选择设备')).toBeVisible();
 
   await chooseExtruder(page, form, () => shot(page, 'material-put-add-device'));
@@ -129,22 +129,22 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
     ['put-add-course', '甲班'],
     ['put-add-task', 'JC6202'],
   ] as const) {
-    await tap(form.getByTestId(line));
-    await tap(page.getByText(choice, { exact: true }).last());
+    await tapAtRest(form.getByTestId(line));
+    await tapAtRest(page.getByText(choice, { exact: true }).last());
     await expect(form.getByTestId(line)).toContainText(choice);
   }
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.shifts)).toMatchObject([{ areaId: '9101' }]);
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.tasks)).toMatchObject([{ areaId: '9101', pageSize: '999' }]);
 
   // first pick: the auxiliary materials, then a search within that filter
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-materials'));
   let picker = page.getByTestId('material-picker').last();
   await expect(picker.getByTestId('material-picker-501')).toBeVisible();
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByText('请选择物料')).toBeVisible();
-  await tap(picker.getByTestId('material-picker-filter'));
+  await tapAtRest(picker.getByTestId('material-picker-filter'));
   await expect(page.getByText('物料筛选').last()).toBeVisible();
-  await tap(page.getByTestId('mark-1').last());
+  await tapAtRest(page.getByTestId('mark-1').last());
   await expect(picker.getByTestId('material-picker-501')).toHaveCount(0);
   await expect(picker.getByTestId('material-picker-503')).toBeVisible();
   await picker.getByPlaceholder('搜索').fill('钙');
@@ -153,39 +153,39 @@ test('a new record: equipment from the area tree, shift, team, task and picked m
     keyValue: '钙',
     materialTypeGroups: 'AUXILIARY_MATERIAL',
   });
-  await tap(picker.getByTestId('material-picker-504'));
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-504'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
-  await tap(form.getByTestId('put-add-count-504').getByLabel('增加'));
+  await tapAtRest(form.getByTestId('put-add-count-504').getByLabel('增加'));
   await expect(form.getByTestId('put-add-count-504-count')).toHaveValue('2');
 
   // picking again replaces the list, every count back at 1
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-materials'));
   picker = page.getByTestId('material-picker').last();
   await picker.getByPlaceholder('搜索').fill('钙');
   await expect(picker.getByTestId('material-picker-503')).toHaveCount(0);
-  await tap(picker.getByTestId('material-picker-501'));
-  await tap(picker.getByTestId('material-picker-504'));
+  await tapAtRest(picker.getByTestId('material-picker-501'));
+  await tapAtRest(picker.getByTestId('material-picker-504'));
   await shot(page, 'material-picker');
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
   await expect(form.getByTestId('put-add-count-504-count')).toHaveValue('1');
 
   const first = form.getByTestId('put-add-count-501');
-  await tap(first.getByLabel('增加'));
+  await tapAtRest(first.getByLabel('增加'));
   await expect(form.getByTestId('put-add-count-501-count')).toHaveValue('2');
-  await tap(form.getByTestId('put-add-count-504').getByLabel('减少'));
+  await tapAtRest(form.getByTestId('put-add-count-504').getByLabel('减少'));
   await expect(page.getByText('数量至少为1')).toBeVisible();
   await shot(page, 'material-put-add');
   // a refused save keeps the form open while the list behind it reloads
   failMaterialPut(double, 'add', '设备已停用');
   const listLoads = bodiesTo(double, MATERIAL_PUT_PATHS.list).length;
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByText('设备已停用')).toBeVisible();
   await expect.poll(() => bodiesTo(double, MATERIAL_PUT_PATHS.list).length).toBe(listLoads + 1);
   await expect(form.getByTestId('put-add-count-501-count')).toHaveValue('2');
   failMaterialPut(double, 'add');
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
   await expect(list.getByText('设备 1号挤出机').first()).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.add)).toHaveLength(2);
@@ -210,15 +210,15 @@ test('a typed count shows what is typed while the field is held, its whole numbe
   test.setTimeout(60_000);
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(page.getByTestId('material-put-add').last());
+  await tapAtRest(page.getByTestId('material-put-add').last());
   const form = page.getByTestId('material-put-add-page').last();
   await chooseExtruder(page, form);
-  await tap(form.getByTestId('put-add-shift'));
-  await tap(page.getByText('早班', { exact: true }).last());
-  await tap(form.getByTestId('put-add-materials'));
+  await tapAtRest(form.getByTestId('put-add-shift'));
+  await tapAtRest(page.getByText('早班', { exact: true }).last());
+  await tapAtRest(form.getByTestId('put-add-materials'));
   const picker = page.getByTestId('material-picker').last();
-  await tap(picker.getByTestId('material-picker-501'));
-  await tap(picker.getByTestId('material-picker-confirm'));
+  await tapAtRest(picker.getByTestId('material-picker-501'));
+  await tapAtRest(picker.getByTestId('material-picker-confirm'));
   await expect(page.getByTestId('material-picker')).toHaveCount(0);
 
   const count = form.getByTestId('put-add-count-501-count');
@@ -240,11 +240,11 @@ test('a typed count shows what is typed while the field is held, its whole numbe
   await expect(count).toHaveValue('abc');
   await leave();
   await expect(count).toHaveValue('3');
-  await tap(form.getByLabel('增加'));
+  await tapAtRest(form.getByLabel('增加'));
   await expect(count).toHaveValue('4');
   await shot(page, 'material-put-add-typed');
 
-  await tap(form.getByTestId('put-add-confirm'));
+  await tapAtRest(form.getByTestId('put-add-confirm'));
   await expect(page.getByTestId('material-put-add-page')).toHaveCount(0);
   await expect(list).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.add).at(-1)).toMatchObject({
@@ -259,9 +259,9 @@ test('a return count can be typed anew after the field is emptied; leaving shows
 }) => {
   await signIn(page, openApp);
   const list = await openMaterialPut(page);
-  await tap(list.getByTestId('material-put-8801').getByLabel('原料'));
+  await tapAtRest(list.getByTestId('material-put-8801').getByLabel('原料'));
   const detail = page.getByTestId('material-put-detail').last();
-  await tap(detail.getByText('退料', { exact: true }));
+  await tapAtRest(detail.getByText('退料', { exact: true }));
   const back = page.getByTestId('material-back').last();
   const count = back.getByTestId('material-back-count-count');
   await expect(count).toHaveValue('3');
@@ -280,7 +280,7 @@ test('a return count can be typed anew after the field is emptied; leaving shows
   await expect(page.getByText('最大退料数量是5')).toBeVisible();
   await leave();
   await expect(count).toHaveValue('1');
-  await tap(page.getByTestId('material-back-confirm').last());
+  await tapAtRest(page.getByTestId('material-back-confirm').last());
   await expect(page.getByText('退料成功!')).toBeVisible();
   expect(bodiesTo(double, MATERIAL_PUT_PATHS.back)).toMatchObject([
     { materialDistributionId: '8801', returnQuantity: '1' },

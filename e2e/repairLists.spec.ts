@@ -19,7 +19,7 @@ import { currentRoute, openMaintenanceFromHome, openMenu } from './repairListsSu
 import { installNfcStandIn, tapTag } from './nfcStandIn';
 import { watchErrors } from './pageErrors';
 import { clockContext } from './clock';
-import { tap } from './tap';
+import { press, tapAtRest, untilGone } from './press';
 import { scrollToBottom, scrollToTop } from './paging';
 import { demoEnterprise } from '../fake-platform/users';
 
@@ -65,12 +65,12 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
   // from the application centre: the equipment group holds the four repair menus
-  await page.getByTestId('home-app-app_more').click();
+  await press(page.getByTestId('home-app-app_more'));
   const centre = page.getByTestId('application-center');
   for (const code of ['SBGL_GZBX', 'SBGL_WXGL', 'SBGL_RWTX', 'SBGL_ZSK'])
     await expect(centre.getByTestId(`app-cell-${code}`)).toBeVisible();
   await shot(page, 'repair-lists-application-centre');
-  await centre.getByTestId('app-cell-SBGL_GZBX').click();
+  await press(centre.getByTestId('app-cell-SBGL_GZBX'));
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   await expect(page.getByTestId('order-row-0').or(page.getByTestId('repair-card-0'))).toBeVisible();
   expect(lastBody(double, MY)).toMatchObject({
@@ -84,17 +84,17 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
   await expect(page.getByTestId('summary-scroll')).toHaveText('待受理30已受理6维修中6待维修确认0');
   await page.screenshot({ path: `${shots}/repair-lists-fault-repair.png` });
 
-  await page.getByTestId('filter-data-source').click();
+  await press(page.getByTestId('filter-data-source'));
   await expect(page.getByTestId('data-source-dropdown')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-lists-fault-dropdown.png` });
-  await page.getByTestId('data-source-dropdown-2').click();
+  await press(page.getByTestId('data-source-dropdown-2'));
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(2);
   await expect(page.getByText('暂无相关数据')).toBeVisible();
-  await tap(page.getByTestId('filter-data-source'));
-  await page.getByTestId('data-source-dropdown-0').click();
+  await tapAtRest(page.getByTestId('filter-data-source'));
+  await press(page.getByTestId('data-source-dropdown-0'));
   await expect.poll(() => lastBody(double, MY)?.dataSource).toBe(3);
 
-  await page.getByTestId('fault-repair-add').click();
+  await press(page.getByTestId('fault-repair-add'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   expect(
     await page.evaluate(
@@ -108,8 +108,8 @@ test('fault report list: counts, data sources, and a new report from "新增"', 
 
 /** Picks a list type of "维修管理" once the filter button takes a press again. */
 async function chooseListType(page: Page, index: number) {
-  await tap(page.getByTestId('filter-type'));
-  await page.getByTestId(`type-dropdown-${index}`).click();
+  await tapAtRest(page.getByTestId('filter-type'));
+  await press(page.getByTestId(`type-dropdown-${index}`));
 }
 
 async function shot(page: Page, name: string, fullPage = false) {
@@ -119,21 +119,21 @@ async function shot(page: Page, name: string, fullPage = false) {
 
 /** Picks a form field's option from its sheet. */
 async function pickOption(page: Page, field: string, option: string) {
-  await page.getByTestId(`form-${field}`).click();
-  await page.getByText(option, { exact: true }).click();
+  await press(page.getByTestId(`form-${field}`));
+  await press(page.getByText(option, { exact: true }));
 }
 
 /** Opens a text field's matcher and takes its first suggestion. */
 async function takeSuggestion(page: Page, field: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId(field));
+  await press(page.getByTestId('match-suggestion').first());
+  await press(page.getByTestId('match-confirm'));
 }
 
 /** Goes one level down the picker's tree and picks a row there. */
 async function pickInTree(page: Page, name: string) {
-  await tap(page.getByTestId('next-0'));
-  await page.getByRole('button', { name, exact: true }).click();
+  await tapAtRest(page.getByTestId('next-0'));
+  await press(page.getByRole('button', { name, exact: true }));
 }
 
 /** The toast says so and the repair-management list is in front again. */
@@ -189,9 +189,9 @@ async function listRequestsSince(double: FakePlatform, suffix: string, since: nu
 }
 
 async function chooseFirstEquipment(page: Page) {
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
   await pickInTree(page, '1号注塑机');
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
 }
@@ -208,17 +208,17 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await signIn(page, openApp, 'demo', 'demo1234');
   await openMenu(page, '/FaultRepair');
   await expect(page.getByTestId('repair-card-0')).toBeVisible();
-  await page.getByTestId('fault-repair-add').click();
+  await press(page.getByTestId('fault-repair-add'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   await chooseFirstEquipment(page);
   await pickOption(page, 'influenceLevelOption', '停机');
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await pickOption(page, 'failureParts', '液压系统');
   await pickOption(page, 'repairSource', '维修');
   await takeSuggestion(page, 'fault-description');
   const reloads = double.requestsTo(MY).length;
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('fault-repair')).toBeVisible();
   const order = orderIn(double, ORG)!;
@@ -246,7 +246,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
 
   const since = double.requestsTo(LIST).length;
-  await rp.getByTestId('order-card-0').getByTestId('card-accept').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-accept'));
   await expect(rp.getByTestId('toast')).toHaveText('接单成功');
   expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -262,32 +262,32 @@ test('one order walks its whole life: reported from the list, taken from a push,
   expect((await firstPages())[0]).toMatchObject({ type: 1, equipmentId: null });
 
   // "我的维修单"
-  await tap(rp.getByTestId('filter-type'));
+  await tapAtRest(rp.getByTestId('filter-type'));
   await rp.screenshot({ path: `${shots}/repair-lists-type-dropdown.png` });
-  await rp.getByTestId('type-dropdown-3').click();
+  await press(rp.getByTestId('type-dropdown-3'));
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('已接单');
   await rp.screenshot({ path: `${shots}/repair-lists-accepted-card.png` });
-  await rp.getByTestId('order-card-0').getByTestId('card-start').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-start'));
   await expect(rp.getByTestId('toast')).toHaveText('开始成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
   await expect(rp.getByTestId('color-confirm')).toContainText('立即查看维修详情?', { timeout: 4000 });
-  await rp.getByText('不了', { exact: true }).click();
+  await press(rp.getByText('不了', { exact: true }));
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('维修中');
-  await rp.getByTestId('order-card-0').getByTestId('card-finish').click();
+  await press(rp.getByTestId('order-card-0').getByTestId('card-finish'));
   await expect(rp.getByTestId('toast')).toHaveText('维修成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
   await expect(rp.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
-  await rp.getByText('好', { exact: true }).click();
+  await press(rp.getByText('好', { exact: true }));
 
   // the result page
   await expect(rp.getByTestId('result-page')).toBeVisible();
   await pickOption(rp, 'repairResult', '维修成功');
   await pickOption(rp, 'faultType', '机械故障');
   await takeSuggestion(rp, 'result-cause');
-  await rp.getByTestId('result-description').click();
+  await press(rp.getByTestId('result-description'));
   await rp.getByTestId('match-input').fill('更换密封圈并试机');
-  await tap(rp.getByTestId('match-confirm'));
-  await rp.getByTestId('result-submit').click();
+  await tapAtRest(rp.getByTestId('match-confirm'));
+  await press(rp.getByTestId('result-submit'));
   await backOnManagement(rp, '提交成功');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'CONFIRM' });
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待维修确认');
@@ -296,13 +296,13 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await repairman.close();
 
   // demo confirms from his card and rates; the order ends
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await openMenu(page, '/FaultRepair');
   await expect(page.getByTestId('repair-card-0')).toContainText('待报修人确认');
-  await page.getByTestId('repair-card-0-confirm').click();
-  await page.getByTestId('repair-action-维修成功').click();
-  await page.getByTestId('rating-attitudeScore-4').click();
-  await page.getByTestId('rating-anonymous').click();
+  await press(page.getByTestId('repair-card-0-confirm'));
+  await press(page.getByTestId('repair-action-维修成功'));
+  await press(page.getByTestId('rating-attitudeScore-4'));
+  await press(page.getByTestId('rating-anonymous'));
   await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'FINISHED', attitudeScore: 4 });
 
@@ -310,7 +310,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await openMenu(page, '/KnowledgeBase');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('密封圈老化');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('液压油泄漏');
-  await page.getByTestId('knowledge-row-0').click();
+  await press(page.getByTestId('knowledge-row-0'));
   await expect(page.getByTestId('knowledge-detail')).toContainText('更换密封圈并试机');
   await page.screenshot({ path: `${shots}/repair-lists-knowledge-detail.png` });
 });
@@ -334,25 +334,25 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
 
   // the return: the row goes, the list is not asked again
   const asked = double.requestsTo(LIST).length;
-  await page.getByTestId('order-card-0').getByTestId('card-return').click();
+  await press(page.getByTestId('order-card-0').getByTestId('card-return'));
   await page.getByTestId('task-cancel-reason').fill('不是机修问题');
-  await page.getByText('提交', { exact: true }).click();
+  await press(page.getByText('提交', { exact: true }));
   await backOnManagement(page, '退回成功');
   await expect(page.getByTestId('order-card-1')).toHaveCount(0);
   expect(double.requestsTo(LIST).length).toBe(asked);
   expect(orderIn(double, ORG, returned.repairTaskId)).toMatchObject({ repairTaskStatus: 'WAITING' });
 
   // the transfer: 王维修 himself cannot be picked, 陈师傅 can
-  await page.getByTestId('order-card-0').getByTestId('card-transfer').click();
+  await press(page.getByTestId('order-card-0').getByTestId('card-transfer'));
   await expect(page.getByTestId('bug-transfer')).toBeVisible();
-  await page.getByTestId('transfer-submit').click();
+  await press(page.getByTestId('transfer-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择转交人');
-  await page.getByTestId('form-transmitRepairUserId').click();
+  await press(page.getByTestId('form-transmitRepairUserId'));
   await pickInTree(page, '陈师傅');
   await expect(page.getByTestId('form-transmitRepairUserId')).toContainText('陈师傅');
   await page.getByPlaceholder('输入转交原因').fill('今天轮休，请陈师傅处理');
   await shot(page, 'repair-lists-transfer');
-  await page.getByTestId('transfer-submit').click();
+  await press(page.getByTestId('transfer-submit'));
   await backOnManagement(page, '提交成功');
   expect(bodiesTo(double, '/task/repair/transmit/record/add').at(-1)).toMatchObject({
     repairTaskId: kept.repairTaskId,
@@ -389,16 +389,16 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   const equipment = idOf('11号注塑机');
   const code = JSON.stringify({ content: { equipmentFileId: equipment, equipmentName: '11号注塑机' } });
 
-  await page.getByTestId('maintenance-more').click();
+  await press(page.getByTestId('maintenance-more'));
   await shot(page, 'repair-lists-more-sheet');
-  await page.getByText('扫描维修', { exact: true }).click();
+  await press(page.getByText('扫描维修', { exact: true }));
   await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: code });
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
   await expect(page.getByTestId('order-card-0')).toContainText('11号注塑机');
   await expect(page.getByTestId('order-card-1')).toHaveCount(0);
   // the next fresh load forgets it
-  await page.getByTestId('filter-type').click();
-  await page.getByTestId('type-dropdown-0').click();
+  await press(page.getByTestId('filter-type'));
+  await press(page.getByTestId('type-dropdown-0'));
   await expect.poll(() => lastBody(double, LIST)).toMatchObject({ type: 3, equipmentId: null });
 
   // the scan key
@@ -415,11 +415,11 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   expect(double.requestsTo(LIST).length).toBe(before + 1);
 
   // under an open order page the list hears nothing: back on the list the same read narrows it once
-  await page.getByTestId('order-card-0').click();
+  await press(page.getByTestId('order-card-0'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
   const underPage = double.requestsTo(LIST).length;
   await pressScanKey(page, code);
-  await page.getByTestId('navi-back').last().click();
+  await press(page.getByTestId('navi-back').last());
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
   await pressScanKey(page, code);
   await expect.poll(() => lastBody(double, LIST)?.equipmentId).toBe(equipment);
@@ -435,35 +435,35 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
   test.setTimeout(90_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
   await openMenu(page, '/MaintenanceManagement');
-  await page.getByTestId('maintenance-more').click();
-  await page.getByText('新增维修记录', { exact: true }).click();
+  await press(page.getByTestId('maintenance-more'));
+  await press(page.getByText('新增维修记录', { exact: true }));
   await expect(page.getByTestId('new-bug-record')).toBeVisible();
-  await page.getByTestId('record-submit').click();
+  await press(page.getByTestId('record-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
   await shot(page, 'repair-lists-record-empty');
 
   await chooseFirstEquipment(page);
   await pickOption(page, 'influenceLevelOption', '停机');
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-courseList'));
   await pickInTree(page, '机修一班');
   // both times at the picker's now: the end is not before the start
   for (const key of ['repairStartTime', 'repairFinishTime']) {
-    await page.getByTestId(`form-${key}`).click();
-    await page.getByTestId('date-picker-confirm').click();
+    await press(page.getByTestId(`form-${key}`));
+    await press(page.getByTestId('date-picker-confirm'));
     await expect(page.getByTestId(`form-${key}`)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   }
   await pickOption(page, 'repairResult', '维修成功');
   await pickOption(page, 'faultType', '机械故障');
   await pickOption(page, 'failureParts', '主电机');
-  await page.getByTestId('form-repairUserIdList').click();
+  await press(page.getByTestId('form-repairUserIdList'));
   await pickInTree(page, '王维修');
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await pickOption(page, 'repairSource', '维修');
   await takeSuggestion(page, 'record-description');
   await takeSuggestion(page, 'record-cause');
   await takeSuggestion(page, 'record-note');
   await shot(page, 'repair-lists-record-filled', true);
-  await page.getByTestId('record-submit').click();
+  await press(page.getByTestId('record-submit'));
   await backOnManagement(page, '提交成功');
   const body = bodiesTo(double, '/task/repair/add/records').at(-1)!;
   expect(body).toMatchObject({
@@ -515,9 +515,9 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
 
   // assign the first order to 陈师傅
   const statisticsBefore = double.requestsTo('/remind/num/task/statistics').length;
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await pickInTree(page, '陈师傅');
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   const designated = bodiesTo(double, '/remind/order/designate').at(-1)!;
   expect(designated).toMatchObject({ userId: 1006, courseId: `course-${ORG * 10 + 1}` });
@@ -532,32 +532,32 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows - 1}`);
 
   // chase the first order under repair
-  await page.getByTestId('alert-tab-1').click();
+  await press(page.getByTestId('alert-tab-1'));
   await expect(page.getByTestId('alert-info-0')).toContainText(/陈师傅 (已接单(\d+h)?\d+min|已结束维修)/);
   await shot(page, 'repair-lists-alert-repair');
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await expect(page.getByTestId('toast')).toHaveText('提醒成功');
   expect(bodiesTo(double, '/remind/note/repair').at(-1)).toMatchObject({ userId: 1006 });
-  await page.getByTestId('alert-tab-2').click();
+  await press(page.getByTestId('alert-tab-2'));
   await expect(page.getByTestId('alert-row-0')).toContainText('保养班组 王维修');
-  await page.getByTestId('alert-action-0').click();
+  await press(page.getByTestId('alert-action-0'));
   await expect(page.getByTestId('toast')).toHaveText('提醒成功');
   expect(bodiesTo(double, '/remind/note/upkeep').at(-1)).toMatchObject({ userId: 1005, itemType: 0 });
   await shot(page, 'repair-lists-alert-upkeep');
 
   // the push settings: nothing stored yet, the leave question, a save
-  await page.getByTestId('task-alert-setting').click();
+  await press(page.getByTestId('task-alert-setting'));
   await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
   await expect(page.getByTestId('setting-acceptUpperLimit')).toContainText('24h');
-  await page.getByTestId('setting-enable-switch').click();
+  await press(page.getByTestId('setting-enable-switch'));
   await expect(page.getByTestId('setting-interval')).toContainText('24h');
   await shot(page, 'repair-lists-alert-settings');
-  await page.getByTestId('setting-back').click();
+  await press(page.getByTestId('setting-back'));
   await expect(page.getByText('已经修改设置，还未保存，确定退出？')).toBeVisible();
-  await page.getByText('取消', { exact: true }).click();
+  await press(page.getByText('取消', { exact: true }));
   await expect(page.getByTestId('task-alert-setting-page')).toBeVisible();
   const reloads = double.requestsTo('/remind/num/task/statistics').length;
-  await page.getByText('确定', { exact: true }).click();
+  await press(page.getByText('确定', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('设置成功');
   await expect(page.getByTestId('task-alert')).toBeVisible({ timeout: 4000 });
   const saved = bodiesTo(double, '/remind/add/or/update').at(-1)!;
@@ -592,16 +592,16 @@ test('knowledge base: first page plain, each filter only when chosen, and a sear
   expect(first).not.toHaveProperty('faultType');
   expect(first).not.toHaveProperty('equipmentTypeId');
 
-  await page.getByTestId('knowledge-fault-type').click();
+  await press(page.getByTestId('knowledge-fault-type'));
   await shot(page, 'repair-lists-knowledge-fault-types');
-  await page.getByTestId('selector-entry-2').click();
+  await press(page.getByTestId('selector-entry-2'));
   await expect.poll(() => bodiesTo(double, KB).at(-1)?.faultType).toBe('ELECTRIC');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('电气故障');
   await expect(page.getByTestId('knowledge-row-1')).toHaveCount(0);
-  await page.getByTestId('knowledge-equipment-type').click();
+  await press(page.getByTestId('knowledge-equipment-type'));
   await expect(page.getByTestId('wrap-list-radio')).toBeVisible();
   await shot(page, 'repair-lists-equipment-types');
-  await page.getByTestId('wrap-tag-2').click();
+  await press(page.getByTestId('wrap-tag-2'));
   await expect
     .poll(() => bodiesTo(double, KB).at(-1))
     .toMatchObject({
@@ -611,13 +611,13 @@ test('knowledge base: first page plain, each filter only when chosen, and a sear
   await expect(page.getByTestId('list-empty')).toBeVisible();
   await expect(page.getByTestId('knowledge-equipment-type')).toContainText('冲压设备');
 
-  await page.getByTestId('search-entry').click();
+  await press(page.getByTestId('search-entry'));
   await page.getByTestId('search-navi-input').fill('不存在的故障');
   await expect(page.getByTestId('knowledge-search-empty')).toHaveText('没有搜索到内容~');
   await page.getByTestId('search-navi-input').fill('轴承');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('轴承磨损');
   expect(bodiesTo(double, KB).at(-1)).toMatchObject({ keyword: '轴承', pageNum: 1 });
-  await page.getByTestId('knowledge-row-0').click();
+  await press(page.getByTestId('knowledge-row-0'));
   await expect(page.getByTestId('knowledge-detail')).toContainText('更换轴承并加注润滑脂');
 });
 
@@ -645,13 +645,14 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
     .first();
   const firstPages = () => bodiesTo(double, LIST).filter((body) => body.pageNum === 1).length;
   const asked = firstPages();
-  await waiting.getByTestId('card-accept').click();
+  await press(waiting.getByTestId('card-accept'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   // the toast goes, and the refusal loaded no page
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(firstPages()).toBe(asked);
   const asks = double.requestsTo(RIGHTS).length;
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await openMenu(page, '/TaskAlert');
   await expect(page.getByTestId('task-alert')).toBeVisible();
   await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(asks);
@@ -681,7 +682,7 @@ test('the count strip of 维修管理 follows the repairman taking an order', as
   const waiting = screen
     .locator('[data-testid^="order-card-"]', { has: page.getByTestId('card-accept') })
     .first();
-  await tap(waiting.getByTestId('card-accept'));
+  await tapAtRest(waiting.getByTestId('card-accept'));
   await expect(page.getByTestId('toast')).toHaveText('接单成功');
   const after = { waittingNum: before.waittingNum - 1, acceptedNum: before.acceptedNum + 1 };
   expect(counted()).toMatchObject(after);

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { tap } from './tap';
+import { press, tapAtRest, untilGone } from './press';
 import type { Page } from '@playwright/test';
 import { MENU_ORDER_IDS } from '../fake-platform/routes/repairOlder';
 import { repairEnterprise } from '../fake-platform/shared/repairState';
@@ -27,10 +27,10 @@ const signInAsRepairman = (page: Page, openApp: (path?: string) => Promise<Page>
 
 /** Chooses the registration's result and fault type from their sheets. */
 async function chooseRegistration(page: Page, result: string, faultType: string) {
-  await page.getByTestId('registration-result').click();
-  await page.getByText(result, { exact: true }).click();
-  await page.getByTestId('registration-type').click();
-  await page.getByText(faultType, { exact: true }).click();
+  await press(page.getByTestId('registration-result'));
+  await press(page.getByText(result, { exact: true }));
+  await press(page.getByTestId('registration-type'));
+  await press(page.getByText(faultType, { exact: true }));
 }
 
 test('repairman takes a waiting report, goes to repair and registers it with spares, a photo and a voice note', async ({
@@ -49,7 +49,7 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await expect(page.getByTestId('report-finish-time')).toContainText('2026-12-31 12:00');
   await shot(page, `${shots}/older-report-waiting.png`);
 
-  await page.getByTestId('report-accept').click();
+  await press(page.getByTestId('report-accept'));
   await expect(page.getByTestId('toast')).toHaveText('受理成功');
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByRole('button', { name: '新增维修记录', exact: true })).toBeVisible();
@@ -65,33 +65,35 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
 
   // the accepted order now offers the repair
   await openMenuEntry(page, '报修详情(受理)');
-  await page.getByTestId('report-repair').click();
+  await press(page.getByTestId('report-repair'));
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
 
   // nothing chosen: the first check speaks, nothing goes out
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
-  await page.getByTestId('registration-result').click();
-  await page.getByText('已完成', { exact: true }).click();
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-result'));
+  await press(page.getByText('已完成', { exact: true }));
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择故障类型');
-  await page.getByTestId('registration-type').click();
-  await page.getByText('电气', { exact: true }).click();
+  await press(page.getByTestId('registration-type'));
+  await press(page.getByText('电气', { exact: true }));
   expect(bodiesTo(double, 'task/repair/finish/update')).toHaveLength(0);
 
   // spares from the picker: its rows carry num "1"
-  await page.getByTestId('registration-spares').click();
+  await press(page.getByTestId('registration-spares'));
   await expect(page.getByText('备件选择')).toBeVisible();
-  await page.getByTestId('spare-row-轴承 6205').click();
-  await page.getByTestId('spare-row-温控表 XMTD').click();
-  await page.getByTestId('spare-select-confirm').click();
+  await press(page.getByTestId('spare-row-轴承 6205'));
+  await press(page.getByTestId('spare-row-温控表 XMTD'));
+  await press(page.getByTestId('spare-select-confirm'));
   await expect(page.getByTestId('registration-spare-1')).toBeVisible();
-  await page.getByTestId('registration-plus-0').click();
+  await press(page.getByTestId('registration-plus-0'));
   await expect(page.getByTestId('toast')).toHaveText('关键备件有且仅有1个');
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await page.getByTestId('registration-plus-1').click();
+  await press(page.getByTestId('registration-plus-1'));
   await expect(page.getByTestId('toast')).toHaveText('备件个数不足');
   await expect(page.getByTestId('registration-count-1')).toHaveValue('1');
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await page.getByTestId('registration-count-1').fill('2');
   await expect(page.getByTestId('toast')).toHaveText('超过备件个数');
@@ -102,27 +104,27 @@ test('repairman takes a waiting report, goes to repair and registers it with spa
   await dragLeft(page, 'registration-spare-0');
   await expect(page.getByTestId('registration-spare-0-button')).toBeInViewport();
   await shot(page, `${shots}/older-registration-swiped.png`);
-  await page.getByTestId('registration-spare-0-button').click();
+  await press(page.getByTestId('registration-spare-0-button'));
   await expect(page.getByTestId('registration-spare-1')).toHaveCount(0);
 
   // a photo from the camera and a voice note
-  await page.getByTestId('registration-add-picture').click();
-  await page.getByTestId('photo-source-takePhoto').click();
+  await press(page.getByTestId('registration-add-picture'));
+  await press(page.getByTestId('photo-source-takePhoto'));
   await expect(page.getByTestId('photo-shutter')).toBeVisible();
   await pressShutter(page);
-  await page.getByTestId('photo-confirm').click();
+  await press(page.getByTestId('photo-confirm'));
   await expect(page.getByTestId('registration-picture-0')).toBeVisible();
-  await page.getByTestId('registration-record').click();
-  await page.getByTestId('voice-recorder-button').click();
+  await press(page.getByTestId('registration-record'));
+  await press(page.getByTestId('voice-recorder-button'));
   await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:01 / 2:00');
-  await tap(page.getByTestId('voice-recorder-button'));
+  await tapAtRest(page.getByTestId('voice-recorder-button'));
   await expect(page.getByTestId('registration-listen')).toBeVisible();
   await expect(page.getByTestId('registration-record')).toHaveCount(0);
   await page.getByTestId('registration-note').fill('更换温控表');
   await expect(page.getByTestId('voice-recorder')).toHaveCount(0);
   await shot(page, `${shots}/older-registration.png`);
 
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
   await expectRoute(page, 'MaintenanceManagement');
   const body = bodiesTo(double, 'task/repair/finish/update').at(-1)!;
@@ -148,11 +150,11 @@ test('the captain assigns a waiting report to 陈师傅 with a note: both pages 
   await signInAsRepairman(page, openApp);
   await openMenuEntry(page, '报修详情(指派)');
   await expect(page.getByText('冷却泵异响')).toBeVisible();
-  await page.getByTestId('report-assign').click();
+  await press(page.getByTestId('report-assign'));
   await expect(page.getByTestId('assign-repair-page')).toBeVisible();
-  await page.getByText('陈师傅', { exact: true }).click();
+  await press(page.getByText('陈师傅', { exact: true }));
   await page.getByTestId('assign-note').fill('今天下班前处理');
-  await page.getByTestId('assign-submit').click();
+  await press(page.getByTestId('assign-submit'));
   await expect(page.getByTestId('toast')).toHaveText('指派成功');
   await expect(page.getByTestId('assign-repair-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('bug-report-detail-page')).toHaveCount(0, { timeout: 5000 });
@@ -178,13 +180,13 @@ test('a refused registration keeps the page and what was entered', async ({ page
     role: 'ROLE_REPAIR',
     uid: order.repairTaskId,
   });
-  await page.getByTestId('report-repair').click();
+  await press(page.getByTestId('report-repair'));
   await chooseRegistration(page, '无法维修', '机械');
   await page.getByTestId('registration-note').fill('主轴卡死');
   // another repairman took the order over meanwhile
   order.acceptUserId = 1006;
   order.repairUserIdList = [1006];
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
   await expect(page.getByTestId('registration-note')).toHaveValue('主轴卡死');
@@ -202,17 +204,17 @@ test('a registration whose order fails to load stays open without an order', asy
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   await expect(page.getByTestId('maintenance-registration')).toBeVisible();
   await chooseRegistration(page, '已完成', '其他');
-  await page.getByTestId('registration-submit').click();
+  await press(page.getByTestId('registration-submit'));
   await expect(page.getByTestId('toast')).toHaveText('工单不存在');
   expect(bodiesTo(double, 'task/repair/finish/update').at(-1)).toMatchObject({ repairTaskId: '' });
 });
 
 async function chooseEquipmentFromTree(page: Page, name = '1号注塑机') {
-  await tap(page.getByTestId('older-equipment'));
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
-  await tap(page.getByTestId('next-0'));
-  await page.getByText(name, { exact: true }).click();
+  await tapAtRest(page.getByTestId('older-equipment'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
+  await tapAtRest(page.getByTestId('next-0'));
+  await press(page.getByText(name, { exact: true }));
   await expect(page.getByTestId('older-equipment')).toContainText(name);
 }
 
@@ -220,7 +222,7 @@ const header = (page: Page) => page.getByTestId('header-confirm').last();
 
 /** Presses the header's confirm; the toast answers with this text. */
 async function confirmSays(page: Page, message: string) {
-  await tap(header(page));
+  await tapAtRest(header(page));
   await expect(page.getByTestId('toast')).toHaveText(message);
 }
 
@@ -249,18 +251,18 @@ test('demo files a report on the older order page: the description limit, then a
   await chooseEquipmentFromTree(page);
   // the equipment's default team comes with it
   await expect(page.getByTestId('older-team')).toContainText('机修一班');
-  await page.getByTestId('older-influence').click();
-  await page.getByTestId('option-停机').click();
-  await page.getByTestId('older-source').click();
-  await page.getByTestId('option-REPAIR').click();
+  await press(page.getByTestId('older-influence'));
+  await press(page.getByTestId('option-停机'));
+  await press(page.getByTestId('older-source'));
+  await press(page.getByTestId('option-REPAIR'));
   await page.getByTestId('older-description').fill('液'.repeat(51));
   await expect(page.getByText('51/50')).toBeVisible();
   await confirmSays(page, '故障描述不能超过50个字符');
   expect(bodiesTo(double, 'task/repair/add')).toHaveLength(0);
   await shot(page, `${shots}/older-order-new.png`);
 
-  await page.getByTestId('older-description-pick').click();
-  await page.getByTestId('knowledge-0').click();
+  await press(page.getByTestId('older-description-pick'));
+  await press(page.getByTestId('knowledge-0'));
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   await expect(page.getByTestId('older-description')).not.toBeEditable();
 
@@ -271,6 +273,7 @@ test('demo files a report on the older order page: the description limit, then a
   await expect(page.getByTestId('maintenance-detail-page')).toBeVisible();
   await expect(page.getByTestId('older-description')).toHaveValue('液压油泄漏');
   delete repairState(double).refuse['task/repair/add'];
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await submitAndClose(page);
@@ -301,30 +304,31 @@ test('a new repair record walks its checks and sends typed texts with the id "-1
   await openMenuEntry(page, '新增维修记录');
   await expect(page.getByRole('heading', { name: '新增维修记录' })).toBeVisible();
   await chooseEquipmentFromTree(page);
-  await page.getByTestId('older-influence').click();
-  await page.getByTestId('option-降速').click();
-  await page.getByTestId('older-source').click();
-  await page.getByTestId('option-REPAIR').click();
-  await page.getByTestId('older-part').click();
-  await page.getByTestId('option-1').click();
+  await press(page.getByTestId('older-influence'));
+  await press(page.getByTestId('option-降速'));
+  await press(page.getByTestId('older-source'));
+  await press(page.getByTestId('option-REPAIR'));
+  await press(page.getByTestId('older-part'));
+  await press(page.getByTestId('option-1'));
   await page.getByTestId('older-description').fill('油管渗漏');
 
   const expectRefusal = async (message: string) => {
     await confirmSays(page, message);
+    await untilGone(page, 'toast');
     await expect(page.getByTestId('toast')).toHaveCount(0);
   };
   await expectRefusal('请选择开始时间');
-  await page.getByTestId('older-start').click();
-  await page.getByTestId('date-picker-confirm').click();
+  await press(page.getByTestId('older-start'));
+  await press(page.getByTestId('date-picker-confirm'));
   await expectRefusal('请选择结束时间');
-  await page.getByTestId('older-end').click();
-  await page.getByTestId('date-picker-confirm').click();
+  await press(page.getByTestId('older-end'));
+  await press(page.getByTestId('date-picker-confirm'));
   await expectRefusal('请选择维修结果');
-  await page.getByTestId('older-result').click();
-  await page.getByTestId('action-sheet-item-0').click();
+  await press(page.getByTestId('older-result'));
+  await press(page.getByTestId('action-sheet-item-0'));
   await expectRefusal('请选择故障类型');
-  await page.getByTestId('older-fault-type').click();
-  await page.getByTestId('option-MACHINE').click();
+  await press(page.getByTestId('older-fault-type'));
+  await press(page.getByTestId('option-MACHINE'));
   await expectRefusal('请选择或者输入故障原因');
   await page.getByTestId('older-cause').fill('因'.repeat(51));
   await expectRefusal('故障原因不能超过50个字符');
@@ -366,7 +370,7 @@ test('repairman completes a started order and fills in the result: both pages cl
   await openOlderOrder(page, 'ROLE_REPAIRMAN', order.repairTaskId);
   await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   await expect(page.getByTestId('older-part')).toContainText('液压系统');
-  await page.getByTestId('older-step-start').click();
+  await press(page.getByTestId('older-step-start'));
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   await expect(page.getByTestId('older-step-complete')).toBeVisible({ timeout: 5000 });
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'REPAIR_ING' });
@@ -374,31 +378,31 @@ test('repairman completes a started order and fills in the result: both pages cl
   await expect.poll(() => callbackCount(page)).toBe(1);
   await shot(page, `${shots}/older-order-repairing.png`);
 
-  await page.getByTestId('older-step-complete').click();
+  await press(page.getByTestId('older-step-complete'));
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
   await expect(page.getByText('立即填报维修结果？')).toBeVisible({ timeout: 5000 });
-  await page.getByText('好', { exact: true }).click();
+  await press(page.getByText('好', { exact: true }));
   await expect(page.getByTestId('maintenance-result-page')).toBeVisible();
   expect(orderIn(double, ORG, order.repairTaskId)).toMatchObject({ repairTaskStatus: 'COMPLETE_NO_RESULT' });
 
-  await page.getByTestId('header-confirm').last().click();
+  await press(page.getByTestId('header-confirm').last());
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
-  await page.getByTestId('older-result-outcome').click();
-  await page.getByTestId('action-sheet-item-0').click();
+  await press(page.getByTestId('older-result-outcome'));
+  await press(page.getByTestId('action-sheet-item-0'));
   // the enterprise asks for the repair's times
-  await page.getByTestId('older-result-start').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('older-result-end').click();
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('older-result-type').click();
-  await page.getByTestId('option-MACHINE').click();
-  await page.getByTestId('older-result-cause-pick').click();
-  await page.getByTestId('knowledge-0').click();
+  await press(page.getByTestId('older-result-start'));
+  await press(page.getByTestId('date-picker-confirm'));
+  await press(page.getByTestId('older-result-end'));
+  await press(page.getByTestId('date-picker-confirm'));
+  await press(page.getByTestId('older-result-type'));
+  await press(page.getByTestId('option-MACHINE'));
+  await press(page.getByTestId('older-result-cause-pick'));
+  await press(page.getByTestId('knowledge-0'));
   await expect(page.getByTestId('older-result-cause')).toHaveValue('密封圈老化');
   await page.getByTestId('older-result-text').fill('更换密封圈并试压');
   await expect(page.getByTestId('older-result-part')).toContainText('液压系统');
   await shot(page, `${shots}/older-result-page.png`);
-  await page.getByTestId('header-confirm').last().click();
+  await press(page.getByTestId('header-confirm').last());
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('maintenance-result-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
@@ -430,15 +434,16 @@ test('demo rates a complete order: every score is asked for, then the order is f
   await signIn(page, openApp, 'demo', 'demo1234');
   await openOlderOrder(page, 'ROLE_CREATOR', order.repairTaskId);
   await expect(page.getByTestId('older-result-维修类型')).toHaveText('机械,其他');
-  await page.getByTestId('older-rating-submit').click();
+  await press(page.getByTestId('older-rating-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请给服务态度打分');
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 });
-  await page.getByTestId('older-star-attitudeScore-5').click();
-  await page.getByTestId('older-star-abilityScore-4').click();
-  await page.getByTestId('older-star-speedScore-3').click();
+  await press(page.getByTestId('older-star-attitudeScore-5'));
+  await press(page.getByTestId('older-star-abilityScore-4'));
+  await press(page.getByTestId('older-star-speedScore-3'));
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot(page, `${shots}/older-order-rating.png`, true);
-  await page.getByTestId('older-rating-submit').click();
+  await press(page.getByTestId('older-rating-submit'));
   await expect(page.getByTestId('toast')).toHaveText('评论成功');
   await expect(page.getByTestId('maintenance-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(1);
@@ -472,15 +477,15 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   // a missing count-down offers no reminder, a null one counts as 0
   await open(missing.repairTaskId);
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await press(page.getByRole('button', { name: '返回' }).last());
   await open(nothing.repairTaskId);
   await expect(page.getByTestId('older-step-remind')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await press(page.getByRole('button', { name: '返回' }).last());
 
   await open(order.repairTaskId);
   await expect(header(page)).toHaveText('确定');
   await expect(page.getByTestId('older-equipment')).toContainText('不能编辑');
-  await page.getByTestId('older-step-remind').click();
+  await press(page.getByTestId('older-step-remind'));
   await expect(page.getByTestId('toast')).toHaveText('催单成功');
   // the reloaded order counts down: no second reminder
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });

@@ -1,6 +1,6 @@
 import { test, expect, settled } from './fixtures';
 import { plantOf } from '../fake-platform/fixtures/plantFixtures';
-import { tap } from './tap';
+import { press, tapAtRest, untilGone } from './press';
 import { repairEnterprise, repairState, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { hostedRecords } from '../fake-platform/routes/webpage';
 import {
@@ -32,11 +32,11 @@ const PNG = Buffer.from(
 );
 
 async function chooseEquipment(page: import('@playwright/test').Page, name = '1号注塑机') {
-  await tap(page.getByTestId('form-equipmentName'));
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
-  await tap(page.getByTestId('next-0'));
-  await page.getByRole('button', { name, exact: true }).click();
+  await tapAtRest(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
+  await tapAtRest(page.getByTestId('next-0'));
+  await press(page.getByRole('button', { name, exact: true }));
   await expect(page.getByTestId('form-equipmentName')).toContainText(name);
 }
 
@@ -51,35 +51,35 @@ test('demo reports a fault with equipment, team, part, source, description and a
   await page.screenshot({ path: `${shots}/repair-new-empty.png` });
 
   // nothing chosen: the first check speaks
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('请选择设备');
 
   await chooseEquipment(page);
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('停机', { exact: true }).click();
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-influenceLevelOption'));
+  await press(page.getByText('停机', { exact: true }));
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('液压系统', { exact: true }).click();
-  await page.getByTestId('form-repairSource').click();
-  await page.getByText('维修', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('液压系统', { exact: true }));
+  await press(page.getByTestId('form-repairSource'));
+  await press(page.getByText('维修', { exact: true }));
 
-  await page.getByTestId('fault-description').click();
+  await press(page.getByTestId('fault-description'));
   await expect(page.getByTestId('match-suggestion').first()).toBeVisible();
-  await page.getByTestId('match-suggestion').first().click();
+  await press(page.getByTestId('match-suggestion').first());
   await expect(page.getByTestId('match-input')).toHaveValue('液压油泄漏');
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('fault-description')).toContainText('液压油泄漏');
 
-  await page.getByTestId('photo-add').click();
+  await press(page.getByTestId('photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('action-sheet-item-1'));
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('photo-0')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-new-filled.png` });
 
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(1);
@@ -119,7 +119,7 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('status-tag')).toHaveText('待接单');
   await page.screenshot({ path: `${shots}/repair-receive-order.png` });
 
-  await page.getByTestId('repair-action-接单').click();
+  await press(page.getByTestId('repair-action-接单'));
   await expect(page.getByTestId('toast')).toHaveText('接单成功');
   expect(bodiesTo(double, '/task/repair/dispatch/update').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -132,17 +132,17 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   expect(await callbackCount(page)).toBe(1);
   await page.screenshot({ path: `${shots}/repair-accepted.png` });
 
-  await page.getByTestId('repair-action-开始维修').click();
+  await press(page.getByTestId('repair-action-开始维修'));
   await expect(page.getByTestId('toast')).toHaveText('开始成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
   await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible({ timeout: 4000 });
 
-  await page.getByTestId('repair-action-挂单').click();
+  await press(page.getByTestId('repair-action-挂单'));
   await expect(page.getByTestId('pending-popup')).toBeVisible();
-  await page.getByTestId('pending-type-REGISTRATION_WAIT_SPARE_PARTS').click();
+  await press(page.getByTestId('pending-type-REGISTRATION_WAIT_SPARE_PARTS'));
   await page.getByTestId('pending-reason').fill('等密封圈到货');
   await page.screenshot({ path: `${shots}/repair-hang-up-popup.png` });
-  await page.getByTestId('pending-confirm').click();
+  await press(page.getByTestId('pending-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('挂单成功');
   expect(bodiesTo(double, '/task/repair/registration').at(-1)).toMatchObject({
     repairTaskId: id,
@@ -152,44 +152,44 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('repair-mode-PENDING')).toBeVisible();
   await expect(page.getByTestId('status-tag')).toHaveText('挂单-等备件中');
 
-  await page.getByTestId('repair-action-继续维修').click();
+  await press(page.getByTestId('repair-action-继续维修'));
   await expect(page.getByTestId('toast')).toHaveText('继续维修成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('REPAIR_ING');
   await expect(page.getByTestId('repair-mode-REPAIR_ING')).toBeVisible();
   await expect.poll(() => callbackCount(page)).toBe(4);
 
-  await page.getByTestId('repair-action-完成维修').click();
+  await press(page.getByTestId('repair-action-完成维修'));
   await expect(page.getByTestId('toast')).toHaveText('维修成功');
   expect(orderIn(double, ORG, id)?.repairTaskStatus).toBe('COMPLETE_NO_RESULT');
   // the caller hears of the finish at once, before the question
   expect(await callbackCount(page)).toBe(5);
   await expect(page.getByTestId('color-confirm')).toContainText('立即填报维修结果？', { timeout: 4000 });
-  await page.getByText('好', { exact: true }).click();
+  await press(page.getByText('好', { exact: true }));
 
   // the result page, with the order's part and repairman preset
   await expect(page.getByTestId('result-page')).toBeVisible();
   await expect(page.getByTestId('form-failureParts')).toContainText('液压系统');
   await expect(page.getByTestId('form-repairUserIdList')).toContainText('王维修');
-  await page.getByTestId('form-repairResult').click();
-  await page.getByText('维修成功', { exact: true }).click();
-  await page.getByTestId('form-faultType').click();
-  await page.getByText('机械故障', { exact: true }).click();
-  await page.getByTestId('result-cause').click();
-  await page.getByTestId('match-suggestion').first().click();
-  await page.getByTestId('match-confirm').click();
+  await press(page.getByTestId('form-repairResult'));
+  await press(page.getByText('维修成功', { exact: true }));
+  await press(page.getByTestId('form-faultType'));
+  await press(page.getByText('机械故障', { exact: true }));
+  await press(page.getByTestId('result-cause'));
+  await press(page.getByTestId('match-suggestion').first());
+  await press(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('result-cause')).toContainText('密封圈老化');
-  await page.getByTestId('result-description').click();
+  await press(page.getByTestId('result-description'));
   await page.getByTestId('match-input').fill('更换密封圈并试机');
-  await tap(page.getByTestId('match-confirm'));
+  await tapAtRest(page.getByTestId('match-confirm'));
   await expect(page.getByTestId('result-description')).toContainText('更换密封圈并试机');
 
   // the double's spare page: it lists the stock spares of the equipment and hands the ticked ones back
-  await page.getByTestId('spare-pick').click();
+  await press(page.getByTestId('spare-pick'));
   const sparePage = page.frameLocator('[data-testid="h5-webview"] iframe');
   await expect(sparePage.locator('[data-key="500-80"]')).toBeVisible({ timeout: 10000 });
   await sparePage.locator('[data-key="500-80"]').check();
   await page.screenshot({ path: `${shots}/repair-spare-page.png` });
-  await sparePage.locator('#spare-submit').click();
+  await press(sparePage.locator('#spare-submit'));
   await expect(page.getByTestId('h5-webview-page')).toHaveCount(0);
   expect(hostedRecords(double, 'options').at(-1)?.data).toMatchObject({
     specialSpareType: 1,
@@ -203,12 +203,12 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await expect(page.getByTestId('spare-count-0')).toHaveText('0');
   await settled(page);
   await page.screenshot({ path: `${shots}/repair-result-page.png`, fullPage: true });
-  await tap(page.getByTestId('result-submit'));
+  await tapAtRest(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请录入备件数量');
   expect(bodiesTo(double, '/task/repair/complete/fill/result')).toHaveLength(0);
-  await page.getByTestId('spare-plus-0').click();
+  await press(page.getByTestId('spare-plus-0'));
   await expect(page.getByTestId('spare-count-0')).toHaveText('1');
-  await tap(page.getByTestId('result-submit'));
+  await tapAtRest(page.getByTestId('result-submit'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 5000 });
   expect(await callbackCount(page)).toBe(6);
@@ -249,16 +249,16 @@ test('a return needs a reason of at most 50 characters and takes both pages back
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await page.getByTestId('repair-action-退回').click();
+  await press(page.getByTestId('repair-action-退回'));
   await expect(page.getByTestId('task-cancel-page')).toBeVisible();
   await expect(page.getByTestId('form-moreCourseId')).toContainText('机修一班');
   await page.getByTestId('task-cancel-reason').fill('缺'.repeat(51));
-  await page.getByText('提交', { exact: true }).click();
+  await press(page.getByText('提交', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('原因不能超过50个字符');
   expect(bodiesTo(double, '/task/repair/reject/task')).toHaveLength(0);
   await page.getByTestId('task-cancel-reason').fill('缺'.repeat(50));
   await page.screenshot({ path: `${shots}/repair-return-page.png` });
-  await tap(page.getByText('提交', { exact: true }));
+  await tapAtRest(page.getByText('提交', { exact: true }));
   await expect(page.getByTestId('toast')).toHaveText('退回成功');
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0, { timeout: 4000 });
   await expect(page.getByTestId('task-cancel-page')).toHaveCount(0);
@@ -282,10 +282,10 @@ test('operator sees no edit entry and his take is refused by the double', async 
     role: 'ROLE_REPAIRMAN',
     repairTaskId: order.repairTaskId,
   });
-  await page.getByTestId('repair-menu').click();
+  await press(page.getByTestId('repair-menu'));
   await expect(page.getByText('库存查询')).toBeVisible();
   await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
-  await page.getByText('库存查询').click();
+  await press(page.getByText('库存查询'));
   await expect
     .poll(() =>
       page.evaluate(
@@ -320,7 +320,7 @@ test('operator sees no edit entry and his take is refused by the double', async 
   await page.screenshot({ path: `${shots}/repair-stock-page.png` });
   await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
 
-  await page.getByTestId('repair-action-接单').click();
+  await press(page.getByTestId('repair-action-接单'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
   expect(orderIn(double, ORG, order.repairTaskId)?.repairTaskStatus).toBe('WAITING');
   await expect(page.getByTestId('repair-mode-RECEIVE_ORDER')).toBeVisible();
@@ -400,12 +400,12 @@ test('demo opens the app at his push, rates the repair anonymously and the order
   await expect(page.getByTestId('result-spares')).toHaveText('密封圈 2');
   await page.screenshot({ path: `${shots}/repair-comment-task.png` });
 
-  await page.getByTestId('repair-action-维修成功').click();
+  await press(page.getByTestId('repair-action-维修成功'));
   await expect(page.getByTestId('rating-popup')).toBeVisible();
-  await page.getByTestId('rating-attitudeScore-3').click();
+  await press(page.getByTestId('rating-attitudeScore-3'));
   await expect(page.getByTestId('rating-attitudeScore-name')).toHaveText('一般');
   await page.screenshot({ path: `${shots}/repair-rating-popup.png` });
-  await page.getByTestId('rating-anonymous').click();
+  await press(page.getByTestId('rating-anonymous'));
   await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
   expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
     repairTaskId: order.repairTaskId,
@@ -429,13 +429,13 @@ test('demo sends a repair back: it is under repair again, offered as a repeat re
 }) => {
   const order = confirmingOrder(double);
   await openAtPush(page, openApp, double);
-  await page.getByTestId('repair-action-返回返修').click();
+  await press(page.getByTestId('repair-action-返回返修'));
   await expect(page.getByTestId('return-reason-popup')).toBeVisible();
   await page.getByTestId('return-reason-input').fill('   ');
   await expect(page.getByTestId('return-reason-confirm')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('return-reason-input').fill('  还在漏油  ');
   await page.screenshot({ path: `${shots}/repair-return-reason.png` });
-  await page.getByTestId('return-reason-confirm').click();
+  await press(page.getByTestId('return-reason-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('已退回返修');
   expect(bodiesTo(double, '/task/repair/confirm').at(-1)).toMatchObject({
     confirmStatus: 2,
@@ -453,7 +453,7 @@ test('demo sends a repair back: it is under repair again, offered as a repeat re
   });
   // demo is no repairman: the page opens as the repairman's, the double refuses his finish
   await expect(page.getByTestId('repair-action-重新维修')).toBeVisible();
-  await page.getByTestId('repair-action-重新维修').click();
+  await press(page.getByTestId('repair-action-重新维修'));
   await expect(page.getByTestId('toast')).toHaveText('无权限操作该工单');
 });
 
@@ -466,35 +466,35 @@ test('a report on a part with an unfinished order warns, lists it, and quits on 
   await signIn(page, openApp, 'demo', 'demo1234');
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
   // a scanned code that is no equipment changes nothing
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-1'));
   await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: 'NOT-AN-EQUIPMENT' });
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
   // an equipment's code chooses it
-  await tap(page.getByTestId('form-equipmentName'));
-  await page.getByTestId('action-sheet-item-1').click();
+  await tapAtRest(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-1'));
   await answerTop(page, 'ScanPage', 'callback', {
     type: 'qr',
     data: JSON.stringify({ content: { equipmentFileId: idOf('1号注塑机'), equipmentName: '1号注塑机' } }),
   });
   await expect(page.getByTestId('form-equipmentName')).toContainText('1号注塑机');
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('主电机', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('主电机', { exact: true }));
   await expect(page.getByTestId('repeat-warning')).toHaveCount(0);
-  await page.getByTestId('form-failureParts').click();
-  await page.getByText('液压系统', { exact: true }).click();
+  await press(page.getByTestId('form-failureParts'));
+  await press(page.getByText('液压系统', { exact: true }));
   await expect(page.getByTestId('repeat-warning')).toContainText('识别该设备和故障部位已有未完成的维修单');
   await page.screenshot({ path: `${shots}/repair-repeat-warning.png` });
-  await page.getByTestId('repeat-details').click();
+  await press(page.getByTestId('repeat-details'));
   await expect(page.getByTestId('repeat-page')).toBeVisible();
   await expect(page.getByTestId('repair-card-0')).toContainText('液压油泄漏');
   await expect(page.getByTestId('repair-card-0')).toContainText('待受理');
   await expect(page.getByText('没有更多了～')).toBeVisible();
   await page.screenshot({ path: `${shots}/repair-repeat-page.png` });
-  await page.getByTestId('repeat-quit').click();
+  await press(page.getByTestId('repeat-quit'));
   await expect(page.getByText('将不保存已填数据，是否确认退出')).toBeVisible();
-  await page.getByText('确定', { exact: true }).last().click();
+  await press(page.getByText('确定', { exact: true }).last());
   await expect(page.getByTestId('repeat-page')).toHaveCount(0);
   await expect(page.getByTestId('repair-detail-page')).toHaveCount(0);
   expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
@@ -524,25 +524,26 @@ test('a failed photo upload posts nothing and keeps the input; a report from a s
   });
   await expect(page.getByTestId('form-repairSource')).toContainText('点检');
   await expect(page.getByTestId('fault-description')).toContainText('点检异常：漏油');
-  await page.getByTestId('form-influenceLevelOption').click();
-  await page.getByText('降速', { exact: true }).click();
-  await page.getByTestId('form-courseList').click();
+  await press(page.getByTestId('form-influenceLevelOption'));
+  await press(page.getByText('降速', { exact: true }));
+  await press(page.getByTestId('form-courseList'));
   await answerTop(page, 'H5WebviewPage', 'callback', { id: ORG * 10 + 1, label: '机修一班' });
-  await page.getByTestId('photo-add').click();
+  await press(page.getByTestId('photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('action-sheet-item-1'));
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('photo-0')).toBeVisible();
 
   repairState(double).failNextUpload = true;
-  await page.getByTestId('repair-action-确定').click();
+  await press(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('文件存储服务不可用');
   expect(bodiesTo(double, '/task/repair/add')).toHaveLength(0);
   await expect(page.getByTestId('photo-0')).toBeVisible();
   await expect(page.getByTestId('form-courseList')).toContainText('机修一班');
 
+  await untilGone(page, 'toast');
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await tap(page.getByTestId('repair-action-确定'));
+  await tapAtRest(page.getByTestId('repair-action-确定'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   expect(bodiesTo(double, '/task/repair/add').at(-1)).toMatchObject({
     equipmentId: idOf('1号注塑机'),
@@ -562,8 +563,8 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   await signIn(page, openApp, 'demo', 'demo1234');
   repairState(double).treeNotList = 1;
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
   await expect(page.getByTestId('toast')).toHaveText('设备数据格式有误，请重试');
   await expect(page.getByTestId('form-equipmentName')).toContainText('请选择设备');
   await chooseEquipment(page);
@@ -572,19 +573,19 @@ test('the equipment tree is asked once per enterprise; an answer that is no list
   expect(double.requestsTo('/factoryArea/areaEqu/tree')).toHaveLength(2);
   expect(double.requestsTo('/factoryArea/areaEqu/list')).toHaveLength(2);
 
-  await page.getByTestId('navi-back').click();
+  await press(page.getByTestId('navi-back'));
   await selectEnterprise(page, 1);
   await openOrderPage(page, { type: 'TYPE_NEW', role: 'ROLE_CREATOR' });
-  await page.getByTestId('form-equipmentName').click();
-  await page.getByTestId('action-sheet-item-0').click();
-  await page.getByTestId('next-0').click();
-  await tap(page.getByTestId('next-0'));
+  await press(page.getByTestId('form-equipmentName'));
+  await press(page.getByTestId('action-sheet-item-0'));
+  await press(page.getByTestId('next-0'));
+  await tapAtRest(page.getByTestId('next-0'));
   await expect(page.getByRole('button', { name: '1号注塑机', exact: true })).toBeVisible();
   const trees = double.requestsTo('/factoryArea/areaEqu/tree');
   expect(trees).toHaveLength(3);
   expect((trees.at(-1)?.body as Record<string, unknown>).orgId).toBe(102);
   // the settings are off in this enterprise: no influence level, no expected time
-  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await press(page.getByRole('button', { name: '关闭', exact: true }));
   await expect(page.getByTestId('form-influenceLevelOption')).toHaveCount(0);
   await expect(page.getByTestId('form-expectFinishTime')).toHaveCount(0);
 });
@@ -603,15 +604,15 @@ test("a user with the edit right corrects a taken order's equipment; the part is
   });
   await expect(page.getByTestId('repair-mode-WAIT_TASK_REPAIR')).toBeVisible();
   await expect(page.getByTestId('status-tag')).toHaveText('已受理');
-  await page.getByTestId('repair-menu').click();
+  await press(page.getByTestId('repair-menu'));
   await settled(page);
   await page.screenshot({ path: `${shots}/repair-menu.png` });
-  await page.getByText('编辑', { exact: true }).click();
+  await press(page.getByText('编辑', { exact: true }));
   await expect(page.getByTestId('edit-page')).toBeVisible();
   await expect(page.getByTestId('form-equipmentPartId')).toContainText('液压系统');
   await chooseEquipment(page, '2号注塑机');
   await expect(page.getByTestId('form-equipmentPartId')).toContainText('请选择故障部位');
-  await page.getByTestId('edit-confirm').click();
+  await press(page.getByTestId('edit-confirm'));
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
   await expect(page.getByTestId('edit-page')).toHaveCount(0, { timeout: 4000 });
   expect(bodiesTo(double, '/task/repair/equip/part/update').at(-1)).toMatchObject({

@@ -1,6 +1,7 @@
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { press, tapAtRest } from './press';
 import { pageToEnd } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
@@ -30,8 +31,8 @@ const toast = (page: Page, text: string) =>
 
 async function openDockets(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText(entry, { exact: true }));
   const screen = page.getByTestId('docket-management');
   await expect(screen).toBeVisible();
   return screen;
@@ -39,8 +40,8 @@ async function openDockets(page: Page, openApp: OpenApp, entry: string) {
 
 /** Picks a material in the template's picker; the row editor opens with it. */
 async function addMaterial(page: Page, name: string) {
-  await tap(page.getByTestId('docket-detail-add'));
-  await tap(page.getByTestId('material-select-list').last().getByText(name));
+  await tapAtRest(page.getByTestId('docket-detail-add'));
+  await tapAtRest(page.getByTestId('material-select-list').last().getByText(name));
   const editor = page.getByTestId('docket-detail-edit');
   await expect(editor.getByText(name).first()).toBeVisible();
   return editor;
@@ -49,11 +50,11 @@ async function addMaterial(page: Page, name: string) {
 /** Opens "新增" of the in-docket template with its supplier chosen. */
 async function newInDocket(page: Page, openApp: OpenApp) {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
   await expect(edit).toBeVisible();
-  await tap(edit.getByTestId('form-supplierId'));
-  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await tapAtRest(edit.getByTestId('form-supplierId'));
+  await tapAtRest(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
   return edit;
 }
@@ -65,7 +66,7 @@ test('"总入库数" (纯数字, more than 0, 5 decimals) takes numbers only: le
 }) => {
   const edit = await newInDocket(page, openApp);
   const editor = await addMaterial(page, '碳酸钙 1250目');
-  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  await tapAtRest(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
   const count = editor.getByTestId('form-totalWarehousingCount');
   for (const [typed, refusal] of [
     ['aaa!', '总入库数需为数字'],
@@ -74,7 +75,7 @@ test('"总入库数" (纯数字, more than 0, 5 decimals) takes numbers only: le
     ['1.123456', '小数位不能超过5位'],
   ] as const) {
     await count.fill(typed);
-    await tap(page.getByTestId('detail-edit-confirm').last());
+    await tapAtRest(page.getByTestId('detail-edit-confirm').last());
     await toast(page, refusal);
     // the editor stays open with what was typed
     await expect(count).toHaveValue(typed);
@@ -82,10 +83,10 @@ test('"总入库数" (纯数字, more than 0, 5 decimals) takes numbers only: le
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-number-refused.png` });
   await count.fill('12.5');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('总入库数：12.5');
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   const values = sent.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> };
@@ -116,16 +117,16 @@ async function remarksRefusedThenSaved(
   const remark = editor.getByTestId('form-batchRemark');
   for (const [index, typed] of refused.entries()) {
     await remark.fill(typed);
-    await tap(page.getByTestId('detail-edit-confirm').last());
+    await tapAtRest(page.getByTestId('detail-edit-confirm').last());
     await toast(page, '批次备注格式不正确');
     await expect(remark).toHaveValue(typed);
     await page.screenshot({ path: `${shots}/${shot}-${index}.png` });
     await expect(page.getByText('批次备注格式不正确')).toHaveCount(0, { timeout: 8000 });
   }
   await remark.fill(lot);
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   await expect.poll(() => savedField(double, 'batchRemark')).toEqual([lot]);
 }
@@ -138,7 +139,7 @@ test('"批次备注" without a length: a long text is tried against the pattern 
   setColumnSettings(double, 'batchRemark', { columnContent: JSON.stringify({}) });
   const edit = await newInDocket(page, openApp);
   const editor = await addMaterial(page, '碳酸钙 1250目');
-  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  await tapAtRest(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
   await remarksRefusedThenSaved(
     { page, double, edit, editor },
     ['<b>', '<script>alert(1)</script>'],
@@ -159,16 +160,16 @@ test('"批次备注" of length 100 under a runaway pattern: a long text that fai
   });
   const edit = await newInDocket(page, openApp);
   const editor = await addMaterial(page, '碳酸钙 1250目');
-  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  await tapAtRest(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
   const remark = editor.getByTestId('form-batchRemark');
   await remark.fill(`${'a'.repeat(99)}!`);
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await toast(page, '批次备注格式不正确');
   await expect(remark).toHaveValue(`${'a'.repeat(99)}!`);
   await remark.fill('a'.repeat(100));
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   await expect.poll(() => savedField(double, 'batchRemark')).toEqual(['a'.repeat(100)]);
 });
@@ -184,7 +185,7 @@ test('"批次备注" under a rule that a lot hold a digit: the 24-character lot 
   });
   const edit = await newInDocket(page, openApp);
   const editor = await addMaterial(page, '碳酸钙 1250目');
-  await tap(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
+  await tapAtRest(editor.getByTestId('docket-quality-check').getByText('免检', { exact: true }));
   await remarksRefusedThenSaved(
     { page, double, edit, editor },
     ['ABCDEFGHIJKLMNOPQRSTUVWX'],
@@ -207,12 +208,12 @@ for (const [pattern, failing, matching] of [
     const edit = await newInDocket(page, openApp);
     const seal = edit.getByTestId('form-sealNo');
     await seal.fill(failing);
-    await tap(edit.getByTestId('docket-edit-save'));
+    await tapAtRest(edit.getByTestId('docket-edit-save'));
     await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
     await expect(seal).toHaveValue(failing);
     await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
     await seal.fill(matching);
-    await tap(edit.getByTestId('docket-edit-save'));
+    await tapAtRest(edit.getByTestId('docket-edit-save'));
     await toast(page, '还没有添加明细，请先添加');
   });
 }
@@ -230,14 +231,14 @@ test('"总入库数" typed " 5 ", "+5" and "00005": each row and the saved docke
     if (index === 0) await tap(exempt);
     await editor.getByTestId('form-materialBatchNo').fill(`B24070${index + 1}`);
     await editor.getByTestId('form-totalWarehousingCount').fill(count);
-    await tap(page.getByTestId('detail-edit-confirm').last());
+    await tapAtRest(page.getByTestId('detail-edit-confirm').last());
     await expect(edit.getByText(`添加明细（${index + 1}）`)).toBeVisible();
   }
   const cards = edit.getByTestId('docket-detail-card');
   await expect(cards).toHaveCount(3);
   for (let index = 0; index < typed.length; index += 1)
     await expect(cards.nth(index)).toContainText(/总入库数：5(?!\d)/);
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   await expect.poll(() => savedField(double, 'totalWarehousingCount')).toEqual(['5', '5', '5']);
 });
@@ -252,18 +253,18 @@ test('"铅封号" under a runaway template pattern: a text past the native bound
   const edit = await newInDocket(page, openApp);
   const seal = edit.getByTestId('form-sealNo');
   await seal.fill(`${'a'.repeat(19)}!`);
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
   await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
   // a longer text is tried as well, in time linear in the text, and refused
   await seal.fill(`${'a'.repeat(30)}!`);
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await expect(page.getByText(/铅封号格式不正确/).last()).toBeVisible();
   await expect(seal).toHaveValue(`${'a'.repeat(30)}!`);
   await expect(page.getByText(/铅封号格式不正确/)).toHaveCount(0, { timeout: 8000 });
   // one that matches passes it: the save goes on to its next check
   await seal.fill('a'.repeat(30));
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '还没有添加明细，请先添加');
 });
 
@@ -273,52 +274,52 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
   await expect(edit).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-edit-open.png` });
   await expect(page.getByText('新增原料入库单').last()).toBeVisible();
   await expect(edit.getByText('暂未添加物料')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '请选择供应商');
 
-  await tap(edit.getByTestId('form-supplierId'));
-  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await tapAtRest(edit.getByTestId('form-supplierId'));
+  await tapAtRest(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
   // the plate is picked from the warehouse's vehicles
-  await tap(edit.getByTestId('form-licensePlateNumber'));
+  await tapAtRest(edit.getByTestId('form-licensePlateNumber'));
   const plates = page.getByTestId('licence-plate-picker');
-  await tap(plates.getByText('粤B12345'));
-  await tap(plates.getByText('确定', { exact: true }));
+  await tapAtRest(plates.getByText('粤B12345'));
+  await tapAtRest(plates.getByText('确定', { exact: true }));
   await expect(edit.getByTestId('form-licensePlateNumber')).toContainText('粤B12345');
 
   const editor = await addMaterial(page, '碳酸钙 1250目');
   // the material has incoming standards: its setting asks for one unless exempt
   const quality = editor.getByTestId('docket-quality-check');
   await expect(quality.getByText('质检信息')).toBeVisible();
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await toast(page, '请选择检验标准');
-  await tap(quality.getByText('免检', { exact: true }));
+  await tapAtRest(quality.getByText('免检', { exact: true }));
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-detail-edit.png` });
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card').getByText('免检')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('WL-7001');
 
   await addMaterial(page, '碳酸钙 1250目');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await toast(page, '已存在相同的物料明细信息，请勿重复添加');
   await expect(editor).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await press(page.getByRole('button', { name: '返回' }).last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-edit.png` });
 
   // a slow save runs under the overlay, which takes no second press
   delayStockPath(double, STOCK_PATHS.save, 2000);
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await toast(page, '保存成功');
   expect(double.requestsTo(STOCK_PATHS.save)).toHaveLength(1);
@@ -354,24 +355,24 @@ test('a row’s quality setting takes a standard from the standard picker', asyn
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
-  await tap(edit.getByTestId('form-supplierId'));
-  await tap(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
+  await tapAtRest(edit.getByTestId('form-supplierId'));
+  await tapAtRest(page.getByTestId('option-0').filter({ hasText: '华东化工' }));
   const editor = await addMaterial(page, '碳酸钙 1250目');
   const quality = editor.getByTestId('docket-quality-check');
-  await tap(quality.getByTestId('form-templateStandardId'));
+  await tapAtRest(quality.getByTestId('form-templateStandardId'));
   await expect(page.getByText('检验标准选择').last()).toBeVisible();
   expect(businessOf(double.requestsTo(STOCK_PATHS.standardPicker).at(-1)!.body)).toMatchObject({
     materialId: 107001,
     templateType: 'INCOMING',
   });
-  await tap(page.getByText('标准名: 碳酸钙来料标准'));
-  await tap(page.getByRole('button', { name: '确定' }).last());
+  await tapAtRest(page.getByText('标准名: 碳酸钙来料标准'));
+  await tapAtRest(page.getByRole('button', { name: '确定' }).last());
   await expect(quality.getByTestId('form-templateStandardId')).toContainText('碳酸钙来料标准 V1.0');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByTestId('docket-detail-card').getByText('需要检验')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   expect(
@@ -392,10 +393,10 @@ test('a rejected docket’s "编辑": its saved values and row come back and the
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByTestId('status-chip-6'));
+  await tapAtRest(screen.getByTestId('status-chip-6'));
   const card = screen.getByRole('button', { name: /RK202400126/ }).first();
   await expect(card).toBeVisible();
-  await tap(card.getByRole('button', { name: '编辑' }));
+  await tapAtRest(card.getByRole('button', { name: '编辑' }));
   const edit = page.getByTestId('docket-edit');
   await expect(page.getByText('编辑原料入库单').last()).toBeVisible();
   await expect(edit.getByTestId('form-supplierId')).toContainText(/华东化工|南方包装/);
@@ -404,7 +405,7 @@ test('a rejected docket’s "编辑": its saved values and row come back and the
   await expect(edit.getByTestId('docket-detail-delete')).toHaveAttribute('aria-disabled', 'true');
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-edit-existing.png` });
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   expect(sent).toMatchObject({ docketTemplateId: 7, id: 80126 });
@@ -430,23 +431,23 @@ test('the hosted docket page’s "不通过": the opinion asked for, a photo, "�
       .getByRole('button', { name: '审核' }),
   );
   const frame = page.frameLocator('iframe').first();
-  await frame.locator('#docket-reject').click();
+  await press(frame.locator('#docket-reject'));
   const audit = page.getByTestId('docket-audit');
   await expect(audit.getByPlaceholder('输入审核意见', { exact: true })).toBeVisible();
   await expect(audit.getByText('确认不通过')).toBeVisible();
-  await tap(audit.getByTestId('docket-audit-confirm'));
+  await tapAtRest(audit.getByTestId('docket-audit-confirm'));
   await toast(page, '请输入审核意见');
   expect(double.requestsTo(STOCK_PATHS.approve)).toHaveLength(0);
 
   await audit.getByTestId('form-opinion').fill('数量与送货单不符');
-  await audit.getByTestId('photo-add').click();
+  await press(audit.getByTestId('photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('action-sheet-item-1').click();
+  await press(page.getByTestId('action-sheet-item-1'));
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
   await expect(audit.getByTestId('photo-0')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-audit.png` });
-  await tap(audit.getByTestId('docket-audit-confirm'));
+  await tapAtRest(audit.getByTestId('docket-audit-confirm'));
   await toast(page, '审核成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.approve)[0]!.body);
   expect(sent).toMatchObject({
@@ -471,8 +472,8 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   double,
 }) => {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText('盘点任务', { exact: true }));
   const screen = page.getByTestId('inventory-task');
   await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（1）');
   await expect(screen.getByTestId('status-chip-1')).toHaveText('盘点中（1）');
@@ -484,30 +485,30 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   await settled(page);
   await page.screenshot({ path: `${shots}/inventory-task.png` });
 
-  await tap(screen.getByTestId('status-chip-2'));
+  await tapAtRest(screen.getByTestId('status-chip-2'));
   await expect
     .poll(() => businessOf(double.requestsTo('/inventoryTask/page').at(-1)!.body))
     .toMatchObject({ taskStatusList: [2, 4, 3], orderBy: 'desc' });
-  await tap(screen.getByTestId('status-chip-0'));
+  await tapAtRest(screen.getByTestId('status-chip-0'));
   await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
 
-  await tap(screen.getByTestId('inventory-add'));
+  await tapAtRest(screen.getByTestId('inventory-add'));
   const add = page.getByTestId('add-inventory');
   await expect(add).toBeVisible();
-  await tap(add.getByTestId('add-inventory-submit'));
+  await tapAtRest(add.getByTestId('add-inventory-submit'));
   await toast(page, '请选择盘点日期');
-  await add.getByTestId('form-inventoryDate').click();
-  await page.getByTestId('date-picker-confirm').click();
+  await press(add.getByTestId('form-inventoryDate'));
+  await press(page.getByTestId('date-picker-confirm'));
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
-  await tap(add.getByTestId('add-inventory-submit'));
+  await tapAtRest(add.getByTestId('add-inventory-submit'));
   await toast(page, '请选择仓库/库位');
-  await tap(add.getByTestId('form-storeId'));
+  await tapAtRest(add.getByTestId('form-storeId'));
   await page.getByRole('textbox', { name: '搜索' }).fill('A-01-02');
-  await tap(page.getByTestId('result-0'));
+  await tapAtRest(page.getByTestId('result-0'));
   await expect(add.getByTestId('form-storeId')).toContainText('A-01-02');
   await settled(page);
   await page.screenshot({ path: `${shots}/add-inventory.png` });
-  await tap(add.getByTestId('add-inventory-submit'));
+  await tapAtRest(add.getByTestId('add-inventory-submit'));
   await toast(page, '新增成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.inventoryAdd)[0]!.body);
   expect(sent).toMatchObject({
@@ -519,25 +520,25 @@ test('"盘点任务": counts by tab, "新增盘点" asks for the date and adds a
   await expect(screen.getByText('库位：A-01-02')).toBeVisible();
   await expect(screen.getByTestId('status-chip-0')).toHaveText('待盘点（2）');
 
-  await tap(screen.getByTestId('status-chip-1'));
+  await tapAtRest(screen.getByTestId('status-chip-1'));
   const counting = screen.getByRole('button', { name: /库位：A-01-01/ }).first();
-  await tap(counting.getByRole('button', { name: '盘点' }));
+  await tapAtRest(counting.getByRole('button', { name: '盘点' }));
   await expect
     .poll(() => page.frames().map((entry) => entry.url()))
     .toContainEqual(expect.stringContaining('id=42&totalDetailNum=6&waitingDetailNum=3&handledDetailNum=3'));
   const pages = double.requestsTo('/inventoryTask/page').length;
-  await page.frameLocator('iframe').first().locator('#warehouse-back').click();
+  await press(page.frameLocator('iframe').first().locator('#warehouse-back'));
   // coming back reloads the list
   await expect.poll(() => double.requestsTo('/inventoryTask/page').length).toBeGreaterThan(pages);
   await expect(page.getByTestId('inventory-scan')).toBeVisible();
-  await tap(screen.getByText('库位：A-01-01'));
+  await tapAtRest(screen.getByText('库位：A-01-01'));
   await expect(page.getByText('待盘点信息（3）')).toBeVisible();
 });
 
 test('"盘点任务" without the add right has no "新增盘点"', async ({ openApp, page }) => {
   await signIn(page, openApp, 'operator', 'oper1234');
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText('盘点任务', { exact: true }).click();
+  await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText('盘点任务', { exact: true }));
   const screen = page.getByTestId('inventory-task');
   await expect(screen.getByText('库位：A区-01-03')).toBeVisible();
   await expect(screen.getByTestId('inventory-add')).toHaveCount(0);
@@ -549,9 +550,9 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
-  await tap(edit.getByTestId('form-parentId'));
+  await tapAtRest(edit.getByTestId('form-parentId'));
   const related = page.getByTestId('related-docket');
   await expect(related.getByText('YRK202400001').first()).toBeVisible();
   await expect(page.getByText('关联采购预入库单').last()).toBeVisible();
@@ -574,12 +575,12 @@ test('"关联采购预入库单": only open pre-dockets offered; the chosen one�
   await expect(related.getByText('YRK202400002')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/related-docket.png` });
-  await tap(related.getByText('YRK202400001').first());
+  await tapAtRest(related.getByText('YRK202400001').first());
 
   await expect(edit.getByTestId('form-parentId')).toContainText('YRK202400001');
   await expect(edit.getByTestId('form-supplierId')).toContainText('华东化工');
   await expect(edit.getByText('添加明细（3）')).toBeVisible();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const sent = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   expect(sent.parentId).toBe(90001);
@@ -603,11 +604,11 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   double,
 }) => {
   const screen = await openDockets(page, openApp, '成品出库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const edit = page.getByTestId('docket-edit');
   await expect(edit).toBeVisible();
   const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
-  await tap(editor.getByTestId('form-materialBatchNo'));
+  await tapAtRest(editor.getByTestId('form-materialBatchNo'));
 
   const picker = page.getByTestId('related-batch');
   await expect(picker.getByText('关联批次号')).toBeVisible();
@@ -624,7 +625,7 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await expect(cells).toHaveCount(45);
 
   // nothing chosen yet: the row has no batch
-  await tap(picker.getByTestId('related-batch-confirm'));
+  await tapAtRest(picker.getByTestId('related-batch-confirm'));
   await toast(page, '请选择数据');
 
   const search = picker.getByTestId('related-batch-search');
@@ -635,52 +636,52 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   await expect(cells).toHaveCount(20);
 
   // the drawer's places are this material's; the search and the place combine
-  await tap(picker.getByLabel('筛选'));
+  await tapAtRest(picker.getByLabel('筛选'));
   const drawer = page.getByTestId('drawer-filter');
-  await tap(drawer.getByText('更多...').first());
-  await tap(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
+  await tapAtRest(drawer.getByText('更多...').first());
+  await tapAtRest(page.getByTestId('option-1').filter({ hasText: 'A-01-02' }));
   await expect(drawer.getByText('A-01-02')).toBeVisible();
-  await tap(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
   await expect(cells).toHaveCount(15);
   await search.fill('HD2407-1');
   await expect(cells).toHaveCount(3);
   await expect(cells.first()).toContainText('库位：A-01-02');
-  await tap(cells.filter({ hasText: '批次号：HD2407-11' }));
+  await tapAtRest(cells.filter({ hasText: '批次号：HD2407-11' }));
   await expect(cells.filter({ hasText: '批次号：HD2407-11' })).toHaveAttribute('aria-checked', 'true');
   await settled(page);
   await page.screenshot({ path: `${shots}/related-batch-filtered.png` });
   // the choice stands though the search hides it
   await search.fill('BA');
-  await tap(picker.getByTestId('related-batch-confirm'));
+  await tapAtRest(picker.getByTestId('related-batch-confirm'));
 
   await expect(editor.getByTestId('form-materialBatchNo')).toContainText('HD2407-11');
   const total = editor.getByTestId('form-totalNum');
   await expect(total).toHaveValue('7');
   await total.fill('8');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await toast(page, '总出库数不得超过在库待分配数7');
   await total.fill('6');
-  await tap(page.getByTestId('detail-edit-confirm').last());
+  await tapAtRest(page.getByTestId('detail-edit-confirm').last());
   await expect(edit.getByText('添加明细（1）')).toBeVisible();
   await expect(edit.getByTestId('docket-detail-card')).toContainText('HD2407-11');
 
   // reopened from the row, its batch is chosen with the row's own share free to it again
-  await tap(edit.getByTestId('docket-detail-card'));
-  await tap(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
+  await tapAtRest(edit.getByTestId('docket-detail-card'));
+  await tapAtRest(page.getByTestId('docket-detail-edit').getByTestId('form-materialBatchNo'));
   const again = page.getByTestId('related-batch');
   const own = again.getByTestId('related-batch-cell').filter({ hasText: '批次号：HD2407-11' });
   await expect(own).toHaveAttribute('aria-checked', 'true');
   await expect(own).toContainText('在库待分配数：7');
   // the drawer starts empty for this opening; "重置" and "确定" show every batch
-  await tap(again.getByLabel('筛选'));
-  await tap(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
-  await tap(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
+  await tapAtRest(again.getByLabel('筛选'));
+  await tapAtRest(page.getByTestId('drawer-filter').getByTestId('filter-reset'));
+  await tapAtRest(page.getByTestId('drawer-filter').getByTestId('filter-confirm'));
   await expect(again.getByTestId('related-batch-cell')).toHaveCount(20);
 
   // saved, the docket holds six of the batch: a new docket's row finds one left
-  await tap(again.getByLabel('返回'));
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await tap(edit.getByTestId('docket-edit-save'));
+  await tapAtRest(again.getByLabel('返回'));
+  await press(page.getByRole('button', { name: '返回' }).last());
+  await tapAtRest(edit.getByTestId('docket-edit-save'));
   await toast(page, '保存成功');
   const saved = businessOf(double.requestsTo(STOCK_PATHS.save)[0]!.body);
   const [row] = (saved.columnValues as { DETAIL_VEHICLE: Array<{ DETAIL: Row[] }> }).DETAIL_VEHICLE[0]!
@@ -689,9 +690,9 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
   // the typed figure goes as the box holds it
   expect([Number(row!.totalNum), Number(row!.occupyNum)]).toEqual([6, 6]);
   await expect(screen).toBeVisible();
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const next = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
-  await tap(next.getByTestId('form-materialBatchNo'));
+  await tapAtRest(next.getByTestId('form-materialBatchNo'));
   await page.getByTestId('related-batch-search').fill('HD2407-11');
   await expect(page.getByTestId('related-batch-cell')).toHaveCount(1);
   await expect(page.getByTestId('related-batch-cell')).toContainText('在库待分配数：1');
@@ -700,8 +701,8 @@ test('an out-docket row’s "关联批次号": 45 batches paged by scrolling, se
 /** Opens an entry of the application centre. */
 async function openEntry(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByText(entry, { exact: true }).click();
+  await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText(entry, { exact: true }));
 }
 
 test('"上架" on a docket card: the putaway list opens for the docket, its code under "单号", "重置" drops it', async ({
@@ -710,11 +711,11 @@ test('"上架" on a docket card: the putaway list opens for the docket, its code
   double,
 }) => {
   const screen = await openDockets(page, openApp, '原料入库单');
-  await tap(screen.getByTestId('status-chip-3'));
+  await tapAtRest(screen.getByTestId('status-chip-3'));
   const card = screen
     .getByRole('button', { name: /RK2024/ })
     .filter({ has: page.getByRole('button', { name: '上架' }) });
-  await tap(card.first().getByRole('button', { name: '上架' }));
+  await tapAtRest(card.first().getByRole('button', { name: '上架' }));
   const list = page.getByTestId('store-task-list');
   await expect(list.getByText('上架任务')).toBeVisible();
   await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(0);
@@ -728,16 +729,16 @@ test('"上架" on a docket card: the putaway list opens for the docket, its code
   // the docket has no putaway task of the warehouse's yet
   await expect(list.getByText('暂无相关数据')).toBeVisible();
 
-  await tap(list.getByLabel('筛选'));
+  await tapAtRest(list.getByLabel('筛选'));
   const drawer = page.getByTestId('drawer-filter');
   await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue(String(first.recordNo));
   await expect(drawer.getByText('签收日期')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/shelf-task-filter.png` });
-  await tap(drawer.getByTestId('filter-reset'));
+  await tapAtRest(drawer.getByTestId('filter-reset'));
   await expect(drawer.getByTestId('filter-input-recordNo')).toHaveValue('');
   const asked = double.requestsTo(WAREHOUSE_PATHS.putawayPage).length;
-  await tap(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
   await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.putawayPage).length).toBeGreaterThan(asked);
   expect(businessOf(double.requestsTo(WAREHOUSE_PATHS.putawayPage).at(-1)!.body)).not.toHaveProperty(
     'recordNo',
@@ -767,20 +768,20 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
   await page.screenshot({ path: `${shots}/deliver-goods.png` });
 
   // 执行人 指定班组 shows the team picker and not the people's
-  await tap(list.getByLabel('筛选'));
+  await tapAtRest(list.getByLabel('筛选'));
   const drawer = page.getByTestId('drawer-filter');
   // the two kinds are offered; neither picker shows before a kind is chosen
   await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
   await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(1);
-  await tap(drawer.getByText('指定班组', { exact: true }).first());
+  await tapAtRest(drawer.getByText('指定班组', { exact: true }).first());
   await expect(drawer.getByText('指定班组', { exact: true })).toHaveCount(2);
   await expect(drawer.getByText('指定人员', { exact: true })).toHaveCount(1);
-  await tap(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
   await expect
     .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).deliver)
     .toEqual({ type: '2' });
 
-  await tap(list.getByTestId('status-tab-2'));
+  await tapAtRest(list.getByTestId('status-tab-2'));
   await expect
     .poll(() => businessOf(double.requestsTo(WAREHOUSE_PATHS.deliverPage).at(-1)!.body).statusList)
     .toEqual([2, 4, 3]);
@@ -792,7 +793,7 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
       .requestsTo(WAREHOUSE_PATHS.deliverPage)
       .filter((entry) => (entry.body as { appVersion?: unknown }).appVersion !== undefined).length;
   const before = appLoads();
-  await tap(list.getByLabel('任务统计'));
+  await tapAtRest(list.getByLabel('任务统计'));
   await expect
     .poll(() => page.frames().map((entry) => entry.url()))
     .toContainEqual(expect.stringContaining('/pages/larkin/store_management/task_statistic_deliver/index'));
@@ -801,7 +802,7 @@ test('"发货": the deliver tasks by tab, "其他" asks for the finished, cancel
   await expect(statistics.locator('#statistics-total')).toContainText('任务数');
   await settled(page);
   await page.screenshot({ path: `${shots}/deliver-statistics.png` });
-  await statistics.locator('#statistic-back').click();
+  await press(statistics.locator('#statistic-back'));
   await expect.poll(appLoads).toBeGreaterThan(before);
   await expect(list).toBeVisible();
 });
@@ -823,15 +824,15 @@ test('"分组发货": groups by tab, a group’s batches delivered at once, "其
   await page.screenshot({ path: `${shots}/deliver-goods-group.png` });
 
   // both open batches delivered at once: the group leaves the waiting tab for "其他"
-  await tap(screen.getByText('批量发货', { exact: true }).first());
+  await tapAtRest(screen.getByText('批量发货', { exact: true }).first());
   const operation = page.getByTestId('task-group-operation');
   await expect(operation.getByText('分组发货', { exact: true })).toBeVisible();
   const batches = operation.getByTestId('selection-row');
   await expect(batches).toHaveCount(2);
-  await tap(batches.nth(0));
-  await tap(batches.nth(1));
+  await tapAtRest(batches.nth(0));
+  await tapAtRest(batches.nth(1));
   await expect(operation.getByTestId('group-totals')).toContainText('总发货数：30');
-  await tap(operation.getByTestId('group-submit'));
+  await tapAtRest(operation.getByTestId('group-submit'));
   await toast(page, '批量提交成功，异步处理中');
   expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.batchDeliver)[0]!.body)).toEqual({
     deliverInfo: [
@@ -842,7 +843,7 @@ test('"分组发货": groups by tab, a group’s batches delivered at once, "其
   await expect(page.getByTestId('task-group-operation')).toHaveCount(0);
   await expect(screen.getByText('周转箱 600×400')).toHaveCount(0);
 
-  await tap(screen.getByTestId('status-chip-2'));
+  await tapAtRest(screen.getByTestId('status-chip-2'));
   await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
   await expect(screen.getByText('吹塑桶 200L').first()).toBeVisible();
   await expect(screen.getByText('吹塑桶 50L').first()).toBeVisible();
@@ -850,7 +851,7 @@ test('"分组发货": groups by tab, a group’s batches delivered at once, "其
   expect(businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body).taskStatusList).toEqual([
     2, 3, 5,
   ]);
-  await tap(screen.getByText('吹塑桶 200L').first());
+  await tapAtRest(screen.getByText('吹塑桶 200L').first());
   await expect(page.getByText('FH240704').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/deliver-group-detail.png` });
@@ -870,7 +871,7 @@ test('"分组发货": the drawer offers the deliver items, a batch number narrow
   const search = await screen.getByTestId('search-field').boundingBox();
   expect(icon!.y + icon!.height).toBeLessThanOrEqual(search!.y);
 
-  await tap(screen.getByRole('button', { name: '筛选' }));
+  await tapAtRest(screen.getByRole('button', { name: '筛选' }));
   const drawer = page.getByTestId('drawer-filter');
   for (const name of ['出库目标', '计划领用日期', '计划发货', '物料类别', '单据来源', '容器编码'])
     await expect(drawer.getByText(name, { exact: true })).toBeVisible();
@@ -880,7 +881,7 @@ test('"分组发货": the drawer offers the deliver items, a batch number narrow
   await page.screenshot({ path: `${shots}/deliver-group-drawer.png` });
   await drawer.getByTestId('filter-input-batchNo').fill('FH240703');
   const asked = double.requestsTo(DELIVER_GROUP_PATHS.page).length;
-  await tap(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
   await expect(screen.getByText('暂无相关数据')).toBeVisible();
   await expect(screen.getByTestId('status-chip-0')).toHaveText('待发货');
   await expect(screen.getByTestId('status-chip-1')).toHaveText('发货中（1）');
@@ -899,15 +900,15 @@ test('"分组发货": the drawer offers the deliver items, a batch number narrow
   });
   for (const gone of ['startCreateDate', 'createDate', 'executorType', 'deliver'])
     expect(sent[0]).not.toHaveProperty(gone);
-  await tap(screen.getByTestId('status-chip-1'));
+  await tapAtRest(screen.getByTestId('status-chip-1'));
   await expect(screen.getByText('托盘 1200×1000').first()).toBeVisible();
 
-  await tap(screen.getByRole('button', { name: '筛选' }));
+  await tapAtRest(screen.getByRole('button', { name: '筛选' }));
   await expect(drawer.getByTestId('filter-input-batchNo')).toHaveValue('FH240703');
-  await tap(drawer.getByTestId('filter-reset'));
+  await tapAtRest(drawer.getByTestId('filter-reset'));
   await expect(drawer.getByTestId('filter-input-batchNo')).toHaveValue('');
-  await tap(drawer.getByTestId('filter-confirm'));
-  await tap(screen.getByTestId('status-chip-0'));
+  await tapAtRest(drawer.getByTestId('filter-confirm'));
+  await tapAtRest(screen.getByTestId('status-chip-0'));
   await expect(screen.getByText('周转箱 600×400').first()).toBeVisible();
   const reset = businessOf(double.requestsTo(DELIVER_GROUP_PATHS.page).at(-1)!.body);
   expect(reset).not.toHaveProperty('batchNo');
@@ -944,13 +945,13 @@ test('a refused stock answer: the batch picker says why and lists nothing', asyn
 }) => {
   failStockPath(double, STOCK_PATHS.usable, '库存服务繁忙，请稍后再试');
   const screen = await openDockets(page, openApp, '成品出库单');
-  await tap(screen.getByText('＋ 新增'));
+  await tapAtRest(screen.getByText('＋ 新增'));
   const editor = await addMaterial(page, '高密度聚乙烯 HDPE-5000S');
-  await tap(editor.getByTestId('form-materialBatchNo'));
+  await tapAtRest(editor.getByTestId('form-materialBatchNo'));
   await toast(page, '库存服务繁忙，请稍后再试');
   const picker = page.getByTestId('related-batch');
   await expect(picker.getByTestId('related-batch-cell')).toHaveCount(0);
   await expect(picker.getByText('加载中...')).toBeVisible();
-  await tap(picker.getByTestId('related-batch-confirm'));
+  await tapAtRest(picker.getByTestId('related-batch-confirm'));
   await toast(page, '请选择数据');
 });
