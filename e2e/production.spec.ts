@@ -8,6 +8,7 @@ import { failProduction } from '../fake-platform/routes/production';
 import { PRODUCTION_PATHS, productionWorld } from '../fake-platform/shared/productionWorld';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { demoEnterprise } from '../fake-platform/users';
+import { WHEEL_ROW } from '../app/components/datePicker/datePickerModel';
 
 // Production execution in a real browser against the double, from the application centre: the
 // followed lines, the operations of a line and the way into their tasks, following lines.
@@ -122,10 +123,10 @@ test('a user without followed lines is asked to set them; a failed load keeps th
   await expect(home.getByText('当前无负责产线')).toBeVisible();
 });
 
-/** Turns a wheel of the open date picker by one row (down: later). */
+/** Turns a wheel of the open date picker by `rows` rows (down: later). */
 async function turnWheel(page: Page, wheel: number, rows: number) {
   await page.getByTestId(`wheel-${wheel}`).hover();
-  await page.mouse.wheel(0, 34 * rows);
+  await page.mouse.wheel(0, WHEEL_ROW * rows);
   await settled(page.getByTestId(`wheel-${wheel}`));
 }
 
@@ -148,12 +149,13 @@ test('a task starts at a time not ahead of now, blocks the others and ends after
   await tap(first.getByTestId('task-start'));
   const picker = page.getByTestId('date-picker');
   await expect(picker).toContainText('请确认任务开始时间');
-  await turnWheel(page, 4, 1);
+  // a year on is ahead of now at any minute (the minute wheel stops at 59, the hour at 23)
+  await turnWheel(page, 0, 1);
   await tap(page.getByTestId('date-picker-confirm'));
   await expect(page.getByText('开始时间不可超过当前时间！')).toBeVisible();
   await expect(picker).toBeVisible();
   expect(double.requestsTo(PRODUCTION_PATHS.feedStatus)).toHaveLength(0);
-  await turnWheel(page, 4, -1);
+  await turnWheel(page, 0, -1);
   await tap(page.getByTestId('date-picker-confirm'));
   await expect(page.getByText('操作成功！')).toBeVisible();
   expect(bodiesTo(double, PRODUCTION_PATHS.feedStatus)).toMatchObject([{ feedStatus: 5, taskIds: [5201] }]);

@@ -10,6 +10,7 @@ import { NOTICE_PATHS, failNotices } from '../fake-platform/routes/productionNot
 import { OPERATION_RECORD_PATH, PROGRESS_PATH } from '../fake-platform/routes/productionProgress';
 import { BOARD_PATHS } from '../fake-platform/routes/productionBoards';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { WHEEL_ROW } from '../app/components/datePicker/datePickerModel';
 
 // Production notices in a real browser against the double, from the application centre's
 // "生产通知" and from a pushed notification.
@@ -359,7 +360,7 @@ test('the production board reloads on a new year and redraws on a new type; the 
   await expect(board.getByTestId('board-run-chart-empty')).toBeVisible();
   await tap(board.getByTestId('board-year'));
   await page.getByTestId('wheel-0').hover();
-  await page.mouse.wheel(0, -34 * (Number(thisYear) - 2024));
+  await page.mouse.wheel(0, -WHEEL_ROW * (Number(thisYear) - 2024));
   await settled(page.getByTestId('wheel-0'));
   await page.getByTestId('date-picker-confirm').click();
   await expect.poll(years).toEqual([thisYear, '2024']);
@@ -372,7 +373,7 @@ test('the production board reloads on a new year and redraws on a new type; the 
   await shot(page, 'production-analysis');
   await tap(board.getByTestId('board-type'));
   await page.getByTestId('board-picker-wheel-0').hover();
-  await page.mouse.wheel(0, 34 * 3);
+  await page.mouse.wheel(0, WHEEL_ROW * 3);
   await settled(page.getByTestId('board-picker-wheel-0'));
   await tap(page.getByTestId('board-picker-confirm'));
   await expect(board.getByTestId('board-type')).toContainText('吨熟料发电量');

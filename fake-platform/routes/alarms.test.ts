@@ -77,6 +77,26 @@ describe('the alarm double', () => {
   });
 });
 
+describe("the day's trace, whatever the hour", () => {
+  it.each([
+    ['just after midnight', new Date(2030, 6, 1, 0, 0, 30)],
+    ['on the first minute of a year', new Date(2030, 0, 1, 0, 0, 59)],
+    ['near midnight at the end of February', new Date(2031, 1, 28, 23, 58)],
+    ['mid-morning', new Date(2027, 0, 13, 9, 30)],
+  ])('%s the user has a parameter, a communication and an indicator alarm of the day', (_, at) => {
+    const day = dayjs(at).format('YYYY-MM-DD');
+    const rows = alarmFixtures(at);
+    const own = traceAnswer(rows, { month: day, categoryCode: '', ifAll: 'false' }, at);
+    const everyone = traceAnswer(rows, { month: day, categoryCode: '', ifAll: 'true' }, at);
+    expect(Number(own.parameterAlarm)).toBeGreaterThan(0);
+    expect(Number(own.communicationAlarm)).toBeGreaterThan(0);
+    expect(Number(own.quotaAlarm)).toBeGreaterThan(0);
+    expect(Number(everyone.allAlarm) - Number(own.allAlarm)).toBe(2);
+    // none of them lies ahead of now
+    expect(rows.every((row) => row.triggered.getTime() <= at.getTime())).toBe(true);
+  });
+});
+
 describe('the team tree as the handling form reads it', () => {
   it('names each user of an account by its platform id as well, and leaves others and bad shapes be', () => {
     const answer = {

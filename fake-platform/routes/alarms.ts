@@ -173,10 +173,11 @@ export function alarmFixtures(now: Date): AlarmRecordRow[] {
       currVal: String(80 + (rows.length % 7) + 0.5),
     });
   };
-  // 25 current alarms the user receives, 2 more of the day that go to others
-  for (let i = 0; i < 12; i += 1) add(i % 3 === 2 ? 'R2' : 'R1', i, true);
-  for (let i = 0; i < 8; i += 1) add('R3', i, true);
-  for (let i = 0; i < 5; i += 1) add(i % 2 === 0 ? 'R4' : 'R5', i, true);
+  // 25 current alarms the user receives, the newest of each group of the day, 2 more of the day
+  // that go to others
+  for (let i = 0; i < 12; i += 1) add(i % 3 === 2 ? 'R2' : 'R1', i, true, true, i === 0);
+  for (let i = 0; i < 8; i += 1) add('R3', i, true, true, i === 0);
+  for (let i = 0; i < 5; i += 1) add(i % 2 === 0 ? 'R4' : 'R5', i, true, true, i === 0);
   add('R1', 1, true, false, true);
   add('R3', 2, true, false, true);
   // recovered alarms over the last forty days

@@ -204,20 +204,28 @@ const LINES = [
   { factoryAreaId: 32, name: '二号线' },
 ];
 
-/** 25 tasks created over the last days, alternating between the two lines. */
-const TASKS = Array.from({ length: 25 }, (_, i) => {
-  const line = LINES[i % 2] ?? LINES[0];
-  const created = new Date(Date.now() - i * 86_400_000).toISOString().slice(0, 10);
-  return {
-    taskId: 7000 + i,
-    taskNo: `SC2026${String(i + 1).padStart(3, '0')}`,
-    taskNumber: `SC2026${String(i + 1).padStart(3, '0')}`,
-    materialName: i % 3 === 0 ? '齿轮箱' : '传动轴',
-    createTime: `${created} 08:00:00`,
-    factoryAreaId: line?.factoryAreaId,
-    factoryAreaName: line?.name,
-  };
-});
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * 25 tasks created over the last days up to today, alternating between the two lines. Dated from
+ * the clock at each request, so a flow on a moved clock still finds them in its window.
+ */
+function seededTasks(now = new Date()) {
+  return Array.from({ length: 25 }, (_, i) => {
+    const line = LINES[i % 2] ?? LINES[0];
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
+    const created = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    return {
+      taskId: 7000 + i,
+      taskNo: `SC2026${String(i + 1).padStart(3, '0')}`,
+      taskNumber: `SC2026${String(i + 1).padStart(3, '0')}`,
+      materialName: i % 3 === 0 ? '齿轮箱' : '传动轴',
+      createTime: `${created} 08:00:00`,
+      factoryAreaId: line?.factoryAreaId,
+      factoryAreaName: line?.name,
+    };
+  });
+}
 
 function registerHandoverTasks(platform: FakePlatform): void {
   platform.post('/zenq-app/factoryArea/line/list', (ctx) =>
@@ -230,7 +238,7 @@ function registerHandoverTasks(platform: FakePlatform): void {
     const keyword = typeof p.keyWord === 'string' ? p.keyWord : '';
     const begin = typeof p.beginTime === 'string' ? p.beginTime : '';
     const end = typeof p.endTime === 'string' ? p.endTime : '9999';
-    const hits = TASKS.filter(
+    const hits = seededTasks().filter(
       (task) =>
         (line === undefined || line === null || task.factoryAreaId === line) &&
         (!keyword || task.taskNo.includes(keyword) || task.materialName.includes(keyword)) &&

@@ -10,10 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { COLORS } from '../kitOverlays';
-import type { WheelEntry } from './datePickerModel';
+import { WHEEL_ROW, type WheelEntry } from './datePickerModel';
 import { CLASSIC_ROLES, TYPE_SCALE } from '../../../core/theme';
 
-export const WHEEL_ROW = 40;
 const SCROLL_REST_MS = 150;
 
 /** What a confirm runs first, so a wheel still coming to rest hands back the entry it rests on. */

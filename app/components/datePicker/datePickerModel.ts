@@ -22,6 +22,9 @@ export interface DatePickerOptions {
   itemStyle?: unknown;
 }
 
+/** The height of a wheel's row: a turn of the wheel by this much moves it one entry. */
+export const WHEEL_ROW = 40;
+
 export interface WheelEntry {
   label: string;
   value: number;

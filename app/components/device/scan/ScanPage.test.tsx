@@ -2,15 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorAppManager, setAppManager } from '../../../../platform/appManager';
 import { createSimulatorCamera, setCamera, type SimulatorCamera } from '../../../../platform/camera';
-import type { AppNavigation } from '../../../../core/navigation/appNavigation';
+import {
+  createFocusEvents,
+  type AppNavigation,
+  type FocusEventName,
+} from '../../../../core/navigation/appNavigation';
+import { isCameraReading } from '../../../../platform/camera/cameraReading';
 import ScanPage, { pinchZoom } from './ScanPage';
 
 let camera: SimulatorCamera;
 let native: ReturnType<typeof createSimulatorAppManager>;
 
+let focusEvents = createFocusEvents();
+
 function open(params: Record<string, unknown>) {
   const calls: string[] = [];
+  focusEvents = createFocusEvents();
   const navigation = {
+    addListener: (event: FocusEventName, listener: () => void) => ({
+      remove: focusEvents.on(event, listener),
+    }),
     state: { routeName: 'ScanPage', key: 'scan', params },
     getParam: (name: string) => params[name],
     goBack: () => {
@@ -73,6 +84,23 @@ describe('ScanPage', () => {
     act(() => native.emit('fastScanDecode', 'KEY-1'));
     expect(results).toEqual([{ data: 'KEY-1' }]);
     expect(calls).toEqual(['goBack']);
+  });
+
+  it.each([
+    ['going back', [] as string[], false],
+    ['back in front after a page above it closed', ['focus'], true],
+  ])('%s, the scan key reaches it only while it is in front', async (_, after, reads) => {
+    const results: unknown[] = [];
+    const calls = open({ callback: (result: unknown) => results.push(result) });
+    await cameraReady();
+    act(() => focusEvents.focus());
+    act(() => focusEvents.blur());
+    for (const step of after) act(() => (step === 'focus' ? focusEvents.focus() : focusEvents.blur()));
+    // the scan key goes to the camera only while it reads; else to the screen in front
+    expect(isCameraReading()).toBe(reads);
+    act(() => native.emit('fastScanDecode', 'KEY-1'));
+    expect(results).toEqual(reads ? [{ data: 'KEY-1' }] : []);
+    expect(calls).toEqual(reads ? ['goBack'] : []);
   });
 
   it('continuous mode stays open, reads once until restarted, then reads again', async () => {

@@ -16,6 +16,7 @@ import { getImage } from '../../../../core/images/getImage';
 import { isAndroid } from '../../../../core/platformInfo';
 import { getStatusInset, ROLES, TYPE_SCALE, CLASSIC_ROLES } from '../../../../core/theme';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
+import type { AppNavigation } from '../../../../core/navigation/appNavigation';
 import { ThrottleTouchOpacity } from '../../touchables/ThrottleTouchOpacity';
 import { pinchZoom } from './pinchZoom';
 import { DEFAULT_BAR_CODE_TYPES, type ScannedCode } from './scanTypes';
@@ -79,6 +80,31 @@ function useScanLine() {
   return { line, startLine, stopLine };
 }
 
+/**
+ * Whether the page is in front. Out of front (going back, or under another page) the camera reads
+ * nothing, so the scan key reaches the screen in front instead of closing this one a second time;
+ * `behind` says so at once, before the redraw.
+ */
+function useInFront(navigation: AppNavigation) {
+  const [inFront, setInFront] = useState(true);
+  const behind = useRef(false);
+  useEffect(() => {
+    const blur = navigation.addListener('willBlur', () => {
+      behind.current = true;
+      setInFront(false);
+    });
+    const focus = navigation.addListener('willFocus', () => {
+      behind.current = false;
+      setInFront(true);
+    });
+    return () => {
+      blur.remove();
+      focus.remove();
+    };
+  }, [navigation]);
+  return { inFront, behind };
+}
+
 const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const { CameraView } = getCamera();
   const [params] = useState(() => scanPageParams(navigation));
@@ -91,6 +117,7 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const [mode, setMode] = useState(SINGLE_MODE);
   const [restart, setRestart] = useState(false);
   const [zoom, setZoom] = useState(0);
+  const { inFront, behind } = useInFront(navigation);
   const camera = useRef<CameraViewHandle | null>(null);
   const taken = useRef(false);
   const closed = useRef(false);
@@ -105,7 +132,7 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
   const lineHeight = Math.trunc((80 * lineWidth) / 688);
 
   const read = (type: string | undefined, data: unknown) => {
-    if (taken.current || closed.current) return;
+    if (taken.current || closed.current || behind.current) return;
     taken.current = true;
     camera.current?.pausePreview();
     stopLine();
@@ -188,7 +215,7 @@ const ScanPage: AppScreen = function ScanPage({ navigation }: ScreenProps) {
           torch={torch}
           zoom={zoom}
           symbologies={types}
-          onRead={(code) => readRef.current(code.type, code.data)}
+          onRead={inFront ? (code) => readRef.current(code.type, code.data) : undefined}
           onReady={onReady}
           permissionPrompt={{
             title: '请求相机权限',
