@@ -649,9 +649,11 @@ for (const [when, firstFrameDelayMs] of [
 
     await hideAndShow(page);
     // the platform went on with both answers whose connections closed: they come back whole, and
-    // no part of one ever ends as a finished reply
+    // no part of one ever ends as a finished reply. A history read on a busy machine may come while
+    // the platform still produces them: those are its pending replies, rated like any reply.
     const rated = answers.filter({ has: page.getByRole('button', { name: '赞' }) });
-    await expect(rated.filter({ hasNotText: '第60段' })).toHaveCount(0);
+    const cutAsFinished = rated.filter({ hasNotText: '第60段' }).filter({ hasNotText: '模型仍在处理中' });
+    await expect(cutAsFinished).toHaveCount(0);
     await expect(rated.filter({ hasText: '第60段' })).toHaveCount(2, { timeout: 25_000 });
     await expect(rated.filter({ hasNotText: '第60段' })).toHaveCount(0);
     await expect(stopButton).toHaveCount(0);
