@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { answersTo } from './settle';
 import { tap } from './tap';
 import { openCentreEntry } from './centre';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/shared/upkeepStore';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -51,6 +51,16 @@ async function openUpkeepList(page: Page, openApp: OpenApp, double: FakePlatform
   const store = await signInToUpkeep(page, openApp, double);
   await openEntry(page, '设备保养', 'equipment-upkeep');
   return { store, list: page.getByTestId('equipment-upkeep').last() };
+}
+
+/** Opens the part list of 3号注塑机 from its card's "扫码查看" and the scan of its code. */
+async function scanFromCard(page: Page, list: Locator) {
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '扫码查看', exact: true })
+    .click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  return page.getByTestId('upkeep-part-list').last();
 }
 
 /** A screenshot once everything stands still. */
@@ -445,12 +455,7 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await expect(readonly.getByRole('button', { name: '执行保养' })).toHaveCount(0);
   await page.goBack();
 
-  await list
-    .getByTestId('upkeep-card-EQ-1001')
-    .getByRole('button', { name: '扫码查看', exact: true })
-    .click();
-  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
-  const parts = page.getByTestId('upkeep-part-list').last();
+  const parts = await scanFromCard(page, list);
   await expect(parts.getByText('扫码结果', { exact: true })).toBeVisible();
   const [first] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
   const card = parts.getByTestId(`part-card-${first!.upkeepTaskId}`);
@@ -532,12 +537,13 @@ test('a save after another user finished the task says so and stays; the read-on
   openApp,
   double,
 }) => {
-  const store = await signInToUpkeep(page, openApp, double);
+  const { store, list } = await openUpkeepList(page, openApp, double);
   const running = store.tasks.find((task) => task.equipmentId === 'EQ-1001' && task.upkeepStatus === 20)!;
-  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
-    equipmentId: 'EQ-1001',
-    upkeepTaskIdList: [running.upkeepTaskId],
-  });
+  // the machine's parts from its code, the running one chosen and executed
+  const parts = await scanFromCard(page, list);
+  await parts.getByTestId(`part-card-${running.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 1');
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
   const detail = page.getByTestId('upkeep-detail').last();
   await expect(detail.getByTestId('upkeep-task-0')).toContainText('联轴器');
   running.upkeepStatus = 30;
@@ -547,6 +553,7 @@ test('a save after another user finished the task says so and stays; the read-on
   expect(bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)).toMatchObject({ operationType: 2 });
   await page.goBack();
 
+  // no list reaches a finished task's read-only view: it opens by its parameters
   await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
     readonly: true,
     equipmentId: 'EQ-1001',
