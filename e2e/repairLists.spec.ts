@@ -9,7 +9,6 @@ import {
   answerTop,
   bodiesTo,
   findNavigator,
-  goBack,
   orderIn,
   seedOrder,
   selectEnterprise,
@@ -120,7 +119,8 @@ async function shot(page: Page, name: string, fullPage = false) {
 /** Picks a form field's option from its sheet. */
 async function pickOption(page: Page, field: string, option: string) {
   await press(page.getByTestId(`form-${field}`));
-  await press(page.getByText(option, { exact: true }));
+  // the 应用 tab under the stack holds cells of the same names
+  await press(page.getByText(option, { exact: true }).filter({ visible: true }));
 }
 
 /** Opens a text field's matcher and takes its first suggestion. */
@@ -206,7 +206,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   test.setTimeout(150_000);
   // demo reports from "故障报修"
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenu(page, '/FaultRepair');
+  await openMenu(page, '故障报修');
   await expect(page.getByTestId('repair-card-0')).toBeVisible();
   await press(page.getByTestId('fault-repair-add'));
   await expect(page.getByTestId('repair-detail-page')).toBeVisible();
@@ -239,8 +239,8 @@ test('one order walks its whole life: reported from the list, taken from a push,
   const rp = repairman.page;
   await openPush(rp, repairman.open, double, 1005);
   await expect.poll(() => currentRoute(rp), { timeout: 10_000 }).toBe('MaintenanceManagement');
-  await goBack(rp);
-  await openMenu(rp, '/MaintenanceManagement');
+  await press(rp.getByTestId('navi-back'));
+  await openMenu(rp, '维修管理');
   await expect(rp.getByTestId('order-card-0')).toContainText('1号注塑机');
   await expect(rp.getByTestId('order-card-0').getByTestId('status-tag')).toHaveText('待接单');
   await rp.screenshot({ path: `${shots}/repair-lists-maintenance.png` });
@@ -297,7 +297,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
 
   // demo confirms from his card and rates; the order ends
   await press(page.getByTestId('navi-back'));
-  await openMenu(page, '/FaultRepair');
+  await openMenu(page, '故障报修');
   await expect(page.getByTestId('repair-card-0')).toContainText('待报修人确认');
   await press(page.getByTestId('repair-card-0-confirm'));
   await press(page.getByTestId('repair-action-维修成功'));
@@ -306,8 +306,9 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await expect(page.getByTestId('toast')).toHaveText('感谢你的反馈');
   expect(orderIn(double, ORG, id)).toMatchObject({ repairTaskStatus: 'FINISHED', attitudeScore: 4 });
 
-  // the knowledge base shows the repair first
-  await openMenu(page, '/KnowledgeBase');
+  // the knowledge base shows the repair first: back from the list to the 应用 tab
+  await press(page.getByTestId('fault-repair').getByTestId('navi-back'));
+  await openMenu(page, '知识库');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('密封圈老化');
   await expect(page.getByTestId('knowledge-row-0')).toContainText('液压油泄漏');
   await press(page.getByTestId('knowledge-row-0'));
@@ -326,7 +327,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   const kept = seedOrder(double, ORG, 'ACCEPTED');
   const returned = seedOrder(double, ORG, 'ACCEPTED');
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenu(page, '/MaintenanceManagement');
+  await openMenu(page, '维修管理');
   await expect(page.getByTestId('maintenance-management')).toBeVisible();
   await chooseListType(page, 3);
   await expect(page.getByTestId('order-card-1')).toBeVisible();
@@ -367,7 +368,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   await expect(page.getByTestId('order-card-0')).toHaveCount(0);
 
   const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
-  await openMenu(fitter.page, '/MaintenanceManagement');
+  await openMenu(fitter.page, '维修管理');
   await chooseListType(fitter.page, 3);
   await expect(fitter.page.getByTestId('card-transmit').first()).toContainText('转交人：王维修');
   await shot(fitter.page, 'repair-lists-transferred-card');
@@ -383,7 +384,7 @@ test('a scan narrows the list once: camera and scan key send the equipment, the 
   test.setTimeout(90_000);
   await installNfcStandIn(page);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenu(page, '/MaintenanceManagement');
+  await openMenu(page, '维修管理');
   await expect(page.getByTestId('order-card-0')).toBeVisible();
   expectOpening(double, LIST);
   const equipment = idOf('11号注塑机');
@@ -434,9 +435,9 @@ test('"新增维修记录": an untouched form asks for the result; a filled one 
 }) => {
   test.setTimeout(90_000);
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenu(page, '/MaintenanceManagement');
+  await openMenu(page, '维修管理');
   await press(page.getByTestId('maintenance-more'));
-  await press(page.getByText('新增维修记录', { exact: true }));
+  await press(page.getByTestId('action-sheet').getByText('新增维修记录', { exact: true }));
   await expect(page.getByTestId('new-bug-record')).toBeVisible();
   await press(page.getByTestId('record-submit'));
   await expect(page.getByTestId('toast')).toHaveText('请选择维修结果');
@@ -496,7 +497,7 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
 }) => {
   test.setTimeout(120_000);
   await signIn(page, openApp, 'demo', 'demo1234');
-  await openMenu(page, '/TaskAlert');
+  await openMenu(page, '任务提醒');
   await expect(page.getByTestId('task-alert')).toBeVisible();
   await expect(page.getByTestId('alert-row-0')).toBeVisible();
   const range = bodiesTo(double, '/remind/list/order/wait/accept').at(-1)!;
@@ -585,7 +586,7 @@ test('knowledge base: first page plain, each filter only when chosen, and a sear
 }) => {
   const KB = '/knowledge-repair-record/page/app/confirmed';
   await signIn(page, openApp, 'repairman', 'repair1234');
-  await openMenu(page, '/KnowledgeBase');
+  await openMenu(page, '知识库');
   await expect(page.getByTestId('knowledge-row-0')).toBeVisible();
   const first = bodiesTo(double, KB).at(-1)!;
   expect(first).toMatchObject({ pageNum: 1, pageSize: 15 });
@@ -628,7 +629,7 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
 }) => {
   const rights = answersTo(page, RIGHTS);
   await signIn(page, openApp, 'operator', 'oper1234');
-  await openMenu(page, '/MaintenanceManagement');
+  await openMenu(page, '维修管理');
   await expect(page.getByTestId('maintenance-management')).toBeVisible();
   await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(0);
   // his rights have been answered: the button they would show is absent
@@ -653,7 +654,7 @@ test('operator: no "更多" on 维修管理, no "设置" on 任务提醒, and hi
   expect(firstPages()).toBe(asked);
   const asks = double.requestsTo(RIGHTS).length;
   await press(page.getByTestId('navi-back'));
-  await openMenu(page, '/TaskAlert');
+  await openMenu(page, '任务提醒');
   await expect(page.getByTestId('task-alert')).toBeVisible();
   await expect.poll(() => double.requestsTo(RIGHTS).length).toBeGreaterThan(asks);
   await expect.poll(() => rights() === double.requestsTo(RIGHTS).length).toBe(true);

@@ -1,13 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { openScreen } from './repairSupport';
+import { press } from './press';
 import { tap } from './tap';
 
-// Helpers of the repair list flows: open a menu's screen the way a server menu does (the first
-// segment of its path is the route), read the current route, and count requests to a path.
+// Helpers of the repair list flows: open a menu's screen as a user does, read the current route,
+// and count requests to a path.
 
-export async function openMenu(page: Page, resourcesUri: string, params: Record<string, unknown> = {}) {
-  await openScreen(page, resourcesUri.replace(/^\//, '').split('/')[0] ?? '', params);
+/** Opens a menu's screen from its entry in the 应用 tab, which the user reaches from the tabs. */
+export async function openMenu(page: Page, name: string) {
+  await press(page.getByRole('tab', { name: /应用/ }));
+  await press(page.getByRole('button', { name, exact: true }));
 }
 
 export function currentRoute(page: Page): Promise<string | undefined> {

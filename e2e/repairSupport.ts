@@ -111,11 +111,6 @@ export async function openScreen(page: Page, screen: string, params: Record<stri
   );
 }
 
-/** Goes back one screen, as the back key does. */
-export async function goBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __repairNav: { goBack(): void } }).__repairNav.goBack());
-}
-
 /**
  * Puts the user's enterprises into the session with one selected, as the home tab does when it
  * loads (the repair harness mounts no home tab).

@@ -1,8 +1,9 @@
 import { test, expect, settled } from './fixtures';
 import { tap } from './tap';
+import { press } from './press';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { repairEnterprise } from '../fake-platform/shared/repairState';
-import { bodiesTo, goBack, openScreen, signInAsDemo } from './repairSupport';
+import { bodiesTo, signInAsDemo } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
 import { openCentreEntry } from './centre';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -42,7 +43,7 @@ const pressScanKey = (page: Page, text: string) =>
   }, text);
 
 async function openList(page: Page) {
-  await openScreen(page, 'RegularCheck');
+  await openCentreEntry(page, '设备点检');
   await expect(page.getByTestId('regular-check').last()).toBeVisible();
 }
 
@@ -112,7 +113,9 @@ test('the inspector narrows the list, starts a task and cancels another with a r
   // start a task not started that needs no scan: the platform marks it running, the page opens
   const { task: startable } = await startUnscannedTask(page, store);
   await expect.poll(() => store.find(startable.checkTaskId)?.taskStatus).toBe('CHECKING');
-  await goBack(page);
+  // the header's back asks to keep what was typed; nothing was
+  await press(page.getByTestId('ledger-check-detail').last().getByTestId('check-detail-back'));
+  await press(page.getByText('直接退出', { exact: true }));
   await expect(list).toBeVisible();
 
   // cancel one with a reason typed with blanks between words

@@ -8,6 +8,7 @@ import { serveHarness } from './harnessDouble';
 import { watchErrors } from './pageErrors';
 import { bodiesTo, openScreen, signIn } from './repairSupport';
 import { startUnscannedTask } from './spotCheckSupport';
+import { openCentreEntry } from './centre';
 import { demoEnterprise } from '../fake-platform/users';
 
 // Measuring on the spot-check execution page in a real browser: the whole app over a simulated
@@ -39,7 +40,7 @@ async function login(page: Page): Promise<string[]> {
 
 /** Starts a task that needs no scan from the list; the execution page is in front afterwards. */
 async function openTask(page: Page) {
-  await openScreen(page, 'RegularCheck');
+  await openCentreEntry(page, '设备点检');
   return startUnscannedTask(page, spotCheckStore(harness.double, demoEnterprise(ORG), DEMO));
 }
 

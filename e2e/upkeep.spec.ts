@@ -1,19 +1,12 @@
 import { test, expect, settled } from './fixtures';
 import { answersTo } from './settle';
 import { tap } from './tap';
-import type { Page } from '@playwright/test';
+import { openCentreEntry } from './centre';
+import type { Locator, Page } from '@playwright/test';
 import { equipmentQr } from '../fake-platform/fixtures/deviceFixtures';
 import { upkeepStore } from '../fake-platform/shared/upkeepStore';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import {
-  answerTop,
-  bodiesTo,
-  findNavigator,
-  goBack,
-  openScreen,
-  signIn,
-  signInAsDemo,
-} from './repairSupport';
+import { answerTop, bodiesTo, findNavigator, openScreen, signIn, signInAsDemo } from './repairSupport';
 import { recordVoiceNote, takeRecordPhoto } from './recordMedia';
 import { fakeMediaLaunch } from './fakeMedia';
 import { demoEnterprise } from '../fake-platform/users';
@@ -35,6 +28,12 @@ test.use({
   launchOptions: fakeMediaLaunch(),
 });
 
+/** Opens a screen from its entry in the 应用 tab and waits for it to draw. */
+async function openEntry(page: Page, name: string, testId: string) {
+  await openCentreEntry(page, name);
+  await expect(page.getByTestId(testId).last()).toBeVisible();
+}
+
 /** Opens a screen and waits for it to draw. */
 async function open(page: Page, screen: string, testId: string, params: Record<string, unknown> = {}) {
   await openScreen(page, screen, params);
@@ -50,8 +49,18 @@ async function signInToUpkeep(page: Page, openApp: OpenApp, double: FakePlatform
 /** Signs in as demo and opens the upkeep list. */
 async function openUpkeepList(page: Page, openApp: OpenApp, double: FakePlatform) {
   const store = await signInToUpkeep(page, openApp, double);
-  await open(page, 'EquipmentUpkeep', 'equipment-upkeep');
+  await openEntry(page, '设备保养', 'equipment-upkeep');
   return { store, list: page.getByTestId('equipment-upkeep').last() };
+}
+
+/** Opens the part list of 3号注塑机 from its card's "扫码查看" and the scan of its code. */
+async function scanFromCard(page: Page, list: Locator) {
+  await list
+    .getByTestId('upkeep-card-EQ-1001')
+    .getByRole('button', { name: '扫码查看', exact: true })
+    .click();
+  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
+  return page.getByTestId('upkeep-part-list').last();
 }
 
 /** A screenshot once everything stands still. */
@@ -282,7 +291,7 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
 }) => {
   const lists = answersTo(page, 'task/maintain/my/list');
   const store = await signInToUpkeep(page, openApp, double);
-  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  await openEntry(page, '设备检修', 'equip-maintenance');
   const list = page.getByTestId('equip-maintenance').last();
   const [pumpTask, , emptyTask] = store.overhauls;
   const card = list.getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`);
@@ -303,9 +312,9 @@ test('overhaul: a task is recorded, its spares held to stock, completed, and sho
   await settled(page);
   expect(bodiesTo(double, 'task/maintain/item/list')).toHaveLength(1);
   await expect(page.getByTestId('overhaul-detail')).toHaveCount(0);
-  await goBack(page);
+  await page.goBack();
 
-  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  await openEntry(page, '设备检修', 'equip-maintenance');
   const full = page.getByTestId('equip-maintenance').last();
   await full
     .getByTestId(`overhaul-card-${pumpTask!.maintainTaskId}`)
@@ -444,14 +453,9 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   await expect(readonly).toContainText('该设备中有3个保养任务');
   await expect(readonly).not.toContainText('选择执行');
   await expect(readonly.getByRole('button', { name: '执行保养' })).toHaveCount(0);
-  await goBack(page);
+  await page.goBack();
 
-  await list
-    .getByTestId('upkeep-card-EQ-1001')
-    .getByRole('button', { name: '扫码查看', exact: true })
-    .click();
-  await answerTop(page, 'ScanPage', 'callback', { type: 'qr', data: equipmentQr('EQ-1001', '3号注塑机') });
-  const parts = page.getByTestId('upkeep-part-list').last();
+  const parts = await scanFromCard(page, list);
   await expect(parts.getByText('扫码结果', { exact: true })).toBeVisible();
   const [first] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
   const card = parts.getByTestId(`part-card-${first!.upkeepTaskId}`);
@@ -533,12 +537,13 @@ test('a save after another user finished the task says so and stays; the read-on
   openApp,
   double,
 }) => {
-  const store = await signInToUpkeep(page, openApp, double);
+  const { store, list } = await openUpkeepList(page, openApp, double);
   const running = store.tasks.find((task) => task.equipmentId === 'EQ-1001' && task.upkeepStatus === 20)!;
-  await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
-    equipmentId: 'EQ-1001',
-    upkeepTaskIdList: [running.upkeepTaskId],
-  });
+  // the machine's parts from its code, the running one chosen and executed
+  const parts = await scanFromCard(page, list);
+  await parts.getByTestId(`part-card-${running.upkeepTaskId}`).click();
+  await expect(parts.getByTestId('selected-count')).toHaveText('已选 1');
+  await parts.getByRole('button', { name: '执行保养', exact: true }).click();
   const detail = page.getByTestId('upkeep-detail').last();
   await expect(detail.getByTestId('upkeep-task-0')).toContainText('联轴器');
   running.upkeepStatus = 30;
@@ -546,8 +551,9 @@ test('a save after another user finished the task says so and stays; the read-on
   await expect(page.getByTestId('toast').last()).toHaveText('慢了一步，任务已被执行');
   await expect(detail).toBeVisible();
   expect(bodiesTo(double, 'eqpSUpkeepTask/finish/batch').at(-1)).toMatchObject({ operationType: 2 });
-  await goBack(page);
+  await page.goBack();
 
+  // no list reaches a finished task's read-only view: it opens by its parameters
   await open(page, 'EquipmentMaintainDetail', 'upkeep-detail', {
     readonly: true,
     equipmentId: 'EQ-1001',
@@ -577,7 +583,7 @@ test('"开始检修" is for users granted it in the menu: the restricted user se
   await signIn(page, openApp, 'operator', 'oper1234');
   await findNavigator(page);
   await expect.poll(() => double.requestsTo('open/resources/tree/user').length).toBeGreaterThan(0);
-  await open(page, 'EquipMaintenance', 'equip-maintenance');
+  await openEntry(page, '设备检修', 'equip-maintenance');
   const list = page.getByTestId('equip-maintenance').last();
   await expect(list.getByText('2#冷却水泵年度检修')).toBeVisible();
   await expect.poll(() => bodiesTo(double, 'getUserResourceFunction').at(-1)?.resourceCode).toBe('SBGL_SBJX');
