@@ -522,7 +522,13 @@ test('the rule trend from the hosted rule page: presets load each press, a confi
 
   const scroll = screen.getByTestId('rule-trend-scroll');
   // each scroll to the end brings the next ten, until all 25
-  for (let round = 0; round < 4 && (await matters.count()) < 25; round += 1) await scrollToBottom(scroll);
+  for (let round = 0; round < 4 && (await matters.count()) < 25; round += 1) {
+    const before = await matters.count();
+    await scrollToBottom(scroll);
+    // the next ten come a while after the scroll that asked them; a scroll before they came would
+    // rest at the same end and ask nothing
+    await expect.poll(() => matters.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+  }
   await expect(matters).toHaveCount(25);
   expect(
     double
