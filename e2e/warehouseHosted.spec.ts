@@ -70,6 +70,8 @@ test('a page of another origin opens no records dialog and asks for nothing', as
   const foreign = harness.baseUrl.replace('127.0.0.1', 'localhost');
   await openHost(page, 'h5', { url: `${foreign}/foreign/index.html`, title: '外部页面' });
   const frame = page.frameLocator('[data-testid="h5-web"] iframe');
+  // the page's buttons are drawn before its script has run: it records its storage once it has
+  await expect.poll(() => hostedRecords(harness.double, 'storage').length).toBeGreaterThan(0);
   await frame.locator('#foreign-store-task').click();
   await expect.poll(() => hostedRecords(harness.double, 'store-task').length).toBe(1);
   await expect(page.getByText('关闭', { exact: true })).toHaveCount(0);
