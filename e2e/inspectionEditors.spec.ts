@@ -418,6 +418,8 @@ async function openItemsFromTodo(p: Page, openApp: (path?: string) => Promise<Pa
 async function bringIntoView(page: Locator, target: Locator) {
   const scroll = page.getByTestId('inspection-items-scroll');
   for (let gesture = 0; gesture < 20; gesture += 1) {
+    // a scroll lands over the next frames: read the boxes once the target stands still
+    await settled(target);
     const [box, view] = [(await target.boundingBox())!, (await scroll.boundingBox())!];
     const below = box.y + box.height + 8 - (view.y + view.height);
     const above = view.y + 8 - box.y;

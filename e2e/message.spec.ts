@@ -96,6 +96,8 @@ test.describe('in a phone browser', () => {
     ] as const) {
       await swipeLeft(page, row);
       await expect.poll(async () => (await dot.boundingBox())!.x).toBeLessThan(shut - 40);
+      // the drag starts where the opened row rests
+      await settled(row);
       const box = (await row.boundingBox())!;
       await dragTouchRight(page, from, box.y + box.height / 2, 260);
       if (closes) await expect.poll(async () => (await dot.boundingBox())?.x).toBe(shut);
