@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDouble } from './createDouble';
+import type { FakePlatform } from './FakePlatform';
+import { accountState } from './users';
+import { callOf, resolve, type Answers, type Call, type Data } from './saveReadBack/table';
+import { ROWS } from './saveReadBack/rows';
+import { EXEMPT } from './saveReadBack/exempt';
+
+// Every save a demo screen makes, read back where a screen shows it: each row saves through one
+// route as its screen sends it, reads through another as the showing screen asks, and expects the
+// fields that screen reads to carry what was saved. Each row runs on a double of its own, so rows
+// hold no order. Every save route the double registers has a row or a reasoned exemption, so a new
+// save comes with its row.
+
+const TOKENS: Record<string, number> = {
+  demo: 1001,
+  operator: 1002,
+  repairman: 1005,
+  fitter: 1006,
+};
+
+/** Words of a route's path that make it a save (a path is cut at "/", "-", "_" and camel humps). */
+const SAVE_WORDS = new Set([
+  'add',
+  'save',
+  'update',
+  'submit',
+  'confirm',
+  'handle',
+  'sign',
+  'comment',
+  'push',
+  'delete',
+  'del',
+  'modify',
+  'import',
+  'change',
+  'create',
+]);
+/** A last word that makes a path a read whatever came before it ("…/submit/get", "…/add/list"). */
+const READ_WORDS = new Set(['get', 'list', 'page', 'detail', 'query', 'count', 'info', 'view', 'tree']);
+
+function words(routePath: string): string[] {
+  return routePath
+    .replace(/^\/zenq-[a-z-]+\//, '')
+    .split(/[/\-_]/)
+    .flatMap((part) =>
+      part
+        .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+        .toLowerCase()
+        .split(' '),
+    )
+    .filter(Boolean);
+}
+
+export function isSave(routePath: string): boolean {
+  const all = words(routePath);
+  return all.some((word) => SAVE_WORDS.has(word)) && !READ_WORDS.has(all[all.length - 1] ?? '');
+}
+
+let double: FakePlatform;
+let url: string;
+
+async function call(target: Call): Promise<{ retCode: unknown; retMsg?: unknown; data: Data }> {
+  const orgId = target.orgId ?? 101;
+  const headers = { 'content-type': 'application/json', token: target.as ?? 'demo' };
+  const body = { orgId, ...target.body };
+  const answer = target.get
+    ? await fetch(
+        `${url}${target.path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`,
+        {
+          headers,
+        },
+      )
+    : await fetch(`${url}${target.path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await answer.json()) as { retCode: unknown; data: Data };
+}
+
+async function succeeded(target: Call): Promise<Data> {
+  const answer = await call(target);
+  expect(answer, `${target.path} answered`).toMatchObject({ retCode: '0' });
+  return answer.data;
+}
+
+describe('what a demo user saves reads back where a screen shows it', () => {
+  it.each(ROWS.map((row) => [`${row.feature}: ${row.save.path}`, row] as const))('%s', async (_name, row) => {
+    double = createDouble();
+    ({ url } = await double.start(0));
+    Object.assign(accountState(double).sessions, TOKENS);
+    try {
+      const answers: Answers = { given: [], saved: undefined };
+      for (const step of row.given ?? []) answers.given.push(await succeeded(callOf(step, answers)));
+      answers.saved = await succeeded(callOf(row.save, answers));
+      row.answers?.(answers.saved);
+      const read = await succeeded(callOf(row.read, answers));
+      const shown = row.shows ? row.shows(read, answers) : read;
+      const fields = resolve(row.fields, answers);
+      if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
+      else expect(shown).toEqual(fields);
+    } finally {
+      await double.stop();
+    }
+  });
+
+  it('has a row or a reasoned exemption for every save route the double registers', () => {
+    const saves = [
+      ...new Set(
+        createDouble()
+          .registeredRoutes()
+          .filter((route) => route.method !== 'GET' && route.access.kind !== 'open' && isSave(route.path))
+          .map((route) => route.path),
+      ),
+    ];
+    const rowed = new Set(ROWS.map((row) => row.save.path));
+    expect(saves.filter((path) => !rowed.has(path) && !(path in EXEMPT)).sort()).toEqual([]);
+    // an exemption or a row names a route the double still has
+    expect(Object.keys(EXEMPT).filter((path) => !saves.includes(path))).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import { rowWhere, type Data, type Row } from './table';
+
+// Shift handover records and the matters they push; production notices.
+
+/** The hand-over user's open records (state 0), the first of which the rows act on. */
+const openRecords = { path: '/zenq-app/connect/record/page', body: { state: [0], pageNum: 1, pageSize: 20 } };
+const firstOpen = (given: Data[]) => given[0].records[0].recordId as number;
+const recordDetail = {
+  path: '/zenq-app/connect/record/details',
+  body: ({ given }: { given: Data[] }) => ({ recordId: firstOpen(given) }),
+};
+const MATTER = { describe: '3号泵出口阀门渗漏，下一班跟进', type: 1 as const };
+const edited = ({ given }: { given: Data[] }) => {
+  const categorys = structuredClone(given[1].categorys);
+  categorys[0].params[3].records[0].values = JSON.stringify(['有异响']);
+  return {
+    recordId: firstOpen(given),
+    categorys,
+    matterList: [{ matterType: MATTER.type, matterDescribe: MATTER.describe, pushState: 0 }],
+    remark: '交班前已巡检',
+  };
+};
+
+const notice = (instructId: string) => ({
+  path: '/zenq-app/product-instruct/app/details',
+  body: { instructId },
+});
+
+export const HANDOVER_NOTICE_ROWS: Row[] = [
+  {
+    feature: 'a handover record edited',
+    given: [openRecords, recordDetail],
+    save: { path: '/zenq-app/connect/record/update', body: edited },
+    read: recordDetail,
+    shows: (data) => ({ ...data, entered: data.categorys[0].params[3].records[0].values }),
+    fields: {
+      remark: '交班前已巡检',
+      matterList: [{ matterType: MATTER.type, matterDescribe: MATTER.describe }],
+      entered: JSON.stringify(['有异响']),
+    },
+  },
+  {
+    feature: 'a matter pushed from a handover record, in its receiver’s concerns',
+    given: [openRecords],
+    save: {
+      path: '/zenq-app/connect/record/matter/push',
+      body: ({ given }) => ({
+        recordId: firstOpen(given),
+        pushType: 1,
+        pushLogId: '',
+        receiveCourses: [],
+        receiveUsers: [1002],
+        matterType: MATTER.type,
+        matterDescribe: MATTER.describe,
+      }),
+    },
+    read: {
+      path: '/zenq-app/connect/record/matter/page',
+      as: 'operator',
+      body: { pageNum: 1, pageSize: 100 },
+    },
+    shows: (data) => rowWhere(data, 'matterDescribe', MATTER.describe),
+    fields: ({ given }) => ({
+      matterDescribe: MATTER.describe,
+      matterType: MATTER.type,
+      recordId: firstOpen(given),
+    }),
+  },
+  {
+    feature: 'a production notice confirmed',
+    save: {
+      path: '/zenq-app/product-instruct/app/stateChange',
+      body: { instructId: 'notice-1', option: 'confirm' },
+    },
+    read: notice('notice-1'),
+    fields: { state: 1, receiveName: '张工', canReceive: false },
+  },
+  {
+    feature: 'a production notice started',
+    save: {
+      path: '/zenq-app/product-instruct/app/stateChange',
+      body: { instructId: 'notice-7', option: 'beginExecute', actualStartTime: '2026-12-30 08:05:00' },
+    },
+    read: notice('notice-7'),
+    fields: { state: 2, actualStartTime: '2026-12-30 08:05:00' },
+  },
+  {
+    feature: 'a production notice’s remark',
+    save: {
+      path: '/zenq-app/product-instruct/app/remarkSave',
+      body: { instructId: 'notice-3', remark: '换辊后继续' },
+    },
+    read: notice('notice-3'),
+    fields: { remark: '换辊后继续' },
+  },
+];

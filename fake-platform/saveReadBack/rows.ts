@@ -1,0 +1,7 @@
+import type { Row } from './table';
+import { COLLAB_ROWS } from './collabRows';
+import { INDICATOR_ALARM_ROWS } from './indicatorAlarmRows';
+import { HANDOVER_NOTICE_ROWS } from './handoverNoticeRows';
+
+// The rows of the table, by feature.
+export const ROWS: readonly Row[] = [...COLLAB_ROWS, ...INDICATOR_ALARM_ROWS, ...HANDOVER_NOTICE_ROWS];
