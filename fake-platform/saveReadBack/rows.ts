@@ -2,6 +2,8 @@ import type { Row } from './table';
 import { COLLAB_ROWS } from './collabRows';
 import { INDICATOR_ALARM_ROWS } from './indicatorAlarmRows';
 import { HANDOVER_NOTICE_ROWS } from './handoverNoticeRows';
+import { REPAIR_ROWS } from './repairRows';
+import { INSPECTION_ROWS } from './inspectionRows';
 
 // The rows of the table, by feature.
-export const ROWS: readonly Row[] = [...COLLAB_ROWS, ...INDICATOR_ALARM_ROWS, ...HANDOVER_NOTICE_ROWS];
+export const ROWS: readonly Row[] = [...COLLAB_ROWS, ...INDICATOR_ALARM_ROWS, ...HANDOVER_NOTICE_ROWS, ...REPAIR_ROWS, ...INSPECTION_ROWS];

@@ -1,0 +1,177 @@
+import { rowWhere, type Data, type Row, type Step } from './table';
+
+// Repair orders through their lifecycle, the repair record filed at once, transfers and the
+// task-reminder settings.
+
+const DESCRIPTION = '主轴异响，停机待修';
+const TEAM = 1011;
+const machines: Step = { path: '/zenq-app/factoryArea/areaEqu/list' };
+const firstMachine = (given: Data[]) => String(given[0][0].equipmentId);
+const report: Step = {
+  path: '/zenq-app/task/repair/add',
+  body: ({ given }) => ({
+    equipmentId: firstMachine(given),
+    urgentDegree: 'NORMAL',
+    moreCourseId: TEAM,
+    equipmentPartId: '',
+    commitDescription: DESCRIPTION,
+    repairSource: 'MANUAL',
+    influenceLevelOption: 1,
+    faultDescId: '',
+    expectFinishTime: '2026-12-31 18:00',
+    commitSoundPath: [],
+    commitImagePath: [],
+  }),
+};
+const myOrders: Step = { path: '/zenq-app/task/repair/list/my/order', body: { pageNum: 1, pageSize: 100 } };
+/** The order the row reported, as the reporter's list names it. */
+const reported = (given: Data[]) =>
+  (given[2].faultRepairList as Array<{ repairTaskId: number; commitDescription: string }>).find(
+    (order) => order.commitDescription === DESCRIPTION,
+  )!.repairTaskId;
+const onOrder = (path: string, as: string, extra: Record<string, unknown> = {}): Step => ({
+  path,
+  as,
+  body: ({ given }) => ({ repairTaskId: reported(given), ...extra }),
+});
+const detail = onOrder('/zenq-app/task/repair/info/get', 'demo');
+const take = onOrder('/zenq-app/task/repair/dispatch/update', 'repairman', { userId: '', assignNote: '' });
+const start = onOrder('/zenq-app/task/repair/start/task', 'repairman');
+const finish = onOrder('/zenq-app/task/repair/complete/lack/result', 'repairman');
+const RESULT = {
+  repairResult: 'SUCCESS',
+  faultType: 'MACHINE',
+  faultReason: '轴承磨损',
+  repairDescription: '更换主轴轴承',
+  repairImagePath: [],
+  repairVoicePath: [],
+  equipmentPartId: '',
+  spareUseApplyId: '',
+  spareConsumeList: [],
+  repairTime: 0,
+  relatedStock: 0,
+  repairUserIdList: [1005],
+};
+const result = onOrder('/zenq-app/task/repair/complete/fill/result', 'repairman', RESULT);
+const reportedOrder = [machines, report, myOrders];
+
+export const REPAIR_ROWS: Row[] = [
+  {
+    feature: 'a repair order reported',
+    given: [machines],
+    save: report,
+    read: myOrders,
+    shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
+    fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL' },
+  },
+  {
+    feature: 'a repair order withdrawn by its reporter',
+    given: reportedOrder,
+    save: onOrder('/zenq-app/task/repair/recall/update', 'demo'),
+    read: detail,
+    fields: { repairTaskStatus: 'RECALL' },
+  },
+  {
+    feature: 'a repair order taken',
+    given: reportedOrder,
+    save: take,
+    read: detail,
+    fields: { repairTaskStatus: 'ACCEPTED', acceptUserName: '王维修', repairUserNameDesc: '王维修' },
+  },
+  {
+    feature: 'a repair order’s machine part changed',
+    given: reportedOrder,
+    save: {
+      path: '/zenq-app/task/repair/equip/part/update',
+      body: ({ given }) => ({ repairTaskId: reported(given), equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
+    },
+    read: detail,
+    fields: ({ given }) => ({ equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
+  },
+  {
+    feature: 'a repair order handed to another repairman',
+    given: [...reportedOrder, take],
+    save: onOrder('/zenq-app/task/repair/transmit/record/add', 'repairman', {
+      transmitRepairUserId: 1006,
+      remark: '需电工配合',
+      transmitCourseId: TEAM,
+    }),
+    read: detail,
+    fields: { acceptUserName: '陈师傅', transmitUserName: '王维修', transmitRemark: '需电工配合' },
+  },
+  {
+    feature: 'a repair finished without its result',
+    given: [...reportedOrder, take, start],
+    save: finish,
+    read: detail,
+    fields: { repairTaskStatus: 'COMPLETE_NO_RESULT' },
+  },
+  {
+    feature: 'a repair’s result',
+    given: [...reportedOrder, take, start, finish],
+    save: result,
+    read: detail,
+    fields: { faultType: 'MACHINE', faultReason: '轴承磨损', repairDescription: '更换主轴轴承', repairResult: 'SUCCESS' },
+  },
+  {
+    feature: 'a repair confirmed by its reporter',
+    given: [...reportedOrder, take, start, finish, result],
+    save: onOrder('/zenq-app/task/repair/confirm', 'demo', {
+      confirmStatus: 1,
+      attitudeScore: 5,
+      abilityScore: 4,
+      speedScore: 3,
+    }),
+    read: detail,
+    fields: { repairTaskStatus: 'FINISHED', attitudeScore: 5, abilityScore: 4, speedScore: 3 },
+  },
+  {
+    feature: 'a repair record filed with its report',
+    given: [machines],
+    save: {
+      path: '/zenq-app/task/repair/add/records',
+      body: ({ given }) => ({
+        equipmentId: firstMachine(given),
+        equipmentPartId: 'P-1',
+        moreCourseId: TEAM,
+        commitDescription: DESCRIPTION,
+        repairSource: 'MANUAL',
+        urgentDegree: 'NORMAL',
+        startTime: '2026-12-30 08:00:00',
+        endTime: '2026-12-30 09:30:00',
+        repairResult: 'SUCCESS',
+        faultType: 'ELECTRIC',
+        faultReason: '接触器烧毁',
+        repairDescription: '更换接触器',
+      }),
+    },
+    read: myOrders,
+    shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
+    fields: { repairTaskStatus: 'COMPLETE' },
+  },
+  {
+    feature: 'the task-reminder settings',
+    save: {
+      path: '/zenq-app/equipment/task/remind/add/or/update',
+      body: {
+        enable: 1,
+        interval: 2,
+        firstRemindTime: '2026-12-31 08:00:00',
+        acceptUpperLimit: 4,
+        repairUpperLimit: 8,
+        upkeepUpperLimit: 12,
+        checkUpperLimit: 24,
+      },
+    },
+    read: { path: '/zenq-app/equipment/task/remind/get' },
+    fields: {
+      enable: 1,
+      interval: 2,
+      firstRemindTime: '2026-12-31 08:00:00',
+      acceptUpperLimit: 4,
+      repairUpperLimit: 8,
+      upkeepUpperLimit: 12,
+      checkUpperLimit: 24,
+    },
+  },
+];
