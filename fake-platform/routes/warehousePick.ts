@@ -280,8 +280,47 @@ export function registerPicking(platform: FakePlatform): void {
       if (!task) return refusal;
       world.stagings ??= {};
       world.stagings[`PICKUP_TASK:${task.id}`] = params;
-      task.fields = { ...task.fields, isStaging: true, pickupNumber: params.pickupNumber };
+      stage(task, params);
       return ok(null);
     }),
   );
+  // a weighed split staged from the allocation screen stages each of its tasks the same way
+  platform.around('POST', `${BASE}/batch/staging`, async (ctx, next) => {
+    const answer = await next();
+    if (!isRow(answer) || answer.retCode !== '0') return answer;
+    const entries = Array.isArray(ctx.params.stagingReqs) ? ctx.params.stagingReqs.filter(isRow) : [];
+    access.withWorld((_ctx, world, user) => {
+      for (const entry of entries) {
+        const task = access.findTask(world, user, entry.pickupTaskId);
+        if (task) stage(task, entry);
+      }
+    })(ctx);
+    return answer;
+  });
+  platform.around('POST', `${BASE}/clear/staging`, async (ctx, next) => {
+    const answer = await next();
+    if (!isRow(answer) || answer.retCode !== '0') return answer;
+    access.withWorld((_ctx, world, user, params) => {
+      const task = access.findTask(world, user, params.pickupTaskId);
+      if (task?.fields) delete task.fields.isStaging;
+    })(ctx);
+    return answer;
+  });
+}
+
+/** What a staging keeps on its task: the pick screen opened again takes these values up as they were. */
+const STAGED_FIELDS = [
+  'pickupNumber',
+  'deliverStoreLocation',
+  'carNumber',
+  'weighbridgeSerialNumber',
+  'standardCount',
+  'tailCount',
+  'bingingDistribute',
+  'automaticDelivery',
+] as const;
+
+function stage(task: WarehouseTask, request: Row): void {
+  const kept = STAGED_FIELDS.filter((key) => request[key] !== undefined).map((key) => [key, request[key]]);
+  task.fields = { ...task.fields, isStaging: true, ...Object.fromEntries(kept) };
 }

@@ -5,6 +5,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
 import { findTask as findVisibleTask, withWorld, type SignAccess } from '../shared/warehouseWorld';
+import type { DemoAccount } from '../users';
 
 type Row = Record<string, unknown>;
 
@@ -239,6 +240,23 @@ function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined 
 const findTask: SignAccess['findTask'] = (world, user, id) =>
   findVisibleTask(world, user, 'RECEIVING_TASK', id);
 
+/** Keeps each detail of a temporary save on its task, with the sign information sent along. */
+function tempSave(_ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row): unknown {
+  const details = rowsOf(params.receivingDetails);
+  if (details.length === 0) return fail('500', '收货明细不能为空');
+  for (const detail of details) {
+    const task = findTask(world, user, detail.receivingTaskId);
+    if (!task) return fail('500', '任务不存在');
+    if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能暂存');
+  }
+  for (const detail of details)
+    signState(world).drafts[textOf(detail.receivingTaskId)] = {
+      detail,
+      signInfo: isRow(params.signInfo) ? params.signInfo : {},
+    };
+  return ok(null);
+}
+
 export function registerReceivingSign(platform: FakePlatform): void {
   // the detail carries the task's units and sign settings, and its temporary save when it has one
   platform.around('POST', SIGN_PATHS.view, async (ctx, next) => {
@@ -297,24 +315,19 @@ export function registerReceivingSign(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
-    SIGN_PATHS.tempSave,
-    withWorld((_ctx, world, user, params) => {
-      const details = rowsOf(params.receivingDetails);
-      if (details.length === 0) return fail('500', '收货明细不能为空');
-      for (const detail of details) {
-        const task = findTask(world, user, detail.receivingTaskId);
-        if (!task) return fail('500', '任务不存在');
-        if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能暂存');
-      }
-      for (const detail of details)
-        signState(world).drafts[textOf(detail.receivingTaskId)] = {
-          detail,
-          signInfo: isRow(params.signInfo) ? params.signInfo : {},
-        };
-      return ok(null);
-    }),
-  );
+  platform.post(SIGN_PATHS.tempSave, withWorld(tempSave));
+  // a weighed split staged from the allocation screen is a temporary save of each of its tasks, and
+  // clearing the staging drops them
+  platform.around('POST', `${BASE}/receivingTask/batch/tempSave`, async (ctx, next) => {
+    const saved = withWorld(tempSave)(ctx);
+    return isRow(saved) && saved.retCode === '0' ? next() : saved;
+  });
+  platform.around('POST', `${BASE}/receivingTask/batch/clear`, async (ctx, next) => {
+    const answer = await next();
+    if (isRow(answer) && answer.retCode === '0')
+      withWorld((_ctx, world, _user, params) => delete signState(world).drafts[textOf(params.id)])(ctx);
+    return answer;
+  });
 
   platform.post(
     SIGN_PATHS.sign,

@@ -11,7 +11,12 @@ const tomorrow = () => `${day(-1)} 10:00:00`;
 /** The unfinished spot checks of the last week and the next. */
 const checks: Step = {
   path: '/zenq-app/regular/check/task/unfinished/page',
-  body: () => ({ beginTime: `${day(7)} 00:00:00`, endTime: `${day(-7)} 23:59:59`, pageNum: 1, pageSize: 200 }),
+  body: () => ({
+    beginTime: `${day(7)} 00:00:00`,
+    endTime: `${day(-7)} 23:59:59`,
+    pageNum: 1,
+    pageSize: 200,
+  }),
 };
 const notStarted = (given: Data[]) =>
   (given[0].records as Array<{ checkTaskId: number; taskStatus: string }>).find(
@@ -44,10 +49,13 @@ const itemIdsOfFirstPart = (parts: Data[]): number[] =>
 const MACHINE = 'EQ-1001';
 const upkeepTasks: Step = { path: '/zenq-app/eqpSUpkeepTask/list/equipment', body: { equipmentId: MACHINE } };
 const upkeepOf = (given: Data[], status: number) =>
-  (given[0] as Array<{ upkeepTaskId: number; upkeepStatus: number }>).find((task) => task.upkeepStatus === status)!
-    .upkeepTaskId;
-const upkeepTask = (status: number) => (data: Data, { given }: { given: Data[] }) =>
-  rowWhere(data, 'upkeepTaskId', upkeepOf(given, status));
+  (given[0] as Array<{ upkeepTaskId: number; upkeepStatus: number }>).find(
+    (task) => task.upkeepStatus === status,
+  )!.upkeepTaskId;
+const upkeepTask =
+  (status: number) =>
+  (data: Data, { given }: { given: Data[] }) =>
+    rowWhere(data, 'upkeepTaskId', upkeepOf(given, status));
 const upkeepById = (status: number): Step => ({
   path: '/zenq-app/eqpSUpkeepTask/list/equipment',
   body: ({ given }) => ({ equipmentId: MACHINE, upkeepTaskIdList: [upkeepOf(given, status)] }),
@@ -63,7 +71,12 @@ export const INSPECTION_ROWS: Row[] = [
     feature: 'a sampling spot check added',
     save: {
       path: '/zenq-app/regular/check/add',
-      body: () => ({ checkPlanId: 302, planExecuteTime: tomorrow(), courseGroupId: 'farm-101', courseId: 1011 }),
+      body: () => ({
+        checkPlanId: 302,
+        planExecuteTime: tomorrow(),
+        courseGroupId: 'farm-101',
+        courseId: 1011,
+      }),
     },
     read: checks,
     shows: (data, { saved }) => rowWhere(data, 'checkTaskId', saved),
@@ -164,7 +177,14 @@ export const INSPECTION_ROWS: Row[] = [
       path: '/zenq-app/eqpSUpkeepTask/finish/batch',
       body: ({ given }) => ({
         operationType: 2,
-        upkeepTaskList: [{ upkeepTaskId: upkeepOf(given, 20), upkeepResult: 1, description: '已加注润滑脂', spareConsumeList: [] }],
+        upkeepTaskList: [
+          {
+            upkeepTaskId: upkeepOf(given, 20),
+            upkeepResult: 1,
+            description: '已加注润滑脂',
+            spareConsumeList: [],
+          },
+        ],
       }),
     },
     read: upkeepTasks,
@@ -178,7 +198,9 @@ export const INSPECTION_ROWS: Row[] = [
       path: '/zenq-app/eqpSUpkeepTask/finish/batch',
       body: ({ given }) => ({
         operationType: 1,
-        upkeepTaskList: [{ upkeepTaskId: upkeepOf(given, 20), upkeepResult: 1, description: '完成', spareConsumeList: [] }],
+        upkeepTaskList: [
+          { upkeepTaskId: upkeepOf(given, 20), upkeepResult: 1, description: '完成', spareConsumeList: [] },
+        ],
       }),
     },
     read: upkeepById(20),
@@ -203,11 +225,13 @@ export const INSPECTION_ROWS: Row[] = [
       path: '/zenq-app/task/maintain/complete/task',
       body: ({ given }) => ({
         maintainTaskId: given[0][0].maintainTaskId,
-        maintainTaskItems: (Array.isArray(given[1]) ? given[1] : given[1].maintainTaskItems).map((item: Data) => ({
-          maintainTaskItemId: item.maintainTaskItemId,
-          itemResult: 'ERROR',
-          maintainDescription: '密封老化',
-        })),
+        maintainTaskItems: (Array.isArray(given[1]) ? given[1] : given[1].maintainTaskItems).map(
+          (item: Data) => ({
+            maintainTaskItemId: item.maintainTaskItemId,
+            itemResult: 'ERROR',
+            maintainDescription: '密封老化',
+          }),
+        ),
         spareConsumeItemList: [],
       }),
     },

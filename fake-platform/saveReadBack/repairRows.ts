@@ -83,7 +83,11 @@ export const REPAIR_ROWS: Row[] = [
     given: reportedOrder,
     save: {
       path: '/zenq-app/task/repair/equip/part/update',
-      body: ({ given }) => ({ repairTaskId: reported(given), equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
+      body: ({ given }) => ({
+        repairTaskId: reported(given),
+        equipmentId: firstMachine(given),
+        equipmentPartId: 'P-1',
+      }),
     },
     read: detail,
     fields: ({ given }) => ({ equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
@@ -111,7 +115,12 @@ export const REPAIR_ROWS: Row[] = [
     given: [...reportedOrder, take, start, finish],
     save: result,
     read: detail,
-    fields: { faultType: 'MACHINE', faultReason: '轴承磨损', repairDescription: '更换主轴轴承', repairResult: 'SUCCESS' },
+    fields: {
+      faultType: 'MACHINE',
+      faultReason: '轴承磨损',
+      repairDescription: '更换主轴轴承',
+      repairResult: 'SUCCESS',
+    },
   },
   {
     feature: 'a repair confirmed by its reporter',

@@ -4,6 +4,14 @@ import { INDICATOR_ALARM_ROWS } from './indicatorAlarmRows';
 import { HANDOVER_NOTICE_ROWS } from './handoverNoticeRows';
 import { REPAIR_ROWS } from './repairRows';
 import { INSPECTION_ROWS } from './inspectionRows';
+import { WAREHOUSE_TASK_ROWS } from './warehouseTaskRows';
 
 // The rows of the table, by feature.
-export const ROWS: readonly Row[] = [...COLLAB_ROWS, ...INDICATOR_ALARM_ROWS, ...HANDOVER_NOTICE_ROWS, ...REPAIR_ROWS, ...INSPECTION_ROWS];
+export const ROWS: readonly Row[] = [
+  ...COLLAB_ROWS,
+  ...INDICATOR_ALARM_ROWS,
+  ...HANDOVER_NOTICE_ROWS,
+  ...REPAIR_ROWS,
+  ...INSPECTION_ROWS,
+  ...WAREHOUSE_TASK_ROWS,
+];

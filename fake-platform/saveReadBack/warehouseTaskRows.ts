@@ -1,0 +1,202 @@
+import { expect } from 'vitest';
+import { type Row, type Step } from './table';
+
+// Warehouse tasks: receiving signs and temporary saves, putaway, picking and its stagings,
+// delivery, and the task lists' field settings.
+
+const STORE = '/zenq-cloud-platform/app/v2/store';
+const receiving = (id: number): Step => ({ path: `${STORE}/receivingTask/view`, body: { id } });
+const receivingRecords = (id: number): Step => ({ path: `${STORE}/receivingTask/details`, body: { id } });
+const pickup = (id: number): Step => ({ path: `${STORE}/pickup_task/detail`, body: { pickupTaskId: id } });
+const signed = (extra: Record<string, unknown>) => ({
+  receivingTaskId: 4000,
+  receivedAmount: 60,
+  storeId: 'ST-A0101',
+  ...extra,
+});
+
+const RECEIVING_STAGING = `${STORE}/receivingTask/batch/tempSave`;
+const PICK_STAGING = `${STORE}/pickup_task/batch/staging`;
+
+export const WAREHOUSE_TASK_ROWS: Row[] = [
+  {
+    feature: 'a receiving task saved for later',
+    save: {
+      path: `${STORE}/receivingTask/tempSave`,
+      body: {
+        receivingDetails: [
+          signed({ receivedAmount: '60', tempFlag: 1, lostAmount: '0.5', lostRemark: '破损' }),
+        ],
+        signInfo: { signRemark: '先收一车', signAttachments: [] },
+      },
+    },
+    read: receiving(4000),
+    shows: (data) => data.receivingTasks[0],
+    fields: {
+      receivedAmount: '60',
+      storeId: 'ST-A0101',
+      storeName: 'A-01-01',
+      lostAmount: '0.5',
+      lostRemark: '破损',
+      signInfo: { signRemark: '先收一车' },
+    },
+  },
+  {
+    feature: 'a weighed receiving split staged over its tasks',
+    save: {
+      path: RECEIVING_STAGING,
+      body: {
+        receivingDetails: [
+          signed({
+            receivedAmount: 42,
+            weighbridgeSerialNumber: 'WB240508001',
+            carNumber: '沪A·12345',
+            standardPalletNum: '',
+            tailPalletPieceNum: '',
+            stackingRule: 40,
+            bingingDistribute: 2,
+            tempFlag: 1,
+            isCurTask: 1,
+          }),
+        ],
+        signInfo: {},
+      },
+    },
+    read: receiving(4000),
+    shows: (data) => data.receivingTasks[0],
+    fields: { receivedAmount: 42, storeId: 'ST-A0101', carNumber: '沪A·12345', bingingDistribute: 2 },
+  },
+  {
+    feature: 'a receiving task signed',
+    save: {
+      path: `${STORE}/receivingTask/group/sign`,
+      body: {
+        receivingDetails: [signed({ tempFlag: 0, lostAmount: '0.5', lostRemark: '破损' })],
+        signInfo: { signRemark: '', signAttachments: [] },
+      },
+    },
+    answers: (saved) => expect(saved).toEqual({ taskStatusByTaskIdMap: { 4000: 1 } }),
+    read: receivingRecords(4000),
+    shows: (data) => data.at(-1),
+    fields: { receivedAmount: 59.5, lostAmount: '0.5', lostRemark: '破损' },
+  },
+  {
+    feature: 'a receiving record’s deduction edited',
+    save: {
+      path: `${STORE}/receivingDetail/updateLostAmount`,
+      body: { taskId: 4002, lostDetails: [{ id: 7002, lostAmount: '1.5', lostRemark: '受潮' }] },
+    },
+    read: receivingRecords(4002),
+    shows: (data) => data[0],
+    fields: { id: 7002, lostAmount: '1.5', lostRemark: '受潮' },
+  },
+  {
+    feature: 'a putaway confirmed',
+    save: {
+      path: `${STORE}/putawayTask/confirm/putaway`,
+      body: { taskId: 4201, amount: 5, storeId: 'ST-A0101', confirmPutaway: 0 },
+    },
+    read: { path: `${STORE}/putawayTask/view`, body: { id: 4201 } },
+    fields: { putawayInfo: { putawayAmount: 5, taskStatus: 1 }, putawayDetails: [{ receivedAmount: 5 }] },
+  },
+  {
+    feature: 'a pick staged',
+    save: {
+      path: `${STORE}/pickup_task/staging`,
+      body: {
+        pickupTaskId: 4104,
+        pickupNumber: 4,
+        carNumber: '沪A·12345',
+        data: [{ pickupTaskId: 4104, pickupNumber: 4, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
+      },
+    },
+    read: pickup(4104),
+    shows: (data) => data.pickupInfo,
+    fields: { isStaging: true, pickupNumber: 4, carNumber: '沪A·12345' },
+  },
+  {
+    feature: 'a weighed pick split staged over its tasks',
+    save: {
+      path: PICK_STAGING,
+      body: {
+        stagingReqs: [
+          {
+            pickupTaskId: 4104,
+            pickupNumber: 6,
+            pickupTime: '2026-12-30 09:00:00',
+            deliverStoreLocation: '',
+            weighbridgeSerialNumber: 'WB240508001',
+            carNumber: '沪A·12345',
+            standardCount: '',
+            tailCount: '',
+            stackingRule: 40,
+            bingingDistribute: 2,
+          },
+        ],
+      },
+    },
+    read: pickup(4104),
+    shows: (data) => data.pickupInfo,
+    fields: { isStaging: true, pickupNumber: 6, carNumber: '沪A·12345', bingingDistribute: 2 },
+  },
+  {
+    feature: 'a pick made',
+    save: {
+      path: `${STORE}/pickup_task/start`,
+      body: {
+        pickupTaskId: 4104,
+        pickupNumber: 5,
+        data: [{ pickupTaskId: 4104, pickupNumber: 5, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
+      },
+    },
+    read: pickup(4104),
+    fields: {
+      pickupInfo: { completePickupCount: 5, status: 1 },
+      pickupDetail: [{ pickupNumber: 5, batchNo: 'B240612' }],
+    },
+  },
+  {
+    feature: 'a delivery made',
+    save: {
+      path: `${STORE}/deliver_task/start`,
+      body: { deliverAccessory: [], deliverInfo: [{ deliverTaskId: 4301, deliverNumber: 32.5 }] },
+    },
+    read: { path: `${STORE}/deliver_task/detail`, body: { deliverTaskId: 4301 } },
+    fields: {
+      deliverInfo: [{ completeDeliverCount: 32.5, deliverStatus: 1 }],
+      deliverDetail: [{ deliverList: [{ receivedAmount: 32.5 }] }],
+    },
+  },
+  {
+    feature: 'a task list’s field settings',
+    save: {
+      path: '/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig',
+      body: {
+        dataSource: 'RECEIVING_TASK',
+        configId: '',
+        configList: [{ fieldCode: 'batchNo', fieldName: '批次号', isShow: 1, sort: 1 }],
+      },
+    },
+    read: {
+      path: '/zenq-cloud-platform/app/v1/store_comm_field_config/getUserConfig',
+      body: { dataSource: 'RECEIVING_TASK' },
+    },
+    fields: { configId: 'CFG-RECEIVING_TASK', config: [{ fieldCode: 'batchNo', isShow: 1, sort: 1 }] },
+  },
+  {
+    feature: 'a receiving staging cleared',
+    given: [{ path: RECEIVING_STAGING, body: { receivingDetails: [signed({ tempFlag: 1 })], signInfo: {} } }],
+    save: { path: `${STORE}/receivingTask/batch/clear`, body: { id: 4000 } },
+    read: receiving(4000),
+    shows: (data) => data.receivingTasks[0].receivedAmount,
+    fields: undefined,
+  },
+  {
+    feature: 'a pick staging cleared',
+    given: [{ path: PICK_STAGING, body: { stagingReqs: [{ pickupTaskId: 4104, pickupNumber: 6 }] } }],
+    save: { path: `${STORE}/pickup_task/clear/staging`, body: { pickupTaskId: 4104 } },
+    read: pickup(4104),
+    shows: (data) => data.pickupInfo.isStaging,
+    fields: undefined,
+  },
+];
