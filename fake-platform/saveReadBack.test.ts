@@ -91,13 +91,31 @@ describe('what a demo user saves reads back where a screen shows it', () => {
     try {
       const answers: Answers = { given: [], saved: undefined };
       for (const step of row.given ?? []) answers.given.push(await succeeded(callOf(step, answers)));
+      // a save that takes a record away is read first, so the row cannot pass on a record never shown
+      if (row.fields === undefined) {
+        const before = await succeeded(callOf(row.read, answers));
+        expect(row.shows ? row.shows(before, answers) : before, 'shown before the save').toBeDefined();
+      }
       answers.saved = await succeeded(callOf(row.save, answers));
       row.answers?.(answers.saved);
-      const read = await succeeded(callOf(row.read, answers));
-      const shown = row.shows ? row.shows(read, answers) : read;
       const fields = resolve(row.fields, answers);
-      if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
-      else expect(shown).toEqual(fields);
+      const readBack = async () => {
+        const read = await succeeded(callOf(row.read, answers));
+        const shown = row.shows ? row.shows(read, answers) : read;
+        if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
+        else expect(shown).toEqual(fields);
+      };
+      // a save that completes after it answers is read again until it shows, for three seconds at most
+      const until = Date.now() + 3000;
+      for (;;) {
+        try {
+          await readBack();
+          break;
+        } catch (failure) {
+          if (!row.eventually || Date.now() > until) throw failure;
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+      }
     } finally {
       await double.stop();
     }

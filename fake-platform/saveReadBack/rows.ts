@@ -5,13 +5,16 @@ import { HANDOVER_NOTICE_ROWS } from './handoverNoticeRows';
 import { REPAIR_ROWS } from './repairRows';
 import { INSPECTION_ROWS } from './inspectionRows';
 import { WAREHOUSE_TASK_ROWS } from './warehouseTaskRows';
+import { STOCK_ROWS } from './stockRows';
 
 // The rows of the table, by feature.
+// prettier-ignore
 export const ROWS: readonly Row[] = [
-  ...COLLAB_ROWS,
-  ...INDICATOR_ALARM_ROWS,
-  ...HANDOVER_NOTICE_ROWS,
-  ...REPAIR_ROWS,
-  ...INSPECTION_ROWS,
-  ...WAREHOUSE_TASK_ROWS,
-];
+  COLLAB_ROWS,
+  INDICATOR_ALARM_ROWS,
+  HANDOVER_NOTICE_ROWS,
+  REPAIR_ROWS,
+  INSPECTION_ROWS,
+  WAREHOUSE_TASK_ROWS,
+  STOCK_ROWS,
+].flat();

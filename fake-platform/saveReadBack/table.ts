@@ -37,6 +37,8 @@ export interface Row {
   read: Step;
   /** The record the screen shows in the read's answer; the whole data unless said. */
   shows?: (data: Data, answers: Answers) => unknown;
+  /** The save completes a moment after it answers: the read is asked again until it shows the fields. */
+  eventually?: boolean;
   /** The fields the screen reads, as the save carried them (an object matched as `toMatchObject`, anything else equal). */
   fields: Of<unknown>;
 }

@@ -502,11 +502,13 @@ export function taskRow(world: WarehouseWorld, task: WarehouseTask): Record<stri
     case 'INVENTORY_TASK': {
       const { waiting, counted } = stocktakingLines(task);
       return {
-        ...common,
-        storeName: task.storeName,
+        // the seeded tasks' header; a task added on the phone answers the date, time span and
+        // warehouse it was added with
         storePname: '原料一号库',
         inventoryDate: '2024-05-08',
         taskAging: '2天',
+        ...common,
+        storeName: task.storeName,
         waitingList: waiting,
         detailList: counted,
         totalDetailNum: waiting.length + counted.length,
