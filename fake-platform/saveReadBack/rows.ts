@@ -6,6 +6,7 @@ import { REPAIR_ROWS } from './repairRows';
 import { INSPECTION_ROWS } from './inspectionRows';
 import { WAREHOUSE_TASK_ROWS } from './warehouseTaskRows';
 import { STOCK_ROWS } from './stockRows';
+import { PRODUCTION_ROWS } from './productionRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -17,4 +18,5 @@ export const ROWS: readonly Row[] = [
   INSPECTION_ROWS,
   WAREHOUSE_TASK_ROWS,
   STOCK_ROWS,
+  PRODUCTION_ROWS,
 ].flat();
