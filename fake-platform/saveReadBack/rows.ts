@@ -7,6 +7,7 @@ import { INSPECTION_ROWS } from './inspectionRows';
 import { WAREHOUSE_TASK_ROWS } from './warehouseTaskRows';
 import { STOCK_ROWS } from './stockRows';
 import { PRODUCTION_ROWS } from './productionRows';
+import { HOME_MINE_ENERGY_ROWS } from './homeMineEnergyRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -19,4 +20,5 @@ export const ROWS: readonly Row[] = [
   WAREHOUSE_TASK_ROWS,
   STOCK_ROWS,
   PRODUCTION_ROWS,
+  HOME_MINE_ENERGY_ROWS,
 ].flat();
