@@ -8,6 +8,7 @@ import { WAREHOUSE_TASK_ROWS } from './warehouseTaskRows';
 import { STOCK_ROWS } from './stockRows';
 import { PRODUCTION_ROWS } from './productionRows';
 import { HOME_MINE_ENERGY_ROWS } from './homeMineEnergyRows';
+import { QUALITY_STANDARD_ROWS } from './qualityStandardRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -21,4 +22,5 @@ export const ROWS: readonly Row[] = [
   STOCK_ROWS,
   PRODUCTION_ROWS,
   HOME_MINE_ENERGY_ROWS,
+  QUALITY_STANDARD_ROWS,
 ].flat();
