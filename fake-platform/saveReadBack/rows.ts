@@ -9,6 +9,7 @@ import { STOCK_ROWS } from './stockRows';
 import { PRODUCTION_ROWS } from './productionRows';
 import { HOME_MINE_ENERGY_ROWS } from './homeMineEnergyRows';
 import { QUALITY_STANDARD_ROWS } from './qualityStandardRows';
+import { QUALITY_RECORD_ROWS } from './qualityRecordRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -23,4 +24,5 @@ export const ROWS: readonly Row[] = [
   PRODUCTION_ROWS,
   HOME_MINE_ENERGY_ROWS,
   QUALITY_STANDARD_ROWS,
+  QUALITY_RECORD_ROWS,
 ].flat();

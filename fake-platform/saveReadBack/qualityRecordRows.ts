@@ -1,0 +1,111 @@
+import { rowWhere, type Data, type Row, type Step } from './table';
+
+// Quality inspection records and tasks: incoming dispositions, product and process records, the
+// tasks raised by hand, and the copy reminder's setting.
+
+const APP = '/zenq-app';
+const incomingRecord = (checkingMaterialId: string): Step => ({
+  path: `${APP}/incoming/process/get/v3`,
+  get: true,
+  body: { checkingMaterialId, checkType: 0 },
+});
+const TASK = { templateStandardId: 9801, templateMaterialId: 8101, factoryAreaId: 1011 };
+const ENTRY: Step = {
+  path: `${APP}/inputCommonInfo/add`,
+  body: {
+    factoryAreaId: 4311,
+    courseId: 4321,
+    shiftId: 4331,
+    taskNo: 'SC20240310-001',
+    produceTaskId: 43901,
+    examineUserId: 1002,
+    planInfoId: 5,
+    inputTime: '2024-03-10 08:00:00',
+  },
+};
+const processInspection = (commonInfoId: unknown) => ({
+  commonInfoId,
+  status: 1,
+  materialId: 'om-7001',
+  templateMaterialId: 8101,
+  checkType: 0,
+  basicProcessStandardTemplateData: [
+    { templateProjectCode: 'factory_area', baseInfoData: { dataId: 4311 } },
+    { templateProjectCode: 'shift', baseInfoData: { dataId: 4331 } },
+  ],
+  sequenceProcessTemplates: [{ sequenceName: '理化指标', processProjectData: [] }],
+  finalCheckResult: 2,
+});
+
+export const QUALITY_RECORD_ROWS: Row[] = [
+  {
+    feature: 'an unqualified incoming entry disposed of',
+    save: {
+      path: `${APP}/incoming/process/incomingCheck/unqualified/handle`,
+      body: { id: 'unq-01', checkFinish: 2, finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
+    },
+    read: incomingRecord('inc-done-01'),
+    fields: { finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
+  },
+  {
+    feature: 'a product inspection record added',
+    save: {
+      path: `${APP}/produceChecking/app/add`,
+      body: {
+        templateStandardId: 'std-fin-pp',
+        checkResult: 2,
+        status: 1,
+        checkPersonIds: [1001],
+        factoryAreaId: 1011,
+      },
+    },
+    read: {
+      path: `${APP}/produceChecking/templateInfo/get/v2`,
+      body: ({ saved }) => ({ produceCheckingId: String(saved.produceCheckingId), checkType: 0 }),
+    },
+    fields: { status: 1, factoryAreaId: 1011, checkResult: 2 },
+  },
+  {
+    feature: 'a process inspection of a production entry',
+    given: [ENTRY],
+    save: {
+      path: `${APP}/quality/manage/process/check/add`,
+      body: ({ given }) => processInspection(given[0]),
+    },
+    read: {
+      path: `${APP}/produce-checking-process-record/app/page`,
+      body: ({ given }) => ({ commonInfoId: given[0] }),
+    },
+    shows: (data, { saved }) => rowWhere(data, 'checkingMaterialId', saved.checkingMaterialId),
+    fields: { status: 1, checkUserName: '张工', finalCheckResult: 2, orderNumber: 1 },
+  },
+  {
+    feature: 'a process inspection task raised by hand',
+    save: {
+      path: `${APP}/produce-checking-task/process/for-user/create`,
+      body: { ...TASK, materialId: 'M-7001' },
+    },
+    read: { path: `${APP}/produce-checking-process-record/v2/app/page`, body: { pageNum: 1, pageSize: 100 } },
+    shows: (data) => (data.records as Data[]).find((row) => String(row.checkId).startsWith('pc-5')),
+    fields: { materialName: '冷轧钢板', templateStandardId: 9801 },
+  },
+  {
+    feature: 'a warehouse inspection task raised by hand',
+    save: { path: `${APP}/produce-checking-task/add`, body: { ...TASK, openMaterialId: 'om-7001' } },
+    read: { path: `${APP}/produce-checking-stock/page`, body: { pageNum: 1, pageSize: 100 } },
+    shows: (data) => (data.records as Data[]).find((row) => String(row.checkId).startsWith('st-5')),
+    fields: { materialName: '冷轧钢板', templateStandardId: 9801 },
+  },
+  {
+    feature: 'the copy reminder turned off',
+    save: {
+      path: `${APP}/notice/setting/add`,
+      body: { module: 'checking', bizKey: '/incoming/process/copy' },
+    },
+    read: {
+      path: `${APP}/notice/setting/get`,
+      body: { module: 'checking', bizKey: '/incoming/process/copy' },
+    },
+    fields: { module: 'checking', bizKey: '/incoming/process/copy' },
+  },
+];
