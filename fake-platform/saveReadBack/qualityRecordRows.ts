@@ -108,4 +108,44 @@ export const QUALITY_RECORD_ROWS: Row[] = [
     },
     fields: { module: 'checking', bizKey: '/incoming/process/copy' },
   },
+  {
+    feature: 'an inspection to-do raised',
+    save: {
+      path: `${APP}/todo/produce-checking-task/add`,
+      body: { templateType: 'PROCESS', openMaterialId: 'om-7001' },
+    },
+    read: { path: '/zenq-cloud-platform/app/todo/personal/scroll', body: { type: 1, bizFunc: 'process' } },
+    shows: (data, { saved }) => rowWhere(data.data, 'bizId', saved.id),
+    fields: {
+      details: [
+        { field: 'materialName', value: '冷轧钢板' },
+        { field: 'materialCode', value: 'GB-7001' },
+      ],
+    },
+  },
+  {
+    feature: 'a finished-product inspection to-do deleted by its creator',
+    save: { path: `${APP}/produceChecking/app/delete`, body: { produceCheckingId: 3200 } },
+    read: { path: '/zenq-cloud-platform/app/todo/personal/scroll', body: { type: 1, bizFunc: 'finish' } },
+    shows: (data) => rowWhere(data.data, 'bizId', 3200),
+    fields: undefined,
+  },
+  {
+    feature: 'an incoming inspection by steps',
+    save: {
+      path: `${APP}/incoming/process/add`,
+      body: {
+        materialId: 'MT-501',
+        status: 0,
+        finalCheckResult: '2',
+        htmlDataJson: { basicMsgProjectList: [], definePropertyProjectList: [], remark: '色差' },
+      },
+    },
+    read: {
+      path: `${APP}/incoming/process/get/v3`,
+      get: true,
+      body: ({ saved }) => ({ checkingMaterialId: saved, checkType: 0 }),
+    },
+    fields: { status: 0, finalCheckResult: '2' },
+  },
 ];
