@@ -10,6 +10,7 @@ import { PRODUCTION_ROWS } from './productionRows';
 import { HOME_MINE_ENERGY_ROWS } from './homeMineEnergyRows';
 import { QUALITY_STANDARD_ROWS } from './qualityStandardRows';
 import { QUALITY_RECORD_ROWS } from './qualityRecordRows';
+import { EQUIPMENT_ROWS } from './equipmentRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -25,4 +26,5 @@ export const ROWS: readonly Row[] = [
   HOME_MINE_ENERGY_ROWS,
   QUALITY_STANDARD_ROWS,
   QUALITY_RECORD_ROWS,
+  EQUIPMENT_ROWS,
 ].flat();
