@@ -46,6 +46,17 @@ const itemIdsOfFirstPart = (parts: Data[]): number[] =>
     ),
   );
 
+const INSTRUMENT = {
+  equipmentId: 5001,
+  equipmentPart: '电机',
+  content: '轴承温度',
+  paramList: ['TEMPERATURE'],
+};
+const measureItems: Step = {
+  path: '/zenq-app/regular/check/task/item/list',
+  body: ({ given }) => ({ checkTaskId: notStarted(given) }),
+};
+
 const MACHINE = 'EQ-1001';
 const upkeepTasks: Step = { path: '/zenq-app/eqpSUpkeepTask/list/equipment', body: { equipmentId: MACHINE } };
 const upkeepOf = (given: Data[], status: number) =>
@@ -238,5 +249,30 @@ export const INSPECTION_ROWS: Row[] = [
     read: overhaulItems,
     shows: (data) => (Array.isArray(data) ? data : data.maintainTaskItems)[0],
     fields: { itemResult: 'ERROR', itemStatus: 'FAILURE', maintainDescription: '密封老化' },
+  },
+  {
+    feature: 'the instrument a spot check item was measured with',
+    save: {
+      path: '/zenq-app/regular/check/instrument/record/saveOrUpdate',
+      body: { ...INSTRUMENT, instrument: '3' },
+    },
+    read: { path: '/zenq-app/regular/check/instrument/record/get', body: INSTRUMENT },
+    fields: { instrument: '3' },
+  },
+  {
+    feature: 'a measured spot check item’s record',
+    given: [checks, startCheck, measureItems],
+    save: {
+      path: '/zenq-app/regular/check/task/item/single/save',
+      body: ({ given }) => ({
+        checkTaskItemId: given[2][0].checkTaskItemId,
+        description: '偏高',
+        imagePath: '',
+        voicePath: '',
+      }),
+    },
+    read: measureItems,
+    shows: (data) => data[0],
+    fields: { description: '偏高', saveStatus: 1 },
   },
 ];

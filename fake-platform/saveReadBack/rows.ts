@@ -11,6 +11,7 @@ import { HOME_MINE_ENERGY_ROWS } from './homeMineEnergyRows';
 import { QUALITY_STANDARD_ROWS } from './qualityStandardRows';
 import { QUALITY_RECORD_ROWS } from './qualityRecordRows';
 import { EQUIPMENT_ROWS } from './equipmentRows';
+import { OLDER_INDICATOR_ROWS } from './olderIndicatorRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -27,4 +28,5 @@ export const ROWS: readonly Row[] = [
   QUALITY_STANDARD_ROWS,
   QUALITY_RECORD_ROWS,
   EQUIPMENT_ROWS,
+  OLDER_INDICATOR_ROWS,
 ].flat();
