@@ -12,6 +12,7 @@ import { QUALITY_STANDARD_ROWS } from './qualityStandardRows';
 import { QUALITY_RECORD_ROWS } from './qualityRecordRows';
 import { EQUIPMENT_ROWS } from './equipmentRows';
 import { OLDER_INDICATOR_ROWS } from './olderIndicatorRows';
+import { MORE_ROWS } from './moreRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -29,4 +30,5 @@ export const ROWS: readonly Row[] = [
   QUALITY_RECORD_ROWS,
   EQUIPMENT_ROWS,
   OLDER_INDICATOR_ROWS,
+  MORE_ROWS,
 ].flat();
