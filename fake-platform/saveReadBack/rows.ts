@@ -13,6 +13,7 @@ import { QUALITY_RECORD_ROWS } from './qualityRecordRows';
 import { EQUIPMENT_ROWS } from './equipmentRows';
 import { OLDER_INDICATOR_ROWS } from './olderIndicatorRows';
 import { MORE_ROWS } from './moreRows';
+import { TRANSITION_ROWS } from './transitionRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -31,4 +32,5 @@ export const ROWS: readonly Row[] = [
   EQUIPMENT_ROWS,
   OLDER_INDICATOR_ROWS,
   MORE_ROWS,
+  TRANSITION_ROWS,
 ].flat();
