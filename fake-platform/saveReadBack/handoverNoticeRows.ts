@@ -21,6 +21,8 @@ const edited = ({ given }: { given: Data[] }) => {
   };
 };
 
+const concerns = { path: '/zenq-app/connect/record/matter/page', body: { pageNum: 1, pageSize: 100 } };
+
 const notice = (instructId: string) => ({
   path: '/zenq-app/product-instruct/app/details',
   body: { instructId },
@@ -65,6 +67,67 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
       matterType: MATTER.type,
       recordId: firstOpen(given),
     }),
+  },
+  {
+    feature: 'a handover record handed over',
+    given: [openRecords, recordDetail],
+    save: { path: '/zenq-app/connect/record/handOver', body: edited },
+    read: recordDetail,
+    fields: { state: 1, remark: '交班前已巡检' },
+  },
+  {
+    feature: 'a handover record taken over by the successor',
+    given: [openRecords, recordDetail, { path: '/zenq-app/connect/record/handOver', body: edited }],
+    save: {
+      path: '/zenq-app/connect/record/carryOn',
+      as: 'operator',
+      body: ({ given }) => ({ recordId: firstOpen(given), remark: '已接班' }),
+    },
+    read: { ...recordDetail, as: 'operator' },
+    fields: { state: 2, remark: '已接班' },
+  },
+  {
+    feature: 'a handover record audited',
+    given: [
+      openRecords,
+      recordDetail,
+      { path: '/zenq-app/connect/record/handOver', body: edited },
+      {
+        path: '/zenq-app/connect/record/carryOn',
+        as: 'operator',
+        body: ({ given }) => ({ recordId: firstOpen(given) }),
+      },
+    ],
+    save: {
+      path: '/zenq-app/connect/record/audit',
+      as: 'fitter',
+      body: ({ given }) => ({ recordId: firstOpen(given), state: 4, reject: 0, auditOpinion: '同意' }),
+    },
+    read: { ...recordDetail, as: 'fitter' },
+    fields: { state: 4, auditOpinion: '同意' },
+  },
+  {
+    feature: 'a pushed matter audited',
+    save: { path: '/zenq-app/connect/record/matter/audit', body: { pushLogId: 'PL-ML1', auditState: 1 } },
+    read: concerns,
+    shows: (data) => rowWhere(data, 'id', 'ML1'),
+    fields: { auditState: '1' },
+  },
+  {
+    feature: 'a pushed matter closed',
+    save: {
+      path: '/zenq-app/connect/record/matter/cancel',
+      body: {
+        pushLogId: 'PL-ML1',
+        recordId: 10101,
+        matterType: 1,
+        matterDescribe: '3号泵漏油',
+        cancelState: 1,
+      },
+    },
+    read: concerns,
+    shows: (data) => rowWhere(data, 'id', 'ML1'),
+    fields: { matterState: '1' },
   },
   {
     feature: 'a production notice confirmed',

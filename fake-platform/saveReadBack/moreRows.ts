@@ -24,6 +24,15 @@ const reported = (given: Data[]) =>
   (given[2].faultRepairList as Data[]).find((order) => order.commitDescription === DESCRIPTION)!.repairTaskId;
 const EID = { eid: 'eid-101' };
 const rounds: Step = { path: `${CLOUD}/ai/assistant/round/page`, body: { ...EID, pageNum: 1, pageSize: 50 } };
+const reports: Step = {
+  path: `${CLOUD}/ai/assistant/theme/reportMinePage`,
+  body: { ...EID, pageNum: 1, pageSize: 20 },
+};
+const workMessages: Step = {
+  path: `${APP}/v1/content/user/page`,
+  body: { type: 2, pageNum: 1, pageSize: 100 },
+};
+const unread = (data: Data): Data => (data.records as Data[]).find((row) => row.isRead !== 1)!;
 const phrases: Step = { path: `${CLOUD}/op/agentApp/getPhrase`, body: EID };
 
 export const MORE_ROWS: Row[] = [
@@ -215,5 +224,37 @@ export const MORE_ROWS: Row[] = [
     read: phrases,
     shows: (data) => rowWhere(data, 'title', '停机'),
     fields: undefined,
+  },
+  {
+    feature: 'a work message read',
+    given: [workMessages],
+    save: {
+      path: `${APP}/v1/content/read`,
+      body: ({ given }) => ({
+        messageIds: JSON.stringify([unread(given[0]).messageId]),
+        statusId: unread(given[0]).statusId,
+      }),
+    },
+    read: workMessages,
+    shows: (data, { given }) => rowWhere(data, 'messageId', unread(given[0]).messageId),
+    fields: { isRead: 1 },
+  },
+  {
+    feature: 'every notice read',
+    save: { path: `${APP}/v1/content/read/all`, body: { type: 1 } },
+    read: { path: `${APP}/v1/content/user/page`, body: { type: 1, pageNum: 1, pageSize: 100 } },
+    shows: (data) => (data.records as Data[]).filter((row) => row.isRead !== 1).length,
+    fields: 0,
+  },
+  {
+    feature: 'an assistant report read',
+    given: [reports],
+    save: {
+      path: `${CLOUD}/ai/assistant/theme/reportMarkRead`,
+      body: ({ given }) => ({ ...EID, id: given[0].records[0].id }),
+    },
+    read: reports,
+    shows: (data, { given }) => rowWhere(data, 'id', given[0].records[0].id),
+    fields: { isRead: 1 },
   },
 ];

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { rowWhere, type Data, type Row, type Step } from './table';
 
 // Repair orders through their lifecycle, the repair record filed at once, transfers and the
@@ -182,5 +183,64 @@ export const REPAIR_ROWS: Row[] = [
       upkeepUpperLimit: 12,
       checkUpperLimit: 24,
     },
+  },
+  {
+    feature: 'a repair begun',
+    given: [...reportedOrder, take],
+    save: start,
+    read: detail,
+    fields: { repairTaskStatus: 'REPAIR_ING', repairStartTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) },
+  },
+  {
+    feature: 'a repair order handed back',
+    given: [...reportedOrder, take],
+    save: onOrder('/zenq-app/task/repair/reject/task', 'repairman', {
+      withdrawReason: '不属本班组',
+      moreCourseId: TEAM,
+    }),
+    read: detail,
+    fields: { repairTaskStatus: 'WAITING', withdrawUserName: '王维修', withdrawReason: '不属本班组' },
+  },
+  {
+    feature: 'a repair hung up',
+    given: [...reportedOrder, take],
+    save: onOrder('/zenq-app/task/repair/registration', 'repairman', {
+      repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
+      registrationRemark: '等轴承到货',
+    }),
+    read: detail,
+    fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
+  },
+  {
+    feature: 'a hung-up repair resumed',
+    given: [
+      ...reportedOrder,
+      take,
+      onOrder('/zenq-app/task/repair/registration', 'repairman', {
+        repairTaskStatus: 'REGISTRATION_WAIT_HALT',
+        registrationRemark: '',
+      }),
+    ],
+    save: onOrder('/zenq-app/task/repair/continue/repairing', 'repairman'),
+    read: detail,
+    fields: { repairTaskStatus: 'ACCEPTED' },
+  },
+  {
+    feature: 'a finished repair rated on the older page',
+    given: [
+      ...reportedOrder,
+      take,
+      onOrder('/zenq-app/task/repair/finish/update', 'repairman', {
+        faultType: 'MACHINE',
+        repairResult: 'SUCCESS',
+      }),
+    ],
+    save: onOrder('/zenq-app/task/repair/evaluate', 'demo', {
+      attitudeScore: 5,
+      abilityScore: 4,
+      speedScore: 4,
+    }),
+    read: detail,
+    fields: { repairTaskStatus: 'FINISHED', attitudeScore: 5, abilityScore: 4, speedScore: 4 },
   },
 ];
