@@ -20,26 +20,31 @@ const TOKENS: Record<string, number> = {
   fitter: 1006,
 };
 
-/** Words of a route's path that make it a save (a path is cut at "/", "-", "_" and camel humps). */
+/**
+ * Words of a route's path that make it a save (a path is cut at "/", "-", "_" and camel humps): the
+ * records kept and the state changes of their lifecycles.
+ */
+// prettier-ignore
 const SAVE_WORDS = new Set([
-  'add',
-  'save',
-  'update',
-  'submit',
-  'confirm',
-  'handle',
-  'sign',
-  'comment',
-  'push',
-  'delete',
-  'del',
-  'modify',
-  'import',
-  'change',
-  'create',
+  'add', 'save', 'update', 'submit', 'confirm', 'handle', 'sign', 'comment', 'push', 'delete', 'del',
+  'modify', 'import', 'change', 'create', 'start', 'finish', 'close', 'reject', 'refuse', 'revoke',
+  'cancel', 'audit', 'approve', 'examine', 'over', 'carry', 'recall', 'dispatch', 'suspend', 'relay',
+  'restart', 'registration', 'continue', 'evaluate', 'read', 'return', 'exchange', 'down', 'up',
+  'staging', 'clear',
 ]);
 /** A last word that makes a path a read whatever came before it ("…/submit/get", "…/add/list"). */
-const READ_WORDS = new Set(['get', 'list', 'page', 'detail', 'query', 'count', 'info', 'view', 'tree']);
+const READ_WORDS = new Set([
+  'get',
+  'list',
+  'page',
+  'detail',
+  'query',
+  'count',
+  'info',
+  'view',
+  'tree',
+  'select',
+]);
 
 function words(routePath: string): string[] {
   return routePath

@@ -14,6 +14,7 @@ import { EQUIPMENT_ROWS } from './equipmentRows';
 import { OLDER_INDICATOR_ROWS } from './olderIndicatorRows';
 import { MORE_ROWS } from './moreRows';
 import { TRANSITION_ROWS } from './transitionRows';
+import { SPARE_PART_ROWS } from './sparePartRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -33,4 +34,5 @@ export const ROWS: readonly Row[] = [
   OLDER_INDICATOR_ROWS,
   MORE_ROWS,
   TRANSITION_ROWS,
+  SPARE_PART_ROWS,
 ].flat();
