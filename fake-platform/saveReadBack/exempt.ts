@@ -12,4 +12,8 @@ export const EXEMPT: Record<string, string> = {
     'the inspection record of a scanned label is looked up: nothing is saved',
   '/zenq-app/production/execution/sheet/add':
     'the older work report: no screen reads a report back (its form asks the task’s template each time)',
+  '/zenq-app/inputCommonInfo/default/examineUser':
+    'the reviewer a production entry is proposed: a read named after the review',
+  '/zenq-app/produce-copy/app/finish/copy':
+    'a finished-product record copied into a new form: it answers the copy and saves nothing until the form does',
 };

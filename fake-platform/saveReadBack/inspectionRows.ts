@@ -275,4 +275,18 @@ export const INSPECTION_ROWS: Row[] = [
     shows: (data) => data[0],
     fields: { description: '偏高', saveStatus: 1 },
   },
+  {
+    feature: 'a measured spot check finished',
+    given: [checks, startCheck, measureItems],
+    save: {
+      path: '/zenq-app/regular/check/finish/task',
+      body: ({ given }) => ({ checkTaskId: notStarted(given), checkTaskItemList: given[2] }),
+    },
+    read: {
+      path: '/zenq-app/regular/check/task/unfinished/page',
+      body: () => ({ beginTime: `${day(7)} 00:00:00`, endTime: `${day(-7)} 23:59:59`, exceedLimitStatus: 3 }),
+    },
+    shows: (data, { given }) => rowWhere(data, 'checkTaskId', notStarted(given)),
+    fields: { taskStatus: 'FINISHED' },
+  },
 ];

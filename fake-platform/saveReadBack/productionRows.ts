@@ -28,6 +28,7 @@ const REPORT = {
   storeId: 711,
   sheetBatchNo: 'PJ240310-01',
 };
+const sheetsOf5101: Step = { path: `${APP}/produce/work/unit/addSheet/list`, body: { taskId: 5101 } };
 const LOSS = {
   factoryAreaId: 9101,
   loss: '3.5',
@@ -274,5 +275,55 @@ export const PRODUCTION_ROWS: Row[] = [
     read: inStorePage,
     shows: (data, { given }) => rowWhere(data, 'sheetBatchNo', waitingSheet(given).sheetBatchNo),
     fields: { inputStatus: '已入库', storeName: 'C-01', entryAmount: 5 },
+  },
+  {
+    feature: 'a production entry reviewed and sent back',
+    given: [ENTRY, ofEntry(`${APP}/inputCommonInfo/submit`)],
+    save: {
+      path: `${APP}/inputCommonInfo/examine`,
+      as: 'operator',
+      body: ({ given }) => ({
+        commonInfoId: entryId(given),
+        status: 1,
+        examineUserId: 1002,
+        examineInfo: '数据缺失',
+      }),
+    },
+    read: entryGet,
+    fields: { status: 1, examineInfo: '数据缺失' },
+  },
+  {
+    feature: 'a finished production task begun again',
+    save: { path: `${APP}/produce/task/feedStatus/restart`, body: { taskId: 5302 } },
+    read: {
+      path: `${APP}/produce/process/page`,
+      body: { factoryAreaId: 3201, finished: false, pageNum: 1, pageSize: 50 },
+    },
+    shows: (data) => rowWhere(data, 'taskId', 5302),
+    fields: { feedStatus: 5 },
+  },
+  {
+    feature: 'fed material given back',
+    save: {
+      path: `${APP}/produce/work/unit/material/return`,
+      body: { taskId: 5101, materials: [{ materialDistributionId: 6101, unitOfMeasure: 1.5 }] },
+    },
+    read: {
+      path: `${APP}/produce/material/distribution/record/page`,
+      body: { taskId: 5101, pageNum: 1, pageSize: 20 },
+    },
+    shows: (data) => rowWhere(data, 'materialDistributionId', 6101),
+    fields: { returnQuantity: 4 },
+  },
+  {
+    feature: 'a work report taken back',
+    given: [{ path: `${APP}/produce/work/unit/sheet/submit`, body: REPORT }, sheetsOf5101],
+    save: {
+      path: `${APP}/produce/work/unit/sheet/return`,
+      body: ({ given }) => ({ sheetIds: [given[1][0].sheetId] }),
+    },
+    read: sheetsOf5101,
+    shows: (data, { given }) => rowWhere(data, 'sheetId', given[1][0].sheetId),
+    fields: { status: 2 },
   },
 ];
