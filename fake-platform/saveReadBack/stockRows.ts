@@ -5,7 +5,6 @@ import { rowWhere, type Data, type Row, type Step } from './table';
 
 const CLOUD = '/zenq-cloud-platform';
 const STORE = `${CLOUD}/app/v2/store`;
-const docket = (docketId: number): Step => ({ path: `${STORE}/docket/query/detail`, body: { docketId } });
 const inventory = (id: unknown): Step => ({ path: `${STORE}/inventoryTask/detail`, body: { id } });
 const DOCKET_ROW = { materialId: 7001, materialName: '碳酸钙 1250目', totalWarehousingCount: 3 };
 const docketPage = (status: string): Step => ({

@@ -40,7 +40,7 @@ export interface Row {
   /** The save completes a moment after it answers: the read is asked again until it shows the fields. */
   eventually?: boolean;
   /** The fields the screen reads, as the save carried them (an object matched as `toMatchObject`, anything else equal). */
-  fields: Of<unknown>;
+  fields: Of<Record<string, unknown> | unknown[] | string | number | boolean | undefined>;
 }
 
 export const resolve = <T>(value: Of<T>, answers: Answers): T =>
