@@ -240,6 +240,8 @@ test('a voice note sent with a matter plays from its 事项详情', async ({ pag
     player.locator('[data-testid="icon:icon_horn_1.png"], [data-testid="icon:icon_horn_2.png"]'),
   ).toBeVisible();
   await page.screenshot({ path: `${shots}/cooperation-detail-voice-playing.png` });
-  expect(notes).toEqual([200]);
+  // the player may ask for the note more than once; every answer is the note
+  expect(notes).not.toHaveLength(0);
+  expect(notes.filter((status) => status >= 400)).toEqual([]);
   await expect(player.getByTestId('audio-error')).toHaveCount(0);
 });
