@@ -652,4 +652,41 @@ describe('stops in every order', () => {
       rebuildOrders,
     );
   });
+
+  describe('新建会话 with late frames of an old answer on the new connection', () => {
+    const resetOrders: Action[][] = [];
+    for (const before of [20, MID_ANSWER, ANSWERED])
+      for (const gap of [0, 20])
+        for (const at of [0, MID_ANSWER, ANSWERED])
+          for (const then of [[], [['hideShow']], [['refresh']], [['reset']]] as Action[][])
+            resetOrders.push([
+              ['ask', Q1],
+              ['wait', before],
+              ['reset'],
+              ['wait', gap],
+              ['ask', Q2],
+              ['wait', at],
+              ...then,
+              ['wait', SETTLED],
+              ['ask', Q3],
+            ]);
+    // a whole answered round before the reset, its late frames coming after it
+    resetOrders.push([
+      ['ask', Q1],
+      ['wait', SETTLED],
+      ['ask', Q2],
+      ['wait', ANSWERED],
+      ['reset'],
+      ['ask', Q3],
+    ]);
+    sweep(
+      gateways({
+        interrupt: ['answers'],
+        unnamed: ['stops'],
+        late: ['doubledEnd', 'contentAfterEnd'],
+        lateOn: 'newest',
+      }),
+      resetOrders,
+    );
+  });
 });

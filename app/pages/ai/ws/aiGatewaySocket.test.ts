@@ -231,6 +231,36 @@ describe('WS on the simulator', () => {
     expect(ws.isConnectedRound(ws.getRoundId())).toBe(true);
   });
 
+  it.each([
+    ['answered', true],
+    ['still streaming', false],
+  ])(
+    'after a new session, frames of an answer %s before it stay out of the next question',
+    async (_case, ended) => {
+      const old = peer();
+      ws.send({ query: 'q1' });
+      await flush();
+      old.push({ eventName: 'CONTENT', content: 'a', requestId: 'rA' });
+      if (ended) old.push({ eventName: 'END', requestId: 'rA' });
+      ws.resetSession();
+      ws.send({ query: 'q2' });
+      await flush();
+      const fresh = peer();
+      expect(fresh).not.toBe(old);
+      // a gateway that sends an old answer's frames to the user's newest connection
+      fresh.push({ eventName: 'CONTENT', content: '迟到的内容', requestId: 'rA' });
+      fresh.push({ eventName: 'END', requestId: 'rA' });
+      fresh.push({ eventName: 'CONTENT', content: 'b', requestId: 'rB' });
+      fresh.push({ eventName: 'END', requestId: 'rB' });
+      expect(events.map((e) => [e.eventName, e.content])).toEqual([
+        ['CONTENT', 'a'],
+        ...(ended ? [['END', undefined]] : []),
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ]);
+    },
+  );
+
   it('a question waiting for its connection to reopen is not sent once a drop failed its answer', async () => {
     sim.autoAccept = false;
     peer().drop();

@@ -614,9 +614,10 @@ export class WS {
   }
 
   resetSession(roundId?: string): void {
-    // the new session waits for nothing of the old one
+    // the new session waits for nothing of the old one, and hears nothing of it: a late frame of an
+    // answer settled or under way before the reset stays out of the new chat
     this.answering = undefined;
-    this.settledRequestIds.clear();
+    if (this.lastRequestId) this.settledRequestIds.add(this.lastRequestId);
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();
