@@ -1,5 +1,10 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A wait ends as soon as what it waits for holds; its limit only says when to give up. The library's
+// one second is a fast machine's: a busy one (browser tests beside the unit run, a fresh worker's
+// first render) can take longer to draw a screen, and a test must not fail for the machine's load.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lacks ResizeObserver, which the navigation header measures with.
 if (!('ResizeObserver' in globalThis)) {

@@ -4,19 +4,25 @@
 import type { FakePlatform, Handler } from '../fake-platform/FakePlatform';
 import { OPEN } from '../fake-platform/routeAccess';
 
-/** Registers a bench's own stand-in; throws when the path is already a route of the double. */
+/**
+ * Registers a bench's own stand-in; throws when the path is, or lies under, a route of the app's
+ * double by any method (a bench's stand-in there would answer in its place whatever the app asks),
+ * or is a stand-in of the bench already for the method.
+ */
 export function benchRoute(double: FakePlatform, method: string, path: string, handler: Handler): void {
   const upper = method.toUpperCase();
   const taken = double
     .registeredRoutes()
-    .find(
-      (route) =>
-        (route.method === upper || route.method === '*') &&
-        (route.prefix ? path.startsWith(route.path) : route.path === path),
+    .find((route) =>
+      route.access === OPEN.bench
+        ? route.method === upper && route.path === path
+        : route.prefix
+          ? path.startsWith(route.path)
+          : path === route.path || path.startsWith(`${route.path}/`),
     );
   if (taken)
     throw new Error(
-      `${upper} ${path} is a route of the double (${taken.access.kind}): ask it with a session, do not open it`,
+      `${upper} ${path} is a route of the double (${taken.method} ${taken.path}, ${taken.access.kind}): ask it with a session, do not open it`,
     );
   double.route(upper, path, handler, OPEN.bench);
 }

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
-import { test, expect, settled, steady } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, inPlace, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd, scrollToBottom, scrollToTop } from './paging';
+import { pageToEnd, scrollListBy, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import { waitForSent } from './requestLog';
 import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
@@ -673,4 +673,98 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   await tap(screen.getByTestId('alarm-range-day'));
   await shot(page, 'alarm-trend-malformed');
   expect(historyQueries(double)).toHaveLength(0);
+});
+
+/** Drags the scrolling view up, a finger's drag at a time, until the target stands whole inside it. */
+async function dragIntoSight(view: Locator, target: Locator) {
+  await inPlace(view);
+  const frame = (await view.boundingBox())!;
+  const inside = async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+  };
+  for (let gesture = 0; gesture < 10 && !(await inside()); gesture += 1) {
+    const before = JSON.stringify(await target.boundingBox());
+    await scrollListBy(view, 300);
+    // the scroll lands over the next frames
+    await expect
+      .poll(async () => JSON.stringify(await target.boundingBox()), { timeout: 2000 })
+      .not.toBe(before)
+      .catch(() => undefined);
+    await settled(target);
+  }
+  expect(await inside(), 'the target came into sight by scrolling').toBe(true);
+}
+
+test('首页 › 参数告警 › 超温: an alarm handled from its occurrence reads handled there, also when opened again', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-alarm-parameter'));
+  const abnormal = page.getByTestId('abnormal-alarm');
+  const overTemperature = abnormal.getByTestId('alarm-item').filter({ hasText: '超温' }).first();
+  await tap(overTemperature);
+  const trend = page.getByTestId('alarm-trend');
+  await expect(trend.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  const first = trend.getByTestId('occurrence-card').first();
+  await expect(first.getByRole('button', { name: '立即处理' })).toBeVisible();
+  await expect(first.getByTestId('occurrence-handled')).toHaveCount(0);
+  // the occurrence is told by when it went off
+  const when = (await first.innerText()).match(/发生时间:\s+(\S+ \S+)/)![1]!;
+  const occurrence = trend.getByTestId('occurrence-card').filter({ hasText: when });
+  await dragIntoSight(trend.getByTestId('alarm-trend-scroll'), first);
+  await tap(first.getByRole('button', { name: '立即处理' }));
+
+  const form = page.getByTestId('alert-handler');
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+  await tap(form.getByRole('button', { name: '通知人员选择方式' }));
+  await tap(page.getByText('按人员', { exact: true }));
+  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId('option-1001'));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText('张工');
+  await form.getByLabel('处理内容').fill('更换轴承润滑脂');
+  await tap(form.getByRole('button', { name: '提交' }));
+  await toast(page, '新增成功');
+  await expect(form).toBeHidden();
+  const saved = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
+  expect(saved).toMatchObject({ notifyUsers: [1001], notes: '更换轴承润滑脂' });
+
+  // back on the trend, the occurrence carries its stamp and leads to its record
+  const readsHandled = async () => {
+    await expect(occurrence.getByTestId('occurrence-handled')).toHaveText('已处理');
+    await expect(occurrence.getByRole('button', { name: '立即处理' })).toHaveCount(0);
+    await expect(occurrence.getByRole('button', { name: '处理记录' })).toBeVisible();
+  };
+  await readsHandled();
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await shot(page, 'alarm-occurrence-handled');
+  await tap(occurrence.getByRole('button', { name: '处理记录' }));
+  const records = page.getByTestId('handling-records');
+  await expect(records.getByTestId('handling-row')).toHaveCount(1);
+  await expect(records.getByTestId('handling-row')).toContainText('更换轴承润滑脂');
+  await expect(records.getByTestId('handling-row')).toContainText('张工');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await readsHandled();
+
+  // left and opened again from the alarm list
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(abnormal).toBeVisible();
+  await tap(overTemperature);
+  await expect(trend.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  await readsHandled();
+  await shot(page, 'alarm-occurrence-handled-reopened');
+
+  // and the day's trace says so of it
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await openCentreCell(page, 'SBGL_GJZS');
+  const row = page
+    .getByTestId('alarm-trace')
+    .getByTestId('trace-item')
+    .filter({ hasText: when })
+    .filter({ hasText: '超温' });
+  await expect(row).toContainText(/处理状态\s*已处理/);
 });

@@ -196,3 +196,52 @@ test('a voice note whose microphone is taken away is sent with what it recorded'
   expect(Number(upload?.headers['content-length'])).toBeGreaterThan(2000);
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
+
+test('a voice note sent with a matter plays from its 事项详情', async ({ page, openApp, double }) => {
+  const notes: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/zenq-app/file/download/')) notes.push(response.status());
+  });
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await page.getByRole('tab', { name: /协作/ }).click();
+  await tap(page.getByTestId('cooperation-new'));
+  await page.getByTestId('item-new').getByTestId('item-new-title').fill('空压机异响');
+  await tap(page.getByTestId('item-new-voice'));
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('voice-recorder-hint')).toHaveText('点击结束录音');
+  await expect(page.getByTestId('voice-recorder-time')).toHaveText('0:02 / 2:00', { timeout: 8000 });
+  await page.getByTestId('voice-recorder-button').click();
+  await expect(page.getByTestId('item-new-voice-delete')).toBeVisible();
+  await tap(page.getByTestId('item-new-next'));
+  const members = page.getByTestId('member-select');
+  await tap(members.getByTestId('member-1001'));
+  await tap(page.getByTestId('member-confirm'));
+  await expect(page.getByTestId('item-success')).toBeVisible();
+  expect(bodiesTo(double, 'matter/add').at(-1)).toMatchObject({
+    title: '空压机异响',
+    receiverIdList: [1001],
+  });
+
+  await tap(page.getByTestId('item-success-home'));
+  const row = page.getByTestId('cooperation-tab').getByTestId('cooperation-row-0');
+  await expect(row).toContainText('空压机异响');
+  await expect(row.getByTestId('audio-player')).toHaveText('2’’');
+  await tap(row);
+  const detail = page.getByTestId('item-detail');
+  await expect(detail.getByTestId('matter-title')).toHaveText('空压机异响');
+  const player = detail.getByTestId('audio-player');
+  await expect(player).toHaveText('2’’');
+  await expect(detail.getByTestId('executor-0')).toHaveText('张工');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-detail-voice.png` });
+  await tap(player.getByTestId('audio-player-press'));
+  // the horn moves while the note plays, and the note came from where it was uploaded
+  await expect(
+    player.locator('[data-testid="icon:icon_horn_1.png"], [data-testid="icon:icon_horn_2.png"]'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${shots}/cooperation-detail-voice-playing.png` });
+  // the player may ask for the note more than once; every answer is the note
+  expect(notes).not.toHaveLength(0);
+  expect(notes.filter((status) => status >= 400)).toEqual([]);
+  await expect(player.getByTestId('audio-error')).toHaveCount(0);
+});

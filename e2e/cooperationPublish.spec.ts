@@ -111,6 +111,17 @@ test('a screenshot of the trend becomes a matter for 李工, published after its
   const first = page.getByTestId('trend-chart').getByTestId('trend-matter').first();
   await expect(first).toContainText('设备温度异常');
   await expect(first).toContainText('未解决');
+
+  // its detail shows the screenshot it was sent with
+  await tap(first);
+  const detail = page.getByTestId('item-detail');
+  await expect(detail.getByTestId('matter-title')).toHaveText('设备温度异常');
+  const shot = detail.getByTestId('matter-shot').locator('img');
+  await expect
+    .poll(() => shot.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/cooperation-detail-shot.png` });
 });
 
 /** Pixels of the offered picture inside a box of the window: how many are blue, how many dark. */

@@ -1,4 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
+
+type Box = { x: number; y: number; width: number; height: number };
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
@@ -263,3 +265,41 @@ test('leaving a new record asks first; its submit runs the checks and stays', as
   await expect(page.getByTestId('stop-detail')).toHaveCount(0);
   await expect(list.locator('#downtime-add-invalid')).toBeVisible();
 });
+
+// The platform's list as a phone shows it, at the widths of the phones it runs on.
+for (const width of [390, 360])
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the record list: its count stands over the cards’ text, its cards span the width with equal margins and clear the foot', async ({
+      page,
+      openApp,
+    }) => {
+      await signIn(page, openApp);
+      const list = await openRecords(page);
+      await expect(list.locator('#downtime-rows .row')).toHaveCount(3);
+      await shot(page, `downtime-list-${width}`);
+      const box = async (locator: { boundingBox(): Promise<Box | null> }) => (await locator.boundingBox())!;
+      const frame = await box(page.locator('[data-testid="h5-webview"] iframe').first());
+      const edges = (one: Box) => ({
+        left: one.x - frame.x,
+        right: frame.x + frame.width - (one.x + one.width),
+      });
+      expect(frame.width).toBeCloseTo(width, 0);
+      const count = edges(await box(list.locator('#downtime-status')));
+      const cards = list.locator('#downtime-rows .row');
+      for (let at = 0; at < 3; at += 1) {
+        const card = edges(await box(cards.nth(at)));
+        const text = edges(await box(cards.nth(at).locator('strong')));
+        expect(Math.abs(card.left - card.right), `card ${at}'s margins`).toBeLessThanOrEqual(1);
+        expect(card.left, `card ${at}'s margin`).toBeLessThanOrEqual(12);
+        expect(Math.abs(count.left - text.left), 'the count over the cards’ text').toBeLessThanOrEqual(1);
+      }
+      expect(count.left).toBeGreaterThanOrEqual(12);
+      // below the last card, room for the foot that stands over the list's end
+      const last = await box(cards.last());
+      const rows = await box(list.locator('#downtime-rows'));
+      const foot = await box(list.locator('.foot'));
+      expect(rows.y + rows.height - (last.y + last.height)).toBeGreaterThanOrEqual(foot.height);
+    });
+  });

@@ -46,6 +46,15 @@ async function pushToPersons(page: Page, words: string) {
   await page.getByTestId('action-sheet-item-1').click();
 }
 
+/** Pushes a new abnormal matter to one person of the enterprise's list, and waits for it to read pushed. */
+async function pushToPerson(page: Page, words: string, person: string) {
+  await pushToPersons(page, words);
+  await tap(page.getByTestId(`option-${person}`));
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+}
+
 /** Opens the record list from the application centre and the first row's "交班". */
 async function handOverFromList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
@@ -98,11 +107,7 @@ test('the hand-over user fills the record in from his push and hands it over; th
   await remark.fill('3号泵出口压力偏高');
 
   // an abnormal matter written on its input screen and pushed to a person before the hand-over
-  await pushToPersons(page, '3号泵漏油');
-  await tap(page.getByTestId(`option-${ORG}-U2`));
-  await page.getByTestId('header-confirm').last().click();
-  await toast(page, '推送成功');
-  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+  await pushToPerson(page, '3号泵漏油', `${ORG}-U2`);
   expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({
     recordId: RECORD,
     pushType: 1,
@@ -469,6 +474,36 @@ test('a matter push opens "交接关注事项"; a concern is passed and then clo
     'audit',
     'cancel',
   ]);
+});
+
+test('a matter pushed to 李操作 reaches him with its notice, first in his "交接关注事项", and he closes it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
+  await pushToPerson(page, '2号泵轴承温度高', `${ORG}-U2`);
+
+  // 李操作 opens the app from the notice the push sent him
+  await handToNext(page, openApp, 'operator', 'oper1234');
+  const notice = takeHandoverLaunchPath(double, SUCCESSOR, 'CONNECT_RECORD_MATTER_PUSH');
+  expect(notice).toBeDefined();
+  await openApp(notice);
+  const first = page.getByTestId('concern-0');
+  await expect(first).toContainText('事项描述：2号泵轴承温度高');
+  await expect(first).toContainText('异常事项 ｜ 泵房');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('未关闭');
+  await expect(page.getByTestId('concern-1')).toContainText('事项描述：3号泵漏油');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concerns-pushed.png` });
+  await tap(first);
+  const sheet = page.getByTestId('concern-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['取消', '关闭事项']);
+  await tap(page.getByTestId('concern-sheet-close'));
+  await toast(page, '关闭事项成功');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
+  await expect(page.getByTestId('concern-0')).toContainText('2号泵轴承温度高');
 });
 
 test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {

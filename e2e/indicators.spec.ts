@@ -273,6 +273,66 @@ test('"基础指标订阅": the checks in order, units in tick order, saved back
   expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).at(-1)?.body).toMatchObject({ orderType: 1 });
 });
 
+test('a "基础指标订阅" by 班组 counted up, saved by veteran, shows each unit\'s groups as the seeded 能耗排名 does', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  // veteran's grey release keeps him on the older home, whose "重点关注" card leads to the list
+  await signIn(page, openApp, 'veteran', 'veteran1234');
+  await tap(page.getByTestId('home-tab').getByTestId('focus-more'));
+  const list = page.getByTestId('subscriptions-page');
+  await expect(list.getByTestId('subscription-3-item').first()).toContainText('1班');
+  await tap(page.getByTestId('subscriptions-add'));
+  await tap(page.getByTestId('kind-multi-unit'));
+  const editor = page.getByTestId('indicator-add-page');
+  await tap(editor.getByTestId('indicator-add-name'));
+  await editor.getByTestId('indicator-add-name-field').fill('班组产量');
+  await tap(editor.getByTestId('indicator-add-indicator'));
+  await tap(page.getByTestId('next-0').filter({ visible: true }));
+  await tap(page.getByTestId('cell-0').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-period'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await tap(editor.getByTestId('indicator-add-mode'));
+  await tap(page.getByTestId('option-1').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-mode')).toContainText('累计');
+  await tap(editor.getByTestId('indicator-add-units'));
+  const tree = page.getByTestId('multree-page');
+  await tap(tree.getByTestId('multree-next-0'));
+  await tap(tree.getByTestId('multree-cell-0'));
+  await tap(tree.getByTestId('multree-cell-1'));
+  await tap(page.getByTestId('multree-confirm').filter({ visible: true }));
+  await expect(editor.getByTestId('indicator-add-units')).toContainText('一车间、二车间');
+  await tap(editor.getByRole('button', { name: '班组', exact: true }));
+  await tap(page.getByTestId('indicator-add-save').filter({ visible: true }));
+  await expect(page.getByText('订阅成功')).toBeVisible();
+  expect(double.requestsTo(SUBSCRIPTION_PATHS.saveMultiUnit).at(-1)?.body).toMatchObject({
+    statDimension: 5,
+    statMode: 1,
+  });
+
+  const card = list.getByTestId('subscription-5');
+  await expect(list.getByTestId('subscription-5-heading')).toHaveText('当日 | 班组产量');
+  await expect(card.getByTestId('subscription-5-item')).toHaveCount(4);
+  // each unit's value by team, its group line under the unit's name
+  const lines = (await itemTexts(card)).map((text) => text.split('\n').slice(0, 2));
+  expect(lines).toEqual([
+    ['一车间', '1班'],
+    ['一车间', '2班'],
+    ['二车间', '1班'],
+    ['二车间', '2班'],
+  ]);
+  // the requests the card sent back ask the dimension and mode it was saved with
+  const asked = double
+    .requestsTo(SUBSCRIPTION_PATHS.batch)
+    .flatMap((request) => (request.body as { indexList: Array<Record<string, unknown>> }).indexList)
+    .filter((entry) => String(entry.reqKey).startsWith('sq11-'));
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked.map((entry) => [entry.statDimenssion, entry.statMode])).toEqual(asked.map(() => [5, 1]));
+  await scrollToBottom(list.getByTestId('subscriptions-list'));
+  await shot(page, 'indicator-subscription-by-team');
+});
+
 test('the multi-indicator editor: "汇总" at start, row checks in row order, saved without the root id', async ({
   openApp,
   page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
@@ -189,6 +189,30 @@ test('a pushed notice opens its detail; a notice its position confirmed offers n
     expect.objectContaining({ instructId: 'notice-2' }),
   ]);
   await shot(page, 'notice-detail-position-confirmed');
+});
+
+test('a notice received as demo names its confirmer 张工, as the seeded confirmed notice does', async ({
+  page,
+  openApp,
+}) => {
+  await signIn(page, openApp);
+  const list = await openNotices(page);
+  const confirmer = (detail: Locator) => detail.getByText('通知单确认人').locator('..');
+  await tap(list.getByText('生产通知 7', { exact: true }));
+  const seeded = page.getByTestId('notice-detail').last();
+  await expect(confirmer(seeded)).toHaveText('通知单确认人张工');
+  await page.getByTestId('navi-back').last().click();
+
+  await tap(list.getByText('生产通知 6', { exact: true }));
+  const detail = page.getByTestId('notice-detail').last();
+  await expect(detail.getByText('待确认')).toBeVisible();
+  await tap(detail.getByTestId('notice-action'));
+  await toast(page, '已接收通知单');
+  await expect(detail.getByText('已确认')).toBeVisible();
+  // the login name "demo" is no name a screen shows of a person
+  await expect(confirmer(detail)).toHaveText('通知单确认人张工');
+  await expect(page.getByTestId('toast')).toBeHidden();
+  await shot(page, 'notice-detail-received-by-demo');
 });
 
 test('the progress list pages to its end and drills down from an order to its batches and tasks', async ({

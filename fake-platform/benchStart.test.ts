@@ -201,10 +201,30 @@ describe('the benches’ open class', () => {
     ['the enterprise’s people, asked by GET', 'GET', '/zenq-app/user/ent/list'],
     ['the same path in lower case method', 'get', '/zenq-app/user/ent/list'],
     ['a file under a download prefix', 'GET', '/zenq-app/file/download/bench.png'],
+    ['an app route’s POST path, by GET', 'GET', TODO_PATHS.scroll],
+    ['an app route’s GET path, by POST', 'POST', '/zenq-app/user/ent/list'],
+    ['an app route’s path, by a method none answers', 'DELETE', SCALE_PATHS.list],
+    ['a path under an app route’s', 'GET', `${TODO_PATHS.scroll}/bench`],
+    ['a path under an app route’s, with its slash', 'POST', `${SCALE_PATHS.list}/`],
+    ['a path under a download prefix, by POST', 'POST', '/zenq-app/file/download/bench.png'],
   ])('does not open %s', (_case, method, path) => {
     const d = createDouble();
     const before = JSON.stringify(d.registeredRoutes());
     expect(() => benchRoute(d, method, path, () => null)).toThrow(/ask it with a session/);
     expect(JSON.stringify(d.registeredRoutes())).toBe(before);
+  });
+
+  it.each([
+    ['a path beside an app route’s', 'GET', `${TODO_PATHS.scroll}-bench`],
+    ['a path above an app route’s', 'GET', TODO_PATHS.scroll.slice(0, TODO_PATHS.scroll.lastIndexOf('/'))],
+    ['the bench’s own path by another method', 'GET', '/zenq-app/bench/rows'],
+  ])('opens %s', (_case, method, path) => {
+    const d = createDouble();
+    benchRoute(d, 'POST', '/zenq-app/bench/rows', () => null);
+    benchRoute(d, method, path, () => null);
+    expect(d.registeredRoutes()).toContainEqual(
+      expect.objectContaining({ method, path, access: OPEN.bench }),
+    );
+    expect(() => benchRoute(d, method, path, () => null)).toThrow(/ask it with a session/);
   });
 });

@@ -1,7 +1,11 @@
+// @vitest-environment node
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { startProductionDouble } from '../testing/productionTestDouble';
 import {
+  ALARM_PATHS,
   alarmFixtures,
+  alarmWorld,
   categoryStats,
   rankOf,
   realtimeLists,
@@ -10,7 +14,7 @@ import {
   withNewUserIds,
   type HandlingRecord,
 } from './alarms';
-import { DEMO_ACCOUNTS } from '../users';
+import { DEMO_ACCOUNTS, demoEnterprise } from '../users';
 
 const now = new Date(2026, 11, 31, 12);
 
@@ -165,5 +169,137 @@ describe('handling records on the double', () => {
     saveHandling(store, rows, [1001, 1002], { ...body, id: added.id, notes: '复查完毕', notifyType: 1 });
     expect(store[added.id]).toMatchObject({ notes: '复查完毕', notifyType: 1, recordId });
     expect(Object.keys(store)).toHaveLength(1);
+  });
+
+  it('gives a record added after a delete an id of its own, the others kept', () => {
+    const store: Record<string, HandlingRecord> = {};
+    const add = (notes: string) =>
+      (saveHandling(store, rows, [1001, 1002], { ...body, notes }) as HandlingRecord).id;
+    const first = add('一');
+    add('二');
+    delete store[first];
+    add('三');
+    expect(Object.values(store).map((record) => record.notes)).toEqual(['二', '三']);
+  });
+});
+
+describe('whether an alarm is handled, as the double answers it', () => {
+  const started = startProductionDouble();
+  const post = (path: string, body: Record<string, unknown> = {}) =>
+    // the answers' data are read as each case needs them
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    started.post(path, body) as Promise<{ data: any }>;
+  const stateOf = (row: Record<string, unknown>) => ('processStatus' in row ? row.processStatus : 'absent');
+  /** The handling state of every occurrence of "超温" in the last 30 days, by alarm record. */
+  const occurrences = async () => {
+    const end = new Date();
+    const begin = new Date(end.getTime() - 30 * 86_400_000);
+    const list = (
+      await post(ALARM_PATHS.occurrences, {
+        ruleId: 'R1',
+        beginTime: begin.toISOString(),
+        endTime: end.toISOString(),
+        pageNum: 1,
+        pageSize: 200,
+      })
+    ).data as Array<Record<string, unknown>>;
+    return new Map(list.map((row) => [String(row.recordId), stateOf(row)]));
+  };
+  const recordsOn = async (recordId: string) =>
+    (
+      (await post(ALARM_PATHS.handlerPage, { recordId, pageNum: 1, pageSize: 20 })).data.records as Array<{
+        id: string;
+      }>
+    ).map((record) => record.id);
+  const handlingBody = {
+    executor: 1001,
+    notifyUsers: [1002],
+    notifyType: 2,
+    processTime: '2026-12-31 08:00:00',
+    notes: '已处理',
+  };
+
+  it('is handled while a handling record hangs on it, and stands as seeded where none was made', async () => {
+    const model = await occurrences();
+    const seeded = [...model];
+    const first = (state: unknown) => seeded.find(([, seen]) => seen === state)![0];
+    const current = first(false);
+    const undecided = first(null);
+    const bare = first('absent');
+    const kept = String((await post(ALARM_PATHS.handlerGet, { id: 'P9' })).data.recordId);
+    const untouched = seeded.find(([id, seen]) => seen === true && id !== kept)![0];
+    expect([model.get(kept), model.get(untouched)]).toEqual([true, true]);
+    // the model: which alarm each handling record hangs on
+    const hanging = new Map([
+      ['P9', kept],
+      ['P10', kept],
+    ]);
+    const settle = (recordId: string) => model.set(recordId, [...hanging.values()].includes(recordId));
+
+    const add = async (recordId: string) => {
+      const before = await recordsOn(recordId);
+      await post(ALARM_PATHS.handlerAdd, { ...handlingBody, recordId });
+      const id = (await recordsOn(recordId)).find((entry) => !before.includes(entry))!;
+      hanging.set(id, recordId);
+      settle(recordId);
+      return id;
+    };
+    const remove = async (id: string) => {
+      const removed = (await post(ALARM_PATHS.handlerDelete, { id })).data === true;
+      const recordId = hanging.get(id)!;
+      if (removed) hanging.delete(id);
+      settle(recordId);
+    };
+    const move = async (id: string, recordId: string) => {
+      const from = hanging.get(id)!;
+      await post(ALARM_PATHS.handlerAdd, { ...handlingBody, id, recordId });
+      hanging.set(id, recordId);
+      [from, recordId].forEach(settle);
+    };
+
+    const steps: Array<[string, () => Promise<unknown>]> = [
+      ['a record on a current alarm', () => add(current)],
+      ['a second one on it', () => add(current)],
+      ['a record on an undecided alarm', () => add(undecided)],
+      ['the first on the current one deleted', async () => remove((await recordsOn(current)).at(-1)!)],
+      ['its last deleted', async () => remove((await recordsOn(current))[0]!)],
+      ['one of two on the seeded handled alarm deleted', () => remove('P10')],
+      ['a refused delete of its last', () => remove('P9')],
+      [
+        'the undecided one’s record moved to an alarm of no state',
+        async () => move((await recordsOn(undecided))[0]!, bare),
+      ],
+      [
+        'a refused record on a seeded handled alarm',
+        () => post(ALARM_PATHS.handlerAdd, { ...handlingBody, recordId: untouched, notes: '' }),
+      ],
+      ['a record on the current one again', () => add(current)],
+    ];
+    for (const [step, run] of steps) {
+      await run();
+      expect([step, await occurrences()]).toEqual([step, model]);
+    }
+    expect([model.get(current), model.get(undecided), model.get(bare), model.get(untouched)]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
+
+    // the current alarm reads handled in its realtime list and in the day's trace too
+    const realtime = (await post(ALARM_PATHS.realtime)).data.parameterAlarms as Array<
+      Record<string, unknown>
+    >;
+    expect(realtime.find((row) => row.recordId === current)?.processStatus).toBe(true);
+    const day = dayjs().format('YYYY-MM-DD');
+    const trace = traceAnswer(
+      alarmWorld(started.double(), 1001, demoEnterprise(101)),
+      { month: day, ifAll: 'true', pageSize: 200 },
+      new Date(),
+    );
+    expect(
+      (trace.records as Array<Record<string, unknown>>).find((row) => row.recordId === current)
+        ?.processStatus,
+    ).toBe(true);
   });
 });

@@ -71,6 +71,8 @@ export interface AlarmRecordRow {
   recovered?: Date;
   received: boolean;
   currVal: string;
+  /** whether it is handled, once a handling record was made or deleted for it */
+  handled?: boolean;
 }
 
 const FACTORY = [
@@ -241,21 +243,32 @@ export function handlingStore(
   const key = `${userId}:${String(orgId)}`;
   const rows = alarmWorld(platform, userId, orgId);
   const store = alarmState(platform).handlings;
-  const handled = rows.find((row) => row.ruleId === 'R1' && handling(row).processStatus === true)!.recordId;
+  if (store[key]) return store[key];
+  const handled = rows.find((row) => row.ruleId === 'R1' && seededHandling(row).processStatus === true)!;
   const record = (id: string, processTime: string, notes: string): HandlingRecord => ({
     id,
-    recordId: handled,
+    recordId: handled.recordId,
     processTime,
     notes,
     executor: userId,
     notifyUsers: [1002],
     notifyType: 2,
   });
-  store[key] ??= {
+  store[key] = {
     P9: record('P9', '2026-12-30 08:30:00', '已更换轴承'),
     P10: record('P10', '2026-12-30 09:10:00', '复查温度正常'),
   };
   return store[key];
+}
+
+/** An alarm record is handled while a handling record hangs on it; this is said of it from now on. */
+export function settleHandled(
+  store: Record<string, HandlingRecord>,
+  rows: AlarmRecordRow[],
+  recordId: string,
+): void {
+  const row = rows.find((entry) => entry.recordId === recordId);
+  if (row) row.handled = Object.values(store).some((record) => record.recordId === recordId);
 }
 
 /**
@@ -276,8 +289,11 @@ export function saveHandling(
   if (notifyUsers.length === 0 || notifyUsers.some((user) => !members.includes(user)))
     return '通知人员不属于本企业';
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.processTime))) return '处理时间格式错误';
-  const id = body.id === undefined ? `P${Object.keys(store).length + 100}` : String(body.id);
+  // a new record takes the number after the highest held, never one a held record has
+  const next = Math.max(99, ...Object.keys(store).map((key) => Number(key.slice(1)) || 0)) + 1;
+  const id = body.id === undefined ? `P${next}` : String(body.id);
   if (body.id !== undefined && !store[id]) return '处理记录不存在';
+  const before = store[id]?.recordId;
   store[id] = {
     id,
     recordId: String(body.recordId),
@@ -287,6 +303,9 @@ export function saveHandling(
     notifyUsers,
     notifyType: body.notifyType === 2 ? 2 : 1,
   };
+  settleHandled(store, rows, String(body.recordId));
+  // an edit that moves the record to another alarm may leave the first without one
+  if (before !== undefined && before !== body.recordId) settleHandled(store, rows, before);
   return store[id];
 }
 
@@ -327,11 +346,16 @@ export function recordView(row: AlarmRecordRow, now: Date): Record<string, unkno
   };
 }
 
-/**
- * Whether an alarm was handled: a current alarm is not yet; of the recovered ones some were, some
- * not, some the platform leaves undecided (null) and some carry no state at all.
- */
+/** Whether an alarm was handled: by its handling records once one was made for it, else as seeded. */
 function handling(row: AlarmRecordRow): { processStatus?: boolean | null } {
+  return row.handled === undefined ? seededHandling(row) : { processStatus: row.handled };
+}
+
+/**
+ * How the seeded alarms stand: a current alarm is not handled yet; of the recovered ones some
+ * were, some not, some the platform leaves undecided (null) and some carry no state at all.
+ */
+function seededHandling(row: AlarmRecordRow): { processStatus?: boolean | null } {
   if (!row.recovered) return { processStatus: false };
   const states = [{ processStatus: true }, { processStatus: false }, { processStatus: null }, {}];
   return states[Number(row.recordId.slice(2)) % states.length]!;
@@ -749,8 +773,10 @@ export function registerAlarms(platform: FakePlatform): void {
       const store = handlingStore(ctx.platform, user.userId, orgId);
       const id = String(ctx.params.id);
       // the platform keeps a record a notice still points at, and answers false for it
-      if (!store[id] || id === 'P9') return ok(false);
+      const record = store[id];
+      if (!record || id === 'P9') return ok(false);
       delete store[id];
+      settleHandled(store, alarmWorld(ctx.platform, user.userId, orgId), record.recordId);
       return ok(true);
     }),
   );

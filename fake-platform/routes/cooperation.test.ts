@@ -174,6 +174,59 @@ describe('the collaboration double', () => {
     expect(inspection.data.some((member: { nickName: string }) => member.nickName === '王班长')).toBe(false);
   });
 
+  it('answers the detail with every field the screen reads, from what the matter was sent with', async () => {
+    const voice = { presignedUrl: '/zenq-app/file/download/v1/note.webm', timeLength: 2, originName: 'note' };
+    const shot = { presignedUrl: '/zenq-app/file/download/s1/shot.jpg', originName: 'shot.jpg' };
+    const content = JSON.stringify({
+      pageName: '告警趋势',
+      dataBeginTime: '2024-03-01',
+      dataEndTime: '2024-03-05',
+    });
+    const matterId = await raise({
+      title: '',
+      voiceJson: JSON.stringify(voice),
+      snapshotJson: JSON.stringify([shot]),
+      content,
+      pageParam: '{"ruleId":"R1"}',
+    });
+    const detail = (await li('matter/get/detail', { matterId })).data;
+    const named = ['desc', 'status', 'matterType', 'authorId', 'executor', 'voiceData', 'imgData']
+      .concat(['deviceName', 'meterTime', 'createTime', 'publisher', 'pageId', 'pageParam', 'content'])
+      .concat(['snapshotJson', 'date']);
+    expect(named.filter((field) => !(field in detail))).toEqual([]);
+    expect(detail).toMatchObject({
+      voiceData: { presignedUrl: voice.presignedUrl, timeLength: 2 },
+      imgData: [{ presignedUrl: shot.presignedUrl }],
+      meterTime: '2024-03-01 - 2024-03-05',
+      publisher: '张工',
+      content,
+    });
+  });
+
+  it.each([
+    ['nothing', {}, { voiceData: null, imgData: [], meterTime: '' }],
+    [
+      'unreadable texts',
+      { voiceJson: '{oops', snapshotJson: '[{"presignedUrl":', content: 'x' },
+      { voiceData: null, imgData: [], meterTime: '' },
+    ],
+    [
+      'a photo matter of two photos and a day of data',
+      {
+        matterType: 1,
+        snapshotJson: JSON.stringify([
+          { presignedUrl: 'a.jpg', source: '现场拍摄' },
+          { presignedUrl: 'b.jpg' },
+        ]),
+        content: JSON.stringify({ dataTime: '2024' }),
+      },
+      { voiceData: null, imgData: [{ presignedUrl: 'a.jpg' }, { presignedUrl: 'b.jpg' }], meterTime: '2024' },
+    ],
+  ])('answers a matter sent with %s', async (_, body, fields) => {
+    const matterId = await raise(body);
+    expect((await zhang('matter/get/detail', { matterId })).data).toMatchObject(fields);
+  });
+
   it('names the executors by the member list, the unnamed one empty', async () => {
     const matterId = (
       await zhang('matter/add', { title: '漏油', matterType: 1, openType: 1, receiverIdList: [1002, 1090] })

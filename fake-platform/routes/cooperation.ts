@@ -50,6 +50,39 @@ function rowOf(matter: StoredMatter) {
   return { ...row, desc: matter.title, publisher: matter.authorNickName, date: matter.createTime };
 }
 
+/** A JSON text the matter was sent with, read back; anything unreadable reads as nothing. */
+function parsedJson(value: string): unknown {
+  try {
+    return value === '' ? undefined : (JSON.parse(value) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+const recordOf = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/**
+ * What the detail adds to a row, read from what the matter was sent with: the voice note of its
+ * upload record, the addresses of its snapshot records (the screenshot first) and the time of
+ * the data its source screen showed.
+ */
+function detailFieldsOf(matter: StoredMatter) {
+  const voice = recordOf(parsedJson(matter.voiceJson));
+  const snapshots = parsedJson(matter.snapshotJson);
+  const source = recordOf(parsedJson(matter.content));
+  const span = [source.dataBeginTime, source.dataEndTime].map(text);
+  return {
+    voiceData:
+      text(voice.presignedUrl) === ''
+        ? null
+        : { presignedUrl: text(voice.presignedUrl), timeLength: Number(voice.timeLength) || 0 },
+    imgData: (Array.isArray(snapshots) ? snapshots : [])
+      .map((record) => ({ presignedUrl: text(recordOf(record).presignedUrl) }))
+      .filter((record) => record.presignedUrl !== ''),
+    meterTime: text(source.dataTime) || (span.every((end) => end !== '') ? span.join(' - ') : ''),
+  };
+}
+
 function page<T>(rows: T[], body: Record<string, unknown>, size: number) {
   const pageSize = Number(body.pageSize) > 0 ? Number(body.pageSize) : size;
   const pageNum = Number(body.pageNum) > 0 ? Number(body.pageNum) : 1;
@@ -196,6 +229,7 @@ export function registerCooperation(platform: FakePlatform): void {
     const { matter } = found;
     return ok({
       ...rowOf(matter),
+      ...detailFieldsOf(matter),
       executor: matter.receiverIdList.map((receiverId) => ({
         receiverId,
         receiverNickName: nickOf(ctx.platform, receiverId),

@@ -2,13 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
-import { memberOf, userOf, type EnterpriseId, checkedEnterprise, withMember } from '../users';
+import { accountState, checkedEnterprise, memberOf, userOf, withMember, type EnterpriseId } from '../users';
 import {
   AUDITOR,
   FILE_HOST,
   HANDOVER_USER,
   HandoverStore,
   SUCCESSOR,
+  TEMPLATE_NAME,
   type Outcome,
 } from '../shared/handoverStore';
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
@@ -58,16 +59,28 @@ export function concernStore(platform: FakePlatform, orgId: EnterpriseId): Conce
 /** The launch address of a push that a matter concerns the user. */
 export const CONCERN_LAUNCH_PATH = `/?notification=${encodeURIComponent(JSON.stringify({ type: 'CONNECT_RECORD_MATTER_PUSH' }))}`;
 
-/** The launch address that opens a user's oldest queued handover push, taking it off the outbox. */
-export function takeHandoverLaunchPath(platform: FakePlatform, userId: number): string | undefined {
-  const push = handoverState(platform).outbox[userId]?.shift();
+/**
+ * The launch address that opens a user's oldest queued handover push of a type (a record's by
+ * default, as the user taps the notice he means), taking it off the outbox.
+ */
+export function takeHandoverLaunchPath(
+  platform: FakePlatform,
+  userId: number,
+  type: 'BUSINESS' | 'CONNECT_RECORD_MATTER_PUSH' = 'BUSINESS',
+): string | undefined {
+  const outbox = handoverState(platform).outbox[userId] ?? [];
+  const at = outbox.findIndex((push) => push.type === type);
+  const [push] = at < 0 ? [] : outbox.splice(at, 1);
   return push ? `/?notification=${encodeURIComponent(JSON.stringify(push))}` : undefined;
+}
+
+function queuePush(platform: FakePlatform, userId: number, push: Record<string, unknown>): void {
+  (handoverState(platform).outbox[userId] ??= []).push(push);
 }
 
 /** Queues the push that tells a user about a record. */
 export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown): void {
-  const outbox = handoverState(platform).outbox;
-  (outbox[userId] ??= []).push({ type: 'BUSINESS', recordId });
+  queuePush(platform, userId, { type: 'BUSINESS', recordId });
 }
 
 // the record list joins the production group of the menu tree
@@ -95,6 +108,27 @@ export function enterpriseUsers(orgId: EnterpriseId): Array<Record<string, unkno
     nickname,
     account: `user${org}${i + 1}`,
   }));
+}
+
+/** The members of the enterprise team tree's teams (`zenq-app/course/tree`), by account. */
+const TEAM_MEMBERS: Record<number, string[]> = { 101: ['operator', 'repairman'], 102: ['fitter'] };
+
+/** The demo users a matter push reaches: the persons chosen by the list's ids, the teams' members. */
+export function matterReceivers(
+  platform: FakePlatform,
+  orgId: EnterpriseId,
+  body: Record<string, unknown>,
+): number[] {
+  const ids = (list: unknown) => (Array.isArray(list) ? list.map(String) : []);
+  const members = accountState(platform).accounts.filter((account) => account.orgIds.includes(orgId));
+  const chosen = ids(body.receiveUsers);
+  const persons = enterpriseUsers(orgId)
+    .filter((person) => chosen.includes(String(person.newUserId)))
+    .flatMap((person) => members.filter((account) => account.nickName === person.nickname));
+  const teams = ids(body.receiveCourses).flatMap((id) =>
+    members.filter((account) => TEAM_MEMBERS[Number(id)]?.includes(account.userName)),
+  );
+  return [...new Set([...persons, ...teams].map((account) => account.userId))];
 }
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
@@ -147,15 +181,43 @@ export function registerHandover(platform: FakePlatform): void {
   on('audit', (store, body, userId) => answer(store.audit(body, userId)));
   on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
   on('page', (store, body, userId) => ok(store.page(body, userId)));
-  on('matter/push', (store, body) => answer(store.matter('push', body)));
+  // a matter pushed or closed in a record keeps its log; a push reaches its receivers' concerns
+  // with a notice to each
+  const logMatter = (
+    store: HandoverStore,
+    body: Record<string, unknown>,
+    outcome: Outcome,
+    ctx: HandlerContext,
+  ) => {
+    const record = store.find(body.recordId);
+    if (!outcome.ok || !record) return [];
+    const orgId = checkedEnterprise(ctx);
+    const receivers = body.cancelState === undefined ? matterReceivers(ctx.platform, orgId, body) : [];
+    const { recordId, connectDate, shiftName, courseName } = record;
+    const source = { recordId, templateName: TEMPLATE_NAME, connectDate, shiftName, courseName };
+    concernStore(ctx.platform, orgId).logMatter(source, body, String(outcome.data), receivers);
+    return receivers;
+  };
+  on('matter/push', (store, body, _userId, ctx) => {
+    const outcome = store.matter('push', body);
+    for (const receiver of logMatter(store, body, outcome, ctx))
+      queuePush(ctx.platform, receiver, {
+        type: 'CONNECT_RECORD_MATTER_PUSH',
+        recordId: body.recordId,
+        pushLogId: outcome.ok ? outcome.data : null,
+      });
+    return answer(outcome);
+  });
   on('matter/cancel', (store, body, _userId, ctx) => {
     // a log of the concerns list, else a matter of an open record
     const closed = concernStore(ctx.platform, checkedEnterprise(ctx)).close(body);
     if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
-    return answer(store.matter('cancel', body));
+    const outcome = store.matter('cancel', body);
+    logMatter(store, body, outcome, ctx);
+    return answer(outcome);
   });
-  on('matter/page', (_store, body, _userId, ctx) =>
-    ok(concernStore(ctx.platform, checkedEnterprise(ctx)).page(body)),
+  on('matter/page', (_store, body, userId, ctx) =>
+    ok(concernStore(ctx.platform, checkedEnterprise(ctx)).page(body, userId)),
   );
   on('matter/detail', (_store, body, _userId, ctx) => {
     const detail = concernStore(ctx.platform, checkedEnterprise(ctx)).detail(body.pushLogId);

@@ -38,6 +38,54 @@ describe('subscription double', () => {
   });
 });
 
+describe('a subscription saved from the editors', () => {
+  const multiUnit = { quotaName: '班组产量', areaIdList: ['F11', 'F12'], indexCode: '11' };
+  const saved = async (path: string, body: Record<string, unknown>) => {
+    expect((await post(path, body)).retCode).toBe('0');
+    const requests = ((await post(SUBSCRIPTION_PATHS.list, { num: 0 })).data as Listed).at(-1)!.indexReqs;
+    const answer = (await post(SUBSCRIPTION_PATHS.batch, { indexList: requests })).data as Array<{
+      items: Array<{ name: string }>;
+    }>;
+    return { requests, groups: answer.map((element) => element.items.map((item) => item.name)) };
+  };
+
+  it.each([
+    [
+      '班组 counted up',
+      { statDimension: 5, statMode: 1 },
+      [
+        ['1班', '2班'],
+        ['1班', '2班'],
+      ],
+    ],
+    [
+      '产品 counted up',
+      { statDimension: 6, statMode: 1 },
+      [
+        ['瓦楞原纸', '白卡纸'],
+        ['瓦楞原纸', '白卡纸'],
+      ],
+    ],
+    ['班组 summed', { statDimension: 5, statMode: 2 }, [['一车间'], ['二车间']]],
+    ['no dimension', { statMode: 1 }, [['一车间'], ['二车间']]],
+  ])('by %s asks its dimension and mode and answers the groups they name', async (_, chosen, groups) => {
+    const body = { ...multiUnit, indexCodeList: ['10', '11'], period: 1, orderType: 0, ...chosen };
+    const answered = await saved(SUBSCRIPTION_PATHS.saveMultiUnit, body);
+    const asked = (request: Record<string, unknown>) => [request.statDimenssion, request.statMode];
+    expect(answered.requests.map(asked)).toEqual(
+      answered.requests.map(() => [(chosen as { statDimension?: number }).statDimension, chosen.statMode]),
+    );
+    expect(answered.groups).toEqual(groups);
+  });
+
+  it('of several indicators asks its mode', async () => {
+    const entries = [{ quotaName: '产量', indexCode: '11', indexCodeList: ['10', '11'] }];
+    const body = { areaIdList: ['F11'], period: 1, statMode: 1, indexCodeList: entries };
+    const { requests } = await saved(SUBSCRIPTION_PATHS.saveMultiIndicator, body);
+    expect(requests).toEqual([expect.objectContaining({ quotaName: '产量', statMode: 1 })]);
+  });
+});
+
 describe('subscription chart double', () => {
   type Charts = {
     name: string;

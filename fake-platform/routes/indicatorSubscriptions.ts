@@ -273,6 +273,11 @@ const OPTIONS = {
     { id: 6, name: '产品' },
   ],
 };
+/** The groups a statistics dimension splits a unit's value into. */
+const DIMENSION_GROUPS: Record<number, string[]> = {
+  5: ['1班', '2班'],
+  6: ['瓦楞原纸', '白卡纸'],
+};
 /** The indicator's units in the factory tree: "二厂" is of type 9 and cannot be chosen. */
 /** Workshops of "一厂" past the two the factory tree holds, so more units can be ticked than a subscription takes. */
 const MORE_WORKSHOPS = [
@@ -418,6 +423,7 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
             name: entry.quotaName,
             factoryAreaName: area,
             quotaName: entry.quotaName,
+            statMode: Number(params.statMode),
           };
         }),
         saved,
@@ -454,25 +460,36 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       const existing = world.subscriptions.find((entry) => entry.quotaId === params.quotaId);
       if (params.quotaId !== undefined && !existing) return fail('500', '该订阅不存在');
       const quotaId = existing?.quotaId ?? `sq${(world.nextId += 1)}`;
+      const statMode = Number(params.statMode);
+      const dimension = params.statDimension === undefined ? undefined : Number(params.statDimension);
+      const groups = dimension === undefined || statMode === 2 ? undefined : DIMENSION_GROUPS[dimension];
       const record: StoredSubscription = {
         quotaId,
         quotaName: String(params.quotaName),
         periodName: period.name,
         multiIndexFlag: false,
         orderType: Number(params.orderType) === 1 ? 1 : 0,
+        // each request asks what the subscription was saved with
         indexReqs: areas.map((area, n) => ({
           reqKey: `${quotaId}-${n}`,
           name: AREA_NAMES[area] ?? area,
           factoryAreaName: AREA_NAMES[area] ?? area,
+          ...(dimension === undefined ? {} : { statDimenssion: dimension }),
+          statMode,
         })),
         saved,
       };
       areas.forEach((area, n) => {
+        const unitName = AREA_NAMES[area] ?? area;
+        // a unit's value by the dimension's groups, or its one total
         world.answers[`${quotaId}-${n}`] = {
           indexName: INDICATOR_NAMES[String(params.indexCode)] ?? '',
-          items: [
-            { name: AREA_NAMES[area] ?? area, unit: '吨', value: String(50 + n * 7), ringRatio: '1.0%' },
-          ],
+          items: (groups ?? [unitName]).map((name, g) => ({
+            name,
+            unit: '吨',
+            value: String(50 + n * 7 + g * 3),
+            ringRatio: '1.0%',
+          })),
         };
       });
       if (existing) Object.assign(existing, record);

@@ -13,6 +13,7 @@ import {
 } from '../shared/inspectionRecords';
 import { memberOf, type EnterpriseId } from '../users';
 import { INSPECTION_MEMBERS } from '../shared/inspectionSessions';
+import { refusedStandardId } from '../shared/qualityStandardsState';
 
 // The inspection forms' side of the platform: templates and records per user and enterprise (a
 // save keeps a draft, a commit closes the record, a committed record refuses further saves), the
@@ -259,7 +260,7 @@ export function registerInspection(platform: FakePlatform): void {
       const mode = inspectionState(ctx.platform).modes[routePath] ?? 'normal';
       if (mode === 'fail') return fail('500', '服务繁忙，请稍后再试');
       if (mode === 'failBare') return { retCode: '500', status: '500', data: null };
-      return handler(ctx, session);
+      return refusedStandardId(fields(ctx)) ?? handler(ctx, session);
     };
 
   platform.get(

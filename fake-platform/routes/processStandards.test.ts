@@ -5,6 +5,7 @@ import type { FakePlatform } from '../FakePlatform';
 import { accountState } from '../users';
 import { TODO_PATHS } from './todo';
 import { QUALITY_PATHS } from './qualityInspection';
+import { STANDARD_PATHS } from './qualityStandards';
 
 // A process inspection is made on the standard version the inspector picked: the to-do names that
 // standard, and its record, like a new record on the version, asks for that version's own items.
@@ -260,5 +261,72 @@ describe('other records on a standard version', () => {
     // a version the pickers offer, and one made on the standards screens
     for (const templateStandardId of [9102, 9801])
       expect(await call('POST', path, { ...body, templateStandardId })).toMatchObject({ retCode: '0' });
+  });
+});
+
+describe('a standard version named by something other than its id', () => {
+  const malformed = [[9702], ['9102'], [9801], { templateStandardId: 9102 }, true];
+  it.each([
+    ['a to-do', TODO_PATHS.add, { templateType: 'PROCESS', openMaterialId: 'om-7001' }],
+    ['a process task', QUALITY_PATHS.addProcessTask, { templateType: 'PROCESS', materialId: 'M-7001' }],
+    ['an incoming task', QUALITY_PATHS.addTask, { templateType: 'INCOMING', openMaterialId: 'om-7001' }],
+    ['a process record', QUALITY_PATHS.processSave, { status: 0, checkType: 0 }],
+    ['a finished batch', '/zenq-app/produceChecking/templateInfo/get/v2', { produceCheckingId: 'P801-1' }],
+    [
+      'a finished-product template',
+      '/zenq-app/produceChecking/baseInfo/template/get/v2',
+      { openMaterialId: 'om-7001' },
+    ],
+    ['a version detail', STANDARD_PATHS.versionDetail, {}],
+    ['a version’s materials', STANDARD_PATHS.materials, {}],
+    [
+      'a version rename',
+      STANDARD_PATHS.renameVersion,
+      { templateId: 701, name: '外壳检验标准', version: 'V8' },
+    ],
+    ['a version delete', STANDARD_PATHS.deleteVersion, {}],
+  ])('is refused for %s, and nothing is made or changed', async (_case, path, body) => {
+    const todos = await call('POST', TODO_PATHS.scroll, { type: 1, bizFunc: 'process' });
+    for (const templateStandardId of malformed)
+      expect(await call('POST', path, { ...body, templateStandardId })).toEqual({
+        retCode: '400',
+        retMsg: '检验标准格式错误',
+        status: '400',
+        data: null,
+      });
+    expect(await call('POST', TODO_PATHS.scroll, { type: 1, bizFunc: 'process' })).toEqual(todos);
+    const shell = await call('POST', STANDARD_PATHS.detail, { templateId: 701 });
+    expect((shell.data as Array<{ templateVersionList: unknown[] }>)[0]?.templateVersionList).toEqual([
+      { templateStandardId: 9801, version: 'V1', templateId: 701, standardTemplateName: '外壳检验标准' },
+      { templateStandardId: 9802, version: 'V2', templateId: 701, standardTemplateName: '外壳检验标准' },
+    ]);
+  });
+
+  it('copying a version named by something other than its id is refused', async () => {
+    for (const quoteTemplateStandardId of malformed)
+      expect(
+        await call('POST', STANDARD_PATHS.renameVersion, {
+          templateId: 701,
+          name: '外壳检验标准',
+          version: 'V8',
+          quoteTemplateStandardId,
+        }),
+      ).toMatchObject({ retCode: '400', retMsg: '检验标准格式错误' });
+  });
+
+  it.each([
+    ['the number', 9102, '0'],
+    ['its digits', '9102', '0'],
+    ['a text naming no version', ' 9102', '20090000001'],
+    ['the digits of one kept on the standards screens', '9801', '0'],
+    ['a text of other digits', ' 9801', '20090000001'],
+    ['a number in hex', '0x2649', '20090000001'],
+  ])('a process task naming a version by %s (%j) answers %s', async (_case, templateStandardId, retCode) => {
+    const made = await call('POST', QUALITY_PATHS.addProcessTask, {
+      templateType: 'PROCESS',
+      materialId: 'M-7001',
+      templateStandardId,
+    });
+    expect(made.retCode).toBe(retCode);
   });
 });

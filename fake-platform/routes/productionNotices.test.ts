@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { changeNotice, noticeFixtures } from './productionNotices';
+import { DEMO_ACCOUNTS } from '../users';
 
-const user = { userId: 1001, userName: 'demo' } as Parameters<typeof changeNotice>[2];
+const account = (userName: string) => DEMO_ACCOUNTS.find((entry) => entry.userName === userName)!;
+const user = account('demo');
 
 describe('production notice transitions on the double', () => {
   it.each([
@@ -26,6 +28,17 @@ describe('production notice transitions on the double', () => {
     const notice = noticeFixtures(new Date(2024, 0, 10))[index]!;
     expect(changeNotice(notice, params, user)).toBe(refusal);
     expect(notice.state).toBe(state);
+  });
+
+  // 生产通知 6 waits for receipt; 生产通知 7 was seeded as confirmed by 张工, the demo user
+  it.each([
+    ['demo', '张工'],
+    ['operator', '李操作'],
+  ])('names the confirmer %s by his nickname %s', (userName, nickName) => {
+    const notices = noticeFixtures(new Date(2024, 0, 10));
+    expect(notices[6]!.receiveName).toBe('张工');
+    expect(changeNotice(notices[5]!, { option: 'confirm' }, account(userName))).toBeUndefined();
+    expect([notices[5]!.state, notices[5]!.receiveName]).toEqual([1, nickName]);
   });
 
   it('keeps a notice of two positions waiting after the first receipt', () => {

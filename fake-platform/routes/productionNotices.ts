@@ -194,7 +194,8 @@ export function changeNotice(
     notice.pending = notice.pending.filter((position) => position !== notice.positionNames[0]);
     if (notice.pending.length === 0) {
       notice.state = 1;
-      notice.receiveName = user.userName;
+      // named as every screen names a person, as the seeded confirmations are
+      notice.receiveName = user.nickName;
     }
     return undefined;
   }

@@ -7,6 +7,7 @@ import { inspectionRecords, recordOf, standardKnown, templateFor } from '../shar
 import { incomingLedger } from '../shared/incomingLedger';
 import { fields, inspectorNames, sessionRoute, sessionUserOf } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
+import { standardIdOf } from '../shared/qualityStandardsState';
 import {
   addIncomingTask,
   createPostCheck,
@@ -345,7 +346,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
   // The standards the pickers offer that keep no items of their own open the demo template.
   platform.around('GET', QUALITY_PATHS.processTemplate, async (ctx, next) => {
     const answer = await next();
-    const asked = String(fields(ctx).templateStandardId ?? '');
+    const asked = standardIdOf(fields(ctx).templateStandardId) ?? '';
     if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001' || !PICKED_STANDARDS.has(asked))
       return answer;
     return ok({ ...templateFor(asked), templateStandardId: Number(asked) });
@@ -446,7 +447,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
   platform.post(
     QUALITY_PATHS.taskFields,
     sessionRoute(QUALITY_PATHS.taskFields, (ctx) => {
-      if (!PICKED_STANDARDS.has(String(fields(ctx).templateStandardId ?? '')))
+      if (!PICKED_STANDARDS.has(standardIdOf(fields(ctx).templateStandardId) ?? ''))
         return fail('20090000001', '检验标准不存在');
       const standard = fields(ctx).templateStandardId;
       const rows = templateFor(standard).basicProcessStandardTemplateData as Array<Record<string, unknown>>;
@@ -691,7 +692,7 @@ function registerIncoming(platform: FakePlatform): void {
     const answer = await next();
     const { templateStandardId, materialId } = fields(ctx);
     if ((answer as { retCode?: unknown } | null)?.retCode !== '20090000001') return answer;
-    if (!PICKED_STANDARDS.has(String(templateStandardId ?? ''))) return answer;
+    if (!PICKED_STANDARDS.has(standardIdOf(templateStandardId) ?? '')) return answer;
     const material = INSPECTION_MATERIALS.find(
       (entry) => entry.openMaterialId === materialId || entry.materialId === materialId,
     );

@@ -64,6 +64,43 @@ describe("the standard picker over the double's standards", () => {
     expect(await picker('om-7001', 'PROCESS')).toEqual(before);
   });
 
+  it('gives versions and material links made in two enterprises, or by two users, ids of their own', async () => {
+    const made = async (orgId: number, token: string) => {
+      const added = await post(
+        STANDARD_PATHS.renameVersion,
+        { orgId, templateId: 701, name: '外壳检验标准', version: 'V9', templateType: 'PROCESS' },
+        token,
+      );
+      const templateStandardId = added.data as number;
+      await post(
+        STANDARD_PATHS.addMaterials,
+        { orgId, templateStandardId, templateType: 'PROCESS', templateMaterialData: [{ materialId: 5101 }] },
+        token,
+      );
+      const materials = await post(STANDARD_PATHS.materials, { orgId, templateStandardId }, token);
+      const links = (materials.data as { selectedMaterials: { templateMaterialId: number }[] })
+        .selectedMaterials;
+      return { templateStandardId, link: links[0]?.templateMaterialId };
+    };
+    const made101 = await made(101, 'tok-s');
+    const made103 = await made(103, 'tok-s');
+    const madeByOther = await made(101, 'tok-t');
+    const ids = [made101, made103, madeByOther];
+    expect(new Set(ids.map((one) => one.templateStandardId)).size).toBe(3);
+    expect(new Set(ids.map((one) => one.link)).size).toBe(3);
+    // the seeded versions keep their ids; each made one is its own enterprise's alone
+    expect(ids.every((one) => one.templateStandardId > 9810 && one.link! > 880)).toBe(true);
+    expect(
+      await post(STANDARD_PATHS.versionDetail, {
+        orgId: 101,
+        templateStandardId: made103.templateStandardId,
+      }),
+    ).toMatchObject({ retCode: '500', retMsg: '该版本不存在' });
+    expect(await post(STANDARD_PATHS.versionDetail, { orgId: 103, templateStandardId: 9801 })).toMatchObject({
+      retCode: '0',
+    });
+  });
+
   it("keeps the to-do's refusal of an unknown material", async () => {
     const answer = await post('/zenq-app/material/stan-temp/list', {
       materialId: 'nope',

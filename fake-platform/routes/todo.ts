@@ -1,6 +1,7 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { CREATION_PERMISSIONS, INSPECTION_MATERIALS, standardsOf } from '../fixtures/todoFixtures';
 import { standardKnown, standardVersion } from '../shared/inspectionRecords';
+import { refusedStandardId } from '../shared/qualityStandardsState';
 import { accountState, withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { warehouseTodoTask } from '../shared/warehouseWorld';
 import { todoWorld, type TodoWorld, timeDaysAgo, type StoredRow } from '../shared/todoWorld';
@@ -198,6 +199,8 @@ export function registerTodo(platform: FakePlatform): void {
       if (!asText(params.openMaterialId) && typeof params.openMaterialId !== 'number')
         return fail('500', '请选择物料');
       // a to-do may wait for its standard, but one it names must exist
+      const refused = refusedStandardId(params);
+      if (refused) return refused;
       const standard = params.templateStandardId;
       const named = standard !== undefined && standard !== null && standard !== '';
       if (named && !standardKnown(ctx.platform, { userId: user.userId, orgId }, standard))

@@ -1,5 +1,7 @@
 // The push logs of handover matters that concern a user: listed and filtered, audited by those
-// allowed to, closed by those allowed to. The detail of a log names it by an id of its own.
+// allowed to, closed by those allowed to. The detail of a log names it by an id of its own. The
+// seeded logs concern everyone of the enterprise; a matter pushed from a record concerns those it
+// was pushed to.
 
 export const CONCERN_COUNT = 23;
 
@@ -17,6 +19,17 @@ export interface Concern {
   auditState: string;
   hasAuditAuth: boolean;
   canCancel: boolean;
+  /** Who the log concerns; a seeded log has none and concerns everyone. */
+  receivers?: number[];
+}
+
+/** What a log takes from the record its matter was pushed or closed in. */
+export interface MatterSource {
+  recordId: number;
+  templateName: string;
+  connectDate: string;
+  shiftName: string;
+  courseName: string;
 }
 
 /** The id the detail gives a log, which audit and close must send. */
@@ -47,21 +60,60 @@ export class ConcernStore {
     }
   }
 
-  page(body: Record<string, unknown>): { records: Concern[] } {
+  /** A page of the logs that concern the user, newest pushes first. */
+  page(body: Record<string, unknown>, userId: number): { records: Concern[] } {
     const size = Number(body.pageSize) || 20;
     const num = Math.max(1, Number(body.pageNum) || 1);
     const audit = Array.isArray(body.auditState) ? body.auditState.map(String) : [];
     const matter = body.matterState === undefined || body.matterState === '' ? '' : String(body.matterState);
     const shown = this.concerns.filter(
       (c) =>
-        (audit.length === 0 || audit.includes(c.auditState)) && (matter === '' || c.matterState === matter),
+        (c.receivers === undefined || c.receivers.includes(userId)) &&
+        (audit.length === 0 || audit.includes(c.auditState)) &&
+        (matter === '' || c.matterState === matter),
     );
-    return { records: shown.slice((num - 1) * size, num * size) };
+    return {
+      records: shown.slice((num - 1) * size, num * size).map(({ receivers: _receivers, ...row }) => row),
+    };
+  }
+
+  /**
+   * Keeps the log of a matter pushed (to `receivers`) or closed and reopened (`cancelState`) in its
+   * record: a new log first in the list, a known one with its text and state brought up to date and
+   * the receivers of every push so far. A pushed matter needs no audit; its receivers may close it.
+   */
+  logMatter(
+    source: MatterSource,
+    body: Record<string, unknown>,
+    pushLogId: string,
+    receivers: number[],
+  ): void {
+    let log = this.concerns.find((c) => c.id === pushLogId);
+    if (!log) {
+      log = {
+        id: pushLogId,
+        ...source,
+        matterType: Number(body.matterType) === 2 ? 2 : 1,
+        auditUserName: '',
+        matterDescribe: '',
+        matterState: '0',
+        auditState: '3',
+        hasAuditAuth: false,
+        canCancel: true,
+        receivers: [],
+      };
+      this.concerns.unshift(log);
+    }
+    log.matterDescribe = String(body.matterDescribe);
+    if (body.cancelState !== undefined) log.matterState = body.cancelState === 1 ? '1' : '0';
+    log.receivers = [...new Set([...(log.receivers ?? []), ...receivers])];
   }
 
   detail(pushLogId: unknown): Record<string, unknown> | undefined {
     const concern = this.concerns.find((c) => c.id === pushLogId);
-    return concern && { ...concern, id: detailId(concern.id) };
+    if (!concern) return undefined;
+    const { receivers: _receivers, ...shown } = concern;
+    return { ...shown, id: detailId(concern.id) };
   }
 
   private byDetail(pushLogId: unknown) {

@@ -27,6 +27,9 @@ export interface StoredRecord {
 
 export const RECORD_COUNT = 45;
 
+/** The one template's name, as a record's detail and its matters' logs give it. */
+export const TEMPLATE_NAME = '泵房';
+
 const dayOf = (i: number) => `2024-07-${String(15 - (i % 15)).padStart(2, '0')}`;
 
 export type Outcome = { ok: true; data: unknown } | { ok: false; retCode: string; retMsg: string };
@@ -217,7 +220,7 @@ export class HandoverStore {
     return {
       recordId: record.recordId,
       templateId: record.templateId,
-      templateName: '泵房',
+      templateName: TEMPLATE_NAME,
       allowImportLastRecord: true,
       connectDate: record.connectDate,
       shiftName: record.shiftName,

@@ -6,7 +6,7 @@ import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixt
 import { draftDetails, knownProcessRecord } from './qualityRecordStore';
 import { todoWorld } from './todoWorld';
 import { quantityItem } from './checkItems';
-import { storeOf } from './qualityStandardsState';
+import { standardIdOf, storeOf } from './qualityStandardsState';
 
 export type RouteMode = 'normal' | 'empty' | 'fail' | 'failBare';
 
@@ -346,7 +346,8 @@ const offeredStandards = () =>
 export function standardVersion(
   templateStandardId: unknown,
 ): { standName: string; version: string; templateMaterialId: number } | undefined {
-  const asked = String(templateStandardId ?? '');
+  const asked = standardIdOf(templateStandardId);
+  if (asked === undefined) return undefined;
   for (const standard of offeredStandards()) {
     const info = standard.standardTemplateInfoList.find((one) => String(one.templateStandardId) === asked);
     if (info)
@@ -578,15 +579,18 @@ function versionTemplate(templateStandardId: string, sequences: Array<Record<str
 
 /** The inspection sequences of a standard version the double keeps items for; none for another. */
 export function versionSequences(templateStandardId: unknown): Array<Record<string, unknown>> | undefined {
-  return VERSION_SEQUENCES[String(templateStandardId ?? '')]?.();
+  const asked = standardIdOf(templateStandardId);
+  return asked !== undefined && Object.hasOwn(VERSION_SEQUENCES, asked)
+    ? VERSION_SEQUENCES[asked]!()
+    : undefined;
 }
 
 /** The template of a standard version the double keeps items for; none for another. */
 export function standardTemplate(templateStandardId: unknown): Record<string, unknown> | undefined {
-  const asked = String(templateStandardId ?? '');
+  const asked = standardIdOf(templateStandardId);
   if (asked === DEMO_TEMPLATE_STANDARD_ID) return demoTemplate();
   const sequences = versionSequences(asked);
-  return sequences ? versionTemplate(asked, sequences) : undefined;
+  return asked !== undefined && sequences ? versionTemplate(asked, sequences) : undefined;
 }
 
 /** A record's template: its standard's own, or the demo one for the seeded standards that keep none. */
@@ -605,6 +609,6 @@ export function standardKnown(
   return (
     standardVersion(templateStandardId) !== undefined ||
     standardTemplate(templateStandardId) !== undefined ||
-    storeOf(platform, session.userId, session.orgId).hasVersion(Number(templateStandardId))
+    storeOf(platform, session.userId, session.orgId).hasVersion(templateStandardId)
   );
 }

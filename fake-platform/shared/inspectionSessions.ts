@@ -1,5 +1,6 @@
 import { fail, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { accountState, memberOf, userOf, type EnterpriseId } from '../users';
+import { refusedStandardId } from './qualityStandardsState';
 
 // The inspection editors' sessions and ledgers, apart from the routes so that the incoming and the
 // production records share them without importing each other.
@@ -73,7 +74,8 @@ export function sessionUserOf(ctx: HandlerContext): number | undefined {
 
 /**
  * A handler that runs for a member of the request's enterprise (anyone else gets the platform's
- * refusal), unless the route was made to fail.
+ * refusal), unless the route was made to fail or the request names a standard version by anything
+ * but an id.
  */
 export function sessionRoute(
   routePath: string,
@@ -84,6 +86,6 @@ export function sessionRoute(
     if ('refusal' in asked) return asked.refusal;
     const failing = editorsState(ctx.platform).failing[routePath];
     if (failing) return fail(failing.retCode, failing.retMsg);
-    return handler(ctx, { userId: asked.user.userId, orgId: asked.orgId });
+    return refusedStandardId(fields(ctx)) ?? handler(ctx, { userId: asked.user.userId, orgId: asked.orgId });
   };
 }

@@ -1,5 +1,5 @@
 import type { EnterpriseId } from '../users';
-import type { FakePlatform } from '../FakePlatform';
+import { fail, type FakePlatform } from '../FakePlatform';
 import { quantityItem } from './checkItems';
 
 // The product inspection standards of each user and enterprise, kept apart from their routes so
@@ -93,11 +93,46 @@ interface Template {
 
 export type Answer = { ok: true; data?: unknown } | { ok: false; retMsg: string };
 
+/**
+ * A standard version's id as a request names it: a number, or a text (the seeded versions of the
+ * inspection pickers have ids of both kinds); none for an array, a record, a flag or an empty text,
+ * which name no version even when their text would.
+ */
+export function standardIdOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// the request fields that name a standard version by its id
+const STANDARD_ID_FIELDS = ['templateStandardId', 'quoteTemplateStandardId'];
+
+/** The refusal of a request that names a standard version by something other than an id. */
+export function refusedStandardId(values: Record<string, unknown>): Record<string, unknown> | undefined {
+  const named = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return STANDARD_ID_FIELDS.some((field) => named(values[field]) && standardIdOf(values[field]) === undefined)
+    ? fail('400', '检验标准格式错误')
+    : undefined;
+}
+
+/** A version kept here by its id: a whole number, sent as a number or as its digits. */
+function versionIdOf(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/**
+ * The ids the stores hand out, one run for all users and enterprises so that no two of them share
+ * a version or a material link; the seeded ones stay below.
+ */
+interface Ids {
+  version: number;
+  link: number;
+}
+const seededIds = (): Ids => ({ version: 9810, link: 880 });
+
 /** One enterprise's standards, seeded with the injection-moulding template. */
 export class StandardsStore {
-  private nextId = 9810;
   private readonly details = new Map<number, Record<string, unknown>>();
-  private nextLink = 880;
   private readonly applied = new Map<number, { templateMaterialId: number; materialId: number }[]>([
     [9801, [{ templateMaterialId: 880, materialId: 5301 }]],
   ]);
@@ -118,6 +153,8 @@ export class StandardsStore {
     },
     { templateId: 702, name: '装配件成品检验模板', standards: [] },
   ];
+
+  constructor(private readonly ids: Ids = seededIds()) {}
 
   list(): Record<string, unknown>[] {
     return this.templates.map(({ templateId, name }) => ({ templateId, name, templateType: 'PROCESS' }));
@@ -160,7 +197,9 @@ export class StandardsStore {
   deleteVersion(templateStandardId: unknown): Answer {
     for (const template of this.templates) {
       for (const standard of template.standards) {
-        const at = standard.versions.findIndex((v) => v.templateStandardId === Number(templateStandardId));
+        const at = standard.versions.findIndex(
+          (v) => v.templateStandardId === versionIdOf(templateStandardId),
+        );
         if (at >= 0) {
           standard.versions.splice(at, 1);
           return { ok: true, data: true };
@@ -174,16 +213,17 @@ export class StandardsStore {
     const standard = this.template(templateId)?.standards.find((one) => one.standardTemplateName === name);
     if (!standard) return { ok: false, retMsg: '该标准不存在' };
     if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
-    const own = standard.versions.find((v) => v.templateStandardId === Number(templateStandardId));
+    const own = standard.versions.find((v) => v.templateStandardId === versionIdOf(templateStandardId));
     if (standard.versions.some((v) => v !== own && v.version === version)) {
       return { ok: false, retMsg: '版本号已存在' };
     }
-    if (own) own.version = version;
-    else {
-      this.nextId += 1;
-      standard.versions.push({ templateStandardId: this.nextId, version });
+    if (own) {
+      own.version = version;
+      return { ok: true, data: true };
     }
-    return { ok: true, data: own ? true : this.nextId };
+    const added = ++this.ids.version;
+    standard.versions.push({ templateStandardId: added, version });
+    return { ok: true, data: added };
   }
 
   /** A version under a standard, creating the standard when its name is new; a copy names its source. */
@@ -193,7 +233,7 @@ export class StandardsStore {
     if (typeof name !== 'string' || name === '') return { ok: false, retMsg: '标准名字不能为空' };
     if (typeof version !== 'string' || version === '') return { ok: false, retMsg: '版本号不能为空' };
     const copied = quoteTemplateStandardId !== undefined;
-    if (copied && !this.hasVersion(Number(quoteTemplateStandardId))) {
+    if (copied && !this.hasVersion(quoteTemplateStandardId)) {
       return { ok: false, retMsg: '被复制的版本不存在' };
     }
     let standard = template.standards.find((one) => one.standardTemplateName === name);
@@ -202,17 +242,20 @@ export class StandardsStore {
       standard = { standardTemplateName: name, versions: [] };
       template.standards.push(standard);
     }
-    this.nextId += 1;
-    standard.versions.push({ templateStandardId: this.nextId, version });
+    const templateStandardId = ++this.ids.version;
+    standard.versions.push({ templateStandardId, version });
     if (copied)
-      this.details.set(this.nextId, structuredClone(this.versionDetail(quoteTemplateStandardId) ?? {}));
-    return { ok: true, data: this.nextId };
+      this.details.set(
+        templateStandardId,
+        structuredClone(this.versionDetail(quoteTemplateStandardId) ?? {}),
+      );
+    return { ok: true, data: templateStandardId };
   }
 
   /** What a version checks; none for an unknown version. */
   versionDetail(templateStandardId: unknown): Record<string, unknown> | undefined {
-    const id = Number(templateStandardId);
-    if (!this.hasVersion(id)) return undefined;
+    const id = versionIdOf(templateStandardId);
+    if (id === undefined || !this.hasVersion(id)) return undefined;
     if (!this.details.has(id)) this.details.set(id, seededDetail());
     return this.details.get(id);
   }
@@ -226,7 +269,7 @@ export class StandardsStore {
     if (!detail) return undefined;
     const list = (value: unknown) => (Array.isArray(value) ? (value as Array<Record<string, unknown>>) : []);
     const limit = (value: unknown) => (typeof value === 'number' ? value : undefined);
-    const id = String(templateStandardId);
+    const id = String(versionIdOf(templateStandardId));
     const measured = list(detail.defineQuantityProjectData).flatMap((sequence, at) => {
       const items = list(sequence.processProjectData);
       if (items.length === 0) return [];
@@ -274,16 +317,16 @@ export class StandardsStore {
   }
 
   saveVersionDetail(templateStandardId: unknown, body: Record<string, unknown>): Answer {
-    const id = Number(templateStandardId);
-    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    const id = versionIdOf(templateStandardId);
+    if (id === undefined || !this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
     this.details.set(id, Object.fromEntries(DETAIL_KEYS.map((key) => [key, structuredClone(body[key])])));
     return { ok: true, data: true };
   }
 
   /** The materials a version applies to and those it may be applied to. */
   materials(templateStandardId: unknown): Record<string, unknown> | undefined {
-    const id = Number(templateStandardId);
-    if (!this.hasVersion(id)) return undefined;
+    const id = versionIdOf(templateStandardId);
+    if (id === undefined || !this.hasVersion(id)) return undefined;
     const selectedMaterials = (this.applied.get(id) ?? []).map((link) => ({
       ...link,
       ...MATERIALS.find((one) => one.materialId === link.materialId),
@@ -293,8 +336,8 @@ export class StandardsStore {
 
   /** Links the materials to a version; one already linked is not linked twice. */
   addMaterials(templateStandardId: unknown, chosen: unknown): Answer {
-    const id = Number(templateStandardId);
-    if (!this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
+    const id = versionIdOf(templateStandardId);
+    if (id === undefined || !this.hasVersion(id)) return { ok: false, retMsg: '该版本不存在' };
     const ids = (Array.isArray(chosen) ? chosen : []).map((one: { materialId?: unknown }) =>
       Number(one?.materialId),
     );
@@ -305,15 +348,14 @@ export class StandardsStore {
     const links = this.applied.get(id) ?? [];
     for (const materialId of ids) {
       if (links.some((link) => link.materialId === materialId)) continue;
-      this.nextLink += 1;
-      links.push({ templateMaterialId: this.nextLink, materialId });
+      links.push({ templateMaterialId: ++this.ids.link, materialId });
     }
     this.applied.set(id, links);
     return { ok: true, data: true };
   }
 
   deleteMaterial(templateStandardId: unknown, templateMaterialId: unknown): Answer {
-    const links = this.applied.get(Number(templateStandardId)) ?? [];
+    const links = this.applied.get(versionIdOf(templateStandardId) ?? 0) ?? [];
     const at = links.findIndex((link) => link.templateMaterialId === Number(templateMaterialId));
     if (at < 0) return { ok: false, retMsg: '该物料不存在' };
     links.splice(at, 1);
@@ -349,7 +391,9 @@ export class StandardsStore {
     return rows;
   }
 
-  hasVersion(id: number): boolean {
+  /** Whether a version of the id (as a request names it) is kept here. */
+  hasVersion(templateStandardId: unknown): boolean {
+    const id = versionIdOf(templateStandardId);
     return this.templates.some((one) =>
       one.standards.some((standard) => standard.versions.some((v) => v.templateStandardId === id)),
     );
@@ -364,8 +408,11 @@ const KEY = 'qualityStandards';
 
 /** The standards of one user in one enterprise (seeded on first use). */
 export function storeOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StandardsStore {
-  const state = (platform.state[KEY] ??= {}) as Record<string, StandardsStore>;
+  const state = (platform.state[KEY] ??= { ids: seededIds(), stores: {} }) as {
+    ids: Ids;
+    stores: Record<string, StandardsStore>;
+  };
   const key = `${userId}@${typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : ''}`;
-  state[key] ??= new StandardsStore();
-  return state[key];
+  state.stores[key] ??= new StandardsStore(state.ids);
+  return state.stores[key];
 }

@@ -32,10 +32,15 @@ const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]);
 
 describe('browser sound player', () => {
   // a fresh recording is in the app's documents folder; a note's address on the platform may be a
-  // path of the platform's as well as a whole address
+  // path of the platform's as well as a whole address; a file address is read only inside the
+  // documents folder, however it is written
   it.each([
     ['/documents/1735800000000.aac', '/documents/1735800000000.aac'],
     ['file:///documents/a.aac', '/documents/a.aac'],
+    ['FILE:///documents/a.aac', '/documents/a.aac'],
+    ['file://localhost/documents/a.aac', '/documents/a.aac'],
+    ['file:///documents/voice%20note.aac', '/documents/voice note.aac'],
+    ['file:///documents/old/../a.aac', '/documents/a.aac'],
     ['/zenq-app/file/download/saved-2/note.mp3', null],
     ['/uploads/check-oil.m4a', null],
     ['/documentsold/a.aac', null],
@@ -43,7 +48,27 @@ describe('browser sound player', () => {
     ['https://cloud/a.aac?sig=1', null],
     ['//cloud/a.aac', null],
     ['blob:http://x/1', null],
-  ])('%s is read from the app’s files at %s', (url, path) => expect(localPath(url, '/documents')).toBe(path));
+    ['file:///other/secret.bin', 'refused'],
+    ['File:///other/secret.bin', 'refused'],
+    [' file:///other/secret.bin', 'refused'],
+    ['fi\tle:///other/secret.bin', 'refused'],
+    ['file:/other/secret.bin', 'refused'],
+    ['file:////other/secret.bin', 'refused'],
+    ['file://cloud/documents/a.aac', 'refused'],
+    ['file:///documents/../other/secret.bin', 'refused'],
+    ['file:///documents/%2e%2e/other/secret.bin', 'refused'],
+    ['file:///documents/.%2E/other/secret.bin', 'refused'],
+    ['file:///documents/a%2f..%2f..%2fother%2fsecret.bin', 'refused'],
+    ['file:///documents/%E0%A4%A.aac', 'refused'],
+    ['file:///documentsold/a.aac', 'refused'],
+    ['file:///documents', 'refused'],
+    ['file:///documents/', 'refused'],
+    ['file://', 'refused'],
+    ['/documents/../other/secret.bin', 'refused'],
+  ])('%s is read from the app’s files at %s', (url, path) => {
+    if (path === 'refused') expect(() => localPath(url, '/documents')).toThrow(/not in the app/);
+    else expect(localPath(url, '/documents')).toBe(path);
+  });
 
   it.each([
     [webm, 'audio/webm'],
@@ -69,6 +94,22 @@ describe('browser sound player', () => {
     expect(new Uint8Array(await served.get(src)!.arrayBuffer())).toEqual(webm);
     sound.release();
     await expect(fetch(src)).rejects.toThrow();
+  });
+
+  it('a file address outside the app’s documents folder fails to load, nothing of it read nor played', async () => {
+    const files = createSimulatorFileSystem();
+    await files.mkdir('/other');
+    await files.writeFile('/other/secret.bin', webm);
+    await files.writeFile('/documents/note.aac', webm);
+    const read = vi.spyOn(files, 'readFile');
+    const { made, newAudio } = audioElements(async () => true);
+    const player = createBrowserSoundPlayer(() => files, newAudio);
+    for (const url of ['file:///other/secret.bin', 'FILE:///documents/../other/secret.bin'])
+      await expect(player.load(url)).rejects.toThrow(/not in the app/);
+    expect(read).not.toHaveBeenCalled();
+    expect(made).toEqual([]);
+    await player.load('file:///documents/note.aac');
+    expect(read.mock.calls).toEqual([['/documents/note.aac']]);
   });
 
   it('a recording not in the app’s files fails to load; a remote address goes to the element as it is', async () => {

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatorFileSystem } from '../fileSystem';
 import { createBrowserAudioRecorder } from './browserAudioRecorder';
+import {
+  endTrack,
+  everyOrderAtEveryTiming,
+  authorisedBrowserRecorder,
+  StandardRecorder,
+} from './testing/standardMediaRecorder';
 
 class FakeMediaRecorder {
   static isTypeSupported = (type: string) => type === 'audio/webm';
@@ -175,4 +181,96 @@ describe('browser audio recorder', () => {
     await expect(recorder.startRecording()).rejects.toThrow();
     await expect(recorder.stopRecording()).rejects.toThrow();
   });
+});
+
+type Input = 'wait' | 'stop' | 'track' | 'error';
+
+/** Plays one order on a fresh recorder and says what of the recorder's promises it broke. */
+async function playRecorder(inputs: Input[]): Promise<string[]> {
+  const faults: string[] = [];
+  const { recorder, fs, streams } = await authorisedBrowserRecorder();
+  const path = `${recorder.documentPath}/swept.aac`;
+  await recorder.prepareRecordingAtPath(path, settings);
+  await recorder.startRecording();
+  const media0 = StandardRecorder.made[0]!;
+
+  const stops: Array<{ by: string; outcome?: string | Error }> = [];
+  const stop = (by: string) => {
+    const entry: (typeof stops)[number] = { by };
+    stops.push(entry);
+    recorder.stopRecording().then(
+      (p) => void (entry.outcome = p),
+      (error: Error) => void (entry.outcome = error),
+    );
+  };
+  let ended = 0;
+  // the sheet stops a recording that ended by itself as soon as it hears of it
+  recorder.onEnded?.(() => {
+    ended += 1;
+    stop('the sheet, told of the end');
+  });
+  let reports = 0;
+  recorder.onProgress(() => (reports += 1));
+
+  /** What ended the recording first: the caller's stop, or the recorder by itself. */
+  let first: 'caller' | 'alone' | null = null;
+  let userStopped = false;
+  for (const input of inputs) {
+    if (input === 'wait') await vi.advanceTimersByTimeAsync(100);
+    else {
+      if (input === 'stop') {
+        first ??= 'caller';
+        userStopped = true;
+        stop('the user');
+      } else {
+        first ??= 'alone';
+        if (input === 'error') media0.fail();
+        else endTrack(streams);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  }
+  // what is under way settles; a recording nothing ended is stopped by its user
+  await vi.advanceTimersByTimeAsync(5000);
+  if (first === null) {
+    first = 'caller';
+    stop('the user, at last');
+    await vi.advanceTimersByTimeAsync(5000);
+  }
+
+  const gathered = media0.gathered;
+  const pending = stops.filter((s) => s.outcome === undefined);
+  if (pending.length > 0) faults.push(`a stop never answered (${pending.map((s) => s.by).join(', ')})`);
+  const handed = stops.filter((s) => typeof s.outcome === 'string');
+  const answers = stops.map((s) => `${s.by} → ${String(s.outcome)}`).join('; ');
+  if (gathered > 0) {
+    if (handed.length !== 1)
+      faults.push(`${gathered} ms recorded, handed back by ${handed.length} stops: ${answers}`);
+    else if (handed[0]!.outcome !== path) faults.push(`handed back ${String(handed[0]!.outcome)}`);
+    else {
+      const kept = new TextDecoder().decode(await fs.readFile(path));
+      if (kept.length * 100 !== gathered) faults.push(`kept ${kept.length * 100} ms of ${gathered}`);
+    }
+  } else if (handed.length > 0) faults.push('a recording with nothing in it was handed back');
+  // an end by itself is told once, unless the user's stop came before the recorder showed it
+  if (ended > 1 || (first === 'caller' && ended > 0) || (first === 'alone' && !userStopped && ended === 0))
+    faults.push(`the end by itself was told ${ended} times`);
+  if (streams.some((s) => !s.stopped)) faults.push('the microphone was left open');
+  const after = reports;
+  await vi.advanceTimersByTimeAsync(1000);
+  if (reports !== after) faults.push('progress went on after the recording ended');
+  vi.clearAllTimers();
+  return faults;
+}
+
+describe('browser audio recorder against the recording standard', () => {
+  beforeEach(() => vi.stubGlobal('MediaRecorder', StandardRecorder));
+
+  // Every order of five of: 100 ms passing, the caller's stop, the track ending and a failure of
+  // the recorder, at each timing. Whatever ends it, and however those ends overlap or repeat, what
+  // was recorded is handed back once and whole, and only a recording with nothing in it fails.
+  it('keeps what was recorded however and whenever the recording ends', async () => {
+    const inputs: Input[] = ['wait', 'stop', 'track', 'error'];
+    expect(await everyOrderAtEveryTiming(inputs, 5, playRecorder)).toEqual([]);
+  }, 300_000);
 });

@@ -2,6 +2,14 @@ import { getFileSystem, type FileSystem } from '../fileSystem';
 import type { AudioRecorder } from './AudioRecorder';
 
 const PROGRESS_EVERY_MS = 250;
+/** How long a recorder that has ended without its data yet is given to hand it over. */
+const LATE_DATA_MS = 2000;
+
+interface Recording {
+  /** What was recorded, once the recorder has handed it all over. */
+  done: Promise<Blob>;
+  stop(): void;
+}
 
 function pickMimeType(): string | undefined {
   if (typeof MediaRecorder === 'undefined' || typeof MediaRecorder.isTypeSupported !== 'function')
@@ -26,9 +34,8 @@ export function createBrowserAudioRecorder(
   fileSystem: () => FileSystem = getFileSystem,
 ): AudioRecorder {
   let stream: MediaStream | null = null;
-  let recorder: MediaRecorder | null = null;
-  /** What the running recorder has recorded, once it has stopped for whatever reason. */
-  let finished: Promise<Blob> | null = null;
+  /** The recording under way, until the caller stops it. */
+  let current: Recording | null = null;
   let path = '';
   let bitRate = 32000;
   let startedAt = 0;
@@ -50,32 +57,80 @@ export function createBrowserAudioRecorder(
     for (const track of open?.getTracks?.() ?? []) track.stop();
   };
 
-  /** Starts the recorder on the stream; it keeps its chunks however it comes to stop. */
-  const record = (open: MediaStream): { running: MediaRecorder; done: Promise<Blob> } => {
+  /**
+   * Starts the recorder on the stream. The recording is done once the recorder has handed over
+   * its data, however it came to end: the recording standard fires, after an end, `error` (for a
+   * failure), then `dataavailable` with the data, then `stop`. Ends may overlap (the track ending
+   * or a failure during a stop); a recorder may then stop once for each, the data coming with any
+   * of them, so a stop that brought nothing while another end may still stop waits for it.
+   */
+  const record = (open: MediaStream): Recording => {
     const running = new MediaRecorder(open, { mimeType: pickMimeType(), audioBitsPerSecond: bitRate });
     const chunks: Blob[] = [];
+    /** Ends that may each bring a stop: the stop asked, the track's end, each failure. */
+    let owed = 0;
+    let trackEnded = false;
+    let stops = 0;
+    let over = false;
+    let late: ReturnType<typeof setTimeout> | null = null;
+    let settle: (recording: Blob) => void = () => undefined;
+    const done = new Promise<Blob>((resolve) => (settle = resolve));
+    const finish = () => {
+      if (over) return;
+      over = true;
+      if (late !== null) clearTimeout(late);
+      settle(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
+    };
+    // after a failure, or a stop that brought nothing, the data is waited for a while only, so
+    // the stop still answers when the recorder has nothing more to hand over
+    const awaitLate = () => {
+      if (!over && late === null) late = setTimeout(finish, LATE_DATA_MS);
+    };
+    let told = false;
+    const self: Recording = {
+      done,
+      stop() {
+        if (running.state === 'inactive') return;
+        owed += 1;
+        running.stop();
+      },
+    };
+    // ended without the caller's stop: the ticker stops and the caller hears it at once; the data
+    // follows, and the caller's stop waits for it
+    const alone = () => {
+      if (told || current !== self) return;
+      told = true;
+      stopTicker();
+      for (const listener of [...ends]) listener();
+    };
     running.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    const done = new Promise<Blob>((resolve) => {
-      // an error also ends the recording: what came before it is kept
-      running.onstop = running.onerror = () =>
-        resolve(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
-    });
+    running.onerror = () => {
+      owed += 1;
+      alone();
+      awaitLate();
+    };
+    running.onstop = () => {
+      stops += 1;
+      alone();
+      if (chunks.length > 0 || stops >= owed) finish();
+      else awaitLate();
+    };
     // A microphone unplugged or withdrawn ends its track; the recorder may not stop on its own.
     const ended = () => {
-      if (running.state !== 'inactive') running.stop();
+      if (trackEnded) return;
+      trackEnded = true;
+      // inactive with nothing heard yet: it has ended on its own, and that end's stop is to come
+      if (running.state === 'inactive' && owed === 0 && stops === 0) owed += 1;
+      owed += 1;
+      self.stop();
+      alone();
     };
     for (const track of open.getAudioTracks?.() ?? []) track.addEventListener?.('ended', ended);
-    void done.then(() => {
-      if (recorder !== running) return; // stopped by the caller
-      // ended by itself: the ticker and the microphone stop now, the file is written at the stop
-      stopTicker();
-      release(open);
-      for (const listener of [...ends]) listener();
-    });
+    void done.then(() => release(open));
     running.start();
-    return { running, done };
+    return self;
   };
 
   return {
@@ -96,8 +151,7 @@ export function createBrowserAudioRecorder(
       stopTicker();
       path = nextPath;
       bitRate = settings.AudioEncodingBitRate;
-      recorder = null;
-      finished = null;
+      current = null;
     },
     async startRecording() {
       if (!authorised || !media?.getUserMedia) throw new Error('microphone not authorised');
@@ -106,14 +160,11 @@ export function createBrowserAudioRecorder(
       const open = await media.getUserMedia(constraints);
       stream = open;
       try {
-        const { running, done } = record(open);
-        recorder = running;
-        finished = done;
+        current = record(open);
       } catch (error) {
         release(open);
         stream = null;
-        recorder = null;
-        finished = null;
+        current = null;
         throw error;
       }
       startedAt = performance.now();
@@ -124,20 +175,18 @@ export function createBrowserAudioRecorder(
     },
     async stopRecording() {
       stopTicker();
-      const running = recorder;
-      const done = finished;
+      const running = current;
       const target = path;
       const open = stream;
       stream = null;
-      recorder = null;
-      finished = null;
-      if (!running || !done) {
+      current = null;
+      if (!running) {
         release(open);
         throw new Error('not recording');
       }
-      if (running.state !== 'inactive') running.stop();
-      // a recorder that ended by itself has stopped already: its chunks are the note
-      const recording = await done.finally(() => release(open));
+      // a recorder that ended by itself has stopped already: what it hands over is the note
+      running.stop();
+      const recording = await running.done.finally(() => release(open));
       if (recording.size === 0) throw new Error('nothing was recorded');
       // A path that is not on disk could never be uploaded: failing here lets the sheet ask for
       // the note again instead of handing back a recording that is lost.

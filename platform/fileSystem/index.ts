@@ -5,6 +5,7 @@ import { createSimulatorFileSystem } from './simulatorFileSystem';
 export type { FileSystem } from './FileSystem';
 export { FileSystemError } from './FileSystem';
 export { createBrowserFileSystem, createSimulatorFileSystem };
+export { normalizePath } from './mapFileSystem';
 
 let current: FileSystem | null = null;
 

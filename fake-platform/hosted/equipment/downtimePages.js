@@ -13,7 +13,7 @@
   var whenSdk = helpers.whenSdk;
 
   function list(root) {
-    var rows = el('div', { class: 'rows', id: 'downtime-rows' });
+    var rows = el('div', { class: 'rows with-foot', id: 'downtime-rows' });
     var status = el('p', { id: 'downtime-status', text: '加载中...' });
 
     function open(params) {
@@ -35,7 +35,7 @@
             'button',
             {
               id: 'downtime-' + record.recordId,
-              class: 'row',
+              class: 'row row-button',
               onclick: function () {
                 open({
                   type: record.type,
@@ -47,16 +47,14 @@
             },
             [
               el('strong', { style: 'display:block', text: record.equipmentName + ' · ' + kind }),
-              el('span', {
-                style: 'display:block;text-align:left',
-                text:
-                  record.beginTime +
-                  ' 至 ' +
-                  (record.endTime || '-') +
-                  '（' +
-                  (STATES[record.state] || '-') +
-                  '）',
-              }),
+              // on a narrow phone the state goes to the next line whole
+              el('span', { style: 'display:block;text-align:left' }, [
+                record.beginTime + ' 至 ' + (record.endTime || '-'),
+                el('span', {
+                  style: 'white-space:nowrap',
+                  text: '（' + (STATES[record.state] || '-') + '）',
+                }),
+              ]),
             ],
           ),
         );

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioRecorder } from '../../../../platform/audioRecorder';
+import {
+  endTrack,
+  everyOrderAtEveryTiming,
+  authorisedBrowserRecorder,
+  StandardRecorder,
+  type Timing,
+} from '../../../../platform/audioRecorder/testing/standardMediaRecorder';
 import { createVoiceNote, type VoiceNote, type VoiceNoteCourse, type VoiceNoteView } from './useVoiceNote';
 
 // The voice-note course played against a recorder and an upload that the test answers. Every
@@ -413,5 +420,120 @@ describe('the voice-note course', () => {
     const game = await playOrder(['press', 'startOk', 'tick', end, 'stopOk', 'upOk']);
     expect(game.faults).toEqual([]);
     expect(game.recordings).toEqual([expect.objectContaining({ path: '/model/1.aac', seconds: 7, sent: 1 })]);
+  });
+});
+
+// The same course on the browser's own recorder, over the model of the recording standard: at
+// once or after two seconds, every order of four of: a second passing, a press, the microphone's
+// track ending and a failure of the recorder. However the recording ends, a note with anything in
+// it is taken whole, and only one with nothing in it is said to have failed.
+/** `moment`: a tenth of a second passing. */
+type Happening = 'second' | 'moment' | 'press' | 'track' | 'error';
+
+async function playOnBrowser(happenings: Happening[]): Promise<string[]> {
+  const faults: string[] = [];
+  const { recorder, fs, streams } = await authorisedBrowserRecorder();
+  const taken: VoiceNote[] = [];
+  const told: string[] = [];
+  const course: VoiceNoteCourse = {
+    mayStart: () => true,
+    async start(r) {
+      await r.prepareRecordingAtPath(`${r.documentPath}/note.aac`, {
+        AudioEncoding: 'aac',
+        SampleRate: 22050,
+        Channels: 1,
+        AudioQuality: 'Low',
+        AudioEncodingBitRate: 32000,
+      });
+      await r.startRecording();
+    },
+    startFailed: () => told.push('start failed'),
+    stopFailed: () => told.push('stop failed'),
+    async finish(note) {
+      taken.push(note);
+      return true;
+    },
+  };
+  let view: VoiceNoteView = { phase: 'idle', seconds: 0, recording: false, ending: false };
+  const machine = createVoiceNote(
+    () => course,
+    (v) => (view = v),
+    () => recorder,
+  );
+  const detach = machine.attach();
+  machine.press();
+  await vi.advanceTimersByTimeAsync(0);
+  const model = StandardRecorder.made[0]!;
+  for (const happening of happenings) {
+    if (happening === 'second' || happening === 'moment')
+      await vi.advanceTimersByTimeAsync(happening === 'second' ? 1000 : 100);
+    else {
+      // a press once the note is over would start another
+      if (happening === 'press' && view.phase !== 'idle') machine.press();
+      if (happening === 'track') endTrack(streams);
+      if (happening === 'error') model.fail();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  }
+  await vi.advanceTimersByTimeAsync(5000);
+  if (view.phase === 'recording') {
+    machine.press();
+    await vi.advanceTimersByTimeAsync(5000);
+  }
+  const gathered = model.gathered;
+  if (view.phase !== 'idle') faults.push(`the sheet stays ${view.phase}`);
+  if (gathered === 0) {
+    if (taken.length > 0 || told.join() !== 'stop failed')
+      faults.push(`nothing recorded: taken ${taken.length}, told ${JSON.stringify(told)}`);
+  } else if (taken.length !== 1 || told.length > 0)
+    faults.push(`${gathered} ms recorded: taken ${taken.length} times, told ${JSON.stringify(told)}`);
+  else {
+    const kept = new TextDecoder().decode(await fs.readFile(taken[0]!.path));
+    if (kept.length * 100 !== gathered) faults.push(`the note kept ${kept.length * 100} ms of ${gathered}`);
+    // the sheet counts until it hears of the end, which a failure shows only after a while
+    const { seconds } = taken[0]!;
+    const latest = Math.floor((gathered + StandardRecorder.timing.endMs) / 1000);
+    if (seconds < Math.floor(gathered / 1000) || seconds > latest)
+      faults.push(`the note took ${seconds} s for ${gathered} ms`);
+  }
+  if (streams.some((s) => !s.stopped)) faults.push('the microphone was left open');
+  detach();
+  vi.clearAllTimers();
+  return faults;
+}
+
+describe('the voice-note course on the browser recorder', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('MediaRecorder', StandardRecorder);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('takes the note whole however the recording ends', async () => {
+    const happenings: Happening[] = ['second', 'press', 'track', 'error'];
+    const faults = await everyOrderAtEveryTiming(happenings, 4, async (order) => [
+      ...(await playOnBrowser(order)),
+      ...(await playOnBrowser(['second', 'second', ...order])),
+    ]);
+    expect(faults).toEqual([]);
+  }, 300_000);
+
+  it.each<[string, Timing, Happening[]]>([
+    [
+      'a failure at 9 s, its data and stop each in a task of their own',
+      { endMs: 0, overlap: 'quiet', oneTask: false, hearsTrackFirst: true },
+      [...Array<Happening>(9).fill('second'), 'error'],
+    ],
+    [
+      'the microphone ending 100 ms into a stop of 300 ms at 8 s, and stopping the recorder itself',
+      { endMs: 300, overlap: 'again', oneTask: true, hearsTrackFirst: true },
+      [...Array<Happening>(8).fill('second'), 'press', 'moment', 'track'],
+    ],
+  ])('takes the note on %s', async (_, timing, happenings) => {
+    StandardRecorder.timing = timing;
+    expect(await playOnBrowser(happenings)).toEqual([]);
   });
 });

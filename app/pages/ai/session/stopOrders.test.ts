@@ -7,13 +7,14 @@ import {
   type SocketOpener,
 } from '../../../../platform/webSocket';
 import type { AppStateName } from '../../../../platform/appState';
-import { STOP_WAIT_MS } from '../ws/aiGatewaySocket';
+import { HEARTBEAT_MS, STOP_WAIT_MS } from '../ws/aiGatewaySocket';
 import { STOPPED_TEXT, WsSessionManager, type AiChatMessage } from './wsSessionManager';
 
-// Stops, questions, drops, round checks and round picks in every order, played through the chat
-// session manager against a model of the gateway in each of its ways, checking the chat's rows: the
-// answer under a question is its own, a failure reaches the question it fails, and nothing stays
-// pending once the gateway is quiet.
+// Stops, questions, drops, heartbeat reopens, round checks, page entries, token refreshes, new
+// sessions and round picks in every order, played through the chat session manager against a model
+// of the gateway in each of its ways, checking the chat's rows: the answer under a question is its
+// own, a failure reaches the question it fails (only a drop or a stop cuts an answer), and nothing
+// stays pending once the gateway is quiet.
 
 const USER = { token: 'tok', userId: 1, openUserId: 'o', eid: 'e', orgId: 1 };
 
@@ -31,6 +32,10 @@ interface GatewayMode {
   fails: string | null;
   /** Frames naming an answer that come on its connection a while after its END. */
   late: 'none' | 'doubledEnd' | 'contentAfterEnd' | 'both';
+  /** Where those late frames come: on the answer's own connection, or on the user's newest one. */
+  lateOn: 'own' | 'newest';
+  /** Milliseconds a new connection takes to open. */
+  opens: number;
 }
 
 const FRAME_GAP_MS = 100;
@@ -47,6 +52,8 @@ interface ModelRequest {
   question: string;
   id: string;
   begun: boolean;
+  /** Its last frame went out: an interrupt comes too late for it. */
+  ended: boolean;
   stopped: boolean;
 }
 
@@ -56,6 +63,7 @@ interface ModelRequest {
  */
 function modelGateway(mode: GatewayMode) {
   const sim = createSimulatorSocket();
+  sim.autoAccept = mode.opens === 0;
   let nextId = 0;
   const requests: ModelRequest[] = [];
 
@@ -75,6 +83,14 @@ function modelGateway(mode: GatewayMode) {
       later(LATENCY_MS, () => {
         if (peer.readyState === SOCKET_OPEN) peer.push(frame);
       });
+    // a gateway sending late frames to the user's newest connection sends them whatever became of this one
+    const pushLate = (frame: object) =>
+      mode.lateOn === 'own'
+        ? push(frame)
+        : setTimeout(() => {
+            const newest = sim.peers.at(-1)!;
+            if (newest.readyState === SOCKET_OPEN) newest.push(frame);
+          }, LATENCY_MS);
     const next = () => {
       streaming = queue.find((request) => !request.stopped) ?? null;
       const request = streaming;
@@ -98,17 +114,21 @@ function modelGateway(mode: GatewayMode) {
           return;
         }
         request.begun = true;
+        request.ended = at === frames.length - 1;
         push(frames[at]!);
-        if (at === frames.length - 1 && !failing) later(LATE_MS, () => lateFrames(request));
+        if (at === frames.length - 1 && !failing) {
+          if (mode.lateOn === 'own') later(LATE_MS, () => lateFrames(request));
+          else setTimeout(() => lateFrames(request), LATE_MS);
+        }
         later(FRAME_GAP_MS, () => step(at + 1));
       };
       later(mode.think, () => step(0));
     };
     const lateFrames = (request: ModelRequest) => {
       if (mode.late === 'doubledEnd' || mode.late === 'both')
-        push({ eventName: 'END', requestId: request.id, replyChatMessage: { id: request.id } });
+        pushLate({ eventName: 'END', requestId: request.id, replyChatMessage: { id: request.id } });
       if (mode.late === 'contentAfterEnd' || mode.late === 'both')
-        push({ eventName: 'CONTENT', content: '迟到的内容', requestId: request.id });
+        pushLate({ eventName: 'CONTENT', content: '迟到的内容', requestId: request.id });
     };
     const stopAll = (stopped: ModelRequest[]) => {
       for (const request of stopped) {
@@ -130,12 +150,12 @@ function modelGateway(mode: GatewayMode) {
           stopAll(
             frame.requestId === null
               ? queue.filter((request) => !request.begun)
-              : queue.filter((request) => request.id === frame.requestId),
+              : queue.filter((request) => request.id === frame.requestId && !request.ended),
           );
         } else if (frame.type === 'SEND' || frame.type === 'RESULT_OBTAINED') {
           nextId += 1;
           const question = frame.type === 'SEND' ? String(frame.query) : '卡片结果';
-          const request = { question, id: `r${nextId}`, begun: false, stopped: false };
+          const request = { question, id: `r${nextId}`, begun: false, ended: false, stopped: false };
           requests.push(request);
           queue.push(request);
           if (!streaming) next();
@@ -148,10 +168,11 @@ function modelGateway(mode: GatewayMode) {
     };
   }
 
-  const lines = new Map<SimulatedPeer, { drop(): void }>();
+  const lines = new Map<SimulatedPeer, { drop(reopenMs: number): void }>();
   const opener: SocketOpener = (url) => {
     const inner = sim.opener(url);
     const peer = sim.peers.at(-1)!;
+    if (mode.opens > 0) setTimeout(() => peer.accept(), mode.opens);
     let current = line(peer);
     const connection: SocketConnection = {
       url,
@@ -170,13 +191,13 @@ function modelGateway(mode: GatewayMode) {
       on: inner.on,
     };
     lines.set(peer, {
-      drop() {
+      drop(reopenMs) {
         current.close();
         peer.drop();
         setTimeout(() => {
           current = line(peer);
           peer.accept();
-        }, REOPEN_MS);
+        }, reopenMs);
       },
     });
     return connection;
@@ -184,7 +205,9 @@ function modelGateway(mode: GatewayMode) {
   return {
     opener,
     requests,
-    drop: () => lines.get(sim.peers.at(-1)!)!.drop(),
+    /** The newest connection drops; the client's own reopen of it succeeds after `reopenMs`. */
+    drop: (reopenMs = REOPEN_MS) => lines.get(sim.peers.at(-1)!)!.drop(reopenMs),
+    newestUrl: () => sim.peers.at(-1)!.url,
   };
 }
 
@@ -193,13 +216,19 @@ type Action =
   | ['result']
   | ['stop']
   | ['drop']
+  /** A drop the client's own reopen is slower to mend than the heartbeat, whose ping reopens it. */
+  | ['heartbeatReopen']
   | ['wait', number]
-  /** The round check, the page hidden and shown, another round picked from the history. */
+  /** The round check, the page hidden and shown, the page entered again, another round picked from the history. */
   | ['check']
   | ['hideShow']
-  | ['pick'];
-/** `cut`: answered whole or failed, as the connection carrying it was closed under it. */
-type Fate = 'answered' | 'stopped' | 'failed' | 'cut';
+  | ['reenter']
+  | ['pick']
+  /** The same user's token refreshed, as the page entered with it. */
+  | ['refresh']
+  /** 新建会话. */
+  | ['reset'];
+type Fate = 'answered' | 'stopped' | 'failed';
 
 const Q1 = '第一问';
 const Q2 = '第二问';
@@ -238,6 +267,9 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
       local: false,
     },
   });
+  let token = USER.token;
+  // whether the connection was last opened for the round by the client (its id known), not by a reopen
+  let roundKnown = true;
   try {
     manager.init(USER);
     await vi.advanceTimersByTimeAsync(0);
@@ -256,24 +288,46 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
       } else if (action[0] === 'stop') {
         if (manager.state.isStreaming && latest) latest.fate = 'stopped';
         manager.stop(() => {});
-      } else if (action[0] === 'drop') {
+      } else if (action[0] === 'drop' || action[0] === 'heartbeatReopen') {
         if (manager.state.isStreaming && latest) latest.fate = 'failed';
-        gateway.drop();
-      } else if (action[0] === 'check' || action[0] === 'hideShow') {
-        if (manager.state.isStreaming && latest && latest.fate === 'answered') latest.fate = 'cut';
-        if (action[0] === 'check') manager.ensureConnectedForRound(manager.getRoundId());
+        roundKnown = false;
+        if (action[0] === 'drop') gateway.drop();
         else {
+          gateway.drop(2 * HEARTBEAT_MS);
+          await vi.advanceTimersByTimeAsync(HEARTBEAT_MS + 50);
+        }
+      } else if (action[0] === 'check' || action[0] === 'hideShow' || action[0] === 'reenter') {
+        // none of these cuts the answer coming
+        if (action[0] === 'check') manager.ensureConnectedForRound(manager.getRoundId());
+        else if (action[0] === 'reenter') {
+          manager.init({ ...USER, token });
+          manager.restoreSession(manager.getSessionId(), manager.getRoundId());
+        } else {
           appState('background');
           appState('active');
         }
-      } else if (action[0] === 'pick') {
-        manager.switchRound(OTHER_ROUND);
-        // the chat shows the picked round from its start
+        roundKnown = true;
+      } else if (action[0] === 'refresh') {
+        token = `${USER.token}-${token.length}`;
+        manager.init({ ...USER, token });
+      } else if (action[0] === 'pick' || action[0] === 'reset') {
+        if (action[0] === 'pick') manager.switchRound(OTHER_ROUND);
+        else manager.resetSession();
+        roundKnown = true;
+        // the chat shows the picked or new round from its start
         asked = [];
       }
       await vi.advanceTimersByTimeAsync(action[0] === 'wait' ? waitFor(mode, action[1]) : 0);
     }
     await vi.advanceTimersByTimeAsync(QUIET_MS);
+    // a rebuild asked for is not dropped, only held while an answer came
+    expect(gateway.newestUrl(), 'the connection never took the refreshed token').toContain(
+      `token=${encodeURIComponent(token)}&`,
+    );
+    if (roundKnown)
+      expect(manager.client!.isConnectedRound(manager.getRoundId()), 'the round check never rebuilt').toBe(
+        true,
+      );
 
     const state = manager.state;
     expect(state.isStreaming, 'still streaming once the gateway is quiet').toBe(false);
@@ -286,7 +340,7 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
       const reply = state.currentMessages[at * 2 + 1]!;
       const text = reply.content ?? '';
       expect(reply.sender, rows.join(' | ')).toBe(2);
-      if (fate === 'answered' || (fate === 'cut' && !reply.executionOutcome)) {
+      if (fate === 'answered') {
         expect(reply.executionOutcome, rows.join(' | ')).toBeUndefined();
         expect(text, rows.join(' | ')).toBe(answerOf(question));
       } else {
@@ -307,7 +361,7 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
 }
 
 const describeMode = (mode: GatewayMode) =>
-  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}${mode.late === 'none' ? '' : `, late ${mode.late}`}`;
+  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}${mode.late === 'none' ? '' : `, late ${mode.late}${mode.lateOn === 'newest' ? ' on the newest connection' : ''}`}${mode.opens ? `, opens in ${mode.opens} ms` : ''}`;
 
 const describeActions = (actions: Action[]) =>
   actions
@@ -337,6 +391,8 @@ describe('stops in every order', () => {
     unnamedEnd: false,
     fails: null,
     late: 'none',
+    lateOn: 'own',
+    opens: 0,
     ...given,
   });
 
@@ -429,13 +485,24 @@ describe('stops in every order', () => {
     interrupt: Array<GatewayMode['interrupt']>;
     unnamed: Array<GatewayMode['unnamed']>;
     late: Array<GatewayMode['late']>;
+    lateOn?: GatewayMode['lateOn'];
+    thinks?: number[];
   }): GatewayMode[] =>
     ways.interrupt.flatMap((interrupt) =>
       ways.unnamed.flatMap((unnamed) =>
-        [0, 1000, 8000].flatMap((think) =>
+        (ways.thinks ?? [0, 1000, 8000]).flatMap((think) =>
           [false, true].flatMap((unnamedEnd) =>
             [null, Q2].flatMap((fails) =>
-              ways.late.map((late) => ({ interrupt, unnamed, think, unnamedEnd, fails, late })),
+              ways.late.map((late) => ({
+                interrupt,
+                unnamed,
+                think,
+                unnamedEnd,
+                fails,
+                late,
+                lateOn: ways.lateOn ?? 'own',
+                opens: 0,
+              })),
             ),
           ),
         ),
@@ -531,5 +598,95 @@ describe('stops in every order', () => {
           ]);
         }
     sweep(gateways({ interrupt: ['answers'], unnamed: ['stops'], late: ['none'] }), reopenOrders);
+  });
+
+  describe('a rebuild that is no drop, as an answer comes: round checks, page entries and token refreshes after a reopen', () => {
+    const Q1B = '第一问之后';
+    const heartbeatAfterAnswer: Action[] = [['ask', Q1], ['wait', ANSWERED], ['heartbeatReopen']];
+    /**
+     * How the connection the next question goes out on came to be, and how long before it is asked:
+     * first opened for the round (a round check has nothing to rebuild, a refresh has); reopened by
+     * the heartbeat after an answer, then at once, 30 s on or a whole answered round on; reopened by
+     * the heartbeat after a drop cut an answer; reopened by itself.
+     */
+    const befores: Action[][] = [
+      [],
+      heartbeatAfterAnswer,
+      [...heartbeatAfterAnswer, ['wait', 30_000]],
+      [...heartbeatAfterAnswer, ['ask', Q1B], ['wait', SETTLED]],
+      [['ask', Q1], ['wait', MID_ANSWER], ['heartbeatReopen']],
+      [['ask', Q1], ['wait', ANSWERED], ['drop'], ['wait', REOPEN_MS + 100]],
+    ];
+    const rebuilds: Action[][] = [
+      [['hideShow']],
+      [['reenter']],
+      [['refresh']],
+      // doubled, and both kinds together
+      [['refresh'], ['hideShow']],
+      [['check'], ['refresh'], ['refresh'], ['check']],
+      // what may still end the answer the rebuild waits for
+      [['hideShow'], ['stop']],
+      [['refresh'], ['drop']],
+    ];
+    const rebuildOrders: Action[][] = [];
+    for (const before of befores)
+      for (const at of [0, MID_ANSWER, ANSWERED])
+        for (const rebuild of rebuilds)
+          for (const then of [0, SETTLED])
+            rebuildOrders.push([
+              ...before,
+              ['ask', Q2],
+              ['wait', at],
+              ...rebuild,
+              ['wait', then],
+              ['ask', Q3],
+            ]);
+    // an answer begun at once or a second on (a longer thought changes no order here), and
+    // connections slow to open, so that a question waits for one
+    sweep(
+      [
+        ...gateways({ interrupt: ['answers'], unnamed: ['stops'], late: ['none'], thinks: [0, 1000] }),
+        mode({ think: 1000, opens: 200 }),
+        mode({ think: 1000, opens: 200, fails: Q2 }),
+      ],
+      rebuildOrders,
+    );
+  });
+
+  describe('新建会话 with late frames of an old answer on the new connection', () => {
+    const resetOrders: Action[][] = [];
+    for (const before of [20, MID_ANSWER, ANSWERED])
+      for (const gap of [0, 20])
+        for (const at of [0, MID_ANSWER, ANSWERED])
+          for (const then of [[], [['hideShow']], [['refresh']], [['reset']]] as Action[][])
+            resetOrders.push([
+              ['ask', Q1],
+              ['wait', before],
+              ['reset'],
+              ['wait', gap],
+              ['ask', Q2],
+              ['wait', at],
+              ...then,
+              ['wait', SETTLED],
+              ['ask', Q3],
+            ]);
+    // a whole answered round before the reset, its late frames coming after it
+    resetOrders.push([
+      ['ask', Q1],
+      ['wait', SETTLED],
+      ['ask', Q2],
+      ['wait', ANSWERED],
+      ['reset'],
+      ['ask', Q3],
+    ]);
+    sweep(
+      gateways({
+        interrupt: ['answers'],
+        unnamed: ['stops'],
+        late: ['doubledEnd', 'contentAfterEnd'],
+        lateOn: 'newest',
+      }),
+      resetOrders,
+    );
   });
 });

@@ -216,20 +216,26 @@ describe('the chat session manager', () => {
     });
   });
 
-  it('another user empties the chat and opens with the new token; a refreshed token keeps the round', async () => {
-    await ask('a 的问题');
+  it('another user empties the chat and opens with the new token; a refreshed token keeps the round and the answer coming', async () => {
+    const id = await ask('a 的问题');
+    const carrier = peer();
     manager.setInputText('草稿');
     const round = manager.getRoundId();
     manager.init({ ...USER, token: 'tok-a2' });
     await flush();
     expect(manager.getRoundId()).toBe(round);
-    // the answer the old connection carried cannot come any more: it ends, the question stays
-    expect(manager.state.currentMessages.map((m) => [m.sender, m.executionOutcome])).toEqual([
-      [1, undefined],
-      [2, 'error'],
+    // the gateway answers only on the connection the question came on: it is kept until the answer ends
+    expect(peer()).toBe(carrier);
+    carrier.push({ eventName: 'CONTENT', content: '答', requestId: id });
+    carrier.push({ eventName: 'END', requestId: id });
+    expect(manager.state.currentMessages.map((m) => [m.sender, m.executionOutcome, m.content])).toEqual([
+      [1, undefined, 'a 的问题'],
+      [2, undefined, '答'],
     ]);
-    expect(manager.state.isStreaming).toBe(false);
+    await flush();
+    expect(peer()).not.toBe(carrier);
     expect(peer().url).toContain('token=tok-a2');
+    expect(peer().url).toContain(`roundId=${round}`);
     manager.init({ ...USER, token: 'tok-b', userId: 2 });
     await flush();
     expect(manager.state.currentMessages).toEqual([]);

@@ -202,12 +202,10 @@ export class WsSessionManager {
       : new WS(userInfo, handler, this.options.socketSources);
   }
 
+  /** A refreshed token: the socket reopens with it on the same round, once no answer is coming. */
   private reopenFor(userInfo: AiUserInfo): void {
-    const round = this.ws?.getRoundId();
-    this.ws?.destroy();
     this.userInfo = userInfo;
-    this.ws = this.makeSocket(userInfo);
-    if (round) this.ws.setRoundId(round);
+    this.ws?.renewIdentity(userInfo);
   }
 
   /** Forgets the user: the socket closes and messages, stream and draft are emptied. */

@@ -213,21 +213,53 @@ describe('WS on the simulator', () => {
 
   // a question sent while the connection is down replaces it, and the next round check rebuilds it
   it.each([
-    ['still being prepared, before it replaced the connection, carries it on', false, [], 1],
-    ['waiting for the connection it replaced to open fails it', true, [{ eventName: 'ERROR' }], 0],
-  ])('a rebuild for the round of a question %s', async (_case, prepared, failures, sent) => {
+    ['still being prepared, before it replaced the connection', false],
+    ['waiting for the connection it replaced to open', true],
+  ])('a rebuild for the round of a question %s carries it to the new connection', async (_case, prepared) => {
     sim.autoAccept = false;
     peer().drop();
     ws.send({ query: 'q' });
     if (prepared) await flush();
     expect(ws.isConnectedRound(ws.getRoundId())).toBe(!prepared);
     ws.reconnectForRound(ws.getRoundId());
-    expect(events).toEqual(failures);
+    expect(events).toEqual([]);
     await flush();
     sim.peers.forEach((p) => p.accept());
     await flush();
-    expect(sentFrames().filter((f) => f.type === 'SEND')).toHaveLength(sent);
+    expect(sentFrames().filter((f) => f.type === 'SEND')).toHaveLength(1);
+    expect(peer().sent.map((text) => (JSON.parse(text) as Record<string, unknown>).query)).toEqual(['q']);
+    expect(ws.isConnectedRound(ws.getRoundId())).toBe(true);
   });
+
+  it.each([
+    ['answered', true],
+    ['still streaming', false],
+  ])(
+    'after a new session, frames of an answer %s before it stay out of the next question',
+    async (_case, ended) => {
+      const old = peer();
+      ws.send({ query: 'q1' });
+      await flush();
+      old.push({ eventName: 'CONTENT', content: 'a', requestId: 'rA' });
+      if (ended) old.push({ eventName: 'END', requestId: 'rA' });
+      ws.resetSession();
+      ws.send({ query: 'q2' });
+      await flush();
+      const fresh = peer();
+      expect(fresh).not.toBe(old);
+      // a gateway that sends an old answer's frames to the user's newest connection
+      fresh.push({ eventName: 'CONTENT', content: '迟到的内容', requestId: 'rA' });
+      fresh.push({ eventName: 'END', requestId: 'rA' });
+      fresh.push({ eventName: 'CONTENT', content: 'b', requestId: 'rB' });
+      fresh.push({ eventName: 'END', requestId: 'rB' });
+      expect(events.map((e) => [e.eventName, e.content])).toEqual([
+        ['CONTENT', 'a'],
+        ...(ended ? [['END', undefined]] : []),
+        ['CONTENT', 'b'],
+        ['END', undefined],
+      ]);
+    },
+  );
 
   it('a question waiting for its connection to reopen is not sent once a drop failed its answer', async () => {
     sim.autoAccept = false;
@@ -435,7 +467,7 @@ describe('WS on the simulator', () => {
       [],
     ]),
     [
-      'a question sent while a dropped connection reopens, then the round check: the answer it cuts fails, the next question is answered',
+      'a question sent while a dropped connection reopens, then the round check: its answer still comes whole, the next question is answered',
       [
         ['send', 'q1'],
         content('a', 'rA', 'q1'),
@@ -443,11 +475,21 @@ describe('WS on the simulator', () => {
         ['send', 'q2'],
         content('b1', 'rB', 'q2'),
         ['check'],
+        ['check'],
+        content('b2', 'rB', 'q2'),
+        end('rB', 'q2'),
         ['send', 'q3'],
         content('b', 'rC', 'q3'),
         end('rC', 'q3'),
       ],
-      [['CONTENT', 'a'], ['ERROR', undefined], ['CONTENT', 'b1'], ['ERROR', undefined], ...NEXT_ANSWERED],
+      [
+        ['CONTENT', 'a'],
+        ['ERROR', undefined],
+        ['CONTENT', 'b1'],
+        ['CONTENT', 'b2'],
+        ['END', undefined],
+        ...NEXT_ANSWERED,
+      ],
       [],
     ],
     [

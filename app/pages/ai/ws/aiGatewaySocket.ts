@@ -153,6 +153,10 @@ export class WS {
   private userInfo: AiUserInfo;
   roundAbout = { id: '', updateAt: 0 };
   private connectedRoundId: string | undefined;
+  /** The round in the current connection's address, kept while a reopen leaves `connectedRoundId` cleared. */
+  private socketRound = '';
+  /** A rebuild of the current connection for its own round, held until no answer is coming on it. */
+  private rebuildDue = false;
   private readonly local: boolean;
   sendSequence = 0;
   readonly settledRequestIds = new Set<string>();
@@ -185,8 +189,9 @@ export class WS {
     base.then(
       (url) => {
         if (this.reconnect) return;
-        this.init(url, userInfo);
-        this.reconnect = () => this.init(url, userInfo);
+        // the identity of the latest init: a refreshed token reopens with it
+        this.init(url, this.userInfo);
+        this.reconnect = () => this.init(url, this.userInfo);
         const waiters = this.baseWaiters;
         this.baseWaiters = [];
         for (const wake of waiters) wake();
@@ -210,12 +215,13 @@ export class WS {
     const address = socketAddress(baseUrl, userInfo, this.roundAbout.id);
     logger.log('[WS] connect endpoint:', address.split('?')[0]);
     if (this.socket) this.closeSocket();
-    this.connect(address);
+    this.connect(address, this.roundAbout.id);
   }
 
-  private connect(address: string): void {
+  private connect(address: string, round: string): void {
     const socket = this.sources.open(address);
     this.socket = socket;
+    this.socketRound = round;
     this.line = new ConnectionLedger();
     this.firstOpening = true;
     const current = () => this.socket === socket;
@@ -230,7 +236,9 @@ export class WS {
         this.startHeartbeat();
       }),
       socket.on('message', (data) => {
-        if (current()) this.filter(data);
+        if (!current()) return;
+        this.filter(data);
+        this.rebuildWhenFree();
       }),
       socket.on('error', (error) => {
         if (current()) logger.log('WebSocket 连接出错：', String(error));
@@ -256,6 +264,7 @@ export class WS {
   private connectionLost(): void {
     this.line = new ConnectionLedger();
     this.failAwaited();
+    this.rebuildWhenFree();
   }
 
   private failAwaited(): void {
@@ -386,11 +395,12 @@ export class WS {
       return false;
     }
     if (options.allowReconnect) {
+      const round = socket ? this.socketRound : this.roundAbout.id;
       const address =
         socket?.url ?? (this.baseUrl ? socketAddress(this.baseUrl, this.userInfo, this.roundAbout.id) : '');
       this.destroy(false);
       if (!address) return false;
-      this.connect(address);
+      this.connect(address, round);
       this.pendingOnOpen = this.writeOnOpen(frame, options);
       return false;
     }
@@ -517,6 +527,7 @@ export class WS {
           off();
           if (this.stopListenerOff === off) this.stopListenerOff = null;
           logger.log('成功接收到中断响应');
+          this.rebuildWhenFree();
         }
       } catch (error) {
         logger.log('停止消息响应解析错误:', String(error));
@@ -529,6 +540,7 @@ export class WS {
       logger.log('停止消息超时，自动恢复状态');
       this.removeStopListener();
       onTimeout?.();
+      this.rebuildWhenFree();
     }, STOP_WAIT_MS);
   }
 
@@ -555,6 +567,7 @@ export class WS {
     this.stopHeartbeat();
     this.connectedRoundId = undefined;
     this.suppressOnMessage = false;
+    this.rebuildDue = false;
   }
 
   reConnect(): void {
@@ -566,18 +579,45 @@ export class WS {
     this.pendingOnOpen = pending;
   }
 
+  /**
+   * Rebuilds the connection for its own round once nothing of the user's is under way on it: the
+   * gateway answers only on the connection a request came on, so closing it under an answer or a
+   * stop's wait would cut what is still coming. A question not yet written goes out on the new one.
+   */
+  private rebuildWhenFree(): void {
+    if (!this.rebuildDue || !this.socket) return;
+    if (this.line.answering(this.awaited()) || this.stopTimer) return;
+    logger.log('[WS] rebuild for the round:', this.roundAbout.id);
+    this.reConnect();
+  }
+
   reconnectForRound(roundId: string): void {
     if (!roundId) return;
-    const differs = roundId !== this.connectedRoundId;
+    // a connection reopened after a drop has its id cleared but its address still names its round
+    const differs = !this.socket || roundId !== this.socketRound;
     this.setRoundId(roundId);
+    if (!differs) {
+      this.rebuildDue = true;
+      this.rebuildWhenFree();
+      return;
+    }
     this.destroy(differs);
     if (this.baseUrl) this.init(this.baseUrl, this.userInfo);
   }
 
+  /** A refreshed token of the same user: the connection is rebuilt with it once free. */
+  renewIdentity(userInfo: AiUserInfo): void {
+    this.userInfo = userInfo;
+    if (!this.socket) return;
+    this.rebuildDue = true;
+    this.rebuildWhenFree();
+  }
+
   resetSession(roundId?: string): void {
-    // the new session waits for nothing of the old one
+    // the new session waits for nothing of the old one, and hears nothing of it: a late frame of an
+    // answer settled or under way before the reset stays out of the new chat
     this.answering = undefined;
-    this.settledRequestIds.clear();
+    if (this.lastRequestId) this.settledRequestIds.add(this.lastRequestId);
     sessionId = drawSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();

@@ -42,6 +42,11 @@ export class ConnectionLedger {
     return sequence !== undefined && this.carried?.sequence === sequence;
   }
 
+  /** Whether an answer is still coming to the chat here: carried, not stopped, of this send (none for a card's result). */
+  answering(sequence: number | undefined): boolean {
+    return this.carried !== null && !this.carried.stopped && this.carried.sequence === sequence;
+  }
+
   /** The user stopped: the carried request, if any, is stopped; yields it. */
   stop(): CarriedRequest | null {
     if (this.carried) this.carried.stopped = true;
