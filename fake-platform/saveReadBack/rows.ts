@@ -15,6 +15,7 @@ import { OLDER_INDICATOR_ROWS } from './olderIndicatorRows';
 import { MORE_ROWS } from './moreRows';
 import { TRANSITION_ROWS } from './transitionRows';
 import { SPARE_PART_ROWS } from './sparePartRows';
+import { OTHER_SCREEN_ROWS } from './otherScreenRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -35,4 +36,5 @@ export const ROWS: readonly Row[] = [
   MORE_ROWS,
   TRANSITION_ROWS,
   SPARE_PART_ROWS,
+  OTHER_SCREEN_ROWS,
 ].flat();
