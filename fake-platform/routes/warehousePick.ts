@@ -268,7 +268,7 @@ export function registerPicking(platform: FakePlatform): void {
       task.factAmount = round(task.factAmount + total);
       task.status = task.factAmount >= task.shouldAmount ? 2 : 1;
       if (world.stagings) delete world.stagings[`PICKUP_TASK:${task.id}`];
-      if (task.fields) delete task.fields.isStaging;
+      unstage(task);
       return ok({ taskStatusByTaskIdMap: { [task.id]: task.status } });
     }),
   );
@@ -302,7 +302,7 @@ export function registerPicking(platform: FakePlatform): void {
     if (!isRow(answer) || answer.retCode !== '0') return answer;
     access.withWorld((_ctx, world, user, params) => {
       const task = access.findTask(world, user, params.pickupTaskId);
-      if (task?.fields) delete task.fields.isStaging;
+      if (task) unstage(task);
     })(ctx);
     return answer;
   });
@@ -320,7 +320,14 @@ const STAGED_FIELDS = [
   'automaticDelivery',
 ] as const;
 
+/** A staging stands for the whole form: a later one replaces it, and a pick or a clear ends it. */
 function stage(task: WarehouseTask, request: Row): void {
+  unstage(task);
   const kept = STAGED_FIELDS.filter((key) => request[key] !== undefined).map((key) => [key, request[key]]);
   task.fields = { ...task.fields, isStaging: true, ...Object.fromEntries(kept) };
+}
+
+function unstage(task: WarehouseTask): void {
+  if (!task.fields) return;
+  for (const key of [...STAGED_FIELDS, 'isStaging']) delete task.fields[key];
 }

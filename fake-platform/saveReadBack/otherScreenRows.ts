@@ -1,4 +1,4 @@
-import { rowWhere, type Data, type Row, type Step } from './table';
+import { rowWhere, type Row, type Step } from './table';
 
 // Saves read back on a second screen: where another user, or another list, shows what was saved.
 

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { type Row, type Step } from './table';
+import { type Data, type Row, type Step } from './table';
 
 // Warehouse tasks: receiving signs and temporary saves, putaway, picking and its stagings,
 // delivery, and the task lists' field settings.
@@ -15,6 +15,12 @@ const signed = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
+/** A pick task's staged values, 'none' for one it does not carry. */
+const staged = (info: Data) => ({
+  isStaging: info.isStaging ?? 'none',
+  pickupNumber: info.pickupNumber ?? 'none',
+  carNumber: info.carNumber ?? 'none',
+});
 const RECEIVING_STAGING = `${STORE}/receivingTask/batch/tempSave`;
 const PICK_STAGING = `${STORE}/pickup_task/batch/staging`;
 
@@ -198,5 +204,41 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     read: pickup(4104),
     shows: (data) => data.pickupInfo.isStaging,
     fields: undefined,
+  },
+  {
+    feature: 'a staging staged again, replaced whole',
+    given: [
+      {
+        path: `${STORE}/pickup_task/staging`,
+        body: { pickupTaskId: 4104, pickupNumber: 4, carNumber: '沪A·12345', data: [] },
+      },
+    ],
+    save: { path: `${STORE}/pickup_task/staging`, body: { pickupTaskId: 4104, pickupNumber: 3, data: [] } },
+    read: pickup(4104),
+    shows: (data) => staged(data.pickupInfo),
+    fields: { isStaging: true, pickupNumber: 3, carNumber: 'none' },
+  },
+  {
+    feature: 'a pick after a staging, its staged values gone',
+    given: [
+      {
+        path: `${STORE}/pickup_task/staging`,
+        body: { pickupTaskId: 4104, pickupNumber: 4, carNumber: '沪A·12345', data: [] },
+      },
+    ],
+    save: {
+      path: `${STORE}/pickup_task/start`,
+      body: {
+        pickupTaskId: 4104,
+        pickupNumber: 5,
+        data: [{ pickupTaskId: 4104, pickupNumber: 5, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
+      },
+    },
+    read: pickup(4104),
+    shows: (data) => ({
+      ...staged(data.pickupInfo),
+      completePickupCount: data.pickupInfo.completePickupCount,
+    }),
+    fields: { isStaging: 'none', carNumber: 'none', completePickupCount: 5 },
   },
 ];
