@@ -112,7 +112,7 @@ const viaPrint = await rig();
 const bareRig = await rig();
 const bytes = commandBytes(command);
 const chunk = viaPrint.manager.shared.chunkSize;
-const PRINTS = 7;
+const PRINTS = 11;
 const writing = await interleaved(
   {
     print: { run: () => viaPrint.manager.print(viaPrint.record, command) },
