@@ -1,8 +1,12 @@
-// What the benchmarks share: the browser they drive, the build they measure, the median they print.
+// What the benchmarks share: the browser they drive, the build they measure, the median they print,
+// the interleaved rounds their ratios come from.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
@@ -46,6 +50,74 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A collection of the heap's young objects, whether or not node was started with --expose-gc. */
+export function youngCollector(): () => void {
+  let gc = (globalThis as { gc?: (options: { type: 'minor' }) => void }).gc;
+  if (!gc) {
+    v8.setFlagsFromString('--expose-gc');
+    gc = vm.runInNewContext('gc') as NonNullable<typeof gc>;
+  }
+  return () => gc({ type: 'minor' });
+}
+
+/** The process's processor time so far, in ms: what its threads ran, not the time they waited to. */
+export function cpuClock(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
+/** One side of an interleaved comparison: its work and the units (packets, pixels) it is reckoned in. */
+export interface Side {
+  run: () => unknown;
+  units?: number;
+}
+
+export interface Interleaved<K extends string> {
+  /** Each side's time a unit, in ms, round by round. */
+  costs: Record<K, number[]>;
+  /** The median over the rounds of side a's cost a unit against side b's in the same round. */
+  ratio(a: K, b: K): number;
+}
+
+/**
+ * Times every side once a round, `rounds` times after `warmup` untimed rounds, turning the order each
+ * round so that none always goes first. A load that comes and goes lands on both sides of each round's
+ * ratio, so the median of those ratios holds where two medians taken apart drift with the machine.
+ * The young objects are collected before each side, so that no side pays for the short-lived
+ * garbage the one before left.
+ * Sides of alike length meet a busy machine alike: a side far shorter than the other slips between
+ * the scheduler's interruptions that the longer one always takes. Work that only computes is timed
+ * best by `cpuClock`: on a machine with more to run than cores, the wall clock of a side of a few
+ * milliseconds is mostly whether the scheduler let it run.
+ */
+export async function interleaved<K extends string>(
+  sides: Record<K, Side>,
+  {
+    rounds,
+    warmup = 2,
+    collect = youngCollector(),
+    clock = () => performance.now(),
+  }: { rounds: number; warmup?: number; collect?: () => void; clock?: () => number },
+): Promise<Interleaved<K>> {
+  const names = Object.keys(sides) as K[];
+  const costs = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let round = -warmup; round < rounds; round += 1) {
+    const turn = ((round % names.length) + names.length) % names.length;
+    for (const name of [...names.slice(turn), ...names.slice(0, turn)]) {
+      collect();
+      const started = clock();
+      const result = sides[name].run();
+      if (result instanceof Promise) await result;
+      const ms = clock() - started;
+      if (round >= 0) costs[name].push(ms / (sides[name].units ?? 1));
+    }
+  }
+  return {
+    costs,
+    ratio: (a, b) => median(costs[a].map((cost, i) => cost / costs[b][i]!)),
+  };
 }
 
 /**

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { askAsMember, benchRoute } from '../bench/benchRoutes';
+import { interleaved } from '../bench/benchSupport';
 import { servePagedRecord } from '../bench/listFrame';
 import { PAGE_PATH as LIST_PATH, makeRows, pageOf } from '../bench/list/pages/rows';
 import { PAGE_PATH as QUALITY_PATH, PAGE_CODE } from '../bench/qualityLists/pages/rows';
@@ -226,5 +227,49 @@ describe('the benches’ open class', () => {
       expect.objectContaining({ method, path, access: OPEN.bench }),
     );
     expect(() => benchRoute(d, method, path, () => null)).toThrow(/ask it with a session/);
+  });
+});
+
+describe('the benches’ interleaved rounds', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // A clock the sides move: the nth run takes its work times the machine's load at that run. What
+  // ran is written down, a collection of the heap as "|".
+  function machine(loadAt: (run: number) => number) {
+    let now = 0;
+    let runs = 0;
+    const ran: string[] = [];
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const side = (name: string, work: number, units?: number, later = false) => ({
+      units,
+      run: () => {
+        ran.push(name);
+        const step = () => void (now += work * loadAt(runs++));
+        return later ? Promise.resolve().then(step) : step();
+      },
+    });
+    return { side, ran, collect: () => void ran.push('|') };
+  }
+
+  // three sides a round: runs 0-2 are the first round's
+  it.each([
+    ['load arriving halfway', (run: number) => (run < 12 ? 1 : 3)],
+    ['load coming and going', (run: number) => [1, 4, 2, 7][Math.floor(run / 3) % 4]!],
+    ['a spike on one side of a round', (run: number) => (run === 0 ? 10 : 1) * (1 + Math.floor(run / 3))],
+  ])('hold a ratio true under %s, each side reckoned by its units', async (_case, loadAt) => {
+    const { side, collect } = machine(loadAt);
+    const rounds = await interleaved(
+      { twice: side('twice', 20, 10), once: side('once', 1), later: side('later', 3, 1, true) },
+      { rounds: 8, warmup: 0, collect },
+    );
+    expect([rounds.ratio('twice', 'once'), rounds.ratio('later', 'once')]).toEqual([2, 3]);
+    expect(rounds.costs.once).toHaveLength(8);
+  });
+
+  it('turn which side goes first each round, collect the heap before each, and time no warm-up round', async () => {
+    const { side, ran, collect } = machine((run) => run + 1);
+    const rounds = await interleaved({ a: side('a', 1), b: side('b', 1) }, { rounds: 3, warmup: 1, collect });
+    expect(ran.join('')).toBe('|b|a|a|b|b|a|a|b');
+    expect(rounds.costs).toEqual({ a: [3, 6, 7], b: [4, 5, 8] });
   });
 });

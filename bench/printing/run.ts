@@ -1,10 +1,13 @@
 // Label printing: the picture-to-bitmap conversion at 1, 4 and 16 times the pixels must cost the
 // same per pixel (within 1.3x) and at most twice a tight typed-array loop doing the same work;
 // `print` at MTU 512 must reach 90% of a bare loop writing the same pieces with the same pacing
-// to the same simulated link.
+// to the same simulated link. Every verdict is the median of the ratios of interleaved rounds, each
+// round timing every side, so a load on the machine meets both sides of a ratio alike. A round
+// converts the same 1,280,000 pixels at each size (sixteen small pictures, four middle, one large),
+// timed by the processor time it took: the sides take alike time and read alike memory, and differ
+// only in the picture's size. Printing waits on the link, so it goes by the wall clock.
 // Run: node_modules/.bin/tsx bench/printing/run.ts
-import { performance } from 'node:perf_hooks';
-import { median } from '../benchSupport';
+import { cpuClock, interleaved, loadAverageLine, median } from '../benchSupport';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const { binarizePixels, generatePrintImageCommand } = await import('../../device/printing/labelCommand');
@@ -47,38 +50,47 @@ function tight(rgba: Uint8ClampedArray, width: number, height: number): string {
   return new TextDecoder().decode(digits);
 }
 
-function perPixel(
-  run: (rgba: Uint8ClampedArray, w: number, h: number) => string,
-  w: number,
-  h: number,
-  rounds: number,
-): number {
-  const pixels = surface(w, h);
-  for (let i = 0; i < 3; i += 1) run(pixels, w, h);
-  const times = Array.from({ length: rounds }, () => {
-    const started = performance.now();
-    run(pixels, w, h);
-    return performance.now() - started;
-  });
-  return median(times) / (w * h);
+const PIXELS = 1600 * 800;
+const ROUNDS = 101;
+const sizes = [
+  [400, 200],
+  [800, 400],
+  [1600, 800],
+] as const;
+
+/** A side converting PIXELS pixels as pictures of width x height, each picture its own. */
+function converting(run: (rgba: Uint8ClampedArray, w: number, h: number) => string, w: number, h: number) {
+  const pictures = Array.from({ length: PIXELS / (w * h) }, () => surface(w, h));
+  return { run: () => pictures.forEach((pixels) => run(pixels, w, h)), units: PIXELS };
 }
 
-const sizes: Array<[number, number, number]> = [
-  [400, 200, 61],
-  [800, 400, 31],
-  [1600, 800, 15],
-];
-const costs = sizes.map(([w, h, rounds]) => perPixel(binarizePixels, w, h, rounds));
-const tightCost = perPixel(tight, 1600, 800, 15);
+const conversion = await interleaved(
+  {
+    small: converting(binarizePixels, ...sizes[0]),
+    middle: converting(binarizePixels, ...sizes[1]),
+    large: converting(binarizePixels, ...sizes[2]),
+    tight: converting(tight, ...sizes[2]),
+  },
+  { rounds: ROUNDS, clock: cpuClock },
+);
+const ns = (side: 'small' | 'middle' | 'large' | 'tight') =>
+  `${(median(conversion.costs[side]) * 1e6).toFixed(2)} ns`;
+console.log(loadAverageLine());
 console.log(
-  `conversion per pixel: ${costs.map((c) => `${(c * 1e6).toFixed(2)} ns`).join(', ')}; tight loop ${(tightCost * 1e6).toFixed(2)} ns`,
+  `conversion's processor time per pixel, medians of ${ROUNDS} interleaved rounds: ${ns('small')}, ${ns('middle')}, ${ns('large')}; tight loop ${ns('tight')}`,
 );
-const spread = Math.max(...costs) / Math.min(...costs);
-verdict(spread <= 1.3, `same cost per pixel at 1, 4 and 16 times the pixels (ratio ${spread.toFixed(2)})`);
+// each size against the smallest in the same round; the spread is the largest of them over the smallest
+const againstSmall = [1, conversion.ratio('middle', 'small'), conversion.ratio('large', 'small')];
+const spread = Math.max(...againstSmall) / Math.min(...againstSmall);
 verdict(
-  costs[2]! / tightCost <= 2,
-  `at most 2x the tight loop (ratio ${(costs[2]! / tightCost).toFixed(2)})`,
+  spread <= 1.3,
+  `same cost per pixel at 1, 4 and 16 times the pixels (4x and 16x against 1x: paired ratios ${againstSmall
+    .slice(1)
+    .map((r) => r.toFixed(2))
+    .join(', ')}; spread ${spread.toFixed(2)}, at most 1.3)`,
 );
+const overTight = conversion.ratio('large', 'tight');
+verdict(overTight <= 2, `at most 2x the tight loop (paired ratio ${overTight.toFixed(2)})`);
 
 // ---- writing
 
@@ -96,42 +108,38 @@ async function rig() {
   return { printer, central, manager, record: manager.state.connectedPeripherals[0]! };
 }
 
-async function timed(run: () => Promise<void>): Promise<number> {
-  const started = performance.now();
-  await run();
-  return performance.now() - started;
-}
-
 const viaPrint = await rig();
 const bareRig = await rig();
 const bytes = commandBytes(command);
 const chunk = viaPrint.manager.shared.chunkSize;
-const printTimes: number[] = [];
-const bareTimes: number[] = [];
-for (let round = 0; round < 5; round += 1) {
-  printTimes.push(await timed(() => viaPrint.manager.print(viaPrint.record, command)));
-  bareTimes.push(
-    await timed(async () => {
-      for (let offset = 0; offset < bytes.length; offset += chunk) {
-        if (offset > 0) await sleep(PIECE_PAUSE_MS);
-        await bareRig.central.writeWithoutResponse(
-          bareRig.printer.id,
-          PRINTER_SERVICE,
-          PRINTER_WRITE,
-          bytes.slice(offset, offset + chunk),
-          chunk,
-          0,
-        );
-      }
-    }),
-  );
-}
-const share = median(bareTimes) / median(printTimes);
-console.log(
-  `print of ${bytes.length} bytes in pieces of ${chunk}: ${median(printTimes).toFixed(1)} ms; bare loop ${median(bareTimes).toFixed(1)} ms`,
+const PRINTS = 11;
+const writing = await interleaved(
+  {
+    print: { run: () => viaPrint.manager.print(viaPrint.record, command) },
+    bare: {
+      run: async () => {
+        for (let offset = 0; offset < bytes.length; offset += chunk) {
+          if (offset > 0) await sleep(PIECE_PAUSE_MS);
+          await bareRig.central.writeWithoutResponse(
+            bareRig.printer.id,
+            PRINTER_SERVICE,
+            PRINTER_WRITE,
+            bytes.slice(offset, offset + chunk),
+            chunk,
+            0,
+          );
+        }
+      },
+    },
+  },
+  { rounds: PRINTS, warmup: 1 },
 );
-verdict(share >= 0.9, `print reaches ${(share * 100).toFixed(0)}% of the bare loop (at least 90%)`);
+const share = writing.ratio('bare', 'print');
+console.log(
+  `print of ${bytes.length} bytes in pieces of ${chunk}, medians of ${PRINTS} interleaved rounds: ${median(writing.costs.print).toFixed(1)} ms; bare loop ${median(writing.costs.bare).toFixed(1)} ms`,
+);
+verdict(share >= 0.9, `print reaches ${(share * 100).toFixed(0)}% of the bare loop (paired, at least 90%)`);
 const labels = viaPrint.printer.records.filter((r) => r.kind === 'label').length;
-verdict(labels === 5, `every print decoded as a label (${labels} of 5)`);
+verdict(labels === PRINTS + 1, `every print decoded as a label (${labels} of ${PRINTS + 1})`);
 
 process.exitCode = results.every(Boolean) ? 0 : 1;
