@@ -131,7 +131,7 @@ describe('what a demo user saves reads back where a screen shows it', () => {
       ...new Set(
         createDouble()
           .registeredRoutes()
-          .filter((route) => route.method !== 'GET' && route.access.kind !== 'open' && isSave(route.path))
+          .filter((route) => route.access.kind !== 'open' && isSave(route.path))
           .map((route) => route.path),
       ),
     ];

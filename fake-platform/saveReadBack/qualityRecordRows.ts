@@ -131,6 +131,23 @@ export const QUALITY_RECORD_ROWS: Row[] = [
     fields: undefined,
   },
   {
+    feature: 'an inspection to-do deleted by its creator',
+    given: [
+      {
+        path: `${APP}/todo/produce-checking-task/add`,
+        body: { templateType: 'PROCESS', openMaterialId: 'om-7001' },
+      },
+    ],
+    save: {
+      path: `${APP}/incoming/process/delete`,
+      get: true,
+      body: ({ given }) => ({ checkingMaterialId: given[0].id }),
+    },
+    read: { path: '/zenq-cloud-platform/app/todo/personal/scroll', body: { type: 1, bizFunc: 'process' } },
+    shows: (data, { given }) => rowWhere(data.data, 'bizId', given[0].id),
+    fields: undefined,
+  },
+  {
     feature: 'an incoming inspection by steps',
     save: {
       path: `${APP}/incoming/process/add`,
