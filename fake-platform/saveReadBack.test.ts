@@ -10,8 +10,8 @@ import { EXEMPT } from './saveReadBack/exempt';
 // Every save a demo screen makes, read back where a screen shows it: each row saves through one
 // route as its screen sends it, reads through another as the showing screen asks, and expects the
 // fields that screen reads to carry what was saved. Each row runs on a double of its own, so rows
-// hold no order. Every save route the double registers has a row or a reasoned exemption, so a new
-// save comes with its row.
+// hold no order. Every save route the double registers (by POST or GET) has a row or a reasoned
+// exemption, so a new save comes with its row.
 
 const TOKENS: Record<string, number> = {
   demo: 1001,
@@ -33,18 +33,8 @@ const SAVE_WORDS = new Set([
   'staging', 'clear',
 ]);
 /** A last word that makes a path a read whatever came before it ("…/submit/get", "…/add/list"). */
-const READ_WORDS = new Set([
-  'get',
-  'list',
-  'page',
-  'detail',
-  'query',
-  'count',
-  'info',
-  'view',
-  'tree',
-  'select',
-]);
+// prettier-ignore
+const READ_WORDS = new Set(['get', 'list', 'page', 'detail', 'query', 'count', 'info', 'view', 'tree', 'select']);
 
 function words(routePath: string): string[] {
   return routePath
@@ -59,7 +49,7 @@ function words(routePath: string): string[] {
     .filter(Boolean);
 }
 
-export function isSave(routePath: string): boolean {
+function isSave(routePath: string): boolean {
   const all = words(routePath);
   return all.some((word) => SAVE_WORDS.has(word)) && !READ_WORDS.has(all[all.length - 1] ?? '');
 }
@@ -137,7 +127,7 @@ describe('what a demo user saves reads back where a screen shows it', () => {
     ];
     const rowed = new Set(ROWS.map((row) => row.save.path));
     expect(saves.filter((path) => !rowed.has(path) && !(path in EXEMPT)).sort()).toEqual([]);
-    // an exemption or a row names a route the double still has
+    // an exemption names a save route the double still has
     expect(Object.keys(EXEMPT).filter((path) => !saves.includes(path))).toEqual([]);
   });
 });
