@@ -123,4 +123,49 @@ export const OTHER_SCREEN_ROWS: Row[] = [
     shows: (data, { saved }) => rowWhere(data, 'docketId', saved) ?? rowWhere(data, 'id', saved),
     fields: { docketStatus: 'WAIT_AUDIT' },
   },
+  {
+    feature: 'a matter raised, in its author’s counts',
+    given: [{ path: `${APP}/matter/my/stat` }],
+    save: MATTER,
+    read: { path: `${APP}/matter/my/stat` },
+    fields: ({ given }) => ({
+      releaseCount: given[0].releaseCount + 1,
+      unSolvedCount: given[0].unSolvedCount + 1,
+    }),
+  },
+  {
+    feature: 'an upkeep task submitted, off the open counts',
+    given: [
+      { path: `${APP}/eqpSUpkeepTask/unfinish/count` },
+      { path: `${APP}/eqpSUpkeepTask/list/equipment`, body: { equipmentId: 'EQ-1001' } },
+    ],
+    save: {
+      path: `${APP}/eqpSUpkeepTask/finish/batch`,
+      body: ({ given }) => ({
+        operationType: 1,
+        upkeepTaskList: [
+          {
+            upkeepTaskId: (given[1] as Array<{ upkeepTaskId: number; upkeepStatus: number }>).find(
+              (t) => t.upkeepStatus === 20,
+            )!.upkeepTaskId,
+            upkeepResult: 1,
+            description: '完成',
+            spareConsumeList: [],
+          },
+        ],
+      }),
+    },
+    read: { path: `${APP}/eqpSUpkeepTask/unfinish/count` },
+    fields: ({ given }) => ({ allTask: given[0].allTask - 1 }),
+  },
+  {
+    feature: 'a putaway confirmed, on its list card',
+    save: {
+      path: '/zenq-cloud-platform/app/v2/store/putawayTask/confirm/putaway',
+      body: { taskId: 4201, amount: 5, storeId: 'ST-A0101', confirmPutaway: 0 },
+    },
+    read: { path: '/zenq-cloud-platform/app/v2/store/putawayTask/page', body: { pageNum: 1, pageSize: 50 } },
+    shows: (data) => rowWhere(data, 'id', 4201),
+    fields: { putawayAmount: 5, taskStatus: 1 },
+  },
 ];
