@@ -21,6 +21,8 @@ const edited = ({ given }: { given: Data[] }) => {
   };
 };
 
+/** The enterprise's persons the matter's person picker offers. */
+const persons = { path: '/zenq-app/user/ent/list', get: true };
 const concerns = { path: '/zenq-app/connect/record/matter/page', body: { pageNum: 1, pageSize: 100 } };
 
 const notice = (instructId: string) => ({
@@ -43,7 +45,7 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
   },
   {
     feature: 'a matter pushed from a handover record, in its receiver’s concerns',
-    given: [openRecords],
+    given: [openRecords, persons],
     save: {
       path: '/zenq-app/connect/record/matter/push',
       body: ({ given }) => ({
@@ -51,7 +53,8 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
         pushType: 1,
         pushLogId: '',
         receiveCourses: [],
-        receiveUsers: [1002],
+        // the person picker's ids, of 李操作
+        receiveUsers: [(rowWhere(given[1].userList, 'nickname', '李操作') as Data).newUserId],
         matterType: MATTER.type,
         matterDescribe: MATTER.describe,
       }),
