@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
-import { hostText, hostView } from './markdownHost';
 import { isWebAddress, parseMarkdown, type MarkdownNode } from './markdownTree';
 
 export type MarkdownStyles = Partial<Record<string, StyleProp<ViewStyle & TextStyle>>>;
@@ -38,44 +37,46 @@ function openWeb(address: string | undefined): void {
 
 const textBlock =
   (styleKey: string): MarkdownRule =>
-  (node, context) =>
-    hostText(
-      node.key,
-      context.styles[styleKey] as StyleProp<TextStyle>,
-      context.children(node),
-      context.inline,
-    );
+  (node, context) => (
+    <Text key={node.key} style={context.styles[styleKey] as StyleProp<TextStyle>}>
+      {context.children(node)}
+    </Text>
+  );
 
 const viewBlock =
   (styleKey: string): MarkdownRule =>
-  (node, context) =>
-    hostView(node.key, context.styles[styleKey] as StyleProp<ViewStyle>, context.children(node));
+  (node, context) => (
+    <View key={node.key} style={context.styles[styleKey] as StyleProp<ViewStyle>}>
+      {context.children(node)}
+    </View>
+  );
 
 export const DEFAULT_MARKDOWN_RULES: Record<string, MarkdownRule> = {
   paragraph: textBlock('paragraph'),
-  heading: (node, context) =>
-    hostText(
-      node.key,
-      [context.styles.heading, context.styles[node.tag ?? 'h1']] as StyleProp<TextStyle>,
-      context.children(node),
-      context.inline,
-    ),
-  // a text is its string: a list of strings needs no keys
-  text: (node) => node.content,
-  softbreak: () => '\n',
-  hardbreak: () => '\n',
+  heading: (node, context) => (
+    <Text
+      key={node.key}
+      style={[context.styles.heading, context.styles[node.tag ?? 'h1']] as StyleProp<TextStyle>}
+    >
+      {context.children(node)}
+    </Text>
+  ),
+  text: (node) => <Fragment key={node.key}>{node.content}</Fragment>,
+  softbreak: (node) => <Fragment key={node.key}>{'\n'}</Fragment>,
+  hardbreak: (node) => <Fragment key={node.key}>{'\n'}</Fragment>,
   strong: textBlock('strong'),
   em: textBlock('em'),
   s: textBlock('s'),
-  code_inline: (node, context) =>
-    hostText(node.key, context.styles.code_inline as StyleProp<TextStyle>, node.content, context.inline),
-  fence: (node, context) =>
-    hostText(
-      node.key,
-      context.styles.fence as StyleProp<TextStyle>,
-      node.content?.replace(/\n$/, ''),
-      context.inline,
-    ),
+  code_inline: (node, context) => (
+    <Text key={node.key} style={context.styles.code_inline as StyleProp<TextStyle>}>
+      {node.content}
+    </Text>
+  ),
+  fence: (node, context) => (
+    <Text key={node.key} style={context.styles.fence as StyleProp<TextStyle>}>
+      {node.content?.replace(/\n$/, '')}
+    </Text>
+  ),
   code_block: (node, context) => DEFAULT_MARKDOWN_RULES.fence!(node, context),
   link: (node, context) => (
     <Text
@@ -101,18 +102,14 @@ export const DEFAULT_MARKDOWN_RULES: Record<string, MarkdownRule> = {
     ),
   bullet_list: viewBlock('list'),
   ordered_list: viewBlock('list'),
-  list_item: (node, context) =>
-    hostView(node.key, context.styles.list_item as StyleProp<ViewStyle>, [
-      hostText(
-        'bullet',
-        context.styles.bullet as StyleProp<TextStyle>,
-        node.info ? `${node.info}.` : '•',
-        false,
-      ),
-      hostView('item', styles.grow, context.children(node)),
-    ]),
+  list_item: (node, context) => (
+    <View key={node.key} style={context.styles.list_item as StyleProp<ViewStyle>}>
+      <Text style={context.styles.bullet as StyleProp<TextStyle>}>{node.info ? `${node.info}.` : '•'}</Text>
+      <View style={styles.grow}>{context.children(node)}</View>
+    </View>
+  ),
   blockquote: viewBlock('blockquote'),
-  hr: (node, context) => hostView(node.key, context.styles.hr as StyleProp<ViewStyle>),
+  hr: (node, context) => <View key={node.key} style={context.styles.hr as StyleProp<ViewStyle>} />,
   table: (node, context) => (
     <ScrollView key={node.key} horizontal style={context.styles.tableScroll as StyleProp<ViewStyle>}>
       <View style={context.styles.table as StyleProp<ViewStyle>}>{context.children(node)}</View>
@@ -139,9 +136,11 @@ export function withCellBreaks(node: MarkdownNode): MarkdownNode {
 
 function cell(node: MarkdownNode, context: MarkdownRuleContext, kind: 'th' | 'td'): ReactNode {
   const mapped = withCellBreaks(node);
-  return hostView(node.key, context.styles.cell as StyleProp<ViewStyle>, [
-    hostText('text', context.styles[kind] as StyleProp<TextStyle>, context.children(mapped), false),
-  ]);
+  return (
+    <View key={node.key} style={context.styles.cell as StyleProp<ViewStyle>}>
+      <Text style={context.styles[kind] as StyleProp<TextStyle>}>{context.children(mapped)}</Text>
+    </View>
+  );
 }
 
 interface Props {
@@ -169,12 +168,7 @@ export function MarkdownView({ text, styles: given, rules, testID }: Props) {
     if (rule) return rule(node, context);
     return node.children ? <Fragment key={node.key}>{context.children(node)}</Fragment> : null;
   };
-  return hostView(
-    undefined,
-    undefined,
-    tree.map((node) => draw(node, false)),
-    testID,
-  );
+  return <View testID={testID}>{tree.map((node) => draw(node, false))}</View>;
 }
 
 const styles = StyleSheet.create({ grow: { flex: 1 } });

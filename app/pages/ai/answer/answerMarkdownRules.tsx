@@ -11,7 +11,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
-import { hostText, hostView } from '../../../components/markdown/markdownHost';
 import {
   withCellBreaks,
   type MarkdownRuleContext,
@@ -84,7 +83,9 @@ function AnswerTable({
   layoutOf: LayoutOf;
 }) {
   const layout = layoutOf(node, useContext(TableWidthContext));
-  const inner = hostView('inner', [tableStyles.tableInner, { width: layout.width }], context.children(node));
+  const inner = (
+    <View style={[tableStyles.tableInner, { width: layout.width }]}>{context.children(node)}</View>
+  );
   return layout.scroll ? (
     <ScrollView
       horizontal
@@ -98,7 +99,7 @@ function AnswerTable({
       {inner}
     </ScrollView>
   ) : (
-    hostView(undefined, tableStyles.tableScrollWrapper, [inner])
+    <View style={tableStyles.tableScrollWrapper}>{inner}</View>
   );
 }
 
@@ -121,17 +122,15 @@ export function useAnswerRules(onOpenImage: (uri: string) => void): MarkdownRule
     };
     const cell = (kind: 'th' | 'td') => (node: MarkdownNode, context: MarkdownRuleContext) => {
       const width = cellWidths.get(node) ?? 80;
-      return hostView(
-        node.key,
-        [kind === 'th' ? tableStyles.thWrapper : tableStyles.tdWrapper, { width, minWidth: width }],
-        [
-          hostText(
-            'text',
-            context.styles[kind] as StyleProp<TextStyle>,
-            context.children(withCellBreaks(node)),
-            false,
-          ),
-        ],
+      return (
+        <View
+          key={node.key}
+          style={[kind === 'th' ? tableStyles.thWrapper : tableStyles.tdWrapper, { width, minWidth: width }]}
+        >
+          <Text style={context.styles[kind] as StyleProp<TextStyle>}>
+            {context.children(withCellBreaks(node))}
+          </Text>
+        </View>
       );
     };
     return {
@@ -144,7 +143,11 @@ export function useAnswerRules(onOpenImage: (uri: string) => void): MarkdownRule
       table: (node, context) => (
         <AnswerTable key={node.key} node={node} context={context} layoutOf={layoutOf} />
       ),
-      tr: (node, context) => hostView(node.key, tableStyles.trWrapper, context.children(node)),
+      tr: (node, context) => (
+        <View key={node.key} style={tableStyles.trWrapper}>
+          {context.children(node)}
+        </View>
+      ),
       th: cell('th'),
       td: cell('td'),
     };
