@@ -4,11 +4,12 @@
 // the same answer; a flat ratio means the cost per character does not grow with the answer. Then
 // the markdown repair on tables of growing length, per row. Medians of repeated runs. Last, the built
 // app streams a long answer in chromium next to a bare page doing the same work (paired.ts), at rest
-// and with the page's CPU slowed.
+// and with the page's CPU slowed, and what the heap holds of that answer as the user leaves the chat,
+// opens it again and starts a new session there (lifecycle.ts).
 // Run: node_modules/.bin/tsx bench/aiStream/run.ts   (BENCH_RUNS=n, BENCH_SIZES=10,100,1000 in KB,
 // BENCH_KB=n for the browser answer, BENCH_BROWSER_RUNS=n, BENCH_SLOWDOWN=x (default 1.5),
 // DIST_DIR=built app, BENCH_SNAPSHOTS=1: what the app's heap keeps once the answer is in, by kind,
-// holder and component; BENCH_TRACE=0: no traced streams; BENCH_TRACE_DIR=folder: the traces as
+// holder and component, and what 新建会话 after a reopening still holds; BENCH_TRACE=0: no traced streams; BENCH_TRACE_DIR=folder: the traces as
 // files; BENCH_PROFILE=1: a sampled profile of the traced app's script too. Built with --sourcemap
 // into DIST_DIR, the trace names the script by its source.)
 import fs from 'node:fs';
@@ -16,6 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { launchChromium, median, viteBuild } from '../benchSupport';
+import { answerLifecycle } from './lifecycle';
 import { pairedStream } from './paired';
 import { readSourceMapsOf } from './trace';
 
@@ -141,6 +143,7 @@ try {
   const browser = await launchChromium();
   try {
     await pairedStream(browser, distDir, browserRuns, answerKb);
+    await answerLifecycle(browser, distDir, browserRuns, answerKb);
   } finally {
     await browser.close();
   }

@@ -1,4 +1,5 @@
-// Screens opened and closed again and again: does the heap come back? The app is built as shipped
+// Screens opened and closed again and again: does the heap come back? One of them asks the
+// assistant a long answer and starts a new session over it before it closes. The app is built as shipped
 // and served by the platform double; the demo user signs in once, then each screen is opened from
 // its real entry and closed with the phone's back key, ROUNDS times, the JS heap read after a full
 // collection at the end of each round. A screen that lets go of what it held leaves the heap flat
@@ -17,6 +18,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, loadAverageLine, root, viteBuild } from '../benchSupport';
 import { createDouble } from '../../fake-platform/createDouble';
+import { aiState } from '../../fake-platform/routes/ai';
 import { printGrowth, takeSnapshot, type Heap } from './heapDiff';
 
 const ROUNDS = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 20));
@@ -24,6 +26,9 @@ const appDist = process.env.BENCH_APP_DIST;
 const only = process.env.BENCH_ONLY;
 const snapshots = process.env.BENCH_SNAPSHOTS === '1';
 const WAIT_MS = 30_000;
+/** Asks the double for a long markdown answer of LONG_ANSWER_KB. */
+const LONG_QUESTION = '请给出长回答';
+const LONG_ANSWER_KB = 32;
 const MIB = 2 ** 20;
 
 interface ScreenCase {
@@ -93,6 +98,34 @@ const CASES: ScreenCase[] = [
     },
   },
   {
+    // a long answer asked and let go of by 新建会话 each round: what the round keeps of it
+    label: 'AI answer of 32 KB, 新建会话',
+    home: async (page) => {
+      await page.getByRole('tab', { name: /首页/ }).click();
+    },
+    async open(page) {
+      const home = page.getByTestId('home-page');
+      await home.getByTestId('home-ai-entry').or(home.getByTestId('home-ai-question')).first().tap();
+      const chat = page.getByTestId('ai-assistant').last();
+      await chat.getByText('新建会话').waitFor({ timeout: WAIT_MS });
+      // the round asked last opens again with its answer: its history settles first, as in the stream bench
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await chat.getByTestId('ai-input').fill(LONG_QUESTION);
+      await chat.getByRole('button', { name: '发送消息' }).tap();
+      const live = chat.getByTestId('ai-live-answer');
+      await live.waitFor({ timeout: WAIT_MS });
+      await live.waitFor({ state: 'detached', timeout: WAIT_MS });
+      const rated = chat.getByRole('button', { name: '赞' });
+      // a phone's tap: a mouse entering the button would be held with the answer it left
+      await chat.getByText('新建会话').tap();
+      await rated.first().waitFor({ state: 'detached', timeout: WAIT_MS });
+    },
+    async close(page) {
+      await page.goBack();
+      await page.getByTestId('ai-assistant').waitFor({ state: 'detached', timeout: WAIT_MS });
+    },
+  },
+  {
     label: 'to-do tab (待办)',
     home: async (page) => {
       await page.getByRole('tab', { name: /首页/ }).click();
@@ -133,6 +166,7 @@ async function main(): Promise<void> {
   const distDir = appDist ?? path.join(work, 'dist');
   if (!appDist) viteBuild('the app', ['--config', path.join(root, 'vite.config.ts')], distDir);
   const double = createDouble({ distDir, quiet: true });
+  Object.assign(aiState(double), { longAnswerBytes: LONG_ANSWER_KB * 1024, frameGapMs: 2 });
   const jsFlags = process.env.BENCH_JS_FLAGS;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

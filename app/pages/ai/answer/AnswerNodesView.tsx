@@ -26,7 +26,7 @@ import {
   nodeKey,
   type CollapseKeys,
 } from './answerNodes';
-import { useAnswerRules } from './answerMarkdownRules';
+import { TableWidthContext, useAnswerRules } from './answerMarkdownRules';
 import { ImageViewer } from './ImageViewer';
 import { SettledMarkdown } from './SettledMarkdown';
 
@@ -88,7 +88,7 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
   const [width, setWidth] = useState(0);
   const [viewing, setViewing] = useState<string | undefined>();
   const closeViewer = useCallback(() => setViewing(undefined), []);
-  const rules = useAnswerRules(width || window.width - 32, setViewing);
+  const rules = useAnswerRules(setViewing);
 
   // a box closes by itself once; a reader who opens it again keeps it open, though the reopening
   // changes the collections the closing depends on
@@ -188,14 +188,16 @@ export const AnswerNodesView = memo(function AnswerNodesView(props: AnswerNodesP
   };
 
   return (
-    <View>
-      {/* the width alone: a line of no height, which the answer's growth leaves unmeasured */}
-      <View style={styles.widthProbe} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} />
-      {drawnIndexes(nodes).map(drawNode)}
-      <ImageViewer uri={viewing} onClose={closeViewer} />
-      <CitationsView citations={props.citations} />
-      <DataSourcesView toolTracing={props.toolTracing} onOpenDetail={props.onOpenToolDetail} />
-    </View>
+    <TableWidthContext.Provider value={width || window.width - 32}>
+      <View>
+        {/* the width alone: a line of no height, which the answer's growth leaves unmeasured */}
+        <View style={styles.widthProbe} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} />
+        {drawnIndexes(nodes).map(drawNode)}
+        <ImageViewer uri={viewing} onClose={closeViewer} />
+        <CitationsView citations={props.citations} />
+        <DataSourcesView toolTracing={props.toolTracing} onOpenDetail={props.onOpenToolDetail} />
+      </View>
+    </TableWidthContext.Provider>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -64,22 +64,60 @@ export function MarkdownImage({ uri, alt, onOpen }: ImageProps) {
   );
 }
 
-/** The tapped picture over the whole screen; a tap or the back key closes it. */
+/** The width the answer's tables are laid out in: the answer's own once it is measured. */
+export const TableWidthContext = createContext(0);
+
+type LayoutOf = (table: MarkdownNode, available: number) => TableLayout;
+
 /**
- * The answer's image, table and cell rules: tables laid out from their content at `available`
- * width, cells at their column's width. Layouts are kept per table for this width.
+ * A table laid out at the answer's width. It alone reads the width, so a width measured after the
+ * first draw lays out the tables again and leaves the rest of a long answer as it was drawn.
  */
-export function useAnswerRules(available: number, onOpenImage: (uri: string) => void): MarkdownRules {
+function AnswerTable({
+  node,
+  context,
+  layoutOf,
+}: {
+  node: MarkdownNode;
+  context: MarkdownRuleContext;
+  layoutOf: LayoutOf;
+}) {
+  const layout = layoutOf(node, useContext(TableWidthContext));
+  const inner = (
+    <View style={[tableStyles.tableInner, { width: layout.width }]}>{context.children(node)}</View>
+  );
+  return layout.scroll ? (
+    <ScrollView
+      horizontal
+      bounces={false}
+      directionalLockEnabled
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator
+      style={tableStyles.tableScrollWrapper}
+      contentContainerStyle={{ width: layout.width }}
+    >
+      {inner}
+    </ScrollView>
+  ) : (
+    <View style={tableStyles.tableScrollWrapper}>{inner}</View>
+  );
+}
+
+/**
+ * The answer's image, table and cell rules: tables laid out from their content at the width of
+ * `TableWidthContext`, cells at their column's width. A table's layout is kept for the width it
+ * was made for.
+ */
+export function useAnswerRules(onOpenImage: (uri: string) => void): MarkdownRules {
   return useMemo(() => {
-    const layouts = new WeakMap<MarkdownNode, TableLayout>();
+    const layouts = new WeakMap<MarkdownNode, { available: number; layout: TableLayout }>();
     const cellWidths = new WeakMap<MarkdownNode, number>();
-    const layoutOf = (table: MarkdownNode): TableLayout => {
-      let layout = layouts.get(table);
-      if (!layout) {
-        layout = getTableLayout(table, available);
-        layouts.set(table, layout);
-        markCells(table, layout, cellWidths);
-      }
+    const layoutOf: LayoutOf = (table, available) => {
+      const kept = layouts.get(table);
+      if (kept?.available === available) return kept.layout;
+      const layout = getTableLayout(table, available);
+      layouts.set(table, { available, layout });
+      markCells(table, layout, cellWidths);
       return layout;
     };
     const cell = (kind: 'th' | 'td') => (node: MarkdownNode, context: MarkdownRuleContext) => {
@@ -102,30 +140,9 @@ export function useAnswerRules(available: number, onOpenImage: (uri: string) => 
         ) : (
           <Text key={node.key}>{node.content}</Text>
         ),
-      table: (node, context) => {
-        const layout = layoutOf(node);
-        const inner = (
-          <View style={[tableStyles.tableInner, { width: layout.width }]}>{context.children(node)}</View>
-        );
-        return layout.scroll ? (
-          <ScrollView
-            key={node.key}
-            horizontal
-            bounces={false}
-            directionalLockEnabled
-            nestedScrollEnabled
-            showsHorizontalScrollIndicator
-            style={tableStyles.tableScrollWrapper}
-            contentContainerStyle={{ width: layout.width }}
-          >
-            {inner}
-          </ScrollView>
-        ) : (
-          <View key={node.key} style={tableStyles.tableScrollWrapper}>
-            {inner}
-          </View>
-        );
-      },
+      table: (node, context) => (
+        <AnswerTable key={node.key} node={node} context={context} layoutOf={layoutOf} />
+      ),
       tr: (node, context) => (
         <View key={node.key} style={tableStyles.trWrapper}>
           {context.children(node)}
@@ -134,7 +151,7 @@ export function useAnswerRules(available: number, onOpenImage: (uri: string) => 
       th: cell('th'),
       td: cell('td'),
     };
-  }, [available, onOpenImage]);
+  }, [onOpenImage]);
 }
 
 function markCells(node: MarkdownNode, layout: TableLayout, out: WeakMap<MarkdownNode, number>): void {

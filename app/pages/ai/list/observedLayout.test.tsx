@@ -5,24 +5,7 @@ import { AnchoredCell, CellLayoutContext } from './ChatListSections';
 import type { ChatRow } from './listModel';
 import { ObservedScrollView, useLayoutProps } from './observedLayout';
 import { createMessageScrollAnchor } from './scrollAnchor';
-
-/** A size observer the test drives: each `resize` is one frame's batch of entries. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
+import { FakeResizeObserver } from '../testing/fakeResizeObserver';
 
 function resize(...changes: Array<[Element, number, number]>) {
   for (const observer of FakeResizeObserver.all) {
