@@ -12,6 +12,8 @@ import { accountState, demoEnterprise } from '../fake-platform/users';
 import { homeWorld } from '../fake-platform/shared/homeWorld';
 import { messageWorld, unreadCount } from '../fake-platform/shared/messageWorld';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
+import { spotCheckStore } from '../fake-platform/shared/spotCheckState';
+import { startUnscannedTask } from './spotCheckSupport';
 
 // Both generations' home tabs in a real browser against the platform double.
 
@@ -82,6 +84,16 @@ async function shownOrder(manage: Locator): Promise<string[]> {
   );
 }
 
+/** Pulls the home down by the mouse from below its header until the refresh header offers a release. */
+async function pullToRefresh(page: Page) {
+  const start = await centre(page, 'home-header');
+  await page.mouse.move(start.x, start.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i += 1) await page.mouse.move(start.x, start.y + 60 + i * 12);
+  await expect(page.getByTestId('refresh-header')).toContainText('释放立即刷新');
+  await page.mouse.up();
+}
+
 async function centre(page: Page, testId: string) {
   const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
@@ -108,8 +120,9 @@ test.describe('newer generation', () => {
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-bell-badge')).toHaveText('99+');
     await expect(home.getByTestId('home-drawer')).toBeVisible();
-    await expect(home.getByTestId('home-app-badge-SBGL_SBDJ').first()).toHaveText('99+');
-    await expect(home.getByTestId('home-app-badge-SBGL_SBBY')).toHaveText('5');
+    // the badges count the demo's open tasks: 27 spot checks, 131 upkeep tasks, no repair order
+    await expect(home.getByTestId('home-app-badge-SBGL_SBDJ').first()).toHaveText('27');
+    await expect(home.getByTestId('home-app-badge-SBGL_SBBY')).toHaveText('99+');
     await expect(home.getByTestId('home-app-badge-SBGL_WXGL')).toHaveCount(0);
     await expect(home.getByTestId('home-apps-indicator')).toBeVisible();
     await expect(home.getByTestId('home-ai-bar')).toBeVisible();
@@ -404,14 +417,38 @@ test.describe('newer generation', () => {
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
     const before = count(double, PATHS.bulletins);
-    const start = await centre(page, 'home-header');
-    await page.mouse.move(start.x, start.y + 60);
-    await page.mouse.down();
-    for (let i = 1; i <= 15; i += 1) await page.mouse.move(start.x, start.y + 60 + i * 12);
-    await expect(page.getByTestId('refresh-header')).toContainText('释放立即刷新');
-    await page.mouse.up();
+    await pullToRefresh(page);
     await expect.poll(() => count(double, PATHS.bulletins)).toBe(before + 1);
     await expect(home.getByTestId('home-indicator-card')).toHaveCount(5);
+  });
+
+  test('a spot check submitted from the home row leaves its badge one fewer at the next pull', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    const store = spotCheckStore(double, demoEnterprise(101), 1001);
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-page');
+    const badge = home.getByTestId('home-app-badge-SBGL_SBDJ').first();
+    await expect(badge).toHaveText('27');
+    await tap(home.getByTestId('home-app-SBGL_SBDJ').first());
+    const list = page.getByTestId('regular-check').last();
+    await expect(list).toBeVisible();
+
+    const { task, detail } = await startUnscannedTask(page, store);
+    const value = detail.getByLabel('轴承温度 温度 测量结果');
+    await value.fill('15');
+    await value.blur();
+    await detail.getByTestId('check-detail-submit').click();
+    await expect(list).toBeVisible();
+    await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');
+
+    await tap(list.getByTestId('check-back'));
+    await expect(home).toBeVisible();
+    await pullToRefresh(page);
+    await expect(badge).toHaveText('26');
+    await shot(page, 'home-badge-after-spot-check');
   });
 });
 

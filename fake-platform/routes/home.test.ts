@@ -7,6 +7,8 @@ import { homeWorld, WORKBENCH_COUNT_PATHS } from '../shared/homeWorld';
 import { productTaskWorld } from '../shared/qualityRecordStore';
 import { QUALITY_PATHS } from './qualityInspection';
 import { ALARM_PATHS, alarmWorld } from './alarms';
+import { spotCheckStore } from '../shared/spotCheckState';
+import { upkeepStore } from '../shared/upkeepStore';
 
 let double: FakePlatform;
 let url: string;
@@ -122,6 +124,38 @@ describe('home double', () => {
       '0',
     );
     expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: false, quantity: 99 });
+  });
+
+  it('badges the home row with what the upkeep and spot-check lists count as open, per enterprise', async () => {
+    const quantity = async (path: string, orgId: number) =>
+      ((await post(path, { orgId })).data as { quantity: number }).quantity;
+    const shown = async (orgId = 101) => ({
+      upkeep: await quantity('/zenq-app/eqpSUpkeepTask/home/my/count', orgId),
+      check: await quantity('/zenq-app/regular/check/home/my/count', orgId),
+      repair: await quantity('/zenq-app/task/repair/home/my/count/orderAndTask', orgId),
+    });
+    const lists = async (orgId = 101) => ({
+      upkeep: ((await post('/zenq-app/eqpSUpkeepTask/unfinish/count', { orgId })).data as { allTask: number })
+        .allTask,
+      check: (
+        (await post('/zenq-app/regular/check/task/exceedLimit/count', { orgId })).data as { all: number }
+      ).all,
+    });
+    expect(await shown()).toEqual({ upkeep: 131, check: 27, repair: 0 });
+    expect(await shown()).toMatchObject(await lists());
+
+    // in 101 a running spot check is submitted and an upkeep task not begun is forwarded
+    const checks = spotCheckStore(double, demoEnterprise(101), 1001);
+    const running = checks.list({}).find((task) => task.taskStatus === 'CHECKING')!;
+    expect(checks.submit({ checkTaskId: running.checkTaskId, checkTaskItemList: [] }).ok).toBe(true);
+    const upkeep = upkeepStore(double, demoEnterprise(101), 1001);
+    const waiting = upkeep.tasks.find((task) => task.upkeepStatus === 10)!;
+    expect(
+      upkeep.forward({ upkeepTaskIdList: [waiting.upkeepTaskId], relayUpkeeperId: 'open-2002' }).ok,
+    ).toBe(true);
+    expect(await shown()).toEqual({ upkeep: 130, check: 26, repair: 0 });
+    expect(await shown()).toMatchObject(await lists());
+    expect(await shown(102)).toEqual({ upkeep: 131, check: 27, repair: 0 });
   });
 
   it('counts on the alarm card the current alarms its tabs list, and follows them as they change', async () => {

@@ -12,13 +12,18 @@ import {
   workbenchCount,
 } from '../shared/homeWorld';
 import { productLines } from '../shared/qualityRecordStore';
+import { upkeepStore } from '../shared/upkeepStore';
+import { spotCheckStore } from '../shared/spotCheckState';
+import { repairEnterprise } from '../shared/repairState';
+import { myOrdersAndTasks } from '../shared/repairListsQueries';
 
 export type { MenuNode } from '../FakePlatform';
 
 // The home tabs of both generations on the double: the menu tree, module permissions, home
-// applications, task and alarm counts, bulletins, indicator columns and cards, subscriptions,
-// monitor boards, workbench settings and the warehouse counts. State is kept per user and
-// enterprise; lists and pages are computed from it.
+// applications, alarm counts, bulletins, indicator columns and cards, subscriptions, monitor
+// boards, workbench settings and the warehouse counts. State is kept per user and enterprise; lists
+// and pages are computed from it, and the home row's task badges from the upkeep, spot-check and
+// repair stores.
 
 const node = (
   resourcesId: string,
@@ -227,17 +232,25 @@ export function registerHome(platform: FakePlatform): void {
     }),
   );
 
+  // the badges of the home row count what the lists they lead to show the user as still to do
   platform.post(
     '/zenq-app/eqpSUpkeepTask/home/my/count',
-    inWorld((_c, w) => ok({ quantity: w.tasks.upkeep })),
+    withMember(({ platform: p }, user, orgId) =>
+      ok({ quantity: upkeepStore(p, orgId, user.userId).counts().allTask }),
+    ),
   );
   platform.post(
     '/zenq-app/regular/check/home/my/count',
-    inWorld((_c, w) => ok({ quantity: w.tasks.check })),
+    withMember(({ platform: p }, user, orgId) =>
+      ok({ quantity: spotCheckStore(p, orgId, user.userId).exceedLimitCount().all }),
+    ),
   );
   platform.post(
     '/zenq-app/task/repair/home/my/count/orderAndTask',
-    inWorld((_c, w) => ok({ quantity: w.tasks.repair })),
+    withMember(({ platform: p }, user, orgId) => {
+      const { store, fixtures } = repairEnterprise(p, orgId);
+      return ok({ quantity: myOrdersAndTasks(store, fixtures, user) });
+    }),
   );
   platform.post(
     '/zenq-app/v1/content/index/list',

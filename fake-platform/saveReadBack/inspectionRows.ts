@@ -9,7 +9,7 @@ const day = (back = 0) => {
 };
 const tomorrow = () => `${day(-1)} 10:00:00`;
 /** The unfinished spot checks of the last week and the next. */
-const checks: Step = {
+export const checks: Step = {
   path: '/zenq-app/regular/check/task/unfinished/page',
   body: () => ({
     beginTime: `${day(7)} 00:00:00`,
@@ -22,16 +22,16 @@ const notStarted = (given: Data[]) =>
   (given[0].records as Array<{ checkTaskId: number; taskStatus: string }>).find(
     (task) => task.taskStatus === 'NOT_STARTED',
   )!.checkTaskId;
-const startCheck: Step = {
+export const startCheck: Step = {
   path: '/zenq-app/regular/check/task/start',
   body: ({ given }) => ({ checkTaskIdList: [notStarted(given)] }),
 };
-const checkItems: Step = {
+export const checkItems: Step = {
   path: '/zenq-app/regular/check/task/item/list/v2',
   body: ({ given }) => ({ checkTaskId: notStarted(given) }),
 };
 /** The items as read, each measured value typed in. */
-const measured = ({ given }: { given: Data[] }) => {
+export const measured = ({ given }: { given: Data[] }) => {
   const parts = structuredClone(given[2]) as Data[];
   for (const part of parts)
     for (const content of part.contents ?? [])
@@ -58,8 +58,11 @@ const measureItems: Step = {
 };
 
 const MACHINE = 'EQ-1001';
-const upkeepTasks: Step = { path: '/zenq-app/eqpSUpkeepTask/list/equipment', body: { equipmentId: MACHINE } };
-const upkeepOf = (given: Data[], status: number) =>
+export const upkeepTasks: Step = {
+  path: '/zenq-app/eqpSUpkeepTask/list/equipment',
+  body: { equipmentId: MACHINE },
+};
+export const upkeepOf = (given: Data[], status: number) =>
   (given[0] as Array<{ upkeepTaskId: number; upkeepStatus: number }>).find(
     (task) => task.upkeepStatus === status,
   )!.upkeepTaskId;
@@ -77,18 +80,16 @@ const overhaulItems: Step = {
   body: ({ given }) => ({ maintainTaskId: given[0][0].maintainTaskId }),
 };
 
+/** A sampling spot check for tomorrow, for the first team of the first group. */
+export const samplingCheck: Step = {
+  path: '/zenq-app/regular/check/add',
+  body: () => ({ checkPlanId: 302, planExecuteTime: tomorrow(), courseGroupId: 'farm-101', courseId: 1011 }),
+};
+
 export const INSPECTION_ROWS: Row[] = [
   {
     feature: 'a sampling spot check added',
-    save: {
-      path: '/zenq-app/regular/check/add',
-      body: () => ({
-        checkPlanId: 302,
-        planExecuteTime: tomorrow(),
-        courseGroupId: 'farm-101',
-        courseId: 1011,
-      }),
-    },
+    save: samplingCheck,
     read: checks,
     shows: (data, { saved }) => rowWhere(data, 'checkTaskId', saved),
     fields: () => ({ checkPlanId: 302, planExecuteTime: tomorrow(), taskStatus: 'NOT_STARTED' }),

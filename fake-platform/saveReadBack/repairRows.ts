@@ -6,9 +6,9 @@ import { rowWhere, type Data, type Row, type Step } from './table';
 
 const DESCRIPTION = '主轴异响，停机待修';
 const TEAM = 1011;
-const machines: Step = { path: '/zenq-app/factoryArea/areaEqu/list' };
+export const machines: Step = { path: '/zenq-app/factoryArea/areaEqu/list' };
 const firstMachine = (given: Data[]) => String(given[0][0].equipmentId);
-const report: Step = {
+export const report: Step = {
   path: '/zenq-app/task/repair/add',
   body: ({ given }) => ({
     equipmentId: firstMachine(given),
@@ -36,9 +36,12 @@ const onOrder = (path: string, as: string, extra: Record<string, unknown> = {}):
   body: ({ given }) => ({ repairTaskId: reported(given), ...extra }),
 });
 const detail = onOrder('/zenq-app/task/repair/info/get', 'demo');
-const take = onOrder('/zenq-app/task/repair/dispatch/update', 'repairman', { userId: '', assignNote: '' });
-const start = onOrder('/zenq-app/task/repair/start/task', 'repairman');
-const finish = onOrder('/zenq-app/task/repair/complete/lack/result', 'repairman');
+export const take = onOrder('/zenq-app/task/repair/dispatch/update', 'repairman', {
+  userId: '',
+  assignNote: '',
+});
+export const start = onOrder('/zenq-app/task/repair/start/task', 'repairman');
+export const finish = onOrder('/zenq-app/task/repair/complete/lack/result', 'repairman');
 const RESULT = {
   repairResult: 'SUCCESS',
   faultType: 'MACHINE',
@@ -53,8 +56,16 @@ const RESULT = {
   relatedStock: 0,
   repairUserIdList: [1005],
 };
-const result = onOrder('/zenq-app/task/repair/complete/fill/result', 'repairman', RESULT);
-const reportedOrder = [machines, report, myOrders];
+export const result = onOrder('/zenq-app/task/repair/complete/fill/result', 'repairman', RESULT);
+/** The reporter's confirmation of the repair, rated. */
+export const confirmed = onOrder('/zenq-app/task/repair/confirm', 'demo', {
+  confirmStatus: 1,
+  attitudeScore: 5,
+  abilityScore: 4,
+  speedScore: 3,
+});
+/** The setup that reports an order and lists it, for the steps that act on it. */
+export const reportedOrder = [machines, report, myOrders];
 
 export const REPAIR_ROWS: Row[] = [
   {
@@ -126,12 +137,7 @@ export const REPAIR_ROWS: Row[] = [
   {
     feature: 'a repair confirmed by its reporter',
     given: [...reportedOrder, take, start, finish, result],
-    save: onOrder('/zenq-app/task/repair/confirm', 'demo', {
-      confirmStatus: 1,
-      attitudeScore: 5,
-      abilityScore: 4,
-      speedScore: 3,
-    }),
+    save: confirmed,
     read: detail,
     fields: { repairTaskStatus: 'FINISHED', attitudeScore: 5, abilityScore: 4, speedScore: 3 },
   },

@@ -53,8 +53,6 @@ export interface HomeWorld {
   homeApplications: string[];
   /** The platform refuses the home applications with 20211225 (a lapsed licence). */
   homeApplicationsLapsed: boolean;
-  /** Open equipment tasks of the user, by kind. */
-  tasks: { upkeep: number; check: number; repair: number };
   /** The enterprise's published bulletins the home lists; their detail is a notice's. */
   bulletins: HomeBulletin[];
   columns: IndexColumn[];
@@ -120,7 +118,6 @@ function newWorld(orgId: string): HomeWorld {
   return {
     homeApplications: ['a-check', 'a-upkeep', 'a-repair', 'a-ledger', 'a-check'],
     homeApplicationsLapsed: false,
-    tasks: { upkeep: 5, check: 120, repair: 0 },
     bulletins: [
       {
         id: 'b1',

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { repairFixtures } from '../fixtures/repairFixtures';
-import { RepairOrderStore, type Order } from './repairOrderStore';
-import { checkRecord, factoryTree, maintenanceRows, rightsOf, transfer } from './repairListsQueries';
+import { RepairOrderStore, type Order, type RepairAction } from './repairOrderStore';
+import {
+  checkRecord,
+  factoryTree,
+  maintenanceRows,
+  myOrdersAndTasks,
+  rightsOf,
+  transfer,
+} from './repairListsQueries';
 
 const ORG = 101;
 const REPAIRMAN = { userId: 1005, nickName: '王维修' };
@@ -81,6 +88,55 @@ describe('the repair-management list of the double', () => {
     ],
   ])('%s', (_name, order, user, rights) => {
     expect(rightsOf(store, order, user)).toMatchObject(rights);
+  });
+});
+
+describe('the home badge of repair management', () => {
+  const REPORTER = { userId: 1001, nickName: '张工', canEdit: true };
+  const man = (userId: number) => ({ userId, nickName: '', canEdit: true });
+  const on = (name: 'take' | 'start' | 'finish' | 'continue' | 'recall') => (id: number) =>
+    ({ name, id }) as RepairAction;
+  const { teams, flat } = repairFixtures(ORG);
+  const report = (): RepairAction => ({
+    name: 'report',
+    body: {
+      equipmentId: flat[0]!.equipmentId,
+      moreCourseId: teams[0]!.courseId,
+      commitDescription: '漏油',
+      repairSource: 'REPAIR',
+    },
+  });
+  // who acts, what, and then the badges of the repairman, his teammate and the reporter
+  const walk: Array<[string, number, (id: number) => RepairAction, [number, number, number]]> = [
+    ['reported to their team', 1001, report, [1, 1, 0]],
+    ['taken by the repairman', 1005, on('take'), [1, 0, 0]],
+    ['handed back', 1005, (id) => ({ name: 'return', id, reason: '缺备件' }), [1, 1, 0]],
+    ['taken by the teammate', 1006, on('take'), [0, 1, 0]],
+    ['begun', 1006, on('start'), [0, 1, 0]],
+    ['hung up', 1006, (id) => ({ name: 'hangUp', id, status: 'REGISTRATION_WAIT_HALT' }), [0, 1, 0]],
+    ['resumed', 1006, on('continue'), [0, 1, 0]],
+    ['finished, the result still to fill', 1006, on('finish'), [0, 1, 0]],
+    ['its result filled, to be confirmed', 1006, (id) => ({ name: 'result', id, body: {} }), [0, 1, 0]],
+    [
+      'confirmed by the reporter',
+      1001,
+      (id) => ({ name: 'confirm', id, body: { confirmStatus: 1 } }),
+      [0, 0, 0],
+    ],
+    ['another reported', 1001, report, [1, 1, 0]],
+    ['and withdrawn', 1001, on('recall'), [0, 0, 0]],
+  ];
+
+  it('follows an order through its lifecycle: waiting for the team, then in its repairman’s hand until it ends', () => {
+    const { fixtures, store } = world();
+    let id = 0;
+    const seen = walk.map(([step, by, action]) => {
+      const outcome = store.apply(by === REPORTER.userId ? REPORTER : man(by), action(id));
+      if (!outcome.ok) throw new Error(`${step}: ${outcome.retMsg}`);
+      id = outcome.order.repairTaskId;
+      return [step, [1005, 1006, 1001].map((userId) => myOrdersAndTasks(store, fixtures, { userId }))];
+    });
+    expect(seen).toEqual(walk.map(([step, , , badges]) => [step, badges]));
   });
 });
 

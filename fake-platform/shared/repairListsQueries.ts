@@ -1,6 +1,6 @@
 import { charCount } from '../../core/utils/charCount';
 import type { RepairFixtures } from '../fixtures/repairFixtures';
-import type { Order, RepairOrderStore } from './repairOrderStore';
+import { isOpen, type Order, type RepairOrderStore } from './repairOrderStore';
 
 // What the repair lists, the reminder board and the knowledge base compute from the order store
 // of one enterprise, for one user. Pure, so the queries are tested without a server.
@@ -177,6 +177,16 @@ export function maintenanceCounts(store: RepairOrderStore, fixtures: RepairFixtu
     repairingNum: shown(2, 'REPAIR_ING'),
     repairConfirmNum: shown(2, 'CONFIRM'),
   };
+}
+
+/**
+ * The home badge of repair management, the user's orders and tasks: the orders awaiting his teams
+ * (the "待接单" list) and his own orders ("我的维修单") not yet ended.
+ */
+export function myOrdersAndTasks(store: RepairOrderStore, fixtures: RepairFixtures, user: ListUser): number {
+  const toTake = maintenanceRows(store, fixtures, user, { type: 1 });
+  const inHand = maintenanceRows(store, fixtures, user, { type: 4 }).filter(isOpen);
+  return new Set([...toTake, ...inHand]).size;
 }
 
 export function page<T>(rows: T[], body: Record<string, unknown>, fallbackSize = 20): T[] {

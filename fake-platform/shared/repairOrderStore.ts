@@ -29,6 +29,9 @@ export type Order = Record<string, unknown> & {
   statusBeforeHangUp?: string;
 };
 
+/** An order not yet ended (finished, complete, recalled). */
+export const isOpen = (order: Order): boolean => OPEN.includes(order.repairTaskStatus);
+
 export interface Push {
   type: string;
   repairTaskId: number;
@@ -269,7 +272,7 @@ export class RepairOrderStore {
   unfinished(equipmentId: unknown, equipmentPartId: unknown): Order[] {
     return this.orders.filter(
       (order) =>
-        OPEN.includes(order.repairTaskStatus) &&
+        isOpen(order) &&
         text(order.equipmentId) === text(equipmentId) &&
         text(order.equipmentPartId) === text(equipmentPartId),
     );
