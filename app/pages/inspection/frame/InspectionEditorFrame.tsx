@@ -328,10 +328,13 @@ export function InspectionEditorFrame({
     return () => clearTimeout(timer);
   }, [tabs]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // an editor's own sends and fills read and change the record's values, once the tabs have them
   const actions: FrameActions = {
-    conclusion: async () =>
-      ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion,
-    updateBaseInfo: (items) => refs.current[0]?.current?.updateValue?.(items),
+    conclusion: async () => {
+      await fill();
+      return ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion;
+    },
+    updateBaseInfo: (items) => void fill().then(() => refs.current[0]?.current?.updateValue?.(items)),
     finish,
   };
 
