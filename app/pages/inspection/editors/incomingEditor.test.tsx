@@ -239,7 +239,6 @@ describe('MaterialIspectionDetailPage', () => {
   it('unqualified handling: read-only, the disposal shown though chosen later, four fields sent, back without a question', async () => {
     const callback = open({ checkingMaterialId: 'r', disqualifiedHandle: true, disqualifiedId: 'u1' });
     await waitFor(() => expect(screen.getByText('不合格处理情况')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     await act(async () => screen.getByText('提交').click());
     await waitFor(() => expect(calls.map(([name]) => name)).toContain('handleIncomingCheckUnqualified'));
     const sent = calls.find(([name]) => name === 'handleIncomingCheckUnqualified')?.[1];
@@ -263,7 +262,6 @@ describe('MaterialIspectionDetailPage', () => {
   it('a recheck commits with checkType 1, the loaded disposal settings and the scheme, through the incoming call', async () => {
     open({ checkingMaterialId: 'r', isReinspection: true });
     await waitFor(() => expect(screen.getByText('不合格')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     const left = navigation.options.headerLeft as () => React.ReactElement;
     render(left());
     act(() => screen.getAllByTestId('inspection-back').at(-1)?.click());
@@ -286,7 +284,6 @@ describe('MaterialIspectionDetailPage', () => {
   it('a new record takes the last record\'s basic values only after "确认引用"', async () => {
     open({ materialId: 'm', templateMaterialId: 'tm', templateStandardId: 's' });
     await waitFor(() => expect(screen.getByText('引用上次记录')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(calls[0]).toEqual(['getAppIncomingByMaterial', { materialId: 'm', templateStandardId: 's' }]);
     act(() => screen.getByText('引用上次记录').click());
     expect(alerts[0]).toMatchObject({

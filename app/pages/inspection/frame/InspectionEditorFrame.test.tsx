@@ -96,11 +96,12 @@ describe('InspectionEditorFrame', () => {
   it('saves a draft from the exit prompt without checks, with the layers of the body, then goes back and calls back', async () => {
     const cfg = config({ checks: () => '不会被检查' });
     open(cfg, { checkingMaterialId: 'r1' });
+    // pressed as soon as the tabs show, before they took the record's values, and outside act, so
+    // that the tabs draw those values in their own time, as on a phone
     await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     back();
     expect(alerts[0]).toMatchObject({ title: '退出提醒', message: '您的检验尚未完成, 是否先保存？' });
-    await act(async () => alerts[0]?.onConfirmPress?.());
+    alerts[0]?.onConfirmPress?.();
     await waitFor(() => expect(cfg.send).toHaveBeenCalledTimes(1));
     const body = (cfg.send as ReturnType<typeof vi.fn>).mock.calls[0]?.[0] as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -130,9 +131,9 @@ describe('InspectionEditorFrame', () => {
     await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
     back();
     // the exit prompt and the save's modules come in their own time on a loaded machine
-    await waitFor(() => expect(alerts[0]).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(alerts[0]).toBeDefined());
     await act(async () => alerts[0]?.onConfirmPress?.());
-    await waitFor(() => expect(cfg.send).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(cfg.send).toHaveBeenCalled());
     expect((cfg.send as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toMatchObject({
       checkingMaterialId: '',
     });
@@ -167,7 +168,6 @@ describe('InspectionEditorFrame', () => {
     const cfg = config({ checks: () => failure, load: async () => ({ ...answer(), checkPersonIds: [] }) });
     open(cfg, { checkingMaterialId: 'r1', isReinspection: true });
     await waitFor(() => expect(screen.getByTestId('inspection-tab-bar')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     const commit = () => act(async () => screen.getAllByText('提交').at(-1)?.click());
     await commit();
     expect(toasts.map(([m]) => m)).toContain('请选择通知班组');

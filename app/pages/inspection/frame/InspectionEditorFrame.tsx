@@ -245,7 +245,33 @@ export function InspectionEditorFrame({
     if (mounted.current) navigation.goBack();
   }, [navigation]);
 
-  const { send, finish } = useEditorSend(config, params, answer, tabs, mode, shared, goBack);
+  // The tabs take the record's values just after they first draw; a save or commit pressed before
+  // then fills them first, so that it sends the record's values and not the empty tabs'. Each list of
+  // tabs is filled once.
+  const fills = useRef(new WeakMap<TabSpec[], Promise<void>>());
+  const fill = useCallback((): Promise<void> => {
+    if (!answer || tabs.length === 0) return Promise.resolve();
+    const started = fills.current.get(tabs);
+    if (started) return started;
+    const checkers =
+      mode.isNew && config.newWithoutCheckers
+        ? []
+        : getDefaultCheckPersonIds(
+            mode.isNew ? [] : (answer.checkPersonIds as unknown[]),
+            mode.disabled,
+            userId,
+          );
+    const filled = Promise.allSettled(
+      tabs.map((tab, i) => {
+        const extra = tab.kind === 'result' ? config.conclusionSettings?.(answer) : undefined;
+        return refs.current[i]?.current?.setValue?.(tab.value, checkers, extra);
+      }),
+    ).then(() => undefined);
+    fills.current.set(tabs, filled);
+    return filled;
+  }, [answer, tabs, mode, config, userId]);
+
+  const { send, finish } = useEditorSend(config, params, answer, tabs, mode, shared, goBack, fill);
 
   const onExit = useCallback(() => {
     if (mode.disabled) {
@@ -298,28 +324,17 @@ export function InspectionEditorFrame({
 
   // fill every tab once it exists
   useEffect(() => {
-    if (!answer || tabs.length === 0) return;
-    const checkers =
-      mode.isNew && config.newWithoutCheckers
-        ? []
-        : getDefaultCheckPersonIds(
-            mode.isNew ? [] : (answer.checkPersonIds as unknown[]),
-            mode.disabled,
-            userId,
-          );
-    const timer = setTimeout(() => {
-      tabs.forEach((tab, i) => {
-        const extra = tab.kind === 'result' ? config.conclusionSettings?.(answer) : undefined;
-        void refs.current[i]?.current?.setValue?.(tab.value, checkers, extra);
-      });
-    }, 0);
+    const timer = setTimeout(() => void fill(), 0);
     return () => clearTimeout(timer);
   }, [tabs]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // an editor's own sends and fills read and change the record's values, once the tabs have them
   const actions: FrameActions = {
-    conclusion: async () =>
-      ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion,
-    updateBaseInfo: (items) => refs.current[0]?.current?.updateValue?.(items),
+    conclusion: async () => {
+      await fill();
+      return ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion;
+    },
+    updateBaseInfo: (items) => void fill().then(() => refs.current[0]?.current?.updateValue?.(items)),
     finish,
   };
 

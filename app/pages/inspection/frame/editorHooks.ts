@@ -199,11 +199,14 @@ export function useEditorSend(
   mode: EditorMode,
   { refs, chosenScheme }: EditorRefs,
   goBack: () => void,
+  /** Fills the tabs with the record's values, unless they were: a save reads them after. */
+  fill: () => Promise<void>,
 ) {
   const uploader = useRef(createImageUploader()).current;
   const busy = useRef(false);
   const collect = useCallback(async (): Promise<CollectedValues | undefined> => {
     if (!answer) return undefined;
+    await fill();
     const handles = refs.current.map((ref) => ref.current);
     const sequences: Array<InspectionSequence | unknown[]> = [];
     for (let i = 1; i < tabs.length - 1; i += 1)
@@ -212,7 +215,7 @@ export function useEditorSend(
     const submitInfo = config.useSubmitInfo ? handles[0]?.getSubmitInfo?.() : undefined;
     const conclusion = ((await handles[tabs.length - 1]?.getValue?.()) ?? {}) as InspectionConclusion;
     return { baseInfo, sequences, submitInfo, conclusion, checkPersonIds: checkersOf(baseInfo) };
-  }, [answer, tabs, config, refs]);
+  }, [answer, tabs, config, refs, fill]);
 
   const buildBody = useCallback(
     (ctx: BodyContext, uploaded: Array<InspectionSequence | unknown[]>) => {

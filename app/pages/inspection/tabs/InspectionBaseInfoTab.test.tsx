@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInspectionShell, eventBus } from '../inspectionServices';
 import { recordingNavigation } from '../../../components/testing/kitTestHarness';
@@ -136,11 +136,12 @@ describe('InspectionBaseInfoTab', () => {
       item(2, 'factory_area', '工厂单元', { dataId: 'oa-101' }),
       item(3, 'check_user', '检验员'),
     ]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => {
+      expect(screen.getByTestId('base-row-shift').textContent).toContain('中班');
+      expect(screen.getByTestId('base-row-factory_area').textContent).toContain('一线');
+      expect(screen.getByTestId('base-row-check_user').textContent).toContain('陈质检');
+    });
     expect(toasts).not.toContain('请先选择工厂单元');
-    expect(screen.getByTestId('base-row-shift').textContent).toContain('中班');
-    expect(screen.getByTestId('base-row-factory_area').textContent).toContain('一线');
-    expect(screen.getByTestId('base-row-check_user').textContent).toContain('陈质检');
 
     await act(async () => fireEvent.click(screen.getByTestId('base-row-factory_area')));
     const cascader = navigation.lastPush('CascaderPage') as {

@@ -49,6 +49,8 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
   private unsubscribe: (() => void) | undefined;
   private isMounted = false;
   private readonly touched = new Set<keyof State>();
+  /** The saved values setValue gave the state, until React has put them in: getValue reads them. */
+  private arriving: Partial<State> | undefined;
 
   constructor(props: ResultTabProps) {
     super(props);
@@ -214,7 +216,11 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
     prepared.prejudgment = value.preCheckResult;
     // what the user changed while the saved values were loading stays
     for (const field of this.touched) delete prepared[field];
-    if (this.isMounted) this.setState(prepared as State);
+    if (!this.isMounted) return;
+    this.arriving = prepared;
+    this.setState(prepared as State, () => {
+      if (this.arriving === prepared) this.arriving = undefined;
+    });
   }
 
   private quiet(name: InspectionServiceName, params: object, fallback: string): Promise<unknown> {
@@ -258,12 +264,14 @@ export class InspectionResultTab extends Component<ResultTabProps, State> {
   }
 
   getValue(): InspectionConclusion {
+    // a save pressed as the saved values arrive sends them
+    const state = this.arriving ? { ...this.state, ...this.arriving } : this.state;
     return conclusionOf({
-      state: this.state,
+      state,
       configs: this.props.configs,
       offerStock: this.offerStock,
       given: this.given,
-      unqualified: this.unqualified(),
+      unqualified: this.unqualified(state),
       judgements: this.judgements,
       locationId: this.locationId,
       defectIds: this.defectIds,
