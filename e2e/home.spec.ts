@@ -84,14 +84,28 @@ async function shownOrder(manage: Locator): Promise<string[]> {
   );
 }
 
-/** Pulls the home down by the mouse from below its header until the refresh header offers a release. */
-async function pullToRefresh(page: Page) {
-  const start = await centre(page, 'home-header');
+/** Pulls the home down by the mouse from below its header (or another part) until the refresh header offers a release. */
+async function pullToRefresh(page: Page, from = 'home-header') {
+  const start = await centre(page, from);
   await page.mouse.move(start.x, start.y + 60);
   await page.mouse.down();
   for (let i = 1; i <= 15; i += 1) await page.mouse.move(start.x, start.y + 60 + i * 12);
   await expect(page.getByTestId('refresh-header')).toContainText('释放立即刷新');
   await page.mouse.up();
+}
+
+/** On the open spot-check list: starts a task, measures and submits it, and goes back to the opener. */
+async function submitSpotCheck(page: Page, store: ReturnType<typeof spotCheckStore>) {
+  const list = page.getByTestId('regular-check').last();
+  await expect(list).toBeVisible();
+  const { task, detail } = await startUnscannedTask(page, store);
+  const value = detail.getByLabel('轴承温度 温度 测量结果');
+  await value.fill('15');
+  await value.blur();
+  await detail.getByTestId('check-detail-submit').click();
+  await expect(list).toBeVisible();
+  await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');
+  await tap(list.getByTestId('check-back'));
 }
 
 async function centre(page: Page, testId: string) {
@@ -433,18 +447,7 @@ test.describe('newer generation', () => {
     const badge = home.getByTestId('home-app-badge-SBGL_SBDJ').first();
     await expect(badge).toHaveText('27');
     await tap(home.getByTestId('home-app-SBGL_SBDJ').first());
-    const list = page.getByTestId('regular-check').last();
-    await expect(list).toBeVisible();
-
-    const { task, detail } = await startUnscannedTask(page, store);
-    const value = detail.getByLabel('轴承温度 温度 测量结果');
-    await value.fill('15');
-    await value.blur();
-    await detail.getByTestId('check-detail-submit').click();
-    await expect(list).toBeVisible();
-    await expect.poll(() => store.find(task.checkTaskId)?.taskStatus).toBe('FINISHED');
-
-    await tap(list.getByTestId('check-back'));
+    await submitSpotCheck(page, store);
     await expect(home).toBeVisible();
     await pullToRefresh(page);
     await expect(badge).toHaveText('26');
@@ -465,8 +468,11 @@ test.describe('older generation', () => {
     await signIn(page, openApp, 'fitter', 'fitter1234');
     const home = page.getByTestId('home-tab');
     await expect(home.getByTestId('workbench-block')).toBeVisible();
-    await expect(home.getByTestId('workbench-value-1')).toHaveText('99+');
-    await expect(home.getByTestId('workbench-value-2')).toHaveText('99');
+    // the tiles count the fitter's open work: 27 spot checks, 15 repair orders in hand, the 32 orders
+    // awaiting his team, 131 upkeep tasks
+    await expect(home.getByTestId('workbench-value-1')).toHaveText('27');
+    await expect(home.getByTestId('workbench-value-2')).toHaveText('15');
+    await expect(home.getByTestId('workbench-value-3')).toHaveText('32');
     await expect(home.getByTestId('workbench-value-4')).toHaveText('99+');
     // 异常告警 counts its page's 参数告警 and 通讯告警 (12 + 8)
     await expect(home.getByTestId('workbench-value-0')).toHaveText('20');
@@ -555,6 +561,27 @@ test.describe('the workbench tiles', () => {
       await expect(page.getByTestId(`scroll-action-sheet-item-${index}`)).toHaveText(title);
     await page.getByTestId('scroll-action-sheet-item-0').click();
     await tap(page.getByTestId('navi-back').last());
+  });
+
+  test('a spot check submitted from the 点检任务 tile leaves it one fewer on the way back', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    setGreyFive(double, false);
+    const store = spotCheckStore(double, demoEnterprise(101), 1001);
+    await signIn(page, openApp);
+    const home = page.getByTestId('home-tab');
+    const tile = home.locator('[data-testid^="workbench-tile-"]').filter({ hasText: '点检任务' });
+    const value = tile.locator('[data-testid^="workbench-value-"]');
+    await expect(value).toHaveText('27');
+    await tap(tile);
+    // the list does not call back to its opener: the user pulls the home to see the tile move
+    await submitSpotCheck(page, store);
+    await expect(home).toBeVisible();
+    await pullToRefresh(page, 'workbench-block');
+    await expect(value).toHaveText('26');
+    await shot(page, 'workbench-after-spot-check');
   });
 });
 

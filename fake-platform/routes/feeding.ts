@@ -64,6 +64,24 @@ function feedingState(platform: FakePlatform): FeedingDoubleState {
   return platform.state.feeding as FeedingDoubleState;
 }
 
+/** The production home's followed lines with the full demo user's extrusion line beside them. */
+export function withExtrusionLine<Line extends { factoryAreaId?: unknown }>(
+  lines: Line[],
+  userId: number | undefined,
+  type: string,
+): Array<Line | { factoryAreaId: number; name: string; num: number; type: string; issuedType: number }> {
+  if (userId !== FULL_USER || type !== '0') return lines;
+  if (lines.some((entry) => entry.factoryAreaId === EXTRUSION_LINE)) return lines;
+  const extrusion = {
+    factoryAreaId: EXTRUSION_LINE,
+    name: '挤出一线',
+    num: FEEDING_TASKS.length,
+    type: '生产线',
+    issuedType: 1,
+  };
+  return [...lines, extrusion];
+}
+
 /** Makes one path fail, with the given `retMsg` or (null) without one; undefined restores it. */
 export function failFeeding(platform: FakePlatform, route: FeedingPath, retMsg?: string | null): void {
   const failing = feedingState(platform).failing;
@@ -261,18 +279,8 @@ export function registerFeeding(platform: FakePlatform): void {
     const answer = (await next()) as { data?: unknown };
     const user = withAccount((_ctx, account) => account)(ctx) as Partial<DemoAccount>;
     const lines = answer?.data;
-    if (user.userId !== FULL_USER || String(ctx.params.type ?? 0) !== '0' || !Array.isArray(lines))
-      return answer;
-    if (lines.some((entry: { factoryAreaId?: unknown }) => entry.factoryAreaId === EXTRUSION_LINE))
-      return answer;
-    const extrusion = {
-      factoryAreaId: EXTRUSION_LINE,
-      name: '挤出一线',
-      num: FEEDING_TASKS.length,
-      type: '生产线',
-      issuedType: 1,
-    };
-    return { ...answer, data: [...lines, extrusion] };
+    if (!Array.isArray(lines)) return answer;
+    return { ...answer, data: withExtrusionLine(lines, user.userId, String(ctx.params.type ?? 0)) };
   });
   platform.around('POST', PRODUCTION.operations, (ctx, next) => {
     if (Number(ctx.params.factoryAreaId) !== EXTRUSION_LINE) return next();

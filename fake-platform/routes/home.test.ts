@@ -9,6 +9,8 @@ import { QUALITY_PATHS } from './qualityInspection';
 import { ALARM_PATHS, alarmWorld } from './alarms';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { upkeepStore } from '../shared/upkeepStore';
+import { productionWorld } from '../shared/productionWorld';
+import { isOpen, type Order } from '../shared/repairOrderStore';
 
 let double: FakePlatform;
 let url: string;
@@ -24,10 +26,11 @@ afterEach(async () => {
 });
 
 async function post(path: string, body: Record<string, unknown> = {}) {
+  const token = String(body.token ?? 'tok');
   const answer = await fetch(url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'tok' },
-    body: JSON.stringify({ token: 'tok', orgId: 101, ...body }),
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ token, orgId: 101, ...body }),
   });
   return (await answer.json()) as { retCode: string; retMsg?: string; data: unknown };
 }
@@ -113,17 +116,23 @@ describe('home double', () => {
     );
     expect((await post('/zenq-app/user/index/v2/indexColumnSave', { dayValue: 0 })).retCode).toBe('0');
     expect((await post('/zenq-app/regular/check/task/unfinished/count')).data).toEqual({
-      data: { isShow: true, quantity: 120 },
+      data: { isShow: true, quantity: 27 },
     });
-    expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: true, quantity: 99 });
+    expect((await post('/zenq-app/eqpSUpkeepTask/my/count/home', { time: 1 })).data).toEqual({
+      isShow: true,
+      quantity: 131,
+    });
     homeWorld(double, 1001, demoEnterprise(101)).failNextSettingSave = true;
-    expect((await post('/zenq-app/userResourceHide/modify', { resourceCode: 'task', hide: 1 })).retCode).toBe(
-      '500',
-    );
-    expect((await post('/zenq-app/userResourceHide/modify', { resourceCode: 'task', hide: 1 })).retCode).toBe(
-      '0',
-    );
-    expect((await post('/zenq-app/task/repair/count/my/task')).data).toEqual({ isShow: false, quantity: 99 });
+    expect(
+      (await post('/zenq-app/userResourceHide/modify', { resourceCode: 'upkeep', hide: 1 })).retCode,
+    ).toBe('500');
+    expect(
+      (await post('/zenq-app/userResourceHide/modify', { resourceCode: 'upkeep', hide: 1 })).retCode,
+    ).toBe('0');
+    expect((await post('/zenq-app/eqpSUpkeepTask/my/count/home', { time: 1 })).data).toEqual({
+      isShow: false,
+      quantity: 131,
+    });
   });
 
   it('badges the home row with what the upkeep and spot-check lists count as open, per enterprise', async () => {
@@ -156,6 +165,61 @@ describe('home double', () => {
     expect(await shown()).toEqual({ upkeep: 130, check: 26, repair: 0 });
     expect(await shown()).toMatchObject(await lists());
     expect(await shown(102)).toEqual({ upkeep: 131, check: 27, repair: 0 });
+  });
+
+  it('counts on the older workbench tiles what the lists they open show the user, per enterprise', async () => {
+    accountState(double).sessions.rep = 1005;
+    const as = (orgId: number, token: string, path: string, body: Record<string, unknown> = {}) =>
+      post(path, { orgId, token, ...body }).then((answer) => answer.data as Record<string, never>);
+    const quantity = (answer: { quantity?: number; data?: { quantity: number } }) =>
+      answer.data?.quantity ?? answer.quantity;
+    const tiles = async (orgId = 101) => ({
+      check: quantity(await as(orgId, 'tok', WORKBENCH_COUNT_PATHS.check)),
+      upkeep: quantity(await as(orgId, 'tok', WORKBENCH_COUNT_PATHS.upkeep, { time: 1 })),
+      produce: quantity(await as(orgId, 'tok', WORKBENCH_COUNT_PATHS.produce)),
+      task: quantity(await as(orgId, 'rep', WORKBENCH_COUNT_PATHS.task)),
+      order: quantity(await as(orgId, 'rep', WORKBENCH_COUNT_PATHS.order)),
+    });
+    const repairs = async (orgId: number, type: number) =>
+      ((await as(orgId, 'rep', '/zenq-app/task/repair/list', { type, pageSize: 500 })).selfRepairTasks ??
+        []) as Order[];
+    const lists = async (orgId = 101) => ({
+      check: (await as(orgId, 'tok', '/zenq-app/regular/check/task/unfinished/page', { pageSize: 500 }))
+        .total,
+      upkeep: (await as(orgId, 'tok', '/zenq-app/eqpSUpkeepTask/unfinish/count')).allTask,
+      produce: (
+        (await as(orgId, 'tok', '/zenq-app/produceExecute/listFactoryArea/subscribe', {
+          type: 0,
+        })) as unknown as Array<{ num: number }>
+      ).reduce((sum, line) => sum + line.num, 0),
+      task: (await repairs(orgId, 4)).filter(isOpen).length,
+      order: (await repairs(orgId, 1)).length,
+    });
+    const seeded = { check: 27, upkeep: 131, produce: 51, task: 0, order: 32 };
+    expect(await tiles()).toEqual(seeded);
+    expect(await tiles()).toEqual(await lists());
+    const other = await tiles(102);
+    expect(other).toEqual(await lists(102));
+
+    // in 101 the repairman takes an order of his team, a running spot check is submitted and a
+    // running production task ends
+    const [order] = await repairs(101, 1);
+    const taken = await post('/zenq-app/task/repair/dispatch/update', {
+      token: 'rep',
+      repairTaskId: order!.repairTaskId,
+      userId: '',
+      assignNote: '',
+    });
+    expect(taken.retCode).toBe('0');
+    const checks = spotCheckStore(double, demoEnterprise(101), 1001);
+    const running = checks.list({}).find((task) => task.taskStatus === 'CHECKING')!;
+    expect(checks.submit({ checkTaskId: running.checkTaskId, checkTaskItemList: [] }).ok).toBe(true);
+    productionWorld(double, 1001, demoEnterprise(101)).tasks.find(
+      (task) => task.feedStatus === 5,
+    )!.feedStatus = 7;
+    expect(await tiles()).toEqual({ check: 26, upkeep: 131, produce: 50, task: 1, order: 31 });
+    expect(await tiles()).toEqual(await lists());
+    expect(await tiles(102)).toEqual(other);
   });
 
   it('counts on the alarm card the current alarms its tabs list, and follows them as they change', async () => {

@@ -1,5 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
-import { withAccount, withMember, type DemoAccount, checkedEnterprise } from '../users';
+import { withAccount, withMember, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
 import {
   homeWorld,
   type ShowItem,
@@ -15,15 +15,19 @@ import { productLines } from '../shared/qualityRecordStore';
 import { upkeepStore } from '../shared/upkeepStore';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { repairEnterprise } from '../shared/repairState';
-import { myOrdersAndTasks } from '../shared/repairListsQueries';
+import { myOrdersAndTasks, ordersToTake, tasksInHand } from '../shared/repairListsQueries';
+import { productionWorld } from '../shared/productionWorld';
+import { followedLines } from './production';
+import { withExtrusionLine } from './feeding';
+import { repairListsEnterprise } from './repairLists';
 
 export type { MenuNode } from '../FakePlatform';
 
 // The home tabs of both generations on the double: the menu tree, module permissions, home
 // applications, alarm counts, bulletins, indicator columns and cards, subscriptions, monitor
 // boards, workbench settings and the warehouse counts. State is kept per user and enterprise; lists
-// and pages are computed from it, and the home row's task badges from the upkeep, spot-check and
-// repair stores.
+// and pages are computed from it, and the home row's task badges and the workbench tiles from the
+// stores of the lists they open.
 
 const node = (
   resourcesId: string,
@@ -169,6 +173,12 @@ function saveShowList(world: HomeWorld, mode: 'factory' | 'index', sent: unknown
   return true;
 }
 
+/** The enterprise's repair orders as the repair lists hold them, the lists' seeded orders among them. */
+function repairOrders(platform: FakePlatform, orgId: EnterpriseId) {
+  repairListsEnterprise(platform, orgId);
+  return repairEnterprise(platform, orgId);
+}
+
 export function registerHome(platform: FakePlatform): void {
   const inWorld = (handler: (ctx: HandlerContext, world: HomeWorld, user: DemoAccount) => unknown) =>
     withMember((ctx, user, orgId) => handler(ctx, homeWorld(ctx.platform, user.userId, orgId), user));
@@ -248,7 +258,7 @@ export function registerHome(platform: FakePlatform): void {
   platform.post(
     '/zenq-app/task/repair/home/my/count/orderAndTask',
     withMember(({ platform: p }, user, orgId) => {
-      const { store, fixtures } = repairEnterprise(p, orgId);
+      const { store, fixtures } = repairOrders(p, orgId);
       return ok({ quantity: myOrdersAndTasks(store, fixtures, user) });
     }),
   );
@@ -304,9 +314,30 @@ export function registerHome(platform: FakePlatform): void {
     ),
   );
 
-  // the alarm tile counts the alarms double's records, so it is answered there; the quality tile
-  // counts the open tasks of the lines its page lists
-  const counted: Partial<Record<WorkbenchKind, (ctx: HandlerContext, user: DemoAccount) => number>> = {
+  // the alarm tile counts the alarms double's records, so it is answered there; every other tile
+  // counts what the page it opens lists the user as still to do
+  const repairs = (ctx: HandlerContext) => repairOrders(ctx.platform, checkedEnterprise(ctx));
+  const counted: Record<
+    Exclude<WorkbenchKind, 'alarm'>,
+    (ctx: HandlerContext, user: DemoAccount) => number
+  > = {
+    check: (ctx, user) => spotCheckStore(ctx.platform, checkedEnterprise(ctx), user.userId).list({}).length,
+    task: (ctx, user) => {
+      const { store, fixtures } = repairs(ctx);
+      return tasksInHand(store, fixtures, user).length;
+    },
+    order: (ctx, user) => {
+      const { store, fixtures } = repairs(ctx);
+      return ordersToTake(store, fixtures, user).length;
+    },
+    upkeep: (ctx, user) => upkeepStore(ctx.platform, checkedEnterprise(ctx), user.userId).counts().allTask,
+    produce: (ctx, user) => {
+      const world = productionWorld(ctx.platform, user.userId, checkedEnterprise(ctx));
+      return withExtrusionLine(followedLines(world, '0'), user.userId, '0').reduce(
+        (sum, line) => sum + line.num,
+        0,
+      );
+    },
     quality: (ctx, user) =>
       productLines(ctx.platform, user.userId, checkedEnterprise(ctx)).reduce(
         (sum, line) => sum + line.num,
@@ -317,9 +348,7 @@ export function registerHome(platform: FakePlatform): void {
     if (kind === 'alarm') continue;
     platform.post(
       path,
-      inWorld((ctx, world, user) =>
-        ok(workbenchCount(world, kind, counted[kind]?.(ctx, user) ?? world.workbench[kind].quantity ?? 0)),
-      ),
+      inWorld((ctx, world, user) => ok(workbenchCount(world, kind, counted[kind](ctx, user)))),
     );
   }
   platform.post(

@@ -103,6 +103,20 @@ function handle(
 const openTasks = (world: ProductionWorld, operationId: number) =>
   world.tasks.filter((entry) => entry.factoryAreaId === operationId && entry.feedStatus !== 7).length;
 
+/** The lines the user follows under a subscription type, each with its operations' open tasks. */
+export function followedLines(world: ProductionWorld, type: string) {
+  const all = flatten(FACTORY_TREE);
+  return (world.followed[type] ?? []).flatMap((id) => {
+    const line = all.find((entry) => entry.factoryAreaId === id);
+    if (!line) return [];
+    const open = OPERATIONS.filter((op) => op.lineId === id).reduce(
+      (sum, op) => sum + openTasks(world, op.factoryAreaId),
+      0,
+    );
+    return [{ factoryAreaId: id, name: line.name, num: open, type: line.typeName, issuedType: 1 }];
+  });
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The double's present as the app writes times; a later operating time is refused. */
 function nowText(): string {
@@ -173,18 +187,7 @@ export function registerProduction(platform: FakePlatform): void {
   platform.post(
     PRODUCTION_PATHS.subscribed,
     handle('subscribed', (world, params) => {
-      const all = flatten(FACTORY_TREE);
-      return ok(
-        (world.followed[typeKey(params)] ?? []).flatMap((id) => {
-          const line = all.find((entry) => entry.factoryAreaId === id);
-          if (!line) return [];
-          const open = OPERATIONS.filter((op) => op.lineId === id).reduce(
-            (sum, op) => sum + openTasks(world, op.factoryAreaId),
-            0,
-          );
-          return [{ factoryAreaId: id, name: line.name, num: open, type: line.typeName, issuedType: 1 }];
-        }),
-      );
+      return ok(followedLines(world, typeKey(params)));
     }),
   );
 

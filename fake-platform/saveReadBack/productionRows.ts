@@ -6,7 +6,7 @@ import { rowWhere, type Data, type Row, type Step } from './table';
 
 const APP = '/zenq-app';
 const pad = (n: number) => String(n).padStart(2, '0');
-const minuteAgo = () => {
+export const minuteAgo = () => {
   const d = new Date(Date.now() - 60_000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };

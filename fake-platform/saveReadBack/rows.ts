@@ -16,7 +16,7 @@ import { MORE_ROWS } from './moreRows';
 import { TRANSITION_ROWS } from './transitionRows';
 import { SPARE_PART_ROWS } from './sparePartRows';
 import { OTHER_SCREEN_ROWS } from './otherScreenRows';
-import { HOME_BADGE_ROWS } from './homeBadgeRows';
+import { HOME_BADGE_ROWS, WORKBENCH_TILE_ROWS } from './homeBadgeRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -39,4 +39,5 @@ export const ROWS: readonly Row[] = [
   SPARE_PART_ROWS,
   OTHER_SCREEN_ROWS,
   HOME_BADGE_ROWS,
+  WORKBENCH_TILE_ROWS,
 ].flat();

@@ -60,11 +60,8 @@ export interface HomeWorld {
   indicators: ShowItem[];
   /** The role has indicators configured. */
   roleHasIndicators: boolean;
-  /**
-   * Pending work per workbench kind, and whether the tile shows; a tile counted from the records
-   * its page lists has no figure here.
-   */
-  workbench: Record<WorkbenchKind, { quantity?: number; isShow: boolean; nested: boolean }>;
+  /** Whether each workbench tile shows, and whether its count is nested; counts come from the records its page lists. */
+  workbench: Record<WorkbenchKind, { isShow: boolean; nested: boolean }>;
   hidden: Record<string, number>;
   /** The next workbench setting save fails. */
   failNextSettingSave: boolean;
@@ -161,11 +158,11 @@ function newWorld(orgId: string): HomeWorld {
     roleHasIndicators: true,
     workbench: {
       alarm: { isShow: true, nested: false },
-      check: { quantity: 120, isShow: true, nested: true },
-      task: { quantity: 99, isShow: true, nested: false },
-      order: { quantity: 3, isShow: true, nested: true },
-      upkeep: { quantity: 100, isShow: true, nested: false },
-      produce: { quantity: 2, isShow: true, nested: false },
+      check: { isShow: true, nested: true },
+      task: { isShow: true, nested: false },
+      order: { isShow: true, nested: true },
+      upkeep: { isShow: true, nested: false },
+      produce: { isShow: true, nested: false },
       quality: { isShow: true, nested: false },
     },
     hidden: {},

@@ -179,14 +179,19 @@ export function maintenanceCounts(store: RepairOrderStore, fixtures: RepairFixtu
   };
 }
 
-/**
- * The home badge of repair management, the user's orders and tasks: the orders awaiting his teams
- * (the "待接单" list) and his own orders ("我的维修单") not yet ended.
- */
+/** The orders awaiting the user's teams, the "待接单" list. */
+export function ordersToTake(store: RepairOrderStore, fixtures: RepairFixtures, user: ListUser): Order[] {
+  return maintenanceRows(store, fixtures, user, { type: 1 });
+}
+
+/** The user's own orders ("我的维修单") not yet ended. */
+export function tasksInHand(store: RepairOrderStore, fixtures: RepairFixtures, user: ListUser): Order[] {
+  return maintenanceRows(store, fixtures, user, { type: 4 }).filter(isOpen);
+}
+
+/** The home badge of repair management, the user's orders and tasks: both lists above, once each. */
 export function myOrdersAndTasks(store: RepairOrderStore, fixtures: RepairFixtures, user: ListUser): number {
-  const toTake = maintenanceRows(store, fixtures, user, { type: 1 });
-  const inHand = maintenanceRows(store, fixtures, user, { type: 4 }).filter(isOpen);
-  return new Set([...toTake, ...inHand]).size;
+  return new Set([...ordersToTake(store, fixtures, user), ...tasksInHand(store, fixtures, user)]).size;
 }
 
 export function page<T>(rows: T[], body: Record<string, unknown>, fallbackSize = 20): T[] {
