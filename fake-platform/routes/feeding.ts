@@ -15,6 +15,7 @@ import {
   WORK_UNITS,
 } from '../fixtures/feedingFixtures';
 import { withAccount, withMember, type DemoAccount, type EnterpriseId } from '../users';
+import { withExtrusionLine } from '../shared/extrusionLine';
 
 // Feeding production tasks on the double: the extrusion line joins the production home of the full
 // user, its operations and tasks answer beside the paper line's, and each feeding posted takes its
@@ -44,8 +45,6 @@ const PRODUCTION = {
   taskPage: '/zenq-app/produce/process/page',
 } as const;
 
-const FULL_USER = 1001;
-
 interface FeedingWorld {
   stock: Record<number, Decimal>;
   feedings: Record<string, unknown>[];
@@ -62,24 +61,6 @@ interface FeedingDoubleState {
 function feedingState(platform: FakePlatform): FeedingDoubleState {
   platform.state.feeding ??= { worlds: {}, failing: {} } satisfies FeedingDoubleState;
   return platform.state.feeding as FeedingDoubleState;
-}
-
-/** The production home's followed lines with the full demo user's extrusion line beside them. */
-export function withExtrusionLine<Line extends { factoryAreaId?: unknown }>(
-  lines: Line[],
-  userId: number | undefined,
-  type: string,
-): Array<Line | { factoryAreaId: number; name: string; num: number; type: string; issuedType: number }> {
-  if (userId !== FULL_USER || type !== '0') return lines;
-  if (lines.some((entry) => entry.factoryAreaId === EXTRUSION_LINE)) return lines;
-  const extrusion = {
-    factoryAreaId: EXTRUSION_LINE,
-    name: '挤出一线',
-    num: FEEDING_TASKS.length,
-    type: '生产线',
-    issuedType: 1,
-  };
-  return [...lines, extrusion];
 }
 
 /** Makes one path fail, with the given `retMsg` or (null) without one; undefined restores it. */

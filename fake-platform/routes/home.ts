@@ -17,9 +17,9 @@ import { spotCheckStore } from '../shared/spotCheckState';
 import { repairEnterprise } from '../shared/repairState';
 import { myOrdersAndTasks, ordersToTake, tasksInHand } from '../shared/repairListsQueries';
 import { productionWorld } from '../shared/productionWorld';
-import { followedLines } from './production';
-import { withExtrusionLine } from './feeding';
-import { repairListsEnterprise } from './repairLists';
+import { followedLines } from '../shared/productionWorld';
+import { withExtrusionLine } from '../shared/extrusionLine';
+import { repairListsEnterprise } from '../shared/repairListsState';
 
 export type { MenuNode } from '../FakePlatform';
 

@@ -6,7 +6,6 @@ import {
   PAPER_MACHINE,
   COATING,
   feedStatusDesc,
-  type FactoryNodeFixture,
   type TaskFixture,
 } from '../fixtures/productionFixtures';
 import {
@@ -47,6 +46,9 @@ import { pagedAnswer } from '../paging';
 import { MATERIALS } from '../fixtures/materialFixtures';
 import { withMember, type DemoAccount } from '../users';
 import {
+  flatten,
+  followedLines,
+  openTasks,
   productionWorld,
   type ProductionWorld,
   productionState,
@@ -74,10 +76,6 @@ export function failProduction(platform: FakePlatform, route: ProductionPath, re
   else failing[route] = retMsg;
 }
 
-function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {
-  return nodes.flatMap((entry) => [entry, ...flatten(entry.childTree)]);
-}
-
 const unitOf = (params: Record<string, unknown>) =>
   WORK_UNITS.find((unit) => unit.factoryAreaId === Number(params.factoryAreaId));
 
@@ -97,23 +95,6 @@ function handle(
     const failing = productionState(ctx.platform).failing[route];
     if (failing !== undefined) return fail('500', failing);
     return handler(productionWorld(ctx.platform, user.userId, orgId), ctx.params, user);
-  });
-}
-
-const openTasks = (world: ProductionWorld, operationId: number) =>
-  world.tasks.filter((entry) => entry.factoryAreaId === operationId && entry.feedStatus !== 7).length;
-
-/** The lines the user follows under a subscription type, each with its operations' open tasks. */
-export function followedLines(world: ProductionWorld, type: string) {
-  const all = flatten(FACTORY_TREE);
-  return (world.followed[type] ?? []).flatMap((id) => {
-    const line = all.find((entry) => entry.factoryAreaId === id);
-    if (!line) return [];
-    const open = OPERATIONS.filter((op) => op.lineId === id).reduce(
-      (sum, op) => sum + openTasks(world, op.factoryAreaId),
-      0,
-    );
-    return [{ factoryAreaId: id, name: line.name, num: open, type: line.typeName, issuedType: 1 }];
   });
 }
 

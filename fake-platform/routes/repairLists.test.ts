@@ -4,7 +4,7 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState, demoEnterprise } from '../users';
 import { repairEnterprise } from '../shared/repairState';
-import { repairListsState } from './repairLists';
+import { repairListsState } from '../shared/repairListsState';
 
 const ORG = 101;
 let double: FakePlatform;

@@ -1,7 +1,15 @@
 // The production state of each user and enterprise and the paths of its calls.
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
-import { PAPER_MACHINE, COATING, taskFixtures, type TaskFixture } from '../fixtures/productionFixtures';
+import {
+  COATING,
+  FACTORY_TREE,
+  OPERATIONS,
+  PAPER_MACHINE,
+  taskFixtures,
+  type FactoryNodeFixture,
+  type TaskFixture,
+} from '../fixtures/productionFixtures';
 import { offeredTaskFixtures, distributionsFixture } from '../fixtures/productionReportFixtures';
 
 export const PRODUCTION_PATHS = {
@@ -104,4 +112,25 @@ export function productionWorld(
     offered: offeredTaskFixtures(),
   };
   return worlds[key];
+}
+
+export function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {
+  return nodes.flatMap((entry) => [entry, ...flatten(entry.childTree)]);
+}
+
+export const openTasks = (world: ProductionWorld, operationId: number) =>
+  world.tasks.filter((entry) => entry.factoryAreaId === operationId && entry.feedStatus !== 7).length;
+
+/** The lines the user follows under a subscription type, each with its operations' open tasks. */
+export function followedLines(world: ProductionWorld, type: string) {
+  const all = flatten(FACTORY_TREE);
+  return (world.followed[type] ?? []).flatMap((id) => {
+    const line = all.find((entry) => entry.factoryAreaId === id);
+    if (!line) return [];
+    const open = OPERATIONS.filter((op) => op.lineId === id).reduce(
+      (sum, op) => sum + openTasks(world, op.factoryAreaId),
+      0,
+    );
+    return [{ factoryAreaId: id, name: line.name, num: open, type: line.typeName, issuedType: 1 }];
+  });
 }
