@@ -78,6 +78,43 @@ describe('the trend slice’s matters', () => {
   });
 });
 
+describe('a scroll end while the first page is on its way', () => {
+  /** The platform of 25 matters whose answers wait until released, in any order. */
+  function heldPlatform() {
+    const held = new Map<number, () => void>();
+    matters.mockImplementation(
+      ((query: { pageNum: number }) =>
+        new Promise((resolve) =>
+          held.set(query.pageNum, () =>
+            resolve({
+              list: rows((query.pageNum - 1) * 10, 10),
+              pageInfo: { pageNum: query.pageNum, total: 25 },
+            }),
+          ),
+        )) as never,
+    );
+    return held;
+  }
+  const ids = (store: ReturnType<typeof makeStore>) =>
+    store.getState().TrendChartCom.collaborationList.map((row) => row.matterId);
+
+  it('asks the page after the new first page once it lands, and appends it', async () => {
+    platformOf(25);
+    const store = makeStore();
+    await store.dispatch(actions.getCollaborationList('000014', 's'));
+    const held = heldPlatform();
+    const reload = store.dispatch(actions.getCollaborationList('000014', 's'));
+    // the user's scroll reaches the end of the old list while the new first page is still coming
+    expect(await store.dispatch(actions.nextCollaborationPage('000014', 's'))).toBe(false);
+    expect(matters.mock.calls.map(([q]) => (q as { pageNum: number }).pageNum)).toEqual([1, 1]);
+    held.get(1)?.();
+    await reload;
+    await vi.waitFor(() => expect(held.has(2)).toBe(true));
+    held.get(2)?.();
+    await vi.waitFor(() => expect(ids(store)).toEqual(rows(0, 20).map((row) => row.matterId)));
+  });
+});
+
 describe('the rule’s values', () => {
   it('equal answers give two tokens; a failure keeps values, unit and token and toasts', async () => {
     values.mockResolvedValue({ dataList: [{ time: '2024-05-01 10:00:00', value: 1 }], unit: '℃' } as never);

@@ -78,6 +78,15 @@ let matterLoads = 0;
 let pageAsked = false;
 /** The page-1 load whose list a page without matters ended. */
 let endedLoad = -1;
+/** The page-1 load on its way, 0 when none: the page after it is known only once it lands. */
+let firstPageLoad = 0;
+/** A next page asked while a page-1 load was on its way, asked once that load lands. */
+let nextAfterFirst: { pageId: string; pageSign: string } | null = null;
+function takeNextAfterFirst() {
+  const next = nextAfterFirst;
+  nextAfterFirst = null;
+  return next;
+}
 
 async function matterPage(pageId: string, pageSign: string, pageNum: number) {
   const answer = asRecord(
@@ -125,10 +134,27 @@ export const trendChartComActions = {
     (pageId: string, pageSign: string): Thunk =>
     async (dispatch) => {
       matterLoads += 1;
-      await loading(async () => {
-        const page = await matterPage(pageId, pageSign, 1);
-        dispatch(changed({ collaborationList: page.list, pageInfo: page.pageInfo }));
-      });
+      const generation = matterLoads;
+      firstPageLoad = generation;
+      nextAfterFirst = null;
+      let landed = false;
+      try {
+        await loading(async () => {
+          const page = await matterPage(pageId, pageSign, 1);
+          // a later load's first page stands, whichever answer comes last
+          if (generation !== matterLoads) return;
+          dispatch(changed({ collaborationList: page.list, pageInfo: page.pageInfo }));
+          landed = true;
+        });
+      } finally {
+        if (firstPageLoad === generation) {
+          firstPageLoad = 0;
+          const next = takeNextAfterFirst();
+          // a scroll that reached the end while the first page was on its way asks its next one now
+          if (landed && next)
+            void dispatch(trendChartComActions.nextCollaborationPage(next.pageId, next.pageSign));
+        }
+      }
     },
   /**
    * The page after the held one, appended, while fewer matters are held than `total`; one at a
@@ -137,6 +163,10 @@ export const trendChartComActions = {
   nextCollaborationPage:
     (pageId: string, pageSign: string): Thunk<boolean> =>
     async (dispatch, getState) => {
+      if (firstPageLoad !== 0) {
+        nextAfterFirst = { pageId, pageSign };
+        return false;
+      }
       const { collaborationList, pageInfo } = getState().TrendChartCom;
       if (pageAsked || collaborationList.length === 0 || collaborationList.length >= pageInfo.total)
         return false;
