@@ -609,6 +609,22 @@ test("an answered question's late frames, coming after the next question went ou
   await page.screenshot({ path: `${shots}/ai-late-frames-next-answer.png` });
 });
 
+/**
+ * Pauses the page's clock a moment from now. The moment is read from the page, and on a busy
+ * machine it can be past before the pause reaches the page: then it is read again.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const at = await page.evaluate(() => Date.now() + 10);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** The page hidden, as when the user turns to another app, and shown again. */
 async function hideAndShow(page: Page): Promise<void> {
   for (const visibility of ['hidden', 'visible'])
@@ -639,7 +655,7 @@ for (const [when, firstFrameDelayMs] of [
     });
     // the dropped connection reopens by itself a second later: held there, the next question
     // replaces it by a connection of its own
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseSoon(page);
     await ask(screen, '第二个长回答');
     await expect.poll(() => sends(double).length).toBe(2);
     await page.clock.resume();
