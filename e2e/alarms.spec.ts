@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, inPlace, settled, steady } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
-import { pageToEnd, scrollListBy, scrollToBottom, scrollToTop } from './paging';
+import { dragIntoSight, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import { waitForSent } from './requestLog';
 import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
@@ -674,27 +674,6 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   await shot(page, 'alarm-trend-malformed');
   expect(historyQueries(double)).toHaveLength(0);
 });
-
-/** Drags the scrolling view up, a finger's drag at a time, until the target stands whole inside it. */
-async function dragIntoSight(view: Locator, target: Locator) {
-  await inPlace(view);
-  const frame = (await view.boundingBox())!;
-  const inside = async () => {
-    const box = await target.boundingBox();
-    return box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
-  };
-  for (let gesture = 0; gesture < 10 && !(await inside()); gesture += 1) {
-    const before = JSON.stringify(await target.boundingBox());
-    await scrollListBy(view, 300);
-    // the scroll lands over the next frames
-    await expect
-      .poll(async () => JSON.stringify(await target.boundingBox()), { timeout: 2000 })
-      .not.toBe(before)
-      .catch(() => undefined);
-    await settled(target);
-  }
-  expect(await inside(), 'the target came into sight by scrolling').toBe(true);
-}
 
 test('首页 › 参数告警 › 超温: an alarm handled from its occurrence reads handled there, also when opened again', async ({
   page,

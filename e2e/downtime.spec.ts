@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 type Box = { x: number; y: number; width: number; height: number };
-import { test, expect, settled } from './fixtures';
+import { test, expect, inPlace, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { DOWNTIME_PATHS, setDowntimeSwitches } from '../fake-platform/routes/equipmentDowntime';
@@ -278,9 +278,13 @@ for (const width of [390, 360])
       await signIn(page, openApp);
       const list = await openRecords(page);
       await expect(list.locator('#downtime-rows .row')).toHaveCount(3);
+      // boxes read once the hosted screen has slid into place and its cards stand still
+      const webview = page.locator('[data-testid="h5-webview"] iframe').first();
+      await inPlace(webview);
+      await settled(list.locator('#downtime-rows .row').last());
       await shot(page, `downtime-list-${width}`);
       const box = async (locator: { boundingBox(): Promise<Box | null> }) => (await locator.boundingBox())!;
-      const frame = await box(page.locator('[data-testid="h5-webview"] iframe').first());
+      const frame = await box(webview);
       const edges = (one: Box) => ({
         left: one.x - frame.x,
         right: frame.x + frame.width - (one.x + one.width),

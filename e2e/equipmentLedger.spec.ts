@@ -3,8 +3,8 @@ import { EQUIPMENT_USE_MODE } from '../app/pages/equipment/equipmentTypes';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { keywordFinds, ledgerOf, type LedgerMachine } from '../fake-platform/shared/equipmentLedger';
 import { openCentreEntry } from './centre';
-import { test, expect, inPlace, settled } from './fixtures';
-import { scrollListBy } from './paging';
+import { test, expect, settled } from './fixtures';
+import { dragIntoSight, scrollListBy } from './paging';
 import { answersTo } from './settle';
 import { signIn } from './signIn';
 import { tap } from './tap';
@@ -35,28 +35,6 @@ async function openHomeLedger(page: Page, double: FakePlatform) {
 
 const machine = (double: FakePlatform, name: string): LedgerMachine =>
   ledgerOf(double, demoEnterprise(101)).find((entry) => entry.equipmentName === name)!;
-
-/** Drags `over` by finger (by the wheel without touch) until `target` stands wholly inside it. */
-async function dragIntoSight(over: Locator, target: Locator): Promise<void> {
-  // its box once its screen has slid into place: gestures and the sight line are aimed at it
-  await inPlace(over);
-  const box = (await over.boundingBox())!;
-  const where = async () => ((await target.count()) > 0 ? await target.boundingBox() : null);
-  const inView = (at: Awaited<ReturnType<typeof where>>) =>
-    !!at && at.y >= box.y && at.y + at.height <= box.y + box.height;
-  for (let gesture = 0; gesture < 40; gesture += 1) {
-    const at = await where();
-    if (inView(at)) return;
-    // past it, back up a little; short of it (or not drawn yet), on down
-    await scrollListBy(over, at && at.y < box.y ? -150 : 200);
-    // the scroll lands over the next frames: the target moves, or is drawn
-    await expect
-      .poll(async () => JSON.stringify(await where()), { timeout: 2000 })
-      .not.toBe(JSON.stringify(at))
-      .catch(() => undefined);
-  }
-  expect(inView(await where()), 'the row was scrolled into view').toBe(true);
-}
 
 /** The open file shows the machine's code, and its row's state, type and area; no refusal. */
 async function expectFileOf(page: Page, shown: LedgerMachine, state: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { inPlace } from './settle';
+import { inPlace, settled } from './settle';
 
 // Paged lists in the browser: a scroll to the bottom is what asks a list for its next page. The list
 // is scrolled as a user scrolls it, by the wheel over it or by a finger's drag on a touch screen, so
@@ -121,4 +121,32 @@ export async function pageToEnd(list: Locator, endText = '到底了', rounds = 1
       .toBe(true);
   }
   await expect(end).toBeVisible();
+}
+
+/**
+ * Drags `over` by finger (by the wheel without touch) until `target` stands wholly inside it. The
+ * drags are aimed at `over` once its screen has slid into place and inside the window, and the
+ * target is read once it stands still after each drag.
+ */
+export async function dragIntoSight(over: Locator, target: Locator, gestures = 40): Promise<void> {
+  await inPlace(over);
+  await expectListWithinWindow(over);
+  const box = (await over.boundingBox())!;
+  const where = async () => ((await target.count()) > 0 ? await target.boundingBox() : null);
+  const inView = (at: Awaited<ReturnType<typeof where>>) =>
+    !!at && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  for (let gesture = 0; gesture < gestures; gesture += 1) {
+    if ((await target.count()) > 0) await settled(target);
+    const at = await where();
+    if (inView(at)) return;
+    // past it, back up a little; short of it (or not drawn yet), on down
+    await scrollListBy(over, at && at.y < box.y ? -150 : 200);
+    // the scroll lands over the next frames: the target moves, or is drawn
+    await expect
+      .poll(async () => JSON.stringify(await where()), { timeout: 2000 })
+      .not.toBe(JSON.stringify(at))
+      .catch(() => undefined);
+  }
+  if ((await target.count()) > 0) await settled(target);
+  expect(inView(await where()), 'the target was scrolled into sight').toBe(true);
 }
