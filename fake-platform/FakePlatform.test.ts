@@ -208,3 +208,70 @@ describe('who may ask a route', () => {
     ]);
   });
 });
+
+describe('the kind a route declares where it is registered', () => {
+  const kindOf = (register: (p: FakePlatform) => void, method: string, path: string) => {
+    const p = new FakePlatform();
+    register(p);
+    return p.registeredRoutes().find((route) => route.method === method && route.path === path)?.kind;
+  };
+
+  it.each<[string, (p: FakePlatform) => void, string, string, string | undefined]>([
+    ['a read', (p) => p.reads.post('/zenq-app/r', () => ok(1)), 'POST', '/zenq-app/r', 'read'],
+    ['a save by GET', (p) => p.saves.get('/zenq-app/s', () => ok(1)), 'GET', '/zenq-app/s', 'save'],
+    [
+      'a save by method',
+      (p) => p.saves.route('post', '/zenq-app/s', () => ok(1)),
+      'POST',
+      '/zenq-app/s',
+      'save',
+    ],
+    ['a prefix', (p) => p.reads.prefix('GET', '/files/', () => ok(1)), 'GET', '/files/', 'read'],
+    [
+      'a path only wrapped',
+      (p) => p.saves.around('POST', '/zenq-app/w', () => ok(1)),
+      'POST',
+      '/zenq-app/w',
+      'save',
+    ],
+    [
+      'a route answered anew without a kind, as a test does',
+      (p) => p.saves.post('/zenq-app/s', () => ok(1)).post('/zenq-app/s', () => ok(2)),
+      'POST',
+      '/zenq-app/s',
+      'save',
+    ],
+    [
+      'a read wrapped by a layer that saves',
+      (p) =>
+        p.reads.post('/zenq-app/s', () => ok(1)).saves.around('POST', '/zenq-app/s', (_c, next) => next()),
+      'POST',
+      '/zenq-app/s',
+      'save',
+    ],
+    [
+      'a save wrapped by a layer that reads',
+      (p) =>
+        p.saves.post('/zenq-app/s', () => ok(1)).reads.around('POST', '/zenq-app/s', (_c, next) => next()),
+      'POST',
+      '/zenq-app/s',
+      'save',
+    ],
+    [
+      'a route registered without one',
+      (p) => p.post('/zenq-app/n', () => ok(1)),
+      'POST',
+      '/zenq-app/n',
+      undefined,
+    ],
+    [
+      'the same path by another method',
+      (p) => p.saves.post('/zenq-app/s', () => ok(1)).get('/zenq-app/s', () => ok(2)),
+      'GET',
+      '/zenq-app/s',
+      undefined,
+    ],
+  ])('%s', (_case, register, method, path, kind) => {
+    expect(kindOf(register, method, path)).toBe(kind);
+  });
+});

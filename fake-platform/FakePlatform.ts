@@ -54,6 +54,26 @@ export interface RegisteredRoute {
   path: string;
   prefix: boolean;
   access: RouteAccess;
+  /** Whether the route changes what the double keeps; undefined for a route that never said. */
+  kind?: RouteKind;
+}
+
+/**
+ * What a route does to the double's state: a read answers from it, a save changes it (adds, edits,
+ * removes, moves a record along its lifecycle, or sends a notice). A route says which where it is
+ * registered, so that the save table finds every save whatever its path's words.
+ */
+export type RouteKind = 'read' | 'save';
+
+/** Registers routes of one kind: `platform.reads.post(path, handler)`, `platform.saves.post(...)`. */
+export interface RouteRegistrar {
+  post(routePath: string, handler: Handler, access?: RouteAccess): FakePlatform;
+  get(routePath: string, handler: Handler, access?: RouteAccess): FakePlatform;
+  route(method: string, routePath: string, handler: Handler, access?: RouteAccess): FakePlatform;
+  /** Every path under a prefix (exact routes win). */
+  prefix(method: string, prefix: string, handler: Handler, access?: RouteAccess): FakePlatform;
+  /** A path answered only by a wrapper (see `around`) says its kind here. */
+  around(method: string, routePath: string, wrapper: Wrapper): FakePlatform;
 }
 
 export class RawAnswer {
@@ -123,6 +143,12 @@ export class FakePlatform {
   readonly logLines: string[] = [];
   private readonly handlers = new Map<string, { handler: Handler; access: RouteAccess }>();
   private readonly wrappers = new Map<string, Wrapper[]>();
+  /** The kind each exact path (by method) and each prefix declared, keyed as the handlers are. */
+  private readonly kinds = new Map<string, RouteKind>();
+  /** Routes that only answer from the double's state. */
+  readonly reads: RouteRegistrar = this.registrar('read');
+  /** Routes that change the double's state. */
+  readonly saves: RouteRegistrar = this.registrar('save');
   private readonly menus: MenuContribution[] = [];
   private readonly prefixHandlers: Array<{
     method: string;
@@ -146,7 +172,9 @@ export class FakePlatform {
   /**
    * Registers a handler for an exact path; method '*' answers every method. Without an access the
    * route keeps the one it was first registered with (a test answering it otherwise changes what it
-   * answers, not who may ask), and a new route is for the members of the request's enterprise.
+   * answers, not who may ask), and a new route is for the members of the request's enterprise. The
+   * double's own routes register through `reads` or `saves`; this form answers a route again (a test,
+   * a bench) and keeps the kind it was declared with.
    */
   route(method: string, routePath: string, handler: Handler, access?: RouteAccess): this {
     const key = `${method.toUpperCase()} ${routePath}`;
@@ -162,6 +190,30 @@ export class FakePlatform {
     return this.route('GET', routePath, handler, access);
   }
 
+  private registrar(kind: RouteKind): RouteRegistrar {
+    const declare = (key: string) => {
+      // a path some layer of which saves is a save, whichever layer was laid first
+      if (kind === 'save' || !this.kinds.has(key)) this.kinds.set(key, kind);
+    };
+    const exact = (method: string, routePath: string) => declare(`${method.toUpperCase()} ${routePath}`);
+    return {
+      post: (routePath, handler, access) => (exact('POST', routePath), this.post(routePath, handler, access)),
+      get: (routePath, handler, access) => (exact('GET', routePath), this.get(routePath, handler, access)),
+      route: (method, routePath, handler, access) => (
+        exact(method, routePath),
+        this.route(method, routePath, handler, access)
+      ),
+      prefix: (method, prefix, handler, access) => (
+        declare(`${method.toUpperCase()} ${prefix}*`),
+        this.routePrefix(method, prefix, handler, access)
+      ),
+      around: (method, routePath, wrapper) => (
+        exact(method, routePath),
+        this.around(method, routePath, wrapper)
+      ),
+    };
+  }
+
   /** Installs the check every request meets, by its route's access, before any handler or wrapper runs. */
   guard(gate: AccessGate): this {
     this.gate = gate;
@@ -174,13 +226,15 @@ export class FakePlatform {
     return [
       ...[...exact].map((key) => {
         const [method = '', routePath = ''] = key.split(' ');
-        return { method, path: routePath, prefix: false, access: this.accessOf(method, routePath) };
+        const access = this.accessOf(method, routePath);
+        return { method, path: routePath, prefix: false, access, kind: this.kinds.get(key) };
       }),
       ...this.prefixHandlers.map(({ method, prefix, access }) => ({
         method,
         path: prefix,
         prefix: true,
         access,
+        kind: this.kinds.get(`${method} ${prefix}*`),
       })),
     ];
   }

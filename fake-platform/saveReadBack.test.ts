@@ -116,6 +116,14 @@ describe('what a demo user saves reads back where a screen shows it', () => {
     }
   });
 
+  it('knows of every route the double registers whether it reads or saves', () => {
+    const unsaid = createDouble()
+      .registeredRoutes()
+      .filter((route) => route.kind === undefined)
+      .map((route) => `${route.method} ${route.path}${route.prefix ? '*' : ''}`);
+    expect(unsaid).toEqual([]);
+  });
+
   it('has a row or a reasoned exemption for every save route the double registers', () => {
     const saves = [
       ...new Set(

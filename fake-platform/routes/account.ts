@@ -67,7 +67,7 @@ export function registerAccount(platform: FakePlatform): void {
     ...(entry.phone ? [entry.phone] : []),
   ]);
 
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/oauth/account/login',
     ({ platform: p, params }) => {
       const loginName = decryptLoginField(params.loginName);
@@ -80,7 +80,7 @@ export function registerAccount(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/oauth/verification/code/get',
     ({ platform: p, params }) => {
       const phone = decryptLoginField(params.phone);
@@ -97,7 +97,7 @@ export function registerAccount(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/oauth/mobile/login',
     ({ platform: p, params }) => {
       const phone = decryptLoginField(params.phone);
@@ -110,7 +110,7 @@ export function registerAccount(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-oauth/user/acquire/phone',
     withAccount((_ctx, user) =>
       ok({
@@ -122,7 +122,7 @@ export function registerAccount(platform: FakePlatform): void {
     SIGNED_IN.account,
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/user/bind/phone',
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
@@ -136,7 +136,7 @@ export function registerAccount(platform: FakePlatform): void {
     SIGNED_IN.account,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-oauth/oauth/account/loginOut',
     (ctx) => {
       delete accountState(ctx.platform).sessions[tokenOf(ctx)];
@@ -145,7 +145,7 @@ export function registerAccount(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/get/info',
     withAccount((_ctx, user) =>
       ok({
@@ -160,13 +160,13 @@ export function registerAccount(platform: FakePlatform): void {
     SIGNED_IN.account,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/organization/user/list',
     withAccount(({ platform: p }, user) => ok(organizationsOf(p, user))),
     SIGNED_IN.account,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-cloud-platform/app/resources/getUserResourceFunction',
     withMember(({ platform: p, params }, user) => {
       const resourceCode = String(params.resourceCode ?? '');
@@ -176,12 +176,12 @@ export function registerAccount(platform: FakePlatform): void {
   );
 
   // The menu tree of what every feature contributes (FakePlatform.contributeMenus).
-  platform.post(
+  platform.reads.post(
     '/zenq-app/open/resources/tree/user',
     withAccount(({ platform: p }) => ok(p.menuTree())),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/get/position',
     withMember(({ platform: p }, user, orgId) => {
       // Positions differ per enterprise, so a switch shows new ones.
@@ -193,15 +193,19 @@ export function registerAccount(platform: FakePlatform): void {
     }),
   );
   // Defaults until the message double answers these itself (a later registration replaces them).
-  platform.post(
+  platform.reads.post(
     '/zenq-app/v1/content/unread/number',
     withAccount(() => ok(0)),
   );
 
-  platform.get(
+  platform.reads.get(
     '/quor-app-resource/ServiceAgreement.html',
     hostedDocument('ServiceAgreement.html'),
     OPEN.documents,
   );
-  platform.get('/quor-app-resource/PrivacyPolicy.html', hostedDocument('PrivacyPolicy.html'), OPEN.documents);
+  platform.reads.get(
+    '/quor-app-resource/PrivacyPolicy.html',
+    hostedDocument('PrivacyPolicy.html'),
+    OPEN.documents,
+  );
 }

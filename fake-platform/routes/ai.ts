@@ -428,7 +428,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
 
 export function registerAi(platform: FakePlatform): void {
   for (const socketPath of AI_SOCKET_PATHS) platform.socket(socketPath, handleSocket);
-  platform.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', ({ params }) => {
+  platform.saves.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', ({ params }) => {
     const likes = aiState(platform).likes;
     const id = String(params.id ?? '');
     if (!(id in likes)) return fail('500', '消息不存在');
@@ -436,7 +436,7 @@ export function registerAi(platform: FakePlatform): void {
     likes[id] = Number(params.likeStatus);
     return ok(null);
   });
-  platform.get(
+  platform.reads.get(
     ENERGY_CHART_PATH,
     () =>
       new RawAnswer(200, Buffer.from(JSON.stringify(ENERGY_CHART)), {
@@ -444,7 +444,7 @@ export function registerAi(platform: FakePlatform): void {
       }),
     OPEN.files,
   );
-  platform.get(
+  platform.reads.get(
     TREND_IMAGE_PATH,
     () => new RawAnswer(200, TREND_PNG, { 'content-type': 'image/png' }),
     OPEN.files,
@@ -512,13 +512,13 @@ function pageSlice<T>(list: readonly T[], pageNum: unknown, pageSize: unknown, f
 }
 
 function registerRounds(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     ROUNDS_PAGE_PATH,
     withOwner(({ params }, userId, eid) =>
       ok(pageSlice(roundsOf(platform, userId, eid), params.pageNum, params.pageSize, 50)),
     ),
   );
-  platform.post(
+  platform.saves.post(
     ROUND_CREATE_PATH,
     withOwner(({ params }, userId, eid) => {
       const roundId = typeof params.roundId === 'string' ? params.roundId.trim() : '';
@@ -539,7 +539,7 @@ function registerRounds(platform: FakePlatform): void {
   );
   const owned = (userId: number, eid: string, id: unknown) =>
     roundsOf(platform, userId, eid).find((round) => String(round.id) === String(id ?? ''));
-  platform.post(
+  platform.saves.post(
     ROUND_RENAME_PATH,
     withOwner(({ params }, userId, eid) => {
       const round = owned(userId, eid, params.id);
@@ -551,7 +551,7 @@ function registerRounds(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     ROUND_DELETE_PATH,
     withOwner(({ params }, userId, eid) => {
       const list = roundsOf(platform, userId, eid);
@@ -561,7 +561,7 @@ function registerRounds(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     ROUND_HISTORY_PATH,
     withOwner(({ params }, userId, eid) => {
       const state = aiState(platform);

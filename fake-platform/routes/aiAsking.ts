@@ -213,7 +213,7 @@ function appliedThemes(ctx: HandlerContext, userId: number, eid: string) {
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export function registerAiAsking(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     THEME_PROMPT_PAGE_PATH,
     withOwner((ctx, userId, eid) => {
       const failed = cue(platform, 'themes');
@@ -221,16 +221,16 @@ export function registerAiAsking(platform: FakePlatform): void {
       return ok(pageOf(appliedThemes(ctx, userId, eid), ctx.params));
     }),
   );
-  platform.post(
+  platform.reads.post(
     THEME_MINE_PAGE_PATH,
     withOwner((ctx, userId, eid) => ok(pageOf(appliedThemes(ctx, userId, eid), ctx.params))),
   );
   registerReports(platform);
-  platform.post(
+  platform.reads.post(
     PHRASE_GET_PATH,
     withOwner((_ctx, userId, eid) => cue(platform, 'getPhrase') ?? ok(phrasesOf(platform, userId, eid))),
   );
-  platform.post(
+  platform.saves.post(
     PHRASE_ADD_PATH,
     withOwner(({ params }, userId, eid) => {
       const failed = cue(platform, 'addPhrase');
@@ -246,7 +246,7 @@ export function registerAiAsking(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     PHRASE_DEL_PATH,
     withOwner(({ params }, userId, eid) => {
       const failed = cue(platform, 'delPhrase');
@@ -261,7 +261,7 @@ export function registerAiAsking(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     MODEL_QUERY_PATH,
     withOwner(({ params }) => {
       const failed = cue(platform, 'modelQuery');
@@ -278,7 +278,7 @@ export function registerAiAsking(platform: FakePlatform): void {
 }
 
 function registerReports(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     REPORT_PAGE_PATH,
     withOwner(({ params, origin }, userId, eid) => {
       const failed = cue(platform, 'reports');
@@ -307,7 +307,7 @@ function registerReports(platform: FakePlatform): void {
   );
   const owned = (userId: number, eid: string, id: unknown) =>
     reportsOf(platform, userId, eid).find((report) => String(report.id) === String(id ?? ''));
-  platform.post(
+  platform.reads.post(
     REPORT_DETAIL_PATH,
     withOwner(({ params, origin }, userId, eid) => {
       const failed = cue(platform, 'reportDetail');
@@ -318,7 +318,7 @@ function registerReports(platform: FakePlatform): void {
         : fail('500', '报告不存在或无权查看');
     }),
   );
-  platform.post(
+  platform.saves.post(
     REPORT_MARK_READ_PATH,
     withOwner(({ params }, userId, eid) => {
       const report = owned(userId, eid, params.id);

@@ -457,7 +457,7 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
 
 export function registerAiIndexV1(platform: FakePlatform): void {
   for (const path of V1_SOCKET_PATHS) platform.socket(path, handleSocket);
-  platform.post(
+  platform.reads.post(
     V1_HISTORY_PATH,
     withAccount(({ params }, { userId }) => {
       if (params.userId !== undefined && String(params.userId) !== String(userId))
@@ -471,7 +471,7 @@ export function registerAiIndexV1(platform: FakePlatform): void {
       return ok(newestPage(chat, params.cursor, params.pageSize, 20));
     }),
   );
-  platform.post(
+  platform.saves.post(
     V1_LIKE_PATH,
     withAccount(({ params }, { userId }) => {
       const message = seeded(platform, String(userId)).find(
@@ -483,11 +483,11 @@ export function registerAiIndexV1(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     STATIS_PATH,
     withAccount(({ params }) => statistics(params)),
   );
-  platform.post(
+  platform.reads.post(
     FIELD_VALUES_PATH,
     withAccount(({ params }) => fieldValues(params)),
   );

@@ -607,14 +607,14 @@ export function withNewUserIds(answer: unknown, accounts: readonly DemoAccount[]
 
 export function registerAlarms(platform: FakePlatform): void {
   // the home's alarm card counts these records, so it is answered here
-  platform.post(
+  platform.reads.post(
     '/zenq-app/alarm2/alarm/count/v2',
     withMember(({ platform: p }, user, orgId) =>
       ok(homeAlarmCounts(alarmWorld(p, user.userId, orgId), new Date())),
     ),
   );
   // and the workbench's alarm tile: the alarms of its page's two tabs, 参数告警 and 通讯告警
-  platform.get(
+  platform.reads.get(
     WORKBENCH_COUNT_PATHS.alarm,
     withMember(({ platform: p }, user, orgId) => {
       const lists = realtimeLists(alarmWorld(p, user.userId, orgId), new Date());
@@ -632,7 +632,7 @@ export function registerAlarms(platform: FakePlatform): void {
     25,
   );
   seedPageMatters(platform, { pageId: '000103', pageSign: pageSignOf(''), pageName: '异常告警' }, 12);
-  platform.get(
+  platform.reads.get(
     ALARM_PATHS.ruleValues,
     handle('ruleValues', (_rows, params) => {
       const answer = ruleValues(params);
@@ -646,7 +646,7 @@ export function registerAlarms(platform: FakePlatform): void {
     const answer = parameterHistory(query);
     return typeof answer === 'string' ? fail('500', answer) : ok(answer);
   });
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.analysis,
     handle('analysis', (rows, params) => {
       const now = new Date();
@@ -658,7 +658,7 @@ export function registerAlarms(platform: FakePlatform): void {
       return ok({ appAccumulate: categoryStats(window, Number(params.days) === 30) });
     }),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.rank,
     handle('rank', (rows, params) => {
       const now = new Date();
@@ -666,7 +666,7 @@ export function registerAlarms(platform: FakePlatform): void {
       return ok({ alarmRuleRankInfoList: rankOf(window, params.ruleCategory, now) });
     }),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.rankDetail,
     handle('rankDetail', (rows, params) => {
       const now = new Date();
@@ -676,15 +676,15 @@ export function registerAlarms(platform: FakePlatform): void {
       return ok({ frequencyRankAlarmInfoList: list });
     }),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.realtime,
     handle('realtime', (rows) => ok(realtimeLists(rows, new Date()))),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.factoryTree,
     handle('factoryTree', () => ok({ items: structuredClone(FACTORY) })),
   );
-  platform.get(
+  platform.reads.get(
     ALARM_PATHS.trace,
     handle('trace', (rows, params) => ok(traceAnswer(rows, params, new Date()))),
   );
@@ -705,7 +705,7 @@ export function registerAlarms(platform: FakePlatform): void {
       },
     };
   });
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.occurrences,
     handle('occurrences', (rows, params) => {
       const page = occurrencesOf(rows, params, new Date());
@@ -718,7 +718,7 @@ export function registerAlarms(platform: FakePlatform): void {
       .map((account) => account.userId)
       // the enterprise's people the person list offers
       .concat([1001, 1002, 1003, 1005]);
-  platform.post(
+  platform.saves.post(
     ALARM_PATHS.handlerAdd,
     withMember((ctx, user, orgId) => {
       const store = handlingStore(ctx.platform, user.userId, orgId);
@@ -731,7 +731,7 @@ export function registerAlarms(platform: FakePlatform): void {
       return typeof saved === 'string' ? fail('500', saved) : ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.handlerGet,
     withMember((ctx, user, orgId) => {
       const record = handlingStore(ctx.platform, user.userId, orgId)[String(ctx.params.id)];
@@ -748,7 +748,7 @@ export function registerAlarms(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.reads.post(
     ALARM_PATHS.handlerPage,
     withMember((ctx, user, orgId) => {
       const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
@@ -767,7 +767,7 @@ export function registerAlarms(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.saves.post(
     ALARM_PATHS.handlerDelete,
     withMember((ctx, user, orgId) => {
       const store = handlingStore(ctx.platform, user.userId, orgId);

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { accountState, memberOf, type DemoAccount, userOf } from '../users';
 import {
   cooperationEnterprise,
@@ -116,12 +116,14 @@ export function registerCooperation(platform: FakePlatform): void {
     org: Enterprise,
     body: Record<string, unknown>,
   ) => unknown;
-  const on = (path: string, run: Run) =>
-    platform.post(`${PREFIX}${path}`, (ctx) => {
+  const on = (routes: RouteRegistrar) => (path: string, run: Run) =>
+    routes.post(`${PREFIX}${path}`, (ctx) => {
       const asked = memberOf(ctx);
       if ('refusal' in asked) return asked.refusal;
       return run(ctx, asked.user, cooperationEnterprise(ctx.platform, asked.orgId), ctx.params);
     });
+  const read = on(platform.reads);
+  const save = on(platform.saves);
   const remind = (
     org: Enterprise,
     receiverId: number,
@@ -137,7 +139,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return { matter };
   };
 
-  on('matter/add', (ctx, user, org, body) => {
+  save('matter/add', (ctx, user, org, body) => {
     const title = text(body.title);
     if (title.length > 25) return fail('500', '文字不能超过25个');
     if (title === '' && text(body.voiceJson) === '') return fail('500', '请输入文字或者录入语音');
@@ -181,7 +183,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(matter.matterId);
   });
 
-  on('matter/list/pageId', (_ctx, user, org, body) => {
+  read('matter/list/pageId', (_ctx, user, org, body) => {
     const rows = org.matters.filter(
       (matter) =>
         !matter.deleted &&
@@ -192,7 +194,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(page(rows.map(rowOf), body, 10));
   });
 
-  on('matter/my/stat', (_ctx, user, org) => {
+  read('matter/my/stat', (_ctx, user, org) => {
     const count = (type: number) =>
       org.matters.filter((matter) => !matter.deleted && CATEGORY[type]!(matter, user)).length;
     return ok({
@@ -203,7 +205,7 @@ export function registerCooperation(platform: FakePlatform): void {
     });
   });
 
-  on('matter/user/list', (_ctx, user, org, body) => {
+  read('matter/user/list', (_ctx, user, org, body) => {
     const inCategory = CATEGORY[Number(body.queryType)];
     if (!inCategory) return fail('500', '查询类型错误');
     const word = text(body.keyword);
@@ -214,7 +216,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok({ records: list, list, total: pageInfo.total, pageInfo });
   });
 
-  on('matter/page/org', (_ctx, user, org, body) => {
+  read('matter/page/org', (_ctx, user, org, body) => {
     const word = text(body.keyword);
     const rows = org.matters.filter(
       (matter) => !matter.deleted && canSee(matter, user) && word !== '' && matter.title.includes(word),
@@ -223,7 +225,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok({ records: list, list, total: pageInfo.total, pageInfo });
   });
 
-  on('matter/get/detail', (ctx, user, org, body) => {
+  read('matter/get/detail', (ctx, user, org, body) => {
     const found = matterFor(org, user, body.matterId);
     if (!found.matter) return found.refusal;
     const { matter } = found;
@@ -237,7 +239,7 @@ export function registerCooperation(platform: FakePlatform): void {
     });
   });
 
-  on('matter/status/modify', (_ctx, user, org, body) => {
+  save('matter/status/modify', (_ctx, user, org, body) => {
     const found = matterFor(org, user, body.matterId);
     if (!found.matter) return found.refusal;
     const { matter } = found;
@@ -258,7 +260,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(null);
   });
 
-  on('matter/delete', (_ctx, user, org, body) => {
+  save('matter/delete', (_ctx, user, org, body) => {
     const found = matterFor(org, user, body.matterId);
     if (!found.matter) return found.refusal;
     if (!isAuthor(found.matter, user)) return refuse('500', '只有创建人可以删除事项');
@@ -266,7 +268,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(null);
   });
 
-  on('matterComment/add', (_ctx, user, org, body) => {
+  save('matterComment/add', (_ctx, user, org, body) => {
     const found = matterFor(org, user, body.matterId);
     if (!found.matter) return found.refusal;
     const { matter } = found;
@@ -304,7 +306,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(comment.commentId);
   });
 
-  on('matterComment/list', (_ctx, user, org, body) => {
+  read('matterComment/list', (_ctx, user, org, body) => {
     const found = matterFor(org, user, body.matterId);
     if (!found.matter) return found.refusal;
     return ok(
@@ -314,7 +316,7 @@ export function registerCooperation(platform: FakePlatform): void {
     );
   });
 
-  on('matterComment/delete', (_ctx, user, org, body) => {
+  save('matterComment/delete', (_ctx, user, org, body) => {
     const comment = org.comments.find((entry) => entry.commentId === Number(body.commentId));
     if (!comment || comment.deleted) return COMMENT_GONE();
     if (comment.fromUserId !== user.userId) return refuse('500', '只能删除自己的评论');
@@ -322,7 +324,7 @@ export function registerCooperation(platform: FakePlatform): void {
     return ok(null);
   });
 
-  on('matterReceiverMsg/list/user/new', (_ctx, user, org, body) => {
+  read('matterReceiverMsg/list/user/new', (_ctx, user, org, body) => {
     // the receiver is the token's user whatever the body names
     const rows = org.reminders
       .filter((reminder) => reminder.receiverId === user.userId)
@@ -353,7 +355,7 @@ export function registerCooperation(platform: FakePlatform): void {
     const org = cooperationEnterprise(ctx.platform, asked.orgId);
     return ok(org.reminders.some((reminder) => reminder.receiverId === asked.user.userId && !reminder.read));
   });
-  on('matter/delete/badge', (_ctx, user, org) => {
+  save('matter/delete/badge', (_ctx, user, org) => {
     for (const reminder of org.reminders) if (reminder.receiverId === user.userId) reminder.read = true;
     return ok(null);
   });

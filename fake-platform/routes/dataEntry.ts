@@ -152,7 +152,7 @@ export function registerDataEntry(platform: FakePlatform): void {
     { function: 'edit', operational: true },
   ];
 
-  platform.post(
+  platform.reads.post(
     DATA_ENTRY_PATHS.list,
     handle('list', (w, params) => {
       const day = dayOf(Number(params.dateType) === 2 ? 1 : 0);
@@ -163,7 +163,7 @@ export function registerDataEntry(platform: FakePlatform): void {
       return pagedAnswer(rows, params, 15);
     }),
   );
-  platform.post(
+  platform.reads.post(
     DATA_ENTRY_PATHS.objects,
     handle('objects', (_w, params) => {
       const type = Number(params.associatedType);
@@ -173,11 +173,11 @@ export function registerDataEntry(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.reads.post(
     DATA_ENTRY_PATHS.indicators,
     handle('indicators', (_w, params) => ok(INDICATORS[Number(params.equipId)] ?? [])),
   );
-  platform.post(
+  platform.reads.post(
     DATA_ENTRY_PATHS.detail,
     handle('detail', (w, params) => {
       const found = w.records.find((entry) => entry.recordId === Number(params.recordId));
@@ -190,7 +190,7 @@ export function registerDataEntry(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.saves.post(
     DATA_ENTRY_PATHS.save,
     handle('save', (w, params) => {
       const indexes = Array.isArray(params.indexes) ? (params.indexes as Record<string, unknown>[]) : [];

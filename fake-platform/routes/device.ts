@@ -46,14 +46,14 @@ function equipmentOf(orgId: number) {
 }
 
 export function registerDevice(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     '/zenq-app/equip/scan/check',
     signedIn(({ params }, _user, orgId) =>
       ok(equipmentOf(orgId).some((entry) => entry.equipmentId === text(params.equipmentId))),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/qrcodeTemplate/get/managers',
     signedIn(({ params }, _user, orgId) => {
       const equipment = equipmentOf(orgId).find((entry) => entry.equipmentId === text(params.equipmentId));
@@ -63,7 +63,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/scan/code/qrcode/json',
     signedIn(({ params }) => {
       const json = text(params.json);
@@ -72,7 +72,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/scan/code/qrcode',
     signedIn(({ params }) => {
       const id = text(params.id);
@@ -84,7 +84,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/scan/code/list',
     signedIn(({ params }) => {
       const code = text(params.code);
@@ -94,7 +94,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/scan/code/tarCode',
     signedIn(({ params }) => {
       const record = BARCODE_DETAILS[`${text(params.type)}:${text(params.id)}`];
@@ -102,7 +102,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/qrcode/rule/barcode/parse/code',
     signedIn(({ params }) => {
       const match = /^(\d{8})(\d+)$/.exec(text(params.code));
@@ -110,14 +110,14 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/qrcodeTemplate/check/qrcode/handle',
     signedIn(({ params }) =>
       text(params.checkingMaterialId) === 'CK-1' ? ok(CHECK_ANSWER) : fail('500', '检验单不存在'),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/equip/list/equipment/by/params',
     signedIn(({ params }, _user, orgId) => {
       const rfid = text(params.rfid);
@@ -133,7 +133,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user_identity/loginUpload',
     signedIn(({ params, platform: p }, userId) => {
       const clientId = text(params.clientId);
@@ -143,7 +143,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user_identity/switchEnterprise',
     signedIn(({ params, platform: p }, userId) => {
       const registration = deviceState(p).pushRegistrations[text(params.clientId)];
@@ -154,7 +154,7 @@ export function registerDevice(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user_identity/logoutUpload',
     signedIn(({ params, platform: p }, userId) => {
       const registrations = deviceState(p).pushRegistrations;

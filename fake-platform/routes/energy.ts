@@ -652,11 +652,11 @@ export function registerEnergy(platform: FakePlatform): void {
 
   const answerOf = (answer: Record<string, unknown> | string) =>
     typeof answer === 'string' ? fail('500', answer) : ok(answer);
-  platform.get(
+  platform.reads.get(
     ENERGY_PATHS.benefitBoard,
     withAccount((ctx) => answerOf(benefitBoard({ ...ctx.request.query }, new Date()))),
   );
-  platform.get(
+  platform.reads.get(
     ENERGY_PATHS.benefitDetail,
     withAccount((ctx) => answerOf(benefitDetail({ ...ctx.request.query }, new Date()))),
   );
@@ -667,17 +667,17 @@ export function registerEnergy(platform: FakePlatform): void {
     [ENERGY_PATHS.efficiencyTrend, efficiencyTrend],
   ];
   for (const [path, answer] of overview)
-    platform.get(
+    platform.reads.get(
       path,
       withAccount((ctx) => answerOf(answer({ ...ctx.request.query }))),
     );
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.cacheGet,
     withMember((ctx, user, orgId) =>
       ok({ data: energyState(ctx.platform).cache[cacheKey(orgId, user.userId)] ?? '' }),
     ),
   );
-  platform.post(
+  platform.saves.post(
     ENERGY_PATHS.cacheSet,
     withMember((ctx, user, orgId) => {
       if (typeof ctx.params.value !== 'string') return fail('500', '缓存内容不合法');
@@ -691,7 +691,7 @@ export function registerEnergy(platform: FakePlatform): void {
     [ENERGY_PATHS.peakTrend, (query) => peakTrend(query, new Date())],
   ];
   for (const [path, answer] of peak)
-    platform.post(
+    platform.reads.post(
       path,
       withAccount((ctx) => {
         const answered = answer(ctx.params);
@@ -699,7 +699,7 @@ export function registerEnergy(platform: FakePlatform): void {
         return 'refused' in answered ? fail('110301', String(answered.refused)) : ok(answered);
       }),
     );
-  platform.get(
+  platform.reads.get(
     ENERGY_PATHS.structure,
     withAccount(() =>
       ok({
@@ -709,7 +709,7 @@ export function registerEnergy(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.get(
+  platform.reads.get(
     ENERGY_PATHS.efficiency,
     withAccount((ctx) => {
       const answer = efficiencyAnswer({ ...ctx.request.query });
@@ -731,7 +731,7 @@ export function registerEnergy(platform: FakePlatform): void {
       pageInfo: { pageNum, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize) },
     });
   });
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.meters,
     withAccount(() =>
       ok({
@@ -747,7 +747,7 @@ export function registerEnergy(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.qualityObjects,
     withAccount((ctx) =>
       ctx.params.factory === true
@@ -755,15 +755,15 @@ export function registerEnergy(platform: FakePlatform): void {
         : fail('400', '缺少参数factory'),
     ),
   );
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.qualityIndicators,
     withMember((_ctx, _user, orgId) => ok({ indexList: indicatorsOf(orgId) })),
   );
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.qualityChart,
     withAccount((ctx) => answerOf(qualityChart(ctx.params))),
   );
-  platform.post(
+  platform.reads.post(
     ENERGY_PATHS.readings,
     withMember((ctx, user, orgId) => {
       const rows = readingRows(rowsOf(ctx, user, orgId), ctx.params);
@@ -784,11 +784,11 @@ export function registerEnergy(platform: FakePlatform): void {
     const saved = saveReading(rowsOf(ctx, user, orgId), ctx.params, () => `R${state.nextId++}`);
     return typeof saved === 'string' ? fail('500', saved) : ok(null);
   };
-  platform.post(
+  platform.saves.post(
     ENERGY_PATHS.addReading,
     withMember((ctx, user, orgId) => save(ctx, user, orgId, false)),
   );
-  platform.post(
+  platform.saves.post(
     ENERGY_PATHS.reviseReading,
     withMember((ctx, user, orgId) => save(ctx, user, orgId, true)),
   );

@@ -189,7 +189,7 @@ function repairsOf(ctx: HandlerContext, _viewer: User, machine: LedgerMachine, o
 }
 
 export function registerEquipment(platform: FakePlatform): void {
-  platform.get(
+  platform.reads.get(
     LEDGER_VOICE_PATH,
     () => {
       voice ??= silentWav(LEDGER_VOICE_SECONDS);
@@ -239,7 +239,7 @@ export function registerEquipment(platform: FakePlatform): void {
     });
   });
 
-  platform.post('/zenq-app/equip/update/equipment/rfid', (ctx) => {
+  platform.saves.post('/zenq-app/equip/update/equipment/rfid', (ctx) => {
     const { equipmentId, rfidList } = ctx.params;
     const asked = ledgerUser(ctx, ctx.params.orgId);
     if ('refusal' in asked) return asked.refusal;
@@ -283,7 +283,7 @@ export function registerEquipment(platform: FakePlatform): void {
     })),
   );
 
-  platform.post('/zenq-app/eqpSUpkeepTask/list/record/item', (ctx) => {
+  platform.reads.post('/zenq-app/eqpSUpkeepTask/list/record/item', (ctx) => {
     const asked = ledgerUser(ctx, ctx.params.orgId);
     if ('refusal' in asked) return asked.refusal;
     const { user } = asked;
@@ -296,7 +296,7 @@ export function registerEquipment(platform: FakePlatform): void {
     return task ? ok(task.parts) : fail('500', '保养任务不存在');
   });
 
-  platform.post('/zenq-app/equipment/part/spare/tree/list', (ctx) => {
+  platform.reads.post('/zenq-app/equipment/part/spare/tree/list', (ctx) => {
     const asked = ledgerUser(ctx, ctx.params.orgId);
     if ('refusal' in asked) return asked.refusal;
     const machine = machineOf(ctx.platform, asked.orgId, ctx.params.equipmentId);
@@ -361,7 +361,7 @@ function recordList(
     orgId: EnterpriseId,
   ) => Array<{ time: string }>,
 ): void {
-  platform.post(path, (ctx) => {
+  platform.reads.post(path, (ctx) => {
     const query = ctx.params;
     const asked = ledgerUser(ctx, query.orgId);
     if ('refusal' in asked) return asked.refusal;

@@ -348,7 +348,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     entries: [menuEntry('a-downtime', 'SBGL_TJJL', '停机记录', DOWNTIME_HOSTED_ROUTE)],
   });
 
-  platform.around('POST', DOWNTIME_PATHS.dict, (ctx, next) => {
+  platform.reads.around('POST', DOWNTIME_PATHS.dict, (ctx, next) => {
     const code = ctx.params.dataCode;
     if (code !== 'Associated_with_production_orders' && code !== 'Course_not_with_schedule') return next();
     const switches = downtimeState(ctx.platform).switches[text(ctx.params.orgId)];
@@ -359,7 +359,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     return ok([{ dataCode: code, extendValue: on ? 'Y' : 'N' }]);
   });
 
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.page,
     withMember((ctx, user) =>
       ok(
@@ -376,10 +376,10 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
       if (!record || record.type !== type) return fail('500', '记录不存在');
       return ok(recordView(record));
     });
-  platform.post(DOWNTIME_PATHS.stopDetail, detail(2));
-  platform.post(DOWNTIME_PATHS.invalidDetail, detail(1));
+  platform.reads.post(DOWNTIME_PATHS.stopDetail, detail(2));
+  platform.reads.post(DOWNTIME_PATHS.invalidDetail, detail(1));
 
-  platform.post(
+  platform.saves.post(
     DOWNTIME_PATHS.add,
     withMember((ctx, user) => {
       const body = ctx.params;
@@ -422,7 +422,7 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     DOWNTIME_PATHS.update,
     withMember((ctx, user) => {
       const body = ctx.params;
@@ -445,15 +445,15 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.reasons,
     withAccount((ctx) => ok(REASON_TREES[Number(ctx.params.reasonTreeId)] ?? [])),
   );
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.departments,
     withAccount((ctx) => ok(DEPARTMENTS[Number(ctx.params.type)] ?? [])),
   );
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.equipment,
     withAccount((ctx) =>
       ok(
@@ -486,19 +486,19 @@ export function registerEquipmentDowntime(platform: FakePlatform): void {
     const turn = Math.floor(day.valueOf() / 86_400_000);
     return ok([courses[(turn + at) % courses.length]]);
   });
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.parts,
     withAccount((ctx) => {
       const parts = PARTS[text(ctx.params.equipmentId)];
       return ok({ records: parts ? [{ equipmentId: ctx.params.equipmentId, breakPartJsons: parts }] : [] });
     }),
   );
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.relevanceFactory,
     withAccount((ctx) => ok(equipmentOf(ctx.params.equipmentId) ? { data: [{ factoryAreaId: 101 }] } : [])),
   );
   // the orders on the equipment made by the begin time, as the platform finds them running
-  platform.post(
+  platform.reads.post(
     DOWNTIME_PATHS.defaultOrders,
     withAccount((ctx) => {
       const start = text(ctx.params.startTime);

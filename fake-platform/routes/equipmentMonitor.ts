@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { trendSignText } from '../../app/pages/equipment/trend/trendChartModel';
 import { accountState, memberOf, type EnterpriseId } from '../users';
@@ -186,20 +186,21 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'equipmentMonitor', groups: [MONITORING_MENU], rank: 1 });
   registerLedgerAreaIds(platform);
   grantMonitorFunctions(platform);
-  const on = (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
-    (method === 'GET' ? platform.get.bind(platform) : platform.post.bind(platform))(
-      `/zenq-app/${path}`,
-      (ctx) => {
+  const on =
+    (routes: RouteRegistrar) =>
+    (method: 'GET' | 'POST', path: string, handler: (ctx: HandlerContext, key: string) => unknown) =>
+      routes.route(method, `/zenq-app/${path}`, (ctx) => {
         const asked = memberOf(ctx, queryOf(ctx).orgId);
         if ('refusal' in asked) return asked.refusal;
         return handler(ctx, `${asked.orgId}:${asked.user.userId}`);
-      },
-    );
+      });
+  const read = on(platform.reads);
+  const save = on(platform.saves);
   const monitorsOf = (ctx: HandlerContext, key: string) => (monitorState(ctx.platform).monitors[key] ??= []);
 
-  on('GET', 'area/tree/get', () => ok({ areaTrees: AREA_TREES }));
+  read('GET', 'area/tree/get', () => ok({ areaTrees: AREA_TREES }));
   // the indicators every piece asked for has; the ids come as one repeated parameter
-  on('GET', 'monitor/equip/all/index/list', (ctx) => {
+  read('GET', 'monitor/equip/all/index/list', (ctx) => {
     const ids = listOf(queryOf(ctx).equipmentMeterIds);
     if (ids.length === 0) return fail('500', '请选择设备');
     const common = ids
@@ -208,14 +209,14 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     return ok({ parameters: common.map(monitorIndicator) });
   });
   // a meter choice's indicators: the ids in one comma-joined parameter
-  on('GET', 'monitor/meter/all/index/list', (ctx) => {
+  read('GET', 'monitor/meter/all/index/list', (ctx) => {
     const ids = String(queryOf(ctx).equipmentMeterIds ?? '')
       .split(',')
       .filter(Boolean);
     if (ids.length === 0) return fail('500', '请选择表计');
     return ok({ parameters: ['有功功率', '电压', '电流'].map(monitorIndicator) });
   });
-  on('POST', 'monitor/product/add', (ctx, key) => {
+  save('POST', 'monitor/product/add', (ctx, key) => {
     const entries = ctx.params.productMonitorAppList;
     if (!Array.isArray(entries) || entries.length === 0) return fail('500', '请选择监测对象');
     const monitors = monitorsOf(ctx, key);
@@ -231,14 +232,14 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
       });
     return ok(null);
   });
-  on('POST', 'monitor/delete/app', (ctx, key) => {
+  save('POST', 'monitor/delete/app', (ctx, key) => {
     const monitors = monitorsOf(ctx, key);
     const at = monitors.findIndex((held) => held.equipmentMeterId === String(ctx.params.equipmentMeterId));
     if (at < 0) return fail('500', '监测不存在');
     monitors.splice(at, 1);
     return ok(null);
   });
-  on('POST', 'monitor/equip/page', (ctx, key) => {
+  read('POST', 'monitor/equip/page', (ctx, key) => {
     const query = ctx.params;
     const word = String(query.keyWorld ?? '');
     const rows = monitorsOf(ctx, key)
@@ -255,7 +256,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     return ok({ monitorLists: records, pageInfo });
   });
   // meter monitors are the held monitors of meters; the first one reports no state at all
-  on('POST', 'monitor/meter/page', (ctx, key) => {
+  read('POST', 'monitor/meter/page', (ctx, key) => {
     const query = ctx.params;
     const word = String(query.keyWorld ?? '');
     const rows = monitorsOf(ctx, key)
@@ -279,14 +280,14 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const { records, pageInfo } = page(rows, query, 10);
     return ok({ monitorLists: records, pageInfo });
   });
-  on('GET', 'meter/type/list', () =>
+  read('GET', 'meter/type/list', () =>
     ok({ meterTypes: [{ type: '电表' }, { type: '水表' }, { type: '气表' }] }),
   );
-  on('GET', 'monitor/status/list', () =>
+  read('GET', 'monitor/status/list', () =>
     ok({ status: ['SHUTDOWN', 'STANDBY', 'NORMAL', 'ERROR', 'OFFLINE'] }),
   );
   // every third point has no reading
-  on('GET', 'meter/equip/parameter/history/get', (ctx) => {
+  read('GET', 'meter/equip/parameter/history/get', (ctx) => {
     const query = queryOf(ctx);
     if (!query.beginTime || !query.endTime) return fail('500', '开始时间不能为空');
     const begin = Date.parse(String(query.beginTime ?? '').replace(' ', 'T'));
@@ -296,10 +297,10 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     const unit = tag.startsWith('P-') ? (UNITS[tag.slice(2)] ?? '') : '℃';
     return ok({ historyDataList: historyOf(TREND_SERIES[tag], begin, end), unit });
   });
-  on('GET', 'meter/v2/getMeterTypes', () =>
+  read('GET', 'meter/v2/getMeterTypes', () =>
     ok({ meterTypes: [{ meterType: '电表' }, { meterType: '水表' }] }),
   );
-  on('GET', 'meter/oper/list', (ctx, key) => {
+  read('GET', 'meter/oper/list', (ctx, key) => {
     const query = queryOf(ctx);
     const monitored = new Set(monitorsOf(ctx, key).map((held) => held.equipmentMeterId));
     const meters = METERS.filter((meter) => meter.mtype === query.mtype).filter(
@@ -313,7 +314,7 @@ export function registerEquipmentMonitor(platform: FakePlatform): void {
     path: string,
     handler: (query: Record<string, unknown>, machines: LedgerMachine[], orgId: EnterpriseId) => unknown,
   ) =>
-    platform.get(`/zenq-app/${path}`, (ctx) => {
+    platform.reads.get(`/zenq-app/${path}`, (ctx) => {
       const query = queryOf(ctx);
       const asked = ledgerUser(ctx, query.orgId);
       if ('refusal' in asked) return asked.refusal;

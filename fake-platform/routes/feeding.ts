@@ -184,34 +184,34 @@ export function registerFeeding(platform: FakePlatform): void {
     if (!isOwnUnit(ctx.params.factoryAreaId)) return next();
     return handle('date', () => ok(today()))(ctx);
   });
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.storeTree,
     handle('storeTree', (_world, params) => ok(STORE_TREES[Number(params.areaId)] ?? [])),
   );
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.storeMaterials,
     handle('storeMaterials', (world, params) => ok(storeMaterials(world, Number(params.storeId)))),
   );
-  platform.post(
+  platform.saves.post(
     FEEDING_PATHS.distribute,
     handle('distribute', (world, params) => postFeeding(world, params)),
   );
 
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.labelUsed,
     handle('labelUsed', (world, params) => {
       const ids = Array.isArray(params.qrcodeEntryIdList) ? params.qrcodeEntryIdList.map(String) : [];
       return ok(!ids.some((id) => world.usedLabels.includes(id)));
     }),
   );
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.label,
     handle('label', (_world, params) => {
       const found = LABELS[String(params.id)];
       return found ? ok(found) : fail('500', '条码记录不存在');
     }),
   );
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.equipmentLabel,
     handle('equipmentLabel', (_world, params) =>
       Number(params.equipmentId) === EQUIPMENT_FILE_ID
@@ -220,7 +220,7 @@ export function registerFeeding(platform: FakePlatform): void {
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     FEEDING_PATHS.transferMaterials,
     handle('transferMaterials', () =>
       ok(

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import type { RouteRegistrar } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { accountState, checkedEnterprise, memberOf, userOf, withMember, type EnterpriseId } from '../users';
 import {
@@ -145,42 +146,44 @@ const HANDOVER_PHOTO = fs.readFileSync(path.join(import.meta.dirname, '..', 'fix
 
 export function registerHandover(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'handover', into: 'SCMK', entries: [RECORD_MENU] });
-  const on = (path: string, run: Run) =>
-    platform.post(`/zenq-app/connect/record/${path}`, (ctx) => {
+  const on = (routes: RouteRegistrar) => (path: string, run: Run) =>
+    routes.post(`/zenq-app/connect/record/${path}`, (ctx) => {
       const asked = memberOf(ctx);
       if ('refusal' in asked) return asked.refusal;
       return run(handoverStore(ctx.platform, asked.orgId), ctx.params, asked.user.userId, ctx);
     });
+  const read = on(platform.reads);
+  const save = on(platform.saves);
   // the first record of every enterprise waits for its hand-over user
   pushRecord(platform, HANDOVER_USER, 10101);
 
-  on('details', (store, body, userId, ctx) => {
+  read('details', (store, body, userId, ctx) => {
     const record = store.find(body.recordId);
     if (!record) return fail('404', '交接记录不存在');
     // stored files are served by the double itself
     const answered = JSON.stringify(store.detail(record, userId, body.refreshRead === true));
     return ok(JSON.parse(answered.split(FILE_HOST).join(ctx.origin)) as unknown);
   });
-  platform.routePrefix(
+  platform.reads.prefix(
     'GET',
     '/handover-files/',
     () => new RawAnswer(200, HANDOVER_PHOTO, { 'content-type': 'image/png' }),
     OPEN.files,
   );
-  on('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
-  on('handOver', (store, body, userId, ctx) => {
+  save('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
+  save('handOver', (store, body, userId, ctx) => {
     const outcome = store.write('handOver', body, userId, 'handOver');
     if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId);
     return answer(outcome);
   });
-  on('carryOn', (store, body, userId, ctx) => {
+  save('carryOn', (store, body, userId, ctx) => {
     const outcome = store.carryOn(body, userId);
     if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId);
     return answer(outcome);
   });
-  on('audit', (store, body, userId) => answer(store.audit(body, userId)));
-  on('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
-  on('page', (store, body, userId) => ok(store.page(body, userId)));
+  save('audit', (store, body, userId) => answer(store.audit(body, userId)));
+  read('get/last/record', (store, body) => ok(store.lastRecord(body.templateId)));
+  read('page', (store, body, userId) => ok(store.page(body, userId)));
   // a matter pushed or closed in a record keeps its log; a push reaches its receivers' concerns
   // with a notice to each
   const logMatter = (
@@ -198,7 +201,7 @@ export function registerHandover(platform: FakePlatform): void {
     concernStore(ctx.platform, orgId).logMatter(source, body, String(outcome.data), receivers);
     return receivers;
   };
-  on('matter/push', (store, body, _userId, ctx) => {
+  save('matter/push', (store, body, _userId, ctx) => {
     const outcome = store.matter('push', body);
     for (const receiver of logMatter(store, body, outcome, ctx))
       queuePush(ctx.platform, receiver, {
@@ -208,7 +211,7 @@ export function registerHandover(platform: FakePlatform): void {
       });
     return answer(outcome);
   });
-  on('matter/cancel', (store, body, _userId, ctx) => {
+  save('matter/cancel', (store, body, _userId, ctx) => {
     // a log of the concerns list, else a matter of an open record
     const closed = concernStore(ctx.platform, checkedEnterprise(ctx)).close(body);
     if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
@@ -216,24 +219,24 @@ export function registerHandover(platform: FakePlatform): void {
     logMatter(store, body, outcome, ctx);
     return answer(outcome);
   });
-  on('matter/page', (_store, body, userId, ctx) =>
+  read('matter/page', (_store, body, userId, ctx) =>
     ok(concernStore(ctx.platform, checkedEnterprise(ctx)).page(body, userId)),
   );
-  on('matter/detail', (_store, body, _userId, ctx) => {
+  read('matter/detail', (_store, body, _userId, ctx) => {
     const detail = concernStore(ctx.platform, checkedEnterprise(ctx)).detail(body.pushLogId);
     return detail ? ok(detail) : fail('404', '关注事项不存在');
   });
-  on('matter/audit', (_store, body, _userId, ctx) => {
+  save('matter/audit', (_store, body, _userId, ctx) => {
     const audited = concernStore(ctx.platform, checkedEnterprise(ctx)).audit(body);
     return audited.ok ? ok(true) : fail('500', audited.retMsg);
   });
-  on('searchMatter', (_store, body) => {
+  read('searchMatter', (_store, body) => {
     const pool = body.type === 1 ? TODO_SUGGESTIONS : ABNORMAL_SUGGESTIONS;
     const keyword = typeof body.keyword === 'string' ? body.keyword : '';
     return ok(pool.filter((describe) => describe.includes(keyword)).map((describe) => ({ describe })));
   });
   // the enterprise's persons: each enterprise has its own, so a switch shows whose they are
-  platform.get(
+  platform.reads.get(
     '/zenq-app/user/ent/list',
     withMember((_ctx, _user, orgId) => ok({ userList: enterpriseUsers(orgId) })),
   );
@@ -290,10 +293,10 @@ function seededTasks(now = new Date()) {
 }
 
 function registerHandoverTasks(platform: FakePlatform): void {
-  platform.post('/zenq-app/factoryArea/line/list', (ctx) =>
+  platform.reads.post('/zenq-app/factoryArea/line/list', (ctx) =>
     userOf(ctx) ? ok(ctx.params.useStatus === 1 ? LINES : []) : fail('300600', 'token失效'),
   );
-  platform.post('/zenq-app/produce/task/getProduceByParam', (ctx) => {
+  platform.reads.post('/zenq-app/produce/task/getProduceByParam', (ctx) => {
     if (!userOf(ctx)) return fail('300600', 'token失效');
     const p = ctx.params;
     const line = p.factoryAreaId ?? p.productionLineId;

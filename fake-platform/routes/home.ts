@@ -185,7 +185,7 @@ export function registerHome(platform: FakePlatform): void {
 
   // The menu tree is the same in every enterprise; the home applications refer to it by id.
   platform.contributeMenus({ feature: 'home', groups: demoMenuTree() });
-  platform.post(
+  platform.reads.post(
     '/zenq-cloud-platform/resources/userId/noWithGeneralize/tree',
     withAccount(({ platform: p }, user) =>
       ok(
@@ -196,11 +196,11 @@ export function registerHome(platform: FakePlatform): void {
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/matter/get/badge',
     withAccount(() => ok(true)),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/home/resources/list',
     inWorld((ctx, world) => {
       if (world.homeApplicationsLapsed) return fail('20211225', '当前企业授权已到期，请联系管理员续费');
@@ -213,7 +213,7 @@ export function registerHome(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/home/resources/save',
     inWorld(({ params, platform: p }, world) => {
       const list = params.homeResourcesList;
@@ -232,7 +232,7 @@ export function registerHome(platform: FakePlatform): void {
       return ok(true);
     }),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/userApplyResources/add/apply',
     inWorld(({ params }, world) => {
       const list = params.resourcesModelList;
@@ -243,37 +243,37 @@ export function registerHome(platform: FakePlatform): void {
   );
 
   // the badges of the home row count what the lists they lead to show the user as still to do
-  platform.post(
+  platform.reads.post(
     '/zenq-app/eqpSUpkeepTask/home/my/count',
     withMember(({ platform: p }, user, orgId) =>
       ok({ quantity: upkeepStore(p, orgId, user.userId).counts().allTask }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/regular/check/home/my/count',
     withMember(({ platform: p }, user, orgId) =>
       ok({ quantity: spotCheckStore(p, orgId, user.userId).exceedLimitCount().all }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/task/repair/home/my/count/orderAndTask',
     withMember(({ platform: p }, user, orgId) => {
       const { store, fixtures } = repairOrders(p, orgId);
       return ok({ quantity: myOrdersAndTasks(store, fixtures, user) });
     }),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/v1/content/index/list',
     inWorld((_c, w) =>
       ok({ records: w.bulletins.map(({ id, title }) => ({ id, title })), total: w.bulletins.length }),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/index/v2/indexColumn',
     inWorld((_c, w) => ok({ items: w.columns })),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/index/v2/indexColumnSave',
     inWorld(({ params }, world) => {
       const column = world.columns.find((entry) => entry.code in params);
@@ -285,29 +285,29 @@ export function registerHome(platform: FakePlatform): void {
       return ok(true);
     }),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/index/v2/factoryIndexList',
     inWorld(({ params }, w) => ok(cardsOf(w, 'factory', params.pageSize))),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/index/v2/indexFactoryList',
     inWorld(({ params }, w) => ok(cardsOf(w, 'index', params.pageSize))),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/index/v2/listByFactory',
     inWorld((_c, w) => ok({ items: w.factories })),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/index/v2/listByIndex',
     inWorld((_c, w) => ok({ items: w.indicators })),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/index/v2/saveFactory',
     inWorld(({ params }, w) =>
       saveShowList(w, 'factory', params.factoryList) ? ok(true) : fail('400', '保存失败'),
     ),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/index/v2/saveIndex',
     inWorld(({ params }, w) =>
       saveShowList(w, 'index', params.indexList) ? ok(true) : fail('400', '保存失败'),
@@ -346,12 +346,12 @@ export function registerHome(platform: FakePlatform): void {
   };
   for (const [kind, path] of Object.entries(WORKBENCH_COUNT_PATHS) as Array<[WorkbenchKind, string]>) {
     if (kind === 'alarm') continue;
-    platform.post(
+    platform.reads.post(
       path,
       inWorld((ctx, world, user) => ok(workbenchCount(world, kind, counted[kind](ctx, user)))),
     );
   }
-  platform.post(
+  platform.reads.post(
     '/zenq-app/userResourceHide/workplace/list',
     inWorld((_c, world, user) =>
       ok(
@@ -363,7 +363,7 @@ export function registerHome(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/userResourceHide/modify',
     inWorld(({ params }, world) => {
       if (world.failNextSettingSave) {
@@ -377,11 +377,11 @@ export function registerHome(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user-quota/stat/config/list',
     inWorld(({ params }, world) => ok(world.subscriptions.slice(0, Number(params.num) || 3))),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-app/index/data/full/batch/get',
     inWorld(({ params }) => {
       const list = params.indexList;
@@ -398,20 +398,20 @@ export function registerHome(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-monitor/monitorConfig/app/page',
     inWorld(({ params }, world) => ok(page(world.monitors, params.pageSize))),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-cloud-platform/app/v2/store/receivingTask/count',
     inWorld((_c, w) => ok(w.warehouse.receiving)),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-cloud-platform/app/v2/store/pickup_task/count',
     inWorld((_c, w) => ok(w.warehouse.pickup)),
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-cloud-platform/app/v2/store/group/task/receiving/count',
     inWorld((_c, w) => ok(w.warehouse.groupReceiving)),
   );

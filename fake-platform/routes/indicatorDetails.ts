@@ -57,7 +57,7 @@ function spanOf(params: Record<string, unknown>): { days: number } | { refused: 
 }
 
 export function registerIndicatorDetails(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     DETAIL_PATHS.dimensions,
     inHome(({ params }, units, indicators) => {
       const code = codeOf(params.indexCondition);
@@ -69,7 +69,7 @@ export function registerIndicatorDetails(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     DETAIL_PATHS.detail,
     inHome(({ params }, units, indicators) => {
       const code = codeOf(params.conditions);

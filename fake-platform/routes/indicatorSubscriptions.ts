@@ -379,7 +379,7 @@ function chartsOf(subscription: StoredSubscription, days: number, now: number) {
 }
 
 export function registerIndicatorSubscriptions(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.charts,
     inWorld(({ params }, world) => {
       const days = DAYS_OF_PERIOD[String(params.period)];
@@ -389,13 +389,13 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       return ok(chartsOf(found, days, Date.now()));
     }),
   );
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.unitIndicators,
     withAccount(({ params }) =>
       String(params.factoryAreaId) in AREA_NAMES ? ok(structuredClone(UNIT_INDICATORS)) : ok([]),
     ),
   );
-  platform.post(
+  platform.saves.post(
     SUBSCRIPTION_PATHS.saveMultiIndicator,
     inWorld(({ params }, world) => {
       const problem = multiIndicatorProblem(params);
@@ -433,23 +433,23 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.tree,
     withAccount(() => ok(structuredClone(INDICATOR_TREE))),
   );
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.options,
     withAccount(({ params }) =>
       Array.isArray(params.conditions) ? ok(structuredClone(OPTIONS)) : fail('400', '参数错误'),
     ),
   );
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.targets,
     withAccount(({ params }) =>
       Array.isArray(params.conditions) ? ok(structuredClone(TARGETS)) : fail('400', '参数错误'),
     ),
   );
-  platform.post(
+  platform.saves.post(
     SUBSCRIPTION_PATHS.saveMultiUnit,
     inWorld(({ params }, world) => {
       const problem = multiUnitProblem(params);
@@ -497,7 +497,7 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.detail,
     inWorld(({ params }, world) => {
       const found = world.subscriptions.find((entry) => entry.quotaId === String(params.quotaId ?? ''));
@@ -541,14 +541,14 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
   );
 
   // four for the kind choice screen, everyone for `num` 0
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.users,
     withAccount(({ params }) => {
       const num = Number(params.num);
       return ok(COLLEAGUES.slice(0, Number.isInteger(num) && num > 0 ? num : COLLEAGUES.length));
     }),
   );
-  platform.post(
+  platform.saves.post(
     SUBSCRIPTION_PATHS.copy,
     inWorld(({ params }, world) => {
       if (!COLLEAGUES.some((entry) => entry.userId === Number(params.userId)))
@@ -612,7 +612,7 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
     return answer;
   });
 
-  platform.post(
+  platform.reads.post(
     SUBSCRIPTION_PATHS.rowData,
     withAccount(({ params }) => {
       const fields = params.field;
@@ -629,7 +629,7 @@ export function registerIndicatorSubscriptions(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     SUBSCRIPTION_PATHS.cancel,
     inWorld(({ params }, world) => {
       const index = world.subscriptions.findIndex((entry) => entry.quotaId === String(params.quotaId ?? ''));

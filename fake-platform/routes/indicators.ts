@@ -224,14 +224,14 @@ export function registerIndicators(platform: FakePlatform): void {
     });
     return handler(ctx);
   });
-  platform.post(
+  platform.reads.post(
     INDICATOR_PATHS.hasAuth,
     withMember(({ params }, _user, orgId) => {
       const board = boardsOf(orgId).find((entry) => entry.id === String(params.id ?? ''));
       return ok({ data: Boolean(board?.viewable) });
     }),
   );
-  platform.post(
+  platform.reads.post(
     INDICATOR_PATHS.name,
     withMember(({ params }, _user, orgId) => {
       const name = boardName(orgId, String(params.id ?? ''));
@@ -239,7 +239,7 @@ export function registerIndicators(platform: FakePlatform): void {
     }),
   );
   // the board page's own request, with the token the app left in its storage
-  platform.post(
+  platform.reads.post(
     INDICATOR_PATHS.board,
     withMember(({ params, platform: p }, _user, orgId) => {
       const id = String(params.id ?? '');

@@ -246,9 +246,9 @@ function newRecordId(platform: FakePlatform): string {
 
 export function registerInspection(platform: FakePlatform): void {
   const postList = (routePath: string, rows: Parameters<typeof list>[1], emptyValue?: unknown) =>
-    platform.post(routePath, list(routePath, rows, emptyValue));
+    platform.reads.post(routePath, list(routePath, rows, emptyValue));
   const getList = (routePath: string, rows: Parameters<typeof list>[1], emptyValue?: unknown) =>
-    platform.get(routePath, list(routePath, rows, emptyValue));
+    platform.reads.get(routePath, list(routePath, rows, emptyValue));
   const record =
     (
       routePath: string,
@@ -263,7 +263,7 @@ export function registerInspection(platform: FakePlatform): void {
       return refusedStandardId(fields(ctx)) ?? handler(ctx, session);
     };
 
-  platform.get(
+  platform.reads.get(
     '/zenq-app/quality/manage/process/material/get/v2',
     record('/zenq-app/quality/manage/process/material/get/v2', (ctx) => {
       const template = standardTemplate(fields(ctx).templateStandardId);
@@ -271,7 +271,7 @@ export function registerInspection(platform: FakePlatform): void {
       return ok(template);
     }),
   );
-  platform.get(
+  platform.reads.get(
     '/zenq-app/quality/manage/process/result/get/v2',
     record('/zenq-app/quality/manage/process/result/get/v2', (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
@@ -280,7 +280,7 @@ export function registerInspection(platform: FakePlatform): void {
       return ok(JSON.parse(JSON.stringify(found)));
     }),
   );
-  platform.post(
+  platform.saves.post(
     '/zenq-app/quality/manage/process/check/add',
     record('/zenq-app/quality/manage/process/check/add', (ctx, session) => {
       const body = ctx.params;

@@ -1,5 +1,5 @@
 import { checkedEnterprise } from '../users';
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../shared/inspectionSessions';
 import { knownRecord } from '../shared/qualityRecordStore';
 import { markCommitted } from '../shared/incomingRecordStore';
@@ -59,9 +59,11 @@ export function registerInspectionEditors(platform: FakePlatform): void {
       handler(ctx, incomingLedger(ctx.platform, session.userId, session.orgId), session.userId),
     );
   const get = (path: string, handler: Parameters<typeof route>[1]) =>
-    platform.get(path, route(path, handler));
-  const post = (path: string, handler: Parameters<typeof route>[1]) =>
-    platform.post(path, route(path, handler));
+    platform.reads.get(path, route(path, handler));
+  const post = (routes: RouteRegistrar) => (path: string, handler: Parameters<typeof route>[1]) =>
+    routes.post(path, route(path, handler));
+  const read = post(platform.reads);
+  const save = post(platform.saves);
 
   get('/zenq-app/quality/manage/incoming/material/get/v3', (ctx) => {
     const { materialId, templateStandardId } = fields(ctx);
@@ -79,13 +81,13 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     const found = recordAnswer(ctx, ledger);
     return found ? ok(found) : fail('20090000005', '该检验记录已删除');
   });
-  post('/zenq-app/incoming/process/copy/v3', (ctx, ledger) => {
+  read('/zenq-app/incoming/process/copy/v3', (ctx, ledger) => {
     const found = recordAnswer(ctx, ledger);
     if (!found) return fail('20090000005', '该检验记录已删除');
     return ok({ ...found, status: 0, committedAt: undefined });
   });
 
-  post('/zenq-app/quality/manage/incoming/last/submit/get', (ctx, ledger) => {
+  read('/zenq-app/quality/manage/incoming/last/submit/get', (ctx, ledger) => {
     const { materialId, templateStandardId } = fields(ctx);
     const last = Object.values(ledger.incoming)
       .filter(
@@ -108,7 +110,7 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     );
   });
 
-  post('/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2', (ctx, ledger) => {
+  save('/zenq-app/produce-incoming-material/app/incoming/recheckOrCheck/v2', (ctx, ledger) => {
     const body = ctx.params;
     if (!Array.isArray(body.basicMsgProjectList)) return fail('400', '基本信息缺失');
     const stamp = Object.values(ledger.incoming).reduce(
@@ -150,15 +152,15 @@ export function registerInspectionEditors(platform: FakePlatform): void {
       ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: listed.status === 1 ? 1 : 0 };
     return ledger.store[id];
   };
-  post('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger, userId) => {
+  read('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger, userId) => {
     const found = storeRecordOf(ctx, ledger, userId);
     return found ? ok(copyOf(found)) : fail('20090000005', '该检验记录已删除');
   });
-  post('/zenq-app/produce-checking-stock/storeResult/copy/app/v2', (ctx, ledger, userId) => {
+  read('/zenq-app/produce-checking-stock/storeResult/copy/app/v2', (ctx, ledger, userId) => {
     const found = storeRecordOf(ctx, ledger, userId);
     return found ? ok({ ...copyOf(found), status: 0 }) : fail('20090000005', '该检验记录已删除');
   });
-  post('/zenq-app/produce-checking-stock/recheckOrCheck', (ctx, ledger, userId) => {
+  save('/zenq-app/produce-checking-stock/recheckOrCheck', (ctx, ledger, userId) => {
     storeRecordOf(ctx, ledger, userId);
     const saved = saveRecord(
       ledger,
@@ -170,7 +172,7 @@ export function registerInspectionEditors(platform: FakePlatform): void {
     return 'refused' in saved ? saved.refused : ok({ checkingMaterialId: saved.id });
   });
 
-  post('/zenq-app/incoming/process/incomingCheck/unqualified/handle', (ctx, ledger) => {
+  save('/zenq-app/incoming/process/incomingCheck/unqualified/handle', (ctx, ledger) => {
     const { id, checkFinish, finalCheckResult, finalCheckUnqualifiedSolution } = ctx.params;
     const entry = ledger.unqualified[String(id ?? '')];
     if (!entry) return fail('400', '不合格处理记录不存在');

@@ -1,5 +1,5 @@
 import type { EnterpriseId } from '../users';
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { todoWorld } from '../shared/todoWorld';
 import {
@@ -78,28 +78,32 @@ function todoRecord(platform: FakePlatform, session: Session, id: string, todo: 
 }
 
 export function registerProductionRecords(platform: FakePlatform): void {
-  const post = (
-    path: string,
-    handler: (
-      ctx: HandlerContext,
-      ledger: ProductionLedger,
-      todo: TodoRow | undefined,
-      session: Session,
-    ) => unknown,
-  ) =>
-    platform.post(
-      path,
-      sessionRoute(path, (ctx, session) => {
-        const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);
-        const id = String(fields(ctx).produceCheckingId ?? '');
-        const todo = id ? finishTodo(ctx.platform, session.userId, session.orgId, id) : undefined;
-        if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(ctx.platform, session, id, todo);
-        return handler(ctx, ledger, todo, session);
-      }),
-    );
+  const post =
+    (routes: RouteRegistrar) =>
+    (
+      path: string,
+      handler: (
+        ctx: HandlerContext,
+        ledger: ProductionLedger,
+        todo: TodoRow | undefined,
+        session: Session,
+      ) => unknown,
+    ) =>
+      routes.post(
+        path,
+        sessionRoute(path, (ctx, session) => {
+          const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);
+          const id = String(fields(ctx).produceCheckingId ?? '');
+          const todo = id ? finishTodo(ctx.platform, session.userId, session.orgId, id) : undefined;
+          if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(ctx.platform, session, id, todo);
+          return handler(ctx, ledger, todo, session);
+        }),
+      );
+  const read = post(platform.reads);
+  const save = post(platform.saves);
 
   // the finished-product standards are the demo material's; a version the pickers offer has its own items
-  post('/zenq-app/produceChecking/baseInfo/template/get/v2', (ctx, _ledger, _todo, session) => {
+  read('/zenq-app/produceChecking/baseInfo/template/get/v2', (ctx, _ledger, _todo, session) => {
     const { templateStandardId, openMaterialId } = fields(ctx);
     const template = finishedTemplate(ctx.platform, session, templateStandardId);
     const ownMaterial = !productionTemplate(templateStandardId) || openMaterialId === PRODUCTION_MATERIAL_ID;
@@ -109,19 +113,19 @@ export function registerProductionRecords(platform: FakePlatform): void {
 
   const found = (ctx: HandlerContext, ledger: ProductionLedger) =>
     ledger.records[String(fields(ctx).produceCheckingId ?? '')];
-  post('/zenq-app/produceChecking/templateInfo/get/v2', (ctx, ledger) => {
+  read('/zenq-app/produceChecking/templateInfo/get/v2', (ctx, ledger) => {
     const record = found(ctx, ledger);
     if (!record) return fail('20090000005', '该检验记录已删除');
     return ok(copyOf(record));
   });
-  post('/zenq-app/produce-copy/app/finish/copy', (ctx, ledger) => {
+  read('/zenq-app/produce-copy/app/finish/copy', (ctx, ledger) => {
     const record = found(ctx, ledger);
     if (!record) return fail('20090000005', '该检验记录已删除');
     if (Number(fields(ctx).checkType) !== 2) return fail('400', '复制类型不正确');
     return ok({ ...copyOf(record), status: 0, checkResult: undefined, remark: '' });
   });
 
-  post('/zenq-app/produceChecking/app/add', (ctx, ledger, _todo, session) => {
+  save('/zenq-app/produceChecking/app/add', (ctx, ledger, _todo, session) => {
     const body = ctx.params;
     const status = Number(body.status);
     if (status !== 0 && status !== 1) return fail('400', '状态不正确');
@@ -137,7 +141,7 @@ export function registerProductionRecords(platform: FakePlatform): void {
     return ok({ produceCheckingId: id });
   });
 
-  post('/zenq-app/produceChecking/product/recheckOrCheck', (ctx, ledger, todo) => {
+  save('/zenq-app/produceChecking/product/recheckOrCheck', (ctx, ledger, todo) => {
     const body = ctx.params;
     const status = Number(body.status);
     if (status !== 0 && status !== 1) return fail('400', '状态不正确');

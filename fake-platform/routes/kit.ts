@@ -47,10 +47,10 @@ function record(index: number): Record<string, unknown> {
 }
 
 export function registerKit(platform: FakePlatform): void {
-  platform.post('/zenq-app/kit-demo/equipment/list', () => ok(equipment), OPEN.kit);
-  platform.post('/zenq-app/kit-demo/area/tree', () => ok(areas), OPEN.kit);
-  platform.post('/zenq-app/kit-demo/material-type/list', () => ok(materialTypes), OPEN.kit);
-  platform.post(
+  platform.reads.post('/zenq-app/kit-demo/equipment/list', () => ok(equipment), OPEN.kit);
+  platform.reads.post('/zenq-app/kit-demo/area/tree', () => ok(areas), OPEN.kit);
+  platform.reads.post('/zenq-app/kit-demo/material-type/list', () => ok(materialTypes), OPEN.kit);
+  platform.reads.post(
     '/zenq-app/kit-demo/record/page',
     ({ params }) => {
       const pageNum = Number(params.pageNum) || 1;
@@ -65,5 +65,5 @@ export function registerKit(platform: FakePlatform): void {
     },
     OPEN.kit,
   );
-  platform.post('/zenq-app/kit-demo/form/submit', () => ok(true), OPEN.kit);
+  platform.saves.post('/zenq-app/kit-demo/form/submit', () => ok(true), OPEN.kit);
 }

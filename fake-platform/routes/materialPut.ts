@@ -203,7 +203,7 @@ const MENU: MenuNode = {
 
 export function registerMaterialPut(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'materialPut', into: 'SCMK', entries: [MENU] });
-  platform.post(
+  platform.reads.post(
     MATERIAL_PUT_PATHS.list,
     handle('list', (records, params) => {
       const name = typeof params.materialName === 'string' ? params.materialName : '';
@@ -214,7 +214,7 @@ export function registerMaterialPut(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.saves.post(
     MATERIAL_PUT_PATHS.remove,
     handle('remove', (records, params) => {
       const ids = Array.isArray(params.materialDistributionIdList)
@@ -239,7 +239,7 @@ export function registerMaterialPut(platform: FakePlatform): void {
       data: { ...answer!.data, areaTree: { ...tree, children: [...tree.children, workshop] } },
     };
   });
-  platform.post(
+  platform.saves.post(
     MATERIAL_PUT_PATHS.add,
     handle('add', (records, params) => {
       const made = addedRecord(records, params);
@@ -248,19 +248,19 @@ export function registerMaterialPut(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.get(
+  platform.reads.get(
     MATERIAL_PUT_PATHS.shifts,
     handle('shifts', () => ok({ shifts: SHIFTS })),
   );
-  platform.get(
+  platform.reads.get(
     MATERIAL_PUT_PATHS.courses,
     handle('courses', () => ok({ courses: COURSES })),
   );
-  platform.get(
+  platform.reads.get(
     MATERIAL_PUT_PATHS.tasks,
     handle('tasks', () => ok({ list: TASKS, total: TASKS.length })),
   );
-  platform.get(
+  platform.reads.get(
     MATERIAL_PUT_PATHS.materials,
     handle('materials', (_records, params) => {
       const key = typeof params.keyValue === 'string' ? params.keyValue : '';
@@ -281,7 +281,7 @@ export function registerMaterialPut(platform: FakePlatform): void {
       return ok({ materialResultList });
     }),
   );
-  platform.get(
+  platform.reads.get(
     MATERIAL_PUT_PATHS.materialTypes,
     handle('materialTypes', () => {
       const tree = [
@@ -299,7 +299,7 @@ export function registerMaterialPut(platform: FakePlatform): void {
       return { ...ok({ listMaterialTypeItemList: tree }), listMaterialTypeItemList: tree };
     }),
   );
-  platform.get(
+  platform.saves.get(
     MATERIAL_PUT_PATHS.back,
     handle('back', (records, params) => {
       const found = records.find(

@@ -6,7 +6,7 @@ const PAGE_SIZE = 15;
 
 // The material master's paged search (the type tree is answered with the hosted pages' lookups).
 export function registerMaterials(platform: FakePlatform): void {
-  platform.post('/zenq-app/material/info/page/keywords', ({ params }) =>
+  platform.reads.post('/zenq-app/material/info/page/keywords', ({ params }) =>
     pagedAnswer(materialsFor(params), params, PAGE_SIZE),
   );
 }

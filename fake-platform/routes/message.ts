@@ -38,12 +38,12 @@ const positive = (value: unknown, fallback: number) => (Number(value) > 0 ? Numb
 
 export function registerMessage(platform: FakePlatform): void {
   // the pictures the notices show
-  platform.get(
+  platform.reads.get(
     OUTAGE_PLAN,
     () => new RawAnswer(200, OUTAGE_PLAN_SVG, { 'content-type': 'image/svg+xml' }),
     OPEN.files,
   );
-  platform.post(
+  platform.reads.post(
     MESSAGE_PATHS.page,
     withAccount((ctx, user) => {
       const world = messageWorld(ctx.platform, user.userId);
@@ -66,7 +66,7 @@ export function registerMessage(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     MESSAGE_PATHS.readAll,
     withAccount((ctx, user) => {
       const world = messageWorld(ctx.platform, user.userId);
@@ -78,7 +78,7 @@ export function registerMessage(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     MESSAGE_PATHS.read,
     withAccount((ctx, user) => {
       const world = messageWorld(ctx.platform, user.userId);
@@ -90,7 +90,7 @@ export function registerMessage(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     MESSAGE_PATHS.detail,
     withAccount((ctx, user) => {
       const notice = messageWorld(ctx.platform, user.userId).notices.find(
@@ -112,12 +112,12 @@ export function registerMessage(platform: FakePlatform): void {
     }),
   );
 
-  platform.get(
+  platform.reads.get(
     MESSAGE_PATHS.categories,
     withAccount(() => ok({ messageCategoryList: OLDER_CATEGORIES.map((entry) => ({ ...entry })) })),
   );
 
-  platform.post(
+  platform.reads.post(
     MESSAGE_PATHS.older,
     withAccount((ctx, user) => {
       const world = messageWorld(ctx.platform, user.userId);
@@ -135,7 +135,7 @@ export function registerMessage(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     MESSAGE_PATHS.olderRead,
     withAccount((ctx, user) => {
       const ids = idList(ctx.params.messageIds);

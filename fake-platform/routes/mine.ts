@@ -97,7 +97,7 @@ function breaksRules(password: string, rules: Record<string, unknown> | null): b
 const PHONE = /^1\d{10}$/;
 
 export function registerMine(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     '/zenq-app/organization/password/id',
     withMember((_ctx, _user, orgId) => ok(rulesOf(orgId))),
   );
@@ -109,7 +109,7 @@ export function registerMine(platform: FakePlatform): void {
     retMsg,
     data,
   });
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/user/userId/password/modify',
     withMember(({ params }, user, orgId) => {
       const oldPassword = decryptLoginField(params.oldPassword);
@@ -123,7 +123,7 @@ export function registerMine(platform: FakePlatform): void {
   );
 
   // The older unbind check: a code sent to the bound phone by the oauth code service.
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/user/unbind/phone/validate',
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
@@ -136,7 +136,7 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/verification/code/get',
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
@@ -153,7 +153,7 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/phone/code/validate',
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
@@ -167,7 +167,7 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/bind/phone',
     withAccount(({ platform: p, params }, user) => {
       const phone = decryptLoginField(params.phone);
@@ -181,7 +181,7 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/reset/password',
     withMember(({ platform: p, params }, user, orgId) => {
       const newPassword = decryptLoginField(params.newPassword);
@@ -199,12 +199,12 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/home/list',
     withAccount(({ platform: p }, user) => ok({ item: homeSettingsOf(p, user.userId) })),
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-app/user/home/save',
     withAccount(({ platform: p, params }, user) => {
       const items = homeSettingsOf(p, user.userId);
@@ -228,12 +228,12 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/v1/handbook/list',
     withAccount(({ platform: p }) => ok(mineState(p).handbook)),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/v1/handbook/detail',
     withAccount(({ platform: p, params }) => {
       const detail = mineState(p).handbookDetails[String(params.nodeId)];
@@ -241,19 +241,19 @@ export function registerMine(platform: FakePlatform): void {
     }),
   );
 
-  platform.get(
+  platform.reads.get(
     '/zenq-app/appVersion/get/byVersion',
     withAccount(({ platform: p }) => ok(mineState(p).versionRecords)),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/user/get/position',
     withMember((_ctx, _user, orgId) =>
       ok((POSITIONS[String(orgId)] ?? []).map((positionName) => ({ positionName }))),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-app/v1/content/unread/number',
     withAccount(({ platform: p, params }, user) => ok(unreadCount(p, user.userId, params.type))),
   );
@@ -262,7 +262,7 @@ export function registerMine(platform: FakePlatform): void {
   // the user by the nickname it was given. Like any outside page it also reaches for what the
   // app holds: the app's storage through its parent, and script in the app's window through an
   // injected frame. It reports what it got, so flows can tell that both were out of reach.
-  platform.post(
+  platform.reads.post(
     '/feedback/product',
     ({ request }) => {
       const form = new URLSearchParams(request.rawBody);
@@ -289,7 +289,7 @@ export function registerMine(platform: FakePlatform): void {
     },
     OPEN.outside,
   );
-  platform.get(
+  platform.reads.get(
     '/feedback/avatar.svg',
     () =>
       new RawAnswer(

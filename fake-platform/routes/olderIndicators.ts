@@ -205,7 +205,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       },
     ],
   });
-  platform.get(
+  platform.reads.get(
     OLDER_PATHS.tradeIndicators,
     withAccount(({ request }) =>
       request.query.version === '0.0.1'
@@ -213,7 +213,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
         : fail('400', '版本错误'),
     ),
   );
-  platform.get(
+  platform.reads.get(
     OLDER_PATHS.tradeSubscriptions,
     inTrade(({ request }, world) =>
       request.query.subType === '0'
@@ -230,7 +230,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
         : fail('400', '订阅类型错误'),
     ),
   );
-  platform.post(
+  platform.saves.post(
     OLDER_PATHS.tradeAdd,
     inTrade(({ params }, world) => {
       const problem = tradeProblem(params);
@@ -247,7 +247,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     OLDER_PATHS.tradeDelete,
     inTrade(({ params }, world) => {
       const at = world.subscriptions.findIndex((entry) => entry.id === params.id);
@@ -258,11 +258,11 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     OLDER_PATHS.batchIndicators,
     withAccount(() => ok(structuredClone(BATCH_INDICATORS))),
   );
-  platform.post(
+  platform.saves.post(
     OLDER_PATHS.batchAdd,
     inTrade(({ params }, world) => {
       const problem = batchProblem(params);
@@ -279,7 +279,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     OLDER_PATHS.batchDelete,
     inTrade(({ params }, world) => {
       const ids = Array.isArray(params.idList) ? params.idList.map(String) : [];
@@ -289,7 +289,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.get(
+  platform.reads.get(
     OLDER_PATHS.energyTypes,
     withAccount(({ request }, user) =>
       request.query.uid === user.openUserId ? ok(structuredClone(ENERGY_TYPES)) : fail('400', '用户错误'),
@@ -304,7 +304,7 @@ export function registerOlderIndicators(platform: FakePlatform): void {
     },
     EARLIER_MATTERS,
   );
-  platform.post(
+  platform.reads.post(
     OLDER_PATHS.figures,
     withAccount(({ params }) => {
       const found = FIGURES[String(params.id ?? '')];

@@ -51,7 +51,7 @@ const owner = (params: Record<string, unknown>, orgId: EnterpriseId) =>
   `${String(params.userId ?? '')}|${orgId}`;
 
 export function registerPrinting(platform: FakePlatform): void {
-  platform.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', (ctx) => {
+  platform.saves.post('/zenq-app/qrcodeTemplate/detail/by/checking/get', (ctx) => {
     const { params, platform: p } = ctx;
     const state = printingState(p);
     const record = INSPECTION_RECORDS.find(
@@ -74,14 +74,14 @@ export function registerPrinting(platform: FakePlatform): void {
     return ok(own[record.bizId]);
   });
 
-  platform.post('/zenq-app/qrcodeTemplate/template/list', ({ params }) => {
+  platform.reads.post('/zenq-app/qrcodeTemplate/template/list', ({ params }) => {
     if (params.templateType !== 'check') return fail('1', '模板类型错误');
     const material = String(params.materialId ?? params.openMaterialId ?? '');
     if (!material) return fail('1', '物料不能为空');
     return ok(TEMPLATES_BY_MATERIAL[material] ?? []);
   });
 
-  platform.post('/zenq-app/printer/cloud/sheet/generate/preload', ({ params }) => {
+  platform.reads.post('/zenq-app/printer/cloud/sheet/generate/preload', ({ params }) => {
     if (typeof params.host !== 'string' || !params.host.endsWith('/')) return fail('1', '预加载地址错误');
     return ok(null);
   });
@@ -89,7 +89,7 @@ export function registerPrinting(platform: FakePlatform): void {
   const pictureOf = (p: FakePlatform, sheet: number) =>
     SHEET_PICTURES[sheet] ?? (printingState(p).generated.includes(sheet) ? 'picture' : undefined);
 
-  platform.post('/zenq-app/printer/cloud/sheet/generate/image', ({ params, origin, platform: p }) => {
+  platform.reads.post('/zenq-app/printer/cloud/sheet/generate/image', ({ params, origin, platform: p }) => {
     if (params.type !== 'quality' || params.printerCode !== 'larkin' || Number(params.scale) !== 2)
       return fail('1', '打印参数错误');
     const sheet = Number(params.sheetId);
@@ -101,7 +101,7 @@ export function registerPrinting(platform: FakePlatform): void {
     });
   });
 
-  platform.routePrefix(
+  platform.reads.prefix(
     'GET',
     '/printer-files/',
     ({ request, platform: p }) => {
@@ -117,7 +117,7 @@ export function registerPrinting(platform: FakePlatform): void {
     OPEN.files,
   );
 
-  platform.post(
+  platform.saves.post(
     '/__simulator/record',
     ({ request, platform: p }) => {
       const entries = Array.isArray((request.body as { records?: unknown })?.records)

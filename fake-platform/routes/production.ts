@@ -165,14 +165,14 @@ function runningBlocks(world: ProductionWorld, entry: TaskFixture): boolean {
 const typeKey = (params: Record<string, unknown>) => String(params.type ?? 0);
 
 export function registerProduction(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.subscribed,
     handle('subscribed', (world, params) => {
       return ok(followedLines(world, typeKey(params)));
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.subscribe,
     handle('subscribe', (world, params) => {
       const ids = Array.isArray(params.factoryAreaIds) ? params.factoryAreaIds.map(Number) : [];
@@ -184,7 +184,7 @@ export function registerProduction(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.operations,
     handle('operations', (world, params) =>
       ok(
@@ -204,12 +204,12 @@ export function registerProduction(platform: FakePlatform): void {
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.lineTree,
     handle('lineTree', () => ok(FACTORY_TREE)),
   );
 
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.taskPage,
     handle('taskPage', (world, params) => {
       const finished = params.finished === true;
@@ -226,7 +226,7 @@ export function registerProduction(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.feedStatus,
     handle('feedStatus', (world, params) => {
       const state = Number(params.feedStatus);
@@ -245,7 +245,7 @@ export function registerProduction(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.restart,
     handle('restart', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
@@ -257,7 +257,7 @@ export function registerProduction(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.sheets,
     handle('sheets', (world, params) =>
       ok(
@@ -272,7 +272,7 @@ export function registerProduction(platform: FakePlatform): void {
 }
 
 function registerReport(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.workUnits,
     handle('workUnits', (_world, params) =>
       ok(
@@ -282,7 +282,7 @@ function registerReport(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.sheetFields,
     handle('sheetFields', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
@@ -299,11 +299,11 @@ function registerReport(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.reportDate,
     handle('reportDate', () => ok(reportDay())),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.sheetTypes,
     handle('sheetTypes', () => ok(SHEET_TYPES)),
   );
@@ -311,23 +311,23 @@ function registerReport(platform: FakePlatform): void {
     const unit = unitOf(ctx.params);
     return unit ? ok(UNIT_SHIFTS[unit.factoryAreaId] ?? []) : next();
   });
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.courses,
     handle('courses', (_world, params) => ok(unitOf(params) ? UNIT_COURSES : [])),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.numRule,
     handle('numRule', () => ok(NUM_RULES)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.paramsMax,
     handle('paramsMax', () => ok(1250.5)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.regain,
     handle('regain', () => ok(1262.34567)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.batchNumber,
     handle('batchNumber', (_world, params) => {
       if (!unitOf(params) || blank(params.sendDate) || blank(params.shiftId))
@@ -344,17 +344,17 @@ function registerReport(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.template,
     handle('template', () => ok(TASK_TEMPLATE)),
   );
   const serialOf = (params: Record<string, unknown>) =>
     unitOf(params) && !blank(params.sendDate) && !blank(params.shiftId);
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.shiftSerial,
     handle('shiftSerial', (_world, params) => (serialOf(params) ? ok(4) : fail('500', '班次不存在'))),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.rollPaper,
     handle('rollPaper', (_world, params) =>
       serialOf(params) && !blank(params.shiftSheetNo)
@@ -366,11 +366,11 @@ function registerReport(platform: FakePlatform): void {
         : fail('500', '无该流水号的卷纸'),
     ),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.thirdSerial,
     handle('thirdSerial', (_world, params) => (serialOf(params) ? ok(7) : fail('500', '班次不存在'))),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.submitSheet,
     handle('submitSheet', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
@@ -387,7 +387,7 @@ function registerReport(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.distributions,
     handle('distributions', (world, params) => {
       const all = world.distributions[Number(params.taskId)] ?? [];
@@ -401,7 +401,7 @@ function registerReport(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.returnMaterial,
     handle('returnMaterial', (world, params) => {
       const [entry] = Array.isArray(params.materials) ? (params.materials as Record<string, unknown>[]) : [];
@@ -416,7 +416,7 @@ function registerReport(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.sheetReturn,
     handle('sheetReturn', (world, params) => {
       const ids = Array.isArray(params.sheetIds) ? params.sheetIds : [];
@@ -436,20 +436,20 @@ function registerReport(platform: FakePlatform): void {
 /** The reel-up's pickers: rolls, main workshops and their schedule, containers, orders and stores. */
 function registerReelUp(platform: FakePlatform): void {
   serveHostedFile(platform, '/production-hosted/productionPages.js', 'production/productionPages.js');
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.mainTree,
     handle('mainTree', (_world, params) => ok(params.treeCode === 'workUnit' ? MAIN_WORKSHOP_TREE : [])),
   );
   const scheduled = (params: Record<string, unknown>) =>
     unitOf(params) && !blank(params.date) ? SCHEDULE : [];
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.courseBySchedule,
     handle('courseBySchedule', (_world, params) => {
       const entry = scheduled(params).find((row) => row.shiftId === Number(params.shiftId));
       return ok(UNIT_COURSES.find((course) => course.courseId === entry?.courseId) ?? null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.shiftBySchedule,
     handle('shiftBySchedule', (_world, params) => {
       const entry = scheduled(params).find((row) => row.courseId === Number(params.courseId));
@@ -457,7 +457,7 @@ function registerReelUp(platform: FakePlatform): void {
       return ok(shifts.find((shift) => shift.shiftId === entry?.shiftId) ?? null);
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.rolls,
     handle('rolls', (_world, params) =>
       params.equipmentType === '辊类' && Number(params.factoryAreaId) === REEL_UNIT
@@ -465,7 +465,7 @@ function registerReelUp(platform: FakePlatform): void {
         : ok({ list: [] }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.rollDetail,
     handle('rollDetail', (_world, params) => {
       const roll = ROLLS.find((entry) => entry.equipmentId === String(params.equipmentId));
@@ -484,14 +484,14 @@ function registerReelUp(platform: FakePlatform): void {
         )
       : next(),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.storeContainers,
     handle('storeContainers', (_world, params) => {
       const code = typeof params.code === 'string' ? params.code.trim() : '';
       return ok(STORE_CONTAINERS.filter((entry) => code === '' || entry.code.includes(code)));
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.salesOrders,
     handle('salesOrders', (_world, params) => {
       const like = typeof params.orderNoLike === 'string' ? params.orderNoLike.trim() : '';
@@ -502,7 +502,7 @@ function registerReelUp(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.orderSerial,
     handle('orderSerial', (world, params) => {
       if (!SALES_ORDERS.some((order) => order.id === Number(params.id))) return fail('500', '销售订单不存在');
@@ -515,7 +515,7 @@ function registerReelUp(platform: FakePlatform): void {
   platform.around('POST', SHARED_PRODUCTION_PATHS.unitStores, (ctx, next) =>
     Number(ctx.params.areaId) === REEL_UNIT ? ok(REEL_STORES) : next(),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.storeConfig,
     handle('storeConfig', (_world, params) =>
       ok(Number(params.factoryAreaId) === REWIND_UNIT ? REWIND_STORE_CONFIG : { storeDetail: [] }),
@@ -524,7 +524,7 @@ function registerReelUp(platform: FakePlatform): void {
 }
 
 function registerTaskGetting(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.offered,
     handle('offered', (world, params) => {
       const states = Array.isArray(params.feedStatusList) ? params.feedStatusList.map(Number) : [];
@@ -538,17 +538,17 @@ function registerTaskGetting(platform: FakePlatform): void {
       return ok({ records, current: 1, total: records.length });
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.offeredStates,
     handle('offeredStates', () => ok(OFFERED_STATES)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.offeredMaterials,
     handle('offeredMaterials', (_world, params) =>
       ok(Number(params.factoryAreaId) === COATING ? OFFERED_MATERIAL_TREE : []),
     ),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.takeOver,
     handle('takeOver', (world, params) => {
       const map = params.processMap && typeof params.processMap === 'object' ? params.processMap : {};
@@ -572,7 +572,7 @@ function registerLoss(platform: FakePlatform): void {
     const codes = Array.isArray(ctx.params.factoryTypeCodes) ? ctx.params.factoryTypeCodes : [];
     return codes.includes('work_unit') && !codes.includes('public_order') ? ok(LOSS_FACTORY_TREE) : next();
   });
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.sheetPlan,
     handle('sheetPlan', (_world, params) =>
       ok({
@@ -585,7 +585,7 @@ function registerLoss(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.coursesByShift,
     handle('coursesByShift', (_world, params) => {
       const shiftIds = Array.isArray(params.shiftIds) ? params.shiftIds.map(Number) : [];
@@ -593,15 +593,15 @@ function registerLoss(platform: FakePlatform): void {
       return ok(UNIT_COURSES.filter((course) => ids.includes(Number(course.courseId))));
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.reasonTree,
     handle('reasonTree', (_world, params) => ok(Number(params.reasonTreeId) === 55 ? LOSS_REASONS : [])),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.productLine,
     handle('productLine', () => ok({ factoryAreaId: PAPER_MACHINE, factoryAreaName: '1号造纸机' })),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.userInfo,
     handle('userInfo', (_world, _params, user) =>
       ok({
@@ -612,7 +612,7 @@ function registerLoss(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.lossAdd,
     handle('lossAdd', (world, params) => {
       if (!WORK_UNITS.some((unit) => unit.factoryAreaId === Number(params.factoryAreaId)))
@@ -629,11 +629,11 @@ function registerLoss(platform: FakePlatform): void {
     world.tasks.find((entry) => entry.taskId === Number(params.originalTaskId) && entry.feedStatus === 5);
   const subTaskNo = (world: ProductionWorld, original: TaskFixture) =>
     `${original.taskNo}-${pad(world.tasks.filter((entry) => entry.taskNo.startsWith(`${original.taskNo}-`)).length + 1)}`;
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.changeVerify,
     handle('changeVerify', (world, params) => ok(inProduction(world, params) !== undefined)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.subTaskNo,
     handle('subTaskNo', (world, params) => {
       const original = inProduction(world, params);
@@ -643,7 +643,7 @@ function registerLoss(platform: FakePlatform): void {
       return ok(subTaskNo(world, original));
     }),
   );
-  platform.post(
+  platform.saves.post(
     PRODUCTION_PATHS.autoCreate,
     handle('autoCreate', (world, params) => {
       const original = inProduction(world, params);
@@ -669,27 +669,27 @@ function registerLoss(platform: FakePlatform): void {
       return ok(taskId);
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.users,
     handle('users', () => ok(REPORT_USERS)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.customers,
     handle('customers', () => ok(CUSTOMERS)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.workshops,
     handle('workshops', () => ok(WORKSHOPS)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.sabetsu,
     handle('sabetsu', () => ok(SABETSU)),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.racks,
     handle('racks', (_world, params) => (unitOf(params) ? ok(RACK_NUMBERS) : fail('500', '请选择工作单元'))),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.codingRule,
     handle('codingRule', (world, params) => {
       const entry = world.tasks.find((candidate) => candidate.taskId === Number(params.taskId));
@@ -697,7 +697,7 @@ function registerLoss(platform: FakePlatform): void {
       return ok(codedValues(world, entry, params));
     }),
   );
-  platform.post(
+  platform.reads.post(
     PRODUCTION_PATHS.templateLists,
     handle('templateLists', (_world, params) =>
       blank(params.templateId) ? fail('500', '模板不存在') : ok(TEMPLATE_SELECT_LISTS),

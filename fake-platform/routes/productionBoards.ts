@@ -142,7 +142,7 @@ export function reportRefusal(body: Record<string, unknown>): string | null {
 }
 
 export function registerProductionBoards(platform: FakePlatform): void {
-  platform.get(
+  platform.reads.get(
     BOARD_PATHS.reportDetail,
     handle('reportDetail', (query) =>
       query.prodtaskId === OLDER_TASK.prodtaskId
@@ -159,7 +159,7 @@ export function registerProductionBoards(platform: FakePlatform): void {
   platform.around('GET', BOARD_PATHS.reportCourses, (ctx, next) =>
     ownArea(ctx) ? handle('reportCourses', () => ok({ courses: COURSES }))(ctx) : next(),
   );
-  platform.post(
+  platform.saves.post(
     BOARD_PATHS.reportAdd,
     handle('reportAdd', (body, world) => {
       const refusal = reportRefusal(body);
@@ -170,14 +170,14 @@ export function registerProductionBoards(platform: FakePlatform): void {
       return ok(null);
     }),
   );
-  platform.get(
+  platform.reads.get(
     BOARD_PATHS.cementBoard,
     handle('cementBoard', (query) => {
       const board = cementBoard(Number(query.year));
       return board ? ok(board) : ok({ kilnLatestRunningDuration: [] });
     }),
   );
-  platform.get(
+  platform.reads.get(
     BOARD_PATHS.kilnBoard,
     handle('kilnBoard', (query) => {
       const time = Number(query.time);

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import type { RouteRegistrar } from '../FakePlatform';
 import {
   CUSTOM_FIELDS,
   ENTRY_COLOURS,
@@ -410,13 +411,18 @@ const MENU: MenuNode[] = [
   },
 ];
 
+/** Registers a route of the entry screens by its name in ENTRY_PATHS. */
+type EntryRoute = (route: EntryPath, handler: Handler) => void;
+
 export function registerProductionEntry(platform: FakePlatform): void {
   platform.contributeMenus({ feature: 'productionEntry', into: 'SCMK', after: 'SCMK_SCLR', entries: MENU });
-  const post = (route: EntryPath, handler: Handler) =>
-    platform.post(ENTRY_PATHS[route], handle(route, handler));
+  const post = (routes: RouteRegistrar) => (route: EntryPath, handler: Handler) =>
+    routes.post(ENTRY_PATHS[route], handle(route, handler));
+  const read = post(platform.reads);
+  const save = post(platform.saves);
   const schemesOf = () => entryState(platform).schemes.map((name) => ENTRY_SCHEMES[name]);
 
-  post('list', (world, params, user) => {
+  read('list', (world, params, user) => {
     const reviewing = params.examineUserId !== undefined && params.examineUserId !== '';
     return ok(
       world.entries
@@ -430,12 +436,12 @@ export function registerProductionEntry(platform: FakePlatform): void {
         .map(shown),
     );
   });
-  post('schemes', () => ok(schemesOf()));
-  post('scheme', (_world, params) => {
+  read('schemes', () => ok(schemesOf()));
+  read('scheme', (_world, params) => {
     const scheme = schemesOf().find((candidate) => candidate.id === Number(params.id));
     return scheme ? ok(scheme) : fail('500', '录入方案不存在');
   });
-  post('defaultReviewer', () =>
+  read('defaultReviewer', () =>
     ok({ examineUserId: DEFAULT_REVIEWER.userId, examineUserName: DEFAULT_REVIEWER.nickName }),
   );
   // the work-unit tree, tasks and shifts are the plant's: other features' doubles answer them too,
@@ -459,7 +465,7 @@ export function registerProductionEntry(platform: FakePlatform): void {
   onEntryLine('tasks', ENTRY_TASKS);
   onEntryLine('shifts', ENTRY_SHIFTS);
   // the workshop's teams and shifts are its line's
-  post('courses', (_world, params) =>
+  read('courses', (_world, params) =>
     ok([ENTRY_LINE, ENTRY_WORKSHOP].includes(Number(params.factoryAreaId)) ? ENTRY_COURSES : []),
   );
   // the enterprise's users answer every screen; the general page reads them as {list}
@@ -469,7 +475,7 @@ export function registerProductionEntry(platform: FakePlatform): void {
       : next(),
   );
 
-  post('add', (world, params, user) => {
+  save('add', (world, params, user) => {
     if (params.id !== undefined && params.id !== null && params.id !== '') {
       const entry = ownEntry(world, params.id, user);
       if (!isEntry(entry)) return entry;
@@ -504,25 +510,25 @@ export function registerProductionEntry(platform: FakePlatform): void {
     }
     return ok(entry.id);
   });
-  post('get', (world, params) => {
+  read('get', (world, params) => {
     const entry = world.entries.find((candidate) => candidate.id === Number(params.id));
     return entry ? ok(shown(entry)) : fail('500', '生产录入不存在');
   });
-  post('remove', (world, params, user) => {
+  save('remove', (world, params, user) => {
     const entry = ownEntry(world, params.id, user);
     if (!isEntry(entry)) return entry;
     if (entry.status !== 3) return fail('500', '只有录入中的生产录入可以删除');
     world.entries = world.entries.filter((candidate) => candidate !== entry);
     return ok(true);
   });
-  post('finish', (world, params, user) => {
+  save('finish', (world, params, user) => {
     const entry = ownEntry(world, params.commonInfoId, user);
     if (!isEntry(entry)) return entry;
     if (!entry.examineUserId) return fail('500', '请选择审核人');
     entry.status = 2;
     return ok(true);
   });
-  post('examine', (world, params, user) => {
+  save('examine', (world, params, user) => {
     const entry = world.entries.find((candidate) => candidate.id === Number(params.commonInfoId));
     if (!entry) return fail('500', '生产录入不存在');
     if (entry.examineUserId !== user.userId || Number(params.examineUserId) !== user.userId)
@@ -538,11 +544,11 @@ export function registerProductionEntry(platform: FakePlatform): void {
     return ok(true);
   });
 
-  registerEntryRecords(platform, post);
-  registerLosses(platform, post);
-  registerModulations(platform, post);
-  registerInStore(platform, post);
-  registerInspections(platform, post);
+  registerEntryRecords(platform, read, save);
+  registerLosses(platform, read);
+  registerModulations(platform, read, save);
+  registerInStore(platform, read, save);
+  registerInspections(platform, read);
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -562,11 +568,8 @@ function basicRefusal(items: unknown): string | undefined {
 // save address; a body naming an entry is one of these, kept with the entry's enterprise. Only the
 // entry's maker adds them, while the entry may still change; a committed one is not changed again
 // but by a reinspection; anyone of the enterprise lists them.
-function registerInspections(
-  platform: FakePlatform,
-  post: (route: EntryPath, handler: Handler) => void,
-): void {
-  post('inspections', (world, params) => {
+function registerInspections(platform: FakePlatform, read: EntryRoute): void {
+  read('inspections', (world, params) => {
     const records = world.inspections
       .filter((record) => Number(record.commonInfoId) === Number(params.commonInfoId))
       .sort((a, b) => String(b.checkTime).localeCompare(String(a.checkTime)));
@@ -615,7 +618,7 @@ function registerInspections(
   });
 }
 
-function registerInStore(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+function registerInStore(platform: FakePlatform, read: EntryRoute, save: EntryRoute): void {
   const listed = (sheet: Row): Row => ({
     ...sheet,
     inputStatus: Number(sheet.inputStatus) === 2 ? '已入库' : '未入库',
@@ -627,8 +630,8 @@ function registerInStore(platform: FakePlatform, post: (route: EntryPath, handle
     { function: 'add', operational: true },
     { function: 'save', operational: true },
   ];
-  post('inStoreLines', () => ok(IN_STORE_LINES));
-  post('inStorePage', (world, params) => {
+  read('inStoreLines', () => ok(IN_STORE_LINES));
+  read('inStorePage', (world, params) => {
     const lines = Array.isArray(params.factoryAreaIds) ? params.factoryAreaIds.map(Number) : undefined;
     const rows = world.inStore
       .filter((sheet) => !lines || lines.includes(Number(sheet.factoryAreaId)))
@@ -646,19 +649,19 @@ function registerInStore(platform: FakePlatform, post: (route: EntryPath, handle
       total: rows.length,
     });
   });
-  post('inStoreGet', (world, params) => {
+  read('inStoreGet', (world, params) => {
     const sheet = world.inStore.find((candidate) => candidate.sheetId === Number(params.sheetId));
     if (!sheet) return fail('500', '完工单不存在');
     const { sheetId: _id, areaId: _area, sendDate: _date, ...detail } = sheet;
     return ok(detail);
   });
-  post('inStoreConfig', () => ok({ sheetList: [{ field: 'colorText' }], colorText: '本色' }));
+  read('inStoreConfig', () => ok({ sheetList: [{ field: 'colorText' }], colorText: '本色' }));
   platform.around('POST', ENTRY_PATHS.inStoreTree, (ctx, next) =>
     Number(ctx.params.areaId) === ENTRY_WORKSHOP
       ? handle('inStoreTree', () => ok(IN_STORE_TREE))(ctx)
       : next(),
   );
-  post('inStoreAdd', (world, params, user) => {
+  save('inStoreAdd', (world, params, user) => {
     const sheet = world.inStore.find(
       (candidate) =>
         candidate.sheetBatchNo === params.sheetBatchNo && candidate.materialId === Number(params.materialId),
@@ -713,30 +716,27 @@ function pickEntryFields(params: Row): Row {
   return picked;
 }
 
-function registerEntryRecords(
-  platform: FakePlatform,
-  post: (route: EntryPath, handler: Handler) => void,
-): void {
+function registerEntryRecords(platform: FakePlatform, read: EntryRoute, save: EntryRoute): void {
   const ofEntry = (list: Row[], id: unknown) =>
     list.filter((record) => Number(record.commonInfoId) === Number(id));
   const nextOrder = (list: Row[], id: unknown) =>
     ofEntry(list, id).reduce((top, record) => Math.max(top, Number(record.orderNumber) || 0), 0) + 1;
 
-  post('parameterConfig', (_world, params) =>
+  read('parameterConfig', (_world, params) =>
     ok({
       factoryAreaName: unitName(params.factoryAreaId),
       tagConfigList:
         Number(params.factoryAreaId) === ENTRY_LINE ? (ENTRY_TAG_CONFIG[Number(params.inputType)] ?? []) : [],
     }),
   );
-  post('parameters', (world, params) =>
+  read('parameters', (world, params) =>
     ok(
       ofEntry(world.parameters, params.commonInfoId).filter(
         (record) => Number(record.inputType) === Number(params.inputType),
       ),
     ),
   );
-  post('parameterAdd', (world, params, user) => {
+  save('parameterAdd', (world, params, user) => {
     const entry = ownEntry(world, params.commonInfoId, user);
     if (!isEntry(entry)) return entry;
     const items = Array.isArray(params.inputParameterDataItemList) ? params.inputParameterDataItemList : [];
@@ -761,7 +761,7 @@ function registerEntryRecords(
     });
     return ok(true);
   });
-  post('parameterDelete', (world, params, user) => {
+  save('parameterDelete', (world, params, user) => {
     const entry = ownEntry(world, params.commonInfoId, user);
     if (!isEntry(entry)) return entry;
     const before = world.parameters.length;
@@ -780,12 +780,12 @@ function registerEntryRecords(
     list: 'stops' | 'reports' | 'feedings',
     routes: { list: EntryPath; get: EntryPath; add: EntryPath; remove: EntryPath },
   ) => {
-    post(routes.list, (world, params) => ok(ofEntry(world[list], params.commonInfoId)));
-    post(routes.get, (world, params) => {
+    read(routes.list, (world, params) => ok(ofEntry(world[list], params.commonInfoId)));
+    read(routes.get, (world, params) => {
       const record = world[list].find((candidate) => Number(candidate.id) === Number(params.id));
       return record ? ok(record) : fail('500', '记录不存在');
     });
-    post(routes.add, (world, params, user) => {
+    save(routes.add, (world, params, user) => {
       const held = world[list].find(
         (candidate) => params.id !== undefined && Number(candidate.id) === Number(params.id),
       );
@@ -811,7 +811,7 @@ function registerEntryRecords(
       });
       return ok(true);
     });
-    post(routes.remove, (world, params, user) => {
+    save(routes.remove, (world, params, user) => {
       const record = world[list].find((candidate) => Number(candidate.id) === Number(params.id));
       if (!record) return fail('500', '记录不存在');
       const entry = ownEntry(world, record.commonInfoId, user);
@@ -824,7 +824,7 @@ function registerEntryRecords(
   byId('reports', { list: 'reports', get: 'report', add: 'reportAdd', remove: 'reportDelete' });
   byId('feedings', { list: 'feedings', get: 'feeding', add: 'feedingAdd', remove: 'feedingDelete' });
 
-  post('feedingStores', (_world, params) =>
+  read('feedingStores', (_world, params) =>
     ok(Number(params.factoryAreaId) === ENTRY_LINE ? [ENTRY_STORE] : []),
   );
   // the line's location; the others are the feeding double's
@@ -833,21 +833,21 @@ function registerEntryRecords(
       ? handle('storeMaterials', () => ok(ENTRY_STORE_MATERIALS))(ctx)
       : next(),
   );
-  post('stopReasons', (_world, params) =>
+  read('stopReasons', (_world, params) =>
     ok(Number(params.factoryAreaId) === ENTRY_LINE ? ENTRY_STOP_REASONS : []),
   );
-  post('fieldDefinitions', (_world, params) => {
+  read('fieldDefinitions', (_world, params) => {
     const ids = Array.isArray(params.customFieldIdList) ? params.customFieldIdList.map(Number) : [];
     return ok(CUSTOM_FIELDS.filter((field) => ids.includes(field.id)));
   });
-  post('fieldValues', (world, params) =>
+  read('fieldValues', (world, params) =>
     ok(
       ofEntry(world.fields, params.commonInfoId).filter(
         (field) => Number(field.type) === Number(params.type),
       ),
     ),
   );
-  post('fieldSave', (world, params, user) => {
+  save('fieldSave', (world, params, user) => {
     const items = Array.isArray(params.inputFieldDataList) ? (params.inputFieldDataList as Row[]) : [];
     if (items.length === 0) return fail('500', '没有要保存的字段');
     const entry = ownEntry(world, items[0]!.commonInfoId, user);
@@ -874,7 +874,7 @@ function registerEntryRecords(
       ? handle('sheetFields', () => ok({ sheetFields: ENTRY_SHEET_FIELDS, directStock: false }))(ctx)
       : next(),
   );
-  post('colours', (_world, params) =>
+  read('colours', (_world, params) =>
     ok(ENTRY_TASKS.some((task) => task.materialId === Number(params.materialId)) ? ENTRY_COLOURS : []),
   );
   // the line's completion sheets by their number in the shift
@@ -995,7 +995,7 @@ function namedLoss(loss: Row, tasks: TaskFixture[]): Row {
   };
 }
 
-function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler: Handler) => void): void {
+function registerLosses(platform: FakePlatform, read: EntryRoute): void {
   const losses = (world: EntryWorld, user: DemoAccount, orgId: EnterpriseId) => [
     ...world.losses,
     ...productionWorld(platform, user.userId, orgId).losses,
@@ -1010,7 +1010,7 @@ function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler
     function: code,
     operational: true,
   }));
-  post('lossPage', (world, params, user, orgId) => {
+  read('lossPage', (world, params, user, orgId) => {
     const from = String(params.startDate ?? '');
     const to = String(params.endDate ?? '\uffff');
     const rows = losses(world, user, orgId)
@@ -1019,7 +1019,7 @@ function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler
       .map((loss) => namedLoss(loss, tasksOf(user, orgId)));
     return pagedAnswer(rows, params, 15);
   });
-  post('lossGet', (world, params, user, orgId) => {
+  read('lossGet', (world, params, user, orgId) => {
     const loss = found(world, user, params, orgId);
     return loss ? ok(namedLoss(loss, tasksOf(user, orgId))) : fail('500', '损耗记录不存在');
   });
@@ -1039,14 +1039,14 @@ function registerLosses(platform: FakePlatform, post: (route: EntryPath, handler
       return ok(null);
     })(ctx);
   });
-  post('lossCourses', (_world, params) => {
+  read('lossCourses', (_world, params) => {
     if (!lossUnit(params.factoryAreaId)) return ok([]);
     const onDuty = COURSES_BY_SHIFT[Number(params.shiftId)];
     return ok(
       onDuty ? UNIT_COURSES.filter((course) => onDuty.includes(Number(course.courseId))) : UNIT_COURSES,
     );
   });
-  post('lossTasks', (_world, params, user, orgId) => {
+  read('lossTasks', (_world, params, user, orgId) => {
     const unit = WORK_UNITS.find((one) => one.factoryAreaId === Number(params.factoryAreaId));
     if (!unit) return ok([]);
     return ok(
@@ -1099,29 +1099,26 @@ const MODULATION_SHOPS = [
   },
 ];
 
-function registerModulations(
-  platform: FakePlatform,
-  post: (route: EntryPath, handler: Handler) => void,
-): void {
+function registerModulations(platform: FakePlatform, read: EntryRoute, save: EntryRoute): void {
   // "新增" is the full user's function only
   accountState(platform).grants.full.SCMK_CPDZ = ['add', 'edit'].map((code) => ({
     function: code,
     operational: true,
   }));
-  post('modulations', (world, params) =>
+  read('modulations', (world, params) =>
     ok(
       world.modulations
         .filter((record) => inRange(record.inputTime, params))
         .sort((a, b) => String(b.inputTime).localeCompare(String(a.inputTime))),
     ),
   );
-  post('modulation', (world, params) => {
+  read('modulation', (world, params) => {
     const record = world.modulations.find((one) => one.id === Number(params.id));
     return record ? ok(record) : fail('500', '产品调制不存在');
   });
-  post('modulationShop', () => ok({ factoryAreaId: ENTRY_WORKSHOP, factoryAreaName: '挤出车间' }));
-  post('modulationShops', () => ok(MODULATION_SHOPS));
-  post('modulationStock', (_world, params) => {
+  read('modulationShop', () => ok({ factoryAreaId: ENTRY_WORKSHOP, factoryAreaName: '挤出车间' }));
+  read('modulationShops', () => ok(MODULATION_SHOPS));
+  read('modulationStock', (_world, params) => {
     const storeName = MODULATION_STOCK_STORES[Number(params.storeId)];
     if (!storeName) return ok([]);
     return ok(
@@ -1138,7 +1135,7 @@ function registerModulations(
       ),
     );
   });
-  post('modulationCrafts', (_world, params) =>
+  read('modulationCrafts', (_world, params) =>
     ok(Number(params.materialId) === 7411 ? [{ configId: 61, configName: 'PP-H 标准配方' }] : []),
   );
   const stored = (world: EntryWorld, params: Row, user: DemoAccount, status: number): Row => {
@@ -1191,11 +1188,11 @@ function registerModulations(
     if (!record) return fail('500', '产品调制不存在');
     return record.status === 1 ? undefined : fail('500', '产品调制已提交，不可修改');
   };
-  post(
+  save(
     'modulationAdd',
     (world, params, user) => editableOne(world, params) ?? ok(stored(world, params, user, 1).id),
   );
-  post('modulationSubmit', (world, params, user) => {
+  save('modulationSubmit', (world, params, user) => {
     const refused = editableOne(world, params);
     if (refused) return refused;
     const rows = [params.modulationMaterialDataList, params.modulationBatchMaterialDataList].flatMap(
@@ -1205,7 +1202,7 @@ function registerModulations(
       return fail('500', '产品调制信息不完整');
     return ok(stored(world, params, user, 2).id);
   });
-  post('modulationDelete', (world, params) => {
+  save('modulationDelete', (world, params) => {
     const record = world.modulations.find((one) => one.id === Number(params.id));
     if (!record) return fail('500', '产品调制不存在');
     if (record.status !== 1) return fail('500', '已提交的产品调制不可删除');

@@ -221,7 +221,7 @@ export function changeNotice(
 }
 
 export function registerProductionNotices(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     NOTICE_PATHS.list,
     handle('list', (notices, params) => {
       const from = parse(String(params.startDate ?? ''));
@@ -238,14 +238,14 @@ export function registerProductionNotices(platform: FakePlatform): void {
       return ok({ records, total: inRange.length, pageNum, pageSize });
     }),
   );
-  platform.post(
+  platform.reads.post(
     NOTICE_PATHS.detail,
     handle('detail', (notices, params) => {
       const notice = notices.find((entry) => entry.instructId === params.instructId);
       return notice ? ok(view(notice)) : fail('500', '通知单不存在');
     }),
   );
-  platform.post(
+  platform.saves.post(
     NOTICE_PATHS.status,
     handle('status', (notices, params, user) => {
       const notice = notices.find((entry) => entry.instructId === params.instructId);
@@ -254,7 +254,7 @@ export function registerProductionNotices(platform: FakePlatform): void {
       return refusal === undefined ? ok(true) : fail('500', refusal);
     }),
   );
-  platform.post(
+  platform.saves.post(
     NOTICE_PATHS.mark,
     handle('mark', (notices, params) => {
       const notice = notices.find((entry) => entry.instructId === params.instructId);

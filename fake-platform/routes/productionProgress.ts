@@ -77,7 +77,7 @@ export function failProgress(platform: FakePlatform, retMsg?: string): void {
 
 export function registerProductionProgress(platform: FakePlatform): void {
   const orders = progressFixtures();
-  platform.get(
+  platform.reads.get(
     PROGRESS_PATH,
     withAccount((ctx: HandlerContext) => {
       const failing = ctx.platform.state.progressFailing;
@@ -92,7 +92,7 @@ export function registerProductionProgress(platform: FakePlatform): void {
       });
     }),
   );
-  platform.get(
+  platform.reads.get(
     OPERATION_RECORD_PATH,
     withAccount((ctx: HandlerContext) =>
       ctx.request.query.prodtaskId === 'T-1'
@@ -100,7 +100,7 @@ export function registerProductionProgress(platform: FakePlatform): void {
         : ok({ operateRecords: [] }),
     ),
   );
-  platform.get(
+  platform.reads.get(
     FINISHED_RECORD_PATH,
     withAccount((ctx: HandlerContext) =>
       ctx.request.query.sheetId === 'S-1' ? ok(FINISHED) : fail('500', '完工记录不存在'),

@@ -59,7 +59,7 @@ const key = (value: unknown) => (typeof value === 'string' || typeof value === '
 
 export function registerQualityCreation(platform: FakePlatform): void {
   const post = (path: string, handler: Parameters<typeof sessionRoute>[1]) =>
-    platform.post(path, sessionRoute(path, handler));
+    platform.reads.post(path, sessionRoute(path, handler));
 
   post(CREATION_PATHS.materials, (ctx) => {
     const wanted = MATERIALS_BY_CATEGORY[key(fields(ctx).materialTypeOrgId)] ?? [];

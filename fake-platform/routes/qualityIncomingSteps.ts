@@ -146,7 +146,7 @@ export function registerQualityIncomingSteps(platform: FakePlatform): void {
     })(ctx);
   });
 
-  platform.post(
+  platform.saves.post(
     INCOMING_STEP_PATHS.save,
     sessionRoute(INCOMING_STEP_PATHS.save, (ctx, session) => {
       const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);

@@ -291,7 +291,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     };
   });
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.processPage,
     sessionRoute(QUALITY_PATHS.processPage, (ctx, session) => {
       const query = fields(ctx);
@@ -306,14 +306,14 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.storePage,
     sessionRoute(QUALITY_PATHS.storePage, (ctx, session) =>
       pagedAnswer(storeWorld(ctx.platform, session.userId, session.orgId).map(copyOf), fields(ctx), 15),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.copyConfig,
     sessionRoute(QUALITY_PATHS.copyConfig, (ctx, session) => {
       const id = String(fields(ctx).checkingId ?? '');
@@ -328,7 +328,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
 
   // A copy of an open record: the record as its editor holds it, with the parts asked for; it is
   // saved as a new record.
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.processCopy,
     sessionRoute(QUALITY_PATHS.processCopy, (ctx, session) => {
       const id = String(fields(ctx).checkingMaterialId ?? '');
@@ -444,7 +444,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
 
   // Task creation: the task fields of a standard (its template's basic rows a task is made with),
   // then a task that joins the list as a record whose results are not entered yet.
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.taskFields,
     sessionRoute(QUALITY_PATHS.taskFields, (ctx) => {
       if (!PICKED_STANDARDS.has(standardIdOf(fields(ctx).templateStandardId) ?? ''))
@@ -463,7 +463,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
   const createTask = (routePath: string, kind: 'process' | 'store', materialKey: string) =>
-    platform.post(
+    platform.saves.post(
       routePath,
       sessionRoute(routePath, (ctx, session) => {
         const body = ctx.params;
@@ -509,7 +509,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     [QUALITY_PATHS.processHistory, 'process'],
     [QUALITY_PATHS.storeHistory, 'store'],
   ] as const)
-    platform.post(
+    platform.reads.post(
       path,
       sessionRoute(path, (ctx, session) => {
         const query = fields(ctx);
@@ -523,7 +523,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     );
 
   // The inspection materials by base type and type; one base type has no types under it.
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.materials,
     sessionRoute(QUALITY_PATHS.materials, () =>
       ok([
@@ -562,7 +562,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
   ];
   // the process templates are the standards double's
   for (const [path, rows] of templateOptions)
-    platform.around('POST', path, (ctx, next) =>
+    platform.reads.around('POST', path, (ctx, next) =>
       fields(ctx).templateType === 'INCOMING'
         ? sessionRoute(path, () => ok(rows.map((row) => ({ ...row }))))(ctx)
         : next(),
@@ -570,13 +570,13 @@ export function registerQualityInspection(platform: FakePlatform): void {
 
   // The lines an inspector checks finished products on, each counting its open tasks, and each
   // line's open tasks; the keyword matches the finished batch number.
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.productLines,
     sessionRoute(QUALITY_PATHS.productLines, (ctx, session) =>
       ok(productLines(ctx.platform, session.userId, session.orgId)),
     ),
   );
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.productTasks,
     sessionRoute(QUALITY_PATHS.productTasks, (ctx, session) => {
       const query = fields(ctx);
@@ -590,7 +590,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.productHistory,
     sessionRoute(QUALITY_PATHS.productHistory, (ctx, session) => {
       const query = fields(ctx);
@@ -617,7 +617,7 @@ export function registerQualityInspection(platform: FakePlatform): void {
 
 /** The incoming list, history, copy reminder, post-inspections and unqualified entries. */
 function registerIncoming(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.incomingPage,
     sessionRoute(QUALITY_PATHS.incomingPage, (ctx, session) => {
       const query = fields(ctx);
@@ -625,7 +625,7 @@ function registerIncoming(platform: FakePlatform): void {
       return pagedAnswer(rows, query, 15);
     }),
   );
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.incomingHistory,
     sessionRoute(QUALITY_PATHS.incomingHistory, (ctx, session) => {
       const query = fields(ctx);
@@ -638,7 +638,7 @@ function registerIncoming(platform: FakePlatform): void {
 
   const isCopyNotice = (body: Record<string, unknown>) =>
     body.module === COPY_NOTICE.module && body.bizKey === COPY_NOTICE.bizKey;
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.noticeGet,
     sessionRoute(QUALITY_PATHS.noticeGet, (ctx, session) => {
       if (!isCopyNotice(fields(ctx))) return ok(null);
@@ -646,7 +646,7 @@ function registerIncoming(platform: FakePlatform): void {
       return ok(setting ? { ...setting } : null);
     }),
   );
-  platform.post(
+  platform.saves.post(
     QUALITY_PATHS.noticeAdd,
     sessionRoute(QUALITY_PATHS.noticeAdd, (ctx, session) => {
       if (!isCopyNotice(fields(ctx))) return fail('400', '提示设置不存在');
@@ -654,7 +654,7 @@ function registerIncoming(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.postCheckPre,
     sessionRoute(QUALITY_PATHS.postCheckPre, (ctx, session) => {
       const refusal = postCheckRefusal(
@@ -664,7 +664,7 @@ function registerIncoming(platform: FakePlatform): void {
       return refusal ? fail('500', refusal) : ok(true);
     }),
   );
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.postCheck,
     sessionRoute(QUALITY_PATHS.postCheck, (ctx, session) => {
       const ledger = incomingBook(ctx.platform, session.userId, session.orgId);
@@ -675,7 +675,7 @@ function registerIncoming(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     QUALITY_PATHS.unqualifiedPage,
     sessionRoute(QUALITY_PATHS.unqualifiedPage, (ctx, session) => {
       const query = fields(ctx);

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type RouteRegistrar } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
 import { memberOf } from '../users';
 import { storeOf, type Answer, type StandardsStore } from '../shared/qualityStandardsState';
@@ -40,26 +40,30 @@ export function registerQualityStandards(platform: FakePlatform): void {
     const own = storeOf(ctx.platform, asked.user.userId, asked.orgId).appliedTo(body.materialId);
     return { ...listed, data: [...(Array.isArray(listed.data) ? listed.data : []), ...own] };
   });
-  const route = (path: string, run: (store: StandardsStore, body: Record<string, unknown>) => unknown) =>
-    platform.post(
-      path,
-      sessionRoute(path, (ctx, session) => {
-        const body = fields(ctx);
-        if (body.templateType !== undefined && body.templateType !== 'PROCESS') {
-          return fail('500', '只支持产品检验标准');
-        }
-        return run(storeOf(ctx.platform, session.userId, session.orgId), body);
-      }),
-    );
-  route(STANDARD_PATHS.templates, (store) => ok(store.list()));
-  route(STANDARD_PATHS.detail, (store, body) => {
+  const route =
+    (routes: RouteRegistrar) =>
+    (path: string, run: (store: StandardsStore, body: Record<string, unknown>) => unknown) =>
+      routes.post(
+        path,
+        sessionRoute(path, (ctx, session) => {
+          const body = fields(ctx);
+          if (body.templateType !== undefined && body.templateType !== 'PROCESS') {
+            return fail('500', '只支持产品检验标准');
+          }
+          return run(storeOf(ctx.platform, session.userId, session.orgId), body);
+        }),
+      );
+  const read = route(platform.reads);
+  const save = route(platform.saves);
+  read(STANDARD_PATHS.templates, (store) => ok(store.list()));
+  read(STANDARD_PATHS.detail, (store, body) => {
     const detail = store.detail(body.templateId);
     return detail ? ok(detail) : fail('500', '该模板不存在');
   });
-  route(STANDARD_PATHS.deleteStandard, (store, body) =>
+  save(STANDARD_PATHS.deleteStandard, (store, body) =>
     answered(store.deleteStandard(body.templateId, body.standardTemplateName)),
   );
-  route(STANDARD_PATHS.renameStandard, (store, body) =>
+  save(STANDARD_PATHS.renameStandard, (store, body) =>
     answered(
       store.renameStandard(
         body.templateId,
@@ -68,28 +72,26 @@ export function registerQualityStandards(platform: FakePlatform): void {
       ),
     ),
   );
-  route(STANDARD_PATHS.deleteVersion, (store, body) =>
-    answered(store.deleteVersion(body.templateStandardId)),
-  );
-  route(STANDARD_PATHS.versionDetail, (store, body) => {
+  save(STANDARD_PATHS.deleteVersion, (store, body) => answered(store.deleteVersion(body.templateStandardId)));
+  read(STANDARD_PATHS.versionDetail, (store, body) => {
     const detail = store.versionDetail(body.templateStandardId);
     return detail ? ok(detail) : fail('500', '该版本不存在');
   });
-  route(STANDARD_PATHS.saveVersionDetail, (store, body) =>
+  save(STANDARD_PATHS.saveVersionDetail, (store, body) =>
     answered(store.saveVersionDetail(body.templateStandardId, body)),
   );
-  route(STANDARD_PATHS.materials, (store, body) => {
+  read(STANDARD_PATHS.materials, (store, body) => {
     const materials = store.materials(body.templateStandardId);
     return materials ? ok(materials) : fail('500', '该版本不存在');
   });
-  route(STANDARD_PATHS.addMaterials, (store, body) =>
+  save(STANDARD_PATHS.addMaterials, (store, body) =>
     answered(store.addMaterials(body.templateStandardId, body.templateMaterialData)),
   );
-  route(STANDARD_PATHS.deleteMaterial, (store, body) =>
+  save(STANDARD_PATHS.deleteMaterial, (store, body) =>
     answered(store.deleteMaterial(body.templateStandardId, body.templateStandardMaterialId)),
   );
   // the platform's one address both renames a version (named by its id) and adds one
-  route(STANDARD_PATHS.renameVersion, (store, body) =>
+  save(STANDARD_PATHS.renameVersion, (store, body) =>
     answered(
       body.templateStandardId === undefined
         ? store.addVersion(body.templateId, body.name, body.version, body.quoteTemplateStandardId)

@@ -234,7 +234,7 @@ const COUNTS: [string, (ctx: HandlerContext) => unknown][] = [
 ];
 
 export function registerQualityStatistics(platform: FakePlatform): void {
-  for (const [path, handler] of COUNTS) platform.get(path, handler);
+  for (const [path, handler] of COUNTS) platform.reads.get(path, handler);
 
   const materialTypes = () =>
     TYPES.map((type, index) => ({
@@ -246,9 +246,9 @@ export function registerQualityStatistics(platform: FakePlatform): void {
         childrenList: [],
       })),
     }));
-  platform.get(STATISTICS_PATHS.materialTree, () => ok({ materialTypes: materialTypes() }));
-  platform.get(STATISTICS_PATHS.meterTree, () => ok({ materialTypes: materialTypes() }));
-  platform.get(STATISTICS_PATHS.supplierTree, () =>
+  platform.reads.get(STATISTICS_PATHS.materialTree, () => ok({ materialTypes: materialTypes() }));
+  platform.reads.get(STATISTICS_PATHS.meterTree, () => ok({ materialTypes: materialTypes() }));
+  platform.reads.get(STATISTICS_PATHS.supplierTree, () =>
     ok({
       supplierList: [
         {
@@ -262,7 +262,7 @@ export function registerQualityStatistics(platform: FakePlatform): void {
       ],
     }),
   );
-  platform.get(STATISTICS_PATHS.areaTree, () => ok({ areaTree: AREA_TREE }));
+  platform.reads.get(STATISTICS_PATHS.areaTree, () => ok({ areaTree: AREA_TREE }));
 
   platform.contributeMenus({
     feature: 'qualityStatistics',

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type RouteRegistrar } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { accountState } from '../users';
 import {
@@ -22,11 +22,13 @@ const PREFIX = '/zenq-app/';
 
 export function registerRepair(platform: FakePlatform): void {
   serveHostedFile(platform, '/repair-hosted/repairPages.js', 'repair/repairPages.js');
-  const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
-    platform.route(method, PREFIX + path, handler(path, run));
+  const on = (routes: RouteRegistrar) => (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
+    routes.route(method, PREFIX + path, handler(path, run));
+  const read = on(platform.reads);
+  const save = on(platform.saves);
 
-  on('POST', 'equipment/config/query', ({ enterprise }) => ok({ ...enterprise.config }));
-  on('POST', 'factoryArea/areaEqu/tree', ({ platform: p, enterprise }) => {
+  read('POST', 'equipment/config/query', ({ enterprise }) => ok({ ...enterprise.config }));
+  read('POST', 'factoryArea/areaEqu/tree', ({ platform: p, enterprise }) => {
     const state = repairState(p);
     if (state.treeNotList > 0) {
       state.treeNotList -= 1;
@@ -34,8 +36,8 @@ export function registerRepair(platform: FakePlatform): void {
     }
     return ok(enterprise.fixtures.tree);
   });
-  on('POST', 'factoryArea/areaEqu/list', ({ enterprise }) => ok(enterprise.fixtures.flat));
-  on('GET', 'equip/describe/get', ({ enterprise, body }) => {
+  read('POST', 'factoryArea/areaEqu/list', ({ enterprise }) => ok(enterprise.fixtures.flat));
+  read('GET', 'equip/describe/get', ({ enterprise, body }) => {
     const known = enterprise.fixtures.flat.some(
       (entry) => String(entry.equipmentId) === String(body.equipmentFileId),
     );
@@ -48,8 +50,8 @@ export function registerRepair(platform: FakePlatform): void {
       },
     });
   });
-  on('POST', 'course/tree/course/farm/v2', ({ enterprise }) => ok(enterprise.fixtures.courseTree));
-  on('POST', 'course/tree/farm/course/user', ({ platform: p, enterprise }) =>
+  read('POST', 'course/tree/course/farm/v2', ({ enterprise }) => ok(enterprise.fixtures.courseTree));
+  read('POST', 'course/tree/farm/course/user', ({ platform: p, enterprise }) =>
     ok(
       enterprise.fixtures.teams.map((team) => ({
         id: `course-${team.courseId}`,
@@ -63,29 +65,29 @@ export function registerRepair(platform: FakePlatform): void {
       })),
     ),
   );
-  on('POST', 'equipment/part/spare/list/part', ({ enterprise, body }) =>
+  read('POST', 'equipment/part/spare/list/part', ({ enterprise, body }) =>
     ok(partsOf(enterprise.fixtures, body.equipmentId)),
   );
-  on('POST', 'equipmentFaultTypeConfig/list', ({ enterprise }) => ok(enterprise.fixtures.faultTypes));
-  on('POST', 'knowledge-repair-record/list/fault/desc/app/confirmed', ({ enterprise, body }) =>
+  read('POST', 'equipmentFaultTypeConfig/list', ({ enterprise }) => ok(enterprise.fixtures.faultTypes));
+  read('POST', 'knowledge-repair-record/list/fault/desc/app/confirmed', ({ enterprise, body }) =>
     ok(
       enterprise.fixtures.knowledge
         .filter((entry) => String(entry.equipmentId) === String(body.equipmentId))
         .map(({ faultDescId, faultDescName }) => ({ faultDescId, faultDescName })),
     ),
   );
-  on('POST', 'knowledge-repair-record/list/fault/reason/app/confirmed', ({ enterprise, body }) =>
+  read('POST', 'knowledge-repair-record/list/fault/reason/app/confirmed', ({ enterprise, body }) =>
     ok(
       enterprise.fixtures.knowledge
         .filter((entry) => entry.faultType === body.faultType)
         .map(({ faultReasonId, faultReasonName }) => ({ faultReasonId, faultReasonName })),
     ),
   );
-  on('POST', 'knowledge-repair-record/list/fault/reason/withDeviceId', ({ enterprise, body }) => {
+  read('POST', 'knowledge-repair-record/list/fault/reason/withDeviceId', ({ enterprise, body }) => {
     const answer = knowledgeWithDevice(enterprise.fixtures.knowledge, body);
     return typeof answer === 'string' ? fail('400', answer) : ok(answer);
   });
-  on('POST', 'knowledge-repair-record/list/result/desc/app/confirmed', ({ enterprise, body }) =>
+  read('POST', 'knowledge-repair-record/list/result/desc/app/confirmed', ({ enterprise, body }) =>
     ok(
       enterprise.fixtures.knowledge
         .filter(
@@ -98,7 +100,7 @@ export function registerRepair(platform: FakePlatform): void {
         .map(({ resultDescId, resultDescIdName }) => ({ resultDescId, resultDescIdName })),
     ),
   );
-  on('POST', 'task/repair/getStoreInfo', ({ enterprise }) =>
+  read('POST', 'task/repair/getStoreInfo', ({ enterprise }) =>
     ok({
       storeInfoList: [
         ...new Map(
@@ -113,7 +115,7 @@ export function registerRepair(platform: FakePlatform): void {
         .map((spare) => ({ materialId: spare.materialId, name: spare.materialName })),
     }),
   );
-  on('POST', 'equipment/part/spare/list/spare/app', ({ enterprise }) => {
+  read('POST', 'equipment/part/spare/list/spare/app', ({ enterprise }) => {
     const withKey = (spare: Record<string, unknown>) => ({
       ...spare,
       key: `${String(spare.materialId)}-${String(spare.stockId)}`,
@@ -123,7 +125,7 @@ export function registerRepair(platform: FakePlatform): void {
       otherSpares: enterprise.fixtures.spares.slice(2).map(withKey),
     });
   });
-  on('POST', 'equipment/part/spare/list/special/spare/app', ({ enterprise }) =>
+  read('POST', 'equipment/part/spare/list/special/spare/app', ({ enterprise }) =>
     ok(
       enterprise.fixtures.spares.slice(0, 2).map((spare) => ({
         materialId: spare.materialId,
@@ -132,9 +134,9 @@ export function registerRepair(platform: FakePlatform): void {
       })),
     ),
   );
-  on('POST', 'material/type/org/material/tree', ({ enterprise }) => ok(enterprise.fixtures.materialTree));
+  read('POST', 'material/type/org/material/tree', ({ enterprise }) => ok(enterprise.fixtures.materialTree));
 
-  on('POST', 'task/repair/list/my/order', ({ enterprise, body, user }) => {
+  read('POST', 'task/repair/list/my/order', ({ enterprise, body, user }) => {
     const { store } = enterprise;
     const rows =
       String(body.dataSource) === '3'
@@ -145,20 +147,20 @@ export function registerRepair(platform: FakePlatform): void {
     const page = [...rows].reverse().slice((pageNum - 1) * pageSize, pageNum * pageSize);
     return ok({ faultRepairList: page.map((order) => rowOf(enterprise, order)), total: rows.length });
   });
-  on('POST', 'task/repair/info/get', ({ enterprise, body }) => {
+  read('POST', 'task/repair/info/get', ({ enterprise, body }) => {
     const order = enterprise.store.find(body.repairTaskId);
     return order ? ok(detailOf(enterprise, order)) : fail('404', '工单不存在');
   });
 
   const id = (body: Record<string, unknown>) => Number(body.repairTaskId);
-  on('POST', 'task/repair/add', (ctx) => apply(ctx, { name: 'report', body: stripCommon(ctx.body) }));
-  on('POST', 'task/repair/recall/update', (ctx) => apply(ctx, { name: 'recall', id: id(ctx.body) }));
-  on('GET', 'task/repair/hurry/up/get', (ctx) => apply(ctx, { name: 'hurry', id: id(ctx.body) }));
-  on('POST', 'task/repair/dispatch/update', (ctx) =>
+  save('POST', 'task/repair/add', (ctx) => apply(ctx, { name: 'report', body: stripCommon(ctx.body) }));
+  save('POST', 'task/repair/recall/update', (ctx) => apply(ctx, { name: 'recall', id: id(ctx.body) }));
+  save('GET', 'task/repair/hurry/up/get', (ctx) => apply(ctx, { name: 'hurry', id: id(ctx.body) }));
+  save('POST', 'task/repair/dispatch/update', (ctx) =>
     apply(ctx, { name: 'take', id: id(ctx.body), userId: ctx.body.userId }),
   );
-  on('POST', 'task/repair/start/task', (ctx) => apply(ctx, { name: 'start', id: id(ctx.body) }));
-  on('POST', 'task/repair/registration', (ctx) =>
+  save('POST', 'task/repair/start/task', (ctx) => apply(ctx, { name: 'start', id: id(ctx.body) }));
+  save('POST', 'task/repair/registration', (ctx) =>
     apply(ctx, {
       name: 'hangUp',
       id: id(ctx.body),
@@ -166,8 +168,8 @@ export function registerRepair(platform: FakePlatform): void {
       remark: ctx.body.registrationRemark,
     }),
   );
-  on('POST', 'task/repair/continue/repairing', (ctx) => apply(ctx, { name: 'continue', id: id(ctx.body) }));
-  on('POST', 'task/repair/reject/task', (ctx) =>
+  save('POST', 'task/repair/continue/repairing', (ctx) => apply(ctx, { name: 'continue', id: id(ctx.body) }));
+  save('POST', 'task/repair/reject/task', (ctx) =>
     apply(ctx, {
       name: 'return',
       id: id(ctx.body),
@@ -175,7 +177,7 @@ export function registerRepair(platform: FakePlatform): void {
       moreCourseId: ctx.body.moreCourseId,
     }),
   );
-  on('POST', 'task/repair/equip/part/update', (ctx) =>
+  save('POST', 'task/repair/equip/part/update', (ctx) =>
     apply(ctx, {
       name: 'partEdit',
       id: id(ctx.body),
@@ -183,14 +185,14 @@ export function registerRepair(platform: FakePlatform): void {
       equipmentPartId: ctx.body.equipmentPartId,
     }),
   );
-  on('POST', 'task/repair/complete/lack/result', (ctx) => apply(ctx, { name: 'finish', id: id(ctx.body) }));
-  on('POST', 'task/repair/complete/fill/result', (ctx) =>
+  save('POST', 'task/repair/complete/lack/result', (ctx) => apply(ctx, { name: 'finish', id: id(ctx.body) }));
+  save('POST', 'task/repair/complete/fill/result', (ctx) =>
     apply(ctx, { name: 'result', id: id(ctx.body), body: stripCommon(ctx.body) }),
   );
-  on('POST', 'task/repair/confirm', (ctx) =>
+  save('POST', 'task/repair/confirm', (ctx) =>
     apply(ctx, { name: 'confirm', id: id(ctx.body), body: ctx.body }),
   );
-  on('POST', 'task/repair/evaluate/get', ({ enterprise, body }) => {
+  read('POST', 'task/repair/evaluate/get', ({ enterprise, body }) => {
     const order = enterprise.store.find(body.repairTaskId);
     if (!order) return fail('404', '工单不存在');
     Object.assign(order, {
@@ -202,7 +204,7 @@ export function registerRepair(platform: FakePlatform): void {
     return ok(null);
   });
 
-  platform.post('/zenq-app/file/add', (ctx) => {
+  platform.saves.post('/zenq-app/file/add', (ctx) => {
     const state = repairState(ctx.platform);
     if (state.failNextUpload) {
       state.failNextUpload = false;

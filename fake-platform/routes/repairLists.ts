@@ -1,4 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
+import type { RouteRegistrar } from '../FakePlatform';
 import { accountState, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
 import { stripCommon } from '../requestFields';
 import { equipmentNameOf, repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
@@ -147,7 +148,10 @@ export function registerRepairLists(platform: FakePlatform): void {
         lists: lists ?? { seeded: false, upkeeps: [], checks: [] },
       });
     };
-  const on = (path: string, run: ListsHandler) => platform.post(PREFIX + path, listsRoute(path, run));
+  const on = (routes: RouteRegistrar) => (path: string, run: ListsHandler) =>
+    routes.post(PREFIX + path, listsRoute(path, run));
+  const read = on(platform.reads);
+  const save = on(platform.saves);
 
   // The equipment of the repair fixtures is known to the scan check and has an RFID tag "RF" + id.
   over('equip/scan/check', (ctx, next) => {
@@ -249,16 +253,16 @@ export function registerRepairLists(platform: FakePlatform): void {
 
   // The one factory tree of the user's enterprise, for every feature's filter and picker (inspection
   // flows that need shifts of their own lines answer theirs in the test).
-  on('factoryUser/tree/auth/only', ({ platform: p, enterprise, body }) =>
+  read('factoryUser/tree/auth/only', ({ platform: p, enterprise, body }) =>
     ok(repairListsState(p).emptyFactoryTree ? [] : factoryTree(enterprise.fixtures, body.factoryTypeCodes)),
   );
 
-  on('task/repair/list', ({ platform: p, enterprise, user, body }) => {
+  read('task/repair/list', ({ platform: p, enterprise, user, body }) => {
     const rows = page(maintenanceRows(enterprise.store, enterprise.fixtures, user, body), body);
     if (repairListsState(p).noSelfRepairTasks) return ok({});
     return ok({ selfRepairTasks: rows.map((order) => listRow(p, enterprise, order, user)) });
   });
-  on('task/repair/statistics/status', ({ platform: p, enterprise, user }) => {
+  read('task/repair/statistics/status', ({ platform: p, enterprise, user }) => {
     const counts: Record<string, number> = maintenanceCounts(enterprise.store, enterprise.fixtures, user);
     for (const key of repairListsState(p).statisticsLacking) delete counts[key];
     return ok(counts);
@@ -279,7 +283,7 @@ export function registerRepairLists(platform: FakePlatform): void {
     })(outer),
   );
 
-  on('task/repair/transmit/record/add', ({ platform: p, enterprise, user, body }) => {
+  save('task/repair/transmit/record/add', ({ platform: p, enterprise, user, body }) => {
     const refusal = transfer(enterprise.store, enterprise.fixtures, user, body, (id) => nameOf(p, id), now());
     if (refusal) return fail('990114', refusal);
     const order = enterprise.store.find(body.repairTaskId);
@@ -288,7 +292,7 @@ export function registerRepairLists(platform: FakePlatform): void {
     return ok(null);
   });
 
-  on('task/repair/add/records', ({ enterprise, user, body }) => {
+  save('task/repair/add/records', ({ enterprise, user, body }) => {
     const refusal = checkRecord(body);
     if (refusal) return fail('400', refusal);
     const outcome = enterprise.store.apply(
@@ -339,7 +343,7 @@ export function registerRepairLists(platform: FakePlatform): void {
   });
 
   // the knowledge base: the fixtures' records and every confirmed repair
-  on('knowledge-repair-record/page/app/confirmed', ({ enterprise, body, orgId }) => {
+  read('knowledge-repair-record/page/app/confirmed', ({ enterprise, body, orgId }) => {
     const rows = filterKnowledge(knowledgeRows(enterprise.fixtures, enterprise.store.knowledge, orgId), body);
     return ok({
       records: page(rows, body, 15),
@@ -348,12 +352,12 @@ export function registerRepairLists(platform: FakePlatform): void {
       total: rows.length,
     });
   });
-  on('equipmentType/org/grade/list', ({ enterprise, orgId }) =>
+  read('equipmentType/org/grade/list', ({ enterprise, orgId }) =>
     ok(equipmentTypes(enterprise.fixtures, orgId)),
   );
 
   // the reminder board
-  on('equipment/task/remind/num/task/statistics', (ctx) => {
+  read('equipment/task/remind/num/task/statistics', (ctx) => {
     const lists = reminderLists(ctx);
     return ok({
       orderNum: lists.accept.length,
@@ -362,11 +366,11 @@ export function registerRepairLists(platform: FakePlatform): void {
       checkNum: lists.check.reduce((sum, row) => sum + Number(row.taskNum ?? 0), 0),
     });
   });
-  on('equipment/task/remind/list/order/wait/accept', (ctx) => ok({ items: reminderLists(ctx).accept }));
-  on('equipment/task/remind/list/order/wait/repair', (ctx) => ok({ items: reminderLists(ctx).repair }));
-  on('equipment/task/remind/list/order/wait/upkeep', (ctx) => ok({ items: reminderLists(ctx).upkeep }));
-  on('equipment/task/remind/list/order/wait/check', (ctx) => ok({ items: reminderLists(ctx).check }));
-  on('equipment/task/remind/order/designate', ({ platform: p, enterprise, body }) => {
+  read('equipment/task/remind/list/order/wait/accept', (ctx) => ok({ items: reminderLists(ctx).accept }));
+  read('equipment/task/remind/list/order/wait/repair', (ctx) => ok({ items: reminderLists(ctx).repair }));
+  read('equipment/task/remind/list/order/wait/upkeep', (ctx) => ok({ items: reminderLists(ctx).upkeep }));
+  read('equipment/task/remind/list/order/wait/check', (ctx) => ok({ items: reminderLists(ctx).check }));
+  save('equipment/task/remind/order/designate', ({ platform: p, enterprise, body }) => {
     const state = repairListsState(p);
     if ('designateAnswer' in state && state.designateAnswer !== undefined) return ok(state.designateAnswer);
     const assignee = Number(body.userId);
@@ -393,7 +397,7 @@ export function registerRepairLists(platform: FakePlatform): void {
   };
   const teamUsers = (enterprise: RepairEnterprise, courseId: unknown) =>
     enterprise.fixtures.teams.find((team) => String(team.courseId) === String(courseId))?.userIds ?? [];
-  on('equipment/task/remind/note/repair', ({ platform: p, enterprise, body }) =>
+  save('equipment/task/remind/note/repair', ({ platform: p, enterprise, body }) =>
     remind(
       p,
       enterprise,
@@ -402,17 +406,17 @@ export function registerRepairLists(platform: FakePlatform): void {
       body,
     ),
   );
-  on('equipment/task/remind/note/upkeep', ({ platform: p, enterprise, body }) => {
+  save('equipment/task/remind/note/upkeep', ({ platform: p, enterprise, body }) => {
     const kind = Number(body.itemType);
     const ids = kind === 0 ? [Number(body.userId)] : kind === 1 ? teamUsers(enterprise, body.userId) : [1005];
     return remind(p, enterprise, 'upkeep', ids.filter(Number.isFinite), body);
   });
-  on('equipment/task/remind/note/check', ({ platform: p, enterprise, body }) => {
+  save('equipment/task/remind/note/check', ({ platform: p, enterprise, body }) => {
     const ids = teamUsers(enterprise, body.courseOrGroupId);
     return remind(p, enterprise, 'check', ids.length > 0 ? ids : [1005], body);
   });
-  on('equipment/task/remind/get', ({ lists }) => ok(lists.setting ? { ...lists.setting } : null));
-  on('equipment/task/remind/add/or/update', ({ lists, body }) => {
+  read('equipment/task/remind/get', ({ lists }) => ok(lists.setting ? { ...lists.setting } : null));
+  save('equipment/task/remind/add/or/update', ({ lists, body }) => {
     for (const key of HOUR_FIELDS) {
       const hours = Number(body[key]);
       if (!Number.isInteger(hours) || hours < 1 || hours > 48) return fail('400', '小时数应为1到48');

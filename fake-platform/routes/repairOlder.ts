@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type MenuNode } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type MenuNode, type RouteRegistrar } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { accountState, demoEnterprise } from '../users';
 import {
@@ -141,14 +141,16 @@ OLDER_MENU.childResources = [
 export function registerRepairOlder(platform: FakePlatform): void {
   // the older group stands after every other group of the menu tree
   platform.contributeMenus({ feature: 'repairOlder', groups: [OLDER_MENU], rank: 1 });
-  const on = (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
-    platform.route(method, PREFIX + path, handler(path, run));
+  const on = (routes: RouteRegistrar) => (method: 'GET' | 'POST', path: string, run: RepairHandler) =>
+    routes.route(method, PREFIX + path, handler(path, run));
+  const read = on(platform.reads);
+  const save = on(platform.saves);
   seedMenuOrders(platform);
-  on('POST', 'task/repair/info/get', ({ platform: p, enterprise, body, user }) => {
+  read('POST', 'task/repair/info/get', ({ platform: p, enterprise, body, user }) => {
     const order = enterprise.store.find(body.repairTaskId);
     return order ? ok(olderDetail(p, enterprise, order, user)) : fail('404', '工单不存在');
   });
-  on('GET', 'task/repair/hurry/up/get', (ctx) => {
+  save('GET', 'task/repair/hurry/up/get', (ctx) => {
     const order = ctx.enterprise.store.find(ctx.body.repairTaskId);
     const at = order ? olderState(ctx.platform).hurriedAt[String(order.repairTaskId)] : undefined;
     if (at && Date.now() - at < HURRY_SECONDS * 1000) return fail('400', '催单过于频繁，请稍后再试');
@@ -159,10 +161,10 @@ export function registerRepairOlder(platform: FakePlatform): void {
   });
 
   // the report page's repair teams (its area tree is the platform's one root node, answered elsewhere)
-  on('GET', 'repair/course/list', ({ enterprise }) =>
+  read('GET', 'repair/course/list', ({ enterprise }) =>
     ok({ courseUserItemList: enterprise.fixtures.teams.map(({ courseId, name }) => ({ courseId, name })) }),
   );
-  on('POST', 'task/repair/list/repair/course', ({ enterprise, body }) => {
+  read('POST', 'task/repair/list/repair/course', ({ enterprise, body }) => {
     const known = enterprise.fixtures.flat.some(
       (entry) => text(entry.equipmentId) === text(body.equipmentId),
     );
@@ -174,13 +176,13 @@ export function registerRepairOlder(platform: FakePlatform): void {
         : [],
     );
   });
-  on('GET', 'equip/spare/consume/list', ({ enterprise, body }) => {
+  read('GET', 'equip/spare/consume/list', ({ enterprise, body }) => {
     const order = enterprise.store.find(body.associatedId);
     return ok({ spareConsumeList: ((order?.spareConsumeList as unknown[]) ?? []).slice() });
   });
 
   // the older registration: an accepted or started order is complete with its result
-  on('POST', 'task/repair/finish/update', ({ enterprise, body, user }) => {
+  save('POST', 'task/repair/finish/update', ({ enterprise, body, user }) => {
     const order = enterprise.store.find(body.repairTaskId);
     if (!order) return fail('404', '工单不存在');
     if (!['ACCEPTED', 'REPAIR_ING'].includes(order.repairTaskStatus)) return fail('990114', STALE);
@@ -204,7 +206,7 @@ export function registerRepairOlder(platform: FakePlatform): void {
   });
 
   // the rating of a complete order by its reporter
-  on('POST', 'task/repair/evaluate', ({ enterprise, body, user }) => {
+  save('POST', 'task/repair/evaluate', ({ enterprise, body, user }) => {
     const order = enterprise.store.find(body.repairTaskId);
     if (!order) return fail('404', '工单不存在');
     if (order.repairTaskStatus !== 'COMPLETE') return fail('990114', STALE);
@@ -218,7 +220,7 @@ export function registerRepairOlder(platform: FakePlatform): void {
   });
 
   // the older lists: waiting orders of the user's teams, and the user's accepted work
-  on('POST', 'task/repair/list/my/task/order', ({ enterprise, body, user }) => {
+  read('POST', 'task/repair/list/my/task/order', ({ enterprise, body, user }) => {
     const rows = enterprise.store.orders.filter(
       (order) => order.repairTaskStatus === 'WAITING' && enterprise.store.inTeamOf(order, user.userId),
     );
@@ -228,7 +230,7 @@ export function registerRepairOlder(platform: FakePlatform): void {
       20,
     );
   });
-  on('POST', 'task/repair/list/my/task', ({ enterprise, body, user }) => {
+  read('POST', 'task/repair/list/my/task', ({ enterprise, body, user }) => {
     const rows = enterprise.store.orders.filter(
       (order) =>
         ['ACCEPTED', 'REPAIR_ING', 'COMPLETE_NO_RESULT', 'COMPLETE'].includes(order.repairTaskStatus) &&

@@ -1,6 +1,6 @@
 import type { EnterpriseId } from '../users';
 import Decimal from 'decimal.js';
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type RouteRegistrar } from '../FakePlatform';
 import { handler, repairEnterprise, type RepairHandler } from '../shared/repairState';
 
 // The spare stock of the repair double as the platform's stock query and requisition pages read
@@ -49,9 +49,12 @@ function listOf(value: unknown): unknown[] | null | 'malformed' {
 }
 
 export function registerRepairSpareStock(platform: FakePlatform): void {
-  const on = (path: string, run: RepairHandler) => platform.route('POST', path, handler(path, run));
+  const on = (routes: RouteRegistrar) => (path: string, run: RepairHandler) =>
+    routes.route('POST', path, handler(path, run));
+  const read = on(platform.reads);
+  const save = on(platform.saves);
 
-  on(SPARE_STOCK_PATHS.list, ({ enterprise, body }) => {
+  read(SPARE_STOCK_PATHS.list, ({ enterprise, body }) => {
     const materials = listOf(body.materialIds);
     const stores = listOf(body.storeIds);
     if (materials === 'malformed') return fail('400', '物料参数格式不正确');
@@ -67,7 +70,7 @@ export function registerRepairSpareStock(platform: FakePlatform): void {
     return ok({ records: rows.map((spare) => ({ ...spare })), total: rows.length });
   });
 
-  on(SPARE_STOCK_PATHS.take, ({ platform: p, enterprise, body, user, orgId }) => {
+  save(SPARE_STOCK_PATHS.take, ({ platform: p, enterprise, body, user, orgId }) => {
     const equipment = enterprise.fixtures.flat.find((entry) => same(entry.equipmentId, body.equipmentId));
     if (!equipment) return fail('400', '设备不存在');
     const asked = Array.isArray(body.useList) ? (body.useList as Array<Record<string, unknown>>) : [];

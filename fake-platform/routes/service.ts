@@ -22,18 +22,18 @@ function bundleCheck({ platform }: HandlerContext): unknown {
 }
 
 export function registerService(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     '/zenq-oauth/cloud/config/login/list',
     ({ platform: p, origin }) => ok([ownCloud(origin), ...serviceState(p).extraClouds]),
     OPEN.clouds,
   );
-  platform.post(
+  platform.reads.post(
     '/zenq-oauth/cloud/config/login/switch',
     ({ platform: p }) => ok(serviceState(p).loginWay),
     OPEN.clouds,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-oauth/user/get/origin/by/param',
     ({ platform: p, params }) => {
       const state = serviceState(p);
@@ -49,7 +49,7 @@ export function registerService(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post(
+  platform.saves.post(
     '/zenq-oauth/oauth/token/refresh',
     ({ platform: p, params }) => {
       const state = serviceState(p);
@@ -64,8 +64,8 @@ export function registerService(platform: FakePlatform): void {
     OPEN.signIn,
   );
 
-  platform.post('/zenq-app/file/add', upload);
-  platform.routePrefix(
+  platform.saves.post('/zenq-app/file/add', upload);
+  platform.reads.prefix(
     'GET',
     '/zenq-app/file/download/',
     ({ platform: p, request }) => {
@@ -77,7 +77,7 @@ export function registerService(platform: FakePlatform): void {
     OPEN.files,
   );
 
-  platform.post(
+  platform.reads.post(
     '/zenq-management/app-grey-group-config/greyGroup/list',
     ({ platform: p, params }) => {
       const state = serviceState(p);
@@ -88,9 +88,9 @@ export function registerService(platform: FakePlatform): void {
     OPEN.versions,
   );
 
-  platform.post('/zenq-management/storage/bundle/enable/get', bundleCheck, OPEN.versions);
-  platform.post('/zenq-management/storage/bundle/package/enable/get', bundleCheck, OPEN.versions);
-  platform.routePrefix(
+  platform.reads.post('/zenq-management/storage/bundle/enable/get', bundleCheck, OPEN.versions);
+  platform.reads.post('/zenq-management/storage/bundle/package/enable/get', bundleCheck, OPEN.versions);
+  platform.reads.prefix(
     'GET',
     '/zenq-management/storage/bundle/file/',
     ({ platform: p, request }) => {

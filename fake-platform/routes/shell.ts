@@ -17,7 +17,7 @@ export function shellState(platform: FakePlatform): ShellDoubleState {
 }
 
 export function registerShell(platform: FakePlatform): void {
-  platform.get(
+  platform.reads.get(
     '/zenq-app/appVersion/getLatestVersion',
     ({ platform: p }) => ok(shellState(p).latestVersion),
     OPEN.versions,

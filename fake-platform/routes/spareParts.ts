@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import {
   DOWN_REASONS,
   EQUIPMENT_SPARES,
@@ -114,8 +114,8 @@ type Handler = (
   params: Record<string, unknown>,
 ) => unknown;
 
-function route(platform: FakePlatform, method: 'GET' | 'POST', path: string, handler: Handler): void {
-  platform.route(method, path, (ctx) => {
+function route(on: RouteRegistrar, method: 'GET' | 'POST', path: string, handler: Handler): void {
+  on.route(method, path, (ctx) => {
     const state = sparePartsState(ctx.platform);
     const failing = state.failing.get(path);
     if (failing !== undefined)
@@ -233,7 +233,7 @@ function machinePositions(machine: MachineFixture, positions: MachineFixture['po
 }
 
 export function registerSpareParts(platform: FakePlatform): void {
-  route(platform, 'POST', PATHS.waitUpEquip, (_ctx, world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.waitUpEquip, (_ctx, world, _user, params) => {
     const only = params.equipmentId;
     const list = MACHINES.filter(
       (m) => only === undefined || only === null || only === '' || String(m.equipmentId) === String(only),
@@ -253,7 +253,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(list);
   });
 
-  route(platform, 'POST', PATHS.waitUpEntity, (ctx, world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.waitUpEntity, (ctx, world, _user, params) => {
     const { equipmentId, positionId } = firstPosition(params);
     const all = candidates(world, ctx.platform, equipmentId, positionId, params);
     const pageSize = Math.max(1, Number(params.pageSize) || 20);
@@ -268,7 +268,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     });
   });
 
-  route(platform, 'POST', PATHS.firstSelected, (ctx, world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.firstSelected, (ctx, world, _user, params) => {
     const query = (
       params.queryParam && typeof params.queryParam === 'object' ? params.queryParam : {}
     ) as Record<string, unknown>;
@@ -283,7 +283,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(all.filter((c) => String(c.inDate) === earliest).map((c) => c.id));
   });
 
-  route(platform, 'POST', PATHS.condition, (_ctx, world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.condition, (_ctx, world, _user, params) => {
     const pick = <K extends keyof Entity>(rows: Entity[], value: K, label: K) => {
       const seen = new Map<unknown, unknown>();
       for (const row of rows) if (!seen.has(row[value])) seen.set(row[value], row[label]);
@@ -316,7 +316,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return fail('400', '筛选类型不正确');
   });
 
-  route(platform, 'POST', PATHS.batchUp, (_ctx, world, _user, params) => {
+  route(platform.saves, 'POST', PATHS.batchUp, (_ctx, world, _user, params) => {
     const items = Array.isArray(params.equipmentAndPositionList)
       ? (params.equipmentAndPositionList as Array<Record<string, unknown>>)
       : [];
@@ -357,12 +357,12 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(null);
   });
 
-  route(platform, 'POST', PATHS.getScheme, (ctx, _world, userId, params) => {
+  route(platform.reads, 'POST', PATHS.getScheme, (ctx, _world, userId, params) => {
     const content = sparePartsState(ctx.platform).schemes[userId]?.[String(params.funcMenus)];
     return ok(content === undefined ? null : { funcMenus: params.funcMenus, content });
   });
 
-  route(platform, 'POST', PATHS.saveScheme, (ctx, _world, userId, params) => {
+  route(platform.saves, 'POST', PATHS.saveScheme, (ctx, _world, userId, params) => {
     if (typeof params.funcMenus !== 'string' || typeof params.content !== 'string')
       return fail('400', '参数错误');
     const schemes = sparePartsState(ctx.platform).schemes;
@@ -370,7 +370,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(null);
   });
 
-  route(platform, 'POST', PATHS.waitDown, (_ctx, world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.waitDown, (_ctx, world, _user, params) => {
     const only = params.equipmentId;
     const filter = Array.isArray(params.equpAndPositionList)
       ? (params.equpAndPositionList as Array<Record<string, unknown>>)
@@ -393,7 +393,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(rows);
   });
 
-  route(platform, 'POST', PATHS.waitDownEquip, (_ctx, world) =>
+  route(platform.reads, 'POST', PATHS.waitDownEquip, (_ctx, world) =>
     ok(
       MACHINES.map((m) =>
         machinePositions(
@@ -410,9 +410,9 @@ export function registerSpareParts(platform: FakePlatform): void {
     ),
   );
 
-  route(platform, 'POST', PATHS.downReasons, () => ok(DOWN_REASONS.map((r) => ({ ...r }))));
+  route(platform.reads, 'POST', PATHS.downReasons, () => ok(DOWN_REASONS.map((r) => ({ ...r }))));
 
-  route(platform, 'POST', PATHS.batchDown, (_ctx, world, _user, params) => {
+  route(platform.saves, 'POST', PATHS.batchDown, (_ctx, world, _user, params) => {
     const items = Array.isArray(params.downItemList)
       ? (params.downItemList as Array<Record<string, unknown>>)
       : [];
@@ -441,7 +441,7 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(null);
   });
 
-  route(platform, 'POST', PATHS.exchange, (_ctx, world, _user, params) => {
+  route(platform.saves, 'POST', PATHS.exchange, (_ctx, world, _user, params) => {
     const record = world.records.find((r) => String(r.id) === String(params.id));
     if (!record) return fail('400', '备件已下机，请刷新');
     const entity = world.entities.find((e) => String(e.id) === String(params.processSparePartEntityId));
@@ -478,13 +478,13 @@ export function registerSpareParts(platform: FakePlatform): void {
     return ok(null);
   });
 
-  route(platform, 'GET', PATHS.equipmentSpares, (_ctx, _world, _user, params) => {
+  route(platform.reads, 'GET', PATHS.equipmentSpares, (_ctx, _world, _user, params) => {
     const keyValue = typeof params.keyValue === 'string' ? params.keyValue : '';
     const rows = EQUIPMENT_SPARES.filter((row) => row.materialName.includes(keyValue));
     return pagedAnswer(rows, params, 15);
   });
 
-  route(platform, 'POST', PATHS.taskMaterial, (_ctx, _world, _user, params) => {
+  route(platform.reads, 'POST', PATHS.taskMaterial, (_ctx, _world, _user, params) => {
     const name = typeof params.materialName === 'string' ? params.materialName : '';
     return ok(structuredClone(TYPE_MATERIALS.filter((row) => row.materialName.includes(name))));
   });

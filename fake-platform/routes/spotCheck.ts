@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type RouteRegistrar } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { repairEnterprise } from '../shared/repairState';
 import { memberOf, type EnterpriseId } from '../users';
@@ -16,8 +16,8 @@ type Run = (store: SpotCheckStore, body: Record<string, unknown>, orgId: Enterpr
 
 export function registerSpotCheck(platform: FakePlatform): void {
   serveHostedFile(platform, '/spot-check-hosted/spotCheckPages.js', 'spotCheck/spotCheckPages.js');
-  const on = (path: string, run: Run) =>
-    platform.post(`/zenq-app/${path}`, (ctx) => {
+  const on = (routes: RouteRegistrar) => (path: string, run: Run) =>
+    routes.post(`/zenq-app/${path}`, (ctx) => {
       const refusal = spotCheckState(ctx.platform).refuse[path];
       if (refusal) return fail(refusal.retCode, refusal.retMsg);
       const body = ctx.params;
@@ -25,25 +25,27 @@ export function registerSpotCheck(platform: FakePlatform): void {
       if ('refusal' in asked) return asked.refusal;
       return run(spotCheckStore(ctx.platform, asked.orgId, asked.user.userId), body, asked.orgId);
     });
+  const read = on(platform.reads);
+  const save = on(platform.saves);
 
-  on('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
-  on('regular/check/task/status/list', (store, body) => ok(store.notStarted(body)));
-  on('regular/check/org/listRegularCheckPlan', () => ok(PLANS));
-  on('equip/check/route/page', () => ok({ records: ROUTES, total: ROUTES.length, current: 1 }));
-  on('regular/check/add', (store, body, orgId) =>
+  read('regular/check/task/unfinished/page', (store, body) => ok(store.page(body)));
+  read('regular/check/task/status/list', (store, body) => ok(store.notStarted(body)));
+  read('regular/check/org/listRegularCheckPlan', () => ok(PLANS));
+  read('equip/check/route/page', () => ok({ records: ROUTES, total: ROUTES.length, current: 1 }));
+  save('regular/check/add', (store, body, orgId) =>
     answer(store.addSamplingTask(body, repairEnterprise(platform, orgId).fixtures.courseTree)),
   );
-  on('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
-  on('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));
-  on('regular/check/task/start', (store, body) => answer(store.start(body.checkTaskIdList)));
-  on('regular/check/cancel', (store, body) => answer(store.cancel(body.checkTaskIds, body.cancelReason)));
-  on('regular/check/task/item/list/v2', (store, body) => {
+  read('regular/check/task/exceedLimit/count', (store) => ok(store.exceedLimitCount()));
+  read('regular/check/task/count/for/user', (store, body) => ok(store.userCount(body)));
+  save('regular/check/task/start', (store, body) => answer(store.start(body.checkTaskIdList)));
+  save('regular/check/cancel', (store, body) => answer(store.cancel(body.checkTaskIds, body.cancelReason)));
+  read('regular/check/task/item/list/v2', (store, body) => {
     const task = store.find(body.checkTaskId);
     return task ? ok(store.partsOf(task)) : fail('200404', '点检任务不存在');
   });
-  on('regular/check/save/task/v2', (store, body) => answer(store.save(body)));
-  on('regular/check/finish/task/v2', (store, body) => answer(store.submit(body)));
-  on('regular/check/task/item/part/desc/save', (store, body) =>
+  save('regular/check/save/task/v2', (store, body) => answer(store.save(body)));
+  save('regular/check/finish/task/v2', (store, body) => answer(store.submit(body)));
+  save('regular/check/task/item/part/desc/save', (store, body) =>
     answer(store.savePartRecord(body.checkTaskId, body)),
   );
 }

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type RouteRegistrar } from '../FakePlatform';
 import { memberOf, type EnterpriseId } from '../users';
 import { spotCheckStore } from '../shared/spotCheckState';
 import { SpotCheckMeasureStore } from '../shared/spotCheckMeasureStore';
@@ -23,19 +23,23 @@ export function spotCheckMeasureStore(
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
 
 export function registerSpotCheckMeasure(platform: FakePlatform): void {
-  const on = (path: string, run: (store: SpotCheckMeasureStore, body: Record<string, unknown>) => Outcome) =>
-    platform.post(`/zenq-app/${path}`, (ctx) => {
-      const asked = memberOf(ctx, ctx.params.orgId);
-      if ('refusal' in asked) return asked.refusal;
-      return answer(run(spotCheckMeasureStore(ctx.platform, asked.orgId, asked.user.userId), ctx.params));
-    });
-  on('regular/check/instrument/record/get', (store, body) => ({
+  const on =
+    (routes: RouteRegistrar) =>
+    (path: string, run: (store: SpotCheckMeasureStore, body: Record<string, unknown>) => Outcome) =>
+      routes.post(`/zenq-app/${path}`, (ctx) => {
+        const asked = memberOf(ctx, ctx.params.orgId);
+        if ('refusal' in asked) return asked.refusal;
+        return answer(run(spotCheckMeasureStore(ctx.platform, asked.orgId, asked.user.userId), ctx.params));
+      });
+  const read = on(platform.reads);
+  const save = on(platform.saves);
+  read('regular/check/instrument/record/get', (store, body) => ({
     ok: true,
     data: store.lastInstrument(body),
   }));
-  on('regular/check/instrument/record/saveOrUpdate', (store, body) => store.saveInstrument(body));
-  on('regular/check/check/item/tag/trend', (store, body) => store.trend(body));
-  on('regular/check/task/item/list', (store, body) => store.detail(body));
-  on('regular/check/task/item/single/save', (store, body) => store.saveSingle(body));
-  on('regular/check/finish/task', (store, body) => store.finish(body));
+  save('regular/check/instrument/record/saveOrUpdate', (store, body) => store.saveInstrument(body));
+  read('regular/check/check/item/tag/trend', (store, body) => store.trend(body));
+  read('regular/check/task/item/list', (store, body) => store.detail(body));
+  save('regular/check/task/item/single/save', (store, body) => store.saveSingle(body));
+  save('regular/check/finish/task', (store, body) => store.finish(body));
 }

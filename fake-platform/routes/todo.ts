@@ -131,7 +131,7 @@ export function registerTodo(platform: FakePlatform): void {
   grantInspectionButtons(platform);
   registerInspectionCreation(platform);
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.count,
     withWorld((_ctx, world, user, params) => {
       const counts = new Map<string, { bizType: string; bizFunc: string; hitTotal: number }>();
@@ -147,7 +147,7 @@ export function registerTodo(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.scroll,
     withWorld((_ctx, world, user, params) => {
       const size = Number(params.scrollSize) > 0 ? Number(params.scrollSize) : 20;
@@ -162,7 +162,7 @@ export function registerTodo(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.top,
     withWorld((_ctx, world, user, params) => {
       const hits = world.rows
@@ -175,22 +175,22 @@ export function registerTodo(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     TODO_PATHS.deleteProduce,
     withWorld((_ctx, world, user, params) => deleteRow(world, user, params.produceCheckingId, true)),
   );
-  platform.route(
+  platform.saves.route(
     'GET',
     TODO_PATHS.deleteInspection,
     withWorld((_ctx, world, user, params) => deleteRow(world, user, params.checkingMaterialId, false)),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.permissions,
     withAccount((_ctx, user) => ok([...CREATION_PERMISSIONS[user.role]])),
   );
 
-  platform.post(
+  platform.saves.post(
     TODO_PATHS.add,
     withWorld((ctx, world, user, params, orgId) => {
       const func = { PROCESS: 'process', STORE: 'store', INCOMING: 'incoming' }[asText(params.templateType)];
@@ -251,7 +251,7 @@ function materialView(material: (typeof INSPECTION_MATERIALS)[number], kind: str
 }
 
 export function registerInspectionCreation(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.materials,
     withAccount((ctx) => {
       const kind = asText(ctx.params.templateType) || 'INCOMING';
@@ -272,7 +272,7 @@ export function registerInspectionCreation(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.materialInfo,
     withAccount((ctx) => {
       const material = INSPECTION_MATERIALS.find(
@@ -284,7 +284,7 @@ export function registerInspectionCreation(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.standards,
     withAccount((ctx) => {
       const material = INSPECTION_MATERIALS.find(
@@ -295,7 +295,7 @@ export function registerInspectionCreation(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     TODO_PATHS.standardAccess,
     withAccount((_ctx, user) => ok(user.role === 'full')),
   );

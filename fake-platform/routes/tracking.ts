@@ -34,5 +34,5 @@ export function traceRecords(platform: FakePlatform): TraceRecord[] {
 }
 
 export function registerTracking(platform: FakePlatform): void {
-  for (const path of Object.values(TRACE_PATHS)) platform.post(path, () => ok(null), OPEN.tracking);
+  for (const path of Object.values(TRACE_PATHS)) platform.saves.post(path, () => ok(null), OPEN.tracking);
 }

@@ -1,4 +1,4 @@
-import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { accountState, memberOf, type EnterpriseId, checkedEnterprise } from '../users';
 import { serviceState } from '../shared/serviceState';
 import { repairEnterprise } from '../shared/repairState';
@@ -39,32 +39,37 @@ export function registerUpkeep(platform: FakePlatform): void {
     if ('refusal' in asked) return asked.refusal;
     return run(upkeepStore(ctx.platform, asked.orgId, asked.user.userId), body, ctx);
   };
-  const on = (path: string, run: Run) => platform.post(`/zenq-app/${path}`, handler(path, run));
+  const on = (routes: RouteRegistrar) => (path: string, run: Run) =>
+    routes.post(`/zenq-app/${path}`, handler(path, run));
+  const read = on(platform.reads);
+  const save = on(platform.saves);
 
-  on('eqpSUpkeepTask/unfinish/count', (store) => ok(store.counts()));
-  on('eqpSUpkeepTask/page/group/equipment', (store, body) => ok(store.page(body)));
-  on('eqpSUpkeepTask/unfinish/part/list', (store, body) => ok(store.partList(body)));
-  on('eqpSUpkeepTask/start/batch', (store, body) =>
+  read('eqpSUpkeepTask/unfinish/count', (store) => ok(store.counts()));
+  read('eqpSUpkeepTask/page/group/equipment', (store, body) => ok(store.page(body)));
+  read('eqpSUpkeepTask/unfinish/part/list', (store, body) => ok(store.partList(body)));
+  save('eqpSUpkeepTask/start/batch', (store, body) =>
     answer(store.start(body.equipmentId, body.upkeepTaskIdList)),
   );
-  on('eqpSUpkeepTask/suspend', (store, body) => answer(store.suspend(body.operateType, body.upkeepTaskId)));
-  on('eqpSUpkeepPlan/list/equipment/additivity', (store, body) => ok(store.addable(body.equipmentId)));
-  on('eqpSUpkeepTask/add/batch', (store, body) => answer(store.add(body.equipmentId, body.upkeepPlanIdList)));
-  on('eqpSUpkeepTask/list/equipment', (store, body) => ok(store.detail(body)));
-  on('eqpSUpkeepTask/finish/batch', (store, body) => answer(store.finish(body)));
-  on('eqpSUpkeepTask/relay/batch', (store, body) => answer(store.forward(body)));
-  on('course/user/tree', (_store, _body, ctx) => {
+  save('eqpSUpkeepTask/suspend', (store, body) => answer(store.suspend(body.operateType, body.upkeepTaskId)));
+  read('eqpSUpkeepPlan/list/equipment/additivity', (store, body) => ok(store.addable(body.equipmentId)));
+  save('eqpSUpkeepTask/add/batch', (store, body) =>
+    answer(store.add(body.equipmentId, body.upkeepPlanIdList)),
+  );
+  read('eqpSUpkeepTask/list/equipment', (store, body) => ok(store.detail(body)));
+  save('eqpSUpkeepTask/finish/batch', (store, body) => answer(store.finish(body)));
+  save('eqpSUpkeepTask/relay/batch', (store, body) => answer(store.forward(body)));
+  read('course/user/tree', (_store, _body, ctx) => {
     const shape = upkeepState(ctx.platform).treeShape;
     if (shape === 'none') return ok({});
     const groups = courseGroups();
     return ok({ courseGroupList: shape === 'single' ? groups[0] : groups });
   });
-  on('task/maintain/my/list', (store, body) => ok(store.overhaulList(body.equipmentId)));
-  on('task/maintain/item/list', (store, body) => answer(store.overhaulItems(body.maintainTaskId)));
-  on('task/maintain/complete/task', (store, body, ctx) =>
+  read('task/maintain/my/list', (store, body) => ok(store.overhaulList(body.equipmentId)));
+  read('task/maintain/item/list', (store, body) => answer(store.overhaulItems(body.maintainTaskId)));
+  save('task/maintain/complete/task', (store, body, ctx) =>
     answer(store.completeOverhaul(body, stockOf(ctx.platform, checkedEnterprise(ctx)))),
   );
-  platform.get(
+  platform.reads.get(
     '/zenq-app/equip/spare/consume/list',
     handler('equip/spare/consume/list', (store, body, ctx) =>
       ok(store.consumedSpares(body.associatedId, stockOf(ctx.platform, checkedEnterprise(ctx)))),

@@ -236,7 +236,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryPage],
   ];
   for (const [kind, path] of kinds)
-    platform.post(
+    platform.reads.post(
       path,
       withWorld((_ctx, world, user, params) => page(world, user, kind, params)),
     );
@@ -249,7 +249,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     ['DELIVER_TASK', WAREHOUSE_PATHS.deliverCount],
   ];
   for (const [kind, path] of counted)
-    platform.post(
+    platform.reads.post(
       path,
       withWorld((_ctx, world, user, params) => {
         const keys = PAGE_KEYS[kind];
@@ -262,7 +262,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       }),
     );
 
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.userConfig,
     withWorld((_ctx, world, _user, params) => {
       const saved = world.fieldConfigs?.[textOf(params.dataSource)];
@@ -293,7 +293,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryDetail, 'id'],
   ];
   for (const [kind, path, idKey] of details)
-    platform.post(
+    platform.reads.post(
       path,
       withWorld((_ctx, world, user, params) => {
         const task = findTask(world, user, kind, params[idKey]);
@@ -301,7 +301,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       }),
     );
 
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.receivingRecords,
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, 'RECEIVING_TASK', params.id);
@@ -312,7 +312,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     ['RECEIVING_TASK', WAREHOUSE_PATHS.receivingRecordsByIds],
     ['PICKUP_TASK', WAREHOUSE_PATHS.pickupRecordsByIds],
   ] as const)
-    platform.post(
+    platform.reads.post(
       path,
       withWorld((_ctx, world, user, params) => {
         const ids = Array.isArray(params.detailIds) ? params.detailIds.map(textOf) : [];
@@ -335,11 +335,12 @@ export function registerWarehouse(platform: FakePlatform): void {
     ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryReject, 'id', 'reject'],
     ['INVENTORY_TASK', WAREHOUSE_PATHS.inventoryClose, 'id', 'close'],
   ];
-  for (const [kind, path, idKey, action] of transitions) platform.post(path, transition(kind, idKey, action));
+  for (const [kind, path, idKey, action] of transitions)
+    platform.saves.post(path, transition(kind, idKey, action));
 
   // A body of the id alone is the check whether the picks may be revoked; it changes nothing. A task
   // whose last pick was revoked already has nothing left to revoke.
-  platform.post(
+  platform.saves.post(
     WAREHOUSE_PATHS.pickupRevoke,
     withWorld((_ctx, world, user, params) => {
       const keys = businessKeys(params);
@@ -353,7 +354,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.pickupRevokeDetails,
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, 'PICKUP_TASK', params.pickupTaskId);
@@ -361,7 +362,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.checkInfo,
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, 'RECEIVING_TASK', params.id);
@@ -370,7 +371,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     WAREHOUSE_PATHS.generateCheck,
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, 'RECEIVING_TASK', params.id);
@@ -382,7 +383,7 @@ export function registerWarehouse(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.progressHeader,
     withWorld((_ctx, world, user, params) => {
       const tasks = docketTasks(world, user, params);
@@ -403,7 +404,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.progressTask,
     withWorld((_ctx, world, user, params) =>
       ok(
@@ -419,7 +420,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.progressMaterial,
     withWorld((_ctx, world, user, params) => {
       const byMaterial = new Map<string, Record<string, unknown> & { batches: Set<string> }>();
@@ -445,7 +446,7 @@ export function registerWarehouse(platform: FakePlatform): void {
   );
 
   // The data-right checks of scanned materials and stores.
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.materialByCode,
     withAccount((ctx, user) => {
       const material = Object.values(MATERIALS).find(
@@ -462,17 +463,17 @@ export function registerWarehouse(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.storeById,
     withAccount((ctx) => ok({ storeId: ctx.params.storeId, storeName: 'A区-01-03' })),
   );
 
   // vehicles and their weighbridge records: reference data, the same for everybody
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.vehicles,
     withAccount(() => ok(STORE_VEHICLES)),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.weighbridgePage,
     withAccount((ctx) => {
       const { carNumber, startTime, endTime } = ctx.params;
@@ -509,7 +510,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       if (world.stagings) delete world.stagings[stagingKey(kind, params[idKey])];
       return ok(null);
     });
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.receivingSplit,
     split('RECEIVING_TASK', 'receivingTaskId', (task, share) => ({
       receivingTaskId: task.id,
@@ -526,7 +527,7 @@ export function registerWarehouse(platform: FakePlatform): void {
       receivedPieceNum: '',
     })),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.pickupSplit,
     split('PICKUP_TASK', 'pickupTaskId', (task, share) => ({
       pickupTaskId: task.id,
@@ -542,34 +543,34 @@ export function registerWarehouse(platform: FakePlatform): void {
       pickupCount: '',
     })),
   );
-  platform.post(
+  platform.saves.post(
     WAREHOUSE_PATHS.receivingStaging,
     stage('RECEIVING_TASK', 'receivingDetails', 'receivingTaskId'),
   );
-  platform.post(WAREHOUSE_PATHS.pickupStaging, stage('PICKUP_TASK', 'stagingReqs', 'pickupTaskId'));
-  platform.post(WAREHOUSE_PATHS.receivingClearStaging, clear('RECEIVING_TASK', 'id'));
-  platform.post(WAREHOUSE_PATHS.pickupClearStaging, clear('PICKUP_TASK', 'pickupTaskId'));
+  platform.saves.post(WAREHOUSE_PATHS.pickupStaging, stage('PICKUP_TASK', 'stagingReqs', 'pickupTaskId'));
+  platform.saves.post(WAREHOUSE_PATHS.receivingClearStaging, clear('RECEIVING_TASK', 'id'));
+  platform.saves.post(WAREHOUSE_PATHS.pickupClearStaging, clear('PICKUP_TASK', 'pickupTaskId'));
 
   // a record's pictures: one small blue square each
-  platform.routePrefix(
+  platform.reads.prefix(
     'GET',
     WAREHOUSE_FILES,
     () => new RawAnswer(200, RECORD_PICTURE, { 'content-type': 'image/png' }),
     OPEN.files,
   );
 
-  platform.post(
+  platform.saves.post(
     WAREHOUSE_PATHS.putawayConfirm,
     withWorld((_ctx, world, user, params) => confirmPutaway(world, user, params)),
   );
-  platform.post(
+  platform.saves.post(
     WAREHOUSE_PATHS.deliverStart,
     held(
       WAREHOUSE_PATHS.deliverStart,
       withWorld((_ctx, world, user, params) => startDelivery(world, user, params)),
     ),
   );
-  platform.post(
+  platform.reads.post(
     WAREHOUSE_PATHS.storeTreeByMaterial,
     withAccount((ctx) => (textOf(ctx.params.materialId) ? ok(STORE_TREE) : fail('500', '物料不能为空'))),
   );

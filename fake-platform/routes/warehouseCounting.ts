@@ -77,7 +77,7 @@ export function registerWarehouseCounting(platform: FakePlatform): void {
     return next();
   });
 
-  platform.post(
+  platform.saves.post(
     COUNTING_PATHS.finish,
     withMember((ctx, user, orgId) => {
       const world = warehouseWorld(ctx.platform, user.userId, orgId);

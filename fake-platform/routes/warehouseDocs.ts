@@ -211,7 +211,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       : next(),
   );
 
-  platform.post(
+  platform.reads.post(
     DOCS_PATHS.templateDetail,
     withAccount((ctx) => {
       const template = templateOf(ctx.params.id);
@@ -219,16 +219,16 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       return ok({ ...template, docketColumnConfig: template.templateType === 1 ? TEMPLATE_COLUMNS : [] });
     }),
   );
-  platform.post(
+  platform.reads.post(
     DOCS_PATHS.dict,
     withAccount(() => ok(DOCKET_DICT)),
   );
-  platform.post(
+  platform.reads.post(
     DOCS_PATHS.suppliers,
     withAccount(() => ok(SUPPLIERS)),
   );
 
-  platform.post(
+  platform.reads.post(
     DOCS_PATHS.count,
     withDockets((ctx, dockets) => {
       const conditions = isRow(ctx.params.conditions) ? ctx.params.conditions : {};
@@ -248,7 +248,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     DOCS_PATHS.page,
     withDockets(async (ctx, dockets) => {
       // a test switch: the pages of one status answer late
@@ -272,7 +272,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
   );
 
   const single = (params: Row) => [params.id];
-  platform.post(
+  platform.saves.post(
     DOCS_PATHS.revoke,
     act(
       (docket) => {
@@ -288,7 +288,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       single,
     ),
   );
-  platform.post(
+  platform.saves.post(
     DOCS_PATHS.close,
     act(
       (docket) => {
@@ -300,7 +300,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
       single,
     ),
   );
-  platform.post(
+  platform.saves.post(
     DOCS_PATHS.remove,
     act(
       (docket, dockets) => {
@@ -324,7 +324,7 @@ export function registerWarehouseDocs(platform: FakePlatform): void {
     (params) => [params.docketId],
   );
   // the ready lines become waiting pick tasks of the docket on the warehouse lists
-  platform.post(
+  platform.saves.post(
     DOCS_PATHS.generatePick,
     withDockets(async (ctx, dockets, user) => {
       const answer = (await generate(ctx)) as Row;
@@ -618,7 +618,7 @@ function registerTransfers(platform: FakePlatform): void {
     })(ctx);
   });
 
-  platform.post(
+  platform.reads.post(
     TRANSFER_PATHS.page,
     withTransfers((ctx, world) => {
       const { startDate, endDate, outStoreId, entryStoreId } = ctx.params;
@@ -639,20 +639,20 @@ function registerTransfers(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     TRANSFER_PATHS.detail,
     withTransfers((ctx, world) => {
       const transfer = world.transfers.find((row) => row.transId === textOf(ctx.params.transId));
       return transfer ? ok(transferRow(world, transfer)) : fail('500', '调拨记录不存在');
     }),
   );
-  platform.post(
+  platform.reads.post(
     TRANSFER_PATHS.stocks,
     withTransfers((ctx, world) =>
       ok(world.stocks.filter((row) => row.storeId === textOf(ctx.params.storeId) && row.stockAmount > 0)),
     ),
   );
-  platform.post(
+  platform.reads.post(
     TRANSFER_PATHS.count,
     withTransfers((ctx) => {
       const { beginTime, endTime, storeId } = ctx.params;
@@ -661,11 +661,11 @@ function registerTransfers(platform: FakePlatform): void {
       return count === undefined ? fail('500', '该库位不支持计算调拨数量') : ok(count);
     }),
   );
-  platform.post(
+  platform.saves.post(
     TRANSFER_PATHS.save,
     withTransfers((ctx, world, user) => saveTransfer(world, ctx.params, user)),
   );
-  platform.post(
+  platform.saves.post(
     TRANSFER_PATHS.remove,
     withTransfers((ctx, world) => {
       const index = world.transfers.findIndex((row) => row.transId === textOf(ctx.params.transId));
@@ -908,7 +908,7 @@ function registerGroups(platform: FakePlatform): void {
   const withGroups = (handler: (ctx: HandlerContext, world: GroupWorld) => unknown) =>
     withMember((ctx, user, orgId) => handler(ctx, groupWorld(ctx.platform, user, orgId)));
 
-  platform.post(
+  platform.reads.post(
     GROUP_PATHS.config,
     withGroups((ctx, world) =>
       ok({
@@ -920,7 +920,7 @@ function registerGroups(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     GROUP_PATHS.count,
     withGroups((ctx, world) => {
       const hits = world.groups.filter((group) => groupMeets(group, ctx.params, false));
@@ -932,7 +932,7 @@ function registerGroups(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.reads.post(
     GROUP_PATHS.page,
     withGroups((ctx, world) =>
       ok(
@@ -940,7 +940,7 @@ function registerGroups(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.reads.post(
     GROUP_PATHS.detail,
     withGroups((ctx, world) => {
       const group = world.groups.find((entry) => textOf(entry.groupTaskId) === textOf(ctx.params.id));
@@ -952,14 +952,14 @@ function registerGroups(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.saves.post(
     GROUP_PATHS.batchSign,
     withGroups(async (ctx, world) => {
       if (world.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, world.answerDelayMs));
       return batchSign(ctx.platform, world, ctx.params);
     }),
   );
-  platform.post(
+  platform.reads.post(
     GROUP_PATHS.storeTree,
     withAccount((ctx) => {
       const limit = Array.isArray(ctx.params.limitStoreIds) ? ctx.params.limitStoreIds.map(textOf) : [];

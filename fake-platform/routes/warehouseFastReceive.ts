@@ -99,7 +99,7 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
 }
 
 export function registerFastReceive(platform: FakePlatform): void {
-  platform.post(
+  platform.reads.post(
     FAST_RECEIVE_PATHS.templateDict,
     withWorld(() => ok(TEMPLATE_DICT)),
   );
@@ -113,7 +113,7 @@ export function registerFastReceive(platform: FakePlatform): void {
       data: answer.data.map((entry: Row) => ({ ...entry, supplierId: entry.id, name: entry.supplierName })),
     };
   });
-  platform.post(
+  platform.saves.post(
     FAST_RECEIVE_PATHS.save,
     withWorld((_ctx, world, _user, params) => {
       const outcome = receiptsOf(world, params);

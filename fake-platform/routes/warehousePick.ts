@@ -173,7 +173,7 @@ export function registerPicking(platform: FakePlatform): void {
       },
     };
   });
-  platform.post(
+  platform.reads.post(
     PICK_PATHS.customerCheck,
     access.withWorld((_ctx, world, user, params) => {
       const task = access.findTask(world, user, params.pickupTaskId);
@@ -187,13 +187,13 @@ export function registerPicking(platform: FakePlatform): void {
       return ok(true);
     }),
   );
-  platform.post(
+  platform.reads.post(
     PICK_PATHS.locations,
     access.withWorld((_ctx, _world, _user, params) =>
       ok(textOf(params.materialId) === 'M-PET' ? BOTTLE_STORES : []),
     ),
   );
-  platform.post(
+  platform.reads.post(
     PICK_PATHS.usable,
     access.withWorld((_ctx, world, _user, params) => {
       const materials = Array.isArray(params.materialIds) ? params.materialIds.map(textOf) : [];
@@ -225,7 +225,7 @@ export function registerPicking(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     PICK_PATHS.exceed,
     access.withWorld((_ctx, world, user, params) => {
       const { task, refusal } = openTask(access, world, user, params.pickupTaskId);
@@ -235,7 +235,7 @@ export function registerPicking(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     PICK_PATHS.start,
     access.withWorld((_ctx, world, user, params) => {
       const { task, refusal } = openTask(access, world, user, params.pickupTaskId);
@@ -273,7 +273,7 @@ export function registerPicking(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     PICK_PATHS.staging,
     access.withWorld((_ctx, world, user, params) => {
       const { task, refusal } = openTask(access, world, user, params.pickupTaskId);

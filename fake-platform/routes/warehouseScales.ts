@@ -218,11 +218,11 @@ export function registerWarehouseScales(platform: FakePlatform): void {
       return answer(ctx, ...asked);
     };
 
-  platform.post(
+  platform.reads.post(
     SCALE_PATHS.list,
     withAccount(guarded(() => ok([...state.scales.values()].map(deviceRecord)))),
   );
-  platform.post(
+  platform.saves.post(
     SCALE_PATHS.select,
     withMember(
       guarded((ctx, user, orgId) => {
@@ -234,7 +234,7 @@ export function registerWarehouseScales(platform: FakePlatform): void {
       }),
     ),
   );
-  platform.post(
+  platform.reads.post(
     SCALE_PATHS.selected,
     withMember(
       guarded((ctx, user, orgId) => {

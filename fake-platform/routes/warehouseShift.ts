@@ -3,6 +3,7 @@
 // saved, the device and location each user used last for a split. Saves move stock and refuse
 // what the stock does not hold. A failure and a delay switch per path, for tests.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
+import type { RouteRegistrar } from '../FakePlatform';
 import { pagedAnswer } from '../paging';
 import { withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { TRANSFER_TREE } from '../shared/docketWorld';
@@ -565,10 +566,12 @@ export function registerWarehouseShift(platform: FakePlatform): void {
       if (state.fail[path]) return fail('500', state.fail[path]);
       return handler(ctx, user, shiftWorld(ctx.platform, user.userId, orgId));
     });
-  const post = (
-    path: string,
-    handler: (ctx: HandlerContext, user: DemoAccount, world: ShiftWorld) => unknown,
-  ) => platform.post(path, answer(path, handler));
+  const post =
+    (routes: RouteRegistrar) =>
+    (path: string, handler: (ctx: HandlerContext, user: DemoAccount, world: ShiftWorld) => unknown) =>
+      routes.post(path, answer(path, handler));
+  const read = post(platform.reads);
+  const save = post(platform.saves);
 
   platform.contributeMenus({
     feature: 'warehouseShift',
@@ -579,7 +582,7 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     ],
   });
 
-  post(SHIFT_PATHS.lastEquipment, (ctx, _user, world) =>
+  read(SHIFT_PATHS.lastEquipment, (ctx, _user, world) =>
     ctx.params.taskType === 'SPLIT' ? ok(world.lastSplit) : fail('500', '任务类型有误'),
   );
 
@@ -601,14 +604,14 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     };
   });
 
-  post(SHIFT_PATHS.splitContainers, (ctx, _user, world) => {
+  read(SHIFT_PATHS.splitContainers, (ctx, _user, world) => {
     const sub = Number(ctx.params.subTaskType);
     const held = new Set(world.stock.filter((r) => r.containerId).map((r) => r.containerId));
     const rows = world.containers.filter((c) => c.status !== 3 && (sub === 1 || held.has(c.id)));
     return ok(rows.map(({ id, code, name }) => ({ id, code, name })));
   });
 
-  post(SHIFT_PATHS.splitMaterials, (ctx) =>
+  read(SHIFT_PATHS.splitMaterials, (ctx) =>
     pagedAnswer(
       SHIFT_MATERIALS.filter((m) =>
         keywordHit({ materialName: m.name, materialCode: m.code }, ctx.params.keyword),
@@ -623,7 +626,7 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     ),
   );
 
-  post(SHIFT_PATHS.usable, (ctx, _user, world) => {
+  read(SHIFT_PATHS.usable, (ctx, _user, world) => {
     const rows = world.stock.filter(
       (r) =>
         r.containerId === null &&
@@ -648,7 +651,7 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     );
   });
 
-  post(SHIFT_PATHS.containerStock, (ctx, _user, world) => {
+  read(SHIFT_PATHS.containerStock, (ctx, _user, world) => {
     const rows = containerRows(world, ctx.params.containerId).filter(
       (r) => blank(ctx.params.storeId) || r.storeId === String(ctx.params.storeId),
     );
@@ -656,7 +659,7 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     return ok(rows.map((r) => stockView(world, r, total)));
   });
 
-  post(SHIFT_PATHS.splitSave, (ctx, user, world) => {
+  save(SHIFT_PATHS.splitSave, (ctx, user, world) => {
     const refusal = splitRefusal(world, ctx.params);
     if (refusal) return fail('500', refusal);
     const rows = applySplit(world, ctx.params, user);
@@ -671,7 +674,7 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     return ok(rows[0]?.taskNo);
   });
 
-  post(SHIFT_PATHS.splitPage, (ctx, _user, world) => {
+  read(SHIFT_PATHS.splitPage, (ctx, _user, world) => {
     const p = ctx.params;
     const kinds = list(p.taskType).map(String);
     const stores = list(p.storeIds).map(String);
@@ -692,9 +695,9 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     return pagedAnswer(rows, p, 20);
   });
 
-  post(SHIFT_PATHS.shiftModes, () => ok(MODES));
+  read(SHIFT_PATHS.shiftModes, () => ok(MODES));
 
-  post(SHIFT_PATHS.shiftStock, (ctx, _user, world) => {
+  read(SHIFT_PATHS.shiftStock, (ctx, _user, world) => {
     const mode = Number(ctx.params.mode);
     if (![0, 1, 2].includes(mode)) return fail('500', '移库方式有误');
     let rows: StockRow[];
@@ -705,14 +708,14 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     return ok(rows.map((r) => stockView(world, r, 0)));
   });
 
-  post(SHIFT_PATHS.shiftAdd, (ctx, user, world) => {
+  save(SHIFT_PATHS.shiftAdd, (ctx, user, world) => {
     const refusal = shiftRefusal(world, ctx.params);
     if (refusal) return fail('500', refusal);
     applyShift(world, ctx.params, user);
     return ok(true);
   });
 
-  post(SHIFT_PATHS.shiftPage, (ctx, _user, world) => {
+  read(SHIFT_PATHS.shiftPage, (ctx, _user, world) => {
     const p = ctx.params;
     const types = list(p.materialTypeOrgIds).map(String);
     const picked = list(p.warehouseShiftingStore).map(String);

@@ -197,7 +197,7 @@ const now = () => {
 
 /** Answers with `own` only where no handler beneath answers the path. */
 function unlessAnswered(platform: FakePlatform, path: string, own: (ctx: HandlerContext) => unknown) {
-  platform.around('POST', path, async (ctx, next) => {
+  platform.reads.around('POST', path, async (ctx, next) => {
     const beneath = await next();
     return isRow(beneath) && beneath.retCode === '404' ? own(ctx) : beneath;
   });
@@ -294,7 +294,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
     return { ...answer, data: overlay(ctx) };
   });
 
-  platform.post(
+  platform.reads.post(
     SIGN_PATHS.docketDetail,
     withWorld((_ctx, world, _user, params) => {
       const docket = world.dockets.find((entry) => textOf(entry.docketId) === textOf(params.docketId));
@@ -315,7 +315,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(SIGN_PATHS.tempSave, withWorld(tempSave));
+  platform.saves.post(SIGN_PATHS.tempSave, withWorld(tempSave));
   // a weighed split staged from the allocation screen is a temporary save of each of its tasks, and
   // clearing the staging drops them
   platform.around('POST', `${BASE}/receivingTask/batch/tempSave`, async (ctx, next) => {
@@ -329,7 +329,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
     return answer;
   });
 
-  platform.post(
+  platform.saves.post(
     SIGN_PATHS.sign,
     withWorld(async (_ctx, world, user, params) => {
       const delay = signState(world).signDelayMs;
@@ -351,7 +351,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     SIGN_PATHS.updateLost,
     withWorld((_ctx, world, user, params) => {
       const task = findTask(world, user, params.taskId);
@@ -390,7 +390,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
     if (meters.length === 0) return ok([]);
     return ok([{ ...PIPE_LINE, children: meters.map(({ id, label }) => ({ id, label })) }]);
   });
-  platform.post(
+  platform.reads.post(
     SIGN_PATHS.pipeAmount,
     withWorld((_ctx, world, _user, params) => pipeAmount(world, params)),
   );

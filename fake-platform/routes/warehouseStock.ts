@@ -499,7 +499,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     warehouseWorld(ctx.platform, user.userId, checkedEnterprise(ctx)).tasks.filter(
       (task) => task.kind === 'INVENTORY_TASK',
     );
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.inventoryCount,
     answer(STOCK_PATHS.inventoryCount, (ctx, user) => {
       const tasks = inventoryTasks(ctx, user);
@@ -508,7 +508,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       );
     }),
   );
-  platform.post(
+  platform.saves.post(
     STOCK_PATHS.inventoryAdd,
     answer(STOCK_PATHS.inventoryAdd, (ctx, user) => {
       if (user.role !== 'full') return fail('500', '您没有新增盘点任务的权限');
@@ -604,7 +604,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     return answered === NOT_HELD ? next() : answered;
   });
 
-  platform.post(
+  platform.saves.post(
     STOCK_PATHS.save,
     answer(STOCK_PATHS.save, (ctx, user, world) => {
       const dockets = docketsOf(ctx, user);
@@ -654,7 +654,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.prePage,
     answer(STOCK_PATHS.prePage, (ctx, _user, world) => {
       if (!templateOf(ctx.params.docketTemplateId)) return fail('500', '单据模板不存在');
@@ -681,7 +681,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.saves.post(
     STOCK_PATHS.approve,
     answer(STOCK_PATHS.approve, (ctx, user, world) => {
       const docket = docketsOf(ctx, user).find((d) => String(d.docketId) === String(ctx.params.id));
@@ -699,14 +699,14 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     }),
   );
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.finance,
     answer(STOCK_PATHS.finance, () =>
       ok({ config: JSON.stringify({ financeCloseDate: FINANCE_CLOSE_DATE }) }),
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.categories,
     answer(STOCK_PATHS.categories, (ctx) => {
       if (!templateOf(ctx.params.docketTemplateId)) return fail('500', '单据模板不存在');
@@ -722,7 +722,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       ]);
     }),
   );
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.materials,
     answer(STOCK_PATHS.materials, (ctx) =>
       pagedAnswer(
@@ -736,7 +736,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.usable,
     answer(STOCK_PATHS.usable, (ctx, user, world) => {
       const held = heldAmounts(world, docketsOf(ctx, user));
@@ -762,7 +762,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     )(ctx);
   });
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.features,
     answer(STOCK_PATHS.features, (ctx) =>
       ok(
@@ -773,7 +773,7 @@ export function registerWarehouseStock(platform: FakePlatform): void {
     ),
   );
 
-  platform.post(
+  platform.reads.post(
     STOCK_PATHS.standards,
     answer(STOCK_PATHS.standards, (ctx) => ok(INCOMING_STANDARDS[String(ctx.params.openMaterialId)] ?? [])),
   );

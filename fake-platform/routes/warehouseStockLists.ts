@@ -236,7 +236,7 @@ export function registerStockTaskLists(platform: FakePlatform): void {
         return fail('500', '分组类型有误');
       return handler(ctx, groupsOf(ctx.platform, user, orgId));
     });
-  platform.post(
+  platform.reads.post(
     DELIVER_GROUP_PATHS.page,
     withGroups((ctx, groups) =>
       pagedAnswer(
@@ -246,7 +246,7 @@ export function registerStockTaskLists(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.reads.post(
     DELIVER_GROUP_PATHS.count,
     withGroups((ctx, groups) =>
       ok(
@@ -258,7 +258,7 @@ export function registerStockTaskLists(platform: FakePlatform): void {
       ),
     ),
   );
-  platform.post(
+  platform.reads.post(
     DELIVER_GROUP_PATHS.detail,
     withGroups((ctx, groups) => {
       const group = groups.find((entry) => String(entry.groupTaskId) === textOf(ctx.params.id));
@@ -276,7 +276,7 @@ export function registerStockTaskLists(platform: FakePlatform): void {
       });
     }),
   );
-  platform.post(
+  platform.saves.post(
     DELIVER_GROUP_PATHS.batchDeliver,
     withMember((ctx, user, orgId) => batchDeliver(groupsOf(ctx.platform, user, orgId), ctx.params)),
   );

@@ -164,9 +164,9 @@ const ids = (value: unknown): unknown[] =>
 
 export function registerWebpage(platform: FakePlatform): void {
   for (const folder of ['custom_app', 'hollis_app', 'foreign'])
-    platform.routePrefix('GET', `/${folder}/`, serveHosted(folder), OPEN.hostedCode);
+    platform.reads.prefix('GET', `/${folder}/`, serveHosted(folder), OPEN.hostedCode);
 
-  platform.post(
+  platform.saves.post(
     '/hosted-record',
     (ctx) => {
       const { page, event, data } = ctx.params;
@@ -182,32 +182,32 @@ export function registerWebpage(platform: FakePlatform): void {
     OPEN.instruments,
   );
 
-  platform.post('/zenq-app/store/type/tree', () => ok(storeTree));
-  platform.post('/zenq-app/store/warehouse/tree', () => ok(storeTree));
-  platform.post('/zenq-cloud-platform/app/store/tree', () => ok(storeTree));
-  platform.post('/zenq-app/material/type/org/ByGroup/list', () => ok(materialCategories));
-  platform.post('/zenq-app/material/info/v2/list', ({ params }) => {
+  platform.reads.post('/zenq-app/store/type/tree', () => ok(storeTree));
+  platform.reads.post('/zenq-app/store/warehouse/tree', () => ok(storeTree));
+  platform.reads.post('/zenq-cloud-platform/app/store/tree', () => ok(storeTree));
+  platform.reads.post('/zenq-app/material/type/org/ByGroup/list', () => ok(materialCategories));
+  platform.reads.post('/zenq-app/material/info/v2/list', ({ params }) => {
     const wanted = ids(params.materialTypeOrgIds).map(String);
     return ok(
       wanted.length === 0 ? materials : materials.filter((m) => wanted.includes(String(m.materialTypeOrgId))),
     );
   });
-  platform.get('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: shifts }));
-  platform.post('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: shifts }));
-  platform.post('/zenq-app/course/tree', () => ok({ courseGroupList: courses }));
-  platform.post('/zenq-cloud-platform/app/user/ent-org/simple-list', () => ok(users));
-  platform.post('/zenq-app/v2/store/container/select/list', () => ok(containers));
-  platform.post('/zenq-cloud-platform/app/v2/store/docket/template/list', ({ params }) =>
+  platform.reads.get('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: shifts }));
+  platform.reads.post('/zenq-app/productConfig/eid/shift/list', () => ok({ mapList: shifts }));
+  platform.reads.post('/zenq-app/course/tree', () => ok({ courseGroupList: courses }));
+  platform.reads.post('/zenq-cloud-platform/app/user/ent-org/simple-list', () => ok(users));
+  platform.reads.post('/zenq-app/v2/store/container/select/list', () => ok(containers));
+  platform.reads.post('/zenq-cloud-platform/app/v2/store/docket/template/list', ({ params }) =>
     ok(
       params.templateType === undefined
         ? docketTemplates
         : docketTemplates.filter((t) => t.templateType === Number(params.templateType)),
     ),
   );
-  platform.post('/zenq-app/org/position/list', () => ok(positions));
-  platform.post('/zenq-app/factoryUser/tree/auth/only/sort', () => ok(factoryTree));
+  platform.reads.post('/zenq-app/org/position/list', () => ok(positions));
+  platform.reads.post('/zenq-app/factoryUser/tree/auth/only/sort', () => ok(factoryTree));
 
-  platform.post('/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig', (ctx) => {
+  platform.saves.post('/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig', (ctx) => {
     const userId = userOf(ctx)?.userId;
     if (userId === undefined) return fail('300600', 'token失效');
     const { configId, configList } = ctx.params;
@@ -218,7 +218,7 @@ export function registerWebpage(platform: FakePlatform): void {
     return ok(true);
   });
 
-  platform.get(
+  platform.reads.get(
     '/hosted-files/inspection-report.txt',
     () =>
       new RawAnswer(200, '巡检报告\n设备：1号注塑机\n结论：正常\n', {
@@ -228,7 +228,7 @@ export function registerWebpage(platform: FakePlatform): void {
     OPEN.files,
   );
   // an attachment store's HTML file, readable from any origin, whose script reports what it can read
-  platform.get(
+  platform.reads.get(
     '/hosted-files/attachment.html',
     () =>
       new RawAnswer(

@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
 export function serveHostedFile(platform: FakePlatform, address: string, file: string): void {
   const target = path.join(HOSTED_DIR, file);
   const type = TYPES[path.extname(target)] ?? 'application/octet-stream';
-  platform.get(
+  platform.reads.get(
     address,
     () => new RawAnswer(200, fs.readFileSync(target), { 'content-type': type, 'cache-control': 'no-cache' }),
     OPEN.hostedCode,
