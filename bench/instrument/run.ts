@@ -1,5 +1,8 @@
 // Trend packet decoding: a run of 100,000 packets must cost the same per packet as runs of 10,000
-// (within 1.3x), and at most twice a bare DataView loop reading the same fields and date.
+// (within 1.3x), and at most 1.3x a bare loop doing the decoder's work the plainest way. The bare
+// loop keeps the decoder's rule of one shared copy per packet and builds the same record, so the
+// two sides differ only by the decoder's own overhead: a decoder made slower fails the verdict.
+// (The steady check sets the decoder against itself and cannot see a slower one.)
 // Interleaved rounds decode ten runs of 10,000 packets, each by a fresh client, against one run of
 // 100,000 by a fresh client; then that run against the bare loop over the same 100,000. Each side
 // is timed by the processor time it took, and every verdict is the median of the rounds' ratios,
@@ -17,7 +20,7 @@ const POOL = 10_000;
 const LONG = 100_000;
 const ROUNDS = 15;
 const TARGET_STEADY = 1.3;
-const TARGET_OVER_BARE = 2;
+const TARGET_OVER_BARE = 1.3;
 
 const newClient = () =>
   new JiaoTaiBleClient(() => {
@@ -40,19 +43,50 @@ function viaClient(count: number): void {
     sink += client.parseTrendDataPacket(pool[i % POOL]!)!.foramtData.TEMPERATURE;
 }
 
-function bare(count: number): void {
+const PACKET_BYTES = 35;
+const bareBytes = new Uint8Array(PACKET_BYTES);
+const bareView = new DataView(bareBytes.buffer);
+
+/** A trend packet decoded inline: the same copy, fields, date check and record as the decoder's. */
+function bareDecode(data: ArrayLike<number>) {
+  if (data.length < PACKET_BYTES) return undefined;
+  for (let i = 0; i < PACKET_BYTES; i += 1) bareBytes[i] = data[i]!;
   const year = new Date().getFullYear();
-  for (let i = 0; i < count; i += 1) {
-    const bytes = Uint8Array.from(pool[i % POOL]!);
-    const view = new DataView(bytes.buffer);
-    const date = new Date(year, bytes[2]! - 1, bytes[3], bytes[4], bytes[5], bytes[6]);
-    sink +=
-      view.getFloat32(7, true) +
-      view.getFloat32(11, true) +
-      view.getFloat32(15, true) +
-      view.getFloat32(19, true);
-    sink += view.getFloat32(23, true) + view.getFloat32(31, true) + (date.getTime() & 1);
-  }
+  const month = bareBytes[2]!;
+  const day = bareBytes[3]!;
+  const hour = bareBytes[4]!;
+  const minute = bareBytes[5]!;
+  const second = bareBytes[6]!;
+  const high = bareView.getFloat32(7, true);
+  const speed = bareView.getFloat32(15, true);
+  const temperature = bareView.getFloat32(19, true);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const valid =
+    date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60 && second < 60;
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    highFreqIndicator: high,
+    lowFreqIndicator: bareView.getFloat32(11, true),
+    speedIndicator: speed,
+    temperature,
+    voltage: bareView.getFloat32(23, true),
+    resistance: bareView.getFloat32(31, true),
+    foramtData: {
+      TEMPERATURE: temperature,
+      SPEED: speed,
+      ACCELERATION: !high || Number.isNaN(high) ? 0 : 1000 * high,
+      timestamp: valid ? date.getTime() : Number.NaN,
+    },
+  };
+}
+
+function bare(count: number): void {
+  for (let i = 0; i < count; i += 1) sink += bareDecode(pool[i % POOL]!)!.foramtData.TEMPERATURE;
 }
 
 const viaClients = {
@@ -64,8 +98,6 @@ const viaClients = {
   },
   long: { run: () => viaClient(LONG), units: LONG },
 };
-// the bare loop leaves 100,000 buffers to free, which slows whatever runs next: it is weighed
-// against the long run only, which it can only make look worse
 const lengths = await interleaved(viaClients, { rounds: ROUNDS, clock: cpuClock });
 const yardstick = await interleaved(
   { long: viaClients.long, bare: { run: () => bare(LONG), units: LONG } },

@@ -238,7 +238,8 @@ async function playRecorder(inputs: Input[]): Promise<string[]> {
     await vi.advanceTimersByTimeAsync(5000);
   }
 
-  const gathered = media0.gathered;
+  // what the recorder handed over is what must be kept
+  const gathered = media0.delivered;
   const pending = stops.filter((s) => s.outcome === undefined);
   if (pending.length > 0) faults.push(`a stop never answered (${pending.map((s) => s.by).join(', ')})`);
   const handed = stops.filter((s) => typeof s.outcome === 'string');

@@ -81,18 +81,22 @@ export function createBrowserAudioRecorder(
       if (late !== null) clearTimeout(late);
       settle(new Blob(chunks, { type: running.mimeType || 'audio/aac' }));
     };
-    // after a failure, or a stop that brought nothing, the data is waited for a while only, so
-    // the stop still answers when the recorder has nothing more to hand over
+    // after a failure, a stop asked, or a stop that brought nothing, the data is waited for a while
+    // only, so the stop still answers when the recorder has nothing more to hand over
     const awaitLate = () => {
       if (!over && late === null) late = setTimeout(finish, LATE_DATA_MS);
     };
     let told = false;
     const self: Recording = {
       done,
+      // bounded as after a failure: a recorder whose stop never fires still lets the stop answer
+      // and the microphone go
       stop() {
-        if (running.state === 'inactive') return;
-        owed += 1;
-        running.stop();
+        if (running.state !== 'inactive') {
+          owed += 1;
+          running.stop();
+        }
+        awaitLate();
       },
     };
     // ended without the caller's stop: the ticker stops and the caller hears it at once; the data

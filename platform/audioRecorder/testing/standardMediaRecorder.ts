@@ -10,13 +10,15 @@ import { createBrowserAudioRecorder } from '../browserAudioRecorder';
 // gathered, then `stop`: in one task, or each in a task of its own. A failure while such an end
 // is under way only says so. A track that ends then is taken two ways: the recorder says nothing
 // (`quiet`), or it ends once more at once with nothing left to hand over (`again`), as a literal
-// reading of the standard's steps for an ended track has it.
+// reading of the standard's steps for an ended track has it. A broken recorder may go inactive
+// and never fire its `stop` (`silent` "stop"), nor its data either ("stopAndData").
 export interface Timing {
   endMs: number;
   overlap: 'quiet' | 'again';
   oneTask: boolean;
   /** The recorder hears its track has ended before the page does, or after. */
   hearsTrackFirst: boolean;
+  silent?: 'stop' | 'stopAndData';
 }
 
 export class StandardRecorder {
@@ -29,6 +31,8 @@ export class StandardRecorder {
   onerror: (() => void) | null = null;
   /** Milliseconds gathered, once it has stopped gathering. */
   gathered = 0;
+  /** Milliseconds of it handed over in `dataavailable`. */
+  delivered = 0;
   private since = 0;
   private underWay = false;
   private trackGone = false;
@@ -52,7 +56,7 @@ export class StandardRecorder {
     this.end('error');
   }
   private end(why: 'stop' | 'track' | 'error') {
-    const { endMs, overlap, oneTask } = StandardRecorder.timing;
+    const { endMs, overlap, oneTask, silent } = StandardRecorder.timing;
     if (this.state === 'recording') {
       this.state = 'inactive';
       this.gathered = Date.now() - this.since;
@@ -60,28 +64,41 @@ export class StandardRecorder {
       const data = new Blob(['v'.repeat(this.gathered / 100)]);
       const steps = [
         ...(why === 'error' ? [() => this.onerror?.()] : []),
-        () => this.ondataavailable?.({ data }),
+        ...(silent === 'stopAndData'
+          ? []
+          : [
+              () => {
+                this.delivered = this.gathered;
+                this.ondataavailable?.({ data });
+              },
+            ]),
         () => {
           this.underWay = false;
-          this.onstop?.();
+          if (!silent) this.onstop?.();
         },
       ];
       if (oneTask) setTimeout(() => steps.forEach((step) => step()), endMs);
       else steps.forEach((step, i) => setTimeout(step, endMs + i));
     } else if (this.underWay && why === 'track' && overlap === 'again') {
       setTimeout(() => {
-        this.ondataavailable?.({ data: new Blob([]) });
-        this.onstop?.();
+        if (silent !== 'stopAndData') this.ondataavailable?.({ data: new Blob([]) });
+        if (!silent) this.onstop?.();
       }, 0);
     } else if (this.underWay && why === 'error') setTimeout(() => this.onerror?.(), 0);
   }
 }
 
-/** Every timing the sweeps play: how long an end takes to show, and each reading of overlaps. */
-export const TIMINGS: Timing[] = [0, 100, 300, 1500].flatMap((endMs) =>
+/**
+ * Every timing the sweeps play: how long an end takes to show, and each reading of overlaps; and
+ * recorders that never fire their stop, at once or a while after an end.
+ */
+export const TIMINGS: Timing[] = [
+  ...[0, 100, 300, 1500].map((endMs) => ({ endMs })),
+  ...[0, 300].flatMap((endMs) => (['stop', 'stopAndData'] as const).map((silent) => ({ endMs, silent }))),
+].flatMap((kind) =>
   (['quiet', 'again'] as const).flatMap((overlap) =>
     [true, false].flatMap((oneTask) =>
-      [true, false].map((hearsTrackFirst) => ({ endMs, overlap, oneTask, hearsTrackFirst })),
+      [true, false].map((hearsTrackFirst) => ({ ...kind, overlap, oneTask, hearsTrackFirst })),
     ),
   ),
 );

@@ -480,7 +480,8 @@ async function playOnBrowser(happenings: Happening[]): Promise<string[]> {
     machine.press();
     await vi.advanceTimersByTimeAsync(5000);
   }
-  const gathered = model.gathered;
+  // what the recorder handed over is what must be kept
+  const gathered = model.delivered;
   if (view.phase !== 'idle') faults.push(`the sheet stays ${view.phase}`);
   if (gathered === 0) {
     if (taken.length > 0 || told.join() !== 'stop failed')
