@@ -13,7 +13,22 @@ const overlays = vi.hoisted(() => ({
   toasts: [] as Array<[unknown, (() => void) | undefined]>,
   alerts: [] as Array<Record<string, unknown>>,
   calls: vi.fn<(name: string, params?: unknown) => Promise<unknown>>(),
+  /** How long the tab bar takes to draw, as on a busy phone. */
+  drawMs: 0,
 }));
+
+vi.mock('../inspection/public', async (original) => {
+  const kit = await original<typeof import('../inspection/public')>();
+  const { createElement } = await import('react');
+  return {
+    ...kit,
+    InspectionTabBar: (props: Parameters<typeof kit.InspectionTabBar>[0]) => {
+      const until = Date.now() + overlays.drawMs;
+      while (Date.now() < until);
+      return createElement(kit.InspectionTabBar, props);
+    },
+  };
+});
 
 vi.mock('../../../core/overlays/loadingToast', () => ({
   showLoading: vi.fn(),
@@ -84,6 +99,7 @@ const pressBack = () => {
 };
 
 beforeEach(() => {
+  overlays.drawMs = 0;
   overlays.toasts.length = 0;
   overlays.alerts.length = 0;
   overlays.calls.mockReset();
@@ -120,6 +136,24 @@ describe('the inspection of an entry', () => {
     closeToast();
     expect(navigation.calls.at(-1)).toBe('goBack');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the first tab in the header in the draw that shows the tabs, however slow that draw', async () => {
+    overlays.drawMs = 20;
+    answering(async () => template(2));
+    const titles: unknown[] = [];
+    // what the header says when the tabs first show, read before anything else runs
+    const watch = new MutationObserver(() => {
+      if (titles.length === 0 && screen.queryByTestId('inspection-tab-bar'))
+        titles.push(navigation.options.title);
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    try {
+      open(NEW);
+      await waitFor(() => expect(titles).toEqual(['基本信息']));
+    } finally {
+      watch.disconnect();
+    }
   });
 
   it.each([

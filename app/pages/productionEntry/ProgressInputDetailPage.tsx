@@ -1,4 +1,12 @@
-import { createElement, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureText } from '../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../core/navigation/screenTypes';
@@ -154,7 +162,9 @@ const ProgressInputDetailPage: AppScreen = function ProgressInputDetailPage({
   }, [loaded, navigation, send]);
 
   const title = tabs[active]?.label || '检验详情';
-  useEffect(() => {
+  // set in the commit that draws the tabs: after the paint, the header would show the former title
+  // a frame, and its back button would leave without the save offered for the loaded record
+  useLayoutEffect(() => {
     navigation.raw?.setOptions({
       title,
       headerLeft: () => <NaviItem imageName="left.png" testID="progress-inspection-back" onPress={onLeave} />,
