@@ -117,6 +117,68 @@ test('an incoming draft left from the exit prompt: "取消" sends nothing, "确�
   expect(ledgerRecord(double, INCOMING_DRAFT_ID)?.status).toBe(0);
 });
 
+test('a draft whose save waits for the stock lookup: left by "取消" meanwhile it sends nothing, stayed with it is saved with its values', async ({
+  openApp,
+  page: p,
+  double,
+}) => {
+  // the record stocks in, so its conclusion asks for the saved location, which is slow to answer
+  double.around('GET', '/zenq-app/incoming/process/get/v3', async (_ctx, next) => {
+    const answer = (await next()) as { data?: Record<string, unknown> };
+    if (answer.data) Object.assign(answer.data, { inStock: 1, inStockNum: '6' });
+    return answer;
+  });
+  const lookups: Array<() => void> = [];
+  double.around('POST', '/zenq-app/produce-checking-stock/get', async () => {
+    await new Promise<void>((answer) => lookups.push(answer));
+    return ok(11);
+  });
+  const exitPrompt = p.getByTestId('alert-view');
+  const whileLookingUp = async () => {
+    await expect(editorPage(p, 0).getByTestId('base-row-material_name')).toBeVisible();
+    await expect.poll(() => lookups.length).toBe(1);
+    // the lookup's overlay lies over the header: the phone's back key reaches the editor
+    await p.goBack();
+    await expect(exitPrompt.getByText('退出提醒')).toBeVisible();
+    await exitPrompt.getByText('确定', { exact: true }).click();
+    await expect(exitPrompt).toHaveCount(0);
+    await p.goBack();
+    await expect(exitPrompt.getByText('退出提醒')).toBeVisible();
+  };
+
+  await openApp(incomingNotice(INCOMING_DRAFT_ID));
+  await whileLookingUp();
+  await exitPrompt.getByText('取消', { exact: true }).click();
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  lookups.shift()?.();
+  await expect.poll(() => double.requestsTo('/zenq-app/store/type/tree').length).toBe(1);
+  await expect(p.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(saves(double)).toHaveLength(0);
+
+  await openApp(incomingNotice(INCOMING_DRAFT_ID));
+  await whileLookingUp();
+  // a tap beside the second prompt closes it: the user stays, and his save goes on
+  await exitPrompt.getByTestId('alert-mask').click({ position: { x: 20, y: 80 } });
+  await expect(exitPrompt).toHaveCount(0);
+  lookups.shift()?.();
+  await toast(p, '保存成功');
+  await expect(p.getByTestId('inspection-editor')).toHaveCount(0);
+  // one save, the second editor's: the first sent nothing, not even once the lookup had answered
+  const sent = saves(double);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    status: 0,
+    checkingMaterialId: INCOMING_DRAFT_ID,
+    checkPersonIds: [USER],
+    inStock: 1,
+    storeId: 11,
+    inStockNum: '6',
+  });
+  expect(sent[0]?.basicMsgProjectList).toHaveLength(6);
+  expect(sent[0]?.sequenceProcessTemplates).toHaveLength(2);
+  expect(ledgerRecord(double, INCOMING_DRAFT_ID)).toMatchObject({ status: 0, inStock: 1, storeId: 11 });
+});
+
 test('an incoming commit: disposal, stock-in quantity and the platform taking the record', async ({
   openApp,
   page: p,

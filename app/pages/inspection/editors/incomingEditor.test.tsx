@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { installInspectionShell } from '../inspectionServices';
 import { recordingNavigation, type RecordingNavigation } from '../../../components/testing/kitTestHarness';
 import { paramsOf } from '../../../../core/navigation/testParams';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
+import { pressBack } from '../../../../platform/backKey';
 import MaterialIspectionDetailPage, {
   incomingChecks,
   incomingConclusionLayout,
@@ -257,6 +258,68 @@ describe('MaterialIspectionDetailPage', () => {
     render(left());
     act(() => screen.getAllByTestId('inspection-back').at(-1)?.click());
     expect(alerts).toHaveLength(0);
+  });
+
+  it('an unqualified handling pressed while the conclusion looks up its store is handed in only while the editor stands', async () => {
+    const cases = [
+      ['stays', 'answers'],
+      ['stays', 'fails'],
+      ['leaves by the back key', 'answers'],
+      ['leaves by the back key', 'fails'],
+      ['is gone, the editor unmounted', 'answers'],
+    ] as const;
+    for (const [what, outcome] of cases) {
+      const label = `${what}, the lookup ${outcome}`;
+      cleanup();
+      alerts.length = 0;
+      toasts.length = 0;
+      calls.length = 0;
+      navigation = recordingNavigation();
+      let lookup: { answer: (id: string) => void; fail: () => void } | undefined;
+      installInspectionShell({
+        showLoading: vi.fn(),
+        hideLoading: vi.fn(),
+        showToast: (message, onClose) => toasts.push([message, onClose]),
+        showAlertWith: (options) => alerts.push(options),
+        call: (name, params) => {
+          calls.push([name, (params ?? {}) as Record<string, unknown>]);
+          if (name === 'getIncomingResult') return Promise.resolve({ ...record, inStock: 1 });
+          if (name === 'getInspectionStore')
+            return new Promise((resolve, reject) => {
+              lookup = { answer: resolve, fail: () => reject({ retCode: '500', retMsg: '库位查询失败' }) };
+            });
+          return Promise.resolve(null);
+        },
+        upLoad: vi.fn(),
+      });
+      const callback = open({ checkingMaterialId: 'r', disqualifiedHandle: true, disqualifiedId: 'u1' });
+      await waitFor(() => expect(lookup, label).toBeDefined());
+      await act(async () => screen.getByText('提交').click());
+      if (what === 'leaves by the back key') act(() => void pressBack());
+      if (what === 'is gone, the editor unmounted') cleanup();
+      await act(async () => (outcome === 'answers' ? lookup?.answer('loc-1') : lookup?.fail()));
+      for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      const handed = calls.filter(([name]) => name === 'handleIncomingCheckUnqualified');
+      if (what !== 'stays') {
+        expect(handed, label).toEqual([]);
+        expect(
+          toasts.map(([message]) => message),
+          label,
+        ).not.toContain('提交成功');
+        expect(navigation.calls, label).toEqual(what === 'is gone, the editor unmounted' ? [] : ['goBack']);
+        continue;
+      }
+      expect(
+        handed.map(([, sent]) => sent),
+        label,
+      ).toEqual([
+        { id: 'u1', checkFinish: 2, finalCheckResult: 2, finalCheckUnqualifiedSolution: undefined },
+      ]);
+      expect(toasts.at(-1)?.[0], label).toBe('提交成功');
+      act(() => toasts.at(-1)?.[1]?.());
+      expect(navigation.calls, label).toEqual(['goBack']);
+      expect(callback, label).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('a recheck commits with checkType 1, the loaded disposal settings and the scheme, through the incoming call', async () => {

@@ -179,6 +179,8 @@ function referLastRecord(answer: LoadedRecord, actions: FrameActions) {
 
 async function commitDisposal(params: InspectionDetailParams, actions: FrameActions) {
   const conclusion = await actions.conclusion();
+  // the editor was left while its conclusion took the record's values: nothing to hand in
+  if (!conclusion) return;
   try {
     await shell.withLoading(async () => {
       await shell.call('handleIncomingCheckUnqualified', {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,8 @@ import { recordingNavigation, type RecordingNavigation } from '../../../componen
 import { paramsOf } from '../../../../core/navigation/testParams';
 import { InspectionEditorFrame, type InspectionEditorConfig } from './InspectionEditorFrame';
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
+import { pressBack } from '../../../../platform/backKey';
+import type { UploadAnswer } from '../../../../service/upload';
 
 const answer = () => ({
   status: 0,
@@ -80,7 +82,7 @@ describe('InspectionEditorFrame', () => {
     const store = legacy_createStore(() => ({ userProfile: { userId: 1001, nickName: '张工' } }));
     const routeParams = { callback, ...params };
     navigation.getParam = paramsOf(routeParams).getParam;
-    render(
+    return render(
       <Provider store={store}>
         <InspectionEditorFrame config={cfg} navigation={navigation} route={{ params: routeParams }} />
       </Provider>,
@@ -250,6 +252,178 @@ describe('InspectionEditorFrame', () => {
     expect((cfg.send as ReturnType<typeof vi.fn>).mock.calls[0]?.[0]).toMatchObject({
       basicProcessStandardTemplateData: [],
       sequenceProcessTemplates: [],
+    });
+  });
+
+  describe('a save that waits for the conclusion to look up its store', () => {
+    // the record stocks in: its conclusion asks for the saved location before it holds the record
+    const stocked = () => ({ ...answer(), inStock: 1, inStockNum: '4' });
+    const stockConfig = (overrides: Partial<InspectionEditorConfig> = {}) =>
+      config({
+        load: async () => stocked(),
+        conclusionLayout: () => [
+          [{ propName: 'finalCheckResult' }],
+          [{ propName: 'inStock' }, { propName: 'storeId' }, { propName: 'inStockNum' }],
+        ],
+        conclusionInput: (a) => ({
+          finalCheckResult: a.finalCheckResult,
+          inStock: a.inStock,
+          inStockNum: a.inStockNum,
+        }),
+        ...overrides,
+      });
+    let lookup: { answer: (id: string) => void; fail: () => void } | undefined;
+    let upload: ((answer: UploadAnswer) => void) | undefined;
+    beforeEach(() => {
+      lookup = undefined;
+      upload = undefined;
+      installInspectionShell({
+        showLoading: vi.fn(),
+        hideLoading: vi.fn(),
+        showToast: (message, onClose) => toasts.push([message, onClose]),
+        showAlertWith: (options) => alerts.push(options),
+        call: (name) => {
+          if (name === 'getInspectionStore')
+            return new Promise((resolve, reject) => {
+              lookup = { answer: resolve, fail: () => reject({ retCode: '500', retMsg: '库位查询失败' }) };
+            });
+          if (name === 'getInspectionStoreTree')
+            return Promise.resolve([
+              { storeName: '一号仓', childList: [{ storeId: 'loc-1', storeName: 'A-01' }] },
+            ]);
+          return Promise.resolve([]);
+        },
+        upLoad: () => new Promise((resolve) => (upload = resolve)),
+      });
+    });
+    // the chain after an answer runs on promises alone: a few turns of the event loop see it end
+    const settle = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    const sent = (cfg: InspectionEditorConfig) =>
+      (cfg.send as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0] as Record<string, unknown>);
+    const saveWhileLookingUp = async (cfg: InspectionEditorConfig) => {
+      const view = open(cfg, { checkingMaterialId: 'r1' });
+      await waitFor(() => expect(lookup).toBeDefined());
+      back();
+      alerts[0]?.onConfirmPress?.();
+      await settle();
+      return view;
+    };
+
+    // the loading overlay of the lookup lies over the header: the phone's back key reaches the editor
+    const backKey = () => expect(pressBack()).toBe(true);
+    const meanwhile = {
+      'stays, the second prompt closed by a tap beside it': () => backKey(),
+      'presses 确定 again': () => {
+        backKey();
+        alerts[1]?.onConfirmPress?.();
+      },
+      'leaves by 取消': () => {
+        backKey();
+        alerts[1]?.onCancelPress?.();
+      },
+      'is gone, the editor unmounted': (view: { unmount: () => void }) => view.unmount(),
+    } as const;
+    it('by what the user does while the lookup is out, and however it ends: the record is saved once with its values, or not at all', async () => {
+      const cases = [
+        ['stays, the second prompt closed by a tap beside it', 'answers', 'loc-1'],
+        ['stays, the second prompt closed by a tap beside it', 'fails', ''],
+        ['presses 确定 again', 'answers', 'loc-1'],
+        ['presses 确定 again', 'fails', ''],
+        ['leaves by 取消', 'answers', undefined],
+        ['leaves by 取消', 'fails', undefined],
+        ['is gone, the editor unmounted', 'answers', undefined],
+        ['is gone, the editor unmounted', 'fails', undefined],
+      ] as const;
+      for (const [what, outcome, storeId] of cases) {
+        const label = `${what}, the lookup ${outcome}`;
+        cleanup();
+        alerts.length = 0;
+        toasts.length = 0;
+        navigation = recordingNavigation();
+        callback = vi.fn<() => void>();
+        lookup = undefined;
+        const cfg = stockConfig();
+        const view = await saveWhileLookingUp(cfg);
+        expect(cfg.send, label).not.toHaveBeenCalled();
+        act(() => meanwhile[what](view));
+        if (what !== 'is gone, the editor unmounted') expect(alerts[1]?.title, label).toBe('退出提醒');
+        const goneBack = navigation.calls.filter((call) => call === 'goBack').length;
+        await act(async () => (outcome === 'answers' ? lookup?.answer('loc-1') : lookup?.fail()));
+        await settle();
+        const messages = toasts.map(([message]) => message);
+        if (storeId === undefined) {
+          // nothing of a left editor is sent, nor is it said to be saved
+          expect(sent(cfg), label).toEqual([]);
+          expect(messages, label).not.toContain('保存成功');
+          expect(
+            navigation.calls.filter((call) => call === 'goBack'),
+            label,
+          ).toHaveLength(goneBack);
+          continue;
+        }
+        expect(sent(cfg), label).toHaveLength(1);
+        expect(sent(cfg)[0], label).toMatchObject({
+          status: 0,
+          checkPersonIds: [1001, 5],
+          basicProcessStandardTemplateData: [expect.objectContaining({ templateProjectCode: 'check_user' })],
+          sequenceProcessTemplates: [expect.objectContaining({ sequenceName: '理化' })],
+          finalCheckResult: 1,
+          inStock: 1,
+          storeId,
+          inStockNum: '4',
+        });
+        expect(messages.at(-1), label).toBe('保存成功');
+        act(() => toasts.at(-1)?.[1]?.());
+        expect(
+          navigation.calls.filter((call) => call === 'goBack'),
+          label,
+        ).toHaveLength(1);
+        expect(callback, label).toHaveBeenCalledTimes(1);
+      }
+    });
+
+    it('leaving once the tabs were read: a save whose photos are still going up is not sent; one already sent ends as saved and closes nothing more', async () => {
+      // a photo taken on the phone, to go up before the save
+      const withPhoto = () => {
+        const record = stocked();
+        const item = record.sequenceProcessTemplates[0]!.processProjectData[0]!;
+        Object.assign(item, { componentType: 'img', componentMap: { img: [{ uri: 'file:///shot.jpg' }] } });
+        return record;
+      };
+      const uploading = stockConfig({ load: async () => withPhoto() });
+      await saveWhileLookingUp(uploading);
+      await act(async () => lookup?.answer('loc-1'));
+      await waitFor(() => expect(upload).toBeDefined());
+      act(() => meanwhile['leaves by 取消']());
+      await act(async () =>
+        upload?.({ attachment: { storagePath: 's/shot.jpg', originName: 'shot.jpg' } } as UploadAnswer),
+      );
+      await settle();
+      expect(sent(uploading)).toEqual([]);
+      expect(toasts.map(([message]) => message)).not.toContain('保存成功');
+
+      let answered: () => void = () => undefined;
+      const sending = stockConfig({
+        send: vi.fn(() => new Promise<void>((resolve) => (answered = resolve))),
+      });
+      cleanup();
+      alerts.length = 0;
+      navigation = recordingNavigation();
+      lookup = undefined;
+      await saveWhileLookingUp(sending);
+      await act(async () => lookup?.answer('loc-1'));
+      await waitFor(() => expect(sending.send).toHaveBeenCalledTimes(1));
+      act(() => meanwhile['leaves by 取消']());
+      expect(navigation.calls).toEqual(['goBack']);
+      await act(async () => answered());
+      // the platform has it: the user is told, his list reloads, and the screen he went back to stays
+      expect(toasts.at(-1)?.[0]).toBe('保存成功');
+      act(() => toasts.at(-1)?.[1]?.());
+      expect(navigation.calls).toEqual(['goBack']);
+      expect(callback).toHaveBeenCalledTimes(1);
     });
   });
 });

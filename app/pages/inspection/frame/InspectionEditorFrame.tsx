@@ -133,8 +133,8 @@ export interface InspectionEditorConfig {
 
 /** What an editor's own tab handlers may do with the frame. */
 export interface FrameActions {
-  /** The conclusion tab's value. */
-  conclusion: () => Promise<InspectionConclusion>;
+  /** The conclusion tab's value once the tabs hold the record's; undefined once the editor is left. */
+  conclusion: () => Promise<InspectionConclusion | undefined>;
   /** Lays values over the basic-information tab's fields (matched by `cpId`). */
   updateBaseInfo: (items: InspectionBaseInfoItem[]) => void;
   /** The success toast, then back and `callback`. */
@@ -229,20 +229,21 @@ export function InspectionEditorFrame({
     return { ...baseMode, disabled };
   }, [baseMode, answer, config, params]);
 
-  const goBack = useCallback(() => {
-    navigation.goBack();
-  }, [navigation]);
-  // a toast that closes the editor when it fades: by then the user may have left, and going back
-  // would close the screen they went back to
-  const mounted = useRef(true);
+  // The editor stands until it goes back or is gone. Work that ends later (a toast that closes the
+  // editor when it fades, a save that waited for the tabs) asks first: a second going back would
+  // close the screen the user went back to, and a gone editor's tabs hold none of the record.
+  const standing = useRef(true);
   useEffect(
     () => () => {
-      mounted.current = false;
+      standing.current = false;
     },
     [],
   );
-  const leaveIfFront = useCallback(() => {
-    if (mounted.current) navigation.goBack();
+  const isStanding = useCallback(() => standing.current, []);
+  const goBack = useCallback(() => {
+    if (!standing.current) return;
+    standing.current = false;
+    navigation.goBack();
   }, [navigation]);
 
   // The tabs take the record's values just after they first draw; a save or commit pressed before
@@ -271,7 +272,16 @@ export function InspectionEditorFrame({
     return filled;
   }, [answer, tabs, mode, config, userId]);
 
-  const { send, finish } = useEditorSend(config, params, answer, tabs, mode, shared, goBack, fill);
+  const { send, finish, filledHandles } = useEditorSend(
+    config,
+    params,
+    answer,
+    tabs,
+    mode,
+    shared,
+    { goBack, isStanding },
+    fill,
+  );
 
   const onExit = useCallback(() => {
     if (mode.disabled) {
@@ -319,7 +329,7 @@ export function InspectionEditorFrame({
     });
   }, [navigation]);
 
-  useEditorLoad(config, params, baseMode, shared, leaveIfFront, { setAnswer, setTabs });
+  useEditorLoad(config, params, baseMode, shared, goBack, { setAnswer, setTabs });
   const onSchemePress = useEditorSchemes(answer, params, navigation, shared);
 
   // fill every tab once it exists
@@ -331,10 +341,12 @@ export function InspectionEditorFrame({
   // an editor's own sends and fills read and change the record's values, once the tabs have them
   const actions: FrameActions = {
     conclusion: async () => {
-      await fill();
-      return ((await refs.current[tabs.length - 1]?.current?.getValue?.()) ?? {}) as InspectionConclusion;
+      const handles = await filledHandles();
+      if (!handles) return undefined;
+      const conclusion = await handles[handles.length - 1]?.getValue?.();
+      return isStanding() ? ((conclusion ?? {}) as InspectionConclusion) : undefined;
     },
-    updateBaseInfo: (items) => void fill().then(() => refs.current[0]?.current?.updateValue?.(items)),
+    updateBaseInfo: (items) => void filledHandles().then((handles) => handles?.[0]?.updateValue?.(items)),
     finish,
   };
 

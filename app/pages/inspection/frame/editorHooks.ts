@@ -190,6 +190,12 @@ export function useEditorSchemes(
   return onSchemePress;
 }
 
+/** How the frame leaves: `goBack` goes back once; `isStanding` is false from then on, and once it is gone. */
+export interface EditorLeave {
+  goBack: () => void;
+  isStanding: () => boolean;
+}
+
 /** Collects the tabs' values, builds the body and sends it, once at a time; `finish` closes the editor. */
 export function useEditorSend(
   config: InspectionEditorConfig,
@@ -198,24 +204,34 @@ export function useEditorSend(
   tabs: TabSpec[],
   mode: EditorMode,
   { refs, chosenScheme }: EditorRefs,
-  goBack: () => void,
+  { goBack, isStanding }: EditorLeave,
   /** Fills the tabs with the record's values, unless they were: a save reads them after. */
   fill: () => Promise<void>,
 ) {
   const uploader = useRef(createImageUploader()).current;
   const busy = useRef(false);
+  // The tabs once they hold the record's values. The fill may wait on a slow lookup: an editor left
+  // meanwhile has no tabs to read, and what would be read in their place is an empty record.
+  const filledHandles = useCallback(async (): Promise<TabHandle[] | undefined> => {
+    await fill();
+    if (!isStanding()) return undefined;
+    const handles = refs.current.map((ref) => ref.current);
+    return handles.every((handle) => handle !== null) ? (handles as TabHandle[]) : undefined;
+  }, [fill, isStanding, refs]);
+
   const collect = useCallback(async (): Promise<CollectedValues | undefined> => {
     if (!answer) return undefined;
-    await fill();
-    const handles = refs.current.map((ref) => ref.current);
+    const handles = await filledHandles();
+    if (!handles) return undefined;
     const sequences: Array<InspectionSequence | unknown[]> = [];
     for (let i = 1; i < tabs.length - 1; i += 1)
       sequences.push(((await handles[i]?.getValue?.()) ?? []) as InspectionSequence);
     const baseInfo = ((await handles[0]?.getValue?.()) ?? []) as InspectionBaseInfoItem[];
     const submitInfo = config.useSubmitInfo ? handles[0]?.getSubmitInfo?.() : undefined;
     const conclusion = ((await handles[tabs.length - 1]?.getValue?.()) ?? {}) as InspectionConclusion;
+    if (!isStanding()) return undefined;
     return { baseInfo, sequences, submitInfo, conclusion, checkPersonIds: checkersOf(baseInfo) };
-  }, [answer, tabs, config, refs, fill]);
+  }, [answer, tabs, config, filledHandles, isStanding]);
 
   const buildBody = useCallback(
     (ctx: BodyContext, uploaded: Array<InspectionSequence | unknown[]>) => {
@@ -267,7 +283,8 @@ export function useEditorSend(
           }
         }
         const upload = await uploader(values.sequences);
-        if (upload.error) return false;
+        // left while the photos went up: the user chose to leave without this save
+        if (upload.error || !isStanding()) return false;
         if (status === 1 && values.checkPersonIds.length === 0) {
           shell.showToast('请选择检验人员');
           return false;
@@ -286,8 +303,8 @@ export function useEditorSend(
         busy.current = false;
       }
     },
-    [answer, collect, config, params, mode, uploader, buildBody, finish, chosenScheme],
+    [answer, collect, config, params, mode, uploader, buildBody, finish, chosenScheme, isStanding],
   );
 
-  return { send, finish };
+  return { send, finish, filledHandles };
 }
