@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../fake-platform/users';
 import { monitorIndicator, monitorState } from '../fake-platform/routes/equipmentMonitor';
-import type { FakePlatform } from '../fake-platform/FakePlatform';
+import { fail, type FakePlatform } from '../fake-platform/FakePlatform';
+import { seedPageMatters } from '../fake-platform/shared/pageMatters';
+import { pageSignOf } from '../app/components/viewShot/viewShotServices';
+import { trendSignText } from '../app/pages/equipment/trend/trendChartModel';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { dragLeft, shot } from './repairOlderSupport';
@@ -257,6 +260,67 @@ test('a parameter row opens its trend over the last hour, and a preset asks for 
     lengthType: 'custom',
   });
 });
+
+// The current's trend of the same pump: a page of its own, with matters of its own.
+const CURRENT_TREND = {
+  name: '电流',
+  parameter: 'current',
+  tagName: 'T1',
+  type: 'equip',
+  fromType: 'equip',
+  trendDataName: '电流',
+};
+
+for (const outcome of ['lands', 'fails'] as const) {
+  test(`a trend opened after another shows none of the other's matters, while its own first page is on its way and after it ${outcome}`, async ({
+    page,
+    openApp,
+    double,
+  }) => {
+    seedMonitors(double, 'demo');
+    const currentSign = pageSignOf(trendSignText(CURRENT_TREND));
+    seedPageMatters(double, { pageId: '000014', pageSign: currentSign, pageName: '电流趋势' }, 3);
+    let answer!: () => void;
+    const held = new Promise<void>((release) => (answer = release));
+    double.around('POST', '/zenq-app/matter/list/pageId', async (ctx, next) => {
+      if (ctx.params.pageSign !== currentSign) return next();
+      await held;
+      return outcome === 'lands' ? next() : fail('500', '网络错误');
+    });
+    const currentPages = () =>
+      bodiesTo(double, 'matter/list/pageId')
+        .filter((body) => body.pageSign === currentSign)
+        .map((body) => body.pageNum);
+
+    await signIn(page, openApp);
+    await openMonitoring(page);
+    await tap(page.getByTestId('monitor-head-0'));
+    await tap(page.getByTestId('monitor-index-0-1'));
+    const matters = page.getByTestId('trend-matter');
+    await expect(matters).toHaveCount(10);
+    await expect(matters.first()).toContainText('设备监测_趋势图事项');
+    await back(page);
+    await expect(page.getByTestId('trend-chart')).toHaveCount(0);
+
+    await tap(page.getByTestId('monitor-index-0-0'));
+    await expect(page.getByText('参数：电流')).toBeVisible();
+    await expect(drawnChart(page)).toHaveAttribute('data-draw-key', '1');
+    await expect.poll(currentPages).toEqual([1]);
+    await expect(matters).toHaveCount(0);
+    answer();
+    if (outcome === 'lands') {
+      await expect(matters).toHaveCount(3);
+      for (const card of await matters.all()) await expect(card).toContainText('电流趋势事项');
+    } else {
+      await expect(page.getByTestId('toast')).toHaveText('网络错误');
+      await scrollToBottom(page.getByTestId('trend-scroll'));
+      await settled(page);
+      await expect(matters).toHaveCount(0);
+      expect(currentPages()).toEqual([1]);
+    }
+    await shot(page, `${shots}/monitoring-trend-own-matters-${outcome}.png`);
+  });
+}
 
 /** What the trend's chart page holds now: the points of its line and the y axis bounds. */
 async function drawnTrend(page: Page) {

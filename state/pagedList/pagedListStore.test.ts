@@ -312,6 +312,16 @@ describe('next pages', () => {
     expect(list()?.nextStatus).toBe(0);
   });
 
+  it('after a filter whose first page failed, a scroll appends the next page of the filter shown', async () => {
+    const { store, key, getFetch, list } = setup(pagedRecords(45), { pageSize: 20 });
+    await store.dispatch(initActionCreator(key, { params: { status: 'open' } }));
+    getFetch.mockImplementationOnce(() => Promise.reject({ retMsg: '超时' }));
+    await store.dispatch(initActionCreator(key, { params: { status: 'closed' } }));
+    await store.dispatch(nextActionCreator(key));
+    expect(getFetch).toHaveBeenLastCalledWith({ pageSize: 20, status: 'open', pageNum: 2 });
+    expect(list()?.data).toEqual(rows(40));
+  });
+
   it('fetches nothing for a dropped list, and a page in flight is not revived by its answer', async () => {
     const { store, key, getFetch, list } = setup(pagedRecords(45), { pageSize: 20 });
     await store.dispatch(initActionCreator(key));

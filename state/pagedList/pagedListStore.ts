@@ -6,6 +6,7 @@ import { withLoading } from '../../core/overlays/underLoading';
 import { deleteConfig, getConfig, isRegister, listReducer, setConfig } from './listReducer';
 import {
   NEXT_IDLE,
+  NEXT_LOADING,
   SUB_TYPES,
   type ListFetch,
   type ListRow,
@@ -39,6 +40,11 @@ export function generateUniqueKey(name: string): string {
 let generationSeq = 0;
 const generations = new Map<string, number>();
 const nextTokens = new Map<string, number>();
+// The first-page load on its way for a key. The page after it is known only once it lands, so an
+// end reached meanwhile is held and asked then: asked at once it would append a page of the
+// newer load to the older rows, or skip a page of the newer load.
+const firstPages = new Map<string, number>();
+const heldNexts = new Set<string>();
 
 function newGeneration(key: string): number {
   generationSeq += 1;
@@ -132,12 +138,23 @@ export interface InitOptions<Row = ListRow> {
 
 /** Loads the first page (a fill, a refresh or a changed filter) with the loading overlay. */
 export function initActionCreator<Row = ListRow>(key: string, options: InitOptions<Row> = {}): ListThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const config = key ? getConfig(key) : undefined;
     if (!config?.getFetch) return;
     const params = options.params ?? {};
     config.params = params;
     const generation = newGeneration(key);
+    firstPages.set(key, generation);
+    // a next page still on its way belongs to the older load and will not be appended: it must not
+    // keep the held rows from their next page should this load fail
+    if (getState().list[key]?.nextStatus === NEXT_LOADING)
+      dispatch(action(key, { subType: SUB_TYPES.nextFailing }));
+    // whether an end was reached while this load was the one on its way
+    const settle = () => {
+      if (firstPages.get(key) !== generation) return false;
+      firstPages.delete(key);
+      return heldNexts.delete(key);
+    };
     let read: { rows: unknown[]; received: number; pageInfo: PageInfo };
     try {
       const getFetch = config.getFetch;
@@ -158,20 +175,27 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
       if (!Array.isArray(rows)) throw new EmptyAnswer();
       read = { rows: recordRows(key, rows), received: rows.length, pageInfo };
     } catch (error) {
+      const heldNext = settle();
       if (!isCurrent(key, generation)) return;
       showToast(failureMessage(error));
       options.callback?.();
+      // the rows held stay, and so does the query they came from: an end reached meanwhile was the
+      // end of those rows, and their next page answers it
+      if (heldNext) void dispatch(nextActionCreator(key));
       return;
     }
     // A newer first-page load or a drop of the list has overtaken this one: its rows would show
     // under the newer filter.
+    const heldNext = settle();
     if (!isCurrent(key, generation)) return;
+    config.heldParams = params;
     const rows = options.preHandList ? options.preHandList(read.rows as Row[]) : (read.rows as Row[]);
     dispatch(action(key, { subType: SUB_TYPES.initSuccess, pageInfo: read.pageInfo, data: rows }));
     if (Array.isArray(rows) && rows.length > 0 && isLastPage(read.received, read.pageInfo)) {
       dispatch(action(key, { subType: SUB_TYPES.nextAllLoaded }));
     }
     options.callback?.(rows);
+    if (heldNext) void dispatch(nextActionCreator(key));
   };
 }
 
@@ -179,6 +203,10 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
 export function nextActionCreator(key: string): ListThunk {
   return async (dispatch, getState) => {
     const config = key ? getConfig(key) : undefined;
+    if (config?.getFetch && firstPages.has(key)) {
+      heldNexts.add(key);
+      return;
+    }
     const list = key ? getState().list[key] : undefined;
     if (!config?.getFetch || !list) return;
     const { pageSize, pageNum, total } = list.pageInfo;
@@ -189,9 +217,10 @@ export function nextActionCreator(key: string): ListThunk {
     const token = (nextTokens.get(key) ?? 0) + 1;
     nextTokens.set(key, token);
     dispatch(action(key, { subType: SUB_TYPES.nextLoading }));
-    // The page number is the next one even when the stored parameters name a page: otherwise
-    // every next page would fetch that page again and append its rows twice.
-    const request = { pageSize, ...config.params, pageNum: Number(pageNum) + 1 };
+    // The page after the held rows, of the query they came from (a later first page that failed
+    // left them). The page number is the next one even when the stored parameters name a page:
+    // otherwise every next page would fetch that page again and append its rows twice.
+    const request = { pageSize, ...(config.heldParams ?? config.params), pageNum: Number(pageNum) + 1 };
     const stale = () => {
       if (isCurrent(key, generation)) return false;
       // Dropped or refreshed meanwhile: nothing to append to. Give the footer back its idle
@@ -232,6 +261,8 @@ export function clearDataActionCreator(key: string): ListThunk {
   return async (dispatch) => {
     if (!key || !isRegister(key)) return;
     newGeneration(key);
+    firstPages.delete(key);
+    heldNexts.delete(key);
     dispatch(action(key, { subType: SUB_TYPES.clearData }));
   };
 }
@@ -247,12 +278,20 @@ export function releaseKey(key: string): ListThunk {
     deleteConfig(key);
     generations.delete(key);
     nextTokens.delete(key);
+    firstPages.delete(key);
+    heldNexts.delete(key);
   };
 }
 
 /** Whether anything besides the slice is still kept for the key. */
 export function holdsKey(key: string): boolean {
-  return isRegister(key) || generations.has(key) || nextTokens.has(key);
+  return (
+    isRegister(key) ||
+    generations.has(key) ||
+    nextTokens.has(key) ||
+    firstPages.has(key) ||
+    heldNexts.has(key)
+  );
 }
 
 /** Sets member `params` of the row at `index` to `value` (a row edit, such as toggling `bool`). */

@@ -29,8 +29,10 @@ export interface PagedListConfig {
   getFetch?: ListFetch;
   /** Absent when the registration gave an empty page size: loads then use 15. */
   pageSize?: number;
-  /** Parameters of the last first-page load, kept for the next pages. */
+  /** Parameters of the last first-page load. */
   params?: Record<string, unknown>;
+  /** Parameters of the first page the held rows begin with, asked again for the next pages. */
+  heldParams?: Record<string, unknown>;
 }
 
 /** The `list` member of the state tree: list key -> list state. */

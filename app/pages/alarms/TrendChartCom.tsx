@@ -113,7 +113,7 @@ export default function TrendChartCom({ navigation, route }: ScreenProps<'TrendC
         />
         <TrendPageChart options={options} width={width} height={300} />
         <View style={styles.divider} />
-        <TrendMatterList navigation={navigation} />
+        <TrendMatterList rows={matters.rows} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>

@@ -7,6 +7,7 @@ import { showDrawerLeft } from '../../../core/overlays/overlayRegistry';
 import { showToast } from '../../../core/overlays/loadingToast';
 import { createSimulatorLocalPageView, setLocalPageView } from '../../../platform/webView';
 import { lazyApiService } from '../../../service/lazyApiService';
+import { listReducer } from '../../../state/pagedList';
 import { TrendChartComReducer } from '../../../state/trendChart/trendChartCom';
 import { recordingNavigation } from '../spareParts/testing/spareScreenHarness';
 import { alarmService } from './alarmService';
@@ -45,7 +46,7 @@ function open(
   params: Record<string, unknown>,
 ) {
   const store = legacy_createStore(
-    combineReducers({ TrendChartCom: TrendChartComReducer }),
+    combineReducers({ TrendChartCom: TrendChartComReducer, list: listReducer }),
     applyMiddleware(thunk),
   );
   const focus: Array<() => void> = [];

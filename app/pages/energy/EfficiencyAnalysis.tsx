@@ -152,7 +152,7 @@ export default function EfficiencyAnalysis({ navigation, route }: ScreenProps<'E
           </View>
         )}
         <View style={styles.band} />
-        <TrendMatterList navigation={navigation} />
+        <TrendMatterList rows={matters.rows} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
       <TimeAreaFilterDrawer ref={drawer} />

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 import { CHART_FINISHED } from '../../../app/components/chartPage/buildChartPageScript';
+import { listReducer } from '../../../state/pagedList';
 import { setViewShotServices } from '../../../app/components/viewShot/viewShotServices';
 import { clock } from './benchServices';
 
@@ -23,7 +24,11 @@ export function mountScreen(
     clock.__drawn[String(draw)] = performance.now();
   });
   setViewShotServices({ capture: () => Promise.reject(new Error('bench')), pageIdOf: async () => pageId });
-  const store = legacy_createStore(combineReducers(reducers), applyMiddleware(thunk));
+  // every trend screen keeps its matters in a paged list of its own
+  const store = legacy_createStore(
+    combineReducers({ list: listReducer, ...reducers }),
+    applyMiddleware(thunk),
+  );
   const navigation = {
     state: { routeName, key: 'bench', params },
     getParam: (name: string, fallback?: unknown) => params[name] ?? fallback,

@@ -11,6 +11,7 @@ import { recordingNavigation } from '../../spareParts/testing/spareScreenHarness
 import { fireEvent } from '@testing-library/react';
 import { createSimulatorLocalPageView, setLocalPageView } from '../../../../platform/webView';
 import { lazyApiService } from '../../../../service/lazyApiService';
+import { listReducer } from '../../../../state/pagedList';
 import { TrendChartComReducer } from '../../../../state/trendChart/trendChartCom';
 import TrendChart from './TrendChart';
 
@@ -42,6 +43,7 @@ function open(params: Record<string, unknown>, heldPoints: unknown[] = []) {
       equipmentMonitor: equipmentMonitorReducer,
       meterMonitor: meterMonitorReducer,
       TrendChartCom: TrendChartComReducer,
+      list: listReducer,
     }),
     applyMiddleware(thunk),
   );

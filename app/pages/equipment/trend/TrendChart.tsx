@@ -147,7 +147,7 @@ export default function TrendChart({ navigation, route }: ScreenProps<'TrendChar
         />
         <TrendPageChart options={options} width={width} height={340} />
         <View style={styles.divider} />
-        <TrendMatterList navigation={navigation} />
+        <TrendMatterList rows={matters.rows} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>

@@ -14,13 +14,12 @@ import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenT
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { clearData, INIT_SUCCESS } from '../../../../state/home/homeActions';
-import { trendChartComActions } from '../../../../state/trendChart/trendChartCom';
 import { useAppDispatch, useAppSelector } from '../../../../state/useAppSelector';
 import { ChartWebView } from '../../../components/echarts/ChartWebView';
 import { isScrollEnd } from '../../../components/filters/isScrollEnd';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { pageSignOf, ViewShotButton } from '../../../components/viewShot/ViewShotButton';
-import { viewShotServices } from '../../../components/viewShot/viewShotServices';
+import { useTrendMatters } from '../../../components/chartPage/TrendMatters';
 import { indicatorService } from '../indicatorService';
 import { YEAR_COLORS } from '../palette';
 import { monthChartOf, yearBlockOf } from './yearFigures';
@@ -38,19 +37,12 @@ const IndexDetail: AppScreen = function IndexDetail({ navigation, route }: Scree
   const pageParam = JSON.stringify({ id, tradeSubscribeId });
   const yearData = useAppSelector((state) => state.home.yearData);
   const monthList = useAppSelector((state) => state.home.monthList);
-  const matters = useAppSelector((state) => state.TrendChartCom.collaborationList);
-  const pageId = useRef<Promise<string> | undefined>(undefined);
-  pageId.current ??= viewShotServices()
-    .pageIdOf(route.name)
-    .catch(() => '');
+  const matters = useTrendMatters(route.name, pageSign);
   const live = useRef(true);
   const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const loadMatters = useCallback(() => {
-    void pageId.current!.then((found) =>
-      dispatch(trendChartComActions.getCollaborationList(found, pageSign)),
-    );
-  }, [dispatch, pageSign]);
+  const { reload, next } = matters;
+  const loadMatters = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
     live.current = true;
@@ -81,10 +73,7 @@ const IndexDetail: AppScreen = function IndexDetail({ navigation, route }: Scree
     const rest = { nativeEvent: { contentOffset, contentSize, layoutMeasurement } };
     clearTimeout(resting.current);
     resting.current = setTimeout(() => {
-      if (isScrollEnd(rest) !== 'refresh') return;
-      void pageId.current!.then((found) =>
-        dispatch(trendChartComActions.nextCollaborationPage(found, pageSign)),
-      );
+      if (isScrollEnd(rest) === 'refresh') next();
     }, SCROLL_REST);
   };
 
@@ -145,7 +134,7 @@ const IndexDetail: AppScreen = function IndexDetail({ navigation, route }: Scree
           </View>
         )}
         <View style={styles.separator} />
-        <MatterCards list={matters} navigation={navigation} />
+        <MatterCards list={matters.rows} navigation={navigation} />
       </ScrollView>
       <ViewShotButton context={shotContext} navigation={navigation} routeName={route.name} />
     </View>
