@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, steady } from './fixtures';
-import { signIn } from './signIn';
+import { otherUser, signIn } from './signIn';
 import { tap } from './tap';
 import { dragIntoSight, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
@@ -675,6 +675,40 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   expect(historyQueries(double)).toHaveLength(0);
 });
 
+/** The row of "超温" in the abnormal alarms. */
+const overTemperatureRow = (page: Page) =>
+  page.getByTestId('abnormal-alarm').getByTestId('alarm-item').filter({ hasText: '超温' }).first();
+
+/**
+ * Opens "超温" from the abnormal alarms and handles its newest occurrence, not handled yet, by the
+ * handling form: one person notified, the notes, 提交. Answers when the occurrence went off, which
+ * tells it among the others.
+ */
+async function handleFirstOccurrence(page: Page, notified: { option: string; name: string }, notes: string) {
+  await tap(overTemperatureRow(page));
+  const trend = page.getByTestId('alarm-trend');
+  await expect(trend.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  const first = trend.getByTestId('occurrence-card').first();
+  await expect(first.getByRole('button', { name: '立即处理' })).toBeVisible();
+  await expect(first.getByTestId('occurrence-handled')).toHaveCount(0);
+  const when = (await first.innerText()).match(/发生时间:\s+(\S+ \S+)/)![1]!;
+  await dragIntoSight(trend.getByTestId('alarm-trend-scroll'), first);
+  await tap(first.getByRole('button', { name: '立即处理' }));
+  const form = page.getByTestId('alert-handler');
+  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+  await tap(form.getByRole('button', { name: '通知人员选择方式' }));
+  await tap(page.getByText('按人员', { exact: true }));
+  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
+  await tap(page.getByTestId(notified.option));
+  await tap(page.getByRole('button', { name: '确定' }));
+  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText(notified.name);
+  await form.getByLabel('处理内容').fill(notes);
+  await tap(form.getByRole('button', { name: '提交' }));
+  await toast(page, '新增成功');
+  await expect(form).toBeHidden();
+  return when;
+}
+
 test('首页 › 参数告警 › 超温: an alarm handled from its occurrence reads handled there, also when opened again', async ({
   page,
   openApp,
@@ -683,31 +717,10 @@ test('首页 › 参数告警 › 超温: an alarm handled from its occurrence r
   await signIn(page, openApp);
   await tap(page.getByTestId('home-alarm-parameter'));
   const abnormal = page.getByTestId('abnormal-alarm');
-  const overTemperature = abnormal.getByTestId('alarm-item').filter({ hasText: '超温' }).first();
-  await tap(overTemperature);
+  const overTemperature = overTemperatureRow(page);
   const trend = page.getByTestId('alarm-trend');
-  await expect(trend.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
-  const first = trend.getByTestId('occurrence-card').first();
-  await expect(first.getByRole('button', { name: '立即处理' })).toBeVisible();
-  await expect(first.getByTestId('occurrence-handled')).toHaveCount(0);
-  // the occurrence is told by when it went off
-  const when = (await first.innerText()).match(/发生时间:\s+(\S+ \S+)/)![1]!;
+  const when = await handleFirstOccurrence(page, { option: 'option-1001', name: '张工' }, '更换轴承润滑脂');
   const occurrence = trend.getByTestId('occurrence-card').filter({ hasText: when });
-  await dragIntoSight(trend.getByTestId('alarm-trend-scroll'), first);
-  await tap(first.getByRole('button', { name: '立即处理' }));
-
-  const form = page.getByTestId('alert-handler');
-  await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
-  await tap(form.getByRole('button', { name: '通知人员选择方式' }));
-  await tap(page.getByText('按人员', { exact: true }));
-  await tap(form.getByRole('button', { name: '通知人员', exact: true }));
-  await tap(page.getByTestId('option-1001'));
-  await tap(page.getByRole('button', { name: '确定' }));
-  await expect(form.getByRole('button', { name: '通知人员', exact: true })).toContainText('张工');
-  await form.getByLabel('处理内容').fill('更换轴承润滑脂');
-  await tap(form.getByRole('button', { name: '提交' }));
-  await toast(page, '新增成功');
-  await expect(form).toBeHidden();
   const saved = bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)!;
   expect(saved).toMatchObject({ notifyUsers: [1001], notes: '更换轴承润滑脂' });
 
@@ -746,4 +759,40 @@ test('首页 › 参数告警 › 超温: an alarm handled from its occurrence r
     .filter({ hasText: when })
     .filter({ hasText: '超温' });
   await expect(row).toContainText(/处理状态\s*已处理/);
+});
+
+test('首页 › 参数告警 › 超温: an alarm one user handled reads handled, with its record, for another user of the enterprise', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-alarm-parameter'));
+  const when = await handleFirstOccurrence(page, { option: 'option-1002', name: '李操作' }, '更换轴承润滑脂');
+  expect(bodiesTo(double, ALARM_PATHS.handlerAdd)).toHaveLength(1);
+
+  // the repairman, on a phone of his own, finds the same occurrence handled, with demo's record
+  const phone = await otherUser(browser, baseUrl, 'repairman', 'repair1234', {
+    device: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  });
+  const other = phone.page;
+  await tap(other.getByTestId('home-alarm-parameter'));
+  await tap(overTemperatureRow(other));
+  const theirs = other.getByTestId('alarm-trend');
+  await expect(theirs.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
+  const occurrence = theirs.getByTestId('occurrence-card').filter({ hasText: when });
+  await dragIntoSight(theirs.getByTestId('alarm-trend-scroll'), occurrence);
+  await expect(occurrence.getByTestId('occurrence-handled')).toHaveText('已处理');
+  await expect(occurrence.getByRole('button', { name: '立即处理' })).toHaveCount(0);
+  await shot(other, 'alarm-handled-by-another');
+  await tap(occurrence.getByRole('button', { name: '处理记录' }));
+  const records = other.getByTestId('handling-records');
+  await expect(records.getByTestId('handling-row')).toHaveCount(1);
+  await expect(records.getByTestId('handling-row')).toContainText('更换轴承润滑脂');
+  // demo made it, as its executor
+  await expect(records.getByTestId('handling-row')).toContainText('张工');
+  expect(phone.errors).toEqual([]);
+  await phone.close();
 });

@@ -16,8 +16,7 @@ import {
 } from './repairSupport';
 import { currentRoute, openMaintenanceFromHome, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
-import { watchErrors } from './pageErrors';
-import { clockContext } from './clock';
+import { otherUser as phoneOf } from './signIn';
 import { press, tapAtRest, untilGone } from './press';
 import { scrollToBottom, scrollToTop } from './paging';
 import { demoEnterprise } from '../fake-platform/users';
@@ -149,20 +148,9 @@ const pressScanKey = (page: Page, text: string) =>
       document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   }, text);
 
-/** A second user in a browser context of his own, with the same checks on page errors. */
-async function otherUser(browser: Browser, baseUrl: string, userName: string, password: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await clockContext(context);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  const open = async (path = '/') => {
-    await page.goto(baseUrl + path);
-    await page.locator('#root > *').first().waitFor();
-    return page;
-  };
-  await signIn(page, open, userName, password);
-  return { page, open, errors, close: () => context.close() };
-}
+/** A second user in a browser context of his own, signed in as the repair flows sign in. */
+const otherUser = (browser: Browser, baseUrl: string, userName: string, password: string) =>
+  phoneOf(browser, baseUrl, userName, password, { signInWith: signIn });
 
 /** Opens the app again at the user's oldest push; the list it opens is opened once more after the enterprise is chosen. */
 async function openPush(

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../createDouble';
+import type { FakePlatform } from '../FakePlatform';
 import { startProductionDouble } from '../testing/productionTestDouble';
 import {
   ALARM_PATHS,
@@ -14,7 +16,7 @@ import {
   withNewUserIds,
   type HandlingRecord,
 } from './alarms';
-import { DEMO_ACCOUNTS, demoEnterprise } from '../users';
+import { accountState, DEMO_ACCOUNTS, demoEnterprise } from '../users';
 
 const now = new Date(2026, 11, 31, 12);
 
@@ -181,6 +183,31 @@ describe('handling records on the double', () => {
     add('三');
     expect(Object.values(store).map((record) => record.notes)).toEqual(['二', '三']);
   });
+
+  it('never gives an id twice, the newest deleted record’s neither', () => {
+    const store: Record<string, HandlingRecord> = {};
+    const add = (notes: string) =>
+      (saveHandling(store, rows, [1001, 1002], { ...body, notes }) as HandlingRecord).id;
+    const given = [add('一'), add('二')];
+    delete store[given[1]!];
+    given.push(add('三'));
+    delete store[given[2]!];
+    delete store[given[0]!];
+    given.push(add('四'));
+    expect(new Set(given).size).toBe(4);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'refuses an edit naming %s, which no record holds, and leaves the store as it was',
+    (id) => {
+      const store: Record<string, HandlingRecord> = {};
+      expect(saveHandling(store, rows, [1001, 1002], { ...body, notes: '已处理', id })).toBe(
+        '处理记录不存在',
+      );
+      expect(Object.getPrototypeOf(store)).toBe(Object.prototype);
+      expect(Object.keys(store)).toEqual([]);
+    },
+  );
 });
 
 describe('whether an alarm is handled, as the double answers it', () => {
@@ -293,7 +320,7 @@ describe('whether an alarm is handled, as the double answers it', () => {
     expect(realtime.find((row) => row.recordId === current)?.processStatus).toBe(true);
     const day = dayjs().format('YYYY-MM-DD');
     const trace = traceAnswer(
-      alarmWorld(started.double(), 1001, demoEnterprise(101)),
+      alarmWorld(started.double(), demoEnterprise(101)),
       { month: day, ifAll: 'true', pageSize: 200 },
       new Date(),
     );
@@ -302,4 +329,82 @@ describe('whether an alarm is handled, as the double answers it', () => {
         ?.processStatus,
     ).toBe(true);
   });
+});
+
+describe('the handling of an alarm, as each member of its enterprise reads it', () => {
+  let double: FakePlatform;
+  let url: string;
+  beforeEach(async () => {
+    double = createDouble();
+    ({ url } = await double.start(0));
+    Object.assign(accountState(double).sessions, { demo: 1001, operator: 1002, repairman: 1005 });
+  });
+  afterEach(() => double.stop());
+  // the answers' data are read as each case needs them
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const post = async (as: string, path: string, body: Record<string, unknown>): Promise<any> =>
+    (
+      await fetch(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: as },
+        body: JSON.stringify({ orgId: 101, ...body }),
+      })
+    ).json();
+  const occurrence = async (as: string, recordId?: string) => {
+    const end = new Date();
+    const list = (
+      await post(as, ALARM_PATHS.occurrences, {
+        ruleId: 'R1',
+        beginTime: new Date(end.getTime() - 30 * 86_400_000).toISOString(),
+        endTime: end.toISOString(),
+        pageNum: 1,
+        pageSize: 200,
+      })
+    ).data as Array<{ recordId: string; processStatus?: unknown }>;
+    return recordId === undefined
+      ? list.find((row) => row.processStatus === false)!
+      : list.find((row) => row.recordId === recordId)!;
+  };
+  const seen = async (as: string, recordId: string) => {
+    const records = (await post(as, ALARM_PATHS.handlerPage, { recordId, pageNum: 1, pageSize: 20 })).data
+      .records as Array<{ id: string; notes: string; executorName: string }>;
+    return {
+      processStatus: (await occurrence(as, recordId)).processStatus,
+      records: records.map(({ notes, executorName }) => ({ notes, executorName })),
+    };
+  };
+
+  it('reads handled with its record for every member once one handled it, and unhandled once one deleted it', async () => {
+    const { recordId } = await occurrence('demo');
+    const added = await post('demo', ALARM_PATHS.handlerAdd, {
+      recordId,
+      processTime: '2026-12-31 08:00:00',
+      notes: '更换轴承润滑脂',
+      executor: 1005,
+      notifyUsers: [1001, 1002],
+      notifyType: 1,
+    });
+    expect(added.retCode).toBe('0');
+    const handled = { processStatus: true, records: [{ notes: '更换轴承润滑脂', executorName: '王维修' }] };
+    for (const as of ['demo', 'repairman', 'operator'])
+      expect([as, await seen(as, recordId)]).toEqual([as, handled]);
+
+    const [record] = (
+      await post('repairman', ALARM_PATHS.handlerPage, { recordId, pageNum: 1, pageSize: 20 })
+    ).data.records as Array<{ id: string }>;
+    expect((await post('repairman', ALARM_PATHS.handlerDelete, { id: record!.id })).data).toBe(true);
+    for (const as of ['demo', 'operator'])
+      expect([as, await seen(as, recordId)]).toEqual([as, { processStatus: false, records: [] }]);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'finds no record under %s: a read says so, a delete answers false',
+    async (id) => {
+      expect(await post('demo', ALARM_PATHS.handlerGet, { id })).toMatchObject({
+        retCode: '500',
+        retMsg: '处理记录不存在',
+      });
+      expect((await post('demo', ALARM_PATHS.handlerDelete, { id })).data).toBe(false);
+    },
+  );
 });

@@ -3,11 +3,12 @@ import { pageSignOf } from '../../app/components/viewShot/viewShotServices';
 import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
+import { heldRecord, newNumber } from '../shared/ids';
 import { accountState, withMember, type DemoAccount, type EnterpriseId } from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
-// The alarm screens on the double: alarm rules and their records per user and enterprise, the
+// The alarm screens on the double: alarm rules and their records per enterprise, the
 // month and 7/30-day analyses, the frequency rank and its records, the user's realtime lists and
 // the factory unit tree. Every figure but the ratio to the previous period is counted from the
 // records; the platform computes that ratio from history the double does not hold, so it is kept
@@ -155,7 +156,7 @@ const RULES: readonly Rule[] = [
 
 const ruleOf = (id: string) => RULES.find((rule) => rule.ruleId === id)!;
 
-/** The records of one enterprise and user, laid out back from `now`. */
+/** The records of one enterprise, laid out back from `now`. */
 export function alarmFixtures(now: Date): AlarmRecordRow[] {
   const rows: AlarmRecordRow[] = [];
   const add = (ruleId: string, hoursAgo: number, current: boolean, received = true, today = false) => {
@@ -202,8 +203,9 @@ export interface HandlingRecord {
 }
 
 interface AlarmDoubleState {
+  /** the alarm records by enterprise */
   worlds: Record<string, AlarmRecordRow[]>;
-  /** handling records by world, then by id */
+  /** handling records by enterprise, then by id */
   handlings: Record<string, Record<string, HandlingRecord>>;
   failing: Partial<Record<AlarmPath, string | null>>;
   /** rules whose trace records carry their parameters as a text instead of a list */
@@ -228,20 +230,20 @@ export function failAlarms(platform: FakePlatform, route: AlarmPath, retMsg?: st
   else failing[route] = retMsg;
 }
 
-export function alarmWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): AlarmRecordRow[] {
+/** The alarm records of one enterprise: every member reads the same alarms and how they stand. */
+export function alarmWorld(platform: FakePlatform, orgId: EnterpriseId): AlarmRecordRow[] {
   const worlds = alarmState(platform).worlds;
-  worlds[`${userId}:${String(orgId)}`] ??= alarmFixtures(new Date());
-  return worlds[`${userId}:${String(orgId)}`]!;
+  worlds[String(orgId)] ??= alarmFixtures(new Date());
+  return worlds[String(orgId)]!;
 }
 
-/** The handling records of one enterprise and user; two are there already, on a handled alarm of "超温". */
-export function handlingStore(
-  platform: FakePlatform,
-  userId: number,
-  orgId: EnterpriseId,
-): Record<string, HandlingRecord> {
-  const key = `${userId}:${String(orgId)}`;
-  const rows = alarmWorld(platform, userId, orgId);
+/**
+ * The handling records of one enterprise, whoever made them; two are there already, made by
+ * 王维修 on a handled alarm of "超温".
+ */
+export function handlingStore(platform: FakePlatform, orgId: EnterpriseId): Record<string, HandlingRecord> {
+  const key = String(orgId);
+  const rows = alarmWorld(platform, orgId);
   const store = alarmState(platform).handlings;
   if (store[key]) return store[key];
   const handled = rows.find((row) => row.ruleId === 'R1' && seededHandling(row).processStatus === true)!;
@@ -250,7 +252,7 @@ export function handlingStore(
     recordId: handled.recordId,
     processTime,
     notes,
-    executor: userId,
+    executor: 1005,
     notifyUsers: [1002],
     notifyType: 2,
   });
@@ -289,11 +291,17 @@ export function saveHandling(
   if (notifyUsers.length === 0 || notifyUsers.some((user) => !members.includes(user)))
     return '通知人员不属于本企业';
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.processTime))) return '处理时间格式错误';
-  // a new record takes the number after the highest held, never one a held record has
-  const next = Math.max(99, ...Object.keys(store).map((key) => Number(key.slice(1)) || 0)) + 1;
-  const id = body.id === undefined ? `P${next}` : String(body.id);
-  if (body.id !== undefined && !store[id]) return '处理记录不存在';
-  const before = store[id]?.recordId;
+  if (body.id !== undefined && !heldRecord(store, body.id)) return '处理记录不存在';
+  // a new record takes a number the store never gave, a deleted record's neither
+  const id =
+    body.id === undefined
+      ? `P${newNumber(
+          store,
+          Object.keys(store).map((key) => Number(key.slice(1))),
+          99,
+        )}`
+      : String(body.id);
+  const before = heldRecord(store, id)?.recordId;
   store[id] = {
     id,
     recordId: String(body.recordId),
@@ -490,7 +498,7 @@ function handle(
     }
     // a GET carries its fields in the query
     const params = ctx.request.method === 'GET' ? { ...ctx.request.query } : ctx.params;
-    return answer(alarmWorld(ctx.platform, user.userId, orgId), params);
+    return answer(alarmWorld(ctx.platform, orgId), params);
   });
 }
 
@@ -609,15 +617,13 @@ export function registerAlarms(platform: FakePlatform): void {
   // the home's alarm card counts these records, so it is answered here
   platform.reads.post(
     '/zenq-app/alarm2/alarm/count/v2',
-    withMember(({ platform: p }, user, orgId) =>
-      ok(homeAlarmCounts(alarmWorld(p, user.userId, orgId), new Date())),
-    ),
+    withMember(({ platform: p }, user, orgId) => ok(homeAlarmCounts(alarmWorld(p, orgId), new Date()))),
   );
   // and the workbench's alarm tile: the alarms of its page's two tabs, 参数告警 and 通讯告警
   platform.reads.get(
     WORKBENCH_COUNT_PATHS.alarm,
     withMember(({ platform: p }, user, orgId) => {
-      const lists = realtimeLists(alarmWorld(p, user.userId, orgId), new Date());
+      const lists = realtimeLists(alarmWorld(p, orgId), new Date());
       const quantity = [lists.parameterAlarms, lists.communicateAlarms].flat().length;
       return ok(workbenchCount(homeWorld(p, user.userId, orgId), 'alarm', quantity));
     }),
@@ -721,20 +727,15 @@ export function registerAlarms(platform: FakePlatform): void {
   platform.saves.post(
     ALARM_PATHS.handlerAdd,
     withMember((ctx, user, orgId) => {
-      const store = handlingStore(ctx.platform, user.userId, orgId);
-      const saved = saveHandling(
-        store,
-        alarmWorld(ctx.platform, user.userId, orgId),
-        members(ctx, orgId),
-        ctx.params,
-      );
+      const store = handlingStore(ctx.platform, orgId);
+      const saved = saveHandling(store, alarmWorld(ctx.platform, orgId), members(ctx, orgId), ctx.params);
       return typeof saved === 'string' ? fail('500', saved) : ok(null);
     }),
   );
   platform.reads.post(
     ALARM_PATHS.handlerGet,
     withMember((ctx, user, orgId) => {
-      const record = handlingStore(ctx.platform, user.userId, orgId)[String(ctx.params.id)];
+      const record = heldRecord(handlingStore(ctx.platform, orgId), ctx.params.id);
       if (!record) return fail('500', '处理记录不存在');
       const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
       return ok({
@@ -752,7 +753,7 @@ export function registerAlarms(platform: FakePlatform): void {
     ALARM_PATHS.handlerPage,
     withMember((ctx, user, orgId) => {
       const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
-      const own = Object.values(handlingStore(ctx.platform, user.userId, orgId))
+      const own = Object.values(handlingStore(ctx.platform, orgId))
         .filter((record) => record.recordId === ctx.params.recordId)
         .sort((a, b) => b.processTime.localeCompare(a.processTime));
       const size = Number(ctx.params.pageSize) || 20;
@@ -770,13 +771,13 @@ export function registerAlarms(platform: FakePlatform): void {
   platform.saves.post(
     ALARM_PATHS.handlerDelete,
     withMember((ctx, user, orgId) => {
-      const store = handlingStore(ctx.platform, user.userId, orgId);
+      const store = handlingStore(ctx.platform, orgId);
       const id = String(ctx.params.id);
       // the platform keeps a record a notice still points at, and answers false for it
-      const record = store[id];
+      const record = heldRecord(store, id);
       if (!record || id === 'P9') return ok(false);
       delete store[id];
-      settleHandled(store, alarmWorld(ctx.platform, user.userId, orgId), record.recordId);
+      settleHandled(store, alarmWorld(ctx.platform, orgId), record.recordId);
       return ok(true);
     }),
   );

@@ -236,7 +236,7 @@ describe('home double', () => {
     expect(await card()).toEqual({ communication: 8, metrics: 3, parameter: 12, craft: 2 });
     expect(await card()).toMatchObject(await tabs());
 
-    const rows = alarmWorld(double, 1001, demoEnterprise(101));
+    const rows = alarmWorld(double, demoEnterprise(101));
     // one recovers, one is handed to someone else, one went off four months ago
     rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
     rows.find((row) => row.category === 'PARAMETER' && !row.recovered && row.received)!.received = false;
@@ -272,7 +272,7 @@ describe('home double', () => {
     expect(await tile('quality')).toBe(23);
     expect(await tile('quality')).toBe(await lineTasks());
 
-    const rows = alarmWorld(double, 1001, demoEnterprise(101));
+    const rows = alarmWorld(double, demoEnterprise(101));
     rows.find((row) => row.category === 'COMMUNICATION' && !row.recovered)!.recovered = new Date();
     productTaskWorld(double, 1001, demoEnterprise(101))[801]!.splice(0, 5);
     expect([await tile('alarm'), await tile('quality')]).toEqual([19, 18]);
