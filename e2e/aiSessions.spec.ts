@@ -6,6 +6,7 @@ import { openAssistant, sends } from './aiSupport';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import {
   aiState,
+  ENERGY_QUESTION,
   ROUND_CREATE_PATH,
   ROUND_HISTORY_PATH,
   roundsOf,
@@ -36,6 +37,12 @@ function storeExchanges(double: FakePlatform, roundId: string, questions: string
     question,
     answer: `已收到：${question}`,
   }));
+}
+
+/** One round on the platform, the newest, holding these exchanges. */
+function oneStoredRound(double: FakePlatform, questions: string[]) {
+  seedRounds(double, DEMO_USER, DEMO_EID, 1);
+  storeExchanges(double, roundsOf(double, DEMO_USER, DEMO_EID)[0]!.roundId, questions);
 }
 
 test('the first question creates its round; the sheet renames it and deletes it into a new draft', async ({
@@ -136,14 +143,53 @@ test('the newest round opens with its older pages on demand; a switched round is
   await expect(screen.getByText('已收到：问题12')).toHaveCount(0);
 });
 
+test('a like on an answer loaded from the round and on one just streamed reads back after leaving and after a restart', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  oneStoredRound(double, ['昨日停机原因']);
+  await signIn(page, openApp);
+  let screen = await openAssistant(page);
+  const stored = () =>
+    screen.locator('[data-testid^="ai-answer-"]').filter({ hasText: '已收到：昨日停机原因' });
+  const streamed = () => screen.getByTestId('ai-answer-42');
+  const liked = (answer: ReturnType<typeof stored>) =>
+    expect(answer.getByRole('button', { name: '赞' })).toHaveAttribute('aria-selected', 'true');
+  await expect(stored()).toBeVisible();
+  await tap(stored().getByRole('button', { name: '赞' }));
+  await liked(stored());
+
+  await screen.getByTestId('ai-input').fill(ENERGY_QUESTION);
+  await tap(screen.getByRole('button', { name: '发送消息' }));
+  await expect(streamed().getByText('生成已结束')).toBeVisible({ timeout: 10_000 });
+  await tap(streamed().getByRole('button', { name: '赞' }));
+  await liked(streamed());
+  await expect.poll(() => double.requestsTo('/op/agentApp/likeOrDislike').length).toBe(2);
+
+  // out to the home by the header's back and in again: both read back from the round's history
+  await tap(page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  screen = await openAssistant(page);
+  await liked(stored());
+  await liked(streamed());
+  await expect(streamed().getByRole('button', { name: '踩' })).toHaveAttribute('aria-selected', 'false');
+
+  // a restarted app has only what the platform stored
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  screen = await openAssistant(page);
+  await liked(stored());
+  await liked(streamed());
+  await expect(page.getByText('评价失败，请重试')).toHaveCount(0);
+});
+
 test('a history page in a shape it cannot read says so, and its retry brings the round back', async ({
   page,
   openApp,
   double,
 }) => {
-  seedRounds(double, DEMO_USER, DEMO_EID, 1);
-  const [round] = roundsOf(double, DEMO_USER, DEMO_EID);
-  storeExchanges(double, round!.roundId, ['昨日停机原因']);
+  oneStoredRound(double, ['昨日停机原因']);
   aiState(double).malformedHistoryOnce = true;
   await signIn(page, openApp);
   const screen = await openAssistant(page);

@@ -4,6 +4,7 @@ import { accountState } from '../users';
 import {
   aiState,
   cutInsideTags,
+  ENERGY_QUESTION,
   PENDING_ANSWER_TEXT,
   registerAi,
   ROUND_CREATE_PATH,
@@ -200,5 +201,118 @@ describe('the gateway socket of the double', () => {
     } finally {
       await platform.stop();
     }
+  });
+
+  describe('stored messages and their likes', () => {
+    const LIKE_PATH = '/zenq-cloud-platform/op/agentApp/likeOrDislike';
+    type Stored = { id: unknown; sender: number; likeStatus?: unknown };
+
+    async function chat() {
+      const run = await started();
+      accountState(run.platform).sessions.tb = 1002;
+      const post = async (path: string, body: Record<string, unknown>, token = 'ta') => {
+        const response = await fetch(run.url + path, {
+          method: 'POST',
+          body: JSON.stringify({ token, eid: 'eid-101', ...body }),
+        });
+        return (await response.json()) as { retCode: string; retMsg?: string; data: unknown };
+      };
+      const records = async (roundId = ROUND) =>
+        (
+          (await post(ROUND_HISTORY_PATH, { roundId, cursor: '', pageSize: 10 })).data as {
+            records: Stored[];
+          }
+        ).records;
+      const like = (id: unknown, likeStatus: unknown, token = 'ta') =>
+        post(LIKE_PATH, { id, likeStatus }, token);
+      return { ...run, post, records, like };
+    }
+
+    it('an answer keeps in the history the id its END reported, and a like on it reads back', async () => {
+      const { platform, url, records, like } = await chat();
+      try {
+        const { socket, frames, ask } = await connect(url);
+        ask(ENERGY_QUESTION);
+        await until(() => frames.some((f) => f.eventName === 'END'));
+        ask('第二问');
+        await until(() => frames.filter((f) => f.eventName === 'END').length === 2);
+        socket.close();
+        const ended = frames
+          .filter((f) => f.eventName === 'END')
+          .map((f) => (f.replyChatMessage as { id: unknown }).id);
+        const before = await records();
+        expect(before.filter((m) => m.sender === 2).map((m) => m.id)).toEqual(ended);
+        expect(new Set(before.map((m) => m.id)).size).toBe(4);
+        expect(before.map((m) => m.likeStatus)).toEqual([0, 0, 0, 0]);
+
+        // one liked from the stream's id, the other disliked from the id the history gave
+        expect((await like(ended[0], 1)).retCode).toBe('0');
+        expect((await like(before[3]!.id, '2')).retCode).toBe('0');
+        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 1, 0, 2]);
+        expect((await like(ended[0], 0)).retCode).toBe('0');
+        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 0, 0, 2]);
+      } finally {
+        await platform.stop();
+      }
+    });
+
+    it.each([
+      ['another user’s answer', 'own', 1, 'tb', '消息不存在：'],
+      ['a question', 'question', 1, 'ta', '消息不存在：'],
+      ['an id nobody was given', 99999, 1, 'ta', '消息不存在：99999'],
+      ['__proto__', '__proto__', 1, 'ta', '消息不存在：__proto__'],
+      ['constructor', 'constructor', 1, 'ta', '消息不存在：constructor'],
+      ['toString', 'toString', 1, 'ta', '消息不存在：toString'],
+      ['no id', undefined, 1, 'ta', '消息不存在：'],
+      ['a status out of range', 'own', 3, 'ta', '评价状态不正确'],
+      ['an empty status', 'own', '', 'ta', '评价状态不正确'],
+      ['a status given as true', 'own', true, 'ta', '评价状态不正确'],
+      ['no status', 'own', undefined, 'ta', '评价状态不正确'],
+    ])('a like on %s is refused and changes nothing', async (_case, id, likeStatus, token, retMsg) => {
+      const { platform, url, records, like, stored } = await chat();
+      try {
+        const { socket, frames, ask } = await connect(url);
+        ask('一问');
+        await until(() => frames.some((f) => f.eventName === 'END'));
+        socket.close();
+        const own = stored()[0]!;
+        const target = id === 'own' ? own.answerId : id === 'question' ? own.questionId : id;
+        const answer = await like(target, likeStatus, token);
+        expect(answer.retCode).toBe('500');
+        expect(answer.retMsg).toBe(
+          retMsg === '消息不存在：' ? `消息不存在：${String(target ?? '')}` : retMsg,
+        );
+        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 0]);
+        expect(Object.getPrototypeOf(own)).toBe(Object.prototype);
+      } finally {
+        await platform.stop();
+      }
+    });
+
+    it('gives seeded messages ids once, never the same twice, and drops a deleted round’s messages', async () => {
+      const { platform, records, like, post } = await chat();
+      try {
+        for (const round of ['r1', 'r2'])
+          aiState(platform).rounds[`1001/eid-101/${round}`] = [
+            { question: `${round}问`, answer: `${round}答` },
+            { question: `${round}又问`, answer: `${round}又答` },
+          ];
+        const first = [...(await records('r1')), ...(await records('r2'))].map((m) => m.id);
+        expect(new Set(first).size).toBe(8);
+        const again = [...(await records('r1')), ...(await records('r2'))].map((m) => m.id);
+        expect(again).toEqual(first);
+
+        const created = (await post(ROUND_CREATE_PATH, { roundId: 'r2', roundName: 'r2' })).data as {
+          id: number;
+        };
+        expect((await like(first[7], 1)).retCode).toBe('0');
+        expect((await post(ROUND_DELETE_PATH, { id: created.id, roundId: 'r2' })).retCode).toBe('0');
+        expect(await records('r2')).toEqual([]);
+        expect((await like(first[7], 1)).retMsg).toBe(`消息不存在：${String(first[7])}`);
+        expect((await records('r1')).map((m) => m.id)).toEqual(first.slice(0, 4));
+      } finally {
+        await platform.stop();
+      }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { WebSocket } from 'ws';
 import { fail, ok, RawAnswer, type FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, memberOfOpen } from '../users';
 import { ENERGY_CHART_PATH, withOwner, newestPage } from '../shared/aiRounds';
 import { OPEN } from '../routeAccess';
 
@@ -15,6 +15,20 @@ export const AI_SOCKET_PATHS = ['/zenq-model-ai-ws/ai/assistant', '/ai/assistant
 export const ENERGY_QUESTION = '查询各产线本月产量与吨纸电耗情况';
 export const ENERGY_REPLY_ID = 42;
 
+/**
+ * One question and its answer as the platform stores them. Ids are the stored messages' ids, the
+ * answer's the one its END reports; a seeded exchange gets them when first read.
+ */
+export interface AiExchange {
+  question: string;
+  answer: string;
+  running?: boolean;
+  questionId?: number;
+  answerId?: number;
+  /** 0 none, 1 liked, 2 disliked. */
+  likeStatus?: number;
+}
+
 export interface AiFrameRecord {
   query: Record<string, string>;
   frame: Record<string, unknown>;
@@ -23,7 +37,11 @@ export interface AiFrameRecord {
 export interface AiDoubleState {
   frames: AiFrameRecord[];
   /** Questions and answers by `${userId}/${eid}/${roundId}`; a running one reads as pending. */
-  rounds: Record<string, Array<{ question: string; answer: string; running?: boolean }>>;
+  rounds: Record<string, AiExchange[]>;
+  /** The next stored message id; ids are never given twice in a run of the double. */
+  nextMessageId: number;
+  /** The scripted energy answer keeps its well-known id the first time only. */
+  energyIdGiven: boolean;
   /** Milliseconds between two streamed frames. */
   frameGapMs: number;
   /** Milliseconds the model thinks before the first frame of an answer. */
@@ -37,8 +55,6 @@ export interface AiDoubleState {
   unnamedInterrupt: 'ignored' | 'stopsUnbegun';
   /** The next question fails with an ERROR that names no request (once). */
   unnamedErrorOnce: boolean;
-  /** Stored answer ids and their like status. */
-  likes: Record<string, number>;
   /** Cuts every streamed chunk in the middle of each block tag it holds. */
   cutInTags: boolean;
   /** Adds a non-JSON frame, repeated tips, a second END and content after it. */
@@ -62,12 +78,13 @@ export function aiState(platform: FakePlatform): AiDoubleState {
   const created: AiDoubleState = {
     frames: [],
     rounds: {},
+    nextMessageId: 1001,
+    energyIdGiven: false,
     frameGapMs: 40,
     firstFrameDelayMs: 0,
     silentInterrupt: false,
     unnamedInterrupt: 'ignored',
     unnamedErrorOnce: false,
-    likes: {},
     cutInTags: false,
     noisyFrames: false,
     lateFramesOnNextQuestion: false,
@@ -149,7 +166,7 @@ const TREND_PNG = Buffer.from(
   'base64',
 );
 
-function energyAnswer(requestId: string, origin: string): Frame[] {
+function energyAnswer(requestId: string, replyId: number, origin: string): Frame[] {
   const content = (text: string, extra: Frame = {}): Frame => ({
     eventName: 'CONTENT',
     content: text,
@@ -172,7 +189,7 @@ function energyAnswer(requestId: string, origin: string): Frame[] {
     content(`<CITATIONS>${JSON.stringify(CITATIONS)}</CITATIONS>`),
     content(`<TOOL_TRACING>${JSON.stringify(TOOL_TRACE)}</TOOL_TRACING>`),
     content('<SUGGESTED_FOLLOWUPS>["1号产线电耗为何偏高","本周产量趋势"]</SUGGESTED_FOLLOWUPS>'),
-    { eventName: 'END', requestId, replyChatMessage: { id: ENERGY_REPLY_ID } },
+    { eventName: 'END', requestId, replyChatMessage: { id: replyId } },
   ];
 }
 
@@ -204,7 +221,7 @@ function scriptFor(
   origin: string,
   longAnswerBytes = 0,
 ): Frame[] {
-  if (question === ENERGY_QUESTION) return energyAnswer(requestId, origin);
+  if (question === ENERGY_QUESTION) return energyAnswer(requestId, replyId, origin);
   if (question === BOARD_PICTURE_QUESTION)
     return [
       {
@@ -315,6 +332,24 @@ function queryOf(request: IncomingMessage): Record<string, string> {
 
 let nextReply = 1000;
 
+function newMessageId(state: AiDoubleState): number {
+  return state.nextMessageId++;
+}
+
+/** The id an answer is stored under, as its END reports it. */
+function replyIdFor(state: AiDoubleState, question: string): number {
+  if (question !== ENERGY_QUESTION || state.energyIdGiven) return newMessageId(state);
+  state.energyIdGiven = true;
+  return ENERGY_REPLY_ID;
+}
+
+/** The exchange's stored ids, given once: a seeded exchange has none until it is first read. */
+function storedIds(state: AiDoubleState, exchange: AiExchange): { questionId: number; answerId: number } {
+  exchange.questionId ??= newMessageId(state);
+  exchange.answerId ??= newMessageId(state);
+  return { questionId: exchange.questionId, answerId: exchange.answerId };
+}
+
 function handleSocket(socket: WebSocket, request: IncomingMessage, platform: FakePlatform): void {
   const query = queryOf(request);
   const userId = accountState(platform).sessions[query.token ?? ''];
@@ -359,11 +394,13 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       const question = typeof frame.query === 'string' ? frame.query : '';
       const roundKey = `${userId}/${query.eid ?? ''}/${String(frame.roundId ?? query.roundId ?? '')}`;
       const requestId = `req-${(nextReply += 1)}`;
+      const questionId = newMessageId(state);
+      const replyId = replyIdFor(state, question);
       const rough = roughen(
         scriptFor(
           question,
           requestId,
-          nextReply,
+          replyId,
           `http://${request.headers.host ?? '127.0.0.1'}`,
           state.longAnswerBytes,
         ),
@@ -378,7 +415,14 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
       }
       let dropAt = state.dropAfterFrames;
       state.dropAfterFrames = null;
-      const entry = { question, answer: '', running: true };
+      const entry: AiExchange = {
+        question,
+        answer: '',
+        running: true,
+        questionId,
+        answerId: replyId,
+        likeStatus: 0,
+      };
       (state.rounds[roundKey] ??= []).push(entry);
       for (const late of held.splice(0)) write(late);
       const run = {
@@ -408,8 +452,6 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
             entry.answer += String(next.content);
           // stored once it ended: what comes after its end is noise
           if (next.eventName === 'END' || next.eventName === 'ERROR') entry.running = false;
-          const stored = (next.replyChatMessage as { id?: unknown } | undefined)?.id;
-          if (stored !== undefined) state.likes[String(stored)] ??= 0;
         }
         write(next);
         run.begun = true;
@@ -426,14 +468,33 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
   });
 }
 
+const LIKE_STATUSES = [0, 1, 2];
+
+/** The user's own stored answer in the enterprise with that id, in any of his rounds. */
+function answerOf(state: AiDoubleState, userId: number, eid: string, id: unknown): AiExchange | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const owner = `${userId}/${eid}/`;
+  for (const [key, exchanges] of Object.entries(state.rounds)) {
+    if (!key.startsWith(owner)) continue;
+    const found = exchanges.find(
+      (exchange) => exchange.answerId !== undefined && String(exchange.answerId) === String(id),
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function registerAi(platform: FakePlatform): void {
   for (const socketPath of AI_SOCKET_PATHS) platform.socket(socketPath, handleSocket);
-  platform.saves.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', ({ params }) => {
-    const likes = aiState(platform).likes;
-    const id = String(params.id ?? '');
-    if (!(id in likes)) return fail('500', '消息不存在');
-    if (![0, 1, 2].includes(Number(params.likeStatus))) return fail('500', '评价状态不正确');
-    likes[id] = Number(params.likeStatus);
+  platform.saves.post('/zenq-cloud-platform/op/agentApp/likeOrDislike', (ctx) => {
+    const asked = memberOfOpen(ctx, ctx.params.eid);
+    if ('refusal' in asked) return asked.refusal;
+    const { likeStatus, id } = ctx.params;
+    const status = LIKE_STATUSES.find((value) => likeStatus === value || likeStatus === String(value));
+    if (status === undefined) return fail('500', '评价状态不正确');
+    const exchange = answerOf(aiState(platform), asked.user.userId, String(ctx.params.eid), id);
+    if (!exchange) return fail('500', `消息不存在：${String(id ?? '')}`);
+    exchange.likeStatus = status;
     return ok(null);
   });
   platform.reads.get(
@@ -558,6 +619,8 @@ function registerRounds(platform: FakePlatform): void {
       const round = owned(userId, eid, params.id);
       if (!round) return fail('500', '会话不存在或无权操作');
       list.splice(list.indexOf(round), 1);
+      // its messages go with it: a round made again under the same id starts empty
+      delete aiState(platform).rounds[`${userId}/${eid}/${round.roundId}`];
       return ok(null);
     }),
   );
@@ -570,17 +633,21 @@ function registerRounds(platform: FakePlatform): void {
         return ok({ records: { total: 1 }, hasMore: false, nextCursor: '' });
       }
       const roundId = typeof params.roundId === 'string' ? params.roundId : '';
-      const exchanges = aiState(platform).rounds[`${userId}/${eid}/${roundId}`] ?? [];
+      const exchanges = state.rounds[`${userId}/${eid}/${roundId}`] ?? [];
       // stored oldest first as question, answer; a page is the newest ten before the cursor
-      const messages = exchanges.flatMap((exchange, index) => [
-        { id: index * 2 + 1, sender: 1, msgType: -1, content: exchange.question },
-        {
-          id: index * 2 + 2,
-          sender: 2,
-          msgType: -1,
-          content: exchange.running || !exchange.answer ? PENDING_ANSWER_TEXT : exchange.answer,
-        },
-      ]);
+      const messages = exchanges.flatMap((exchange) => {
+        const { questionId, answerId } = storedIds(state, exchange);
+        return [
+          { id: questionId, sender: 1, msgType: -1, content: exchange.question, likeStatus: 0 },
+          {
+            id: answerId,
+            sender: 2,
+            msgType: -1,
+            content: exchange.running || !exchange.answer ? PENDING_ANSWER_TEXT : exchange.answer,
+            likeStatus: exchange.likeStatus ?? 0,
+          },
+        ];
+      });
       return ok(newestPage(messages, params.cursor, params.pageSize, 10));
     }),
   );

@@ -4,7 +4,7 @@ import { showToast } from '../../../../core/overlays/loadingToast';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';
 import { getClipboard } from '../../../../platform/clipboard';
 import { aiService } from '../aiService';
-import type { AiChatMessage } from '../session/wsSessionManager';
+import { wsSessionManager, type AiChatMessage } from '../session/wsSessionManager';
 
 export type LikeStatus = 0 | 1 | 2;
 export type LikeMap = Record<string, LikeStatus>;
@@ -45,10 +45,12 @@ export function useLikeMap(messages: readonly AiChatMessage[]) {
     const previous = shownStatus(live.current, message);
     const next: LikeStatus = previous === value ? 0 : value;
     setMap((current) => ({ ...current, [key]: next }));
+    wsSessionManager.setLikeStatus(message.id, next);
     try {
       await aiService.call('likeOrDislike', { id: message.id, likeStatus: next });
     } catch {
       setMap((current) => ({ ...current, [key]: previous }));
+      wsSessionManager.setLikeStatus(message.id, previous);
       showToast('评价失败，请重试');
     }
   }, []);

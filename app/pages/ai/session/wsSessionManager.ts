@@ -656,6 +656,24 @@ export class WsSessionManager {
   getInputText(): string {
     return this.current.inputText;
   }
+
+  /**
+   * Keeps a rating with its message, of this run or of the history: the list's own map goes with
+   * the screen, and the next visit draws these messages without reading the history again. No
+   * notification: the list on screen shows the press through its map.
+   */
+  setLikeStatus(id: number | string, likeStatus: number): void {
+    const key = String(id);
+    const rate = (list: AiChatMessage[]) =>
+      list.some((message) => messageKey(message) === key)
+        ? list.map((message) => (messageKey(message) === key ? { ...message, likeStatus } : message))
+        : list;
+    this.current = {
+      ...this.current,
+      currentMessages: rate(this.current.currentMessages),
+      historyMessages: rate(this.current.historyMessages),
+    };
+  }
 }
 
 export const wsSessionManager = new WsSessionManager();
