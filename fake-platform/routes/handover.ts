@@ -23,7 +23,7 @@ import { deliverPush, type PushNotice } from '../shared/messageWorld';
 export interface HandoverDoubleState {
   enterprises: Record<string, HandoverStore>;
   concerns: Record<string, ConcernStore>;
-  /** Pushes waiting for each user, oldest first. */
+  /** The pushes sent to each user, oldest first, until a launch address opens one. */
   outbox: Record<number, Array<Record<string, unknown>>>;
   /** The filter scheme of each enterprise, user and menu, kept as the text it was given. */
   schemes: Record<string, string>;
