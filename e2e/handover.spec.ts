@@ -55,10 +55,15 @@ async function pushToPerson(page: Page, words: string, person: string) {
   await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
 }
 
-/** Opens the record list from the application centre and the first row's "交班". */
-async function handOverFromList(page: Page) {
+/** Opens "交接记录" from the application centre of the home. */
+async function openRecordList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
   await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+}
+
+/** Opens the record list from the application centre and the first row's "交班". */
+async function handOverFromList(page: Page) {
+  await openRecordList(page);
   const handOver = page.getByTestId('handover-row-0-handOver');
   await tap(handOver);
   await expect(page.getByTestId('handover-remark')).toBeVisible();
@@ -212,8 +217,7 @@ test('the shift leader opens "交接记录" from the application centre, pages t
   double,
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
-  await page.getByTestId('home-app-app_more').click();
-  await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+  await openRecordList(page);
   await expect(page.getByText('交接记录', { exact: true }).first()).toBeVisible();
   const list = page.getByTestId('handover-records');
   await expect(page.getByTestId('handover-row-0')).toBeVisible();
@@ -504,6 +508,57 @@ test('a matter pushed to 李操作 reaches him with its notice, first in his "�
   await toast(page, '关闭事项成功');
   await expect(page.getByTestId('concern-0-state')).toHaveText('已关闭');
   await expect(page.getByTestId('concern-0')).toContainText('2号泵轴承温度高');
+});
+
+test('a matter pushed to 王班长 is refused by name and kept; pushed to 李操作 its notice in his 消息中心 opens "交接关注事项" on it', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openRecordList(page);
+  await expect(page.getByTestId('handover-row-0')).toContainText('泵房交接记录');
+  await tap(page.getByTestId('handover-row-0-edit'));
+  await expect(page.getByTestId('handover-button-保存')).toBeVisible();
+
+  // 王班长 is in the person list but has no account: the push says so and the matter stays as written
+  await pushToPersons(page, '2号泵轴承温度高');
+  await tap(page.getByTestId(`option-${ORG}-U4`));
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送失败，无法送达：王班长（未开通账号）');
+  await expect(page.getByTestId('handover-abnormal-0-content')).toContainText('2号泵轴承温度高');
+  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-push-refused.png` });
+  expect(handoverStore(double, demoEnterprise(ORG)).matterLog).toEqual([]);
+
+  await tap(page.getByTestId('handover-abnormal-0-push'));
+  await page.getByTestId('action-sheet-item-1').click();
+  await tap(page.getByTestId(`option-${ORG}-U2`));
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+
+  // 李操作 finds the notice in his message centre and opens the matter from it
+  await handToNext(page, openApp, 'operator', 'oper1234');
+  await page.getByRole('tab', { name: /我的/ }).click();
+  await page.getByText('消息中心', { exact: true }).click();
+  await expect(page.getByTestId('unread-1')).toHaveText('3');
+  await page.getByRole('tab', { name: /工作消息/ }).click();
+  const notice = page.getByTestId('work-message-list').locator('[data-testid^="work-"]').first();
+  await expect(notice).toContainText('交接关注事项');
+  await expect(notice).toContainText('异常事项：2号泵轴承温度高');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-matter-notice.png` });
+  await tap(notice.getByText('去处理 >'));
+  const first = page.getByTestId('concern-0');
+  await expect(first).toContainText('事项描述：2号泵轴承温度高');
+  await expect(first).toContainText('异常事项 ｜ 泵房');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('未关闭');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-concerns-from-notice.png` });
 });
 
 test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {

@@ -3,10 +3,13 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
-import { accountState } from '../users';
+import { accountState, demoEnterprise } from '../users';
 import { HANDOVER_USER } from '../shared/handoverStore';
 import { defaultTaskFilters, taskPageRequest } from '../../app/pages/handover/taskModel';
-import { handoverState } from './handover';
+import { workMessageTarget, type WorkMessageRow } from '../../app/pages/todo/messageModel';
+import { routeFunctionOf, routeKeyOf } from '../../shell/notificationRouting/notificationRoutes';
+import { MESSAGE_PATHS } from './message';
+import { handoverState, handoverStore } from './handover';
 
 // The hand-over's production tasks: the seeded ones lie in the window the selector opens on,
 // whatever day the double was started and whatever day it is asked on.
@@ -23,6 +26,32 @@ afterEach(async () => {
   vi.useRealTimers();
   await double.stop();
 });
+
+/** A request of the double as the signed-in user of a token. */
+async function call<T = unknown>(token: string, path: string, body: Record<string, unknown>) {
+  const answer = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ orgId: 101, ...body }),
+  });
+  return (await answer.json()) as { retCode: string; retMsg?: string; data: T };
+}
+
+/** The work messages of a user's message centre, newest first, and the tab's unread number. */
+const workTab = async (who: string) =>
+  (
+    await call<{ records: WorkMessageRow[]; unreadCount: number }>(who, MESSAGE_PATHS.page, {
+      type: 2,
+      pageNum: 1,
+      pageSize: 20,
+    })
+  ).data;
+/** Where "去处理 >" of a work message leads, as the app routes it. */
+const opens = async (row: WorkMessageRow | undefined) => {
+  const payload = row && workMessageTarget(row);
+  const route = routeFunctionOf(routeKeyOf(payload));
+  return payload && route ? await route(payload, { push: () => {}, navigate: () => {} }) : undefined;
+};
 
 type Page = { records: Array<{ taskId: number; createTime: string }>; total: number };
 async function tasks(body: Record<string, unknown>): Promise<Page> {
@@ -92,7 +121,6 @@ describe('a matter pushed from a record', () => {
       ['operator', 'fitter'],
     ],
     ['收货一班 as a team', { receiveUsers: [], receiveCourses: [101] }, ['operator', 'repairman']],
-    ['王班长, no user of the double', { receiveUsers: ['101-U4'], receiveCourses: [] }, []],
   ])('to %s is the first concern of its receivers alone, each reminded', async (_, receivers, seers) => {
     const pushed = await push(receivers);
     expect(pushed.retCode).toBe('0');
@@ -137,5 +165,85 @@ describe('a matter pushed from a record', () => {
     expect(await listed('operator')).toEqual([]);
     expect((await push({ receiveUsers: ['101-U2'], receiveCourses: [] }, pushLogId)).data).toBe(pushLogId);
     expect(await listed('operator')).toEqual([expect.objectContaining({ id: pushLogId, matterState: '1' })]);
+  });
+
+  it('reaches its receiver’s message centre, unread and first, opening his concerns where it is first and open', async () => {
+    const before = { demo: await workTab('demo'), operator: await workTab('operator') };
+    const pushLogId = (await push({ receiveUsers: ['101-U2'], receiveCourses: [] })).data;
+    const got = await workTab('operator');
+    expect(got.unreadCount).toBe(before.operator.unreadCount + 1);
+    expect(got.records.slice(1)).toEqual(before.operator.records);
+    const [notice] = got.records;
+    expect(notice).toMatchObject({ isRead: 0, type: 'CONNECT_RECORD_MATTER_PUSH' });
+    expect(notice?.summary).toContain(matter.matterDescribe);
+    expect(JSON.parse(String(notice?.additionalParams))).toEqual({ recordId: 10101, pushLogId });
+    expect(await opens(notice)).toEqual({ routeName: 'handover-concerns' });
+    expect((await listed('operator'))[0]).toMatchObject({ id: pushLogId, matterState: '0' });
+    // the pusher's own centre is as it was, and a read mark finds the new message by its id
+    expect(await workTab('demo')).toEqual(before.demo);
+    await call('operator', MESSAGE_PATHS.read, { messageIds: JSON.stringify([notice?.messageId]) });
+    expect((await workTab('operator')).unreadCount).toBe(before.operator.unreadCount);
+  });
+
+  it.each([
+    ['王班长, a person without an account', { receiveUsers: ['101-U4'], receiveCourses: [] }, '王班长'],
+    ['an id of no person', { receiveUsers: ['101-U99'], receiveCourses: [] }, '101-U99'],
+    [
+      '李操作 with an id of no person',
+      { receiveUsers: ['101-U2', '101-U99'], receiveCourses: [] },
+      '101-U99',
+    ],
+    ['a team the tree does not hold', { receiveUsers: [], receiveCourses: [999] }, '班组999'],
+    [
+      'a team named by an inherited key',
+      { receiveUsers: [], receiveCourses: ['constructor'] },
+      'constructor',
+    ],
+  ])('to %s is refused by name and changes nothing', async (_, receivers, named) => {
+    const centres = async () => Promise.all((Object.keys(USERS) as Who[]).map(workTab));
+    const before = { centres: await centres(), concerns: await listed('operator') };
+    const refused = await push(receivers);
+    expect(refused).toMatchObject({ retCode: '500', data: null });
+    expect(refused.retMsg).toContain(named);
+    expect(refused.retMsg).toMatch(/^推送失败/);
+    expect(handoverStore(double, demoEnterprise(101)).matterLog).toEqual([]);
+    expect(handoverState(double).outbox[USERS.operator] ?? []).toEqual([]);
+    expect(await centres()).toEqual(before.centres);
+    expect(await listed('operator')).toEqual(before.concerns);
+    // the matter may be pushed again once its receivers are mended: no push log was spent on it
+    expect((await push({ receiveUsers: ['101-U2'], receiveCourses: [] })).data).toBe('PL1');
+  });
+});
+
+describe('a record handed on', () => {
+  beforeEach(() => {
+    Object.assign(accountState(double).sessions, { demo: 1001, operator: 1002, fitter: 1006 });
+  });
+  const newest = async (who: string) => (await workTab(who)).records[0];
+  const post = (who: string, path: string, body: Record<string, unknown>) =>
+    call(who, `/zenq-app/connect/record/${path}`, body);
+
+  it('reaches the successor when handed over and the auditor when taken over, each opening the record', async () => {
+    const record = handoverStore(double, demoEnterprise(101)).find(10101);
+    const handedOver = await post('demo', 'handOver', {
+      recordId: 10101,
+      categorys: record?.categorys,
+      matterList: [],
+      remark: '',
+    });
+    expect(handedOver.retCode).toBe('0');
+    const successor = await newest('operator');
+    expect(successor).toMatchObject({
+      isRead: 0,
+      type: 'BUSINESS',
+      summary: expect.stringContaining('泵房交接记录'),
+    });
+    expect(await opens(successor)).toEqual({ routeName: 'relief-detail', params: { id: 10101 } });
+    expect((await post('operator', 'carryOn', { recordId: 10101, remark: '' })).retCode).toBe('0');
+    const auditor = await newest('fitter');
+    expect(auditor).toMatchObject({ isRead: 0, type: 'BUSINESS' });
+    expect(await opens(auditor)).toEqual({ routeName: 'relief-detail', params: { id: 10101 } });
+    // the hand-over user is told nothing of his own step
+    expect((await newest('demo'))?.messageId).toBe(501);
   });
 });

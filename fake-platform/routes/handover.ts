@@ -16,6 +16,7 @@ import {
 import { SCHEME_MENU } from '../../app/pages/handover/recordListModel';
 import { ConcernStore } from '../shared/handoverConcerns';
 import { OPEN } from '../routeAccess';
+import { deliverPush, type PushNotice } from '../shared/messageWorld';
 
 // The shift handover side of the double: the records of each enterprise, their operations by state
 // and user, and the pushes a hand-over sends to the next shift.
@@ -23,7 +24,7 @@ import { OPEN } from '../routeAccess';
 export interface HandoverDoubleState {
   enterprises: Record<string, HandoverStore>;
   concerns: Record<string, ConcernStore>;
-  /** Pushes waiting for each user, oldest first. */
+  /** The pushes sent to each user, oldest first, until a launch address opens one. */
   outbox: Record<number, Array<Record<string, unknown>>>;
   /** The filter scheme of each enterprise, user and menu, kept as the text it was given. */
   schemes: Record<string, string>;
@@ -75,13 +76,31 @@ export function takeHandoverLaunchPath(
   return push ? `/?notification=${encodeURIComponent(JSON.stringify(push))}` : undefined;
 }
 
-function queuePush(platform: FakePlatform, userId: number, push: Record<string, unknown>): void {
+/** What a push shows its receiver; the outbox keeps only what routes its opening. */
+type Shown = Pick<PushNotice, 'title' | 'content'>;
+
+function queuePush(
+  platform: FakePlatform,
+  userId: number,
+  push: Record<string, unknown> & { type: string },
+  shown?: Shown,
+): void {
   (handoverState(platform).outbox[userId] ??= []).push(push);
+  if (shown) deliverPush(platform, userId, { ...push, ...shown });
 }
 
-/** Queues the push that tells a user about a record. */
-export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown): void {
-  queuePush(platform, userId, { type: 'BUSINESS', recordId });
+/**
+ * Queues the push that tells a user about a record and sends it to him; one without a text stands
+ * for a push sent before the run, which only a launch address opens.
+ */
+export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown, shown?: Shown): void {
+  queuePush(platform, userId, { type: 'BUSINESS', recordId }, shown);
+}
+
+/** The text of the push that hands a record on to its next step. */
+function recordNotice(store: HandoverStore, recordId: unknown, title: string, step: string): Shown {
+  const name = store.find(recordId)?.name ?? '交接记录';
+  return { title, content: `${name}${step}` };
 }
 
 // the record list joins the production group of the menu tree
@@ -111,25 +130,46 @@ export function enterpriseUsers(orgId: EnterpriseId): Array<Record<string, unkno
   }));
 }
 
-/** The members of the enterprise team tree's teams (`zenq-app/course/tree`), by account. */
-const TEAM_MEMBERS: Record<number, string[]> = { 101: ['operator', 'repairman'], 102: ['fitter'] };
+/** The teams of the enterprise team tree (`zenq-app/course/tree`) and their members, by account. */
+const TEAMS: Record<string, { name: string; members: string[] }> = {
+  '101': { name: '收货一班', members: ['operator', 'repairman'] },
+  '102': { name: '拣货二班', members: ['fitter'] },
+};
 
-/** The demo users a matter push reaches: the persons chosen by the list's ids, the teams' members. */
+export type Receivers = { ok: true; userIds: number[] } | { ok: false; retMsg: string };
+
+/**
+ * The demo users a matter push reaches: the persons chosen by the list's ids, the teams' members.
+ * A receiver the push cannot reach (an id of no person or team, a person without an account, a team
+ * of none) refuses the whole push by name, so that nobody believes a notice went out that did not.
+ */
 export function matterReceivers(
   platform: FakePlatform,
   orgId: EnterpriseId,
   body: Record<string, unknown>,
-): number[] {
+): Receivers {
   const ids = (list: unknown) => (Array.isArray(list) ? list.map(String) : []);
   const members = accountState(platform).accounts.filter((account) => account.orgIds.includes(orgId));
-  const chosen = ids(body.receiveUsers);
-  const persons = enterpriseUsers(orgId)
-    .filter((person) => chosen.includes(String(person.newUserId)))
-    .flatMap((person) => members.filter((account) => account.nickName === person.nickname));
-  const teams = ids(body.receiveCourses).flatMap((id) =>
-    members.filter((account) => TEAM_MEMBERS[Number(id)]?.includes(account.userName)),
-  );
-  return [...new Set([...persons, ...teams].map((account) => account.userId))];
+  const persons = enterpriseUsers(orgId);
+  const reached: number[] = [];
+  const unreached: string[] = [];
+  for (const id of new Set(ids(body.receiveUsers))) {
+    const person = persons.find((entry) => String(entry.newUserId) === id);
+    const accounts = members.filter((account) => person && account.nickName === person.nickname);
+    if (!person) unreached.push(`${id}（不存在）`);
+    else if (accounts.length === 0) unreached.push(`${String(person.nickname)}（未开通账号）`);
+    reached.push(...accounts.map((account) => account.userId));
+  }
+  for (const id of new Set(ids(body.receiveCourses))) {
+    const team = Object.hasOwn(TEAMS, id) ? TEAMS[id] : undefined;
+    const accounts = members.filter((account) => team?.members.includes(account.userName));
+    if (!team) unreached.push(`班组${id}（不存在）`);
+    else if (accounts.length === 0) unreached.push(`${team.name}（无可接收人员）`);
+    reached.push(...accounts.map((account) => account.userId));
+  }
+  return unreached.length > 0
+    ? { ok: false, retMsg: `推送失败，无法送达：${unreached.join('、')}` }
+    : { ok: true, userIds: [...new Set(reached)] };
 }
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));
@@ -173,12 +213,14 @@ export function registerHandover(platform: FakePlatform): void {
   save('update', (store, body, userId) => answer(store.write('update', body, userId, 'edit')));
   save('handOver', (store, body, userId, ctx) => {
     const outcome = store.write('handOver', body, userId, 'handOver');
-    if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId);
+    const shown = recordNotice(store, body.recordId, '交接记录待接班', '已交班，请及时接班');
+    if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId, shown);
     return answer(outcome);
   });
   save('carryOn', (store, body, userId, ctx) => {
     const outcome = store.carryOn(body, userId);
-    if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId);
+    const shown = recordNotice(store, body.recordId, '交接记录待审核', '已接班，请审核');
+    if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId, shown);
     return answer(outcome);
   });
   save('audit', (store, body, userId) => answer(store.audit(body, userId)));
@@ -191,24 +233,35 @@ export function registerHandover(platform: FakePlatform): void {
     body: Record<string, unknown>,
     outcome: Outcome,
     ctx: HandlerContext,
+    receivers: number[],
   ) => {
     const record = store.find(body.recordId);
-    if (!outcome.ok || !record) return [];
-    const orgId = checkedEnterprise(ctx);
-    const receivers = body.cancelState === undefined ? matterReceivers(ctx.platform, orgId, body) : [];
+    if (!outcome.ok || !record) return;
     const { recordId, connectDate, shiftName, courseName } = record;
     const source = { recordId, templateName: TEMPLATE_NAME, connectDate, shiftName, courseName };
-    concernStore(ctx.platform, orgId).logMatter(source, body, String(outcome.data), receivers);
-    return receivers;
+    concernStore(ctx.platform, checkedEnterprise(ctx)).logMatter(
+      source,
+      body,
+      String(outcome.data),
+      receivers,
+    );
+    const kind = Number(body.matterType) === 2 ? '待办事项' : '异常事项';
+    const shown = {
+      title: '交接关注事项',
+      content: `${kind}：${String(body.matterDescribe)}（${TEMPLATE_NAME} ${connectDate} ${shiftName}）`,
+    };
+    for (const receiver of receivers)
+      queuePush(
+        ctx.platform,
+        receiver,
+        { type: 'CONNECT_RECORD_MATTER_PUSH', recordId: body.recordId, pushLogId: outcome.data },
+        shown,
+      );
   };
   save('matter/push', (store, body, _userId, ctx) => {
-    const outcome = store.matter('push', body);
-    for (const receiver of logMatter(store, body, outcome, ctx))
-      queuePush(ctx.platform, receiver, {
-        type: 'CONNECT_RECORD_MATTER_PUSH',
-        recordId: body.recordId,
-        pushLogId: outcome.ok ? outcome.data : null,
-      });
+    const receivers = matterReceivers(ctx.platform, checkedEnterprise(ctx), body);
+    const outcome = store.matter('push', body, receivers.ok ? undefined : receivers.retMsg);
+    logMatter(store, body, outcome, ctx, receivers.ok ? receivers.userIds : []);
     return answer(outcome);
   });
   save('matter/cancel', (store, body, _userId, ctx) => {
@@ -216,7 +269,7 @@ export function registerHandover(platform: FakePlatform): void {
     const closed = concernStore(ctx.platform, checkedEnterprise(ctx)).close(body);
     if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
     const outcome = store.matter('cancel', body);
-    logMatter(store, body, outcome, ctx);
+    logMatter(store, body, outcome, ctx, []);
     return answer(outcome);
   });
   read('matter/page', (_store, body, userId, ctx) =>

@@ -5,6 +5,9 @@ import type { FakePlatform } from '../FakePlatform';
 import { accountState, demoEnterprise } from '../users';
 import { repairEnterprise } from '../shared/repairState';
 import { repairListsState } from '../shared/repairListsState';
+import { workMessageTarget, type WorkMessageRow } from '../../app/pages/todo/messageModel';
+import { routeFunctionOf, routeKeyOf } from '../../shell/notificationRouting/notificationRoutes';
+import { MESSAGE_PATHS } from './message';
 
 const ORG = 101;
 let double: FakePlatform;
@@ -132,4 +135,80 @@ describe('the repair lists of the double', () => {
       (await post('equipment/task/remind/order/designate', { userId: 1006, repairTaskId: 1 })).data,
     ).toBe(false);
   });
+});
+
+describe('a repair push', () => {
+  const tokens: Record<number, string> = {
+    1001: 'token-demo',
+    1005: 'token-repairman',
+    1006: 'token-fitter',
+  };
+  const newestWork = async (userId: number) => {
+    const answer = await fetch(`${url}${MESSAGE_PATHS.page}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: tokens[userId], orgId: ORG, type: 2, pageNum: 1, pageSize: 20 }),
+    });
+    return ((await answer.json()) as { data: { records: WorkMessageRow[] } }).data.records[0];
+  };
+  const store = () => repairEnterprise(double, demoEnterprise(ORG)).store;
+  /** A waiting order 王维修 may be designated to. */
+  const takeable = async () => {
+    for (const order of store().orders.filter((entry) => entry.repairTaskStatus === 'WAITING')) {
+      const answer = await post('equipment/task/remind/order/designate', {
+        userId: 1005,
+        repairTaskId: order.repairTaskId,
+      });
+      if (answer.data === true) return order;
+    }
+    throw new Error('no order 王维修 may take');
+  };
+
+  type Opened = (repairTaskId: number) => Record<string, unknown>;
+  it.each<[string, () => Promise<number>, number, Opened]>([
+    [
+      'an order designated to 王维修',
+      async () => (await takeable()).repairTaskId,
+      1005,
+      () => ({ routeName: 'MaintenanceManagement', params: { initialPage: 1 } }),
+    ],
+    [
+      'a result awaiting its reporter',
+      async () => {
+        repairEnterprise(double, demoEnterprise(ORG)).config.repairConfirm = true;
+        const order = await takeable();
+        Object.assign(order, { repairTaskStatus: 'COMPLETE_NO_RESULT', reporterId: 1001 });
+        const repairman = { userId: 1005, nickName: '王维修', canEdit: false };
+        expect(store().apply(repairman, { name: 'result', id: order.repairTaskId, body: {} }).ok).toBe(true);
+        return order.repairTaskId;
+      },
+      1001,
+      (repairTaskId) => ({
+        routeName: 'BugReportDetailPageNew',
+        params: { type: 'TYPE_OPERATION', role: 'ROLE_CREATOR', repairTaskId },
+        navigationPush: true,
+      }),
+    ],
+    [
+      'a reminder to 陈师傅',
+      async () => {
+        expect((await post('equipment/task/remind/note/repair', { userId: 1006 })).data).toBe(true);
+        return 0;
+      },
+      1006,
+      () => ({ routeName: 'TaskAlert' }),
+    ],
+  ])(
+    'for %s reaches its user’s work messages, unread, leading where the push leads',
+    async (_, act, to, opened) => {
+      const repairTaskId = await act();
+      const row = await newestWork(to);
+      expect(row).toMatchObject({ isRead: 0 });
+      const payload = workMessageTarget(row!);
+      const route = routeFunctionOf(routeKeyOf(payload));
+      expect(route && (await route(payload!, { push: () => {}, navigate: () => {} }))).toEqual(
+        opened(repairTaskId),
+      );
+    },
+  );
 });

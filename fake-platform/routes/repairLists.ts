@@ -56,8 +56,7 @@ function pushTo(
   repairTaskId = 0,
   title = '',
 ): void {
-  for (const userId of new Set(userIds))
-    (enterprise.store.outbox[userId] ??= []).push({ type, repairTaskId, title });
+  for (const userId of new Set(userIds)) enterprise.store.notify(userId, { type, repairTaskId, title });
 }
 
 function equipmentName(enterprise: RepairEnterprise, order: Order): string {

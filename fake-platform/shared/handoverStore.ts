@@ -287,8 +287,11 @@ export class HandoverStore {
   /** Every push and close of a matter, in order, with the push log it answered. */
   matterLog: Array<{ path: 'push' | 'cancel'; body: Record<string, unknown>; pushLogId: string }> = [];
 
-  /** A push or close of a matter of a record still open: a new matter gets a push log ("PL1", ...). */
-  matter(path: 'push' | 'cancel', body: Record<string, unknown>): Outcome {
+  /**
+   * A push or close of a matter of a record still open: a new matter gets a push log ("PL1", ...).
+   * `unreachable` names the receivers a push cannot reach; it then changes nothing.
+   */
+  matter(path: 'push' | 'cancel', body: Record<string, unknown>, unreachable?: string): Outcome {
     const record = this.find(body.recordId);
     if (!record) return { ok: false, retCode: '404', retMsg: '交接记录不存在' };
     if (record.state !== 0) return refused('当前交接班状态不允许推送');
@@ -299,6 +302,7 @@ export class HandoverStore {
         Array.isArray(list) ? list : [],
       );
       if (receivers.length === 0) return refused('请选择通知人员');
+      if (unreachable) return refused(unreachable);
     }
     const known =
       typeof body.pushLogId === 'string' &&

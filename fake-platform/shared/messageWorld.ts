@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { FakePlatform } from '../FakePlatform';
 import {
   noticeFixtures,
@@ -29,4 +30,35 @@ export function unreadCount(platform: FakePlatform, userId: number, type: unknow
   const rows =
     Number(type) === 1 ? world.notices : Number(type) === 2 ? world.work : [...world.notices, ...world.work];
   return rows.filter((row) => row.isRead === 0).length;
+}
+
+/** A push as the platform sends it: `title` and `content` are shown, the other members route its opening. */
+export interface PushNotice {
+  type: string;
+  title: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Sends a push to a user. The browser has no push channel, so it reaches him as the platform files
+ * every push: an unread work message, newest first, whose "去处理" routes as the push would.
+ */
+export function deliverPush(platform: FakePlatform, userId: number, push: PushNotice): WorkFixture {
+  const world = messageWorld(platform, userId);
+  const { type, title, content, ...routing } = push;
+  // read marks find a message by its id across both tabs, and the work tab pages down by statusId
+  const ids = [...world.notices, ...world.work].map((row) => row.messageId);
+  const message: WorkFixture = {
+    messageId: Math.max(0, ...ids) + 1,
+    statusId: Math.max(0, ...world.work.map((row) => row.statusId)) + 1,
+    isRead: 0,
+    title,
+    summary: content,
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    type,
+    additionalParams: JSON.stringify(routing),
+  };
+  world.work.unshift(message);
+  return message;
 }

@@ -56,6 +56,8 @@ export interface StoreContext {
   /** The reporter must confirm a repair before the order ends. */
   repairConfirm: boolean;
   now: () => string;
+  /** Sends a queued push on to its user, as the platform does. */
+  deliver?: (userId: number, push: Push) => void;
 }
 
 const refuse = (retMsg: string, retCode = '990114'): Outcome => ({ ok: false, retCode, retMsg });
@@ -187,7 +189,7 @@ export class RepairOrderStore {
           repairAgain: false,
         });
         if (next === 'CONFIRM')
-          this.push(order.reporterId, {
+          this.notify(order.reporterId, {
             type: 'CONFIRM_REPAIR_TASK',
             repairTaskId: order.repairTaskId,
             title: '维修工单待确认',
@@ -228,8 +230,10 @@ export class RepairOrderStore {
     return this.context.users.find((entry) => entry.userId === userId)?.nickName ?? '';
   }
 
-  private push(userId: number, push: Push): void {
+  /** Queues a push for a user and sends it on. */
+  notify(userId: number, push: Push): void {
     (this.outbox[userId] ??= []).push(push);
+    this.context.deliver?.(userId, push);
   }
 
   private report(user: StoreUser, body: Record<string, unknown>): Outcome {

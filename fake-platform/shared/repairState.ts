@@ -8,6 +8,7 @@ import {
   type RepairAction,
   type StoreUser,
 } from './repairOrderStore';
+import { deliverPush } from './messageWorld';
 
 // The repair data of each enterprise (equipment tree, parts, teams, fault types, spares, settings
 // and an order store that applies the lifecycle by user), the switches a test sets, and the order
@@ -62,7 +63,7 @@ export function repairEnterprise(platform: FakePlatform, orgId: EnterpriseId): R
   if (!found) {
     const fixtures = repairFixtures(orgId);
     const config = equipmentConfigFor(orgId);
-    const store = new RepairOrderStore(
+    const store: RepairOrderStore = new RepairOrderStore(
       {
         teams: fixtures.teams,
         get users() {
@@ -72,6 +73,13 @@ export function repairEnterprise(platform: FakePlatform, orgId: EnterpriseId): R
           return Boolean(config.repairConfirm);
         },
         now,
+        deliver: (userId, push) => {
+          const order = store.find(push.repairTaskId);
+          const content = order
+            ? `${equipmentNameOf(fixtures, order)}：${String(order.commitDescription ?? '')}`
+            : '有待处理的设备任务，请及时处理';
+          deliverPush(platform, userId, { ...push, content });
+        },
       },
       orgId * 1000 + 1,
     );
