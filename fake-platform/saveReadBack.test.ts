@@ -10,8 +10,8 @@ import { EXEMPT } from './saveReadBack/exempt';
 // Every save a demo screen makes, read back where a screen shows it: each row saves through one
 // route as its screen sends it, reads through another as the showing screen asks, and expects the
 // fields that screen reads to carry what was saved. Each row runs on a double of its own, so rows
-// hold no order. Every save route the double registers (by POST or GET) has a row or a reasoned
-// exemption, so a new save comes with its row.
+// hold no order. Every route the double registers says where it is registered whether it reads or
+// saves, and every save has a row or a reasoned exemption, so a new save comes with its row.
 
 const TOKENS: Record<string, number> = {
   demo: 1001,
@@ -19,40 +19,6 @@ const TOKENS: Record<string, number> = {
   repairman: 1005,
   fitter: 1006,
 };
-
-/**
- * Words of a route's path that make it a save (a path is cut at "/", "-", "_" and camel humps): the
- * records kept and the state changes of their lifecycles.
- */
-// prettier-ignore
-const SAVE_WORDS = new Set([
-  'add', 'save', 'update', 'submit', 'confirm', 'handle', 'sign', 'comment', 'push', 'delete', 'del',
-  'modify', 'import', 'change', 'create', 'start', 'finish', 'close', 'reject', 'refuse', 'revoke',
-  'cancel', 'audit', 'approve', 'examine', 'over', 'carry', 'recall', 'dispatch', 'suspend', 'relay',
-  'restart', 'registration', 'continue', 'evaluate', 'read', 'return', 'exchange', 'down', 'up',
-  'staging', 'clear',
-]);
-/** A last word that makes a path a read whatever came before it ("…/submit/get", "…/add/list"). */
-// prettier-ignore
-const READ_WORDS = new Set(['get', 'list', 'page', 'detail', 'query', 'count', 'info', 'view', 'tree', 'select']);
-
-function words(routePath: string): string[] {
-  return routePath
-    .replace(/^\/zenq-[a-z-]+\//, '')
-    .split(/[/\-_]/)
-    .flatMap((part) =>
-      part
-        .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-        .toLowerCase()
-        .split(' '),
-    )
-    .filter(Boolean);
-}
-
-function isSave(routePath: string): boolean {
-  const all = words(routePath);
-  return all.some((word) => SAVE_WORDS.has(word)) && !READ_WORDS.has(all[all.length - 1] ?? '');
-}
 
 let double: FakePlatform;
 let url: string;
@@ -129,13 +95,14 @@ describe('what a demo user saves reads back where a screen shows it', () => {
       ...new Set(
         createDouble()
           .registeredRoutes()
-          .filter((route) => route.access.kind !== 'open' && isSave(route.path))
+          .filter((route) => route.kind === 'save')
           .map((route) => route.path),
       ),
     ];
     const rowed = new Set(ROWS.map((row) => row.save.path));
     expect(saves.filter((path) => !rowed.has(path) && !(path in EXEMPT)).sort()).toEqual([]);
-    // an exemption names a save route the double still has
+    // an exemption names a save route the double still has, and a row saves through a save route
     expect(Object.keys(EXEMPT).filter((path) => !saves.includes(path))).toEqual([]);
+    expect([...rowed].filter((path) => !saves.includes(path)).sort()).toEqual([]);
   });
 });

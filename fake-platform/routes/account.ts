@@ -136,7 +136,7 @@ export function registerAccount(platform: FakePlatform): void {
     SIGNED_IN.account,
   );
 
-  platform.reads.post(
+  platform.saves.post(
     '/zenq-oauth/oauth/account/loginOut',
     (ctx) => {
       delete accountState(ctx.platform).sessions[tokenOf(ctx)];

@@ -48,6 +48,81 @@ export const QUALITY_RECORD_ROWS: Row[] = [
     fields: { finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
   },
   {
+    feature: 'an incoming inspection committed',
+    save: {
+      path: `${APP}/produce-incoming-material/app/incoming/recheckOrCheck/v2`,
+      body: {
+        checkingMaterialId: '',
+        materialId: 'mat-pp-t30s',
+        templateStandardId: 'std-inc-pp',
+        checkType: 0,
+        status: 1,
+        checkPersonIds: [1001],
+        checkTime: '2026-12-30 10:00:00',
+        basicMsgProjectList: [],
+        finalCheckResult: 1,
+        remark: '外观合格',
+      },
+    },
+    read: {
+      path: `${APP}/incoming/process/get/v3`,
+      get: true,
+      body: ({ saved }) => ({ checkingMaterialId: saved.checkingMaterialId, checkType: 0 }),
+    },
+    fields: { status: 1, finalCheckResult: 1, checkPersonIds: [1001], remark: '外观合格' },
+  },
+  {
+    feature: 'a warehouse inspection committed',
+    save: {
+      path: `${APP}/produce-checking-stock/recheckOrCheck`,
+      body: {
+        checkingMaterialId: '',
+        checkType: 0,
+        status: 1,
+        checkPersonIds: [1001],
+        checkTime: '2026-12-30 10:00:00',
+        finalCheckResult: 2,
+        remark: '库存复检',
+      },
+    },
+    read: {
+      path: `${APP}/produce-checking-stock/templateInfo/get/v2`,
+      body: ({ saved }) => ({ checkingMaterialId: saved.checkingMaterialId }),
+    },
+    fields: { status: 1, finalCheckResult: 2, checkPersonIds: [1001], remark: '库存复检' },
+  },
+  {
+    feature: 'a product inspection draft committed',
+    given: [
+      {
+        path: `${APP}/produceChecking/app/add`,
+        body: { templateStandardId: 'std-fin-pp', checkResult: 2, status: 0, factoryAreaId: 1011 },
+      },
+    ],
+    save: {
+      path: `${APP}/produceChecking/product/recheckOrCheck`,
+      body: ({ given }) => ({
+        produceCheckingId: given[0].produceCheckingId,
+        checkType: 0,
+        status: 1,
+        checkResult: 2,
+        checkPersonIds: [1001],
+        checkTime: '2026-12-30 10:00:00',
+        remark: '成品抽检',
+      }),
+    },
+    read: {
+      path: `${APP}/produceChecking/templateInfo/get/v2`,
+      body: ({ given }) => ({ produceCheckingId: given[0].produceCheckingId, checkType: 0 }),
+    },
+    fields: {
+      status: 1,
+      checkResult: 2,
+      remark: '成品抽检',
+      basicInfo: { checkTime: '2026-12-30 10:00:00', checkPersonIds: [1001] },
+    },
+  },
+  {
     feature: 'a product inspection record added',
     save: {
       path: `${APP}/produceChecking/app/add`,

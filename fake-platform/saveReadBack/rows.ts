@@ -17,6 +17,7 @@ import { TRANSITION_ROWS } from './transitionRows';
 import { SPARE_PART_ROWS } from './sparePartRows';
 import { OTHER_SCREEN_ROWS } from './otherScreenRows';
 import { HOME_BADGE_ROWS, WORKBENCH_TILE_ROWS } from './homeBadgeRows';
+import { TURN_ROWS } from './turnRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -40,4 +41,5 @@ export const ROWS: readonly Row[] = [
   OTHER_SCREEN_ROWS,
   HOME_BADGE_ROWS,
   WORKBENCH_TILE_ROWS,
+  TURN_ROWS,
 ].flat();
