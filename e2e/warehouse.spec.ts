@@ -62,11 +62,9 @@ const toast = (page: Page, text: string) =>
 
 const taskOf = (double: FakePlatform, id: number) =>
   // the to-do and warehouse requests of the demo user name his first enterprise
-  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
-    .filter(([key]) => key.startsWith(`${FULL_USER}:`))
-    .map(([key]) =>
-      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
-    )[0];
+  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds).map(([key]) =>
+    warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key))), id),
+  )[0];
 
 test('the warehouse to-dos show as task cards that open the task', async ({ openApp, page }) => {
   await openWarehouseTodos(page, openApp);

@@ -53,11 +53,9 @@ const toast = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 const taskOf = (double: FakePlatform, id: number) =>
-  Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
-    .filter((key) => key.startsWith(`${FULL_USER}:`))
-    .map((key) =>
-      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
-    )[0];
+  Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds).map((key) =>
+    warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key))), id),
+  )[0];
 
 const sentBodies = (double: FakePlatform, path: string) =>
   double
@@ -497,8 +495,7 @@ test.describe('quick receiving', () => {
     ]);
     // the platform made a signed receipt of the actual amount
     const receipts = Object.keys((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
-      .filter((key) => key.startsWith(`${FULL_USER}:`))
-      .flatMap((key) => warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))).tasks)
+      .flatMap((key) => warehouseWorld(double, FULL_USER, demoEnterprise(Number(key))).tasks)
       .filter((task) => task.material.materialName === '碳酸钙 1250目');
     expect(receipts.map((task) => [task.factAmount, task.status])).toEqual([[9.5, 2]]);
   });

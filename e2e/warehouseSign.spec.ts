@@ -55,11 +55,9 @@ const businessOf = (body: unknown) =>
   Object.fromEntries(businessKeys(body).map((key) => [key, (body as Record<string, unknown>)[key]]));
 
 const taskOf = (double: FakePlatform, id: number) =>
-  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds)
-    .filter(([key]) => key.startsWith(`${FULL_USER}:`))
-    .map(([key]) =>
-      warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key.split(':')[1]))), id),
-    )[0];
+  Object.entries((double.state.warehouse as { worlds: Record<string, unknown> }).worlds).map(([key]) =>
+    warehouseTask(warehouseWorld(double, FULL_USER, demoEnterprise(Number(key))), id),
+  )[0];
 
 /** The card of a task on the receiving list, by its batch. */
 const cardOf = (page: Page, batch: string) =>

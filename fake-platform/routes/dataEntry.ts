@@ -116,7 +116,8 @@ function seed(): EntryRecord[] {
 }
 
 function world(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId) {
-  const key = `${user.userId}:${String(orgId)}`;
+  // the enterprise's records, whoever of its members enters them
+  const key = String(orgId);
   const worlds = state(platform).worlds;
   worlds[key] ??= { records: seed(), next: 9100 };
   return worlds[key];

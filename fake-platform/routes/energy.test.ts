@@ -85,12 +85,12 @@ describe('the meter-reading double', () => {
     expect(rows).toEqual(fixture());
   });
 
-  it('keeps readings apart per user and enterprise', () => {
+  it('keeps readings per enterprise, the same for each of its members', () => {
     const platform = new FakePlatform();
     const mine = readingsOf(platform, 1001, demoEnterprise(101));
     mine.push(reading('X', 11, '2026-07-12 09:00:00', 1));
     expect(readingsOf(platform, 1001, demoEnterprise(101))).toContain(mine.at(-1));
-    expect(readingsOf(platform, 1002, demoEnterprise(101)).some((row) => row.id === 'X')).toBe(false);
+    expect(readingsOf(platform, 1002, demoEnterprise(101))).toContain(mine.at(-1));
     expect(readingsOf(platform, 1001, demoEnterprise(102)).some((row) => row.id === 'X')).toBe(false);
   });
 });

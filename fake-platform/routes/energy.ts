@@ -88,10 +88,10 @@ function seedReadings(state: EnergyDoubleState, now: Date): StoredReading[] {
   return rows;
 }
 
-/** The readings of one user in one enterprise. */
-export function readingsOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StoredReading[] {
+/** The readings of one enterprise, whichever member asks. */
+export function readingsOf(platform: FakePlatform, _userId: number, orgId: EnterpriseId): StoredReading[] {
   const state = energyState(platform);
-  const key = `${String(orgId)}:${userId}`;
+  const key = String(orgId);
   state.readings[key] ??= seedReadings(state, new Date());
   return state.readings[key];
 }

@@ -344,7 +344,8 @@ const SPARE_TREES: Record<string, unknown[]> = { 'EQ-1001': SPARE_TREE, 'EQ-2003
 function upkeepsOf(ctx: HandlerContext, user: User, machine: LedgerMachine, orgId: EnterpriseId) {
   if (machine.equipmentId !== HISTORY_MACHINE) return [];
   const upkeeps = equipmentState(ctx.platform).upkeeps;
-  const key = `${orgId}:${user.userId}`;
+  // the machine's history is the enterprise's, whoever asks
+  const key = String(orgId);
   upkeeps[key] ??= upkeepHistory(ctx.origin, machine.equipmentId, machine.equipmentName);
   return upkeeps[key];
 }

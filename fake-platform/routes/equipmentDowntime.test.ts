@@ -50,11 +50,12 @@ const NEW_STOP = {
 };
 
 describe('the downtime double', () => {
-  it('keeps a saved record for its user and enterprise, and a submit updates it', async () => {
+  it('keeps a saved record for its enterprise, read by each member, and a submit updates it', async () => {
     expect((await zhang(DOWNTIME_PATHS.add, NEW_STOP)).data).toBe(true);
     const mine = (await zhang(DOWNTIME_PATHS.page)).data as Array<Record<string, unknown>>;
     expect(mine[0]).toMatchObject({ equipmentName: '1号挤出机', state: 0, beginTime: '2024-06-05 09:00:00' });
-    expect(((await as('li')(DOWNTIME_PATHS.page)).data as unknown[]).length).toBe(mine.length - 1);
+    // every member of the enterprise reads it, another enterprise does not
+    expect(((await as('li')(DOWNTIME_PATHS.page)).data as unknown[]).length).toBe(mine.length);
     expect(((await as('zhang', 102)(DOWNTIME_PATHS.page)).data as unknown[]).length).toBe(mine.length - 1);
 
     const recordId = mine[0]!.recordId;

@@ -233,7 +233,8 @@ function seed(): DowntimeRecord[] {
 }
 
 function worldOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId) {
-  const key = `${user.userId}:${String(orgId)}`;
+  // the enterprise's records, whoever of its members keeps them
+  const key = String(orgId);
   return (downtimeState(platform).worlds[key] ??= { records: seed(), next: 3 });
 }
 

@@ -70,8 +70,9 @@ export function failFeeding(platform: FakePlatform, route: FeedingPath, retMsg?:
   else failing[route] = retMsg;
 }
 
-export function feedingWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): FeedingWorld {
-  const key = `${userId}:${String(orgId)}`;
+/** The stock and feedings of one enterprise, whichever member asks. */
+export function feedingWorld(platform: FakePlatform, _userId: number, orgId: EnterpriseId): FeedingWorld {
+  const key = String(orgId);
   const worlds = feedingState(platform).worlds;
   worlds[key] ??= {
     stock: Object.fromEntries(Object.entries(STOCK).map(([id, amount]) => [id, new Decimal(amount)])),

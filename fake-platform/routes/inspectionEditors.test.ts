@@ -52,7 +52,7 @@ const load = (checkingMaterialId: string) =>
   call('GET', 'incoming/process/get/v3', { checkingMaterialId, checkType: 0 });
 
 describe('incoming records of the double', () => {
-  it('keeps a draft, commits it once, then takes only a recheck; other users do not see it', async () => {
+  it('keeps a draft, commits it once, then takes only a recheck, for every member of the enterprise', async () => {
     expect((await save({ checkingMaterialId: INCOMING_DRAFT_ID, status: 0, remark: '草稿' })).retCode).toBe(
       '0',
     );
@@ -75,8 +75,14 @@ describe('incoming records of the double', () => {
       inStockNum: '12.5',
     });
 
-    await save({ checkingMaterialId: INCOMING_DRAFT_ID, status: 0 }, 'tok-other');
-    expect(incomingLedger(double, 1002, demoEnterprise(101)).incoming[INCOMING_DRAFT_ID]?.status).toBe(0);
+    // another member of the enterprise finds it committed as well
+    expect((await save({ checkingMaterialId: INCOMING_DRAFT_ID, status: 0 }, 'tok-other')).retMsg).toBe(
+      '该检验已提交，不能修改',
+    );
+    expect(incomingLedger(double, 1002, demoEnterprise(101)).incoming[INCOMING_DRAFT_ID]).toMatchObject({
+      status: 1,
+      remark: '复检',
+    });
   });
 
   it('a copy saved without its id is a new record; the reference gives the last committed basic values', async () => {

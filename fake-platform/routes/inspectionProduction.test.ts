@@ -82,8 +82,8 @@ describe('production records of the double', () => {
       (await check({ produceCheckingId: PRODUCTION_DRAFT_ID, status: 1, checkType: 1, checkResult: 2 }))
         .retCode,
     ).toBe('0');
-    // another user's records are their own
-    expect((await load(PRODUCTION_DRAFT_ID, 'tok-b')).data).toMatchObject({ status: 0 });
+    // another member of the enterprise reads it committed and rechecked
+    expect((await load(PRODUCTION_DRAFT_ID, 'tok-b')).data).toMatchObject({ status: 1, checkResult: 2 });
   });
 
   it('a copy becomes a new record and leaves its source as it was', async () => {

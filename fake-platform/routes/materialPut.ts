@@ -185,7 +185,8 @@ function handle(
       const message = failing[route];
       return message === null ? { retCode: '500', status: '500', data: null } : fail('500', message!);
     }
-    const key = `${user.userId}:${orgId}`;
+    // the enterprise's puts, whoever of its members made them
+    const key = String(orgId);
     const worlds = state(ctx.platform).worlds;
     worlds[key] ??= seed();
     return handler(worlds[key], params);

@@ -97,9 +97,10 @@ export function failBoards(platform: FakePlatform, route: BoardRoute, retMsg?: s
   else failing[route] = retMsg;
 }
 
-export function boardWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): BoardWorld {
+/** The reports of one enterprise, whichever member asks. */
+export function boardWorld(platform: FakePlatform, _userId: number, orgId: EnterpriseId): BoardWorld {
   const worlds = boardState(platform).worlds;
-  return (worlds[`${userId}:${String(orgId)}`] ??= { reports: [], output: 20 });
+  return (worlds[String(orgId)] ??= { reports: [], output: 20 });
 }
 
 function handle(

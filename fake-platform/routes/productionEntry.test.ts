@@ -222,8 +222,8 @@ describe('losses of the double', () => {
     });
     // the seeded loss of nine days ago lies outside the last seven
     expect((await page(1, day(7))).total).toBe(first.total + 1);
-    // another user's losses are apart
-    expect((await page(1, day(1), 'other')).total).toBe(before);
+    // another member of the enterprise reads the same losses
+    expect((await page(1, day(1), 'other')).total).toBe(first.total);
   });
 
   it('applies an edit to the record it names and refuses an unknown one or a bad quantity', async () => {

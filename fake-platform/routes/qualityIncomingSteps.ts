@@ -78,10 +78,11 @@ interface StepLedger {
   failNextSave?: string;
 }
 
-function ledgerOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StepLedger {
+/** The incoming inspections of one enterprise, whichever member asks. */
+function ledgerOf(platform: FakePlatform, _userId: number, orgId: EnterpriseId): StepLedger {
   platform.state.incomingSteps ??= {};
   const all = platform.state.incomingSteps as Record<string, StepLedger>;
-  const key = `${userId}:${String(orgId)}`;
+  const key = String(orgId);
   all[key] ??= { records: {}, nextId: 1 };
   return all[key];
 }

@@ -55,20 +55,20 @@ describe("the standard picker over the double's standards", () => {
       templateMaterialData: [{ materialId: 5101 }],
     });
     expect(await picker('om-7001', 'PROCESS')).toEqual([...before, '外壳检验标准: V9']);
-    // another material, another kind and another user see none of it
+    // another material and another kind see none of it; another member of the enterprise sees it too
     expect(await picker('om-7002', 'PROCESS')).not.toContain('外壳检验标准: V9');
     expect(await picker('om-7001', 'STORE')).not.toContain('外壳检验标准: V9');
-    expect(await picker('om-7001', 'PROCESS', 'tok-t')).toEqual(before);
+    expect(await picker('om-7001', 'PROCESS', 'tok-t')).toEqual([...before, '外壳检验标准: V9']);
 
     await post(STANDARD_PATHS.deleteVersion, { templateStandardId });
     expect(await picker('om-7001', 'PROCESS')).toEqual(before);
   });
 
   it('gives versions and material links made in two enterprises, or by two users, ids of their own', async () => {
-    const made = async (orgId: number, token: string) => {
+    const made = async (orgId: number, token: string, version = 'V9') => {
       const added = await post(
         STANDARD_PATHS.renameVersion,
-        { orgId, templateId: 701, name: '外壳检验标准', version: 'V9', templateType: 'PROCESS' },
+        { orgId, templateId: 701, name: '外壳检验标准', version, templateType: 'PROCESS' },
         token,
       );
       const templateStandardId = added.data as number;
@@ -84,7 +84,7 @@ describe("the standard picker over the double's standards", () => {
     };
     const made101 = await made(101, 'tok-s');
     const made103 = await made(103, 'tok-s');
-    const madeByOther = await made(101, 'tok-t');
+    const madeByOther = await made(101, 'tok-t', 'V10');
     const ids = [made101, made103, madeByOther];
     expect(new Set(ids.map((one) => one.templateStandardId)).size).toBe(3);
     expect(new Set(ids.map((one) => one.link)).size).toBe(3);

@@ -99,10 +99,10 @@ function freshWorld(): SpareWorld {
   };
 }
 
-/** The stock and records of one user in one enterprise. */
-export function spareWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): SpareWorld {
+/** The stock and records of one enterprise, whichever member asks. */
+export function spareWorld(platform: FakePlatform, _userId: number, orgId: EnterpriseId): SpareWorld {
   const state = sparePartsState(platform);
-  const key = `${userId}:${String(orgId)}`;
+  const key = String(orgId);
   state.worlds[key] ??= freshWorld();
   return state.worlds[key];
 }

@@ -4,8 +4,8 @@ import { spotCheckStore } from '../shared/spotCheckState';
 import { SpotCheckMeasureStore } from '../shared/spotCheckMeasureStore';
 import type { Outcome } from '../shared/spotCheckStore';
 
-// Instrument records, tag trends and the older execution page's items, per user and enterprise,
-// beside the spot-check tasks they belong to.
+// Instrument records, tag trends and the older execution page's items, per enterprise, beside
+// the spot-check tasks they belong to.
 
 export function spotCheckMeasureStore(
   platform: FakePlatform,
@@ -15,9 +15,9 @@ export function spotCheckMeasureStore(
   const key = 'spotCheckMeasure';
   if (!platform.state[key]) platform.state[key] = {};
   const stores = platform.state[key] as Record<string, SpotCheckMeasureStore>;
-  const id = `${String(orgId)}:${userId}`;
-  stores[id] ??= new SpotCheckMeasureStore(spotCheckStore(platform, orgId, userId));
-  return stores[id];
+  // the enterprise's records, on the tasks as this member asks them
+  const tasks = spotCheckStore(platform, orgId, userId);
+  return (stores[String(orgId)] ??= new SpotCheckMeasureStore(tasks));
 }
 
 const answer = (outcome: Outcome) => (outcome.ok ? ok(outcome.data) : fail(outcome.retCode, outcome.retMsg));

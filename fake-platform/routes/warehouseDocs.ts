@@ -10,6 +10,7 @@ import {
   type DemoAccount,
   type EnterpriseId,
   checkedEnterprise,
+  DEMO_ACCOUNTS,
 } from '../users';
 import { warehouseWorld } from '../shared/warehouseWorld';
 import { MATERIALS, addPickTasks } from '../shared/warehouseStore';
@@ -397,7 +398,9 @@ interface TransferWorld {
 
 const PP = { materialId: 31, materialCode: 'M-PP-T30S', materialName: '聚丙烯颗粒', materialUnit: 'kg' };
 
-function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
+/** The enterprise's transfers at first: two drafted by demo (张工). */
+function seedTransfers(now = new Date()): TransferWorld {
+  const user = DEMO_ACCOUNTS[0]!;
   const at = (daysBack: number) => {
     const when = new Date(now.getTime() - daysBack * 86_400_000);
     return `${dayText(when)} 09:30:00`;
@@ -452,8 +455,9 @@ function seedTransfers(user: DemoAccount, now = new Date()): TransferWorld {
 function transferWorld(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): TransferWorld {
   platform.state.warehouseTransfers ??= {} satisfies Record<string, TransferWorld>;
   const worlds = platform.state.warehouseTransfers as Record<string, TransferWorld>;
-  const key = `${user.userId}:${String(orgId)}`;
-  worlds[key] ??= seedTransfers(user);
+  // the enterprise's transfers, whoever of its members made them
+  const key = String(orgId);
+  worlds[key] ??= seedTransfers();
   return worlds[key];
 }
 
@@ -810,7 +814,7 @@ function seedGroups(now = new Date()): GroupWorld {
 function groupWorld(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): GroupWorld {
   platform.state.warehouseGroups ??= {} satisfies Record<string, GroupWorld>;
   const worlds = platform.state.warehouseGroups as Record<string, GroupWorld>;
-  const key = `${user.userId}:${String(orgId)}`;
+  const key = String(orgId);
   worlds[key] ??= seedGroups();
   return worlds[key];
 }

@@ -72,7 +72,7 @@ describe('quick receiving', () => {
     expect(receivingTasks()).toHaveLength(before);
   });
 
-  it('creates one signed task per row in a docket of its own, for this keeper only', async () => {
+  it('creates one signed task per row in a docket of its own, among the enterprise’s tasks', async () => {
     const before = receivingTasks().length;
     expect((await save({}, [row(), row({ materialId: 7002, lostAmount: '' })])).retCode).toBe('0');
     const made = receivingTasks().slice(before);
@@ -81,6 +81,7 @@ describe('quick receiving', () => {
       ['色母粒 黑色', 10, 2],
     ]);
     expect(new Set(made.map((task) => task.docketCode)).size).toBe(1);
-    expect(receivingTasks(1002)).toHaveLength(before);
+    // the enterprise's tasks, which each keeper of it reads
+    expect(receivingTasks(1002)).toHaveLength(before + 2);
   });
 });

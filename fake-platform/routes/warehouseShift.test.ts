@@ -52,7 +52,7 @@ const fill = (extra: Row = {}) => ({
 });
 
 describe('split and fill', () => {
-  it('a fill moves loose stock into the container, is listed, and is kept per user and enterprise', async () => {
+  it('a fill moves loose stock into the container, is listed, and is kept for its enterprise', async () => {
     expect((await post(SHIFT_PATHS.splitSave, fill())).retCode).toBe('0');
     const held = rows(await post(SHIFT_PATHS.containerStock, { containerId: 'RQ-3003' }));
     expect(held).toMatchObject([{ materialId: 'M-MB', batchNo: 'M240901', amount: 12.5, proportion: 100 }]);
@@ -66,8 +66,8 @@ describe('split and fill', () => {
       operateAmount: 12.5,
       targetContainerCode: 'RQ-3003',
     });
-    // another user, and the same user in another enterprise, still see the seeded stock
-    expect(rows(await post(SHIFT_PATHS.containerStock, { containerId: 'RQ-3003' }, 'other'))).toEqual([]);
+    // another member of the enterprise finds it filled; the same user in another enterprise still sees the seeded stock
+    expect(rows(await post(SHIFT_PATHS.containerStock, { containerId: 'RQ-3003' }, 'other'))).toEqual(held);
     expect(rows(await post(SHIFT_PATHS.containerStock, { containerId: 'RQ-3003' }, 'full', 102))).toEqual([]);
     expect((await post(SHIFT_PATHS.lastEquipment, { taskType: 'SPLIT' })).data).toEqual({
       storeId: SPLIT_STORE,
@@ -176,7 +176,7 @@ describe('shifting', () => {
     expect(listed).toMatchObject([
       { mode: 1, modeName: '物料移库', number: 2.5, shiftInStore: '原料一号仓/A区/A-01-02' },
     ]);
-    expect(records(await post(SHIFT_PATHS.shiftPage, { pageNum: 1, pageSize: 20 }, 'other'))).toEqual([]);
+    expect(records(await post(SHIFT_PATHS.shiftPage, { pageNum: 1, pageSize: 20 }, 'other'))).toEqual(listed);
   });
 
   it('a container shift moves the container with all its stock; a location shift moves everything', async () => {

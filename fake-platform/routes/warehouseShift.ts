@@ -1,6 +1,6 @@
-// Container split and fill, and stock shifting: one stock world per user and enterprise (loose rows
-// at a location and rows held in containers), the split and shift records computed from what was
-// saved, the device and location each user used last for a split. Saves move stock and refuse
+// Container split and fill, and stock shifting: one stock world per enterprise (loose rows at a
+// location and rows held in containers), the split and shift records computed from what was saved,
+// the device and location each user used last for a split. Saves move stock and refuse
 // what the stock does not hold. A failure and a delay switch per path, for tests.
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import type { RouteRegistrar } from '../FakePlatform';
@@ -90,12 +90,18 @@ export interface ShiftContainer {
   status: number;
 }
 
+interface LastSplit {
+  storeId: string;
+  equipmentCode: string;
+}
+
 export interface ShiftWorld {
   stock: StockRow[];
   containers: ShiftContainer[];
   splits: Row[];
   shifts: Row[];
-  lastSplit: { storeId: string; equipmentCode: string } | null;
+  /** the location and device each user used last for a split, by user */
+  lastSplits: Record<number, LastSplit>;
   serial: number;
 }
 
@@ -120,6 +126,8 @@ const LOCATIONS = locations();
 
 /** The split screen's locations come from the transfer tree, the shifting screen's from the store tree. */
 export const SPLIT_STORE = '100';
+/** What a user who has not split yet is offered. */
+const FIRST_SPLIT: LastSplit = { storeId: SPLIT_STORE, equipmentCode: 'TC-02' };
 export const SHIFT_STORE = 'ST-A0101';
 export const SHIFT_STORE_2 = 'ST-A0102';
 
@@ -185,7 +193,7 @@ export function seedShiftWorld(): ShiftWorld {
       },
     ],
     shifts: [],
-    lastSplit: { storeId: SPLIT_STORE, equipmentCode: 'TC-02' },
+    lastSplits: {},
     serial: 1,
   };
 }
@@ -201,10 +209,10 @@ function shiftState(platform: FakePlatform): ShiftState {
   return platform.state.warehouseShift as ShiftState;
 }
 
-/** The stock world of one user in one enterprise, for tests. */
-export function shiftWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): ShiftWorld {
+/** The stock world of one enterprise, whichever member asks. */
+export function shiftWorld(platform: FakePlatform, _userId: number, orgId: EnterpriseId): ShiftWorld {
   const state = shiftState(platform);
-  const key = `${userId}:${String(orgId)}`;
+  const key = String(orgId);
   state.worlds[key] ??= seedShiftWorld();
   return state.worlds[key];
 }
@@ -582,8 +590,10 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     ],
   });
 
-  read(SHIFT_PATHS.lastEquipment, (ctx, _user, world) =>
-    ctx.params.taskType === 'SPLIT' ? ok(world.lastSplit) : fail('500', '任务类型有误'),
+  read(SHIFT_PATHS.lastEquipment, (ctx, user, world) =>
+    ctx.params.taskType === 'SPLIT'
+      ? ok(world.lastSplits[user.userId] ?? FIRST_SPLIT)
+      : fail('500', '任务类型有误'),
   );
 
   // the split screen picks its devices by name; the receiving screens read the codes only
@@ -664,12 +674,10 @@ export function registerWarehouseShift(platform: FakePlatform): void {
     if (refusal) return fail('500', refusal);
     const rows = applySplit(world, ctx.params, user);
     world.splits.unshift(...rows);
-    world.lastSplit = {
-      storeId:
-        Number(ctx.params.taskType) === 1 ? String(ctx.params.storeId) : (world.lastSplit?.storeId ?? ''),
-      equipmentCode: blank(ctx.params.equipmentCode)
-        ? (world.lastSplit?.equipmentCode ?? '')
-        : String(ctx.params.equipmentCode),
+    const last = world.lastSplits[user.userId] ?? FIRST_SPLIT;
+    world.lastSplits[user.userId] = {
+      storeId: Number(ctx.params.taskType) === 1 ? String(ctx.params.storeId) : last.storeId,
+      equipmentCode: blank(ctx.params.equipmentCode) ? last.equipmentCode : String(ctx.params.equipmentCode),
     };
     return ok(rows[0]?.taskNo);
   });

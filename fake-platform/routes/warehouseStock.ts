@@ -343,7 +343,8 @@ interface StockState {
 function worldOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): StockWorld {
   platform.state.warehouseStock ??= { worlds: {} } satisfies StockState;
   const state = platform.state.warehouseStock as StockState;
-  const key = `${user.userId}:${String(orgId)}`;
+  // the enterprise's dockets, whoever of its members keeps them
+  const key = String(orgId);
   state.worlds[key] ??= { preDockets: seedPreDockets(), saved: {}, decisions: [] };
   return state.worlds[key];
 }

@@ -164,7 +164,7 @@ function seedDeliverGroups(now = new Date()): DeliverGroup[] {
 function groupsOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): DeliverGroup[] {
   platform.state.stockDeliverGroups ??= {};
   const worlds = platform.state.stockDeliverGroups as Record<string, DeliverGroup[]>;
-  const key = `${user.userId}:${String(orgId)}`;
+  const key = String(orgId);
   worlds[key] ??= seedDeliverGroups();
   return worlds[key];
 }

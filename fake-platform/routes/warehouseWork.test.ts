@@ -32,8 +32,8 @@ describe('putaway', () => {
     expect(task(4201)).toMatchObject({ factAmount: 12.5, status: 2 });
     expect(task(4201)?.records.map((record) => record.amount)).toEqual([5, 7.5]);
     expect(await putaway({ taskId: 4201, amount: 1 })).toMatchObject({ retMsg: '该上架任务已完成或已取消' });
-    // another keeper's world is his own
-    expect(task(4201, 1002)).toMatchObject({ factAmount: 0, status: 0 });
+    // another keeper of the enterprise finds it done
+    expect(task(4201, 1002)).toMatchObject({ factAmount: 12.5, status: 2 });
   });
 
   it('lists the batches of a shared container first and puts all of them away when confirmed', async () => {

@@ -186,7 +186,8 @@ interface DocsState {
 export function docketsOf(platform: FakePlatform, user: DemoAccount, orgId: EnterpriseId): DemoDocket[] {
   platform.state.warehouseDocs ??= { worlds: {} } satisfies DocsState;
   const state = platform.state.warehouseDocs as DocsState;
-  const key = `${user.userId}:${String(orgId)}`;
+  // the enterprise's dockets, whoever of its members asks
+  const key = String(orgId);
   state.worlds[key] ??= seedDockets();
   return state.worlds[key];
 }

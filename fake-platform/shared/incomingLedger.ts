@@ -201,10 +201,10 @@ function seed(): Ledger {
   };
 }
 
-/** The ledger of the session's user in the request's enterprise, seeded on first use. */
-export function incomingLedger(platform: FakePlatform, userId: number, orgId: EnterpriseId): Ledger {
+/** The ledger of the request's enterprise, whichever member asks, seeded on first use. */
+export function incomingLedger(platform: FakePlatform, _userId: number, orgId: EnterpriseId): Ledger {
   const state = editorsState(platform);
-  const key = `${userId}:${String(orgId)}`;
+  const key = String(orgId);
   state.ledgers[key] ??= seed();
   return state.ledgers[key];
 }

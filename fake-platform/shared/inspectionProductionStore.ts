@@ -205,10 +205,11 @@ function seed(): ProductionLedger {
 
 export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function ledgerOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): ProductionLedger {
+/** The product inspections of one enterprise, whichever member asks. */
+export function ledgerOf(platform: FakePlatform, _userId: number, orgId: EnterpriseId): ProductionLedger {
   platform.state.inspectionProduction ??= {};
   const all = platform.state.inspectionProduction as Record<string, ProductionLedger>;
-  const key = `${userId}:${String(orgId)}`;
+  const key = String(orgId);
   all[key] ??= seed();
   return all[key];
 }

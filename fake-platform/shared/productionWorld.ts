@@ -72,8 +72,10 @@ export const PRODUCTION_PATHS = {
 export type ProductionPath = keyof typeof PRODUCTION_PATHS;
 
 export interface ProductionWorld {
-  /** Followed lines by subscription type (0 production execution). */
+  /** The lines the asking member follows, by subscription type (0 production execution). */
   followed: Record<string, number[]>;
+  /** What each member follows: his own, beside the enterprise's tasks and records. */
+  followedBy: Record<number, Record<string, number[]>>;
   tasks: TaskFixture[];
   /** Work reports per task. */
   sheets: Record<number, Record<string, unknown>[]>;
@@ -95,23 +97,28 @@ export function productionState(platform: FakePlatform): ProductionDoubleState {
   return platform.state.production as ProductionDoubleState;
 }
 
-/** The production state of one user in one enterprise; demo starts following the paper machine and the coating. */
+/**
+ * The production state of one enterprise, as one of its members asks it: the tasks, reports and
+ * records are the enterprise's; the lines followed are his own (demo starts following the paper
+ * machine and the coating).
+ */
 export function productionWorld(
   platform: FakePlatform,
   userId: number,
   orgId: EnterpriseId,
 ): ProductionWorld {
-  const key = `${userId}:${String(orgId)}`;
   const worlds = productionState(platform).worlds;
-  worlds[key] ??= {
-    followed: { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] },
+  const world = (worlds[String(orgId)] ??= {
+    followed: {},
+    followedBy: {},
     tasks: taskFixtures(),
     sheets: {},
     distributions: distributionsFixture(),
     losses: [],
     offered: offeredTaskFixtures(),
-  };
-  return worlds[key];
+  });
+  world.followed = world.followedBy[userId] ??= { '0': userId === 1001 ? [PAPER_MACHINE, COATING] : [] };
+  return world;
 }
 
 export function flatten(nodes: FactoryNodeFixture[]): FactoryNodeFixture[] {

@@ -406,13 +406,13 @@ export class StandardsStore {
 
 const KEY = 'qualityStandards';
 
-/** The standards of one user in one enterprise (seeded on first use). */
-export function storeOf(platform: FakePlatform, userId: number, orgId: EnterpriseId): StandardsStore {
+/** The standards of one enterprise, whichever member asks (seeded on first use). */
+export function storeOf(platform: FakePlatform, _userId: number, orgId: EnterpriseId): StandardsStore {
   const state = (platform.state[KEY] ??= { ids: seededIds(), stores: {} }) as {
     ids: Ids;
     stores: Record<string, StandardsStore>;
   };
-  const key = `${userId}@${typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : ''}`;
+  const key = typeof orgId === 'string' || typeof orgId === 'number' ? String(orgId) : '';
   state.stores[key] ??= new StandardsStore(state.ids);
   return state.stores[key];
 }

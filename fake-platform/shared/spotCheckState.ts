@@ -16,10 +16,14 @@ export function spotCheckState(platform: FakePlatform): SpotCheckDoubleState {
   return platform.state[key] as SpotCheckDoubleState;
 }
 
-/** The tasks of a user in an enterprise, made on first use. */
+/**
+ * The tasks of an enterprise, made on first use, as one of its members asks them: every member reads
+ * the same tasks; who finished one is kept on it.
+ */
 export function spotCheckStore(platform: FakePlatform, orgId: EnterpriseId, userId: number): SpotCheckStore {
   const state = spotCheckState(platform);
-  const key = `${String(orgId)}:${userId}`;
-  if (!state.stores[key]) state.stores[key] = new SpotCheckStore((Number(orgId) || 0) * 1000 + 1, userId);
+  const key = String(orgId);
+  state.stores[key] ??= new SpotCheckStore((Number(orgId) || 0) * 1000 + 1, userId);
+  state.stores[key].userId = userId;
   return state.stores[key];
 }

@@ -272,7 +272,8 @@ export class SpotCheckStore {
 
   constructor(
     firstId: number,
-    readonly userId: number,
+    /** the member whose request the store serves now: the enterprise's tasks, his finished ones */
+    public userId: number,
   ) {
     this.tasks = seedTasks(firstId);
   }

@@ -213,7 +213,8 @@ export class UpkeepStore {
 
   constructor(
     base: number,
-    readonly openUserId: string,
+    /** the member whose request the store serves now (one forwards to others only) */
+    public openUserId: string,
   ) {
     this.nextTaskId = base;
     this.nextPlanId = base;
@@ -661,13 +662,12 @@ export function upkeepState(platform: FakePlatform): UpkeepDoubleState {
   return platform.state[key] as UpkeepDoubleState;
 }
 
-/** The tasks of a user in an enterprise, made on first use. */
+/** The tasks of an enterprise, made on first use, as one of its members asks them. */
 export function upkeepStore(platform: FakePlatform, orgId: EnterpriseId, userId: number): UpkeepStore {
   const state = upkeepState(platform);
-  const key = `${String(orgId)}:${userId}`;
-  if (!state.stores[key]) {
-    const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
-    state.stores[key] = new UpkeepStore((Number(orgId) || 0) * 10000 + 1, user?.openUserId ?? '');
-  }
+  const key = String(orgId);
+  const user = accountState(platform).accounts.find((entry) => entry.userId === userId);
+  state.stores[key] ??= new UpkeepStore((Number(orgId) || 0) * 10000 + 1, '');
+  state.stores[key].openUserId = user?.openUserId ?? '';
   return state.stores[key];
 }

@@ -81,9 +81,9 @@ function warehouseState(platform: FakePlatform): WarehouseDoubleState {
   return platform.state.warehouse as WarehouseDoubleState;
 }
 
-/** The warehouse tasks of one user in one enterprise. */
-export function warehouseWorld(platform: FakePlatform, userId: number, orgId: EnterpriseId): WarehouseWorld {
-  const key = `${userId}:${String(orgId)}`;
+/** The warehouse tasks of one enterprise, whichever member asks. */
+export function warehouseWorld(platform: FakePlatform, _userId: number, orgId: EnterpriseId): WarehouseWorld {
+  const key = String(orgId);
   const state = warehouseState(platform);
   state.worlds[key] ??= seedWarehouseWorld();
   return state.worlds[key];
