@@ -265,6 +265,7 @@ describe('the gateway socket of the double', () => {
       ['constructor', 'constructor', 1, 'ta', '消息不存在：constructor'],
       ['toString', 'toString', 1, 'ta', '消息不存在：toString'],
       ['no id', undefined, 1, 'ta', '消息不存在：'],
+      ['an id given as a record', { id: 1 }, 1, 'ta', '消息不存在：'],
       ['a status out of range', 'own', 3, 'ta', '评价状态不正确'],
       ['an empty status', 'own', '', 'ta', '评价状态不正确'],
       ['a status given as true', 'own', true, 'ta', '评价状态不正确'],
@@ -280,9 +281,8 @@ describe('the gateway socket of the double', () => {
         const target = id === 'own' ? own.answerId : id === 'question' ? own.questionId : id;
         const answer = await like(target, likeStatus, token);
         expect(answer.retCode).toBe('500');
-        expect(answer.retMsg).toBe(
-          retMsg === '消息不存在：' ? `消息不存在：${String(target ?? '')}` : retMsg,
-        );
+        const named = typeof target === 'object' ? '' : String(target ?? '');
+        expect(answer.retMsg).toBe(retMsg === '消息不存在：' ? `消息不存在：${named}` : retMsg);
         expect((await records()).map((m) => m.likeStatus)).toEqual([0, 0]);
         expect(Object.getPrototypeOf(own)).toBe(Object.prototype);
       } finally {

@@ -493,7 +493,8 @@ export function registerAi(platform: FakePlatform): void {
     const status = LIKE_STATUSES.find((value) => likeStatus === value || likeStatus === String(value));
     if (status === undefined) return fail('500', '评价状态不正确');
     const exchange = answerOf(aiState(platform), asked.user.userId, String(ctx.params.eid), id);
-    if (!exchange) return fail('500', `消息不存在：${String(id ?? '')}`);
+    const named = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+    if (!exchange) return fail('500', `消息不存在：${named}`);
     exchange.likeStatus = status;
     return ok(null);
   });
