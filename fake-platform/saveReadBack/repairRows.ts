@@ -64,6 +64,10 @@ export const confirmed = onOrder('/zenq-app/task/repair/confirm', 'demo', {
   abilityScore: 4,
   speedScore: 3,
 });
+const hangUp = onOrder('/zenq-app/task/repair/registration', 'repairman', {
+  repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
+  registrationRemark: '等轴承到货',
+});
 /** The setup that reports an order and lists it, for the steps that act on it. */
 export const reportedOrder = [machines, report, myOrders];
 
@@ -210,11 +214,20 @@ export const REPAIR_ROWS: Row[] = [
   {
     feature: 'a repair hung up',
     given: [...reportedOrder, take],
-    save: onOrder('/zenq-app/task/repair/registration', 'repairman', {
-      repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
-      registrationRemark: '等轴承到货',
-    }),
+    save: hangUp,
     read: detail,
+    fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
+  },
+  {
+    feature: 'a repair hung up, on the card of the repairman’s hung-up list',
+    given: [...reportedOrder, take],
+    save: hangUp,
+    read: {
+      path: '/zenq-app/task/repair/list',
+      as: 'repairman',
+      body: { type: 2, repairTaskStatus: 'REGISTRATION', pageNum: 1, pageSize: 100 },
+    },
+    shows: (data, { given }) => rowWhere(data.selfRepairTasks, 'repairTaskId', reported(given)),
     fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
   },
   {
