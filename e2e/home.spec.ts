@@ -210,6 +210,16 @@ test.describe('newer generation', () => {
     await hosted.getByRole('button', { name: '返回' }).click();
     await expect(home.getByTestId('home-header')).toBeVisible();
 
+    // the row holds each of the four home applications the centre counts once, then 更多
+    const rowEntries = () =>
+      home
+        .locator('[data-testid^="home-app-"]:not([data-testid^="home-app-badge-"])')
+        .evaluateAll((nodes) => nodes.map((entry) => entry.getAttribute('data-testid')));
+    await expect
+      .poll(rowEntries)
+      .toEqual(
+        ['SBGL_SBDJ', 'SBGL_SBBY', 'SBGL_WXGL', 'SBGL_SBTZ', 'app_more'].map((code) => `home-app-${code}`),
+      );
     await home.getByTestId('home-app-app_more').click();
     const centreScreen = page.getByTestId('application-center');
     await expect(centreScreen.getByText('应用中心')).toBeVisible();

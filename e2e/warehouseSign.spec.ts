@@ -436,6 +436,33 @@ test('"过磅数分配": the allocation page lists the split; "只分配当前" 
   expect(taskOf(double, 4011)?.factAmount).toBe(0);
 });
 
+test('"过磅数分配" staged first in first out: the reopened "签收" shows the weighbridge record, its units and the allocation', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  const screen = await signByTruck(page, openApp, double, '20240506-09');
+  await tap(screen.getByTestId('form-bingingDistribute'));
+  await expect(page.getByTestId(/^allocation-row-/)).toHaveCount(2);
+  await expect(page.getByText('已选：先进先出分配')).toBeVisible();
+  await tap(page.getByRole('button', { name: /^确认/ }));
+  await expect(screen.getByTestId('form-bingingDistribute')).toContainText('先进先出分配');
+  await expect.poll(() => double.requestsTo(WAREHOUSE_PATHS.receivingStaging).length).toBe(1);
+
+  await tap(page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }));
+  await expect(page.getByTestId('quick-receive')).toHaveCount(0);
+  await tap(cardOf(page, '20240506-09').getByRole('button', { name: '签收', exact: true }));
+  const again = page.getByTestId('quick-receive');
+  await expect(again.getByTestId('form-serialNumber')).toContainText('DB20240506001');
+  await expect(again.getByText('收货单位：原料一号仓')).toBeVisible();
+  await expect(again.getByText('发货单位：华东化工')).toBeVisible();
+  await expect(again.getByText('交易磅单号：JY20240506001')).toBeVisible();
+  await expect(again.getByTestId('form-bingingDistribute')).toContainText('先进先出分配');
+  await expect(again.getByText('本次实收数：25.36')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/receiving-staging-reopened.png` });
+});
+
 test('a task the first-in-first-out split gives nothing: "确认签收" offers the first task with a share and opens its "签收"', async ({
   openApp,
   page,

@@ -232,25 +232,26 @@ describe('the gateway socket of the double', () => {
       const { platform, url, records, like } = await chat();
       try {
         const { socket, frames, ask } = await connect(url);
-        ask(ENERGY_QUESTION);
-        await until(() => frames.some((f) => f.eventName === 'END'));
-        ask('第二问');
-        await until(() => frames.filter((f) => f.eventName === 'END').length === 2);
+        // the scripted answer asked twice is stored twice, under two ids
+        for (const [n, question] of [ENERGY_QUESTION, ENERGY_QUESTION, '第二问'].entries()) {
+          ask(question);
+          await until(() => frames.filter((f) => f.eventName === 'END').length === n + 1);
+        }
         socket.close();
         const ended = frames
           .filter((f) => f.eventName === 'END')
           .map((f) => (f.replyChatMessage as { id: unknown }).id);
         const before = await records();
         expect(before.filter((m) => m.sender === 2).map((m) => m.id)).toEqual(ended);
-        expect(new Set(before.map((m) => m.id)).size).toBe(4);
-        expect(before.map((m) => m.likeStatus)).toEqual([0, 0, 0, 0]);
+        expect(new Set(before.map((m) => m.id)).size).toBe(6);
+        expect(before.map((m) => m.likeStatus)).toEqual([0, 0, 0, 0, 0, 0]);
 
-        // one liked from the stream's id, the other disliked from the id the history gave
+        // one liked from the stream's id, the last disliked from the id the history gave
         expect((await like(ended[0], 1)).retCode).toBe('0');
-        expect((await like(before[3]!.id, '2')).retCode).toBe('0');
-        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 1, 0, 2]);
+        expect((await like(before[5]!.id, '2')).retCode).toBe('0');
+        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 1, 0, 0, 0, 2]);
         expect((await like(ended[0], 0)).retCode).toBe('0');
-        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 0, 0, 2]);
+        expect((await records()).map((m) => m.likeStatus)).toEqual([0, 0, 0, 0, 0, 2]);
       } finally {
         await platform.stop();
       }

@@ -61,7 +61,7 @@ describe('home double', () => {
     const list = (await post('/zenq-app/home/resources/list')).data as Array<{ resourcesId: string }>;
     expect(list.map((entry) => entry.resourcesId)).toEqual(['a-pick', 'a-check']);
     const other = (await post('/zenq-app/home/resources/list', { orgId: 102 })).data as unknown[];
-    expect(other).toHaveLength(5);
+    expect(other).toHaveLength(4);
     const eight = [
       'a-check',
       'a-upkeep',
@@ -74,6 +74,31 @@ describe('home double', () => {
     ];
     expect(await save(eight)).toMatchObject({ retCode: '400' });
     expect(await save(['no-such-app'])).toMatchObject({ retMsg: '应用不存在' });
+  });
+
+  it.each([
+    ['as seeded', undefined, undefined, ['a-check', 'a-upkeep', 'a-repair', 'a-ledger']],
+    [
+      'saved with one twice',
+      '/zenq-app/home/resources/save',
+      {
+        homeResourcesList: ['a-check', 'a-pick', 'a-check'].map((resourcesId, sort) => ({
+          resourcesId,
+          sort,
+        })),
+      },
+      ['a-check', 'a-pick'],
+    ],
+    [
+      'applied with one twice',
+      '/zenq-app/userApplyResources/add/apply',
+      { resourcesModelList: ['a-pick', 'a-check', 'a-pick'].map((resourcesId) => ({ resourcesId })) },
+      ['a-pick', 'a-check'],
+    ],
+  ])('lists each home application once, %s', async (_case, path, body, expected) => {
+    if (path) expect((await post(path, body)).retCode).toBe('0');
+    const list = (await post('/zenq-app/home/resources/list')).data as Array<{ resourcesId: string }>;
+    expect(list.map((entry) => entry.resourcesId)).toEqual(expected);
   });
 
   it('takes as home applications the entries other features place in the tree, and lists them', async () => {

@@ -228,7 +228,8 @@ export function registerHome(platform: FakePlatform): void {
         if (!all.some((candidate) => candidate.resourcesId === id)) return fail('400', '应用不存在');
         ids.push(id);
       }
-      world.homeApplications = ids;
+      // an application stands on the home once, where it first comes
+      world.homeApplications = [...new Set(ids)];
       return ok(true);
     }),
   );
@@ -237,7 +238,7 @@ export function registerHome(platform: FakePlatform): void {
     inWorld(({ params }, world) => {
       const list = params.resourcesModelList;
       if (!Array.isArray(list)) return fail('400', '参数错误');
-      world.homeApplications = list.map((entry) => String(entry?.resourcesId ?? ''));
+      world.homeApplications = [...new Set(list.map((entry) => String(entry?.resourcesId ?? '')))];
       return ok(true);
     }),
   );

@@ -4,8 +4,8 @@ import { createDouble } from '../createDouble';
 import type { FakePlatform } from '../FakePlatform';
 import { accountState, demoEnterprise } from '../users';
 import { warehouseTask } from './warehouse';
-import { warehouseWorld } from '../shared/warehouseWorld';
-import { SIGN_PATHS, addPipeTask } from './warehouseSign';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
+import { SIGN_PATHS, addPipeTask, signState } from './warehouseSign';
 
 // The sign screen's double: signs change amounts, records and status and refuse what the platform
 // would; temporary saves come back with the task's detail; deduction edits land on the records.
@@ -71,6 +71,9 @@ describe('signs', () => {
     ['too many decimals', detail({ receivedAmount: '1.123456' }), '本次到货数必须大于0'],
     ['a task the user may not work', detail({ receivingTaskId: 4001 }), '您没有该任务的操作权限'],
     ['an unknown task', detail({ receivingTaskId: 1 }), '任务不存在'],
+    ['the location __proto__', detail({ storeId: '__proto__' }), '请选择收货库位'],
+    ['the location constructor', detail({ storeId: 'constructor' }), '请选择收货库位'],
+    ['the location toString', detail({ storeId: 'toString' }), '请选择收货库位'],
   ])('refuse %s and change nothing', async (_name, body, message) => {
     expect(await post(SIGN_PATHS.sign, { receivingDetails: [body] })).toMatchObject({ retMsg: message });
     expect(task(4000)).toMatchObject({ status: 0, factAmount: 0 });
@@ -95,6 +98,75 @@ describe('temporary saves and deduction edits', () => {
     });
     await post(SIGN_PATHS.sign, { receivingDetails: [detail({})] });
     expect(await view()).not.toHaveProperty('receivingDetailId');
+  });
+
+  const view = async (id: number) =>
+    ((await post(SIGN_PATHS.view, { id })).data as { receivingTasks: Record<string, unknown>[] })
+      .receivingTasks[0];
+
+  it('stage a weighed split over what the sign screen saved, each task reading its share and the weighbridge record', async () => {
+    const world = warehouseWorld(double, 1001, demoEnterprise(101));
+    world.tasks.push({ ...structuredClone(task(4010)), id: 4011, batchNo: '20240506-10' });
+    const truck = { carNumber: '粤B12345', storeId: 'ST-A0101', stackingRule: 40 };
+    // the sign screen's whole form, saved as the allocation page opens
+    await post(SIGN_PATHS.tempSave, {
+      receivingDetails: [
+        detail({
+          ...truck,
+          receivingTaskId: 4010,
+          receivedAmount: 25.36,
+          serialNumber: 'DB20240506001',
+          lostAmount: '0.5',
+          lostRemark: '破损',
+          bingingDistribute: 2,
+          extFields: { moisture: '8' },
+          tempFlag: 1,
+        }),
+      ],
+      signInfo: { signRemark: '整车过磅', signTime: '2024-05-06 08:30:00', signAttachments: ['store/a.png'] },
+    });
+    const share = (receivingTaskId: number, receivedAmount: number) => ({
+      ...truck,
+      receivingTaskId,
+      receivedAmount,
+      weighbridgeSerialNumber: 'DB20240506001',
+      standardPalletNum: '',
+      tailPalletPieceNum: '',
+      bingingDistribute: 2,
+      tempFlag: 1,
+      isCurTask: receivingTaskId === 4010,
+    });
+    const staged = await post(WAREHOUSE_PATHS.receivingStaging, {
+      receivingDetails: [share(4010, 25.36), share(4011, 0)],
+      signInfo: {},
+    });
+    expect(staged.retCode).toBe('0');
+    const weighed = { serialNumber: 'DB20240506001', carNumber: '粤B12345', bingingDistribute: 2 };
+    expect(await view(4010)).toMatchObject({
+      ...weighed,
+      receivedAmount: 25.36,
+      receivingDetailId: 40100,
+      storeName: 'A-01-01',
+      lostAmount: '0.5',
+      lostRemark: '破损',
+      extFields: { moisture: '8' },
+      signInfo: { signRemark: '整车过磅', signTime: '2024-05-06 08:30:00', signAttachments: ['store/a.png'] },
+    });
+    expect(await view(4011)).toMatchObject({ ...weighed, receivedAmount: 0, receivingDetailId: 40110 });
+  });
+
+  it.each([
+    ['a task nobody has', { id: 99999 }, '收货任务不存在：99999'],
+    ['__proto__', { id: '__proto__' }, '收货任务不存在：__proto__'],
+    ['constructor', { id: 'constructor' }, '收货任务不存在：constructor'],
+    ['no task', {}, '收货任务不能为空'],
+  ])('refuse to clear the staging of %s and change nothing', async (_case, body, retMsg) => {
+    await post(SIGN_PATHS.tempSave, { receivingDetails: [detail({ tempFlag: 1 })], signInfo: {} });
+    expect(await post(WAREHOUSE_PATHS.receivingClearStaging, body)).toMatchObject({ retCode: '500', retMsg });
+    expect(await view(4000)).toMatchObject({ receivingDetailId: 40000, receivedAmount: 60 });
+    expect(Object.getPrototypeOf(signState(warehouseWorld(double, 1001, demoEnterprise(101))).drafts)).toBe(
+      Object.prototype,
+    );
   });
 
   it('keep an edited deduction on its record and refuse all zeros', async () => {

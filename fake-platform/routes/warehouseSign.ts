@@ -107,7 +107,10 @@ export const STORE_TREE = [
 ];
 
 // the locations are the warehouse's own (their labels resolve through the warehouse double)
-const LOCATIONS: Record<string, string> = { 'ST-A0101': 'A-01-01', 'ST-A0102': 'A-01-02' };
+const LOCATIONS = new Map([
+  ['ST-A0101', 'A-01-01'],
+  ['ST-A0102', 'A-01-02'],
+]);
 
 /** The docket's extra sign-in columns: none required, each checked as its template says. */
 export const SIGN_IN_COLUMNS: Row[] = [
@@ -232,7 +235,7 @@ function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined 
   if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能签收');
   if (!AMOUNT.test(textOf(detail.receivedAmount)) || !(numberOf(detail.receivedAmount) > 0))
     return fail('500', '本次到货数必须大于0');
-  if (!LOCATIONS[textOf(detail.storeId)]) return fail('500', '请选择收货库位');
+  if (!LOCATIONS.has(textOf(detail.storeId))) return fail('500', '请选择收货库位');
   return undefined;
 }
 
@@ -240,21 +243,59 @@ function refusal(task: WarehouseTask | undefined, detail: Row): Row | undefined 
 const findTask: SignAccess['findTask'] = (world, user, id) =>
   findVisibleTask(world, user, 'RECEIVING_TASK', id);
 
-/** Keeps each detail of a temporary save on its task, with the sign information sent along. */
-function tempSave(_ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row): unknown {
+/** The details of a temporary save when every task they name may take one; else the refusal. */
+function savable(world: WarehouseWorld, user: DemoAccount, params: Row): Row[] | { refusal: unknown } {
   const details = rowsOf(params.receivingDetails);
-  if (details.length === 0) return fail('500', '收货明细不能为空');
+  if (details.length === 0) return { refusal: fail('500', '收货明细不能为空') };
   for (const detail of details) {
     const task = findTask(world, user, detail.receivingTaskId);
-    if (!task) return fail('500', '任务不存在');
-    if (task.status !== 0 && task.status !== 1) return fail('500', '该收货任务已结束，不能暂存');
+    if (!task) return { refusal: fail('500', '任务不存在') };
+    if (task.status !== 0 && task.status !== 1) return { refusal: fail('500', '该收货任务已结束，不能暂存') };
   }
+  return details;
+}
+
+/** Keeps each detail of a temporary save on its task, with the sign information sent along. */
+function tempSave(_ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row): unknown {
+  const details = savable(world, user, params);
+  if ('refusal' in details) return details.refusal;
   for (const detail of details)
     signState(world).drafts[textOf(detail.receivingTaskId)] = {
       detail,
       signInfo: isRow(params.signInfo) ? params.signInfo : {},
     };
   return ok(null);
+}
+
+/**
+ * A weighed split staged: each row is its task's share, kept over what the task had saved before (the
+ * sign screen saves its whole form as the allocation opens). The row names the weighbridge record
+ * `weighbridgeSerialNumber`; the saved detail the sign screen reads holds it as `serialNumber`.
+ */
+function stageSplit(_ctx: HandlerContext, world: WarehouseWorld, user: DemoAccount, params: Row): unknown {
+  const rows = savable(world, user, params);
+  if ('refusal' in rows) return rows.refusal;
+  const sent = isRow(params.signInfo) ? params.signInfo : {};
+  for (const row of rows) {
+    const key = textOf(row.receivingTaskId);
+    const held = signState(world).drafts[key];
+    const { weighbridgeSerialNumber, isCurTask: _current, ...share } = row;
+    signState(world).drafts[key] = {
+      detail: {
+        ...held?.detail,
+        ...share,
+        ...(weighbridgeSerialNumber === undefined ? {} : { serialNumber: textOf(weighbridgeSerialNumber) }),
+      },
+      signInfo: { ...held?.signInfo, ...sent },
+    };
+  }
+  return ok(null);
+}
+
+/** The refusal for an id that names none of the user's receiving tasks; undefined for one that does. */
+function unknownTask(world: WarehouseWorld, user: DemoAccount, id: unknown): Row | undefined {
+  if (textOf(id) === '') return fail('500', '收货任务不能为空');
+  return findTask(world, user, id) ? undefined : fail('500', `收货任务不存在：${textOf(id)}`);
 }
 
 export function registerReceivingSign(platform: FakePlatform): void {
@@ -270,7 +311,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
       const saved = draft
         ? {
             ...draft.detail,
-            storeName: LOCATIONS[textOf(draft.detail.storeId)] ?? '',
+            storeName: LOCATIONS.get(textOf(draft.detail.storeId)) ?? '',
             signInfo: draft.signInfo,
             receivingDetailId: Number(row.id) * 10,
           }
@@ -319,10 +360,12 @@ export function registerReceivingSign(platform: FakePlatform): void {
   // a weighed split staged from the allocation screen is a temporary save of each of its tasks, and
   // clearing the staging drops them
   platform.around('POST', `${BASE}/receivingTask/batch/tempSave`, async (ctx, next) => {
-    const saved = withWorld(tempSave)(ctx);
+    const saved = withWorld(stageSplit)(ctx);
     return isRow(saved) && saved.retCode === '0' ? next() : saved;
   });
   platform.around('POST', `${BASE}/receivingTask/batch/clear`, async (ctx, next) => {
+    const unknown = withWorld((_ctx, world, user, params) => unknownTask(world, user, params.id))(ctx);
+    if (unknown) return unknown;
     const answer = await next();
     if (isRow(answer) && answer.retCode === '0')
       withWorld((_ctx, world, _user, params) => delete signState(world).drafts[textOf(params.id)])(ctx);

@@ -49,7 +49,7 @@ export interface ShowItem {
 }
 
 export interface HomeWorld {
-  /** resourcesIds of the home applications, in the user's order (one given twice). */
+  /** resourcesIds of the home applications, in the user's order, each once. */
   homeApplications: string[];
   /** The platform refuses the home applications with 20211225 (a lapsed licence). */
   homeApplicationsLapsed: boolean;
@@ -113,7 +113,7 @@ function newWorld(orgId: string): HomeWorld {
     statMode: 1,
   });
   return {
-    homeApplications: ['a-check', 'a-upkeep', 'a-repair', 'a-ledger', 'a-check'],
+    homeApplications: ['a-check', 'a-upkeep', 'a-repair', 'a-ledger'],
     homeApplicationsLapsed: false,
     bulletins: [
       {

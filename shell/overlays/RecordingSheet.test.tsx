@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createSimulatorAudioRecorder,
@@ -9,6 +9,11 @@ import { FullModal, showRecordingtWith } from './FullModal';
 import { LoadingToastHost } from './LoadingToastHost';
 import { bindOverlay } from '../../core/overlays/overlayRegistry';
 import { recordingClock, type RecordingResult } from './RecordingSheet';
+import {
+  authorisedBrowserRecorder,
+  StandardRecorder,
+  type Timing,
+} from '../../platform/audioRecorder/testing/standardMediaRecorder';
 
 let sim: SimulatorAudioRecorder;
 let onFinished: ReturnType<typeof vi.fn<(result: RecordingResult) => void>>;
@@ -312,4 +317,91 @@ describe('RecordingSheet', () => {
     expect(sim.prepared).toHaveLength(2);
     expect(onFinished).not.toHaveBeenCalled();
   });
+});
+
+// The app-wide sheet on the browser's recorder, over the model of the recording standard: a note
+// recorded for 9 s, then every order of three of: the recorder failing, the sheet closed, the
+// sheet shown anew, a tap, a second passing (the failure's data coming late). Whatever the order
+// left under way, a sheet shown then takes its first tap: it records within the two seconds a
+// stop may take, its stop hands its own note over, and the microphone is let go.
+type SheetInput = 'error' | 'close' | 'show' | 'tap' | 'late';
+
+async function playSheet(order: SheetInput[]): Promise<string[]> {
+  const faults: string[] = [];
+  const { recorder, streams } = await authorisedBrowserRecorder();
+  setAudioRecorder(recorder);
+  const finished: RecordingResult[] = [];
+  const onDone = (result: RecordingResult) => void finished.push(result);
+  const hint = () => screen.queryByText(/^点击(开始|结束)录音$/)?.textContent ?? null;
+  const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  render(
+    <>
+      <FullModal />
+      <LoadingToastHost />
+    </>,
+  );
+  act(() => showRecordingtWith({ onFinished: onDone }));
+  await flush();
+  await press('recording-button');
+  await wait(9000);
+  for (const input of order) {
+    if (input === 'error') StandardRecorder.made.at(-1)?.fail();
+    else if (input === 'close' && sheetShown()) await press('recording-sheet-mask');
+    else if (input === 'show') act(() => showRecordingtWith({ onFinished: onDone }));
+    else if (input === 'tap' && sheetShown()) await press('recording-button');
+    else if (input === 'late') await wait(1000);
+    await flush();
+  }
+  // the sheet shown once more: its first tap records, within the bound of a stop left under way
+  act(() => showRecordingtWith({ onFinished: onDone }));
+  await flush();
+  const before = finished.length;
+  await press('recording-button');
+  await wait(2100);
+  if (hint() !== '点击结束录音') faults.push(`the first tap on a new sheet left it at ${String(hint())}`);
+  else {
+    await wait(5000);
+    await press('recording-button');
+    await wait(2100);
+    // its own note is of 5 to 7 s; one of the note before, at 9 s or later, may be handed on meanwhile
+    const own = finished.slice(before).filter((each) => each.length < 9);
+    if (StandardRecorder.timing.silent === 'stopAndData') {
+      // a recorder that hands nothing over: the sheet says so and is ready again
+      if (own.length > 0 || toast() !== '出错了，请请重新录制' || hint() !== '点击开始录音')
+        faults.push(`a note with nothing in it ended as ${JSON.stringify(own)}, ${String(toast())}`);
+    } else if (own.length !== 1 || own[0]!.length < 5)
+      faults.push(`its note was handed over as ${JSON.stringify(own)}`);
+  }
+  if (sheetShown()) await press('recording-sheet-mask');
+  await wait(3000);
+  if (streams.some((each) => !each.stopped)) faults.push('the microphone was left open');
+  cleanup();
+  vi.clearAllTimers();
+  return faults;
+}
+
+describe('RecordingSheet on the browser recorder', () => {
+  beforeEach(() => vi.stubGlobal('MediaRecorder', StandardRecorder));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the first tap of a sheet shown anew, whatever the note before it left under way', async () => {
+    const inputs: SheetInput[] = ['error', 'close', 'show', 'tap', 'late'];
+    const orders = (n: number): SheetInput[][] =>
+      n === 0 ? [[]] : orders(n - 1).flatMap((order) => inputs.map((input) => [...order, input]));
+    // its data at once, late, never with a stop, and never at all
+    const timings: Timing[] = [
+      { endMs: 0, overlap: 'quiet', oneTask: true, hearsTrackFirst: true },
+      { endMs: 1500, overlap: 'quiet', oneTask: false, hearsTrackFirst: true },
+      { endMs: 0, overlap: 'quiet', oneTask: true, hearsTrackFirst: true, silent: 'stop' },
+      { endMs: 300, overlap: 'quiet', oneTask: true, hearsTrackFirst: true, silent: 'stopAndData' },
+    ];
+    const faults = new Map<string, string>();
+    for (const timing of timings) {
+      StandardRecorder.timing = timing;
+      for (const order of orders(3))
+        for (const fault of await playSheet(order))
+          if (!faults.has(fault)) faults.set(fault, `${JSON.stringify(timing)} ${order.join(' ')}: ${fault}`);
+    }
+    expect([...faults.values()]).toEqual([]);
+  }, 300_000);
 });

@@ -63,6 +63,8 @@ function play() {
   let uploading: Pending<boolean> | null = null;
   let held: Recording | null = null;
   let shown = false;
+  /** A press on the sheet shown anew waits for the notes it left: a start is due once they are over. */
+  let waiting = false;
   const progress = new Set<(seconds: number) => void>();
   const ends = new Set<() => void>();
   const calls = { start: 0, stop: 0, upload: 0 };
@@ -183,10 +185,22 @@ function play() {
     return events;
   };
 
+  /** Whether a note the sheet left (closed or shown anew since) still starts, stops or is taken. */
+  const leftPending = () =>
+    Boolean(starting?.recording.dropped) ||
+    Boolean(stopping && (stopping.recording.dropped || stopping.recording.closedAfterEnd)) ||
+    Boolean(uploading?.recording.closedAfterEnd);
+
   /** Plays one event and checks what it must and must not have done. */
   const step = async (event: Event, order: string) => {
     const before = { ...calls };
-    const was = { live, lapsed, starting, stopping, uploading, held };
+    const was = { live, lapsed, starting, stopping, uploading, held, waiting, left: leftPending() };
+    // a note of the showing the press lands on is under way
+    const ownPending = Boolean(
+      (starting && !starting.recording.dropped) ||
+      (stopping && !stopping.recording.dropped && !stopping.recording.closedAfterEnd) ||
+      (uploading && !uploading.recording.closedAfterEnd),
+    );
     const toldBefore = told.length;
     const fail = (rule: string) => faults.push(`${order}: ${rule}`);
     switch (event) {
@@ -194,6 +208,7 @@ function play() {
         shown = true;
         if (live) live.ended = true;
         if (held && !live && !starting && !stopping && !uploading) held = null;
+        if (!live && !ownPending && !was.held && was.left) waiting = true;
         machine.press();
         break;
       case 'close':
@@ -202,6 +217,7 @@ function play() {
         if (stopping && !stopping.recording.dropped) stopping.recording.closedAfterEnd = true;
         if (uploading) uploading.recording.closedAfterEnd = true;
         held = null;
+        waiting = false;
         machine.close();
         break;
       case 'tick':
@@ -261,20 +277,30 @@ function play() {
       fail('the microphone runs while the sheet does not say it records');
     if (view.recording && !live) fail('the sheet says it records while the microphone is off');
 
-    // what a press does depends only on the note under way
+    // the note a press on the sheet shown anew waits for starts once what the sheet left is over
+    const startDue = was.waiting && !leftPending();
+    if (startDue) {
+      waiting = false;
+      if (made.start !== 1)
+        fail('a press on the sheet shown anew started nothing once the note left was over');
+    }
+
+    // what a press does depends only on the note under way on this showing
     if (event === 'press') {
       const expected = was.live
         ? { start: 0, stop: 1, upload: 0 }
-        : was.starting || was.stopping || was.uploading
+        : ownPending || was.waiting
           ? { start: 0, stop: 0, upload: 0 }
           : was.held
             ? { start: 0, stop: 0, upload: 1 }
-            : { start: 1, stop: 0, upload: 0 };
+            : was.left
+              ? { start: 0, stop: 0, upload: 0 }
+              : { start: 1, stop: 0, upload: 0 };
       if (made.start !== expected.start || made.stop !== expected.stop || made.upload !== expected.upload)
         fail(`a press made ${JSON.stringify(made)} where ${JSON.stringify(expected)} was due`);
       if (was.held && made.upload === 1 && uploads.at(-1)?.note.path !== was.held.path)
         fail('the retry sent another note than the one held');
-    } else if (made.start > 0) fail('a recording started without a press');
+    } else if (made.start > (startDue ? 1 : 0)) fail('a recording started without a press');
 
     if (event === 'close' && was.live && made.stop !== 1) fail('closing left the recording running');
     if (event === 'limit' && was.live && made.stop !== 1)

@@ -6,7 +6,10 @@ import { getAudioRecorder, type AudioRecorder } from '../../../../platform/audio
 // upload), held when that failed and the note waits for another try. Only idle starts a recording
 // and only recording ends one, so a press while a note starts, stops or uploads starts nothing, the
 // microphone is never opened twice and a note is never taken twice. A recorder that ends by itself
-// (its microphone went away) ends the note as the two-minute limit does.
+// (its microphone went away) ends the note as the two-minute limit does. A note the sheet left
+// while the recorder starts or stops it, or while it is taken, goes on without the sheet: a press
+// on the sheet shown anew is taken at once, and its recording starts once the note left is over,
+// so the microphone is still never opened twice nor two notes taken at once.
 
 export type VoicePhase = 'idle' | 'starting' | 'recording' | 'stopping' | 'finishing' | 'held';
 
@@ -64,6 +67,11 @@ interface Run {
   dropped: boolean;
   /** The recorder ended by itself before its start had answered. */
   endedAlone?: boolean;
+  /** The recorder was asked to start. */
+  asked?: boolean;
+  /** Resolves once the note is over: it holds neither the recorder nor an upload. */
+  over: Promise<void>;
+  markOver: () => void;
   note?: VoiceNote;
 }
 
@@ -77,16 +85,20 @@ export function createVoiceNote(
   limit = VOICE_NOTE_LIMIT_SECONDS,
 ): VoiceNoteMachine {
   let run: Run | null = null;
+  /** Notes the sheet left that are not over yet. */
+  const left = new Set<Run>();
   let shown: VoiceNoteView = IDLE;
 
+  const ending = (r: Run) => !r.dropped && (r.phase === 'stopping' || r.phase === 'finishing');
   const view = (): VoiceNoteView => {
-    if (!run) return IDLE;
+    const leftEnding = [...left].some(ending);
+    if (!run) return leftEnding ? { ...IDLE, ending: true } : IDLE;
     const here = !run.closed;
     return {
       phase: run.phase,
       seconds: here ? run.seconds : 0,
       recording: here && run.phase === 'recording',
-      ending: !run.dropped && (run.phase === 'stopping' || run.phase === 'finishing'),
+      ending: ending(run) || leftEnding,
     };
   };
   const emit = () => {
@@ -98,7 +110,14 @@ export function createVoiceNote(
   };
   const settle = (r: Run) => {
     if (run === r) run = null;
+    left.delete(r);
+    r.markOver();
     emit();
+  };
+  /** The sheet lets go of a note the recorder or the upload still holds: it goes on alone. */
+  const leave = (r: Run) => {
+    if (run === r) run = null;
+    left.add(r);
   };
 
   const finish = async (r: Run, note: VoiceNote) => {
@@ -143,9 +162,18 @@ export function createVoiceNote(
 
   const begin = async () => {
     if (!course().mayStart()) return;
-    const r: Run = { phase: 'starting', seconds: 0, closed: false, dropped: false };
+    let markOver: () => void = () => undefined;
+    const over = new Promise<void>((resolve) => (markOver = resolve));
+    const r: Run = { phase: 'starting', seconds: 0, closed: false, dropped: false, over, markOver };
     run = r;
     emit();
+    if (left.size > 0) await Promise.all([...left].map((each) => each.over));
+    if (r.dropped) {
+      // left before the recorder was asked: nothing to let go of
+      settle(r);
+      return;
+    }
+    r.asked = true;
     try {
       await course().start(recorder());
     } catch (error) {
@@ -175,12 +203,18 @@ export function createVoiceNote(
       const r = run;
       if (!r || r.closed) return;
       r.closed = true;
-      if (r.phase === 'starting') r.dropped = true;
-      else if (r.phase === 'recording') {
+      if (r.phase === 'starting') {
+        r.dropped = true;
+        // not asked yet, it only waits: the sheet shown anew starts a note of its own
+        if (!r.asked) run = null;
+        else leave(r);
+      } else if (r.phase === 'recording') {
         r.dropped = true;
         void end(r);
+        leave(r);
       } else if (r.phase === 'held') run = null;
       // an ended note that stops or is being taken goes on: the course hears the sheet has gone
+      else leave(r);
       emit();
     },
     view,
@@ -197,7 +231,7 @@ export function createVoiceNote(
       // of a note already stopping
       const ended = source.onEnded?.(() => {
         const r = run;
-        if (r?.phase === 'starting') r.endedAlone = true;
+        if (r?.phase === 'starting' && r.asked) r.endedAlone = true;
         else if (r?.phase === 'recording') void end(r);
       });
       return () => {

@@ -38,12 +38,12 @@ function mounted() {
       },
     };
   };
-  const scrolled = (offset: number) =>
+  const scrolled = (offset: number, content = CONTENT) =>
     act(() =>
       handlers().onScroll({
         nativeEvent: {
           contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height: CONTENT },
+          contentSize: { width: 390, height: content },
           layoutMeasurement: { width: 390, height: VIEWPORT },
         },
       } as never),
@@ -114,6 +114,51 @@ describe('the list following a growing answer', () => {
       expect(result.current.pill).toMatchObject({ top: true, bottom: false });
       scrolled(grown - VIEWPORT);
     }
+  });
+
+  // the answer's end swaps its live row for the finished one: the content shrinks a moment, the
+  // browser pulls the offset in, and the rows grow again before the observer reports a size
+  it.each([
+    ['grown past the size last reported, reported after the scroll', CONTENT + 80, true],
+    ['grown back to the size last reported, which reports nothing', CONTENT, false],
+  ])('pulled in by the browser and %s, it stays at the end and follows', (_c, grown, reported) => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    scrolled(CONTENT - VIEWPORT - 70, grown);
+    if (reported) act(() => handlers().onContentSizeChange(390, grown));
+    vi.runAllTimers();
+    expect(scrollToEnd).toHaveBeenCalled();
+    scrolled(grown - VIEWPORT, grown);
+    expect(result.current.pill).toMatchObject({ top: true, bottom: false });
+    scrollToEnd.mockClear();
+    act(() => handlers().onContentSizeChange(390, grown + 40));
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  type Handlers = ReturnType<ReturnType<typeof mounted>['handlers']> &
+    Record<string, (event: object) => void>;
+  const box = {};
+  it.each([
+    ['a wheel turned up', (on: Handlers) => on.onWheel!({ deltaY: -120 })],
+    ['a key to the top', (on: Handlers) => on.onKeyDown!({ key: 'PageUp' })],
+    ['a finger on the list', (on: Handlers) => on.onTouchStart!({})],
+    ['its scrollbar held', (on: Handlers) => on.onMouseDown!({ target: box, currentTarget: box })],
+  ])('the same pull after %s is the reader leaving: it stops following', (_c, input) => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    // without the input the browser's pull is followed back to the end
+    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
+    vi.runAllTimers();
+    expect(scrollToEnd).toHaveBeenCalled();
+    scrolled(CONTENT + 80 - VIEWPORT, CONTENT + 80);
+    scrollToEnd.mockClear();
+    act(() => input(handlers() as Handlers));
+    scrolled(CONTENT + 80 - VIEWPORT - 300, CONTENT + 160);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 160));
+    vi.runAllTimers();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(result.current.pill).toMatchObject({ top: true, bottom: true });
   });
 
   it('away from the end, a growing content leaves the reader where they are and offers the way back', () => {

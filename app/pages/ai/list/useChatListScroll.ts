@@ -26,6 +26,8 @@ export interface ChatMessageListHandle {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+const UP_KEYS = new Set(['ArrowUp', 'PageUp', 'Home']);
+
 interface Options {
   ref: Ref<ChatMessageListHandle>;
   list: RefObject<FlatList<ChatRow> | null>;
@@ -58,6 +60,8 @@ export function useChatListScroll({
   const detached = useRef(false);
   const interacting = useRef(false);
   const touching = useRef(false);
+  /** A wheel, key or scrollbar drag toward the top whose scroll has not been seen yet, or a drag held. */
+  const userUp = useRef({ pending: false, dragging: false });
   /** Set by a press to the top until the list has left the end: its first scroll may still read there. */
   const leavingEnd = useRef(false);
   const loading = useRef(false);
@@ -145,19 +149,27 @@ export function useChatListScroll({
       contentHeight: contentSize.height,
       viewportHeight: layoutMeasurement.height,
     };
-    // the browser reports no drags: a wheel or touch scroll away from the end detaches, reaching it follows
+    // the browser reports no drags: a wheel, touch, key or scrollbar scroll away from the end
+    // detaches, reaching it follows
     if (Platform.OS === 'web') {
       // only a finger moving the list puts the keyboard away, never the list's own scroll to its end
       // as the box below grows
       if (touching.current) getKeyboard().dismiss();
       const bottom = atBottom(metrics.current);
+      const up = contentOffset.y < previous;
+      const byUser = touching.current || userUp.current.dragging || (up && userUp.current.pending);
+      if (up) userUp.current.pending = false;
       if (!bottom) leavingEnd.current = false;
       if (bottom && !following.current && !leavingEnd.current) {
         detached.current = false;
         setFollowing(true);
-      } else if (!bottom && contentOffset.y < previous && following.current) {
+      } else if (!bottom && up && following.current && byUser) {
         detached.current = true;
         setFollowing(false);
+      } else if (!bottom && up && following.current) {
+        // the browser's own move: content that shrank a moment pulled the offset in, and grew again
+        // before its size was reported (or back to the size last reported, which reports nothing)
+        scheduleEnd();
       }
     }
     refreshPill();
@@ -168,6 +180,33 @@ export function useChatListScroll({
   const touched = (down: boolean) => () => {
     touching.current = down;
   };
+  const towardTop = () => {
+    userUp.current.pending = true;
+  };
+  const dragEnded = useCallback(function ended() {
+    userUp.current.dragging = false;
+    window.removeEventListener('mouseup', ended, true);
+  }, []);
+  useEffect(() => dragEnded, [dragEnded]);
+
+  /** The browser's inputs that scroll the list: what moves it toward the top is the user's. */
+  const userScrolls =
+    Platform.OS === 'web'
+      ? {
+          onWheel: (event: { deltaY: number }) => {
+            if (event.deltaY < 0) towardTop();
+          },
+          onKeyDown: (event: { key: string; shiftKey?: boolean }) => {
+            if (UP_KEYS.has(event.key) || (event.key === ' ' && event.shiftKey)) towardTop();
+          },
+          // a press on the list's own box, not on a row: its scrollbar, held until released anywhere
+          onMouseDown: (event: { target: unknown; currentTarget: unknown }) => {
+            if (event.target !== event.currentTarget) return;
+            userUp.current.dragging = true;
+            window.addEventListener('mouseup', dragEnded, true);
+          },
+        }
+      : {};
 
   /** What the FlatList is handed: its scroll, touch, drag, momentum, layout and content size callbacks. */
   const listHandlers = {
@@ -175,6 +214,7 @@ export function useChatListScroll({
     onTouchStart: touched(true),
     onTouchEnd: touched(false),
     onTouchCancel: touched(false),
+    ...userScrolls,
     // the browser's list would put the keyboard away on every scroll, its own included
     keyboardDismissMode: Platform.OS === 'web' ? ('none' as const) : ('on-drag' as const),
     onScrollBeginDrag: () => {
