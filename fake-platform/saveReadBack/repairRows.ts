@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { rowWhere, type Data, type Row, type Step } from './table';
+import { resolve, rowWhere, type Data, type Row, type Step } from './table';
 
 // Repair orders through their lifecycle, the repair record filed at once, transfers and the
 // task-reminder settings.
@@ -79,6 +79,31 @@ export const REPAIR_ROWS: Row[] = [
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
     fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL' },
+  },
+  {
+    feature: 'a repair order’s report edited, in its detail',
+    given: reportedOrder,
+    save: {
+      path: '/zenq-app/task/repair/add',
+      body: ({ given }) => ({
+        ...resolve(report.body, { given, saved: undefined }),
+        repairTaskId: reported(given),
+        urgentDegree: 'URGENCY',
+        influenceLevelOption: 2,
+        equipmentPartId: 'P-1',
+        expectFinishTime: '2027-01-02 12:00',
+        commitDescription: `${DESCRIPTION}，油温升高`,
+      }),
+    },
+    read: detail,
+    fields: {
+      urgentDegree: 'URGENCY',
+      influenceLevelOption: 2,
+      equipmentPartId: 'P-1',
+      expectFinishTime: '2027-01-02 12:00',
+      commitDescription: `${DESCRIPTION}，油温升高`,
+      repairSource: 'MANUAL',
+    },
   },
   {
     feature: 'a repair order withdrawn by its reporter',

@@ -87,28 +87,47 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a weighed receiving split staged over its tasks',
+    // the sign screen saves its whole form as the allocation opens, then the split is staged over it
+    given: [
+      {
+        path: `${STORE}/receivingTask/tempSave`,
+        body: { receivingDetails: [RECEIVING_FORM], signInfo: SIGN_INFO },
+      },
+    ],
     save: {
       path: RECEIVING_STAGING,
       body: {
         receivingDetails: [
-          signed({
+          {
+            receivingTaskId: 4000,
             receivedAmount: 42,
-            weighbridgeSerialNumber: 'WB240508001',
-            carNumber: '沪A·12345',
-            standardPalletNum: '',
-            tailPalletPieceNum: '',
+            storeId: 'ST-A0101',
+            weighbridgeSerialNumber: 'WB240508002',
+            carNumber: '粤B12345',
+            standardPalletNum: 1,
+            tailPalletPieceNum: 2,
             stackingRule: 40,
             bingingDistribute: 2,
             tempFlag: 1,
-            isCurTask: 1,
-          }),
+            isCurTask: true,
+          },
         ],
         signInfo: {},
       },
     },
     read: receiving(4000),
     shows: (data) => data.receivingTasks[0],
-    fields: { receivedAmount: 42, storeId: 'ST-A0101', carNumber: '沪A·12345', bingingDistribute: 2 },
+    fields: {
+      ...RECEIVING_FORM,
+      receivedAmount: 42,
+      serialNumber: 'WB240508002',
+      carNumber: '粤B12345',
+      standardPalletNum: 1,
+      tailPalletPieceNum: 2,
+      stackingRule: 40,
+      bingingDistribute: 2,
+      signInfo: SIGN_INFO,
+    },
   },
   {
     feature: 'a receiving task signed',
