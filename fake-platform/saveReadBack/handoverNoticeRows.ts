@@ -102,7 +102,13 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
     given: [openRecords, recordDetail],
     save: { path: '/zenq-app/connect/record/handOver', body: edited },
     read: recordDetail,
-    fields: { state: 1, remark: '交班前已巡检' },
+    shows: (data) => ({ ...data, entered: data.categorys[0].params[3].records[0].values }),
+    fields: {
+      state: 1,
+      remark: '交班前已巡检',
+      matterList: [{ matterType: MATTER.type, matterDescribe: MATTER.describe }],
+      entered: JSON.stringify(['有异响']),
+    },
   },
   {
     feature: 'a handover record taken over by the successor',
