@@ -1,4 +1,4 @@
-import { rowWhere, type Row } from './table';
+import { rowWhere, type Row, type Step } from './table';
 
 // Collaboration matters and their comments.
 
@@ -29,6 +29,13 @@ const detail = {
   body: ({ given }: { given: unknown[] }) => ({ matterId: given[0] }),
 };
 
+/** The matter solved by its receiver. */
+const solved: Step = {
+  path: '/zenq-app/matter/status/modify',
+  as: 'operator',
+  body: ({ given }) => ({ matterId: given[0], status: 10 }),
+};
+
 export const COLLAB_ROWS: Row[] = [
   {
     feature: 'a new matter',
@@ -48,13 +55,17 @@ export const COLLAB_ROWS: Row[] = [
   {
     feature: 'a matter marked solved',
     given: [MATTER],
-    save: {
-      path: '/zenq-app/matter/status/modify',
-      as: 'operator',
-      body: ({ given }) => ({ matterId: given[0], status: 10 }),
-    },
+    save: solved,
     read: detail,
     fields: { status: 10 },
+  },
+  {
+    feature: 'a matter marked solved, in its author’s news',
+    given: [MATTER],
+    save: solved,
+    read: { path: '/zenq-app/matterReceiverMsg/list/user/new', body: { pageNum: 1, pageSize: 15 } },
+    shows: (data, { given }) => rowWhere(data.records, 'matterId', given[0]),
+    fields: { type: 4, senderNickName: '李操作', msg: '2号注塑机温度异常' },
   },
   {
     feature: 'a matter deleted by its author',

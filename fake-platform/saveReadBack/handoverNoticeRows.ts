@@ -9,6 +9,8 @@ const recordDetail = {
   path: '/zenq-app/connect/record/details',
   body: ({ given }: { given: Data[] }) => ({ recordId: firstOpen(given) }),
 };
+/** The one handover template of the double's records. */
+const TEMPLATE = '泵房';
 const MATTER = { describe: '3号泵出口阀门渗漏，下一班跟进', type: 1 as const };
 const edited = ({ given }: { given: Data[] }) => {
   const categorys = structuredClone(given[1].categorys);
@@ -24,6 +26,20 @@ const edited = ({ given }: { given: Data[] }) => {
 /** The enterprise's persons the matter's person picker offers. */
 const persons = { path: '/zenq-app/user/ent/list', get: true };
 const concerns = { path: '/zenq-app/connect/record/matter/page', body: { pageNum: 1, pageSize: 100 } };
+
+/** The matter pushed to 李操作 by the person picker's id. */
+const pushed = {
+  path: '/zenq-app/connect/record/matter/push',
+  body: ({ given }: { given: Data[] }) => ({
+    recordId: firstOpen(given),
+    pushType: 1,
+    pushLogId: '',
+    receiveCourses: [],
+    receiveUsers: [(rowWhere(given[1].userList, 'nickname', '李操作') as Data).newUserId],
+    matterType: MATTER.type,
+    matterDescribe: MATTER.describe,
+  }),
+};
 
 const notice = (instructId: string) => ({
   path: '/zenq-app/product-instruct/app/details',
@@ -46,37 +62,53 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
   {
     feature: 'a matter pushed from a handover record, in its receiver’s concerns',
     given: [openRecords, persons],
-    save: {
-      path: '/zenq-app/connect/record/matter/push',
-      body: ({ given }) => ({
-        recordId: firstOpen(given),
-        pushType: 1,
-        pushLogId: '',
-        receiveCourses: [],
-        // the person picker's ids, of 李操作
-        receiveUsers: [(rowWhere(given[1].userList, 'nickname', '李操作') as Data).newUserId],
-        matterType: MATTER.type,
-        matterDescribe: MATTER.describe,
-      }),
-    },
-    read: {
-      path: '/zenq-app/connect/record/matter/page',
-      as: 'operator',
-      body: { pageNum: 1, pageSize: 100 },
-    },
+    save: pushed,
+    read: { ...concerns, as: 'operator' },
     shows: (data) => rowWhere(data, 'matterDescribe', MATTER.describe),
-    fields: ({ given }) => ({
-      matterDescribe: MATTER.describe,
-      matterType: MATTER.type,
-      recordId: firstOpen(given),
-    }),
+    fields: ({ given }) => {
+      const { connectDate, shiftName, courseName } = given[0].records[0];
+      return {
+        matterDescribe: MATTER.describe,
+        matterType: MATTER.type,
+        templateName: TEMPLATE,
+        connectDate,
+        shiftName,
+        courseName,
+        matterState: '0',
+      };
+    },
+  },
+  {
+    feature: 'a matter pushed from a handover record, in its receiver’s work messages',
+    given: [openRecords, persons],
+    save: pushed,
+    read: {
+      path: '/zenq-app/v1/content/user/page',
+      as: 'operator',
+      body: { type: 2, pageNum: 1, pageSize: 100 },
+    },
+    shows: (data) => rowWhere(data, 'title', '交接关注事项'),
+    fields: ({ given }) => {
+      const { connectDate, shiftName } = given[0].records[0];
+      return {
+        isRead: 0,
+        type: 'CONNECT_RECORD_MATTER_PUSH',
+        summary: `异常事项：${MATTER.describe}（${TEMPLATE} ${connectDate} ${shiftName}）`,
+      };
+    },
   },
   {
     feature: 'a handover record handed over',
     given: [openRecords, recordDetail],
     save: { path: '/zenq-app/connect/record/handOver', body: edited },
     read: recordDetail,
-    fields: { state: 1, remark: '交班前已巡检' },
+    shows: (data) => ({ ...data, entered: data.categorys[0].params[3].records[0].values }),
+    fields: {
+      state: 1,
+      remark: '交班前已巡检',
+      matterList: [{ matterType: MATTER.type, matterDescribe: MATTER.describe }],
+      entered: JSON.stringify(['有异响']),
+    },
   },
   {
     feature: 'a handover record taken over by the successor',

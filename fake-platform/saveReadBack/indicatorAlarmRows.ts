@@ -97,6 +97,8 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
     shows: last,
     fields: {
       quotaName: '车间产量',
+      periodName: '当日',
+      multiIndexFlag: false,
       orderType: 1,
       indexReqs: [
         { statDimenssion: 5, statMode: 1 },
@@ -109,7 +111,12 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
     save: MULTI_INDICATOR,
     read: subscriptions,
     shows: last,
-    fields: { indexReqs: [{ name: '产量', statMode: 2 }] },
+    fields: {
+      periodName: '当月',
+      multiIndexFlag: true,
+      factoryAreaName: '一车间',
+      indexReqs: [{ name: '产量', statMode: 2 }],
+    },
   },
   {
     feature: 'a subscription cancelled',

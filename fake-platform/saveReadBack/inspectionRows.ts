@@ -183,6 +183,17 @@ export const INSPECTION_ROWS: Row[] = [
     fields: { upkeepStatus: 40 },
   },
   {
+    feature: 'an upkeep task hung up, in the machine’s part list',
+    given: [upkeepTasks],
+    save: {
+      path: '/zenq-app/eqpSUpkeepTask/suspend',
+      body: ({ given }) => ({ operateType: 1, upkeepTaskId: upkeepOf(given, 10) }),
+    },
+    read: { path: '/zenq-app/eqpSUpkeepTask/unfinish/part/list', body: { equipmentId: MACHINE } },
+    shows: upkeepTask(10),
+    fields: { upkeepStatus: 40 },
+  },
+  {
     feature: 'an upkeep task’s result saved',
     given: [upkeepTasks],
     save: {

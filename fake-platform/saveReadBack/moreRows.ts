@@ -46,6 +46,7 @@ export const MORE_ROWS: Row[] = [
       equipmentName: '1号挤出机',
       distributionQuantity: 2,
       courseName: '甲班',
+      shiftName: '夜班',
     },
   },
   {

@@ -9,6 +9,14 @@ const incomingRecord = (checkingMaterialId: string): Step => ({
   get: true,
   body: { checkingMaterialId, checkType: 0 },
 });
+const DISPOSAL: Step = {
+  path: `${APP}/incoming/process/incomingCheck/unqualified/handle`,
+  body: { id: 'unq-01', checkFinish: 2, finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
+};
+const unqualifiedList = (handle: boolean): Step => ({
+  path: `${APP}/incoming/process/app/incomingCheck/unqualified/page`,
+  body: { pageNum: 1, pageSize: 20, templateType: 'INCOMING', handle },
+});
 const TASK = { templateStandardId: 9801, templateMaterialId: 8101, factoryAreaId: 1011 };
 const ENTRY: Step = {
   path: `${APP}/inputCommonInfo/add`,
@@ -40,12 +48,26 @@ const processInspection = (commonInfoId: unknown) => ({
 export const QUALITY_RECORD_ROWS: Row[] = [
   {
     feature: 'an unqualified incoming entry disposed of',
-    save: {
-      path: `${APP}/incoming/process/incomingCheck/unqualified/handle`,
-      body: { id: 'unq-01', checkFinish: 2, finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
-    },
+    save: DISPOSAL,
     read: incomingRecord('inc-done-01'),
     fields: { finalCheckResult: 2, finalCheckUnqualifiedSolution: 4 },
+  },
+  {
+    feature: 'an unqualified incoming entry disposed of, in the handled list',
+    save: DISPOSAL,
+    read: unqualifiedList(true),
+    shows: (data) => rowWhere(data, 'id', 'unq-01'),
+    fields: {
+      checkingId: 'inc-done-01',
+      appTaskCardDynamicFields: [{}, { value: 'inc-done-01' }, {}, { label: '处理状态', value: '已处理' }],
+    },
+  },
+  {
+    feature: 'an unqualified incoming entry disposed of, off the pending list',
+    save: DISPOSAL,
+    read: unqualifiedList(false),
+    shows: (data) => rowWhere(data, 'id', 'unq-01'),
+    fields: undefined,
   },
   {
     feature: 'an incoming inspection committed',

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { rowWhere, type Data, type Row, type Step } from './table';
+import { resolve, rowWhere, type Data, type Row, type Step } from './table';
 
 // Repair orders through their lifecycle, the repair record filed at once, transfers and the
 // task-reminder settings.
@@ -64,6 +64,10 @@ export const confirmed = onOrder('/zenq-app/task/repair/confirm', 'demo', {
   abilityScore: 4,
   speedScore: 3,
 });
+const hangUp = onOrder('/zenq-app/task/repair/registration', 'repairman', {
+  repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
+  registrationRemark: '等轴承到货',
+});
 /** The setup that reports an order and lists it, for the steps that act on it. */
 export const reportedOrder = [machines, report, myOrders];
 
@@ -75,6 +79,31 @@ export const REPAIR_ROWS: Row[] = [
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
     fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL' },
+  },
+  {
+    feature: 'a repair order’s report edited, in its detail',
+    given: reportedOrder,
+    save: {
+      path: '/zenq-app/task/repair/add',
+      body: ({ given }) => ({
+        ...resolve(report.body, { given, saved: undefined }),
+        repairTaskId: reported(given),
+        urgentDegree: 'URGENCY',
+        influenceLevelOption: 2,
+        equipmentPartId: 'P-1',
+        expectFinishTime: '2027-01-02 12:00',
+        commitDescription: `${DESCRIPTION}，油温升高`,
+      }),
+    },
+    read: detail,
+    fields: {
+      urgentDegree: 'URGENCY',
+      influenceLevelOption: 2,
+      equipmentPartId: 'P-1',
+      expectFinishTime: '2027-01-02 12:00',
+      commitDescription: `${DESCRIPTION}，油温升高`,
+      repairSource: 'MANUAL',
+    },
   },
   {
     feature: 'a repair order withdrawn by its reporter',
@@ -210,11 +239,20 @@ export const REPAIR_ROWS: Row[] = [
   {
     feature: 'a repair hung up',
     given: [...reportedOrder, take],
-    save: onOrder('/zenq-app/task/repair/registration', 'repairman', {
-      repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
-      registrationRemark: '等轴承到货',
-    }),
+    save: hangUp,
     read: detail,
+    fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
+  },
+  {
+    feature: 'a repair hung up, on the card of the repairman’s hung-up list',
+    given: [...reportedOrder, take],
+    save: hangUp,
+    read: {
+      path: '/zenq-app/task/repair/list',
+      as: 'repairman',
+      body: { type: 2, repairTaskStatus: 'REGISTRATION', pageNum: 1, pageSize: 100 },
+    },
+    shows: (data, { given }) => rowWhere(data.selfRepairTasks, 'repairTaskId', reported(given)),
     fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
   },
   {

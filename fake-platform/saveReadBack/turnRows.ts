@@ -30,16 +30,17 @@ const outDockets: Step = {
   body: { docketTemplateId: 8, conditions: { docketStatus: 'WAITING' }, pageNum: 1, pageSize: 200 },
 };
 const readyDocket = (given: Data[]): Data => rowWhere(given[0], 'canGeneratePickFlag', 'Y');
-const repairmansWork: Step = {
+const workMessages = (as: string): Step => ({
   path: `${APP}/v1/content/user/page`,
-  as: 'repairman',
+  as,
   body: { type: 2, pageNum: 1, pageSize: 100 },
-};
+});
 const reminders = (data: Data) => (data.records as Data[]).filter((row) => row.type === 'remind');
-const reminded = (feature: string, path: string, body: Record<string, unknown>): Row => ({
+/** A reminder as its receiver's work messages show it; a team's reaches each of its members. */
+const reminded = (feature: string, path: string, body: Record<string, unknown>, as = 'repairman'): Row => ({
   feature,
   save: { path: `${APP}/equipment/task/remind/note/${path}`, body },
-  read: repairmansWork,
+  read: workMessages(as),
   shows: (data) => reminders(data).map(({ title, summary, isRead }) => ({ title, summary, isRead })),
   fields: [{ title: '任务提醒', summary: '有待处理的设备任务，请及时处理', isRead: 0 }],
 });
@@ -209,7 +210,7 @@ export const TURN_ROWS: Row[] = [
   },
   reminded('a repairman reminded of his waiting repairs', 'repair', { userId: 1005 }),
   reminded('a repairman reminded of his upkeep', 'upkeep', { userId: 1005, itemType: 0 }),
-  reminded('a team reminded of its spot checks', 'check', { cycleType: 1, courseOrGroupId: 1011 }),
+  reminded('a team reminded of its spot checks', 'check', { cycleType: 1, courseOrGroupId: 1011 }, 'fitter'),
   {
     feature: 'a waiting repair order hurried on the older page',
     given: reportedOrder,

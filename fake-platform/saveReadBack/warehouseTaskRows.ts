@@ -21,6 +21,51 @@ const staged = (info: Data) => ({
   pickupNumber: info.pickupNumber ?? 'none',
   carNumber: info.carNumber ?? 'none',
 });
+/** A receiving form as the sign screen saves it for later, whole (a task of its own weight). */
+const RECEIVING_FORM = {
+  receivingTaskId: 4000,
+  receivingDetailId: 40000,
+  receivedAmount: 60,
+  lostAmount: '0.5',
+  lostRemark: '破损',
+  storeId: 'ST-A0101',
+  carNumber: '沪A·12345',
+  serialNumber: 'WB240508001',
+  standardPalletNum: 1,
+  tailPalletPieceNum: 20,
+  receivedPieceNum: 60,
+  autoPutaway: 1,
+  equipmentId: 'EQ-WB-01',
+  tempFlag: 1,
+  flowMeterId: '',
+  flowStartTime: '',
+  flowEndTime: '',
+  flowMeterValue: '',
+  extFields: { ARRIVE_TEMP: '4' },
+  bingingDistribute: 1,
+};
+const SIGN_INFO = { signTime: '2026-12-30 09:30:00', signRemark: '先收一车', signAttachments: [] };
+/** What the reopened pick screen shows of a staged pick form. */
+const PICK_SHOWN = {
+  pickupNumber: 4,
+  deliverStoreLocation: 'ST-C0101',
+  carNumber: '沪A·12345',
+  weighbridgeSerialNumber: 'WB240508001',
+  standardCount: 2,
+  tailCount: 3,
+  bingingDistribute: 2,
+  automaticDelivery: 1,
+};
+/** A pick form as the pick screen stages it, whole. */
+const PICK_FORM = {
+  pickupTaskId: 4104,
+  ...PICK_SHOWN,
+  pickupTime: '2026-12-30 09:00:00',
+  stackingRule: 40,
+  netWeight: '',
+  isCheckCustomer: 0,
+  data: [{ pickupTaskId: 4104, pickupNumber: 4, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
+};
 const RECEIVING_STAGING = `${STORE}/receivingTask/batch/tempSave`;
 const PICK_STAGING = `${STORE}/pickup_task/batch/staging`;
 
@@ -29,48 +74,62 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     feature: 'a receiving task saved for later',
     save: {
       path: `${STORE}/receivingTask/tempSave`,
-      body: {
-        receivingDetails: [
-          signed({ receivedAmount: '60', tempFlag: 1, lostAmount: '0.5', lostRemark: '破损' }),
-        ],
-        signInfo: { signRemark: '先收一车', signAttachments: [] },
-      },
+      body: { receivingDetails: [RECEIVING_FORM], signInfo: SIGN_INFO },
     },
     read: receiving(4000),
     shows: (data) => data.receivingTasks[0],
     fields: {
-      receivedAmount: '60',
-      storeId: 'ST-A0101',
+      ...RECEIVING_FORM,
+      receivingDetailId: 40000,
       storeName: 'A-01-01',
-      lostAmount: '0.5',
-      lostRemark: '破损',
-      signInfo: { signRemark: '先收一车' },
+      signInfo: SIGN_INFO,
     },
   },
   {
     feature: 'a weighed receiving split staged over its tasks',
+    // the sign screen saves its whole form as the allocation opens, then the split is staged over it
+    given: [
+      {
+        path: `${STORE}/receivingTask/tempSave`,
+        body: { receivingDetails: [RECEIVING_FORM], signInfo: SIGN_INFO },
+      },
+    ],
     save: {
       path: RECEIVING_STAGING,
       body: {
         receivingDetails: [
-          signed({
+          {
+            receivingTaskId: 4000,
             receivedAmount: 42,
-            weighbridgeSerialNumber: 'WB240508001',
-            carNumber: '沪A·12345',
-            standardPalletNum: '',
-            tailPalletPieceNum: '',
+            storeId: 'ST-A0102',
+            weighbridgeSerialNumber: 'WB240508002',
+            carNumber: '粤B12345',
+            standardPalletNum: 3,
+            tailPalletPieceNum: 2,
             stackingRule: 40,
             bingingDistribute: 2,
             tempFlag: 1,
-            isCurTask: 1,
-          }),
+            isCurTask: true,
+          },
         ],
         signInfo: {},
       },
     },
     read: receiving(4000),
     shows: (data) => data.receivingTasks[0],
-    fields: { receivedAmount: 42, storeId: 'ST-A0101', carNumber: '沪A·12345', bingingDistribute: 2 },
+    fields: {
+      ...RECEIVING_FORM,
+      receivedAmount: 42,
+      storeId: 'ST-A0102',
+      storeName: 'A-01-02',
+      serialNumber: 'WB240508002',
+      carNumber: '粤B12345',
+      standardPalletNum: 3,
+      tailPalletPieceNum: 2,
+      stackingRule: 40,
+      bingingDistribute: 2,
+      signInfo: SIGN_INFO,
+    },
   },
   {
     feature: 'a receiving task signed',
@@ -107,18 +166,10 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick staged',
-    save: {
-      path: `${STORE}/pickup_task/staging`,
-      body: {
-        pickupTaskId: 4104,
-        pickupNumber: 4,
-        carNumber: '沪A·12345',
-        data: [{ pickupTaskId: 4104, pickupNumber: 4, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
-      },
-    },
+    save: { path: `${STORE}/pickup_task/staging`, body: PICK_FORM },
     read: pickup(4104),
     shows: (data) => data.pickupInfo,
-    fields: { isStaging: true, pickupNumber: 4, carNumber: '沪A·12345' },
+    fields: { isStaging: true, ...PICK_SHOWN },
   },
   {
     feature: 'a weighed pick split staged over its tasks',
@@ -129,12 +180,12 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
           {
             pickupTaskId: 4104,
             pickupNumber: 6,
+            standardCount: 2,
+            tailCount: 3,
             pickupTime: '2026-12-30 09:00:00',
-            deliverStoreLocation: '',
-            weighbridgeSerialNumber: 'WB240508001',
+            deliverStoreLocation: 'ST-C0101',
             carNumber: '沪A·12345',
-            standardCount: '',
-            tailCount: '',
+            weighbridgeSerialNumber: 'WB240508001',
             stackingRule: 40,
             bingingDistribute: 2,
           },
@@ -143,7 +194,16 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     },
     read: pickup(4104),
     shows: (data) => data.pickupInfo,
-    fields: { isStaging: true, pickupNumber: 6, carNumber: '沪A·12345', bingingDistribute: 2 },
+    fields: {
+      isStaging: true,
+      pickupNumber: 6,
+      standardCount: 2,
+      tailCount: 3,
+      deliverStoreLocation: 'ST-C0101',
+      carNumber: '沪A·12345',
+      weighbridgeSerialNumber: 'WB240508001',
+      bingingDistribute: 2,
+    },
   },
   {
     feature: 'a pick made',
