@@ -76,6 +76,37 @@ describe('upLoad', () => {
     expect(await file.text()).toBe(content);
   });
 
+  it('sends a file address’s bytes only from the app’s files; one naming a file elsewhere fails unread and unsent', async () => {
+    await fs.writeFile('/documents/shot.jpg', new TextEncoder().encode('shot'));
+    await fs.mkdir('/other');
+    await fs.writeFile('/other/secret.bin', new TextEncoder().encode('secret'));
+    const read = vi.spyOn(fs, 'readFile');
+    const cases = [
+      ['file:///documents/shot.jpg', 'shot'],
+      ['FILE:///documents/shot.jpg', 'shot'],
+      ['file:///documents/old/../shot.jpg', 'shot'],
+      ['/documents/shot.jpg', 'shot'],
+      ['file:///other/secret.bin', undefined],
+      ['file:///documents/../other/secret.bin', undefined],
+      ['file:///documents/%2e%2e/other/secret.bin', undefined],
+      ['file://cloud/other/secret.bin', undefined],
+      ['file:/other/secret.bin', undefined],
+    ] as const;
+    for (const [uri, sent] of cases) {
+      read.mockClear();
+      const { calls } = installFakeGateway(okAnswer);
+      const upload = upLoad({ fileScope: 'COOPERATION', file: { uri } });
+      if (sent === undefined) {
+        await expect(upload, uri).rejects.toEqual({ retCode: '-1', retMsg: '网络错误' });
+        expect(read, uri).not.toHaveBeenCalled();
+        expect(calls, uri).toEqual([]);
+        continue;
+      }
+      await expect(upload, uri).resolves.toEqual(okAnswer);
+      expect(await sentFile(calls[0]).text(), uri).toBe(sent);
+    }
+  });
+
   it('writes a data-URL picture to a temporary file first and sends it as app_upload.jpg', async () => {
     const { calls } = installFakeGateway(okAnswer);
     await upLoad({ fileScope: 'STORE', type: 'Img', file: { uri: `data:image/png;base64,${PNG_BASE64}` } });

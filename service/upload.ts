@@ -1,4 +1,4 @@
-import { getFileSystem } from '../platform/fileSystem';
+import { getFileSystem, localPath } from '../platform/fileSystem';
 import { logger } from '../core/logger/logger';
 import { getCurrentServiceConfig, publicGateway } from './clouds';
 import { maskUrlSecrets } from '../core/logger/redact';
@@ -78,12 +78,15 @@ async function filePart(request: UploadRequest): Promise<FilePart> {
   return { uri: record.uri, name: `${stamp}.jpg`, blob: record.blob };
 }
 
-/** The bytes behind a file part: the file system for "file://" addresses, else the address itself. */
+/** The bytes behind a file part: the app's files for an address naming one, else the address fetched. */
 async function partBlob(part: FilePart): Promise<Blob> {
   if (part.blob) return part.blob;
   if (!part.uri) return new Blob([], { type: 'multipart/form-data' });
-  if (part.uri.startsWith(FILE_URI)) {
-    const bytes = await getFileSystem().readFile(part.uri.slice(FILE_URI.length));
+  // only the app's own files go up: a file address outside them is refused, unread
+  const files = getFileSystem();
+  const path = localPath(part.uri, files.documentsDir);
+  if (path !== null) {
+    const bytes = await files.readFile(path);
     return new Blob([bytes.slice().buffer], { type: 'multipart/form-data' });
   }
   const response = await fetch(part.uri);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSimulatorFileSystem } from '../fileSystem';
-import { createBrowserSoundPlayer, localPath, soundType } from './browserSoundPlayer';
+import { createSimulatorFileSystem, localPath } from '../fileSystem';
+import { createBrowserSoundPlayer, soundType } from './browserSoundPlayer';
 
 // An audio element that can play what it is given when `playable` says so, as the browser's would.
 function audioElements(playable: (src: string) => Promise<boolean>) {

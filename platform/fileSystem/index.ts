@@ -6,6 +6,7 @@ export type { FileSystem } from './FileSystem';
 export { FileSystemError } from './FileSystem';
 export { createBrowserFileSystem, createSimulatorFileSystem };
 export { normalizePath } from './mapFileSystem';
+export { localPath } from './localPath';
 
 let current: FileSystem | null = null;
 
