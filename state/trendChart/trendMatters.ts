@@ -1,4 +1,5 @@
 import { asList, asRecord } from '../../core/decoders/answerDecoders';
+import { withLoading } from '../../core/overlays/underLoading';
 import type { ListFetch } from '../pagedList/pagedListTypes';
 import { sharedSliceService } from '../sharedSliceService';
 
@@ -20,14 +21,15 @@ const count = (value: unknown): number => {
  */
 export const trendMatterFetch: ListFetch = async (params) => {
   const pageNum = count(params.pageNum) || 1;
-  const answer = asRecord(
-    await sharedSliceService.call('getcollaborationList', {
+  const ask = () =>
+    sharedSliceService.call('getcollaborationList', {
       pageId: String(params.pageId ?? ''),
       pageNum,
       pageSize: MATTER_PAGE_SIZE,
       pageSign: String(params.pageSign ?? ''),
-    }),
-  );
+    });
+  // the paged list puts a first page under the loading view; the later pages go there as well
+  const answer = asRecord(await (pageNum > 1 ? withLoading(ask, '加载中...') : ask()));
   const info = asRecord(answer.pageInfo);
   return {
     list: asList(answer.list).map(asRecord),

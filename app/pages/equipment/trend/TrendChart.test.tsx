@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -178,5 +178,58 @@ describe('the trend chart screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('trend-range-hour')));
     await waitFor(() => expect(drawings()).toBe(2));
     expect(page.loads).toHaveLength(1);
+  });
+
+  it('a trend opened over another keeps its matters apart from the one beneath', async () => {
+    matters.mockImplementation((async ({ pageSign }: { pageSign: string }) => ({
+      list: [{ matterId: 1, status: 0, desc: `事项 ${pageSign}` }],
+      pageInfo: { pageNum: 1, total: 1 },
+    })) as never);
+    const store = legacy_createStore(
+      combineReducers({
+        equipmentMonitor: equipmentMonitorReducer,
+        meterMonitor: meterMonitorReducer,
+        TrendChartCom: TrendChartComReducer,
+        list: listReducer,
+      }),
+      applyMiddleware(thunk),
+    );
+    const focus: Array<() => void> = [];
+    const screenOf = (trendDataName: string) => {
+      const params = { name: '1号泵', parameter: trendDataName, fromType: 'equip', trendDataName };
+      const navigation = Object.assign(recordingNavigation(params), {
+        addListener: (event: string, run: () => void) => {
+          if (event === 'didFocus') focus.push(run);
+          return { remove() {} };
+        },
+      });
+      return (
+        <div data-testid={`stacked-${trendDataName}`}>
+          <TrendChart
+            navigation={navigation as never}
+            route={{ key: trendDataName, name: 'TrendChart', params } as never}
+          />
+        </div>
+      );
+    };
+    const { rerender } = render(<Provider store={store}>{screenOf('温度')}</Provider>);
+    await act(async () => focus.forEach((run) => run()));
+    const shown = (trendDataName: string) =>
+      within(screen.getByTestId(`stacked-${trendDataName}`))
+        .queryAllByTestId('trend-matter')
+        .map((card) => card.textContent);
+    await waitFor(() => expect(shown('温度')).toEqual([expect.stringContaining('温度')]));
+    focus.length = 0;
+    rerender(
+      <Provider store={store}>
+        {screenOf('温度')}
+        {screenOf('电流')}
+      </Provider>,
+    );
+    // the screen on top shows none of the matters beneath before its own come, nor after
+    expect(shown('电流')).toEqual([]);
+    await act(async () => focus.forEach((run) => run()));
+    await waitFor(() => expect(shown('电流')).toEqual([expect.stringContaining('电流')]));
+    expect(shown('温度')).toEqual([expect.stringContaining('温度')]);
   });
 });
