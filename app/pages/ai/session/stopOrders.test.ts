@@ -36,6 +36,11 @@ interface GatewayMode {
   lateOn: 'own' | 'newest';
   /** Milliseconds a new connection takes to open. */
   opens: number;
+  /**
+   * How it names answers: each anew; counting from 1 on each connection ("req-1", the first on
+   * every connection); or counting from 1 in each session ("R1" again after 新建会话).
+   */
+  ids: 'unique' | 'perConnection' | 'perSession';
 }
 
 const FRAME_GAP_MS = 100;
@@ -66,9 +71,12 @@ function modelGateway(mode: GatewayMode) {
   sim.autoAccept = mode.opens === 0;
   let nextId = 0;
   const requests: ModelRequest[] = [];
+  const perSession = new Map<string, number>();
+  let lastSession = '';
 
   function line(peer: SimulatedPeer) {
     const queue: ModelRequest[] = [];
+    let counted = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let closed = false;
     let streaming: ModelRequest | null = null;
@@ -154,8 +162,21 @@ function modelGateway(mode: GatewayMode) {
           );
         } else if (frame.type === 'SEND' || frame.type === 'RESULT_OBTAINED') {
           nextId += 1;
+          counted += 1;
+          if (frame.type === 'SEND')
+            lastSession = String(
+              (JSON.parse(String(frame.extractInfo)) as { session_id: string }).session_id,
+            );
+          const inSession = (perSession.get(lastSession) ?? 0) + 1;
+          perSession.set(lastSession, inSession);
+          const id =
+            mode.ids === 'perConnection'
+              ? `req-${counted}`
+              : mode.ids === 'perSession'
+                ? `R${inSession}`
+                : `r${nextId}`;
           const question = frame.type === 'SEND' ? String(frame.query) : '卡片结果';
-          const request = { question, id: `r${nextId}`, begun: false, ended: false, stopped: false };
+          const request = { question, id, begun: false, ended: false, stopped: false };
           requests.push(request);
           queue.push(request);
           if (!streaming) next();
@@ -361,7 +382,7 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
 }
 
 const describeMode = (mode: GatewayMode) =>
-  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}${mode.late === 'none' ? '' : `, late ${mode.late}${mode.lateOn === 'newest' ? ' on the newest connection' : ''}`}${mode.opens ? `, opens in ${mode.opens} ms` : ''}`;
+  `${mode.interrupt}, unnamed ${mode.unnamed}, thinks ${mode.think} ms${mode.unnamedEnd ? ', unnamed ends' : ''}${mode.fails ? `, fails ${mode.fails}` : ''}${mode.late === 'none' ? '' : `, late ${mode.late}${mode.lateOn === 'newest' ? ' on the newest connection' : ''}`}${mode.opens ? `, opens in ${mode.opens} ms` : ''}${mode.ids === 'unique' ? '' : `, ids ${mode.ids}`}`;
 
 const describeActions = (actions: Action[]) =>
   actions
@@ -393,6 +414,7 @@ describe('stops in every order', () => {
     late: 'none',
     lateOn: 'own',
     opens: 0,
+    ids: 'unique',
     ...given,
   });
 
@@ -487,22 +509,26 @@ describe('stops in every order', () => {
     late: Array<GatewayMode['late']>;
     lateOn?: GatewayMode['lateOn'];
     thinks?: number[];
+    ids?: Array<GatewayMode['ids']>;
   }): GatewayMode[] =>
-    ways.interrupt.flatMap((interrupt) =>
-      ways.unnamed.flatMap((unnamed) =>
-        (ways.thinks ?? [0, 1000, 8000]).flatMap((think) =>
-          [false, true].flatMap((unnamedEnd) =>
-            [null, Q2].flatMap((fails) =>
-              ways.late.map((late) => ({
-                interrupt,
-                unnamed,
-                think,
-                unnamedEnd,
-                fails,
-                late,
-                lateOn: ways.lateOn ?? 'own',
-                opens: 0,
-              })),
+    (ways.ids ?? ['unique']).flatMap((ids) =>
+      ways.interrupt.flatMap((interrupt) =>
+        ways.unnamed.flatMap((unnamed) =>
+          (ways.thinks ?? [0, 1000, 8000]).flatMap((think) =>
+            [false, true].flatMap((unnamedEnd) =>
+              [null, Q2].flatMap((fails) =>
+                ways.late.map((late) => ({
+                  interrupt,
+                  unnamed,
+                  think,
+                  unnamedEnd,
+                  fails,
+                  late,
+                  lateOn: ways.lateOn ?? 'own',
+                  opens: 0,
+                  ids,
+                })),
+              ),
             ),
           ),
         ),
@@ -526,6 +552,18 @@ describe('stops in every order', () => {
 
   const ALL_INTERRUPTS = ['answers', 'ends', 'endsThenAnswers', 'silent'] as const;
   sweep(gateways({ interrupt: [...ALL_INTERRUPTS], unnamed: ['stops', 'ignored'], late: ['none'] }), orders);
+  // a fresh connection after a stop or a drop, or a new session, names its first answer as before
+  describe('a gateway that names its answers anew on each connection or in each session', () => {
+    sweep(
+      gateways({
+        interrupt: [...ALL_INTERRUPTS],
+        unnamed: ['stops', 'ignored'],
+        late: ['none'],
+        ids: ['perConnection', 'perSession'],
+      }),
+      orders,
+    );
+  });
 
   describe('late frames of an answered question on the connection of the next', () => {
     const lateOrders: Action[][] = [];
@@ -565,6 +603,15 @@ describe('stops in every order', () => {
       }),
       lateOrders,
     );
+    sweep(
+      gateways({
+        interrupt: [...ALL_INTERRUPTS],
+        unnamed: ['stops'],
+        late: ['doubledEnd', 'contentAfterEnd', 'both'],
+        ids: ['perConnection', 'perSession'],
+      }),
+      lateOrders,
+    );
   });
 
   describe('a question asked while a dropped connection reopens, then a round check or pick', () => {
@@ -597,7 +644,15 @@ describe('stops in every order', () => {
             ['ask', Q3],
           ]);
         }
-    sweep(gateways({ interrupt: ['answers'], unnamed: ['stops'], late: ['none'] }), reopenOrders);
+    sweep(
+      gateways({
+        interrupt: ['answers'],
+        unnamed: ['stops'],
+        late: ['none'],
+        ids: ['unique', 'perConnection', 'perSession'],
+      }),
+      reopenOrders,
+    );
   });
 
   describe('a rebuild that is no drop, as an answer comes: round checks, page entries and token refreshes after a reopen', () => {
@@ -645,7 +700,13 @@ describe('stops in every order', () => {
     // connections slow to open, so that a question waits for one
     sweep(
       [
-        ...gateways({ interrupt: ['answers'], unnamed: ['stops'], late: ['none'], thinks: [0, 1000] }),
+        ...gateways({
+          interrupt: ['answers'],
+          unnamed: ['stops'],
+          late: ['none'],
+          thinks: [0, 1000],
+          ids: ['unique', 'perConnection', 'perSession'],
+        }),
         mode({ think: 1000, opens: 200 }),
         mode({ think: 1000, opens: 200, fails: Q2 }),
       ],
@@ -685,6 +746,17 @@ describe('stops in every order', () => {
         unnamed: ['stops'],
         late: ['doubledEnd', 'contentAfterEnd'],
         lateOn: 'newest',
+      }),
+      resetOrders,
+    );
+    // a gateway naming the new session's answers as it named the old one's; their late frames on
+    // their own connection, which the reset closed
+    sweep(
+      gateways({
+        interrupt: ['answers'],
+        unnamed: ['stops'],
+        late: ['doubledEnd', 'contentAfterEnd'],
+        ids: ['perConnection', 'perSession'],
       }),
       resetOrders,
     );

@@ -135,6 +135,10 @@ export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: s
 const ALWAYS_HANDED = new Set(['THINKING', 'CONTENT', 'DASHBOARD', 'END', 'ERROR', 'END_DASHBOARD']);
 const PASS_WHILE_SUPPRESSED = new Set(['END', 'ERROR', 'END_DASHBOARD']);
 
+function requestIdOf(event: AiWsServerEvent): string | undefined {
+  return typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
+}
+
 function failureMessage(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -163,7 +167,7 @@ export class WS {
   lastRequestId: string | undefined;
   suppressOnMessage = false;
   /** What the current connection carries. */
-  private line = new ConnectionLedger();
+  private line = new ConnectionLedger<AiWsServerEvent>();
   /** The current connection was opened and has neither opened nor closed yet. */
   private firstOpening = false;
   /** The business send whose answer is awaited, while it is the latest send; cleared by its end. */
@@ -222,7 +226,7 @@ export class WS {
     const socket = this.sources.open(address);
     this.socket = socket;
     this.socketRound = round;
-    this.line = new ConnectionLedger();
+    this.line = new ConnectionLedger<AiWsServerEvent>();
     this.firstOpening = true;
     const current = () => this.socket === socket;
     this.socketOff = [
@@ -262,7 +266,7 @@ export class WS {
    * waiting for frames that never come.
    */
   private connectionLost(): void {
-    this.line = new ConnectionLedger();
+    this.line = new ConnectionLedger<AiWsServerEvent>();
     this.failAwaited();
     this.rebuildWhenFree();
   }
@@ -338,9 +342,29 @@ export class WS {
     }
     // the stop's own listener takes the answer to an interrupt
     if (event.type === 'pong' || event.type === 'INTERRUPT_RESPONSE') return;
-    const requestId = typeof event.requestId === 'string' && event.requestId ? event.requestId : undefined;
-    // a settled answer's frame is nobody's: it neither names nor ends what the connection carries
-    if (requestId && this.settledRequestIds.has(requestId)) return;
+    const requestId = requestIdOf(event);
+    // an answer settled on this connection is over: its frame neither names nor ends what it carries
+    if (requestId && this.line.settled.has(requestId)) return;
+    if (requestId && this.settledRequestIds.has(requestId) && !this.line.named(requestId)) {
+      // settled on an earlier connection: late, unless the gateway gave the same id to the request
+      // this connection carries
+      const name = event.eventName;
+      const mine = this.line.weigh(requestId, event, name === 'END' || name === 'ERROR', name === 'ERROR');
+      for (const frame of mine) this.take(frame);
+      return;
+    }
+    this.line.dropHeld();
+    this.take(event);
+  }
+
+  private settle(requestId: string): void {
+    this.settledRequestIds.add(requestId);
+    this.line.settled.add(requestId);
+  }
+
+  /** A frame of no answer settled before it: whose it is, whether it reaches the handler, what it ends. */
+  private take(event: AiWsServerEvent): void {
+    const requestId = requestIdOf(event);
     const name = typeof event.eventName === 'string' ? event.eventName : undefined;
     const ends = name === 'END' || name === 'ERROR';
     const owner = this.line.read(requestId, ends);
@@ -348,13 +372,13 @@ export class WS {
       const { request } = owner;
       if (owner.firstName && request.stopped && requestId) {
         // stopped before it had a name: interrupted by its name now the gateway gave one
-        this.settledRequestIds.add(requestId);
+        this.settle(requestId);
         logger.log('[WS] interrupt request:', requestId);
         this.interrupt(requestId);
         return;
       }
       // an end naming no request is the carried one's: its late frames stay out
-      if (ends && !requestId && request.requestId) this.settledRequestIds.add(request.requestId);
+      if (ends && !requestId && request.requestId) this.settle(request.requestId);
     }
     if (!this.admits(owner)) return;
     if (this.suppressOnMessage && !(name && PASS_WHILE_SUPPRESSED.has(name))) return;
@@ -363,7 +387,7 @@ export class WS {
     if (hasContent || (name && ALWAYS_HANDED.has(name))) this.hand(event);
     // an end let through is the awaited answer's: a drop from now on fails nothing
     if (name && PASS_WHILE_SUPPRESSED.has(name)) this.answering = undefined;
-    if (requestId && ends) this.settledRequestIds.add(requestId);
+    if (requestId && ends) this.settle(requestId);
   }
 
   private startHeartbeat(): void {
@@ -506,7 +530,11 @@ export class WS {
   stop(onTimeout?: () => void): void {
     this.sendSequence += 1;
     const requestId = this.lastRequestId;
-    if (requestId) this.settledRequestIds.add(requestId);
+    if (requestId) {
+      this.settledRequestIds.add(requestId);
+      // settled on this connection only if it carries it: one reopened since names its answers anew
+      if (this.line.named(requestId)) this.line.settled.add(requestId);
+    }
     // the carried request's frames stay out; one without a name yet is interrupted by it once known
     this.line.stop();
     this.clearStopTimer();

@@ -91,6 +91,56 @@ describe('what a connection carries', () => {
     expect(play(ops)).toBe(takes);
   });
 
+  // frames naming an answer that ended on an earlier connection, as they come on this one, and the
+  // frames known to be the carried request's after each ('-' for none yet)
+  it.each<[string, Array<[string, 'CONTENT' | 'END' | 'ERROR']>, string[]]>([
+    [
+      'a second frame of the id before its end names the request, the held one first',
+      [
+        ['R1', 'CONTENT'],
+        ['R1', 'CONTENT'],
+      ],
+      ['-', 'R1 CONTENT, R1 CONTENT'],
+    ],
+    ['its failure is the request’s at once', [['R1', 'ERROR']], ['R1 ERROR']],
+    [
+      'a frame of another id names the request: the held ones were late',
+      [
+        ['r1', 'END'],
+        ['r1', 'CONTENT'],
+        ['r2', 'CONTENT'],
+      ],
+      ['-', '-', 'dropped'],
+    ],
+    [
+      'an old answer’s rest up to its END, or frames after an END, show nothing',
+      [
+        ['r1', 'CONTENT'],
+        ['r1', 'END'],
+        ['r1', 'CONTENT'],
+        ['r1', 'END'],
+      ],
+      ['-', '-', '-', '-'],
+    ],
+  ])('%s', (_case, frames, taken) => {
+    const line = new ConnectionLedger<string>();
+    line.wrote(1);
+    const seen = frames.map(([id, name]) => {
+      if (id === 'r2') {
+        line.dropHeld();
+        return line.read(id, false).kind === 'carried' ? 'dropped' : 'stranger';
+      }
+      const mine = line.weigh(id, `${id} ${name}`, name !== 'CONTENT', name === 'ERROR');
+      return mine.length ? mine.join(', ') : '-';
+    });
+    expect(seen).toEqual(taken);
+    // once its name is known the request goes by it, and a settled answer's frame is weighed no more
+    if (taken.at(-1)!.startsWith('R1')) {
+      line.read('R1', false);
+      expect([line.named('R1'), line.weigh('R9', 'R9 CONTENT', false, false)]).toEqual([true, []]);
+    }
+  });
+
   it('tells whether the carried request is a given business send, never a card result', () => {
     const line = new ConnectionLedger();
     expect(line.carries(1)).toBe(false);
