@@ -175,8 +175,8 @@ test('45 rows come by cursor pages of 20 until "到底了"', async ({ openApp, p
     (body) => body.type === 1 && body.bizFunc === 'process' && body.lastRecordKey !== '',
   );
   expect(later.map((body) => body.pageNum)).toEqual([2, 3]);
-  const cards = await list.locator('[data-testid^="todo-card-"]').count();
-  expect(cards).toBe(45);
+  // the list draws the last page's rows in batches after its footer already says so
+  await expect(list.locator('[data-testid^="todo-card-"]')).toHaveCount(45);
   // the second page starts after the 20th row
   const twentieth = await list.locator('[data-testid^="todo-card-"]').nth(19).getAttribute('data-testid');
   expect(String(later[0]!.lastRecordKey)).toContain(`#${twentieth!.replace('todo-card-', '')}`);

@@ -135,14 +135,13 @@ describe('the list following a growing answer', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
-  type Handlers = ReturnType<ReturnType<typeof mounted>['handlers']> &
-    Record<string, (event: object) => void>;
+  type Inputs = Record<string, (event?: object) => void>;
   const box = {};
   it.each([
-    ['a wheel turned up', (on: Handlers) => on.onWheel!({ deltaY: -120 })],
-    ['a key to the top', (on: Handlers) => on.onKeyDown!({ key: 'PageUp' })],
-    ['a finger on the list', (on: Handlers) => on.onTouchStart!({})],
-    ['its scrollbar held', (on: Handlers) => on.onMouseDown!({ target: box, currentTarget: box })],
+    ['a wheel turned up', (on: Inputs) => on.onWheel!({ deltaY: -120 })],
+    ['a key to the top', (on: Inputs) => on.onKeyDown!({ key: 'PageUp' })],
+    ['a finger on the list', (on: Inputs) => on.onTouchStart!()],
+    ['its scrollbar held', (on: Inputs) => on.onMouseDown!({ target: box, currentTarget: box })],
   ])('the same pull after %s is the reader leaving: it stops following', (_c, input) => {
     const { result, scrolled, scrollToEnd, handlers } = mounted();
     scrolled(CONTENT - VIEWPORT);
@@ -153,7 +152,7 @@ describe('the list following a growing answer', () => {
     expect(scrollToEnd).toHaveBeenCalled();
     scrolled(CONTENT + 80 - VIEWPORT, CONTENT + 80);
     scrollToEnd.mockClear();
-    act(() => input(handlers() as Handlers));
+    act(() => input(handlers() as unknown as Inputs));
     scrolled(CONTENT + 80 - VIEWPORT - 300, CONTENT + 160);
     act(() => handlers().onContentSizeChange(390, CONTENT + 160));
     vi.runAllTimers();
