@@ -1,3 +1,4 @@
+import { heldRecord } from '../shared/ids';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
   BARCODE_DETAILS,
@@ -79,7 +80,7 @@ export function registerDevice(platform: FakePlatform): void {
       if (id === 'T-990101') return fail('990101', '二维码模板不存在');
       if (id === 'T-990102') return fail('990102', '二维码模板未启用', STORE_RECORD);
       if (id === 'T-990102-EMPTY') return fail('990102', '二维码模板未启用');
-      const record = TEMPLATES[id];
+      const record = heldRecord(TEMPLATES, id);
       return record ? ok(record) : fail('500', '二维码已失效');
     }),
   );

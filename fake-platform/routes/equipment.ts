@@ -28,7 +28,7 @@ import { OPEN } from '../routeAccess';
 export interface EquipmentDoubleState {
   /** Card lists by "orgId:equipmentId", made from the machines on first use. */
   cards: Record<string, string[]>;
-  /** Upkeep tasks of the ledger machines by "orgId:userId", made on first use. */
+  /** Upkeep tasks of the ledger machines by enterprise, made on first use. */
   upkeeps: Record<string, ReturnType<typeof upkeepHistory>>;
   /** Held file answers, released by `releaseHeldFiles`. */
   held: Array<() => void>;

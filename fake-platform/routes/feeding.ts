@@ -1,3 +1,4 @@
+import { heldRecord } from '../shared/ids';
 import Decimal from 'decimal.js';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { MATERIALS } from '../fixtures/materialFixtures';
@@ -208,7 +209,7 @@ export function registerFeeding(platform: FakePlatform): void {
   platform.reads.post(
     FEEDING_PATHS.label,
     handle('label', (_world, params) => {
-      const found = LABELS[String(params.id)];
+      const found = heldRecord(LABELS, params.id);
       return found ? ok(found) : fail('500', '条码记录不存在');
     }),
   );

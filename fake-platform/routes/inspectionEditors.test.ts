@@ -85,6 +85,19 @@ describe('incoming records of the double', () => {
     });
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'finds no record under %s: a read and an edit say it is gone, and the ledger is left as it was',
+    async (id) => {
+      expect((await load(id)).retMsg).toBe('该检验记录已删除');
+      expect((await save({ checkingMaterialId: id, status: 0 })).retMsg).toBe('该检验记录已删除');
+      const { incoming } = incomingLedger(double, 1001, demoEnterprise(101));
+      expect([Object.getPrototypeOf(incoming), Object.hasOwn(incoming, id)]).toEqual([
+        Object.prototype,
+        false,
+      ]);
+    },
+  );
+
   it('a copy saved without its id is a new record; the reference gives the last committed basic values', async () => {
     const copy = await call('POST', 'incoming/process/copy/v3', {
       checkingMaterialId: INCOMING_COMMITTED_ID,

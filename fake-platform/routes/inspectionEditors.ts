@@ -1,3 +1,4 @@
+import { heldRecord } from '../shared/ids';
 import { checkedEnterprise } from '../users';
 import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { fields, sessionRoute, type IncomingRecord, type Ledger } from '../shared/inspectionSessions';
@@ -36,7 +37,7 @@ function saveRecord(
   if (status === 1 && (!Array.isArray(body.checkPersonIds) || body.checkPersonIds.length === 0))
     return { refused: fail('400', '请选择检验人员') };
   let id = typeof body.checkingMaterialId === 'string' ? body.checkingMaterialId : '';
-  const existing = id ? records[id] : undefined;
+  const existing = id ? heldRecord(records, id) : undefined;
   if (id && !existing) return { refused: fail('20090000005', '该检验记录已删除') };
   if (existing && existing.status === 1 && Number(body.checkType) !== 1)
     return { refused: fail('400', '该检验已提交，不能修改') };
@@ -74,7 +75,7 @@ export function registerInspectionEditors(platform: FakePlatform): void {
 
   const recordAnswer = (ctx: HandlerContext, ledger: Ledger) => {
     const id = String(fields(ctx).checkingMaterialId ?? '');
-    const found = ledger.incoming[id];
+    const found = heldRecord(ledger.incoming, id);
     return found ? copyOf(found) : undefined;
   };
   get('/zenq-app/incoming/process/get/v3', (ctx, ledger) => {
@@ -144,13 +145,13 @@ export function registerInspectionEditors(platform: FakePlatform): void {
   // a warehouse list's row is a record from the start: a draft on the stock template
   const storeRecordOf = (ctx: HandlerContext, ledger: Ledger, userId: number) => {
     const id = String(fields(ctx).checkingMaterialId ?? '');
-    const listed = ledger.store[id]
+    const listed = heldRecord(ledger.store, id)
       ? undefined
       : knownRecord(ctx.platform, 'store', userId, checkedEnterprise(ctx), id);
     // a history's record is committed from the start
     if (listed)
       ledger.store[id] = { ...storeRecord(), checkingMaterialId: id, status: listed.status === 1 ? 1 : 0 };
-    return ledger.store[id];
+    return heldRecord(ledger.store, id);
   };
   read('/zenq-app/produce-checking-stock/templateInfo/get/v2', (ctx, ledger, userId) => {
     const found = storeRecordOf(ctx, ledger, userId);

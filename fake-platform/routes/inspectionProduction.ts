@@ -1,3 +1,4 @@
+import { heldRecord } from '../shared/ids';
 import type { EnterpriseId } from '../users';
 import { fail, ok, type FakePlatform, type HandlerContext, type RouteRegistrar } from '../FakePlatform';
 import { fields, sessionRoute } from '../shared/inspectionSessions';
@@ -95,7 +96,8 @@ export function registerProductionRecords(platform: FakePlatform): void {
           const ledger = ledgerOf(ctx.platform, session.userId, session.orgId);
           const id = String(fields(ctx).produceCheckingId ?? '');
           const todo = id ? finishTodo(ctx.platform, session.userId, session.orgId, id) : undefined;
-          if (todo && !ledger.records[id]) ledger.records[id] = todoRecord(ctx.platform, session, id, todo);
+          if (todo && !heldRecord(ledger.records, id))
+            ledger.records[id] = todoRecord(ctx.platform, session, id, todo);
           return handler(ctx, ledger, todo, session);
         }),
       );
@@ -112,7 +114,7 @@ export function registerProductionRecords(platform: FakePlatform): void {
   });
 
   const found = (ctx: HandlerContext, ledger: ProductionLedger) =>
-    ledger.records[String(fields(ctx).produceCheckingId ?? '')];
+    heldRecord(ledger.records, String(fields(ctx).produceCheckingId ?? ''));
   read('/zenq-app/produceChecking/templateInfo/get/v2', (ctx, ledger) => {
     const record = found(ctx, ledger);
     if (!record) return fail('20090000005', '该检验记录已删除');
@@ -145,7 +147,7 @@ export function registerProductionRecords(platform: FakePlatform): void {
     const body = ctx.params;
     const status = Number(body.status);
     if (status !== 0 && status !== 1) return fail('400', '状态不正确');
-    const source = ledger.records[String(body.produceCheckingId ?? '')];
+    const source = heldRecord(ledger.records, String(body.produceCheckingId ?? ''));
     if (!source) return fail('20090000005', '该检验记录已删除');
     const copying = body.checkingMaterialId === '' && Number(body.checkType) === 2;
     if (!copying && source.status === 1 && Number(body.checkType) !== 1)

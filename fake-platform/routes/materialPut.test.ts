@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addedRecord } from './materialPut';
+import { addedRecord, type PutRecord } from './materialPut';
 
 const line = (materialId: unknown, distributionQuantity: unknown) => ({
   materialId,
@@ -42,5 +42,18 @@ describe('a new material put on the double', () => {
       },
       { materialDistributionId: 8802, materialTypeName: '辅料', createTime: '2026-12-31 00:00:00' },
     ]);
+  });
+
+  it('never numbers a new record as one given before, the newest deleted one’s neither', () => {
+    const records: PutRecord[] = [];
+    const add = () => {
+      const made = addedRecord(records, body({})) as PutRecord[];
+      records.push(...made);
+      return made[0]!.materialDistributionId;
+    };
+    const given = [add(), add()];
+    records.pop();
+    given.push(add());
+    expect(new Set(given).size).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
 import type { FakePlatform, HandlerContext } from '../FakePlatform';
+import { newNumber } from '../shared/ids';
 import { fail, ok } from '../FakePlatform';
 import type { MenuNode } from '../menuTree';
 import { pagedAnswer } from '../paging';
@@ -23,7 +24,7 @@ export const MATERIAL_PUT_PATHS = {
 
 type MaterialPutPath = keyof typeof MATERIAL_PUT_PATHS;
 
-interface PutRecord {
+export interface PutRecord {
   materialDistributionId: number;
   materialTypeName: string;
   materialName: string;
@@ -118,15 +119,16 @@ export function addedRecord(records: PutRecord[], body: Record<string, unknown>)
   if (lines.length === 0) return '投料物料不能为空';
   const course = COURSES.find((row) => String(row.courseId) === String(body.courseId));
   const task = TASKS.find((row) => String(row.prodtaskId) === String(body.productTaskId));
-  const next = Math.max(8800, ...records.map((record) => record.materialDistributionId)) + 1;
+  // a number never given before, a deleted record's neither
+  const ids = records.map((record) => record.materialDistributionId);
   const made: PutRecord[] = [];
-  for (const [i, line] of lines.entries()) {
+  for (const line of lines) {
     const material = MATERIALS.find((row) => String(row.materialId) === String(line.materialId));
     if (!material) return '物料不存在';
     if (typeof line.distributionQuantity !== 'number' || line.distributionQuantity < 1)
       return '投料数量格式错误';
     made.push({
-      materialDistributionId: next + i,
+      materialDistributionId: newNumber(records, ids, 8800),
       materialTypeName: material.baseType === 'RAW_MATERIAL' ? '原料' : '辅料',
       materialName: material.name,
       description: material.description,

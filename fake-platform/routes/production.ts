@@ -1,4 +1,5 @@
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
+import { newNumber } from '../shared/ids';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import {
   FACTORY_TREE,
@@ -654,7 +655,10 @@ function registerLoss(platform: FakePlatform): void {
       if (!sheet || typeof sheet !== 'object' || !unitOf(sheet)) return fail('500', '请选择工作单元');
       const output = Number(sheet.output);
       if (!Number.isFinite(output)) return fail('500', '产量格式不正确');
-      const taskId = Math.max(...world.tasks.map((entry) => entry.taskId)) + 1;
+      const taskId = newNumber(
+        world.tasks,
+        world.tasks.map((entry) => entry.taskId),
+      );
       const created: TaskFixture = {
         ...original,
         taskId,

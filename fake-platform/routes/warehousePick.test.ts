@@ -62,6 +62,19 @@ describe('picking', () => {
     expect(warehouseTask(world(), 4104)?.fields?.isStaging).toBeUndefined();
   });
 
+  it('refuses to clear the staging of a pick task it does not hold, and clears a held one', async () => {
+    expect((await post(PICK_PATHS.staging, { ...pick(4104, 'B240612', 4) })).retCode).toBe('0');
+    for (const pickupTaskId of [987654, 'constructor'])
+      expect(
+        await post(`${PICK_PATHS.staging.replace(/staging$/, 'clear/staging')}`, { pickupTaskId }),
+      ).toMatchObject({ retCode: '500', retMsg: '拣货任务不存在' });
+    expect(warehouseTask(world(), 4104)?.fields?.isStaging).toBe(true);
+    expect(
+      (await post(PICK_PATHS.staging.replace(/staging$/, 'clear/staging'), { pickupTaskId: 4104 })).retCode,
+    ).toBe('0');
+    expect(warehouseTask(world(), 4104)?.fields?.isStaging).toBeUndefined();
+  });
+
   it('lets a batch of no customer or of the task’s customer in, refuses another customer’s', async () => {
     expect((await post(PICK_PATHS.customerCheck, { pickupTaskId: 4105, batchNo: 'B240610' })).data).toBe(
       true,

@@ -298,12 +298,15 @@ export function registerPicking(platform: FakePlatform): void {
     return answer;
   });
   platform.around('POST', `${BASE}/clear/staging`, async (ctx, next) => {
+    // a clear names a pick task of the enterprise; one it does not hold is refused, nothing cleared
+    const known = await access.withWorld((_ctx, world, user, params) =>
+      access.findTask(world, user, params.pickupTaskId),
+    )(ctx);
+    if (isRow(known) && 'retCode' in known) return known;
+    if (!known) return fail('500', '拣货任务不存在');
     const answer = await next();
     if (!isRow(answer) || answer.retCode !== '0') return answer;
-    access.withWorld((_ctx, world, user, params) => {
-      const task = access.findTask(world, user, params.pickupTaskId);
-      if (task) unstage(task);
-    })(ctx);
+    unstage(known as Parameters<typeof unstage>[0]);
     return answer;
   });
 }

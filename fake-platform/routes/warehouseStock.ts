@@ -2,6 +2,7 @@
 // the finance closing date, the template's material categories, free stock computed from what
 // saved out-dockets hold, and the audit decision. Per user and enterprise; each refuses what the
 // platform would. A failure and a delay switch per path, for tests.
+import { newNumber } from '../shared/ids';
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { pagedAnswer } from '../paging';
@@ -532,7 +533,10 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       const model = world.tasks.find((task) => task.kind === 'INVENTORY_TASK')!;
       // its own lines, made from its amounts on first read, not the model's
       const { waitingList: _waiting, detailList: _counted, ...modelFields } = model.fields ?? {};
-      const id = Math.max(...world.tasks.map((task) => task.id)) + 1;
+      const id = newNumber(
+        world.tasks,
+        world.tasks.map((task) => task.id),
+      );
       world.tasks.push({
         ...model,
         id,
@@ -626,7 +630,12 @@ export function registerWarehouseStock(platform: FakePlatform): void {
       );
       let target = docket;
       if (!target) {
-        const id = Math.max(80000, ...dockets.map((d) => d.docketId)) + 1;
+        // a number never given before, a deleted docket's neither
+        const id = newNumber(
+          dockets,
+          dockets.map((d) => d.docketId),
+          80000,
+        );
         target = {
           docketId: id,
           docketCode: `${templateId === 8 ? 'CK' : 'RK'}2024${String(id - 80000).padStart(5, '0')}`,

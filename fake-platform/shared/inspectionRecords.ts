@@ -1,5 +1,6 @@
 // The inspection records of each user and enterprise, the templates of the standards the double
 // keeps items for, and the open process to-do a record names.
+import { heldRecord } from './ids';
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
 import { INSPECTION_MATERIALS, INSPECTION_STANDARDS } from '../fixtures/todoFixtures';
@@ -57,7 +58,8 @@ export function processTodo(platform: FakePlatform, userId: number, orgId: Enter
  */
 export function recordOf(platform: FakePlatform, userId: number, orgId: EnterpriseId, id: string) {
   const records = inspectionRecords(platform, userId, orgId);
-  if (records[id]) return records[id];
+  const held = heldRecord(records, id);
+  if (held) return held;
   const todo = processTodo(platform, userId, orgId, id);
   const listed = todo ? undefined : knownProcessRecord(platform, userId, orgId, id);
   const details = todo?.details ?? (listed ? draftDetails(listed) : undefined);

@@ -47,6 +47,7 @@ describe('the measuring double', () => {
       });
     expect(save({ imagePath: '{broken' })).toMatchObject({ ok: false, retMsg: '附件格式不正确' });
     expect(save({})).toEqual({ ok: true, data: true });
+    expect(save({ checkTaskItemId: 987654 })).toMatchObject({ ok: false, retMsg: '点检项目不存在' });
     expect(items[0]).toMatchObject({ description: '偏高', saveStatus: 1 });
     expect(store.finish({ checkTaskId: task.checkTaskId, checkTaskItemList: items })).toMatchObject({
       ok: true,

@@ -169,7 +169,9 @@ export class SpotCheckMeasureStore {
   /** One item's record; a finished task's items, or unknown ones, answer empty. */
   saveSingle(body: Record<string, unknown>): Outcome {
     const found = this.itemAnywhere(body.checkTaskItemId);
-    if (!found || found.task.taskStatus === 'FINISHED') return { ok: true, data: null };
+    if (!found) return { ok: false, retCode: '200400', retMsg: '点检项目不存在' };
+    // empty data: someone else finished the task first
+    if (found.task.taskStatus === 'FINISHED') return { ok: true, data: null };
     for (const field of ['imagePath', 'voicePath'] as const) {
       const value = body[field];
       if (value !== '' && typeof value !== 'string')

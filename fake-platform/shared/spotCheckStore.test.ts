@@ -80,9 +80,14 @@ describe('the double keeps spot-check tasks with their lifecycle', () => {
         description: '有油污',
       }),
     ).toEqual({ ok: true, data: true });
-    expect(store.savePartRecord(undefined, { checkTaskItemIds: [1], description: 'x' })).toEqual({
-      ok: true,
-      data: null,
+    // a part or a task the store does not hold is refused, nothing stored
+    expect(store.savePartRecord(undefined, { checkTaskItemIds: [1], description: 'x' })).toMatchObject({
+      ok: false,
+      retMsg: '点检项目不存在',
+    });
+    expect(store.savePartRecord(987654, { checkTaskItemIds: [1], description: 'x' })).toMatchObject({
+      ok: false,
+      retMsg: '点检任务不存在',
     });
     expect(store.submit({ checkTaskId: task.checkTaskId, checkTaskItemList: store.partsOf(task) }).ok).toBe(
       true,

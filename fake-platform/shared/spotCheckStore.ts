@@ -1,4 +1,5 @@
 import { charCount } from '../../core/utils/charCount';
+import { newNumber } from './ids';
 import { seedLastSamples } from './spotCheckLastSamples';
 
 // The spot-check tasks of one user in one enterprise, with their lifecycle: a task is started,
@@ -437,13 +438,15 @@ export class SpotCheckStore {
   /** A part's record goes onto the part holding those items; unknown items answer empty. */
   savePartRecord(taskId: unknown, body: Record<string, unknown>): Outcome {
     const task = this.find(taskId);
+    const named = taskId !== undefined && taskId !== null && taskId !== '';
+    if (named && !task) return { ok: false, retCode: '200400', retMsg: '点检任务不存在' };
     const wanted = ids(body.checkTaskItemIds);
     const parts = task ? this.partsOf(task) : this.tasks.flatMap((entry) => (entry.parts ? entry.parts : []));
     const part = parts.find((entry) => {
       const own = itemIdsOf(entry);
       return wanted.length > 0 && wanted.every((id) => own.includes(id));
     });
-    if (!part) return { ok: true, data: null };
+    if (!part) return { ok: false, retCode: '200400', retMsg: '点检项目不存在' };
     part.description = body.description ?? '';
     part.imagePaths = Array.isArray(body.imagePaths) ? body.imagePaths : [];
     part.voicePaths = Array.isArray(body.voicePaths) ? body.voicePaths : [];
@@ -469,7 +472,10 @@ export class SpotCheckStore {
       return { ok: false, retCode: '200400', retMsg: '班组不属于所选班组组' };
     const machine = MACHINES[PLANS.indexOf(plan) % MACHINES.length]!;
     const task: StoredTask = {
-      checkTaskId: Math.max(...this.tasks.map((entry) => entry.checkTaskId)) + 1,
+      checkTaskId: newNumber(
+        this.tasks,
+        this.tasks.map((entry) => entry.checkTaskId),
+      ),
       checkPlanId: plan.checkPlanId,
       checkPlanName: plan.checkPlanName,
       ...machine,

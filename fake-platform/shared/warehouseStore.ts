@@ -1,5 +1,6 @@
-// The warehouse tasks of one user in one enterprise: tasks of five kinds in their dockets, with
-// their statuses, amounts and records; list rows, details and docket progress are views of them.
+// The warehouse tasks of one enterprise: tasks of five kinds in their dockets, with their
+// statuses, amounts and records; list rows, details and docket progress are views of them.
+import { newNumber } from './ids';
 
 export type WarehouseKind =
   'RECEIVING_TASK' | 'PUTAWAY_TASK' | 'PICKUP_TASK' | 'DELIVER_TASK' | 'INVENTORY_TASK';
@@ -261,9 +262,12 @@ export function addPickTasks(
 ): WarehouseTask[] {
   const entry: WarehouseDocket = { ...docket, kind: 'PICKUP_TASK' };
   if (!world.dockets.some((known) => known.docketId === docket.docketId)) world.dockets.push(entry);
-  let next = Math.max(0, ...world.tasks.map((known) => known.id));
+  const held = world.tasks.map((known) => known.id);
   const added = lines.map((line) =>
-    task('PICKUP_TASK', (next += 1), entry, line.material, line.batchNo, 0, [line.amount, 0]),
+    task('PICKUP_TASK', newNumber(world.tasks, held), entry, line.material, line.batchNo, 0, [
+      line.amount,
+      0,
+    ]),
   );
   world.tasks.push(...added);
   return added;
