@@ -88,9 +88,10 @@ describe('the benches’ pages', () => {
     expect(pagesNeedingNode(new Map(Object.entries(files)))).toHaveLength(count);
   });
 
+  // reads and follows the whole tree: seconds on a quiet machine, a minute on a loaded one
   it('load nothing that needs node', () => {
     expect(pagesNeedingNode(treeWithBenches())).toEqual([]);
-  });
+  }, 180_000);
 });
 
 const REFUSALS = ['300600', '400', '990114'];

@@ -137,6 +137,6 @@ describe('debug route table', () => {
       const screenModule = await debugRoutes[name as keyof typeof debugRoutes]?.load();
       expect((screenModule?.default as { routerName?: string }).routerName).toBe(name);
     }
-    // The first import of each screen transforms its module graph.
-  }, 30000);
+    // The first import of each screen transforms its module graph: a minute on a loaded machine.
+  }, 180_000);
 });

@@ -32,6 +32,8 @@ describe('feature route tables', () => {
       const names = [loaded.routerName, ...(loginNames.has(name) ? [loaded.routerNameLogin] : [])];
       expect(names).toContain(name);
     },
+    // the first screen of a feature transforms its whole module graph: long on a loaded machine
+    120_000,
   );
 });
 

@@ -391,7 +391,8 @@ describe('the voice-note course', () => {
     const { orders, faults } = await everyOrder(10);
     expect(faults).toEqual([]);
     expect(orders).toBeGreaterThan(20_000);
-  }, 120_000);
+    // tens of thousands of replays: a minute and a half on a quiet machine, four on a loaded one
+  }, 600_000);
 
   // The orders that went wrong on the sheets, each played whole.
   it.each<[string, Event[]]>([

@@ -17,8 +17,8 @@ describe('the ledger view of a task and the route search stub', () => {
     expect(opened).not.toBe(view);
     expect(opened.routerName).toBe('LedgerMaintenanceDetailPage');
     expect(opened).toBe((await import('../LedgerMaintenanceDetailPage')).default);
-    // loading the execution page's whole module is slow on a busy machine
-  }, 60_000);
+    // loading the execution page's whole module is slow on a busy machine (half a minute seen)
+  }, 180_000);
 
   it('the ledger slice keeps a copy of the items and clears to empty', () => {
     const items = [{ checkTaskItemId: 1 }];
