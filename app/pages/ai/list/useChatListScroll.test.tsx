@@ -160,6 +160,20 @@ describe('the list following a growing answer', () => {
     expect(result.current.pill).toMatchObject({ top: true, bottom: true });
   });
 
+  it('a wheel turned up at the top, where it moves nothing, is not taken for a later pull once back at the end', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    act(() => result.current.toTop());
+    scrolled(0);
+    act(() => (handlers() as unknown as Inputs).onWheel!({ deltaY: -120 }));
+    scrolled(CONTENT - VIEWPORT);
+    scrollToEnd.mockClear();
+    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
+    vi.runAllTimers();
+    expect(scrollToEnd).toHaveBeenCalled();
+  });
+
   it('away from the end, a growing content leaves the reader where they are and offers the way back', () => {
     const { result, scrolled, scrollToEnd, handlers } = mounted();
     scrolled(CONTENT - VIEWPORT);

@@ -161,6 +161,8 @@ export function useChatListScroll({
       if (up) userUp.current.pending = false;
       if (!bottom) leavingEnd.current = false;
       if (bottom && !following.current && !leavingEnd.current) {
+        // a wheel turned up before, where it moved nothing, is no reason to leave the end again
+        userUp.current.pending = false;
         detached.current = false;
         setFollowing(true);
       } else if (!bottom && up && following.current && byUser) {
