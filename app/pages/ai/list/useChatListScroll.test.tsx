@@ -134,9 +134,12 @@ describe('the list following a growing answer', () => {
 
   // a page that scrolls the list itself (an element brought into view, a search on the page, a
   // screen reader) moves no content: the reader is taken away from the end
-  it('moved up by the page with its content as reported, it leaves the end', () => {
+  it('moved up by the page with its content as reported, to the fraction of a pixel, it leaves the end', () => {
     const { result, scrolled, scrollToEnd, handlers } = mounted();
+    // the observer reports fractions, the scroll whole pixels
+    act(() => handlers().onContentSizeChange(390, CONTENT + 0.4));
     scrolled(CONTENT - VIEWPORT);
+    scrollToEnd.mockClear();
     scrolled(0);
     act(() => handlers().onContentSizeChange(390, CONTENT + 80));
     vi.runAllTimers();

@@ -162,7 +162,8 @@ export function useChatListScroll({
       const bottom = atBottom(metrics.current);
       const up = contentOffset.y < previous;
       const input = touching.current || userUp.current.dragging || (up && userUp.current.pending);
-      const byUser = input || contentSize.height === reported.current;
+      // the scroll reads whole pixels where the observer reports fractions
+      const byUser = input || Math.abs(contentSize.height - reported.current) < 1;
       if (up) userUp.current.pending = false;
       if (!bottom) leavingEnd.current = false;
       if (bottom && !following.current && !leavingEnd.current) {
