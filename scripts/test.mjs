@@ -93,7 +93,9 @@ if (only.has('unit')) {
 const dist = path.join(work, 'dist');
 let built = false;
 if (only.has('build') || only.has('e2e')) {
-  built = stage('build', bin('vite'), ['build', '--logLevel', 'warn'], { OUT_DIR: dist });
+  // each run builds into a folder of its own: a second run in the same checkout is no clash, which
+  // Vite's lock on the project would make it
+  built = stage('build', bin('vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], { OUT_DIR: dist });
   check('build', built);
 }
 

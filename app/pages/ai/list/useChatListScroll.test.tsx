@@ -118,21 +118,33 @@ describe('the list following a growing answer', () => {
 
   // the answer's end swaps its live row for the finished one: the content shrinks a moment, the
   // browser pulls the offset in, and the rows grow again before the observer reports a size
-  it.each([
-    ['grown past the size last reported, reported after the scroll', CONTENT + 80, true],
-    ['grown back to the size last reported, which reports nothing', CONTENT, false],
-  ])('pulled in by the browser and %s, it stays at the end and follows', (_c, grown, reported) => {
+  it('pulled in by the browser while its content grows unreported, it stays at the end and follows', () => {
     const { result, scrolled, scrollToEnd, handlers } = mounted();
     scrolled(CONTENT - VIEWPORT);
-    scrolled(CONTENT - VIEWPORT - 70, grown);
-    if (reported) act(() => handlers().onContentSizeChange(390, grown));
+    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
     vi.runAllTimers();
     expect(scrollToEnd).toHaveBeenCalled();
-    scrolled(grown - VIEWPORT, grown);
+    scrolled(CONTENT + 80 - VIEWPORT, CONTENT + 80);
     expect(result.current.pill).toMatchObject({ top: true, bottom: false });
     scrollToEnd.mockClear();
-    act(() => handlers().onContentSizeChange(390, grown + 40));
+    act(() => handlers().onContentSizeChange(390, CONTENT + 120));
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  // a page that scrolls the list itself (an element brought into view, a search on the page, a
+  // screen reader) moves no content: the reader is taken away from the end
+  it('moved up by the page with its content as reported, to the fraction of a pixel, it leaves the end', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    // the observer reports fractions, the scroll whole pixels
+    act(() => handlers().onContentSizeChange(390, CONTENT + 0.4));
+    scrolled(CONTENT - VIEWPORT);
+    scrollToEnd.mockClear();
+    scrolled(0);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
+    vi.runAllTimers();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(result.current.pill).toMatchObject({ top: false, bottom: true });
   });
 
   type Inputs = Record<string, (event?: object) => void>;
@@ -158,6 +170,20 @@ describe('the list following a growing answer', () => {
     vi.runAllTimers();
     expect(scrollToEnd).not.toHaveBeenCalled();
     expect(result.current.pill).toMatchObject({ top: true, bottom: true });
+  });
+
+  it('a wheel turned up at the top, where it moves nothing, is not taken for a later pull once back at the end', () => {
+    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    scrolled(CONTENT - VIEWPORT);
+    act(() => result.current.toTop());
+    scrolled(0);
+    act(() => (handlers() as unknown as Inputs).onWheel!({ deltaY: -120 }));
+    scrolled(CONTENT - VIEWPORT);
+    scrollToEnd.mockClear();
+    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
+    vi.runAllTimers();
+    expect(scrollToEnd).toHaveBeenCalled();
   });
 
   it('away from the end, a growing content leaves the reader where they are and offers the way back', () => {

@@ -62,6 +62,8 @@ export function useChatListScroll({
   const touching = useRef(false);
   /** A wheel, key or scrollbar drag toward the top whose scroll has not been seen yet, or a drag held. */
   const userUp = useRef({ pending: false, dragging: false });
+  /** The content's height as its size observer last reported it. */
+  const reported = useRef(0);
   /** Set by a press to the top until the list has left the end: its first scroll may still read there. */
   const leavingEnd = useRef(false);
   const loading = useRef(false);
@@ -149,26 +151,30 @@ export function useChatListScroll({
       contentHeight: contentSize.height,
       viewportHeight: layoutMeasurement.height,
     };
-    // the browser reports no drags: a wheel, touch, key or scrollbar scroll away from the end
-    // detaches, reaching it follows
+    // the browser reports no drags: a scroll away from the end detaches, reaching it follows. A move
+    // up while the content's size is changing under it, with no wheel, touch, key or scrollbar
+    // behind it, is the browser's own: content that shrank a moment pulled the offset in and grew
+    // again before its size was reported
     if (Platform.OS === 'web') {
       // only a finger moving the list puts the keyboard away, never the list's own scroll to its end
       // as the box below grows
       if (touching.current) getKeyboard().dismiss();
       const bottom = atBottom(metrics.current);
       const up = contentOffset.y < previous;
-      const byUser = touching.current || userUp.current.dragging || (up && userUp.current.pending);
+      const input = touching.current || userUp.current.dragging || (up && userUp.current.pending);
+      // the scroll reads whole pixels where the observer reports fractions
+      const byUser = input || Math.abs(contentSize.height - reported.current) < 1;
       if (up) userUp.current.pending = false;
       if (!bottom) leavingEnd.current = false;
       if (bottom && !following.current && !leavingEnd.current) {
+        // a wheel turned up before, where it moved nothing, is no reason to leave the end again
+        userUp.current.pending = false;
         detached.current = false;
         setFollowing(true);
       } else if (!bottom && up && following.current && byUser) {
         detached.current = true;
         setFollowing(false);
       } else if (!bottom && up && following.current) {
-        // the browser's own move: content that shrank a moment pulled the offset in, and grew again
-        // before its size was reported (or back to the size last reported, which reports nothing)
         scheduleEnd();
       }
     }
@@ -239,6 +245,7 @@ export function useChatListScroll({
     // ends: the rows' own places may not all have been reported yet.
     onContentSizeChange: (_width: number, height: number) => {
       metrics.current.contentHeight = height;
+      reported.current = height;
       if (following.current) {
         const end = Math.max(0, height - metrics.current.viewportHeight);
         list.current?.scrollToOffset({ offset: end, animated: false });
