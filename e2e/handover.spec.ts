@@ -55,6 +55,17 @@ async function pushToPerson(page: Page, words: string, person: string) {
   await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
 }
 
+/** Pushes the first matter of a kind to a team of the team tree's group, and waits for it to be sent. */
+async function pushToTeam(page: Page, kind: 'abnormal' | 'todo', team: string) {
+  await tap(page.getByTestId(`handover-${kind}-0-push`));
+  await page.getByTestId('action-sheet-item-0').click();
+  // into the group, then one of its teams
+  await tap(page.getByTestId('next-0'));
+  await page.getByRole('button', { name: team, exact: true }).click();
+  await page.getByTestId('header-confirm').last().click();
+  await toast(page, '推送成功');
+}
+
 /** Opens "交接记录" from the application centre of the home. */
 async function openRecordList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
@@ -561,6 +572,54 @@ test('a matter pushed to 王班长 is refused by name and kept; pushed to 李操
   await page.screenshot({ path: `${shots}/handover-concerns-from-notice.png` });
 });
 
+test('a matter pushed in 华南二号工厂 reaches 陈师傅 there, not in the enterprise he starts in', async ({
+  page,
+  openApp,
+}) => {
+  // demo pushes a matter of a record of the second enterprise to its team 拣货二班
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await page.getByTestId('home-page').getByTestId('home-drawer').click();
+  await page.getByTestId('organization-drawer-row-102').click();
+  await expect(page.getByTestId('watermark').last()).toContainText('华南二号工厂');
+  await openRecordList(page);
+  await tap(page.getByTestId('handover-row-0-edit'));
+  await expect(page.getByTestId('handover-button-保存')).toBeVisible();
+  await tap(page.getByTestId('handover-abnormal-add'));
+  await tap(page.getByTestId('handover-abnormal-0-content'));
+  await page.getByTestId('matter-input-text').fill('锅炉给水泵异响');
+  await tap(page.getByTestId('matter-confirm'));
+  await pushToTeam(page, 'abnormal', '拣货二班');
+  await tap(page.getByTestId('handover-button-保存'));
+  await toast(page, '保存成功');
+
+  // 陈师傅 starts in 华东一号工厂: his centre there holds only what it held
+  await handToNext(page, openApp, 'fitter', 'fitter1234');
+  const openCentre = async () => {
+    await page.getByRole('tab', { name: /我的/ }).click();
+    await page.getByText('消息中心', { exact: true }).click();
+    await page.getByRole('tab', { name: /工作消息/ }).click();
+  };
+  const works = () => page.getByTestId('work-message-list').locator('[data-testid^="work-"]');
+  await openCentre();
+  await expect(works().first()).toBeVisible();
+  await expect(page.getByTestId('work-message-list')).not.toContainText('锅炉给水泵异响');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('tab', { name: /首页/ }).click();
+  await page.getByTestId('home-page').getByTestId('home-drawer').click();
+  await page.getByTestId('organization-drawer-row-102').click();
+  await expect(page.getByTestId('watermark').last()).toContainText('华南二号工厂');
+
+  // in 华南二号工厂 the notice is his one work message, and it opens the matter
+  await openCentre();
+  await expect(works()).toHaveCount(1);
+  await expect(works().first()).toContainText('异常事项：锅炉给水泵异响');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/handover-notice-in-its-enterprise.png` });
+  await tap(works().first().getByText('去处理 >'));
+  await expect(page.getByTestId('concern-0')).toContainText('事项描述：锅炉给水泵异响');
+  await expect(page.getByTestId('concern-0-state')).toHaveText('未关闭');
+});
+
 test('a matter is pushed to a team chosen in the team tree', async ({ page, openApp, double }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
   await openAtPush(page, openApp, takeHandoverLaunchPath(double, HANDOVER_USER));
@@ -568,13 +627,7 @@ test('a matter is pushed to a team chosen in the team tree', async ({ page, open
   await tap(page.getByTestId('handover-todo-0-content'));
   await page.getByTestId('matter-input-text').fill('更换3号泵密封');
   await tap(page.getByTestId('matter-confirm'));
-  await tap(page.getByTestId('handover-todo-0-push'));
-  await page.getByTestId('action-sheet-item-0').click();
-  // into the group, then one of its teams
-  await tap(page.getByTestId('next-0'));
-  await page.getByRole('button', { name: '收货一班', exact: true }).click();
-  await page.getByTestId('header-confirm').last().click();
-  await toast(page, '推送成功');
+  await pushToTeam(page, 'todo', '收货一班');
   await expect(page.getByTestId('handover-todo-0-pushed')).toHaveText('已推送');
   expect(double.requestsTo('/zenq-app/course/tree').at(-1)?.body).not.toHaveProperty('useStatus');
   expect(double.requestsTo('/connect/record/matter/push').at(-1)?.body).toMatchObject({

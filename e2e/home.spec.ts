@@ -121,9 +121,9 @@ test.describe('newer generation', () => {
     double,
   }) => {
     // the centre holds 120 unread: its notices, more of them
-    const { notices } = messageWorld(double, 1001);
+    const { notices } = messageWorld(double, demoEnterprise(101), 1001);
     notices.push(
-      ...Array.from({ length: 120 - unreadCount(double, 1001, 0) }, (_, n) => ({
+      ...Array.from({ length: 120 - unreadCount(double, demoEnterprise(101), 1001, 0) }, (_, n) => ({
         ...notices.at(-1)!,
         messageId: 5000 + n,
         statusId: 100 + n,

@@ -8,6 +8,7 @@ import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { MESSAGE_PATHS } from '../fake-platform/routes/message';
 import { unreadCount } from '../fake-platform/shared/messageWorld';
 import { serviceState } from '../fake-platform/shared/serviceState';
+import { demoEnterprise } from '../fake-platform/users';
 
 const shots = process.env.PW_OUTPUT_DIR ?? 'test-results';
 
@@ -221,7 +222,7 @@ test('the bell and 我的 count what the centre holds unread, and move as a noti
   await signIn(page, openApp);
   const bell = page.getByTestId('home-bell-badge');
   const mine = page.getByTestId('mine-tab').last().getByTestId('mine-unread');
-  const held = String(unreadCount(double, 1001, 0));
+  const held = String(unreadCount(double, demoEnterprise(101), 1001, 0));
   await expect(bell).toHaveText(held);
   await openCentre(page);
   const tabs = async () =>

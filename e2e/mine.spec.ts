@@ -2,7 +2,7 @@ import { test, expect, settled } from './fixtures';
 import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
-import { accountState, lastSmsCode } from '../fake-platform/users';
+import { accountState, demoEnterprise, lastSmsCode } from '../fake-platform/users';
 import { homeSettingsOf } from '../fake-platform/routes/mine';
 import { unreadCount } from '../fake-platform/shared/messageWorld';
 import { decryptLoginField, setGreyFive } from '../fake-platform/shared/serviceState';
@@ -41,7 +41,7 @@ test('the second-generation mine tab shows the user and changes the password und
 }) => {
   await signIn(page, openApp);
   // the home's bell asks for the unread count too: the mine tab asks once of its own
-  const unread = String(unreadCount(double, 1001, 0));
+  const unread = String(unreadCount(double, demoEnterprise(101), 1001, 0));
   await expect(page.getByTestId('home-bell-badge')).toHaveText(unread);
   const unreadBefore = double.requestsTo('/zenq-app/v1/content/unread/number').length;
   await openMineTab(page);

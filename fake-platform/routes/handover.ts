@@ -79,22 +79,28 @@ export function takeHandoverLaunchPath(
 /** What a push shows its receiver; the outbox keeps only what routes its opening. */
 type Shown = Pick<PushNotice, 'title' | 'content'>;
 
+/** A push sent in the run: the enterprise whose record it concerns and what it shows. */
+type Sent = Shown & { orgId: EnterpriseId };
+
 function queuePush(
   platform: FakePlatform,
   userId: number,
   push: Record<string, unknown> & { type: string },
-  shown?: Shown,
+  sent?: Sent,
 ): void {
   (handoverState(platform).outbox[userId] ??= []).push(push);
-  if (shown) deliverPush(platform, userId, { ...push, ...shown });
+  if (sent) {
+    const { orgId, ...shown } = sent;
+    deliverPush(platform, orgId, userId, { ...push, ...shown });
+  }
 }
 
 /**
  * Queues the push that tells a user about a record and sends it to him; one without a text stands
  * for a push sent before the run, which only a launch address opens.
  */
-export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown, shown?: Shown): void {
-  queuePush(platform, userId, { type: 'BUSINESS', recordId }, shown);
+export function pushRecord(platform: FakePlatform, userId: number, recordId: unknown, sent?: Sent): void {
+  queuePush(platform, userId, { type: 'BUSINESS', recordId }, sent);
 }
 
 /** The text of the push that hands a record on to its next step. */
@@ -214,13 +220,15 @@ export function registerHandover(platform: FakePlatform): void {
   save('handOver', (store, body, userId, ctx) => {
     const outcome = store.write('handOver', body, userId, 'handOver');
     const shown = recordNotice(store, body.recordId, '交接记录待接班', '已交班，请及时接班');
-    if (outcome.ok) pushRecord(ctx.platform, SUCCESSOR, body.recordId, shown);
+    if (outcome.ok)
+      pushRecord(ctx.platform, SUCCESSOR, body.recordId, { ...shown, orgId: checkedEnterprise(ctx) });
     return answer(outcome);
   });
   save('carryOn', (store, body, userId, ctx) => {
     const outcome = store.carryOn(body, userId);
     const shown = recordNotice(store, body.recordId, '交接记录待审核', '已接班，请审核');
-    if (outcome.ok) pushRecord(ctx.platform, AUDITOR, body.recordId, shown);
+    if (outcome.ok)
+      pushRecord(ctx.platform, AUDITOR, body.recordId, { ...shown, orgId: checkedEnterprise(ctx) });
     return answer(outcome);
   });
   save('audit', (store, body, userId) => answer(store.audit(body, userId)));
@@ -247,6 +255,7 @@ export function registerHandover(platform: FakePlatform): void {
     );
     const kind = Number(body.matterType) === 2 ? '待办事项' : '异常事项';
     const shown = {
+      orgId: checkedEnterprise(ctx),
       title: '交接关注事项',
       content: `${kind}：${String(body.matterDescribe)}（${TEMPLATE_NAME} ${connectDate} ${shiftName}）`,
     };

@@ -8,11 +8,12 @@ import {
 } from '../fixtures/messageFixtures';
 import { homeBulletin } from '../shared/homeWorld';
 import { messageWorld } from '../shared/messageWorld';
-import { memberOf, withAccount } from '../users';
+import { withAccount, withMember } from '../users';
 import { OPEN } from '../routeAccess';
 
 // Messages on the double: notices and work messages of the message centre and the older list, per
-// user; read marks apply and the unread numbers are counted from them.
+// user within the enterprise the request names; read marks apply and the unread numbers are counted
+// from them.
 
 export const MESSAGE_PATHS = {
   page: '/zenq-app/v1/content/user/page',
@@ -45,8 +46,8 @@ export function registerMessage(platform: FakePlatform): void {
   );
   platform.reads.post(
     MESSAGE_PATHS.page,
-    withAccount((ctx, user) => {
-      const world = messageWorld(ctx.platform, user.userId);
+    withMember((ctx, user, orgId) => {
+      const world = messageWorld(ctx.platform, orgId, user.userId);
       const type = Number(ctx.params.type);
       if (type !== 1 && type !== 2) return fail('500', '消息类型有误');
       const rows: Array<NoticeFixture | WorkFixture> = type === 1 ? world.notices : world.work;
@@ -68,8 +69,8 @@ export function registerMessage(platform: FakePlatform): void {
 
   platform.saves.post(
     MESSAGE_PATHS.readAll,
-    withAccount((ctx, user) => {
-      const world = messageWorld(ctx.platform, user.userId);
+    withMember((ctx, user, orgId) => {
+      const world = messageWorld(ctx.platform, orgId, user.userId);
       const type = Number(ctx.params.type);
       if (type !== 0 && type !== 1 && type !== 2) return fail('500', '消息类型有误');
       if (type !== 2) world.notices.forEach((row) => (row.isRead = 1));
@@ -80,8 +81,8 @@ export function registerMessage(platform: FakePlatform): void {
 
   platform.saves.post(
     MESSAGE_PATHS.read,
-    withAccount((ctx, user) => {
-      const world = messageWorld(ctx.platform, user.userId);
+    withMember((ctx, user, orgId) => {
+      const world = messageWorld(ctx.platform, orgId, user.userId);
       const ids = idList(ctx.params.messageIds);
       if (!ids || ids.length === 0) return fail('500', '参数有误');
       for (const row of [...world.notices, ...world.work])
@@ -92,15 +93,13 @@ export function registerMessage(platform: FakePlatform): void {
 
   platform.reads.post(
     MESSAGE_PATHS.detail,
-    withAccount((ctx, user) => {
-      const notice = messageWorld(ctx.platform, user.userId).notices.find(
+    withMember((ctx, user, orgId) => {
+      const notice = messageWorld(ctx.platform, orgId, user.userId).notices.find(
         (row) => String(row.messageId) === String(ctx.params.id),
       );
       if (!notice) {
-        // a bulletin of the home is a notice of the enterprise too, read by its members only
-        const asked = memberOf(ctx);
-        if ('refusal' in asked) return asked.refusal;
-        const bulletin = homeBulletin(ctx.platform, user.userId, asked.orgId, ctx.params.id);
+        // a bulletin of the home is a notice of the enterprise too
+        const bulletin = homeBulletin(ctx.platform, user.userId, orgId, ctx.params.id);
         if (!bulletin) return fail('500', '公告不存在');
         const { title, publisher, modifyTime, content } = bulletin;
         return ok({ title, publisher, modifyTime, content });
@@ -119,8 +118,8 @@ export function registerMessage(platform: FakePlatform): void {
 
   platform.reads.post(
     MESSAGE_PATHS.older,
-    withAccount((ctx, user) => {
-      const world = messageWorld(ctx.platform, user.userId);
+    withMember((ctx, user, orgId) => {
+      const world = messageWorld(ctx.platform, orgId, user.userId);
       const size = positive(ctx.params.pageSize, 15);
       const pageNum = positive(ctx.params.pageNum, 1);
       const title = typeof ctx.params.title === 'string' ? ctx.params.title.trim() : '';
@@ -137,10 +136,10 @@ export function registerMessage(platform: FakePlatform): void {
 
   platform.saves.post(
     MESSAGE_PATHS.olderRead,
-    withAccount((ctx, user) => {
+    withMember((ctx, user, orgId) => {
       const ids = idList(ctx.params.messageIds);
       if (!ids || ids.length === 0) return fail('500', '参数有误');
-      for (const row of messageWorld(ctx.platform, user.userId).older)
+      for (const row of messageWorld(ctx.platform, orgId, user.userId).older)
         if (ids.includes(String(row.messageId))) row.readTime ??= '2026-12-30 10:00:00';
       return ok(null);
     }),

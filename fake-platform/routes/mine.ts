@@ -255,7 +255,7 @@ export function registerMine(platform: FakePlatform): void {
 
   platform.reads.post(
     '/zenq-app/v1/content/unread/number',
-    withAccount(({ platform: p, params }, user) => ok(unreadCount(p, user.userId, params.type))),
+    withMember(({ platform: p, params }, user, orgId) => ok(unreadCount(p, orgId, user.userId, params.type))),
   );
 
   // The outside feedback service's stand-in: its product page takes the posted form and greets

@@ -78,7 +78,7 @@ export function repairEnterprise(platform: FakePlatform, orgId: EnterpriseId): R
           const content = order
             ? `${equipmentNameOf(fixtures, order)}：${String(order.commitDescription ?? '')}`
             : '有待处理的设备任务，请及时处理';
-          deliverPush(platform, userId, { ...push, content });
+          deliverPush(platform, orgId, userId, { ...push, content });
         },
       },
       orgId * 1000 + 1,
