@@ -211,6 +211,15 @@ export const TURN_ROWS: Row[] = [
   reminded('a repairman reminded of his waiting repairs', 'repair', { userId: 1005 }),
   reminded('a repairman reminded of his upkeep', 'upkeep', { userId: 1005, itemType: 0 }),
   reminded('a team reminded of its spot checks', 'check', { cycleType: 1, courseOrGroupId: 1011 }, 'fitter'),
+  reminded('a team reminded of its upkeep', 'upkeep', { userId: 1011, itemType: 1 }, 'fitter'),
+  // a team group's reminder reaches the members of each of its teams
+  reminded('a team group reminded of its upkeep', 'upkeep', { userId: 9001, itemType: 2 }, 'fitter'),
+  reminded(
+    'a team group reminded of its spot checks',
+    'check',
+    { cycleType: 'WEEK', courseOrGroupId: 9001 },
+    'fitter',
+  ),
   {
     feature: 'a waiting repair order hurried on the older page',
     given: reportedOrder,
