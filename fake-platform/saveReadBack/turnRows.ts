@@ -44,6 +44,12 @@ const reminded = (feature: string, path: string, body: Record<string, unknown>, 
   shows: (data) => reminders(data).map(({ title, summary, isRead }) => ({ title, summary, isRead })),
   fields: [{ title: '任务提醒', summary: '有待处理的设备任务，请及时处理', isRead: 0 }],
 });
+/** The reporter's hurry of the order the row reported. */
+const hurried: Step = {
+  path: `${APP}/task/repair/hurry/up/get`,
+  get: true,
+  body: ({ given }) => ({ repairTaskId: reportedId(given) }),
+};
 const label = (templateId?: number): Step => ({
   path: `${APP}/qrcodeTemplate/detail/by/checking/get`,
   body:
@@ -223,14 +229,33 @@ export const TURN_ROWS: Row[] = [
   {
     feature: 'a waiting repair order hurried on the older page',
     given: reportedOrder,
-    save: {
-      path: `${APP}/task/repair/hurry/up/get`,
-      get: true,
-      body: ({ given }) => ({ repairTaskId: reportedId(given) }),
-    },
+    save: hurried,
     read: { path: `${APP}/task/repair/info/get`, body: ({ given }) => ({ repairTaskId: reportedId(given) }) },
     // the older detail counts down to the next hurry it allows
     shows: (data) => data.hurryUpCountDown > 0,
     fields: true,
+  },
+  {
+    feature: 'a waiting repair order hurried, in the work messages of a repairman of its team',
+    given: reportedOrder,
+    save: hurried,
+    read: workMessages('fitter'),
+    shows: (data, { given }) =>
+      (data.records as Data[])
+        .filter((row) => row.title === '维修工单催单')
+        .map(({ summary, isRead, type, additionalParams }) => ({
+          summary,
+          isRead,
+          type,
+          repairTaskId: (JSON.parse(String(additionalParams)) as Data).repairTaskId === reportedId(given),
+        })),
+    fields: ({ given }) => [
+      {
+        summary: `${String(given[0][0].equipmentName)}：主轴异响，停机待修`,
+        isRead: 0,
+        type: 'repair',
+        repairTaskId: true,
+      },
+    ],
   },
 ];
