@@ -3,6 +3,7 @@ import { plantOf } from '../fake-platform/fixtures/plantFixtures';
 import type { Browser, Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
+import { repairListsEnterprise } from '../fake-platform/shared/repairListsState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { answersTo, settled } from './settle';
 import {
@@ -302,6 +303,49 @@ test('one order walks its whole life: reported from the list, taken from a push,
   await press(page.getByTestId('knowledge-row-0'));
   await expect(page.getByTestId('knowledge-detail')).toContainText('更换密封圈并试机');
   await page.screenshot({ path: `${shots}/repair-lists-knowledge-detail.png` });
+});
+
+test('a reporter hurries his waiting order from its page; the repairmen of its team find it in their work messages', async ({
+  page,
+  openApp,
+  double,
+  browser,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  // the lists' seeded orders first, so that this one leads demo's list
+  repairListsEnterprise(double, demoEnterprise(ORG));
+  const order = seedOrder(double, ORG, 'WAITING');
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openMenu(page, '故障报修');
+  const card = page.getByTestId('repair-card-0');
+  await expect(card).toContainText('待受理');
+  await expect(card).toContainText('液压油泄漏');
+  await press(card);
+  await expect(page.getByTestId('repair-detail-page')).toBeVisible();
+  await press(page.getByTestId('repair-action-确认催单'));
+  await expect(page.getByTestId('toast')).toHaveText('催单成功');
+  await expect(page.getByTestId('fault-repair')).toBeVisible();
+
+  // 王维修 of 机修一班: the hurry is his newest work message, and it leads to the orders he may take
+  const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
+  const rp = repairman.page;
+  await press(rp.getByRole('tab', { name: /我的/ }));
+  await press(rp.getByText('消息中心', { exact: true }));
+  await press(rp.getByRole('tab', { name: /工作消息/ }));
+  const newest = rp.getByTestId('work-message-list').locator('[data-testid^="work-"]').first();
+  await expect(newest).toContainText('维修工单催单');
+  const machine = repairEnterprise(double, demoEnterprise(ORG)).fixtures.flat[0]!.equipmentName;
+  await expect(newest).toContainText(`${machine}：液压油泄漏`);
+  await shot(rp, 'repair-lists-hurry-message');
+  await press(newest.getByText('去处理 >'));
+  await expect.poll(() => currentRoute(rp), { timeout: 10_000 }).toBe('MaintenanceManagement');
+  expect(repairman.errors).toEqual([]);
+  await repairman.close();
+  // 陈师傅, the team's other repairman, is hurried too; the reporter is not
+  const { outbox } = repairEnterprise(double, demoEnterprise(ORG)).store;
+  expect(outbox[1006]?.at(-1)).toMatchObject({ title: '维修工单催单', repairTaskId: order.repairTaskId });
+  expect(outbox[1001] ?? []).not.toContainEqual(expect.objectContaining({ title: '维修工单催单' }));
 });
 
 test('"退回" drops the row without asking the list again; "转交" hands the order to 陈师傅, who sees who sent it', async ({

@@ -491,7 +491,14 @@ test('the reporter reminds a waiting order once the count-down allows it, and co
   await expect(page.getByTestId('older-step-remind')).toHaveCount(0, { timeout: 5000 });
   // the caller is told once the reload has also restored the part: after the button goes
   await expect.poll(() => callbackCount(page)).toBe(1);
-  expect(repairEnterprise(double, demoEnterprise(ORG)).store.hurries).toContain(order.repairTaskId);
+  // the team's repairmen are hurried
+  const { outbox } = repairEnterprise(double, demoEnterprise(ORG)).store;
+  for (const repairman of [1005, 1006])
+    expect(outbox[repairman]?.at(-1)).toEqual({
+      type: 'repair',
+      repairTaskId: order.repairTaskId,
+      title: '维修工单催单',
+    });
   await shot(page, `${shots}/older-order-reporter-edit.png`);
 
   await page.getByTestId('older-description').fill('液压油泄漏，地面有油');

@@ -212,3 +212,55 @@ describe('a repair push', () => {
     },
   );
 });
+
+describe('a task reminder', () => {
+  const members = {
+    1001: 'token-demo',
+    1002: 'token-operator',
+    1005: 'token-repairman',
+    1006: 'token-fitter',
+  };
+  /** Who holds how many reminders in his work messages. */
+  const reminded = async () => {
+    const held: Record<string, number> = {};
+    for (const [userId, token] of Object.entries(members)) {
+      const answer = await fetch(`${url}${MESSAGE_PATHS.page}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, orgId: ORG, type: 2, pageNum: 1, pageSize: 100 }),
+      });
+      const { records } = ((await answer.json()) as { data: { records: WorkMessageRow[] } }).data;
+      held[userId] = records.filter((row) => row.type === 'remind').length;
+    }
+    return held;
+  };
+  const nobody = { 1001: 0, 1002: 0, 1005: 0, 1006: 0 };
+  const [TEAM, EMPTY_TEAM, GROUP] = [ORG * 10 + 1, ORG * 10 + 2, 9001];
+
+  it.each<[string, string, Record<string, unknown>, number[]]>([
+    ['a person of the enterprise', 'repair', { userId: 1006 }, [1006]],
+    ['a person, of the upkeep list', 'upkeep', { userId: 1005, itemType: 0 }, [1005]],
+    ['a team, of the upkeep list', 'upkeep', { userId: TEAM, itemType: 1 }, [1005, 1006]],
+    ['a team group, of the upkeep list', 'upkeep', { userId: GROUP, itemType: 2 }, [1005, 1006]],
+    ['a team, of the spot-check list', 'check', { cycleType: 'DAY', courseOrGroupId: TEAM }, [1005, 1006]],
+    [
+      'a team group, of the spot-check list',
+      'check',
+      { cycleType: 'WEEK', courseOrGroupId: GROUP },
+      [1005, 1006],
+    ],
+    ['a team without members, of the upkeep list', 'upkeep', { userId: EMPTY_TEAM, itemType: 1 }, []],
+    ['a team without members, of the spot-check list', 'check', { courseOrGroupId: EMPTY_TEAM }, []],
+    ['a team the enterprise does not have', 'check', { courseOrGroupId: 9999 }, []],
+    ['a team named by an inherited key', 'check', { courseOrGroupId: 'constructor' }, []],
+    ['an executor of no known kind', 'upkeep', { userId: 1005, itemType: 3 }, []],
+    ['a person of no account', 'repair', { userId: 9999 }, []],
+    ['nobody named', 'repair', {}, []],
+  ])('to %s reaches its members alone, or is refused and sends nothing', async (_, path, body, reach) => {
+    const answer = await post(`equipment/task/remind/note/${path}`, body, 'token-demo');
+    expect(answer).toMatchObject(
+      reach.length > 0 ? { retCode: '0', data: true } : { retCode: '400', retMsg: '提醒对象不存在' },
+    );
+    expect(await reminded()).toEqual({ ...nobody, ...Object.fromEntries(reach.map((id) => [id, 1])) });
+  });
+});

@@ -1,7 +1,6 @@
 import { fail, ok, type FakePlatform, type HandlerContext, type Wrapper } from '../FakePlatform';
 import type { RouteRegistrar } from '../FakePlatform';
 import { accountState, type DemoAccount, type EnterpriseId, checkedEnterprise } from '../users';
-import { stripCommon } from '../requestFields';
 import { equipmentNameOf, repairEnterprise, repairState, type RepairEnterprise } from '../shared/repairState';
 import { memberOf, userOf } from '../users';
 import type { Order } from '../shared/repairOrderStore';
@@ -382,38 +381,46 @@ export function registerRepairLists(platform: FakePlatform): void {
     pushTo(enterprise, [assignee], 'repair', outcome.order.repairTaskId, '指派的维修工单');
     return ok(true);
   });
-  const remind = (
-    p: FakePlatform,
-    enterprise: RepairEnterprise,
-    kind: string,
-    userIds: number[],
-    body: Record<string, unknown>,
-  ) => {
-    if (userIds.length === 0) return fail('400', '提醒对象不存在');
-    pushTo(enterprise, userIds, 'remind', 0, '任务提醒');
-    repairListsState(p).reminders.push({ kind, userIds, ...stripCommon(body) });
+  // A reminder reaches the members of the enterprise it names: a person, a team's or a team
+  // group's; one that reaches nobody is refused and sends nothing.
+  const remind = (p: FakePlatform, orgId: EnterpriseId, enterprise: RepairEnterprise, userIds: number[]) => {
+    const members = accountState(p).accounts.filter((account) => account.orgIds.includes(orgId));
+    const reached = userIds.filter((id) => members.some((account) => account.userId === id));
+    if (reached.length === 0) return fail('400', '提醒对象不存在');
+    pushTo(enterprise, reached, 'remind', 0, '任务提醒');
     return ok(true);
   };
   const teamUsers = (enterprise: RepairEnterprise, courseId: unknown) =>
     enterprise.fixtures.teams.find((team) => String(team.courseId) === String(courseId))?.userIds ?? [];
-  save('equipment/task/remind/note/repair', ({ platform: p, enterprise, body }) =>
-    remind(
-      p,
-      enterprise,
-      'repair',
-      body.userId === undefined || body.userId === null ? [] : [Number(body.userId)],
-      body,
-    ),
+  const groupUsers = (enterprise: RepairEnterprise, groupCourseId: unknown) =>
+    (
+      enterprise.fixtures.teamGroups.find((group) => String(group.groupCourseId) === String(groupCourseId))
+        ?.courseIds ?? []
+    ).flatMap((courseId) => teamUsers(enterprise, courseId));
+  const person = (userId: unknown) => (userId === undefined || userId === null ? [] : [Number(userId)]);
+  save('equipment/task/remind/note/repair', ({ platform: p, orgId, enterprise, body }) =>
+    remind(p, orgId, enterprise, person(body.userId)),
   );
-  save('equipment/task/remind/note/upkeep', ({ platform: p, enterprise, body }) => {
-    const kind = Number(body.itemType);
-    const ids = kind === 0 ? [Number(body.userId)] : kind === 1 ? teamUsers(enterprise, body.userId) : [1005];
-    return remind(p, enterprise, 'upkeep', ids.filter(Number.isFinite), body);
+  // the row's executor by its kind: a person, a team or a team group, each sent as `userId`
+  save('equipment/task/remind/note/upkeep', ({ platform: p, orgId, enterprise, body }) => {
+    const kind = String(body.itemType);
+    const ids =
+      kind === '0'
+        ? person(body.userId)
+        : kind === '1'
+          ? teamUsers(enterprise, body.userId)
+          : kind === '2'
+            ? groupUsers(enterprise, body.userId)
+            : [];
+    return remind(p, orgId, enterprise, ids);
   });
-  save('equipment/task/remind/note/check', ({ platform: p, enterprise, body }) => {
-    const ids = teamUsers(enterprise, body.courseOrGroupId);
-    return remind(p, enterprise, 'check', ids.length > 0 ? ids : [1005], body);
-  });
+  // a spot-check row is a team's or a team group's
+  save('equipment/task/remind/note/check', ({ platform: p, orgId, enterprise, body }) =>
+    remind(p, orgId, enterprise, [
+      ...teamUsers(enterprise, body.courseOrGroupId),
+      ...groupUsers(enterprise, body.courseOrGroupId),
+    ]),
+  );
   read('equipment/task/remind/get', ({ lists }) => ok(lists.setting ? { ...lists.setting } : null));
   save('equipment/task/remind/add/or/update', ({ lists, body }) => {
     for (const key of HOUR_FIELDS) {

@@ -44,6 +44,12 @@ const reminded = (feature: string, path: string, body: Record<string, unknown>, 
   shows: (data) => reminders(data).map(({ title, summary, isRead }) => ({ title, summary, isRead })),
   fields: [{ title: '任务提醒', summary: '有待处理的设备任务，请及时处理', isRead: 0 }],
 });
+/** The reporter's hurry of the order the row reported. */
+const hurried: Step = {
+  path: `${APP}/task/repair/hurry/up/get`,
+  get: true,
+  body: ({ given }) => ({ repairTaskId: reportedId(given) }),
+};
 const label = (templateId?: number): Step => ({
   path: `${APP}/qrcodeTemplate/detail/by/checking/get`,
   body:
@@ -211,17 +217,45 @@ export const TURN_ROWS: Row[] = [
   reminded('a repairman reminded of his waiting repairs', 'repair', { userId: 1005 }),
   reminded('a repairman reminded of his upkeep', 'upkeep', { userId: 1005, itemType: 0 }),
   reminded('a team reminded of its spot checks', 'check', { cycleType: 1, courseOrGroupId: 1011 }, 'fitter'),
+  reminded('a team reminded of its upkeep', 'upkeep', { userId: 1011, itemType: 1 }, 'fitter'),
+  // a team group's reminder reaches the members of each of its teams
+  reminded('a team group reminded of its upkeep', 'upkeep', { userId: 9001, itemType: 2 }, 'fitter'),
+  reminded(
+    'a team group reminded of its spot checks',
+    'check',
+    { cycleType: 'WEEK', courseOrGroupId: 9001 },
+    'fitter',
+  ),
   {
     feature: 'a waiting repair order hurried on the older page',
     given: reportedOrder,
-    save: {
-      path: `${APP}/task/repair/hurry/up/get`,
-      get: true,
-      body: ({ given }) => ({ repairTaskId: reportedId(given) }),
-    },
+    save: hurried,
     read: { path: `${APP}/task/repair/info/get`, body: ({ given }) => ({ repairTaskId: reportedId(given) }) },
     // the older detail counts down to the next hurry it allows
     shows: (data) => data.hurryUpCountDown > 0,
     fields: true,
+  },
+  {
+    feature: 'a waiting repair order hurried, in the work messages of a repairman of its team',
+    given: reportedOrder,
+    save: hurried,
+    read: workMessages('fitter'),
+    shows: (data, { given }) =>
+      (data.records as Data[])
+        .filter((row) => row.title === '维修工单催单')
+        .map(({ summary, isRead, type, additionalParams }) => ({
+          summary,
+          isRead,
+          type,
+          repairTaskId: (JSON.parse(String(additionalParams)) as Data).repairTaskId === reportedId(given),
+        })),
+    fields: ({ given }) => [
+      {
+        summary: `${String(given[0][0].equipmentName)}：主轴异响，停机待修`,
+        isRead: 0,
+        type: 'repair',
+        repairTaskId: true,
+      },
+    ],
   },
 ];

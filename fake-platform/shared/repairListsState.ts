@@ -24,8 +24,6 @@ export interface RepairListsState {
   statisticsLacking: string[];
   /** The repair list answers without `selfRepairTasks`. */
   noSelfRepairTasks: boolean;
-  /** Reminders sent, in order. */
-  reminders: Array<Record<string, unknown>>;
 }
 
 export const SEEDED_ORDERS = 45;
@@ -36,7 +34,6 @@ export function repairListsState(platform: FakePlatform): RepairListsState {
     emptyFactoryTree: false,
     statisticsLacking: [],
     noSelfRepairTasks: false,
-    reminders: [],
   } satisfies RepairListsState;
   return platform.state.repairLists as RepairListsState;
 }
@@ -56,7 +53,8 @@ const FITTER = { userId: 1006, nickName: '陈师傅' };
 function seed(enterprise: RepairEnterprise, lists: RepairListsEnterprise): void {
   const { fixtures, store } = enterprise;
   const team = fixtures.teams[0];
-  if (!team) return;
+  const group = fixtures.teamGroups[0];
+  if (!team || !group) return;
   const faults = ['液压油泄漏', '主电机异响', '冷却水温度过高', '皮带跑偏', '控制柜跳闸'];
   for (let i = 0; i < SEEDED_ORDERS; i += 1) {
     const equipment = fixtures.flat[10 + (i % 40)];
@@ -109,8 +107,8 @@ function seed(enterprise: RepairEnterprise, lists: RepairListsEnterprise): void 
     },
     {
       itemType: 2,
-      groupCourseId: 9001,
-      groupCourseName: '动力保障组',
+      groupCourseId: group.groupCourseId,
+      groupCourseName: group.name,
       taskNum: 4,
       delayNum: 0,
       planTime: hoursAgo(24 * 40),
@@ -126,8 +124,8 @@ function seed(enterprise: RepairEnterprise, lists: RepairListsEnterprise): void 
       planTime: hoursAgo(5),
     },
     {
-      courseOrGroupId: 9001,
-      courseOrGroupName: '动力保障组',
+      courseOrGroupId: group.groupCourseId,
+      courseOrGroupName: group.name,
       cycleType: 'WEEK',
       taskNum: 0,
       delayNum: 2,

@@ -138,6 +138,24 @@ describe('the order lifecycle of the double', () => {
     expect(off.store.outbox[1001]).toBeUndefined();
   });
 
+  it.each<[string, keyof typeof users, Record<string, unknown>, string | number[]]>([
+    ['hurried by its reporter reaches each member of its team once', 'demo', {}, [1005, 1006]],
+    ['of two teams with the same members reaches each once', 'demo', { courseIds: [11, 11] }, [1005, 1006]],
+    ['sent to a team without members reaches nobody: refused', 'demo', { courseIds: [12] }, '催单对象不存在'],
+    ['hurried by another than its reporter is refused', 'operator', {}, NO_RIGHT],
+  ])('a waiting order %s', (_, who, extra, expected) => {
+    const { store, id } = storeWith('WAITING', extra);
+    const outcome = store.apply(users[who], { name: 'hurry', id });
+    const hurry = { type: 'repair', repairTaskId: id, title: '维修工单催单' };
+    if (typeof expected === 'string') {
+      expect(outcome).toMatchObject({ ok: false, retMsg: expected });
+      expect(store.outbox).toEqual({});
+    } else {
+      expect(outcome.ok).toBe(true);
+      expect(store.outbox).toEqual(Object.fromEntries(expected.map((userId) => [userId, [hurry]])));
+    }
+  });
+
   it('a return sets who returned it and why; a confirmation scores and feeds the knowledge base', () => {
     const returned = storeWith('ACCEPTED');
     const back = returned.store.apply(repairman, {

@@ -72,7 +72,6 @@ export class RepairOrderStore {
   readonly outbox: Record<number, Push[]> = {};
   /** Confirmed repairs, as the knowledge base receives them. */
   readonly knowledge: Array<Record<string, unknown>> = [];
-  readonly hurries: number[] = [];
   private nextId = 1;
 
   constructor(
@@ -86,11 +85,14 @@ export class RepairOrderStore {
     return this.orders.find((order) => String(order.repairTaskId) === text(id));
   }
 
-  inTeamOf(order: Order, userId: number): boolean {
-    const ids = (order.courseIds as unknown[] | undefined) ?? [];
-    return this.context.teams.some(
-      (team) => ids.some((id) => String(id) === String(team.courseId)) && team.userIds.includes(userId),
+  private isTeamOf(order: Order, team: StoreTeam): boolean {
+    return ((order.courseIds as unknown[] | undefined) ?? []).some(
+      (id) => String(id) === String(team.courseId),
     );
+  }
+
+  inTeamOf(order: Order, userId: number): boolean {
+    return this.context.teams.some((team) => this.isTeamOf(order, team) && team.userIds.includes(userId));
   }
 
   private worker(order: Order, userId: number): boolean {
@@ -116,7 +118,13 @@ export class RepairOrderStore {
         if (!at('WAITING')) return refuse(STALE);
         if (order.reporterId !== user.userId) return refuse(NO_RIGHT);
         if (action.name === 'hurry') {
-          this.hurries.push(order.repairTaskId);
+          // a waiting order is hurried to the repairmen who may take it: its teams' members
+          const takers = this.context.teams
+            .filter((team) => this.isTeamOf(order, team))
+            .flatMap((team) => team.userIds);
+          if (takers.length === 0) return refuse('催单对象不存在', '400');
+          for (const userId of new Set(takers))
+            this.notify(userId, { type: 'repair', repairTaskId: order.repairTaskId, title: '维修工单催单' });
           return done({});
         }
         return done({ repairTaskStatus: 'RECALL' });
