@@ -397,14 +397,17 @@ describe('the handling of an alarm, as each member of its enterprise reads it', 
       expect([as, await seen(as, recordId)]).toEqual([as, { processStatus: false, records: [] }]);
   });
 
-  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
-    'finds no record under %s: a read says so, a delete answers false',
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'P999'])(
+    'finds no record under %s: a read and a delete say so',
     async (id) => {
       expect(await post('demo', ALARM_PATHS.handlerGet, { id })).toMatchObject({
         retCode: '500',
         retMsg: '处理记录不存在',
       });
-      expect((await post('demo', ALARM_PATHS.handlerDelete, { id })).data).toBe(false);
+      expect(await post('demo', ALARM_PATHS.handlerDelete, { id })).toMatchObject({
+        retCode: '500',
+        retMsg: '处理记录不存在',
+      });
     },
   );
 });

@@ -775,7 +775,8 @@ export function registerAlarms(platform: FakePlatform): void {
       const id = String(ctx.params.id);
       // the platform keeps a record a notice still points at, and answers false for it
       const record = heldRecord(store, id);
-      if (!record || id === 'P9') return ok(false);
+      if (!record) return fail('500', '处理记录不存在');
+      if (id === 'P9') return ok(false);
       delete store[id];
       settleHandled(store, alarmWorld(ctx.platform, orgId), record.recordId);
       return ok(true);

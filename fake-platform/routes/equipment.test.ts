@@ -5,6 +5,7 @@ import type { FakePlatform } from '../FakePlatform';
 import { accountState, demoEnterprise } from '../users';
 import { machineOf } from '../shared/equipmentLedger';
 import { equipmentState, releaseHeldFiles } from './equipment';
+import { upkeepStore } from '../shared/upkeepStore';
 
 // The equipment ledger double: the list and the files of each enterprise's machines, their cards,
 // card updates, and records by month.
@@ -331,5 +332,27 @@ describe('the equipment ledger double', () => {
 
     const items = (await post('task/maintain/item/list', { maintainTaskId: rows[0]!.maintainTaskId })).data;
     expect((items.maintainTaskItems as unknown[]).length).toBe(3);
+  });
+
+  it('numbers the joined history from the counter the upkeep tasks and overhauls share', async () => {
+    const now = new Date();
+    const endMonthDate = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const history = await post('task/maintain/record/page', {
+      equipmentId: 'EQ-1001',
+      startMonthDate: endMonthDate,
+      endMonthDate,
+      pageNum: 1,
+      pageSize: 15,
+    });
+    expect(history.retCode).toBe('0');
+    const store = upkeepStore(double, demoEnterprise(101), 1001);
+    const held = [
+      ...store.tasks.map((task) => task.upkeepTaskId),
+      ...store.overhauls.map((task) => task.maintainTaskId),
+    ];
+    expect(store.overhauls.length).toBeGreaterThan(19);
+    expect(new Set(held).size).toBe(held.length);
+    // a task or overhaul the store numbers next takes none of them
+    expect(held).not.toContain(store.newTaskId());
   });
 });

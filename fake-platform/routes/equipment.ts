@@ -116,8 +116,9 @@ const historyGiven = new WeakSet<UpkeepStore>();
 function overhaulsOf(store: UpkeepStore, machine: LedgerMachine, nickName: unknown): LedgerOverhaul[] {
   if (machine.equipmentId === HISTORY_MACHINE && !historyGiven.has(store)) {
     historyGiven.add(store);
-    const first = Math.max(0, ...store.overhauls.map((task) => task.maintainTaskId)) + 1;
-    store.overhauls.push(...overhaulHistory(machine.equipmentId, machine.equipmentName, first));
+    store.overhauls.push(
+      ...overhaulHistory(machine.equipmentId, machine.equipmentName, () => store.newTaskId()),
+    );
   }
   const done = (store.overhauls as LedgerOverhaul[]).filter(
     (task) => task.completed && task.equipmentId === machine.equipmentId,

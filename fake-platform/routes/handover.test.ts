@@ -9,7 +9,7 @@ import { defaultTaskFilters, taskPageRequest } from '../../app/pages/handover/ta
 import { workMessageTarget, type WorkMessageRow } from '../../app/pages/todo/messageModel';
 import { routeFunctionOf, routeKeyOf } from '../../shell/notificationRouting/notificationRoutes';
 import { MESSAGE_PATHS } from './message';
-import { handoverState, handoverStore } from './handover';
+import { concernStore, handoverState, handoverStore } from './handover';
 
 // The hand-over's production tasks: the seeded ones lie in the window the selector opens on,
 // whatever day the double was started and whatever day it is asked on.
@@ -212,6 +212,58 @@ describe('a matter pushed from a record', () => {
     expect(await listed('operator')).toEqual(before.concerns);
     // the matter may be pushed again once its receivers are mended: no push log was spent on it
     expect((await push({ receiveUsers: ['101-U2'], receiveCourses: [] })).data).toBe('PL1');
+  });
+
+  // ML1 is a seeded log of record 10101 that demo may close; its detail names it PL-ML1
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a close of a seeded log under a record we lack',
+      'matter/cancel',
+      { recordId: 99999, pushLogId: 'PL-ML1' },
+      '交接记录不存在',
+    ],
+    [
+      'a close of a seeded log under a record named by an inherited key',
+      'matter/cancel',
+      { recordId: 'constructor', pushLogId: 'PL-ML1' },
+      '交接记录不存在',
+    ],
+    [
+      'a close of a seeded log under another record',
+      'matter/cancel',
+      { recordId: 10102, pushLogId: 'PL-ML1' },
+      '关注事项不属于该交接记录',
+    ],
+    ['a close of a push log never given', 'matter/cancel', { pushLogId: 'PL99' }, '事项推送记录不存在'],
+    [
+      'a close of a push log named by an inherited key',
+      'matter/cancel',
+      { pushLogId: 'constructor' },
+      '事项推送记录不存在',
+    ],
+    ['a push under a push log never given', 'matter/push', { pushLogId: 'PL99' }, '事项推送记录不存在'],
+    ['a push under a concern’s detail id', 'matter/push', { pushLogId: 'PL-ML1' }, '事项推送记录不存在'],
+  ])('%s is refused by name and changes nothing', async (_, path, named, message) => {
+    const held = () =>
+      JSON.stringify([
+        handoverStore(double, demoEnterprise(101)).matterLog,
+        concernStore(double, demoEnterprise(101)).concerns,
+        handoverState(double).outbox,
+      ]);
+    const before = held();
+    const body = {
+      ...matter,
+      pushType: 1,
+      receiveUsers: ['101-U2'],
+      receiveCourses: [],
+      cancelState: 1,
+      ...named,
+    };
+    expect(await post('demo', path, body)).toMatchObject({
+      retCode: expect.not.stringMatching(/^0$/),
+      retMsg: message,
+    });
+    expect(held()).toBe(before);
   });
 });
 

@@ -274,7 +274,8 @@ export function registerHandover(platform: FakePlatform): void {
     return answer(outcome);
   });
   save('matter/cancel', (store, body, _userId, ctx) => {
-    // a log of the concerns list, else a matter of an open record
+    // a log of the concerns list, else a matter of an open record; either names a record we hold
+    if (!store.find(body.recordId)) return fail('404', '交接记录不存在');
     const closed = concernStore(ctx.platform, checkedEnterprise(ctx)).close(body);
     if (closed) return closed.ok ? ok(body.pushLogId) : fail('500', closed.retMsg);
     const outcome = store.matter('cancel', body);

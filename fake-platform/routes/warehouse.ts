@@ -21,6 +21,7 @@ import {
   type WarehouseMaterial,
   type WarehouseTask,
   type WarehouseWorld,
+  newRecordId,
 } from '../shared/warehouseStore';
 import { masterMaterialByCode } from '../shared/masterMaterials';
 import {
@@ -584,12 +585,12 @@ export function registerWarehouse(platform: FakePlatform): void {
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 1e-9;
 
 /** Moves `amount` of a task onto a location: its record, its amounts and its status. */
-function putAway(task: WarehouseTask, amount: number, storeName: string): void {
+function putAway(world: WarehouseWorld, task: WarehouseTask, amount: number, storeName: string): void {
   task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
   task.status =
     task.factAmount >= task.shouldAmount || sameAmount(task.factAmount, task.shouldAmount) ? 2 : 1;
   task.records.push({
-    id: 7200 + task.records.length + task.id * 10,
+    id: newRecordId(world),
     type: 1,
     amount,
     images: [],
@@ -632,7 +633,7 @@ function confirmPutaway(world: WarehouseWorld, user: DemoAccount, params: Record
       })),
     );
   for (const entry of together)
-    putAway(entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
+    putAway(world, entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
   return ok(null);
 }
 
@@ -657,7 +658,7 @@ function startDelivery(world: WarehouseWorld, user: DemoAccount, params: Record<
   task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
   task.status = sameAmount(task.factAmount, task.shouldAmount) || task.factAmount > task.shouldAmount ? 2 : 1;
   task.records.push({
-    id: 7300 + task.id * 10 + task.records.length,
+    id: newRecordId(world),
     type: 1,
     amount,
     images: pictures,

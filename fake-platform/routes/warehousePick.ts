@@ -5,7 +5,7 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import type { DemoAccount } from '../users';
 import { findTask, withWorld, type SignAccess as PickAccess } from '../shared/warehouseWorld';
-import type { WarehouseTask, WarehouseWorld } from '../shared/warehouseStore';
+import { newRecordId, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 
@@ -256,7 +256,7 @@ export function registerPicking(platform: FakePlatform): void {
       batches.forEach((batch, index) => {
         stock[batch] = round((stock[batch] ?? 0) - amounts[index]!);
         task.records.push({
-          id: 7500 + task.id * 10 + task.records.length,
+          id: newRecordId(world),
           type: 1,
           amount: amounts[index]!,
           images: [],

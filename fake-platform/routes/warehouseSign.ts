@@ -3,7 +3,12 @@
 // deduction edits and the rejection reasons. The world is the warehouse double's, per user and
 // enterprise; paths another file may answer too are answered only where nothing beneath does.
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
-import { weighbridgeRecords, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
+import {
+  newRecordId,
+  weighbridgeRecords,
+  type WarehouseTask,
+  type WarehouseWorld,
+} from '../shared/warehouseStore';
 import { findTask as findVisibleTask, withWorld, type SignAccess } from '../shared/warehouseWorld';
 import type { DemoAccount } from '../users';
 
@@ -212,7 +217,7 @@ function applySign(world: WarehouseWorld, task: WarehouseTask, detail: Row, sign
   const net = Math.round((received - lost) * 1e5) / 1e5;
   task.factAmount = Math.round((task.factAmount + net) * 1e5) / 1e5;
   task.status = task.factAmount >= task.shouldAmount ? 2 : 1;
-  const id = Math.max(7000, ...world.tasks.flatMap((entry) => entry.records.map((record) => record.id))) + 1;
+  const id = newRecordId(world);
   task.records.push({
     id,
     type: 1,

@@ -4,6 +4,8 @@ import { warehouseTask } from './warehouse';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 import { demoEnterprise } from '../users';
+import { SIGN_PATHS } from './warehouseSign';
+import { PICK_PATHS } from './warehousePick';
 
 // Putaway and delivery on the double: refused outside the open task's rules, parts and whole
 // amounts change the task, and a container's batches are listed first and go away together.
@@ -123,5 +125,51 @@ describe('pick revoke', () => {
     expect(await revoke([7111])).toMatchObject({ retMsg: '撤回明细不存在' });
     const listed = await post(WAREHOUSE_PATHS.pickupRevokeDetails, { pickupTaskId: 4102 });
     expect((listed.data as unknown[]).length).toBe(1);
+  });
+});
+
+describe('the numbers of new records', () => {
+  type Save = [path: string, body: Record<string, unknown>];
+  const putawayOf = (taskId: number): Save => [
+    WAREHOUSE_PATHS.putawayConfirm,
+    { taskId, amount: 1, storeId: 'ST-A0101', confirmPutaway: 0 },
+  ];
+  const sign: Save = [
+    SIGN_PATHS.sign,
+    { receivingDetails: [{ receivingTaskId: 4000, receivedAmount: 10, storeId: 'ST-A0101', tempFlag: 0 }] },
+  ];
+  const pick: Save = [
+    PICK_PATHS.start,
+    {
+      pickupTaskId: 4104,
+      pickupNumber: 1,
+      data: [{ pickupTaskId: 4104, pickupNumber: 1, batchNo: 'B240612', pickupStoreLocation: 'ST-B0203' }],
+    },
+  ];
+  const delivery: Save = [
+    WAREHOUSE_PATHS.deliverStart,
+    { deliverInfo: [{ deliverTaskId: 4301, deliverNumber: 1 }] },
+  ];
+
+  // a record is asked for by its id alone (the sign records, the deduction edit, the revoke), so
+  // no two records of the enterprise's tasks may share one
+  it.each<[string, Save[]]>([
+    ['a putaway after a sign', [putawayOf(4200), sign, putawayOf(4200)]],
+    [
+      'one task’s eleventh putaway and the next task’s first',
+      [...Array(11).fill(putawayOf(4200)), putawayOf(4201)],
+    ],
+    ['a pick after a sign', [pick, sign, pick]],
+    ['a delivery after a sign', [delivery, sign, delivery]],
+  ])('%s: each record gets a number no other holds', async (_case, saves) => {
+    const ids = () =>
+      warehouseWorld(served.double, 1001, demoEnterprise(101)).tasks.flatMap((entry) =>
+        entry.records.map((record) => record.id),
+      );
+    const before = ids();
+    for (const [path, body] of saves) expect((await post(path, body)).retCode).toBe('0');
+    const after = ids();
+    expect(after).toHaveLength(before.length + saves.length);
+    expect(new Set(after).size).toBe(after.length);
   });
 });

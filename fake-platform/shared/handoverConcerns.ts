@@ -134,6 +134,9 @@ export class ConcernStore {
   close(body: Record<string, unknown>): { ok: true } | { ok: false; retMsg: string } | undefined {
     const concern = this.byDetail(body.pushLogId);
     if (!concern) return undefined;
+    // the close names the log's record too, as its detail gave it
+    if (String(body.recordId) !== String(concern.recordId))
+      return { ok: false, retMsg: '关注事项不属于该交接记录' };
     if (concern.matterState !== '0' || !concern.canCancel) return { ok: false, retMsg: '无关闭权限' };
     concern.matterState = '1';
     this.acted.push({ path: 'cancel', body });

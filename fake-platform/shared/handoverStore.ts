@@ -289,7 +289,8 @@ export class HandoverStore {
 
   /**
    * A push or close of a matter of a record still open: a new matter gets a push log ("PL1", ...).
-   * `unreachable` names the receivers a push cannot reach; it then changes nothing.
+   * `unreachable` names the receivers a push cannot reach; it then changes nothing, as does a push
+   * log the record never gave.
    */
   matter(path: 'push' | 'cancel', body: Record<string, unknown>, unreachable?: string): Outcome {
     const record = this.find(body.recordId);
@@ -304,10 +305,11 @@ export class HandoverStore {
       if (receivers.length === 0) return refused('请选择通知人员');
       if (unreachable) return refused(unreachable);
     }
-    const known =
-      typeof body.pushLogId === 'string' &&
-      this.matterLog.some((entry) => entry.pushLogId === body.pushLogId);
-    const pushLogId = known
+    // a matter never pushed nor closed comes without a log; one naming a log must name one of ours
+    const named = body.pushLogId !== undefined && body.pushLogId !== null && body.pushLogId !== '';
+    if (named && !this.matterLog.some((entry) => entry.pushLogId === body.pushLogId))
+      return refused('事项推送记录不存在');
+    const pushLogId = named
       ? String(body.pushLogId)
       : `PL${new Set(this.matterLog.map((e) => e.pushLogId)).size + 1}`;
     this.matterLog.push({ path, body, pushLogId });

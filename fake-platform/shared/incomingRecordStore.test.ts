@@ -105,6 +105,16 @@ describe('the incoming records on the double', () => {
     if (stays) expect(answer.retMsg).toBe('只能删除自己创建的检验记录');
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'refuses a delete naming %s, which no record holds, and keeps the open list',
+    async (id) => {
+      const before = await openIds();
+      const answer = await call('incoming/process/delete', { checkingMaterialId: id }, 'tok-i', 'GET');
+      expect(answer).toMatchObject({ retCode: '500', retMsg: '记录不存在' });
+      expect(await openIds()).toEqual(before);
+    },
+  );
+
   it('pages 45 pending unqualified entries by 20; a disposal moves one to the handled list', async () => {
     const first = await unqualified(false);
     expect(first.total).toBe(UNQUALIFIED_SEED + 1);

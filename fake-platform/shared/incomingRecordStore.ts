@@ -10,6 +10,7 @@ import {
 import { inspectorNames, type IncomingRecord, type Ledger } from './inspectionSessions';
 import { committedCard, commitTime } from './qualityRecordStore';
 import { versionSequences } from './inspectionRecords';
+import { heldRecord } from './ids';
 
 // The incoming lists on the double are computed from the record editors' ledger: an open record
 // (status 0) is on the list, a committed one (1) in the history, and an unqualified entry is
@@ -248,7 +249,7 @@ export function deleteIncoming(
   id: string,
 ): 'deleted' | 'foreign' | 'unknown' {
   const ledger = incomingBook(platform, userId, orgId);
-  const record = ledger.incoming[id];
+  const record = heldRecord(ledger.incoming, id);
   if (!record) return 'unknown';
   if (typeof record.ownerId === 'number' && record.ownerId !== userId) return 'foreign';
   delete ledger.incoming[id];

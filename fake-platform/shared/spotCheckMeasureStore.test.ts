@@ -59,6 +59,22 @@ describe('the measuring double', () => {
     });
   });
 
+  it.each([987654, 'constructor', undefined])(
+    'refuses a finish with an item %s the task does not have, and leaves the task running',
+    (checkTaskItemId) => {
+      const { tasks, store } = fresh();
+      const task = tasks.tasks.find((entry) => entry.taskStatus === 'CHECKING')!;
+      const items = store.itemsOf(task);
+      const sent = [...items.slice(1), { ...items[0]!, checkTaskItemId }];
+      expect(store.finish({ checkTaskId: task.checkTaskId, checkTaskItemList: sent })).toMatchObject({
+        ok: false,
+        retMsg: '点检项目不存在',
+      });
+      expect(task.taskStatus).toBe('CHECKING');
+      expect(store.itemsOf(task)).toBe(items);
+    },
+  );
+
   it('gives a parameter with a last value the samples of that measurement, and keeps samples already held', () => {
     const { tasks } = fresh();
     const task = tasks.tasks[0]!;

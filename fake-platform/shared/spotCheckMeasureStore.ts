@@ -203,6 +203,10 @@ export class SpotCheckMeasureStore {
     if (task.taskStatus === 'CANCELLED') return { ok: false, retCode: '200821', retMsg: '该点检任务已取消' };
     if (!Array.isArray(body.checkTaskItemList))
       return { ok: false, retCode: '200400', retMsg: '点检项不能为空' };
+    const own = new Set(this.itemsOf(task).map((item) => text(item.checkTaskItemId)));
+    const sent = body.checkTaskItemList as Array<Record<string, unknown> | null>;
+    if (sent.some((item) => !own.has(text(item?.checkTaskItemId))))
+      return { ok: false, retCode: '200404', retMsg: '点检项目不存在' };
     this.items.set(String(task.checkTaskId), body.checkTaskItemList as StoredItem[]);
     task.taskStatus = 'FINISHED';
     task.taskStatusDesc = '已完成';

@@ -221,6 +221,11 @@ export class UpkeepStore {
     this.seed();
   }
 
+  /** The number of a new upkeep task or overhaul: both are numbered from this one counter. */
+  newTaskId(): number {
+    return this.nextTaskId++;
+  }
+
   private task(
     machine: UpkeepMachine,
     partName: string,

@@ -81,6 +81,22 @@ export interface WarehouseWorld {
   stock?: Record<string, number>;
 }
 
+const recordNumbers = new WeakMap<WarehouseWorld, object>();
+
+/**
+ * The id of a new sign, putaway, pick or delivery record: one series for every task of the world,
+ * since a record is asked for by its id alone, and never a number given before in the run.
+ */
+export function newRecordId(world: WarehouseWorld): number {
+  let series = recordNumbers.get(world);
+  if (!series) recordNumbers.set(world, (series = {}));
+  return newNumber(
+    series,
+    world.tasks.flatMap((task) => task.records.map((record) => record.id)),
+    7000,
+  );
+}
+
 /** The card fields a list offers before the user saved a choice; the code field cannot be switched off. */
 export const DEFAULT_FIELD_CONFIG: Record<string, unknown>[] = [
   { fieldCode: 'materialCode', fieldName: '物料编码', isCheck: true, isChooosable: false, sort: 1 },
