@@ -62,7 +62,7 @@ test('the consent dialog leads to the agreement page, shows again on return and 
 
   await page.getByTestId('privacy-link-service').click();
   await expect(page.getByTestId('web-page')).toBeVisible();
-  await expect(page.getByText('服务协议', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
   const frame = page.frameLocator('[data-testid="agreement-web-view"] iframe');
   await expect(frame.getByRole('heading', { name: '服务协议' })).toBeVisible();
   await settled(page);

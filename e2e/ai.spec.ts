@@ -764,7 +764,8 @@ test('after a stop the view stays at the end of the stopped answer', async ({ pa
   const screen = await openAssistant(page);
   await ask(screen, '你好');
   await expect(screen.getByText('已收到：你好')).toBeVisible();
-  aiState(double).frameGapMs = 300;
+  // the answer waits after its chart's words until the stop: the press surely cuts it short
+  aiState(double).holdAfterText = '各产线运行平稳';
   await ask(screen, ENERGY_QUESTION);
   // the boxes above close as the answer is cut short: the reader who followed it stays at its end
   await expect(screen.getByTestId('ai-live-answer').getByText(/各产线运行平稳/)).toBeVisible({

@@ -229,7 +229,7 @@ test('the shift leader opens "交接记录" from the application centre, pages t
 }) => {
   await signIn(page, openApp, 'demo', 'demo1234');
   await openRecordList(page);
-  await expect(page.getByText('交接记录', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '交接记录', exact: true })).toBeVisible();
   const list = page.getByTestId('handover-records');
   await expect(page.getByTestId('handover-row-0')).toBeVisible();
   await expectListWithinWindow(list);

@@ -57,7 +57,7 @@ async function openDemoPage(page: Page, openApp: (path?: string) => Promise<Page
     )
     .toBe(true);
   await expect(page.getByTestId('overlay-demo-page')).toBeVisible();
-  await expect(page.getByText('示例页面').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '示例页面' })).toBeVisible();
 }
 
 test('loading, toast, a two-button alert and an action sheet on a real screen', async ({ page, openApp }) => {

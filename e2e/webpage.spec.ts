@@ -191,7 +191,7 @@ test('a page of another origin gets no session values, no answers and cannot log
       .map((r) => r.event),
   ).toEqual(['storage', 'asked', 'logout']);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByText('外部页面').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '外部页面' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/webpage-foreign.png` });
   expect(errors).toEqual([]);
 });

@@ -70,6 +70,11 @@ export interface AiDoubleState {
   malformedHistoryOnce: boolean;
   /** When above 0, a "长回答" streams this many bytes of markdown in chunks of 1 to 40 characters. */
   longAnswerBytes: number;
+  /**
+   * An answer whose content frame holds this text sends nothing more after it until it is stopped,
+   * as a model thinking long in the middle of an answer.
+   */
+  holdAfterText: string | null;
 }
 
 export function aiState(platform: FakePlatform): AiDoubleState {
@@ -91,6 +96,7 @@ export function aiState(platform: FakePlatform): AiDoubleState {
     dropAfterFrames: null,
     longAnswerBytes: 0,
     malformedHistoryOnce: false,
+    holdAfterText: null,
   };
   platform.state.ai = created;
   return created;
@@ -455,6 +461,14 @@ function handleSocket(socket: WebSocket, request: IncomingMessage, platform: Fak
         }
         write(next);
         run.begun = true;
+        const hold = state.holdAfterText;
+        if (
+          hold &&
+          typeof next !== 'string' &&
+          next.eventName === 'CONTENT' &&
+          String(next.content).includes(hold)
+        )
+          return;
         later(state.frameGapMs, () => step(index + 1));
       };
       // the open connection keeps the double running; an answer going on in the background does not

@@ -9,6 +9,22 @@ import ProductInspectionDetailPage from './ProductInspectionDetailPage';
 
 // The step editor against a scripted platform: gathering every step, the photo upload, the checks.
 
+/** How long the step strip takes to draw, as on a busy phone. */
+const drawing = vi.hoisted(() => ({ ms: 0 }));
+
+vi.mock('../frame/InspectionTabBar', async (original) => {
+  const kit = await original<typeof import('../frame/InspectionTabBar')>();
+  const { createElement } = await import('react');
+  return {
+    ...kit,
+    InspectionTabBar: (props: Parameters<typeof kit.InspectionTabBar>[0]) => {
+      const until = Date.now() + drawing.ms;
+      while (Date.now() < until);
+      return createElement(kit.InspectionTabBar, props);
+    },
+  };
+});
+
 const record = () => ({
   materialId: 'm-1',
   checkResult: 2,
@@ -63,6 +79,7 @@ describe('finished-product step editor', () => {
   let navigation: RecordingNavigation;
 
   beforeEach(() => {
+    drawing.ms = 0;
     alerts = [];
     toasts = [];
     calls = [];
@@ -217,6 +234,27 @@ describe('finished-product step editor', () => {
     await waitFor(() => expect(toasts.at(-1)?.[0]).toBe('检验项为空'));
     unmount();
     act(() => toasts.at(-1)?.[1]?.());
+    expect(navigation.calls).not.toContain('goBack');
+  });
+
+  it('binds the header back to the save offer in the draw that shows the steps, however slow that draw', async () => {
+    drawing.ms = 20;
+    let shownWith: (() => React.ReactElement) | undefined;
+    // the header's back button when the steps first show, read before anything else runs
+    const watch = new MutationObserver(() => {
+      if (!shownWith && screen.queryByTestId('product-step-strip'))
+        shownWith = navigation.options.headerLeft as () => React.ReactElement;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    try {
+      open();
+      await waitFor(() => expect(shownWith).toBeDefined());
+    } finally {
+      watch.disconnect();
+    }
+    render(shownWith!());
+    act(() => screen.getAllByTestId('inspection-back').at(-1)?.click());
+    expect(alerts.map((alert) => alert.title)).toEqual(['退出提醒']);
     expect(navigation.calls).not.toContain('goBack');
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import '../editors/editorTypes';
 import { PRODUCT_INSPECTION_SAVE } from '../inspectionEvents';
@@ -236,7 +236,9 @@ export default function ProductInspectionDetailPage({ navigation }: KitScreenPro
     });
   }, [isView, steps.length, goBack, gather]);
 
-  useEffect(() => {
+  // set in the commit that draws the steps: after the paint, a back pressed on the loaded record
+  // would still leave without the save offered
+  useLayoutEffect(() => {
     setHeaderOptions(navigation, {
       title: isView ? '检验详情查看' : '检验详情',
       headerLeft: () => <InspectionBackButton onPress={onExit} />,
