@@ -497,13 +497,13 @@ export function registerWarehouse(platform: FakePlatform): void {
       return ok(fifoSplit(world, task, netWeight).map((entry) => row(entry.task, entry.share)));
     });
   const stagingKey = (kind: string, id: unknown) => `${kind}:${textOf(id)}`;
-  const stage = (kind: string, listKey: string, idKey: string) =>
-    withWorld((_ctx, world, _user, params) => {
+  // a split is staged whole over tasks the user sees, or not at all
+  const stage = (kind: WarehouseKind, listKey: string, idKey: string) =>
+    withWorld((_ctx, world, user, params) => {
+      const entries = Array.isArray(params[listKey]) ? (params[listKey] as Record<string, unknown>[]) : [];
+      if (entries.some((entry) => !findTask(world, user, kind, entry?.[idKey]))) return GONE;
       world.stagings ??= {};
-      for (const entry of Array.isArray(params[listKey])
-        ? (params[listKey] as Record<string, unknown>[])
-        : [])
-        world.stagings[stagingKey(kind, entry[idKey])] = entry;
+      for (const entry of entries) world.stagings[stagingKey(kind, entry[idKey])] = entry;
       return ok(null);
     });
   const clear = (kind: string, idKey: string) =>

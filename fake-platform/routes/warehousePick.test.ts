@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { warehouseTask } from './warehouse';
-import { warehouseWorld } from '../shared/warehouseWorld';
+import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { PICK_PATHS, stockOf } from './warehousePick';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 import { demoEnterprise } from '../users';
@@ -122,5 +122,21 @@ describe('picking', () => {
     expect(changeable.pickupInfo.weighDistribution).toBeUndefined();
     expect(plateOf(changeable)).toBe(false);
     expect((await detail(4105)).pickupInfo.transferSpecialLogic).toBeUndefined();
+  });
+});
+
+describe('a weighed pick split staged', () => {
+  it.each<[string, unknown[]]>([
+    ['a task no store holds', [987654321]],
+    ['a task named by an inherited key', ['constructor']],
+    ['a known task with one no store holds', [4104, 987654321]],
+    ['a receiving task, not a pick', [4000]],
+  ])('over %s is refused and stages nothing', async (_case, ids) => {
+    const stagingReqs = ids.map((pickupTaskId) => ({ pickupTaskId, pickupNumber: 6 }));
+    expect(await post(WAREHOUSE_PATHS.pickupStaging, { stagingReqs })).toMatchObject({
+      retCode: '500',
+      retMsg: '任务不存在',
+    });
+    expect(world().stagings ?? {}).toEqual({});
   });
 });
