@@ -166,6 +166,34 @@ describe('the list counts and field choice', () => {
       '字段配置格式错误',
     );
   });
+
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a list named %s has no saved choice until one is saved, and keeps its own',
+    async (dataSource) => {
+      const config = [{ fieldCode: 'batchNo', isCheck: true }];
+      await post(WAREHOUSE_PATHS.saveUserConfig, {
+        configId: '',
+        dataSource: 'storeReceivingTask',
+        configList: config,
+      });
+      const unsaved = (await post(WAREHOUSE_PATHS.userConfig, { dataSource })).data as { configId: string };
+      expect(unsaved.configId).toBe('');
+      await post(WAREHOUSE_PATHS.saveUserConfig, { configId: '', dataSource, configList: config });
+      expect((await post(WAREHOUSE_PATHS.userConfig, { dataSource })).data).toEqual({
+        configId: `CFG-${dataSource}`,
+        config,
+      });
+      // the other lists read theirs
+      const other = (await post(WAREHOUSE_PATHS.userConfig, { dataSource: 'storePickupTask' })).data as {
+        configId: string;
+      };
+      expect(other.configId).toBe('');
+      expect((await post(WAREHOUSE_PATHS.userConfig, { dataSource: 'storeReceivingTask' })).data).toEqual({
+        configId: 'CFG-storeReceivingTask',
+        config,
+      });
+    },
+  );
 });
 
 describe('the weighbridge records', () => {

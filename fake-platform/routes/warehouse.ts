@@ -1,5 +1,6 @@
 import { fail, ok, RawAnswer, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
+import { heldRecord } from '../shared/ids';
 import { accountState, withAccount, type DemoAccount } from '../users';
 import {
   CONTAINER_ID,
@@ -266,7 +267,7 @@ export function registerWarehouse(platform: FakePlatform): void {
   platform.reads.post(
     WAREHOUSE_PATHS.userConfig,
     withWorld((_ctx, world, _user, params) => {
-      const saved = world.fieldConfigs?.[textOf(params.dataSource)];
+      const saved = world.fieldConfigs && heldRecord(world.fieldConfigs, textOf(params.dataSource));
       return ok(saved ?? { configId: '', config: DEFAULT_FIELD_CONFIG.map((field) => ({ ...field })) });
     }),
   );
@@ -276,8 +277,9 @@ export function registerWarehouse(platform: FakePlatform): void {
     const dataSource = textOf(params.dataSource);
     if (!dataSource) return fail('500', '数据源不能为空');
     if (!Array.isArray(params.configList)) return fail('500', '字段配置格式错误');
-    world.fieldConfigs ??= {};
-    const configId = world.fieldConfigs[dataSource]?.configId || `CFG-${dataSource}`;
+    // keyed by what the page names: no inherited name may read or replace the store's own parts
+    world.fieldConfigs ??= Object.create(null) as NonNullable<typeof world.fieldConfigs>;
+    const configId = heldRecord(world.fieldConfigs, dataSource)?.configId || `CFG-${dataSource}`;
     world.fieldConfigs[dataSource] = { configId, config: params.configList as Record<string, unknown>[] };
     return ok(true);
   });

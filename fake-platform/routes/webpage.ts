@@ -213,7 +213,11 @@ export function registerWebpage(platform: FakePlatform): void {
     const { configId, configList } = ctx.params;
     if (configId === undefined || configId === null || configId === '') return fail('400', '缺少配置编号');
     if (!Array.isArray(configList)) return fail('400', '字段列表格式错误');
-    const byUser = (webpageState(ctx.platform).fieldConfigs[String(userId)] ??= {});
+    // keyed by the page's own configuration ids: `__proto__` is a key here, not the prototype
+    const byUser = (webpageState(ctx.platform).fieldConfigs[String(userId)] ??= Object.create(null) as Record<
+      string,
+      unknown[]
+    >);
     byUser[String(configId)] = configList;
     return ok(true);
   });
