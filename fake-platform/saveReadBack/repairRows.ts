@@ -54,7 +54,8 @@ const RESULT = {
   spareConsumeList: [],
   repairTime: 0,
   relatedStock: 0,
-  repairUserIdList: [1005],
+  // the taker and a second repairman
+  repairUserIdList: [1005, 1006],
 };
 export const result = onOrder('/zenq-app/task/repair/complete/fill/result', 'repairman', RESULT);
 /** The reporter's confirmation of the repair, rated. */
@@ -68,6 +69,14 @@ const hangUp = onOrder('/zenq-app/task/repair/registration', 'repairman', {
   repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS',
   registrationRemark: '等轴承到货',
 });
+/** A list of the repairman's orders, whose cards show the order's state. */
+const repairmanList = (type: number, repairTaskStatus: string): Step => ({
+  path: '/zenq-app/task/repair/list',
+  as: 'repairman',
+  body: { type, repairTaskStatus, pageNum: 1, pageSize: 100 },
+});
+const onCard = (data: Data, { given }: { given: Data[] }) =>
+  rowWhere(data.selfRepairTasks, 'repairTaskId', reported(given));
 /** The setup that reports an order and lists it, for the steps that act on it. */
 export const reportedOrder = [machines, report, myOrders];
 
@@ -161,7 +170,17 @@ export const REPAIR_ROWS: Row[] = [
       faultReason: '轴承磨损',
       repairDescription: '更换主轴轴承',
       repairResult: 'SUCCESS',
+      repairUserIdList: [1005, 1006],
+      repairUserNameDesc: '王维修,陈师傅',
     },
+  },
+  {
+    feature: 'a repair’s result, on the card of the repairman’s own orders',
+    given: [...reportedOrder, take, start, finish],
+    save: result,
+    read: repairmanList(3, ''),
+    shows: onCard,
+    fields: { repairTaskStatus: 'CONFIRM', repairUserNameDesc: '王维修,陈师傅' },
   },
   {
     feature: 'a repair confirmed by its reporter',
@@ -247,12 +266,8 @@ export const REPAIR_ROWS: Row[] = [
     feature: 'a repair hung up, on the card of the repairman’s hung-up list',
     given: [...reportedOrder, take],
     save: hangUp,
-    read: {
-      path: '/zenq-app/task/repair/list',
-      as: 'repairman',
-      body: { type: 2, repairTaskStatus: 'REGISTRATION', pageNum: 1, pageSize: 100 },
-    },
-    shows: (data, { given }) => rowWhere(data.selfRepairTasks, 'repairTaskId', reported(given)),
+    read: repairmanList(2, 'REGISTRATION'),
+    shows: onCard,
     fields: { repairTaskStatus: 'REGISTRATION_WAIT_SPARE_PARTS', registrationRemark: '等轴承到货' },
   },
   {

@@ -156,6 +156,36 @@ describe('the order lifecycle of the double', () => {
     }
   });
 
+  it.each<[string, unknown, Record<string, unknown> | string]>([
+    [
+      'names every repairman it lists, in its order',
+      [1006, 1005],
+      { repairUserIdList: [1006, 1005], repairUserNameDesc: '陈师傅,王维修' },
+    ],
+    [
+      'names a repairman listed twice once',
+      ['1005', 1005],
+      { repairUserIdList: [1005], repairUserNameDesc: '王维修' },
+    ],
+    ['without a list keeps the taker', undefined, { repairUserIdList: [1005], repairUserNameDesc: '王维修' }],
+    ['with an empty list is refused', [], '请选择维修人'],
+    ['naming an unknown user is refused', [1005, 4242], '维修人不存在：4242'],
+  ])('a result %s', (_, list, expected) => {
+    const { store, id } = storeWith('COMPLETE_NO_RESULT', { repairUserNameDesc: '王维修' });
+    const outcome = store.apply(repairman, {
+      name: 'result',
+      id,
+      body: { repairResult: 'SUCCESS', ...(list === undefined ? {} : { repairUserIdList: list }) },
+    });
+    if (typeof expected === 'string') {
+      expect(outcome).toMatchObject({ ok: false, retMsg: expected });
+      expect(store.find(id)).toMatchObject({
+        repairTaskStatus: 'COMPLETE_NO_RESULT',
+        repairUserIdList: [1005],
+      });
+    } else expect(outcome).toMatchObject({ ok: true, order: expected });
+  });
+
   it('a return sets who returned it and why; a confirmation scores and feeds the knowledge base', () => {
     const returned = storeWith('ACCEPTED');
     const back = returned.store.apply(repairman, {

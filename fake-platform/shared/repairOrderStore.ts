@@ -189,9 +189,12 @@ export class RepairOrderStore {
       case 'result': {
         if (!at('COMPLETE_NO_RESULT')) return refuse(STALE);
         if (!this.worker(order, user.userId)) return refuse(NO_RIGHT);
+        const repairmen = this.repairmenOf(action.body.repairUserIdList);
+        if (typeof repairmen === 'string') return refuse(repairmen, '400');
         const next = this.context.repairConfirm ? 'CONFIRM' : 'COMPLETE';
         const outcome = done({
           ...action.body,
+          ...repairmen,
           repairTaskId: order.repairTaskId,
           repairTaskStatus: next,
           repairAgain: false,
@@ -232,6 +235,19 @@ export class RepairOrderStore {
         });
       }
     }
+  }
+
+  /**
+   * The repairmen a result names, with their names as the order shows them; a result that names none
+   * keeps the order's. A list that is empty or names an unknown user is refused.
+   */
+  private repairmenOf(list: unknown): Record<string, unknown> | string {
+    if (list === undefined) return {};
+    if (!Array.isArray(list) || list.length === 0) return '请选择维修人';
+    const ids = [...new Set(list.map(Number))];
+    const unknown = ids.filter((id) => !this.context.users.some((entry) => entry.userId === id));
+    if (unknown.length > 0) return `维修人不存在：${unknown.join('、')}`;
+    return { repairUserIdList: ids, repairUserNameDesc: ids.map((id) => this.nameOf(id)).join(',') };
   }
 
   private nameOf(userId: number): string {
