@@ -19,15 +19,13 @@ const overlays = vi.hoisted(() => ({
 
 vi.mock('../inspection/public', async (original) => {
   const kit = await original<typeof import('../inspection/public')>();
-  const { createElement } = await import('react');
-  return {
-    ...kit,
-    InspectionTabBar: (props: Parameters<typeof kit.InspectionTabBar>[0]) => {
-      const until = Date.now() + overlays.drawMs;
-      while (Date.now() < until);
-      return createElement(kit.InspectionTabBar, props);
+  const { drawnSlowly } = await import('../../components/testing/slowDraw');
+  const drawing = {
+    get ms() {
+      return overlays.drawMs;
     },
   };
+  return { ...kit, InspectionTabBar: drawnSlowly(kit.InspectionTabBar, drawing) };
 });
 
 vi.mock('../../../core/overlays/loadingToast', () => ({

@@ -10,6 +10,15 @@ import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import { pressBack } from '../../../../platform/backKey';
 import type { UploadAnswer } from '../../../../service/upload';
 
+/** How long the tab bar takes to draw, as on a busy phone. */
+const drawing = vi.hoisted(() => ({ ms: 0 }));
+
+vi.mock('./InspectionTabBar', async (original) => {
+  const kit = await original<typeof import('./InspectionTabBar')>();
+  const { drawnSlowly } = await import('../../../components/testing/slowDraw');
+  return { ...kit, InspectionTabBar: drawnSlowly(kit.InspectionTabBar, drawing) };
+});
+
 const answer = () => ({
   status: 0,
   materialId: 'm-loaded',
@@ -64,6 +73,7 @@ describe('InspectionEditorFrame', () => {
   let navigation: RecordingNavigation;
   let callback: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
+    drawing.ms = 0;
     alerts = [];
     toasts = [];
     navigation = recordingNavigation();
@@ -155,6 +165,24 @@ describe('InspectionEditorFrame', () => {
     await act(async () => alerts[0]?.onConfirmPress?.());
     await waitFor(() => expect(cfg.send).toHaveBeenCalledTimes(1));
     expect(navigation.calls).toEqual([]);
+  });
+
+  it('names the first tab in the header in the draw that shows the tabs, however slow that draw', async () => {
+    drawing.ms = 20;
+    const titles: unknown[] = [];
+    // what the header says when the tabs first show, read before anything else runs
+    const watch = new MutationObserver(() => {
+      if (titles.length === 0 && screen.queryByTestId('inspection-tab-bar'))
+        titles.push(navigation.options.title);
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    try {
+      open(config(), { checkingMaterialId: 'r1', title: '来料检验' });
+      await waitFor(() => expect(titles).toHaveLength(1));
+    } finally {
+      watch.disconnect();
+    }
+    expect(titles).toEqual(['基本信息']);
   });
 
   it('a committed record leaves at once', async () => {

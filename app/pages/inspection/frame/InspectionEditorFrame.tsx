@@ -314,7 +314,8 @@ export function InspectionEditorFrame({
     active === 0 && tabs.length === 0
       ? (params.title ?? '基本信息')
       : (tabs[active]?.label ?? '') || (active === 0 ? (params.title ?? '基本信息') : '检验详情');
-  useEffect(() => {
+  // set in the commit that draws the tabs: after the paint, the header would show the former title
+  useLayoutEffect(() => {
     setHeaderOptions(navigation, {
       title,
       headerLeft: () => <InspectionBackButton onPress={() => exit.current()} />,

@@ -14,15 +14,8 @@ const drawing = vi.hoisted(() => ({ ms: 0 }));
 
 vi.mock('../frame/InspectionTabBar', async (original) => {
   const kit = await original<typeof import('../frame/InspectionTabBar')>();
-  const { createElement } = await import('react');
-  return {
-    ...kit,
-    InspectionTabBar: (props: Parameters<typeof kit.InspectionTabBar>[0]) => {
-      const until = Date.now() + drawing.ms;
-      while (Date.now() < until);
-      return createElement(kit.InspectionTabBar, props);
-    },
-  };
+  const { drawnSlowly } = await import('../../../components/testing/slowDraw');
+  return { ...kit, InspectionTabBar: drawnSlowly(kit.InspectionTabBar, drawing) };
 });
 
 const record = () => ({
