@@ -412,3 +412,46 @@ test('the feedback page posts its form to the feedback service, whose page then 
   await settled(page);
   await page.screenshot({ path: `${shots}/mine-feedback-service.png` });
 });
+
+/**
+ * Presses the locator's middle and lets go only once the page has held the press for `ms`: a slow
+ * tap, or one whose release a busy phone takes late.
+ */
+async function holdPress(page: Page, target: ReturnType<Page['getByRole']>, ms: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target has no box');
+  await page.evaluate(() => {
+    const seen = window as unknown as { heldSince?: number };
+    delete seen.heldSince;
+    window.addEventListener('pointerdown', () => (seen.heldSince = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction((hold) => {
+    const since = (window as unknown as { heldSince?: number }).heldSince;
+    return since !== undefined && performance.now() - since >= hold;
+  }, ms);
+  await page.mouse.up();
+}
+
+for (const { generation, grey } of [
+  { generation: 'first', grey: false },
+  { generation: 'second', grey: true },
+]) {
+  test(`a press held on 我的 of the ${generation}-generation tab bar opens the mine tab`, async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    setGreyFive(double, grey);
+    await signIn(page, openApp);
+    const mine = page.getByRole('tab', { name: /我的/ });
+    // past the long-press delay of a pressable: no tab has a long-press action to take it
+    await holdPress(page, mine, 700);
+    await expect(page.getByTestId('mine-tab').last()).toBeVisible();
+    await expect(mine).toHaveAttribute('aria-selected', 'true');
+  });
+}

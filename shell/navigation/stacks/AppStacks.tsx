@@ -11,6 +11,7 @@ import { HomePage } from '../../../app/pages/home/HomePage';
 import { Todo } from '../../../app/pages/home/Todo';
 import { DataBoard } from '../../../app/pages/home/DataBoard';
 import { Mine } from '../../../app/pages/mine/Mine';
+import { tabBarButton } from '../../../app/components/tabBar/TabBarButton';
 import { MineCenter } from '../../../app/pages/mine/MineCenter';
 import {
   createAppNavigation,
@@ -134,6 +135,7 @@ function Main() {
       screenOptions={{
         ...tabsLazy,
         headerShown: false,
+        tabBarButton,
         tabBarActiveTintColor: MAIN_SELECTED_TINT,
         tabBarInactiveTintColor: CLASSIC_ROLES.textSecondary,
       }}
@@ -149,6 +151,7 @@ function Main5() {
       screenOptions={{
         ...tabsLazy,
         headerShown: false,
+        tabBarButton,
         tabBarActiveTintColor: MAIN5_SELECTED_TINT,
         tabBarInactiveTintColor: CLASSIC_ROLES.textSecondary,
       }}
