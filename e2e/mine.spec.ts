@@ -418,8 +418,13 @@ test('the feedback page posts its form to the feedback service, whose page then 
  * tap, or one whose release a busy phone takes late.
  */
 async function holdPress(page: Page, target: ReturnType<Page['getByRole']>, ms: number) {
+  // the tab bar may still slide in after the sign-in: its box is read once the page stands still
+  await settled(page);
   const box = await target.boundingBox();
-  if (!box) throw new Error('the target has no box');
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error('the target has no box');
+  const x = Math.min(Math.max(box.x + box.width / 2, 1), view.width - 1);
+  const y = Math.min(Math.max(box.y + box.height / 2, 1), view.height - 1);
   await page.evaluate(() => {
     const seen = window as unknown as { heldSince?: number };
     delete seen.heldSince;
@@ -428,7 +433,7 @@ async function holdPress(page: Page, target: ReturnType<Page['getByRole']>, ms: 
       once: true,
     });
   });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForFunction((hold) => {
     const since = (window as unknown as { heldSince?: number }).heldSince;
