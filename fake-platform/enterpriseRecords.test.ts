@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDouble } from './createDouble';
-import type { FakePlatform } from './FakePlatform';
-import { accountState } from './users';
-import { callOf, resolve, type Answers, type Call, type Data, type Row } from './saveReadBack/table';
+import { callOf, type Row } from './saveReadBack/table';
+import { onDouble } from './saveReadBack/runRow';
 import { ROWS } from './saveReadBack/rows';
 
 // What one member of an enterprise saves, another member reads: every row of the save-and-read-back
 // table runs its saves as the row says and its read as another member of the same enterprise. The
 // rows left out read what is a user's own (his settings, subscriptions, messages, conversations,
 // what his position confirmed, his own counts), each with its reason.
-
-const TOKENS: Record<string, number> = { demo: 1001, operator: 1002, repairman: 1005, fitter: 1006 };
 
 const SETTING = 'his own setting';
 const SUBSCRIPTION = 'his own subscription';
@@ -61,60 +57,17 @@ const OWN: Record<string, string> = {
 /** Another member of the row's enterprise than the one whose read the row makes. */
 const otherThan = (as = 'demo') => (as === 'demo' ? 'fitter' : 'demo');
 
-let double: FakePlatform;
-let url: string;
-
-async function call(target: Call): Promise<{ retCode: unknown; data: Data }> {
-  const headers = { 'content-type': 'application/json', token: target.as ?? 'demo' };
-  const body = { orgId: target.orgId ?? 101, ...target.body };
-  const answer = target.get
-    ? await fetch(
-        `${url}${target.path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`,
-        {
-          headers,
-        },
-      )
-    : await fetch(`${url}${target.path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return (await answer.json()) as { retCode: unknown; data: Data };
-}
-
-async function succeeded(target: Call): Promise<Data> {
-  const answer = await call(target);
-  expect(answer, `${target.path} answered`).toMatchObject({ retCode: '0' });
-  return answer.data;
-}
-
 const shared = ROWS.filter((row) => !(row.read.path in OWN));
 const named = (row: Row) => `${row.feature}: ${row.save.path} read by another member`;
 
 describe('what one member of an enterprise saves, another member reads', () => {
-  it.each(shared.map((row) => [named(row), row] as const))('%s', async (_name, row) => {
-    double = createDouble();
-    ({ url } = await double.start(0));
-    Object.assign(accountState(double).sessions, TOKENS);
-    try {
-      const answers: Answers = { given: [], saved: undefined };
-      for (const step of row.given ?? []) answers.given.push(await succeeded(callOf(step, answers)));
+  it.each(shared.map((row) => [named(row), row] as const))('%s', (_name, row) =>
+    onDouble(async ({ succeeded, given, readsBack }) => {
+      const answers = await given(row);
       answers.saved = await succeeded(callOf(row.save, answers));
-      const fields = resolve(row.fields, answers);
-      const read = { ...row.read, as: otherThan(row.read.as ?? row.save.as) };
-      const until = Date.now() + 3000;
-      for (;;) {
-        try {
-          const data = await succeeded(callOf(read, answers));
-          const shown = row.shows ? row.shows(data, answers) : data;
-          if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
-          else expect(shown).toEqual(fields);
-          break;
-        } catch (failure) {
-          if (!row.eventually || Date.now() > until) throw failure;
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        }
-      }
-    } finally {
-      await double.stop();
-    }
-  });
+      await readsBack(row, { ...row.read, as: otherThan(row.read.as ?? row.save.as) }, answers);
+    }),
+  );
 
   it('leaves out only reads some row makes', () => {
     const read = new Set(ROWS.map((row) => row.read.path));

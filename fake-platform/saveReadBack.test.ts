@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDouble } from './createDouble';
-import type { FakePlatform } from './FakePlatform';
-import { accountState } from './users';
-import { callOf, resolve, type Answers, type Call, type Data } from './saveReadBack/table';
+import { callOf } from './saveReadBack/table';
+import { onDouble } from './saveReadBack/runRow';
 import { ROWS } from './saveReadBack/rows';
 import { EXEMPT } from './saveReadBack/exempt';
 
@@ -13,45 +12,10 @@ import { EXEMPT } from './saveReadBack/exempt';
 // hold no order. Every route the double registers says where it is registered whether it reads or
 // saves, and every save has a row or a reasoned exemption, so a new save comes with its row.
 
-const TOKENS: Record<string, number> = {
-  demo: 1001,
-  operator: 1002,
-  repairman: 1005,
-  fitter: 1006,
-};
-
-let double: FakePlatform;
-let url: string;
-
-async function call(target: Call): Promise<{ retCode: unknown; retMsg?: unknown; data: Data }> {
-  const orgId = target.orgId ?? 101;
-  const headers = { 'content-type': 'application/json', token: target.as ?? 'demo' };
-  const body = { orgId, ...target.body };
-  const answer = target.get
-    ? await fetch(
-        `${url}${target.path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`,
-        {
-          headers,
-        },
-      )
-    : await fetch(`${url}${target.path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return (await answer.json()) as { retCode: unknown; data: Data };
-}
-
-async function succeeded(target: Call): Promise<Data> {
-  const answer = await call(target);
-  expect(answer, `${target.path} answered`).toMatchObject({ retCode: '0' });
-  return answer.data;
-}
-
 describe('what a demo user saves reads back where a screen shows it', () => {
-  it.each(ROWS.map((row) => [`${row.feature}: ${row.save.path}`, row] as const))('%s', async (_name, row) => {
-    double = createDouble();
-    ({ url } = await double.start(0));
-    Object.assign(accountState(double).sessions, TOKENS);
-    try {
-      const answers: Answers = { given: [], saved: undefined };
-      for (const step of row.given ?? []) answers.given.push(await succeeded(callOf(step, answers)));
+  it.each(ROWS.map((row) => [`${row.feature}: ${row.save.path}`, row] as const))('%s', (_name, row) =>
+    onDouble(async ({ succeeded, given, readsBack }) => {
+      const answers = await given(row);
       // a save that takes a record away is read first, so the row cannot pass on a record never shown
       if (row.fields === undefined) {
         const before = await succeeded(callOf(row.read, answers));
@@ -59,28 +23,9 @@ describe('what a demo user saves reads back where a screen shows it', () => {
       }
       answers.saved = await succeeded(callOf(row.save, answers));
       row.answers?.(answers.saved);
-      const fields = resolve(row.fields, answers);
-      const readBack = async () => {
-        const read = await succeeded(callOf(row.read, answers));
-        const shown = row.shows ? row.shows(read, answers) : read;
-        if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
-        else expect(shown).toEqual(fields);
-      };
-      // a save that completes after it answers is read again until it shows, for three seconds at most
-      const until = Date.now() + 3000;
-      for (;;) {
-        try {
-          await readBack();
-          break;
-        } catch (failure) {
-          if (!row.eventually || Date.now() > until) throw failure;
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        }
-      }
-    } finally {
-      await double.stop();
-    }
-  });
+      await readsBack(row, row.read, answers);
+    }),
+  );
 
   it('knows of every route the double registers whether it reads or saves', () => {
     const unsaid = createDouble()

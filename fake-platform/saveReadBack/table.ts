@@ -10,7 +10,7 @@ export interface Call {
   path: string;
   body?: Record<string, unknown>;
   get?: boolean;
-  /** The session (see TOKENS in the test); the full demo user unless said. */
+  /** The session (see TOKENS in runRow.ts); the full demo user unless said. */
   as?: string;
   /** The enterprise; 101 unless said. */
   orgId?: number;
