@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, steady } from './fixtures';
-import { otherUser, signIn } from './signIn';
+import { signIn } from './signIn';
 import { tap } from './tap';
 import { dragIntoSight, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
@@ -765,8 +765,7 @@ test('首页 › 参数告警 › 超温: an alarm one user handled reads handle
   page,
   openApp,
   double,
-  browser,
-  baseUrl,
+  otherPhone,
 }) => {
   await signIn(page, openApp);
   await tap(page.getByTestId('home-alarm-parameter'));
@@ -774,7 +773,7 @@ test('首页 › 参数告警 › 超温: an alarm one user handled reads handle
   expect(bodiesTo(double, ALARM_PATHS.handlerAdd)).toHaveLength(1);
 
   // the repairman, on a phone of his own, finds the same occurrence handled, with demo's record
-  const phone = await otherUser(browser, baseUrl, 'repairman', 'repair1234', {
+  const phone = await otherPhone('repairman', 'repair1234', {
     device: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
   });
   const other = phone.page;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createDouble } from '../fake-platform/createDouble';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { watchErrors } from './pageErrors';
+import { otherUser, type PhoneOptions } from './signIn';
 
 const distDir = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');
 
@@ -16,7 +17,15 @@ interface Fixtures {
   pageErrors: string[];
   /** Opens the app at the given path (default '/') and waits for the root to draw. */
   openApp: (urlPath?: string) => Promise<Page>;
+  /** Signs a second user in on a phone of his own, against this test's double; its test has 30 s more. */
+  otherPhone: OtherPhone;
 }
+
+export type OtherPhone = (
+  userName: string,
+  password: string,
+  options?: PhoneOptions,
+) => ReturnType<typeof otherUser>;
 
 export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatform; url: string } }>({
   // the double is made on the test's clock
@@ -45,6 +54,11 @@ export const test = base.extend<Fixtures & { doubleHandle: { double: FakePlatfor
       await page.locator('#root > *').first().waitFor();
       return page;
     });
+  },
+  // a second phone signs in and walks beside the first: the test is given the time it takes
+  otherPhone: async ({ browser, baseUrl }, use, testInfo) => {
+    if (testInfo.timeout) testInfo.setTimeout(testInfo.timeout + 30_000);
+    await use((userName, password, options) => otherUser(browser, baseUrl, userName, password, options));
   },
 });
 

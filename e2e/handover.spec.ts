@@ -49,6 +49,11 @@ async function pushToPersons(page: Page, words: string) {
 /** Pushes a new abnormal matter to one person of the enterprise's list, and waits for it to read pushed. */
 async function pushToPerson(page: Page, words: string, person: string) {
   await pushToPersons(page, words);
+  await pushedTo(page, person);
+}
+
+/** Picks one person of the list a push offers, confirms, and waits for the first matter to read pushed. */
+async function pushedTo(page: Page, person: string) {
   await tap(page.getByTestId(`option-${person}`));
   await page.getByTestId('header-confirm').last().click();
   await toast(page, '推送成功');
@@ -70,6 +75,12 @@ async function pushToTeam(page: Page, kind: 'abnormal' | 'todo', team: string) {
 async function openRecordList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
   await page.getByTestId('application-center').getByTestId('app-cell-SCMK_JJJL').click();
+}
+
+/** demo signs in and opens "交接记录" from the application centre. */
+async function openRecordListAsDemo(page: Page, openApp: (path?: string) => Promise<Page>) {
+  await signIn(page, openApp, 'demo', 'demo1234');
+  await openRecordList(page);
 }
 
 /** Opens the record list from the application centre and the first row's "交班". */
@@ -227,8 +238,7 @@ test('the shift leader opens "交接记录" from the application centre, pages t
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await openRecordList(page);
+  await openRecordListAsDemo(page, openApp);
   await expect(page.getByRole('heading', { name: '交接记录', exact: true })).toBeVisible();
   const list = page.getByTestId('handover-records');
   await expect(page.getByTestId('handover-row-0')).toBeVisible();
@@ -526,8 +536,7 @@ test('a matter pushed to 王班长 is refused by name and kept; pushed to 李操
   openApp,
   double,
 }) => {
-  await signIn(page, openApp, 'demo', 'demo1234');
-  await openRecordList(page);
+  await openRecordListAsDemo(page, openApp);
   await expect(page.getByTestId('handover-row-0')).toContainText('泵房交接记录');
   await tap(page.getByTestId('handover-row-0-edit'));
   await expect(page.getByTestId('handover-button-保存')).toBeVisible();
@@ -545,10 +554,7 @@ test('a matter pushed to 王班长 is refused by name and kept; pushed to 李操
 
   await tap(page.getByTestId('handover-abnormal-0-push'));
   await page.getByTestId('action-sheet-item-1').click();
-  await tap(page.getByTestId(`option-${ORG}-U2`));
-  await page.getByTestId('header-confirm').last().click();
-  await toast(page, '推送成功');
-  await expect(page.getByTestId('handover-abnormal-0-pushed')).toHaveText('已推送');
+  await pushedTo(page, `${ORG}-U2`);
   await tap(page.getByTestId('handover-button-保存'));
   await toast(page, '保存成功');
 

@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, type OtherPhone } from './fixtures';
 import { plantOf } from '../fake-platform/fixtures/plantFixtures';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
 import { maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
 import { repairListsEnterprise } from '../fake-platform/shared/repairListsState';
@@ -17,7 +17,6 @@ import {
 } from './repairSupport';
 import { currentRoute, openMaintenanceFromHome, openMenu } from './repairListsSupport';
 import { installNfcStandIn, tapTag } from './nfcStandIn';
-import { otherUser as phoneOf } from './signIn';
 import { press, tapAtRest, untilGone } from './press';
 import { scrollToBottom, scrollToTop } from './paging';
 import { demoEnterprise } from '../fake-platform/users';
@@ -150,8 +149,8 @@ const pressScanKey = (page: Page, text: string) =>
   }, text);
 
 /** A second user in a browser context of his own, signed in as the repair flows sign in. */
-const otherUser = (browser: Browser, baseUrl: string, userName: string, password: string) =>
-  phoneOf(browser, baseUrl, userName, password, { signInWith: signIn });
+const otherUser = (otherPhone: OtherPhone, userName: string, password: string) =>
+  otherPhone(userName, password, { signInWith: signIn });
 
 /** Opens the app again at the user's oldest push; the list it opens is opened once more after the enterprise is chosen. */
 async function openPush(
@@ -189,8 +188,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   page,
   openApp,
   double,
-  browser,
-  baseUrl,
+  otherPhone,
 }) => {
   test.setTimeout(150_000);
   // demo reports from "故障报修"
@@ -224,7 +222,7 @@ test('one order walks its whole life: reported from the list, taken from a push,
   });
 
   // the repairman opens the push: the repair-management list
-  const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
+  const repairman = await otherUser(otherPhone, 'repairman', 'repair1234');
   const rp = repairman.page;
   await openPush(rp, repairman.open, double, 1005);
   await expect.poll(() => currentRoute(rp), { timeout: 10_000 }).toBe('MaintenanceManagement');
@@ -309,10 +307,8 @@ test('a reporter hurries his waiting order from its page; the repairmen of its t
   page,
   openApp,
   double,
-  browser,
-  baseUrl,
+  otherPhone,
 }) => {
-  test.setTimeout(90_000);
   // the lists' seeded orders first, so that this one leads demo's list
   repairListsEnterprise(double, demoEnterprise(ORG));
   const order = seedOrder(double, ORG, 'WAITING');
@@ -328,7 +324,7 @@ test('a reporter hurries his waiting order from its page; the repairmen of its t
   await expect(page.getByTestId('fault-repair')).toBeVisible();
 
   // 王维修 of 机修一班: the hurry is his newest work message, and it leads to the orders he may take
-  const repairman = await otherUser(browser, baseUrl, 'repairman', 'repair1234');
+  const repairman = await otherUser(otherPhone, 'repairman', 'repair1234');
   const rp = repairman.page;
   await press(rp.getByRole('tab', { name: /我的/ }));
   await press(rp.getByText('消息中心', { exact: true }));
@@ -352,10 +348,8 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   page,
   openApp,
   double,
-  browser,
-  baseUrl,
+  otherPhone,
 }) => {
-  test.setTimeout(90_000);
   const kept = seedOrder(double, ORG, 'ACCEPTED');
   const returned = seedOrder(double, ORG, 'ACCEPTED');
   await signIn(page, openApp, 'repairman', 'repair1234');
@@ -399,7 +393,7 @@ test('"退回" drops the row without asking the list again; "转交" hands the o
   });
   await expect(page.getByTestId('order-card-0')).toHaveCount(0);
 
-  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  const fitter = await otherUser(otherPhone, 'fitter', 'fitter1234');
   await openMenu(fitter.page, '维修管理');
   await chooseListType(fitter.page, 3);
   await expect(fitter.page.getByTestId('card-transmit').first()).toContainText('转交人：王维修');
@@ -524,8 +518,7 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   page,
   openApp,
   double,
-  browser,
-  baseUrl,
+  otherPhone,
 }) => {
   test.setTimeout(120_000);
   await signIn(page, openApp, 'demo', 'demo1234');
@@ -599,7 +592,7 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   await expect.poll(() => double.requestsTo('/remind/num/task/statistics').length).toBe(reloads + 1);
 
   // 陈师傅 opens his reminder: the board
-  const fitter = await otherUser(browser, baseUrl, 'fitter', 'fitter1234');
+  const fitter = await otherUser(otherPhone, 'fitter', 'fitter1234');
   const outbox = repairEnterprise(double, demoEnterprise(ORG)).store.outbox[1006] ?? [];
   // his queue holds the assignment ("repair") before the reminder ("remind")
   expect(outbox.map((push) => push.type)).toEqual(['repair', 'remind']);

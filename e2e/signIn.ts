@@ -36,6 +36,12 @@ type SignIn = (
   password: string,
 ) => Promise<void>;
 
+/** The phone a second user holds, and the way the flow signs him in. */
+export interface PhoneOptions {
+  device?: BrowserContextOptions;
+  signInWith?: SignIn;
+}
+
 /**
  * A second user on a phone of his own (a browser context on the test's clock), signed in by the
  * flow's own way, with the same checks on page errors.
@@ -48,7 +54,7 @@ export async function otherUser(
   {
     device = { viewport: { width: 390, height: 844 }, hasTouch: true },
     signInWith = signIn,
-  }: { device?: BrowserContextOptions; signInWith?: SignIn } = {},
+  }: PhoneOptions = {},
 ) {
   const context = await browser.newContext(device);
   await clockContext(context);

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigation, type RecordingNavigation } from '../../components/testing/kitTestHarness';
 import { InspectionItemsTab } from '../inspection/public';
 import ProgressInputDetailPage from './ProgressInputDetailPage';
+import { readWhenShown } from '../../components/testing/slowDraw';
 
 // The screen against a stand-in platform: what it loads, what it sends, and when it closes.
 
@@ -139,18 +140,13 @@ describe('the inspection of an entry', () => {
   it('names the first tab in the header in the draw that shows the tabs, however slow that draw', async () => {
     overlays.drawMs = 20;
     answering(async () => template(2));
-    const titles: unknown[] = [];
     // what the header says when the tabs first show, read before anything else runs
-    const watch = new MutationObserver(() => {
-      if (titles.length === 0 && screen.queryByTestId('inspection-tab-bar'))
-        titles.push(navigation.options.title);
-    });
-    watch.observe(document.body, { subtree: true, childList: true });
+    const titles = readWhenShown('inspection-tab-bar', () => navigation.options.title);
     try {
       open(NEW);
-      await waitFor(() => expect(titles).toEqual(['基本信息']));
+      await waitFor(() => expect(titles.seen).toEqual(['基本信息']));
     } finally {
-      watch.disconnect();
+      titles.stop();
     }
   });
 

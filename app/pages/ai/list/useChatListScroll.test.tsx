@@ -54,7 +54,13 @@ function mounted() {
   });
   vi.runAllTimers();
   scrollToEnd.mockClear();
-  return { result, scrolled, scrollToEnd, handlers };
+  // the browser pulls the offset in while the content grows, before the observer reports the size
+  const pulledIn = () => {
+    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
+    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
+    vi.runAllTimers();
+  };
+  return { result, scrolled, scrollToEnd, handlers, pulledIn };
 }
 
 describe('the list going to its top', () => {
@@ -119,11 +125,9 @@ describe('the list following a growing answer', () => {
   // the answer's end swaps its live row for the finished one: the content shrinks a moment, the
   // browser pulls the offset in, and the rows grow again before the observer reports a size
   it('pulled in by the browser while its content grows unreported, it stays at the end and follows', () => {
-    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    const { result, scrolled, scrollToEnd, handlers, pulledIn } = mounted();
     scrolled(CONTENT - VIEWPORT);
-    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
-    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
-    vi.runAllTimers();
+    pulledIn();
     expect(scrollToEnd).toHaveBeenCalled();
     scrolled(CONTENT + 80 - VIEWPORT, CONTENT + 80);
     expect(result.current.pill).toMatchObject({ top: true, bottom: false });
@@ -155,12 +159,10 @@ describe('the list following a growing answer', () => {
     ['a finger on the list', (on: Inputs) => on.onTouchStart!()],
     ['its scrollbar held', (on: Inputs) => on.onMouseDown!({ target: box, currentTarget: box })],
   ])('the same pull after %s is the reader leaving: it stops following', (_c, input) => {
-    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    const { result, scrolled, scrollToEnd, handlers, pulledIn } = mounted();
     scrolled(CONTENT - VIEWPORT);
     // without the input the browser's pull is followed back to the end
-    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
-    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
-    vi.runAllTimers();
+    pulledIn();
     expect(scrollToEnd).toHaveBeenCalled();
     scrolled(CONTENT + 80 - VIEWPORT, CONTENT + 80);
     scrollToEnd.mockClear();
@@ -173,16 +175,14 @@ describe('the list following a growing answer', () => {
   });
 
   it('a wheel turned up at the top, where it moves nothing, is not taken for a later pull once back at the end', () => {
-    const { result, scrolled, scrollToEnd, handlers } = mounted();
+    const { result, scrolled, scrollToEnd, handlers, pulledIn } = mounted();
     scrolled(CONTENT - VIEWPORT);
     act(() => result.current.toTop());
     scrolled(0);
     act(() => (handlers() as unknown as Inputs).onWheel!({ deltaY: -120 }));
     scrolled(CONTENT - VIEWPORT);
     scrollToEnd.mockClear();
-    scrolled(CONTENT - VIEWPORT - 70, CONTENT + 80);
-    act(() => handlers().onContentSizeChange(390, CONTENT + 80));
-    vi.runAllTimers();
+    pulledIn();
     expect(scrollToEnd).toHaveBeenCalled();
   });
 

@@ -36,9 +36,9 @@ vi.mock('../../../components/viewShot/viewShotServices', () => ({
 
 const call = vi.mocked(equipmentService.call);
 
-/** Opens the screen; `heldPoints`: what the equipment slice kept of the last trend shown. */
-function open(params: Record<string, unknown>, heldPoints: unknown[] = []) {
-  const store = legacy_createStore(
+/** The stores the trend screen reads, as the app combines them. */
+const trendStore = () =>
+  legacy_createStore(
     combineReducers({
       equipmentMonitor: equipmentMonitorReducer,
       meterMonitor: meterMonitorReducer,
@@ -47,6 +47,10 @@ function open(params: Record<string, unknown>, heldPoints: unknown[] = []) {
     }),
     applyMiddleware(thunk),
   );
+
+/** Opens the screen; `heldPoints`: what the equipment slice kept of the last trend shown. */
+function open(params: Record<string, unknown>, heldPoints: unknown[] = []) {
+  const store = trendStore();
   if (heldPoints.length)
     store.dispatch({ type: 'equipmentMonitor/INIT_SUCCESS', payload: { trendChartList: heldPoints } });
   const focus: Array<() => void> = [];
@@ -185,15 +189,7 @@ describe('the trend chart screen', () => {
       list: [{ matterId: 1, status: 0, desc: `事项 ${pageSign}` }],
       pageInfo: { pageNum: 1, total: 1 },
     })) as never);
-    const store = legacy_createStore(
-      combineReducers({
-        equipmentMonitor: equipmentMonitorReducer,
-        meterMonitor: meterMonitorReducer,
-        TrendChartCom: TrendChartComReducer,
-        list: listReducer,
-      }),
-      applyMiddleware(thunk),
-    );
+    const store = trendStore();
     const focus: Array<() => void> = [];
     const screenOf = (trendDataName: string) => {
       const params = { name: '1号泵', parameter: trendDataName, fromType: 'equip', trendDataName };

@@ -9,6 +9,7 @@ import { InspectionEditorFrame, type InspectionEditorConfig } from './Inspection
 import type { AlertOptions } from '../../../../core/overlays/overlayOptions';
 import { pressBack } from '../../../../platform/backKey';
 import type { UploadAnswer } from '../../../../service/upload';
+import { readWhenShown } from '../../../components/testing/slowDraw';
 
 /** How long the tab bar takes to draw, as on a busy phone. */
 const drawing = vi.hoisted(() => ({ ms: 0 }));
@@ -169,20 +170,15 @@ describe('InspectionEditorFrame', () => {
 
   it('names the first tab in the header in the draw that shows the tabs, however slow that draw', async () => {
     drawing.ms = 20;
-    const titles: unknown[] = [];
     // what the header says when the tabs first show, read before anything else runs
-    const watch = new MutationObserver(() => {
-      if (titles.length === 0 && screen.queryByTestId('inspection-tab-bar'))
-        titles.push(navigation.options.title);
-    });
-    watch.observe(document.body, { subtree: true, childList: true });
+    const titles = readWhenShown('inspection-tab-bar', () => navigation.options.title);
     try {
       open(config(), { checkingMaterialId: 'r1', title: '来料检验' });
-      await waitFor(() => expect(titles).toHaveLength(1));
+      await waitFor(() => expect(titles.seen).toHaveLength(1));
     } finally {
-      watch.disconnect();
+      titles.stop();
     }
-    expect(titles).toEqual(['基本信息']);
+    expect(titles.seen).toEqual(['基本信息']);
   });
 
   it('a committed record leaves at once', async () => {
