@@ -60,6 +60,15 @@ async function openEntries(page: Page): Promise<Locator> {
   return list;
 }
 
+/**
+ * Shows a list's last seven days: an entry made today is yesterday's once a walk has passed
+ * midnight, and "当日" then rightly leaves it out; these hold it at any hour.
+ */
+async function lastSevenDays(list: Locator) {
+  await tap(list.getByTestId('chip-1'));
+  await expect(list.getByTestId('chip-1')).toHaveAttribute('aria-selected', 'true');
+}
+
 /** The workshop may not be chosen: the picker goes down through it to its line. */
 async function chooseLine(page: Page, general: Locator) {
   await tap(general.getByText('工作单元'));
@@ -278,10 +287,12 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   const { list } = await newEntryHub(page, openApp, '张工');
   await tap(page.getByTestId('input-submit').last());
   await expect(page.getByText('提交成功')).toBeVisible();
+  await lastSevenDays(list);
   await expect(list.getByTestId('produce-input-0')).toContainText('审核中');
   await page.goBack();
   await openCentreCell(page, 'SCMK_LRSH');
   const review = page.getByTestId('input-approval').last();
+  await lastSevenDays(review);
   const row = review.getByTestId('input-approval-0');
   await expect(row).toContainText('未审核');
   await shot(page, 'entry-review-list');
@@ -313,6 +324,7 @@ test('the reviewer rejects with a reason of at most 50 characters; the owner rea
   });
   await page.goBack();
   const owner = await openEntries(page);
+  await lastSevenDays(owner);
   const mine = owner.getByTestId('produce-input-0');
   await expect(mine).toContainText('审核不通过');
   await tap(mine.getByText('审核建议'));
