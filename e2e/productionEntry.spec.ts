@@ -126,6 +126,7 @@ test('a new entry: the general page asks for unit, team and shift in turn, saves
 }) => {
   await signIn(page, openApp);
   const list = await openEntries(page);
+  await lastSevenDays(list);
   await expect(list.getByText('审核不通过').first()).toBeVisible();
   await shot(page, 'entry-list');
   await tap(page.getByTestId('produce-input-add').last());
@@ -276,7 +277,9 @@ test('work reports go to the task one by one: the second fails, nothing is finis
     courseId: 4321,
   });
   await expect(page.getByTestId('input-detail')).toHaveCount(0);
-  await expect(page.getByTestId('produce-input').last().getByText('审核中').first()).toBeVisible();
+  const list = page.getByTestId('produce-input').last();
+  await lastSevenDays(list);
+  await expect(list.getByTestId('produce-input-0')).toContainText('审核中');
 });
 
 test('the reviewer rejects with a reason of at most 50 characters; the owner reads it as advice', async ({
@@ -444,6 +447,7 @@ test('custom fields: typed and chosen in the hub, saved with the entry, read bac
   expect(saved.flat().find((field) => field.fieldName === '无选项字段')).not.toHaveProperty('value');
   expect(bodiesTo(double, ENTRY_PATHS.add).at(-1)).toMatchObject({ planInfoId: 5, status: 3 });
 
+  await lastSevenDays(list);
   await tap(list.getByTestId('produce-input-0').getByText('继续录入'));
   const again = page.getByTestId('input-detail').last();
   await tap(again.getByRole('tab', { name: /领用/ }));
@@ -583,6 +587,7 @@ test('finished goods: a sheet of the line is stored at the default location, who
   await openCentreCell(page, 'SCMK_WGRK');
   const list = page.getByTestId('finished-in-store').last();
   await expect(list.getByTestId('in-store-line')).toContainText('挤出一线');
+  await lastSevenDays(list);
   const waiting = list.getByTestId('in-store-4801');
   await expect(waiting).toContainText('未入库');
   await expect(list.getByTestId('in-store-4802')).toContainText('入库至  成品仓/C-02');
@@ -823,6 +828,7 @@ test('a modulation: defaults, target location and its material, batches and mate
   await signIn(page, openApp);
   await openCentreCell(page, 'SCMK_CPDZ');
   const list = page.getByTestId('production-modulation').last();
+  await lastSevenDays(list);
   await expect(list.getByTestId('modulation-0')).toBeVisible();
   await tap(page.getByTestId('modulation-add').last());
   const detail = page.getByTestId('modulation-detail').last();
@@ -894,6 +900,8 @@ test('a mixing modulation takes the whole stock of its target location; a submit
   await signIn(page, openApp);
   await openCentreCell(page, 'SCMK_CPDZ');
   const list = page.getByTestId('production-modulation').last();
+  await lastSevenDays(list);
+  await expect(list.getByText('录入中')).toHaveCount(2);
   await tap(list.getByTestId('modulation-1'));
   const shown = page.getByTestId('modulation-detail').last();
   await expect(shown.getByText('录入类型(不能编辑)')).toBeVisible();
@@ -924,7 +932,7 @@ test('a mixing modulation takes the whole stock of its target location; a submit
     storeId: 100,
     modulationBatchMaterialDataList: [{ value: 50 }, { value: 12 }, { value: 20 }],
   });
-  await expect(list.getByText('录入中')).toHaveCount(2);
+  await expect(list.getByText('录入中')).toHaveCount(3);
 });
 
 /** A tree picker's node, found by its search (the nodes that may be chosen). */
