@@ -1,8 +1,12 @@
+import dayjs from 'dayjs';
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { COPY_NOTICE, QUALITY_PATHS, setPrintingCloud } from '../fake-platform/routes/qualityInspection';
 import { PROCESS_MATERIAL } from '../fake-platform/fixtures/qualityFixtures';
+import { productHistoryWorld } from '../fake-platform/shared/qualityRecordStore';
+import { OLDER_HOME_USER_ID } from '../fake-platform/shared/serviceState';
+import { demoEnterprise } from '../fake-platform/users';
 import { PRODUCT_MATERIAL } from '../fake-platform/fixtures/todoFixtures';
 import { bluetoothStandIn, installBluetoothStandIn, STAND_IN_PRINTER } from './bluetoothStandIn';
 import { signIn } from './signIn';
@@ -34,6 +38,9 @@ test.use({
 
 const bodies = (double: FakePlatform, path: string) =>
   double.requestsTo(path).map((request) => request.body as Record<string, unknown>);
+
+/** The local day of a moment, as "YYYY-MM-DD". */
+const localDay = (at: number) => dayjs(at).format('YYYY-MM-DD');
 
 async function openProcessList(page: Page) {
   await page.getByTestId('home-app-app_more').click();
@@ -887,15 +894,42 @@ test('工作台 › 质检任务: a task submitted through its four steps joins 
   await tap(page.getByTestId('product-history'));
   const history = page.getByTestId('product-history-list');
   const card = history.getByTestId('product-history-card-P801-1');
-  for (const range of ['当日', '近7天']) {
-    await page.getByText(range, { exact: true }).click();
+  const seeded = history.getByTestId('product-history-card-PH-6');
+  const showsSent = async () => {
     await expect(card).toContainText('合格');
     await expect(card).not.toContainText('不合格');
     await expect(card).toContainText('WG801-001');
     await expect(card).toContainText('陈质检');
     await expect(card).toContainText(String(sent.checkTime));
-    await expect(history.getByTestId('product-history-card-PH-6')).toBeVisible();
+  };
+  // "当日" is the day the double reads from its clock when asked: once a walk has passed midnight
+  // it rightly leaves out what was committed, or seeded, the day before
+  await expect(history.or(page.getByTestId('list-empty'))).toBeVisible();
+  const todayAsks = double
+    .requestsTo(QUALITY_PATHS.productHistory)
+    .filter((request) => Number((request.body as Record<string, unknown>).queryTimeType) === 1);
+  const askedDays = new Set(todayAsks.map((request) => localDay(request.time)));
+  expect(askedDays.size).toBeGreaterThan(0);
+  const seededRow = productHistoryWorld(double, OLDER_HOME_USER_ID, demoEnterprise(Number(sent.orgId))).find(
+    (row) => row.checkId === 'PH-6',
+  );
+  const seededDay = seededRow!.checkTime.slice(0, 10);
+  // a day that turned between two asks may show either
+  if (askedDays.size === 1) {
+    const [today] = askedDays;
+    const held = {
+      sent: String(sent.checkTime).slice(0, 10) === today,
+      seeded: seededDay === today,
+    };
+    if (held.sent) await showsSent();
+    if (held.seeded) await expect(seeded).toBeVisible();
+    if (!held.sent && !held.seeded) await expect(page.getByTestId('list-empty')).toBeVisible();
+    if (!held.sent) await expect(card).toHaveCount(0);
+    if (!held.seeded) await expect(seeded).toHaveCount(0);
   }
+  await page.getByText('近7天', { exact: true }).click();
+  await showsSent();
+  await expect(seeded).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}/quality-product-history-committed.png` });
 
@@ -938,6 +972,8 @@ test('工作台 › 质检任务: a batch not yet inspected and without a standa
   await expect(page.getByTestId('product-card-P801-2')).toHaveCount(0);
 
   await tap(page.getByTestId('product-history'));
+  // the last seven days hold it at any hour, a walk past midnight too
+  await page.getByText('近7天', { exact: true }).click();
   const card = page.getByTestId('product-history-list').getByTestId('product-history-card-P801-2');
   await expect(card).toContainText('WG801-002');
   await expect(card).toContainText('合格');
