@@ -49,6 +49,21 @@ async function openEntry(page: Page, openApp: OpenApp, entry: string) {
   return list;
 }
 
+/**
+ * Resets the list's filter: the creation range it opened with ends on the day it opened, so once a
+ * walk has passed midnight a record made since rightly falls outside it; the reset range ends today.
+ */
+async function resetFilter(page: Page, list: Locator, double: FakePlatform, path: string) {
+  const asked = double.requestsTo(path).length;
+  await tap(list.getByRole('button', { name: '筛选' }));
+  const drawer = page.getByTestId('drawer-filter');
+  await tap(drawer.getByTestId('filter-reset'));
+  await tap(drawer.getByTestId('filter-confirm'));
+  await expect(drawer).toHaveCount(0);
+  // the list empties as it asks again: what it shows after this is the new answer
+  await expect.poll(() => double.requestsTo(path).length).toBeGreaterThan(asked);
+}
+
 /** A list picker row: the picker opens, the option is chosen by its text. */
 async function pick(page: Page, row: Locator, option: string) {
   await tap(row);
@@ -164,8 +179,10 @@ test('"分装": a fill weighed on 1号电子台秤 is saved with "提交并继�
   expect(world.stock.find((r) => r.containerId === 'RQ-3003')).toMatchObject({ amount: 12.5 });
   await tap(page.getByRole('button', { name: '返回', exact: true }).last());
   await expect(add).toHaveCount(0);
-  await expect(list.getByText('装入新容器：RQ-3003').first()).toBeVisible();
+  // coming back asks nothing more
   expect(double.requestsTo(SHIFT_PATHS.splitPage)).toHaveLength(listed + 1);
+  await resetFilter(page, list, double, SHIFT_PATHS.splitPage);
+  await expect(list.getByText('装入新容器：RQ-3003').first()).toBeVisible();
 });
 
 test('"分装" take-out: indirect weighing derives the amount, typing holds off the scale until "获取称重量"', async ({
@@ -212,6 +229,7 @@ test('"分装" take-out: indirect weighing derives the amount, typing holds off 
     targetContainerId: '',
   });
   await expect(add).toHaveCount(0);
+  await resetFilter(page, list, double, SHIFT_PATHS.splitPage);
   await expect(list.getByText('容器取出').first()).toBeVisible();
 });
 
@@ -301,6 +319,7 @@ test('"移库": a material shift checked against the stock in the statistic unit
     materialInfoList: [{ materialId: 'M-CACO3', batchNo: 'B240801', grade: 'G1', number: 2.5 }],
   });
   await expect(add).toHaveCount(0);
+  await resetFilter(page, list, double, SHIFT_PATHS.shiftPage);
   const card = list.getByText('碳酸钙 1250目').first();
   await expect(card).toBeVisible();
   await expect(list.getByText('物料移库')).toBeVisible();
@@ -335,6 +354,8 @@ test('"移库" by container: the source location is the container’s and fixed,
   expect(businessOf(double.requestsTo(SHIFT_PATHS.shiftAdd)[0]!.body)).toEqual(
     expect.objectContaining({ mode: 2, containerId: 'RQ-2001', shiftOutStore: 'ST-A0101' }),
   );
+  await expect(add).toHaveCount(0);
+  await resetFilter(page, list, double, SHIFT_PATHS.shiftPage);
   await expect(list.getByText('容器移库').first()).toBeVisible();
 });
 
@@ -476,5 +497,7 @@ test('"移库" by location: every stock row of the location is listed to move wh
     originCode: '',
     warehouseShiftingTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
   });
+  await expect(add).toHaveCount(0);
+  await resetFilter(page, list, double, SHIFT_PATHS.shiftPage);
   await expect(list.getByText('库位移库')).toHaveCount(5);
 });

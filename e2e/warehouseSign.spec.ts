@@ -502,17 +502,17 @@ test('a device label read on "签收": an unlisted one is refused, a listed one 
   expect((sign!.receivingDetails as Record<string, unknown>[])[0]).toMatchObject({ equipmentId: 'EQ-02' });
 });
 
-/** Sets a date-and-time row of the open sign screen to today at `hour`:00:00. */
-async function pickHour(page: Page, row: ReturnType<Page['getByTestId']>, hour: number) {
+/**
+ * Sets a date-and-time row of the open sign screen to `hour`:00:00, on `day` ("YYYY-MM-DD") or else
+ * on the day the picker opens on.
+ */
+async function pickHour(page: Page, row: ReturnType<Page['getByTestId']>, hour: number, day?: string) {
   await tap(row);
   await expect(page.getByTestId('date-picker')).toBeVisible();
   // a tap while the sheet still slides up lands rows off the one aimed at
   await settled(page.getByTestId('wheel-3'));
-  for (const [wheel, value] of [
-    [3, hour],
-    [4, 0],
-    [5, 0],
-  ])
+  const date = day ? day.split('-').map((part, wheel) => [wheel, Number(part)]) : [];
+  for (const [wheel, value] of [...date, [3, hour], [4, 0], [5, 0]])
     await page.getByTestId(`wheel-${wheel}-${value}`).click();
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
@@ -543,12 +543,16 @@ test('a pipe-fed task: the docket’s meter and a two-hour window measure the ar
   }).toPass();
   await page.getByText('FM-01 液碱进料').click();
   await expect(screen.getByTestId('form-flowMeterId')).toContainText('FM-01 液碱进料');
-  await pickHour(page, screen.getByTestId('form-flowStartTime'), 8);
+  const start = screen.getByTestId('form-flowStartTime');
+  await pickHour(page, start, 8);
+  await expect(start).toContainText(/\d{4}-\d{2}-\d{2} 08:00:00/);
+  // the end's picker opens on its own day, a later one once the walk has passed midnight: it is
+  // set on the start's day
+  const day = /\d{4}-\d{2}-\d{2}/.exec((await start.textContent()) ?? '')![0];
   // the window is not whole yet: nothing is measured
   expect(double.requestsTo(SIGN_PATHS.pipeAmount)).toHaveLength(0);
-  await pickHour(page, screen.getByTestId('form-flowEndTime'), 10);
+  await pickHour(page, screen.getByTestId('form-flowEndTime'), 10, day);
   await expect(screen.getByText('本次实收数：5')).toBeVisible();
-  const day = new Date().toLocaleDateString('sv');
   expect(businessOf(double.requestsTo(SIGN_PATHS.pipeAmount)[0]!.body)).toEqual({
     docketTemplateSnapshotId: 'SNAP-9001',
     flowMeterId: 'FM-01',

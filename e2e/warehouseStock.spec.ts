@@ -6,7 +6,7 @@ import { pageToEnd } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import { DELIVER_GROUP_PATHS } from '../fake-platform/routes/warehouseStockLists';
-import { docketWorld } from '../fake-platform/shared/docketWorld';
+import { DOCS_PATHS, docketWorld } from '../fake-platform/shared/docketWorld';
 import {
   delayStockPath,
   failStockPath,
@@ -32,6 +32,14 @@ const toast = (page: Page, text: string) =>
 async function openDockets(page: Page, openApp: OpenApp, entry: string) {
   await signIn(page, openApp);
   await press(page.getByTestId('home-app-app_more'));
+  await press(page.getByTestId('application-center').getByText(entry, { exact: true }));
+  const screen = page.getByTestId('docket-management');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Opens a docket list again from the application centre it was left for. */
+async function entryAgain(page: Page, entry: string) {
   await press(page.getByTestId('application-center').getByText(entry, { exact: true }));
   const screen = page.getByTestId('docket-management');
   await expect(screen).toBeVisible();
@@ -317,6 +325,7 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   await settled(page);
   await page.screenshot({ path: `${shots}/docket-edit.png` });
 
+  const listed = double.requestsTo(DOCS_PATHS.page).length;
   // a slow save runs under the overlay, which takes no second press
   delayStockPath(double, STOCK_PATHS.save, 2000);
   await tapAtRest(edit.getByTestId('docket-edit-save'));
@@ -336,8 +345,9 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
   expect(vehicle.CHECK_CONFIG).toEqual([expect.objectContaining({ openMaterialId: 107001, freeCheck: 1 })]);
   expect((vehicle as unknown as { VEHICLE: Row }).VEHICLE).toMatchObject({ licensePlateNumber: '粤B12345' });
 
-  // back on the list, reloaded with the new docket
+  // back on the list, which reloads
   await expect(screen).toBeVisible();
+  await expect.poll(() => double.requestsTo(DOCS_PATHS.page).length).toBeGreaterThan(listed);
   const orgId = (double.requestsTo(STOCK_PATHS.save)[0]!.body as Row).orgId;
   const world = docketWorld(double, { userId: 1001 } as never, demoEnterprise(Number(orgId)));
   const made = world.at(-1)!;
@@ -346,7 +356,11 @@ test('"新增" of an in-docket: the supplier asked first, a row added, its copy 
     materialName: '碳酸钙 1250目',
     supplierName: '华东化工',
   });
-  await expect(screen.getByText(made.docketCode).first()).toBeVisible();
+  // the list keeps the creation range it opened with, which a docket made after midnight falls past;
+  // opened again, its range runs to today and holds the docket whichever side of midnight it was made
+  await press(screen.getByRole('button', { name: '返回' }));
+  const again = await entryAgain(page, '原料入库单');
+  await expect(again.getByText(made.docketCode).first()).toBeVisible();
 });
 
 test('a row’s quality setting takes a standard from the standard picker', async ({
