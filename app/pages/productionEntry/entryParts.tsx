@@ -112,9 +112,12 @@ export function useRangeRows(
   const [loaded, setLoaded] = useState(false);
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
+  const asked = useRef(0);
   const load = useCallback(async () => {
+    const ask = ++asked.current;
     const outcome = await fetchRef.current(rangeBounds(rangeRef.current));
-    if (!outcome.ok) return;
+    // an answer overtaken by a later load (another range, a reload) would show rows of the old range
+    if (ask !== asked.current || !outcome.ok) return;
     setRows(asRecordList(outcome.answer));
     setLoaded(true);
   }, []);
