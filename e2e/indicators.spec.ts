@@ -557,14 +557,20 @@ test('a home card row opens its detail by dimension: dimensions, ranges up to 90
   await tap(sheet.getByTestId('scroll-action-sheet-new-item-1'));
   await expect(detail.getByTestId('index-detail-other')).toHaveText(/^华东产量1 /);
   expect(bodies(DETAIL_PATHS.byIndex).at(-1)).toMatchObject({ searchFactoryAreaId: 'fa-2' });
-  await expect
-    .poll(() => bodies(DETAIL_PATHS.detail).at(-1))
-    .toMatchObject({ conditions: ['idx', '1'], factoryAreaId: 'fa-2', dimensionCode: 'shift' });
-  // first with the dimension held, then with the new pair's first
-  const paired = bodies(DETAIL_PATHS.detail)
-    .filter((body) => body.factoryAreaId === 'fa-2')
-    .map((body) => body.dimensionCode);
-  expect(paired).toEqual(['product', 'shift']);
+  // once with the dimension held, once with the new pair's first: the two are sent one after the
+  // other, and on a loaded machine the double may take the second first, so they are read as a set,
+  // and the screen shows the answer of the later one, its first dimension's
+  const paired = () =>
+    bodies(DETAIL_PATHS.detail)
+      .filter((body) => body.factoryAreaId === 'fa-2')
+      .map((body) => {
+        expect(body).toMatchObject({ conditions: ['idx', '1'] });
+        return body.dimensionCode;
+      })
+      .sort();
+  await expect.poll(paired).toEqual(['product', 'shift']);
+  await expect(detail.getByTestId('index-detail-dimension')).toHaveText('维度：班组');
+  await expect(detail.getByTestId('index-bar-0')).toContainText('一班');
 
   // an indicator without dimensions asks no detail
   const asked = bodies(DETAIL_PATHS.detail).length;
