@@ -675,6 +675,26 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   expect(historyQueries(double)).toHaveLength(0);
 });
 
+/**
+ * Has the trace show the day of `when` ("YYYY-MM-DD HH:mm:ss"). The trace opens on today, which is
+ * the next day once a walk has passed midnight after the alarm went off; the user then picks its day.
+ */
+async function traceTheDayOf(page: Page, when: string) {
+  const day = when.slice(0, 10);
+  const shown = page.getByTestId('alarm-trace').getByTestId('trace-day');
+  await expect(shown).toContainText(/发生时间 \d{4}-\d{2}-\d{2}/);
+  if ((await shown.innerText()).includes(day)) return;
+  await tap(shown);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  const [year, month, date] = day.split('-').map(Number);
+  for (const [wheel, value] of [year, month, date].entries()) {
+    await page.getByTestId(`wheel-${wheel}-${value}`).click();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(shown).toContainText(day);
+}
+
 /** The row of "超温" in the abnormal alarms. */
 const overTemperatureRow = (page: Page) =>
   page.getByTestId('abnormal-alarm').getByTestId('alarm-item').filter({ hasText: '超温' }).first();
@@ -753,6 +773,7 @@ test('首页 › 参数告警 › 超温: an alarm handled from its occurrence r
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await openCentreCell(page, 'SBGL_GJZS');
+  await traceTheDayOf(page, when);
   const row = page
     .getByTestId('alarm-trace')
     .getByTestId('trace-item')
