@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import { test, expect, settled, steady } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { dragIntoSight, pageToEnd, scrollToBottom, scrollToTop } from './paging';
 import { swipeLeft } from './swipe';
 import { waitForSent } from './requestLog';
-import { ALARM_PATHS, alarmFixtures, garbleConditions } from '../fake-platform/routes/alarms';
+import { ALARM_PATHS, alarmFixtures, alarmWorld, garbleConditions } from '../fake-platform/routes/alarms';
+import { demoEnterprise } from '../fake-platform/users';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 
 // The alarm overview, the abnormal alarms and the alarm analysis in a real browser against the
@@ -255,9 +257,20 @@ test('an alarm push opens the last 30 days of its rule; a card leads to its hand
   await expect(screen).toBeHidden();
 });
 
-/** Signs in and opens the first row of today's trace holding the text. */
-async function openTraceRow(page: Page, openApp: Parameters<typeof signIn>[1], words: string) {
+/**
+ * Signs in and opens the first row holding the text in the trace of the day the double laid its
+ * alarms out on: the newest went off on it, which is yesterday once the walk has passed midnight.
+ */
+async function openTraceRow(
+  page: Page,
+  openApp: Parameters<typeof signIn>[1],
+  double: FakePlatform,
+  words: string,
+) {
   const trace = await openTrace(page, openApp);
+  await expect.poll(() => double.requestsTo(ALARM_PATHS.trace).length).toBeGreaterThan(0);
+  const newest = Math.max(...alarmWorld(double, demoEnterprise(101)).map((row) => row.triggered.getTime()));
+  await traceTheDayOf(page, dayjs(newest).format('YYYY-MM-DD'));
   await tap(trace.getByTestId('trace-item').filter({ hasText: words }).first());
 }
 
@@ -266,7 +279,7 @@ test('a communication row of the trace opens the occurrences of its rule', async
   openApp,
   double,
 }) => {
-  await openTraceRow(page, openApp, '通讯告警 | 网关A');
+  await openTraceRow(page, openApp, double, '通讯告警 | 网关A');
   await expect(page.getByTestId('alert-detail').getByTestId('occurrence-card').first()).toContainText(
     '通讯中断',
   );
@@ -408,11 +421,17 @@ const trendChart = (page: Page) => page.getByTestId('trend-page-chart').locator(
 async function pickDay(page: Page, which: 'beginTime' | 'endTime', month: number, day: number) {
   await tap(page.getByTestId(`monitor-time-${which}`));
   await expect(page.getByTestId('date-picker')).toBeVisible();
+  // a tap while the sheet still slides up lands on a row off the one aimed at
+  await settled(page.getByTestId('wheel-2'));
   await page.getByTestId('wheel-0-2024').click();
   await page.getByTestId(`wheel-1-${month}`).click();
   await page.getByTestId(`wheel-2-${day}`).click();
+  await settled(page.getByTestId('wheel-2'));
   await page.getByTestId('date-picker-confirm').click();
   await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(page.getByTestId(`monitor-time-${which}`)).toHaveText(
+    `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+  );
 }
 
 test('a parameter alarm of the trace opens its trends: five of seven chosen, at most 7 days custom', async ({
@@ -420,7 +439,7 @@ test('a parameter alarm of the trace opens its trends: five of seven chosen, at 
   openApp,
   double,
 }) => {
-  await openTraceRow(page, openApp, '超温');
+  await openTraceRow(page, openApp, double, '超温');
   const screen = page.getByTestId('alarm-trend');
   await expect(screen.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
   await expect(screen.getByTestId(/^alarm-chip-/)).toHaveCount(7);
@@ -662,7 +681,7 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   double,
 }) => {
   garbleConditions(double, 'R1');
-  await openTraceRow(page, openApp, '超温');
+  await openTraceRow(page, openApp, double, '超温');
   const screen = page.getByTestId('alarm-trend');
   await expect(screen.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
   await expect(screen.getByTestId('alarm-parameters-malformed')).toHaveText('告警参数格式错误，无法显示趋势');
@@ -674,6 +693,27 @@ test('a parameter alarm whose parameters are not a list says so and asks no tren
   await shot(page, 'alarm-trend-malformed');
   expect(historyQueries(double)).toHaveLength(0);
 });
+
+/**
+ * Has the trace show the day of `when` ("YYYY-MM-DD", or with its time). The trace opens on today,
+ * which is the next day once a walk has passed midnight after the alarm went off; the user then
+ * picks its day.
+ */
+async function traceTheDayOf(page: Page, when: string) {
+  const day = when.slice(0, 10);
+  const shown = page.getByTestId('alarm-trace').getByTestId('trace-day');
+  await expect(shown).toContainText(/发生时间 \d{4}-\d{2}-\d{2}/);
+  if ((await shown.innerText()).includes(day)) return;
+  await tap(shown);
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  const [year, month, date] = day.split('-').map(Number);
+  for (const [wheel, value] of [year, month, date].entries()) {
+    await page.getByTestId(`wheel-${wheel}-${value}`).click();
+  }
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('date-picker')).toBeHidden();
+  await expect(shown).toContainText(day);
+}
 
 /** The row of "超温" in the abnormal alarms. */
 const overTemperatureRow = (page: Page) =>
@@ -753,6 +793,7 @@ test('首页 › 参数告警 › 超温: an alarm handled from its occurrence r
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await openCentreCell(page, 'SBGL_GJZS');
+  await traceTheDayOf(page, when);
   const row = page
     .getByTestId('alarm-trace')
     .getByTestId('trace-item')

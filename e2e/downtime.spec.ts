@@ -33,11 +33,17 @@ async function openRecords(page: Page): Promise<FrameLocator> {
 const detail = (page: Page) => page.getByTestId('stop-detail').last();
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 
-/** Sets today's hour, minute and second on the open date picker and confirms. */
-async function pickTime(page: Page, hour: number, minute: number, second: number) {
+/**
+ * Sets the hour, minute and second on the open date picker and confirms. The picker opens on today
+ * for an empty row; `day` ("YYYY-MM-DD") turns the date wheels first, so that a time picked after
+ * midnight still lands on the day of the other row.
+ */
+async function pickTime(page: Page, hour: number, minute: number, second: number, day?: string) {
   // a tap while the sheet still slides up lands rows off the one aimed at
   await settled(page.getByTestId('wheel-3'));
+  const date = day ? day.split('-').map(Number) : [];
   for (const [wheel, value] of [
+    ...date.map((part, wheel) => [wheel, part] as const),
     [3, hour],
     [4, minute],
     [5, second],
@@ -149,10 +155,12 @@ test('an end before the begin is refused in plain sight; 2号挤出机 has its r
   await tap(form.getByTestId('stop-begin'));
   await pickTime(page, 10, 0, 0);
   await expect(form.getByTestId('stop-begin')).toContainText('10:00:00');
+  const beginDay = /\d{4}-\d{2}-\d{2}/.exec((await form.getByTestId('stop-begin').textContent()) ?? '')?.[0];
+  expect(beginDay, 'the begin row shows its day').toBeTruthy();
 
   // the refusal stands over everything, and the end stays unset
   await tap(form.getByTestId('stop-end'));
-  await pickTime(page, 8, 0, 0);
+  await pickTime(page, 8, 0, 0, beginDay);
   const refusal = page.getByTestId('toast');
   await expect(refusal).toHaveText('结束时间不能小于开始时间');
   await settled(page.getByTestId('toast'));
@@ -167,7 +175,7 @@ test('an end before the begin is refused in plain sight; 2号挤出机 has its r
   await expect(form.getByTestId('stop-duration')).not.toContainText(':');
 
   await tap(form.getByTestId('stop-end'));
-  await pickTime(page, 11, 0, 0);
+  await pickTime(page, 11, 0, 0, beginDay);
   await expect(form.getByTestId('stop-duration')).toContainText('1:00:00');
   await tap(form.getByTestId('stop-reason-0-reason'));
   await expect(page.getByText('选择原因', { exact: true }).last()).toBeVisible();

@@ -284,12 +284,24 @@ test('节能效益 loads its three tabs at once; a year chosen on one tab leaves
   expect(double.requestsTo(ENERGY_PATHS.benefitDetail)).toHaveLength(1);
 });
 
+/**
+ * The moment, `before` or now, at which the drawer proposed what it shows as `shown` in `format`: a
+ * dimension's range is proposed when its button is pressed, on the new day once the walk has passed
+ * midnight then.
+ */
+function proposedAt(shown: string | null, before: dayjs.Dayjs, format: string): dayjs.Dayjs {
+  const at = [before, dayjs()].find((moment) => moment.format(format) === shown);
+  if (!at) throw new Error(`the drawer proposed ${String(shown)}, not a range of the press`);
+  return at;
+}
+
 test('能源概览 asks both tabs at once with wire dates; months on one tab, a year on the other', async ({
   page,
   openApp,
   double,
 }) => {
   await signIn(page, openApp);
+  const before = dayjs();
   await openEntry(page, '能源概览');
   const screen = page.getByTestId('energy-overview');
   const all = () => double.requestsTo(ENERGY_PATHS.overallConsumption).map((request) => request.query);
@@ -297,12 +309,16 @@ test('能源概览 asks both tabs at once with wire dates; months on one tab, a 
   await expect.poll(() => all().length).toBe(1);
   await expect.poll(() => double.requestsTo(ENERGY_PATHS.areaConsumption).length).toBe(1);
   await expect.poll(() => double.requestsTo(ENERGY_PATHS.efficiencyTrend).length).toBe(1);
+  // the screen takes its dates when it opens, which is the day before or after midnight when the walk
+  // passes it then; every date below is that day's
+  const today = [before, dayjs()].find((day) => all()[0]?.endDate === day.format('YYYY-MM-DD 00:00:0'));
+  if (!today) throw new Error(`asked up to ${String(all()[0]?.endDate)}, not the day the screen opened`);
   expect(all()[0]).toMatchObject({
-    startDate: dayjs().format('YYYY-MM-01 00:00:0'),
-    endDate: dayjs().format('YYYY-MM-DD 00:00:0'),
+    startDate: today.format('YYYY-MM-01 00:00:0'),
+    endDate: today.format('YYYY-MM-DD 00:00:0'),
     dayType: 'DAY',
   });
-  expect(levels()[0]).toMatchObject({ date: dayjs().format('YYYY-01-01 00:00:0'), dayType: 'MONTH' });
+  expect(levels()[0]).toMatchObject({ date: today.format('YYYY-01-01 00:00:0'), dayType: 'MONTH' });
   const consum = screen.getByTestId('energy-consum-tab');
   await expect(consum.getByTestId('consum-filter')).toContainText('按日查询');
   await chartDrawn(page, 'consum-bars');
@@ -317,27 +333,29 @@ test('能源概览 asks both tabs at once with wire dates; months on one tab, a 
 
   await tap(consum.getByTestId('consum-filter'));
   const drawer = page.getByTestId('time-area-drawer');
+  const proposing = dayjs();
   await tap(drawer.getByText('按月'));
   await tap(drawer.getByTestId('drawer-end'));
   await settled(page.getByTestId('wheel-1-3'));
   await page.getByTestId('wheel-1-3').click();
   await page.getByTestId('date-picker-confirm').click();
-  await expect(drawer.getByTestId('drawer-end')).toHaveText(dayjs().format('YYYY-03'));
+  await expect(drawer.getByTestId('drawer-end')).toHaveText(/^\d{4}-03$/);
+  const months = proposedAt(await drawer.getByTestId('drawer-end').textContent(), proposing, 'YYYY-03');
   await tap(drawer.getByText('确定'));
   await expect
     .poll(() => all().at(-1))
     .toMatchObject({
-      startDate: dayjs().format('YYYY-01-01 00:00:0'),
-      endDate: dayjs().format('YYYY-03-01 00:00:0'),
+      startDate: months.format('YYYY-01-01 00:00:0'),
+      endDate: months.format('YYYY-03-01 00:00:0'),
       dayType: 'MONTH',
     });
   await expect(consum.getByTestId('consum-filter')).toContainText(
-    `按月查询  ${dayjs().format('YYYY-01')} ~ ${dayjs().format('YYYY-03')}`,
+    `按月查询  ${months.format('YYYY-01')} ~ ${months.format('YYYY-03')}`,
   );
 
   await tap(screen.getByRole('tab', { name: '能效水平' }));
   const level = screen.getByTestId('efficiency-level-tab');
-  await expect(level.getByTestId('level-filter')).toContainText(`按月查询  ${dayjs().format('YYYY-01')}`);
+  await expect(level.getByTestId('level-filter')).toContainText(`按月查询  ${today.format('YYYY-01')}`);
   await expect(level.getByTestId('level-figures')).toContainText('1.23457');
   await expect(level.getByTestId('level-figures')).toContainText('-3.46');
   await chartDrawn(page, 'level-trend');
@@ -353,15 +371,16 @@ test('能源概览 asks both tabs at once with wire dates; months on one tab, a 
     await page.mouse.move(x, box.y + 200);
     if (await tooltip.isVisible()) seen.push((await tooltip.innerText()).trim());
   }
-  expect(seen).toContain(`${dayjs().format('YYYY-01')} : -`);
+  expect(seen).toContain(`${today.format('YYYY-01')} : -`);
   await tap(level.getByTestId('level-filter'));
+  const proposingYear = dayjs();
   await tap(drawer.getByText('按年'));
   await expect(drawer.getByTestId('drawer-end')).toHaveCount(0);
   await tap(drawer.getByText('确定'));
-  await expect
-    .poll(() => levels().at(-1))
-    .toMatchObject({ date: dayjs().format('YYYY-01-01 00:00:0'), dayType: 'YEAR' });
-  await expect(level.getByTestId('level-filter')).toContainText(`按年查询  ${dayjs().format('YYYY')}`);
+  await expect.poll(() => levels().at(-1)?.dayType).toBe('YEAR');
+  const year = proposedAt(String(levels().at(-1)?.date), proposingYear, 'YYYY-01-01 00:00:0');
+  expect(levels().at(-1)).toMatchObject({ date: year.format('YYYY-01-01 00:00:0'), dayType: 'YEAR' });
+  await expect(level.getByTestId('level-filter')).toContainText(`按年查询  ${year.format('YYYY')}`);
   await expect(level.getByTestId('level-figures')).toContainText('0.98765');
   // the other tab kept its months
   expect(all()).toHaveLength(2);

@@ -61,11 +61,20 @@ const checkQueries = (double: FakePlatform) =>
     return { startMonthDate, endMonthDate };
   });
 /** The month `back` months before this one, "YYYY-MM". */
-const months = (back: number) => {
-  const now = new Date();
+const months = (back: number, now = new Date()) => {
   const day = new Date(now.getFullYear(), now.getMonth() - back, 1);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
 };
+
+/**
+ * The moment, `before` or now, whose month `end` is: a range is worked out when it is opened or
+ * chosen, which is in the next month once a walk has passed midnight at a month's end.
+ */
+function monthAt(end: unknown, before: Date): Date {
+  const at = [before, new Date()].find((moment) => months(0, moment) === end);
+  if (!at) throw new Error(`the range ends in ${String(end)}, not in the month it was worked out in`);
+  return at;
+}
 
 test('"设备台账"\'s camera refuses a material\'s code and opens the file of an equipment QR', async ({
   page,
@@ -162,6 +171,7 @@ test.describe('the equipment file page', () => {
     openApp,
     double,
   }) => {
+    const opening = new Date();
     await openFromScan(page, openApp, '保养记录');
     await expect(header(page)).toHaveText('筛选');
     await shot(page, 'equipment-upkeep-tab');
@@ -171,19 +181,26 @@ test.describe('the equipment file page', () => {
     await shot(page, 'equipment-range-drawer');
 
     // a start one year back and the current month as the end: thirteen months
+    // the picker opens on the current month: the year before the click's or before now's
+    const clicking = new Date();
     await page.getByTestId('filter-date-dateRange').click();
     await expect(page.getByTestId('date-picker')).toContainText('请选择开始时间');
     await settled(page);
     const yearWheel = page.getByTestId('wheel-0');
     await yearWheel.hover();
     await page.mouse.wheel(0, -34);
-    const lastYear = String(new Date().getFullYear() - 1);
-    await settled(page.getByText(`${lastYear}年`));
+    const lastYears = [...new Set([clicking, new Date()].map((at) => `${at.getFullYear() - 1}年`))];
+    await settled(page.getByText(lastYears[0]!));
     await expect
       .poll(async () => {
         const band = await yearWheel.boundingBox();
-        const centre = await page.getByText(`${lastYear}年`).boundingBox();
-        return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
+        const offsets = await Promise.all(
+          lastYears.map(async (year) => {
+            const centre = await page.getByText(year).boundingBox();
+            return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
+          }),
+        );
+        return Math.min(...offsets);
       })
       .toBeLessThan(4);
     await page.getByTestId('date-picker-confirm').click();
@@ -194,32 +211,44 @@ test.describe('the equipment file page', () => {
     await expect(page.getByText('查询范围不能超过12个月')).toBeVisible();
     await expect(page.getByText('时间筛选')).toBeVisible();
 
+    const choosing = new Date();
     await page.getByText('近三个月').click();
     await page.getByText('确定').click();
     await expect(page.getByText('时间筛选')).toHaveCount(0);
     // the spot-check tab keeps its own range: it loaded once, when the page opened
-    expect(checkQueries(double)).toEqual([{ startMonthDate: months(11), endMonthDate: months(0) }]);
+    const opened = monthAt(checkQueries(double)[0]?.endMonthDate, opening);
+    expect(checkQueries(double)).toEqual([
+      { startMonthDate: months(11, opened), endMonthDate: months(0, opened) },
+    ]);
     // the shared range reloads page 1 of 保养, 维修 and 检修 (fifteen rows a page there, twenty elsewhere)
+    const upkeepPath = 'eqpSUpkeepTask/list/record/taskNo';
+    await expect.poll(() => queriesTo(double, upkeepPath).length).toBe(2);
+    const chosen = monthAt(queriesTo(double, upkeepPath)[1]?.endMonthDate, choosing);
     for (const [path, pageSize] of [
-      ['eqpSUpkeepTask/list/record/taskNo', 20],
+      [upkeepPath, 20],
       ['task/repair/equipment/record/list', 20],
       [SERVICE_LIST_PATH, 15],
     ] as const)
       await expect
         .poll(() => queriesTo(double, path))
         .toEqual([
-          { startMonthDate: months(11), endMonthDate: months(0), pageNum: 1, pageSize },
-          { startMonthDate: months(2), endMonthDate: months(0), pageNum: 1, pageSize },
+          { startMonthDate: months(11, opened), endMonthDate: months(0, opened), pageNum: 1, pageSize },
+          { startMonthDate: months(2, chosen), endMonthDate: months(0, chosen), pageNum: 1, pageSize },
         ]);
 
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('ledger-check-row-0')).toBeVisible();
     await tap(header(page));
+    const choosingMonth = new Date();
     await page.getByText('当月').click();
     await page.getByText('确定').click();
     await expect(page.getByText('时间筛选')).toHaveCount(0);
     await expect.poll(() => checkQueries(double).length).toBe(2);
-    expect(checkQueries(double)[1]).toEqual({ startMonthDate: months(0), endMonthDate: months(0) });
+    const month = monthAt(checkQueries(double)[1]?.endMonthDate, choosingMonth);
+    expect(checkQueries(double)[1]).toEqual({
+      startMonthDate: months(0, month),
+      endMonthDate: months(0, month),
+    });
 
     await page.getByTestId('tab-0').click();
     await expect(header(page)).toHaveText('提交');

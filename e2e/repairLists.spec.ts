@@ -2,7 +2,7 @@ import { test, expect, type OtherPhone } from './fixtures';
 import { plantOf } from '../fake-platform/fixtures/plantFixtures';
 import type { Page } from '@playwright/test';
 import { repairEnterprise, takePushLaunchPath } from '../fake-platform/shared/repairState';
-import { maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
+import { inRange, maintenanceCounts } from '../fake-platform/shared/repairListsQueries';
 import { repairListsEnterprise } from '../fake-platform/shared/repairListsState';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { answersTo, settled } from './settle';
@@ -555,7 +555,14 @@ test('"任务提醒": counts and rows by tab, assignment through the picker, a r
   await expect
     .poll(() => double.requestsTo('/remind/num/task/statistics').length, { timeout: 4000 })
     .toBe(statisticsBefore + 1);
-  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${rows - 1}`);
+  // each request works out its eight days anew: one that passed midnight counts from a day later, and
+  // the board then shows the orders still waiting in those days
+  const recount = bodiesTo(double, '/remind/num/task/statistics').at(-1)!;
+  const waiting = repairEnterprise(double, demoEnterprise(ORG)).store.orders.filter(
+    (order) => order.repairTaskStatus === 'WAITING' && inRange(order.commitTime, recount),
+  ).length;
+  if (recount.beginTime === range.beginTime) expect(waiting).toBe(rows - 1);
+  await expect(page.getByTestId('alert-tab-0')).toHaveText(`待领取${waiting}`);
 
   // chase the first order under repair
   await press(page.getByTestId('alert-tab-1'));

@@ -399,6 +399,15 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
   double,
 }) => {
   const { store, list } = await openUpkeepList(page, openApp, double);
+  // the tasks are planned on the day the walk starts, and a part added is planned on the day it is
+  // added; the part list keeps the list's dates: only "全部" holds them all when the walk passes midnight
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBe(1);
+  await list.getByTestId('upkeep-date-button').click();
+  await list.getByRole('radio', { name: '全部', exact: true }).click();
+  await list.getByRole('button', { name: '确定', exact: true }).click();
+  await expect.poll(() => bodiesTo(double, 'page/group/equipment').length).toBe(2);
+  expect(bodiesTo(double, 'page/group/equipment').at(-1)).toMatchObject({ beginTime: null, endTime: null });
+  await expect(list.getByTestId('upkeep-date-button')).toContainText('全部');
   // a machine already executed offers no forwarding
   await expect(list.getByTestId('upkeep-card-UP-0003').getByRole('button', { name: '转发' })).toHaveCount(0);
 
@@ -457,6 +466,7 @@ test('forwarding checks its parts and its user, never oneself; 挂单 and 添加
 
   const parts = await scanFromCard(page, list);
   await expect(parts.getByText('扫码结果', { exact: true })).toBeVisible();
+  await expect(parts).toContainText('该设备中有3个保养任务');
   const [first] = store.tasks.filter((task) => task.equipmentId === 'EQ-1001');
   const card = parts.getByTestId(`part-card-${first!.upkeepTaskId}`);
   await card.click();
