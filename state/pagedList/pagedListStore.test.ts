@@ -290,8 +290,10 @@ describe('next pages', () => {
     await store.dispatch(initActionCreator(key, { params: { status: 'closed' } }));
     late.resolve({ current: 2, size: 20, total: 45, records: rows(20, 20) });
     await next;
-    expect(list()?.data).toEqual(rows(20));
-    expect(list()?.nextStatus).toBe(0);
+    // the end that asked the stale page is answered with the new filter's next page, appended once
+    await vi.waitFor(() => expect(list()?.nextStatus).toBe(0));
+    expect(list()?.data).toEqual(rows(40));
+    expect(getFetch.mock.calls.at(-1)?.[0]).toMatchObject({ status: 'closed', pageNum: 2 });
     expect(overlays.showToast).not.toHaveBeenCalled();
   });
 

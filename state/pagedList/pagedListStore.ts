@@ -146,9 +146,12 @@ export function initActionCreator<Row = ListRow>(key: string, options: InitOptio
     const generation = newGeneration(key);
     firstPages.set(key, generation);
     // a next page still on its way belongs to the older load and will not be appended: it must not
-    // keep the held rows from their next page should this load fail
-    if (getState().list[key]?.nextStatus === NEXT_LOADING)
+    // keep the held rows from their next page should this load fail; the end the user reached to ask
+    // it is still reached, and is answered once this load lands or fails, as one reached meanwhile
+    if (getState().list[key]?.nextStatus === NEXT_LOADING) {
       dispatch(action(key, { subType: SUB_TYPES.nextFailing }));
+      heldNexts.add(key);
+    }
     // whether an end was reached while this load was the one on its way
     const settle = () => {
       if (firstPages.get(key) !== generation) return false;

@@ -98,7 +98,27 @@ describe('a screen’s matters', () => {
     await list.load();
     release();
     await next;
-    expect(list.ids()).toEqual(rows(0, 10).map((r) => r.matterId));
+    // the late page is not appended; the end that asked it is answered with the new load's next
+    await vi.waitFor(() => expect(list.ids()).toEqual(rows(0, 20).map((r) => r.matterId)));
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('an end whose page a new first page overtook is answered once that page lands', async () => {
+    // the user at the end asks page 2; a new range reloads page 1 before it comes; both answer
+    const platform = platformModel();
+    const list = screenList();
+    const loaded = list.load('A');
+    platform.open('A', 1)!.answer();
+    await loaded;
+    void list.scroll();
+    await flush();
+    const reload = list.load('B');
+    platform.open('A', 2)!.answer();
+    platform.open('B', 1)!.answer();
+    await reload;
+    await vi.waitFor(() => expect(platform.open('B', 2)).toBeDefined());
+    platform.open('B', 2)!.answer();
+    await vi.waitFor(() => expect(list.ids().map(String)).toEqual(rows(0, 20).map((r) => `B${r.matterId}`)));
   });
 });
 
