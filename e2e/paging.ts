@@ -25,7 +25,7 @@ export async function expectListWithinWindow(list: Locator): Promise<void> {
 let finger = 10;
 
 /** A finger's drag from one height to another at x, in small moves, as a hand drags. */
-async function dragTouch(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+export async function dragTouch(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   // identifiers past the ones the row swipes use; the page's touch bookkeeping takes up to 20
   finger = finger >= 19 ? 10 : finger + 1;

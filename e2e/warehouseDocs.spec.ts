@@ -2,7 +2,9 @@ import { test, expect, inPlace, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
+import { dragTouch } from './paging';
 import type { Locator, Page } from '@playwright/test';
+import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
 import {
   GROUP_PATHS,
@@ -857,4 +859,59 @@ test('"审核" opens the docket’s hosted page for review and reloads the list 
   await frame.locator('#docket-back').click();
   await expect(screen).toBeVisible();
   await expect.poll(() => double.requestsTo(DOCS_PATHS.count).length).toBeGreaterThan(counted);
+});
+
+/**
+ * Opens "原料入库单", pulls its list down from the first card by `pull` and sees the list ask its
+ * first page once more, the card left closed.
+ */
+async function pullDockets(
+  page: Page,
+  openApp: OpenApp,
+  double: FakePlatform,
+  pull: (x: number, y: number) => Promise<void>,
+) {
+  const screen = await openDockets(page, openApp, '原料入库单');
+  const card = cardOf(screen, 'RK202400001');
+  await expect(card).toBeVisible();
+  await inPlace(card);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the first card is not drawn');
+  await settled(page);
+  const asked = double.requestsTo(DOCS_PATHS.page).length;
+  await pull(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => double.requestsTo(DOCS_PATHS.page).length).toBe(asked + 1);
+  expect(businessOf(double.requestsTo(DOCS_PATHS.page).at(-1)?.body ?? {})).toMatchObject({ pageNum: 1 });
+  await expect(screen.getByTestId('refresh-header')).toHaveCount(0);
+  // the release over the card refreshed the list and did not open the card
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(double.requestsTo(DOCS_PATHS.page)).toHaveLength(asked + 1);
+}
+
+test('"原料入库单": the list pulled down by a finger asks its first page again', async ({
+  openApp,
+  page,
+  double,
+}) => {
+  await pullDockets(page, openApp, double, (x, y) => dragTouch(page, x, y, y + 240));
+});
+
+test.describe('by mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('"原料入库单": the list pulled down past the header\'s mark asks its first page again, once', async ({
+    openApp,
+    page,
+    double,
+  }) => {
+    await pullDockets(page, openApp, double, async (x, y) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 15; step += 1) await page.mouse.move(x, y + step * 12);
+      await expect(page.getByTestId('refresh-header')).toContainText('释放立即刷新');
+      await page.screenshot({ path: `${shots}/docket-list-pulled.png` });
+      await page.mouse.up();
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { asRecord, asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import { showToast } from '../../../core/overlays/loadingToast';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';

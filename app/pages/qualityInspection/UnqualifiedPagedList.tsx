@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { CLASSIC_ROLES, ROLES, TYPE_SCALE } from '../../../core/theme';
 import { getImage } from '../../components/kitOverlays';
 import { createPager, PAGER_START, pagerFooter, type PageFetch, type PagerState } from './unqualifiedPager';

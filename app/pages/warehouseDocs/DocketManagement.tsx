@@ -2,7 +2,8 @@
 // template's searchable list columns, pages of cards that open the docket's hosted page, and "新增".
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../platform/refreshControl';
 import { asRecord, asRecordList, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { showToast } from '../../../core/overlays/loadingToast';

@@ -11,7 +11,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asList, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';

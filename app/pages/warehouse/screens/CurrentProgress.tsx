@@ -2,7 +2,6 @@
 // one press), its warehouses, and its tasks and materials; a scanned batch opens its task.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asList, asRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';

@@ -2,7 +2,8 @@
 // waiting and in-progress tasks in pages of 20, the single operable match opened at once (once per
 // scan), and further scans that replace the current one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asRecord, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';

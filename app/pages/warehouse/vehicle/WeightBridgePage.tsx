@@ -2,7 +2,8 @@
 // serial number and row go back to the caller.
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asList, asRecord, isRecord, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';

@@ -1,6 +1,7 @@
 // The pages of group cards of the grouped list and the scan result.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asRecord, asRecordList, text } from '../../../../core/decoders/answerDecoders';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { TaskGroupCard } from './TaskGroupCard';

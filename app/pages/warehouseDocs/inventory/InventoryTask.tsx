@@ -1,7 +1,8 @@
 // "盘点任务": the stocktaking tasks by status tab with counts, a drawer filter, pages of 20 and,
 // for users with the right, "新增盘点".
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../../core/theme';

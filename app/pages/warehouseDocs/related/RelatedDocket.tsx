@@ -1,7 +1,8 @@
 // The pre-dockets a new docket can relate to: still open ones only, searched by supplier or
 // customer, filtered by the pre-docket template's columns; a card hands its row back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../../../platform/refreshControl';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { hideDrawerLeft, showDrawerLeft } from '../../../../core/overlays/overlayRegistry';
