@@ -196,6 +196,8 @@ test.describe('the equipment file page', () => {
         const band = await yearWheel.boundingBox();
         const offsets = await Promise.all(
           lastYears.map(async (year) => {
+            // read once the wheel has come to rest: a box read mid-turn is off its resting place
+            await settled(page.getByText(year));
             const centre = await page.getByText(year).boundingBox();
             return Math.abs(centre!.y + centre!.height / 2 - (band!.y + band!.height / 2));
           }),

@@ -102,24 +102,6 @@ describe('a screen’s matters', () => {
     await vi.waitFor(() => expect(list.ids()).toEqual(rows(0, 20).map((r) => r.matterId)));
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
-
-  it('an end whose page a new first page overtook is answered once that page lands', async () => {
-    // the user at the end asks page 2; a new range reloads page 1 before it comes; both answer
-    const platform = platformModel();
-    const list = screenList();
-    const loaded = list.load('A');
-    platform.open('A', 1)!.answer();
-    await loaded;
-    void list.scroll();
-    await flush();
-    const reload = list.load('B');
-    platform.open('A', 2)!.answer();
-    platform.open('B', 1)!.answer();
-    await reload;
-    await vi.waitFor(() => expect(platform.open('B', 2)).toBeDefined());
-    platform.open('B', 2)!.answer();
-    await vi.waitFor(() => expect(list.ids().map(String)).toEqual(rows(0, 20).map((r) => `B${r.matterId}`)));
-  });
 });
 
 describe('a scroll end while the first page is on its way', () => {
@@ -219,7 +201,8 @@ describe('one query’s pages, whatever the order of the platform’s answers an
       await flush();
       expect(platform.open('A', 2)).toBeDefined();
 
-      let scrolledAfterFilter = false;
+      // an end still waiting for its page when the filter changes, or one reached after the change
+      let endOpen = true;
       let filtered = false;
       for (const event of order) {
         if (event === 'filter') {
@@ -232,10 +215,13 @@ describe('one query’s pages, whatever the order of the platform’s answers an
           else page.fail();
         }
         if (event === 'scroll') {
-          scrolledAfterFilter = filtered;
+          if (filtered) endOpen = true;
           void list.scroll();
         }
-        if (event === 'oldPage') platform.open('A', 2)!.answer();
+        if (event === 'oldPage') {
+          if (!filtered) endOpen = false;
+          platform.open('A', 2)!.answer();
+        }
         await flush();
       }
       // every page still out is answered
@@ -249,8 +235,9 @@ describe('one query’s pages, whatever the order of the platform’s answers an
       const query = first === 'lands' ? 'B' : 'A';
       // the list holds the pages of one query, from its first on, none twice, none skipped
       expect(ids).toEqual(Array.from({ length: ids.length }, (_, i) => `${query}${i}`));
-      // an end reached once the new query was asked is answered with the page after the first
-      if (scrolledAfterFilter) expect(ids.length).toBeGreaterThanOrEqual(20);
+      // every end reached is answered with the page after the first: one reached after the change,
+      // and the one whose page 2 of A the change overtook
+      if (endOpen) expect(ids.length).toBeGreaterThanOrEqual(20);
       // the footer is not left loading
       expect(list.state()?.nextStatus).not.toBe(1);
     },
