@@ -302,6 +302,21 @@ export default tseslint.config(
     },
   },
   {
+    // A drag's gesture state counts each event once; the library's skips a move stamped like the last.
+    files: ['{app,shell,platform,harness,webpage}/**/*.{ts,tsx}'],
+    ignores: ['app/components/touchables/createPan.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'PanResponder',
+          property: 'create',
+          message: 'Make a pan with createPan (app/components/touchables/createPan.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
