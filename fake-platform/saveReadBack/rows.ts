@@ -19,6 +19,7 @@ import { OTHER_SCREEN_ROWS } from './otherScreenRows';
 import { HOME_BADGE_ROWS, WORKBENCH_TILE_ROWS } from './homeBadgeRows';
 import { TURN_ROWS } from './turnRows';
 import { WAREHOUSE_RECORD_ROWS } from './warehouseRecordRows';
+import { CREATED_RECORD_ROWS } from './createdRecordRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -44,4 +45,5 @@ export const ROWS: readonly Row[] = [
   WORKBENCH_TILE_ROWS,
   TURN_ROWS,
   WAREHOUSE_RECORD_ROWS,
+  CREATED_RECORD_ROWS,
 ].flat();
