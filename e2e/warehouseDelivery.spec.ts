@@ -3,6 +3,7 @@ import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { dragIntoSight } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import {
@@ -171,6 +172,25 @@ test.describe('putaway', () => {
     for (const id of [4202, 4203, 4204]) expect(taskOf(double, id)?.status).toBe(2);
     // all of it went: back to the task detail
     await expect(page.getByTestId('shelf')).toHaveCount(0);
+  });
+
+  test('a putaway’s record on the task detail names its amount, its keeper, its location and its day', async ({
+    openApp,
+    page,
+  }) => {
+    const { shelf, amount } = await openFirstShelf(page, openApp);
+    await amount.fill('5');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await toast(page, '上架成功');
+    await tap(page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }));
+    const detail = page.getByTestId('store-task-detail');
+    const record = detail.getByTestId('task-record');
+    await expect(record).toHaveCount(1);
+    await dragIntoSight(detail, record);
+    for (const shown of ['上架数：5', '上架人：张工', '上架仓库/库位：原料一号仓/A-01-01', '2027-01-13'])
+      await expect(record).toContainText(shown);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/putaway-record.png` });
   });
 });
 
