@@ -96,7 +96,10 @@ const RECORD_PICTURE = Buffer.from(
 
 const GONE = fail('500', '任务不存在');
 
-/** Reject while waiting, close while in progress; anything else is refused in the platform's words. */
+/**
+ * Reject while waiting, close while in progress; anything else is refused in the platform's words. A
+ * receiving task's rejection refuses its goods: it leaves a rejection record of what was said and shown.
+ */
 function transition(kind: WarehouseKind, idKey: string, action: 'reject' | 'close') {
   return withWorld((_ctx, world, user, params) => {
     const task = findTask(world, user, kind, params[idKey]);
@@ -105,6 +108,13 @@ function transition(kind: WarehouseKind, idKey: string, action: 'reject' | 'clos
     if (action === 'reject') {
       if (task.status !== 0) return fail('500', '只有待处理的任务可以拒绝');
       task.status = 4;
+      if (kind === 'RECEIVING_TASK')
+        addRecord(world, task, user, {
+          type: 2,
+          amount: 0,
+          images: Array.isArray(params.rejectAttachments) ? params.rejectAttachments.map(textOf) : [],
+          sent: { signRemark: textOf(params.rejectRemark) },
+        });
     } else {
       if (task.status !== 1) return fail('500', '只有进行中的任务可以关单');
       task.status = 2;

@@ -46,4 +46,24 @@ export const WAREHOUSE_RECORD_ROWS: Row[] = [
       detailStatus: 0,
     },
   },
+  {
+    feature: 'a receiving task’s goods refused, its rejection record',
+    save: {
+      path: `${STORE}/receivingTask/reject`,
+      body: {
+        id: 4000,
+        operateReasonId: 0,
+        rejectRemark: '外包装破损进水',
+        rejectAttachments: ['STORE/9/refused.png'],
+      },
+    },
+    read: { path: `${STORE}/receivingTask/details`, body: { id: 4000 } },
+    shows: (data) => data.at(-1),
+    fields: {
+      type: 2,
+      createName: '张工',
+      signRemark: '外包装破损进水',
+      signAttachments: ['STORE/9/refused.png'],
+    },
+  },
 ];
