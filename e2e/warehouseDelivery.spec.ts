@@ -283,6 +283,16 @@ test.describe('delivery', () => {
     expect(taskOf(double, 4301)).toMatchObject({ factAmount: 40, status: 2 });
     // the picture already uploaded is not uploaded again
     expect(double.requestsTo('/zenq-app/file/add').length).toBe(uploaded);
+    // back on the task's detail, each delivery's record shows its amount, its keeper and its picture
+    const detail = page.getByTestId('store-task-detail');
+    const records = detail.getByTestId('task-record');
+    await expect(records).toHaveCount(2);
+    await expect(records.first()).toContainText('本次发货数：32.5');
+    await expect(records.first()).toContainText('发货人：张工');
+    await expect(records.last()).toContainText('本次发货数：7.5');
+    await dragIntoSight(detail, records.first());
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-records.png` });
   });
 
   test('an amount in bags is sent in tons; a slow delivery pressed again after 2 s goes once', async ({

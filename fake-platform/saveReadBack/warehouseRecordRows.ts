@@ -63,7 +63,7 @@ export const WAREHOUSE_RECORD_ROWS: Row[] = [
       type: 2,
       createName: '张工',
       signRemark: '外包装破损进水',
-      signAttachments: ['STORE/9/refused.png'],
+      signAttachments: ['/zenq-app/file/download/9/refused.png'],
     },
   },
 ];

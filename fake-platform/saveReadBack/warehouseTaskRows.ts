@@ -280,7 +280,8 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
               tailPalletPieceNum: 5,
               deliver: '张工',
               deliverRemark: '分两车发',
-              deliverAccessory: ['STORE/9/deliver.png'],
+              // the uploaded picture by its download address
+              deliverAccessory: ['/zenq-app/file/download/9/deliver.png'],
             },
           ],
         },

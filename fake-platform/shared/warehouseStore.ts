@@ -622,6 +622,16 @@ function basicColumns(world: WarehouseWorld, task: WarehouseTask) {
   ];
 }
 
+/** An upload's storage path ("scope/id/name"); other addresses (the seeded pictures') are served as they are. */
+const STORED = /^[^/:]+\/([^/]+)\/([^/]+)$/;
+
+/** A record's pictures as the card loads them: an upload by its download address. */
+const picturesOf = (record: WarehouseRecord): string[] =>
+  record.images.map((path) => {
+    const stored = STORED.exec(path);
+    return stored ? `/zenq-app/file/download/${stored[1]}/${encodeURIComponent(stored[2]!)}` : path;
+  });
+
 /** A record as its kind's record list carries it: what its save sent, under the kind's names. */
 function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string, unknown> {
   const base = {
@@ -641,7 +651,7 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
         picker: record.user,
         pickupNumber: record.amount,
         pickupTime: record.time,
-        pickupAttachments: record.images,
+        pickupAttachments: picturesOf(record),
       };
     case 'PUTAWAY_TASK':
       return {
@@ -660,11 +670,11 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
         deliver: record.user,
         deliverNumber: record.amount,
         deliverTime: record.time,
-        deliverAccessory: record.images,
+        deliverAccessory: picturesOf(record),
       };
     default:
       if (record.type === 2)
-        return { ...base, ...sent, signTime: record.time, signAttachments: record.images };
+        return { ...base, ...sent, signTime: record.time, signAttachments: picturesOf(record) };
       return {
         ...base,
         ...sent,
@@ -672,7 +682,7 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
         signTime: record.time,
         actualAmount: record.amount,
         store: record.store,
-        signAttachments: record.images,
+        signAttachments: picturesOf(record),
       };
   }
 }
