@@ -837,6 +837,7 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   ).toHaveLength(0);
   await ask(screen, '第二问');
   await expect(screen.getByText('已收到：第二问')).toBeVisible();
+  await page.screenshot({ path: `${shots}/ai-next-user.png` });
   const [first, second] = sends(double);
   expect(second!.query.token).not.toBe(first!.query.token);
   expect(accountState(double).sessions[second!.query.token!]).toBe(1002);
