@@ -27,6 +27,7 @@ const machineFile: Step = {
 export const EQUIPMENT_ROWS: Row[] = [
   {
     feature: 'a downtime record saved',
+    echoes: ['type', 'equipmentId', 'reasonTreeId', 'partName', 'reasonId', 'reasonDepartmentId', 'remark'],
     save: { path: `${APP}/equip/shutdown/reason/record/add`, body: STOP },
     read: stops,
     shows: (data) => data[0],
@@ -34,6 +35,7 @@ export const EQUIPMENT_ROWS: Row[] = [
   },
   {
     feature: 'a downtime record submitted',
+    echoes: ['partName'],
     given: [{ path: `${APP}/equip/shutdown/reason/record/add`, body: STOP }, stops],
     save: {
       path: `${APP}/equipment-invalid-reason-manage/app/update`,
@@ -59,6 +61,7 @@ export const EQUIPMENT_ROWS: Row[] = [
   },
   {
     feature: 'meters watched',
+    echoes: ['equipmentMeterId'],
     save: {
       path: `${APP}/monitor/product/add`,
       body: { eid: 'open-101', productMonitorAppList: [{ equipmentMeterId: 'M2', monitorNode: NODE }] },

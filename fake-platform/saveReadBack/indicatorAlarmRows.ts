@@ -73,6 +73,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'an alarm handling record in the occurrence’s list',
+    echoes: ['executor', 'notifyUsers', 'notifyType'],
     given: [occurrences],
     save: handlingOfFirst,
     read: handlingPage(0),
@@ -92,6 +93,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'a subscription over several units',
+    echoes: ['areaIdList', 'indexCode', 'indexCodeList', 'period', 'statDimension'],
     save: MULTI_UNIT,
     read: subscriptions,
     shows: last,
@@ -108,6 +110,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'a subscription of several indicators',
+    echoes: ['areaIdList', 'period', 'quotaName', 'indexCode', 'indexCodeList'],
     save: MULTI_INDICATOR,
     read: subscriptions,
     shows: last,

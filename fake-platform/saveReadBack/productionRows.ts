@@ -123,6 +123,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a work report',
+    echoes: ['saleOrder'],
     save: { path: `${APP}/produce/work/unit/sheet/submit`, body: REPORT },
     read: { path: `${APP}/produce/work/unit/addSheet/list`, body: { taskId: 5101, status: 1 } },
     shows: (data) => data[0],
@@ -130,6 +131,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a loss entered',
+    echoes: ['factoryAreaId', 'shiftId', 'courseId', 'reasonId', 'date', 'createFactoryAreaId'],
     save: {
       path: `${APP}/produce/task/loss/addOrUpdate`,
       body: () => ({ ...LOSS, date: today(), id: null }),
@@ -143,6 +145,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a production entry',
+    echoes: ['produceTaskId', 'planInfoId', 'inputTime'],
     save: ENTRY,
     read: { path: `${APP}/inputCommonInfo/get`, body: ({ saved }) => ({ id: saved }) },
     fields: {
@@ -174,6 +177,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a production entry’s parameters',
+    echoes: ['parameterId'],
     given: [ENTRY],
     save: ofEntry(`${APP}/inputParameterData/batch/add`, {
       inputType: 0,
@@ -234,6 +238,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a product modulation being entered',
+    echoes: ['factoryAreaId', 'inputType', 'materialBatchNo', 'storeId', 'value'],
     save: { path: `${APP}/productModulation/add`, body: { ...MODULATION, storeId: undefined } },
     read: modulation,
     fields: {
@@ -244,6 +249,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a product modulation submitted',
+    echoes: ['factoryAreaId', 'storeId', 'materialId', 'inputType', 'materialBatchNo', 'value'],
     given: [{ path: `${APP}/productModulation/add`, body: { ...MODULATION, storeId: undefined } }],
     save: { path: `${APP}/productModulation/submit`, body: ({ given }) => ({ ...MODULATION, id: given[0] }) },
     read: modulation,
@@ -261,6 +267,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a completion sheet put into store',
+    echoes: ['materialId', 'storeId', 'entryTime'],
     given: [inStorePage],
     save: {
       path: `${APP}/produce/sheet-to-store/add`,
@@ -278,6 +285,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a production entry reviewed and sent back',
+    echoes: ['examineUserId'],
     given: [ENTRY, ofEntry(`${APP}/inputCommonInfo/submit`)],
     save: {
       path: `${APP}/inputCommonInfo/examine`,

@@ -83,6 +83,7 @@ export const reportedOrder = [machines, report, myOrders];
 export const REPAIR_ROWS: Row[] = [
   {
     feature: 'a repair order reported',
+    echoes: ['equipmentId', 'repairSource', 'influenceLevelOption', 'expectFinishTime'],
     given: [machines],
     save: report,
     read: myOrders,
@@ -91,6 +92,7 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair order’s report edited, in its detail',
+    echoes: ['equipmentId'],
     given: reportedOrder,
     save: {
       path: '/zenq-app/task/repair/add',
@@ -162,6 +164,7 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair’s result',
+    echoes: ['repairTime', 'relatedStock'],
     given: [...reportedOrder, take, start, finish],
     save: result,
     read: detail,
@@ -176,6 +179,15 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair’s result, on the card of the repairman’s own orders',
+    echoes: [
+      'repairResult',
+      'faultType',
+      'faultReason',
+      'repairDescription',
+      'repairTime',
+      'relatedStock',
+      'repairUserIdList',
+    ],
     given: [...reportedOrder, take, start, finish],
     save: result,
     read: repairmanList(3, ''),
@@ -191,6 +203,16 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair record filed with its report',
+    echoes: [
+      'equipmentId',
+      'equipmentPartId',
+      'repairSource',
+      'urgentDegree',
+      'repairResult',
+      'faultType',
+      'faultReason',
+      'repairDescription',
+    ],
     given: [machines],
     save: {
       path: '/zenq-app/task/repair/add/records',

@@ -39,6 +39,7 @@ const held = (data: Data, given: Data[]) =>
 export const SPARE_PART_ROWS: Row[] = [
   {
     feature: 'a spare part put up on a machine',
+    echoes: ['entIEquipmentId'],
     given: [waitingPositions, candidates],
     save: putUp,
     read: onMachine,

@@ -24,6 +24,7 @@ const TRANSFER = {
 export const STOCK_ROWS: Row[] = [
   {
     feature: 'a docket saved',
+    echoes: ['supplierName', 'materialName'],
     save: {
       path: `${STORE}/docket/save`,
       body: {
@@ -70,6 +71,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a stocktaking task counted',
+    echoes: ['inventoryAmount'],
     given: [inventory(42)],
     save: {
       path: `${STORE}/inventoryTask/finish`,
@@ -101,6 +103,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a container filled',
+    echoes: ['storeId', 'targetContainerId', 'materialId', 'batchNo', 'equipmentCode'],
     save: {
       path: `${STORE}/splitTask/save`,
       body: {
@@ -120,6 +123,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a material shifted',
+    echoes: ['relationOrigin', 'materialId', 'batchNo'],
     save: {
       path: `${STORE}/warehouse_shifting_task/add`,
       body: {
@@ -138,6 +142,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a stock transfer drafted',
+    echoes: ['outStoreId', 'entryStoreId', 'materialId', 'stockId'],
     save: { path: '/zenq-app/store/transfer/add', body: { ...TRANSFER, operateType: 0, transAmount: '3' } },
     read: { path: '/zenq-app/store/transfer/info', body: ({ saved }) => ({ transId: saved }) },
     fields: { transStatus: false, transAmount: '3', batchNo: 'B240501', transTime: '2026-12-01 10:00:00' },
@@ -151,6 +156,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a quick receipt',
+    echoes: ['recordType', 'supplierId', 'materialId', 'autoPutaway', 'receivedPieceNum'],
     save: {
       path: `${STORE}/receivingTask/fastReceive/save`,
       body: {
