@@ -31,7 +31,13 @@ export const EQUIPMENT_ROWS: Row[] = [
     save: { path: `${APP}/equip/shutdown/reason/record/add`, body: STOP },
     read: stops,
     shows: (data) => data[0],
-    fields: { equipmentName: '1号挤出机', state: 0, beginTime: '2024-06-05 09:00:00' },
+    fields: {
+      equipmentName: '1号挤出机',
+      state: 0,
+      beginTime: '2024-06-05 09:00:00',
+      // a reason and its department show by their names
+      reasonAnalyses: [{ reasonId: 6102, reason: '轴承损坏', reasonDepartmentName: '设备部' }],
+    },
   },
   {
     feature: 'a downtime record submitted',
@@ -56,7 +62,7 @@ export const EQUIPMENT_ROWS: Row[] = [
       state: 1,
       endTime: '2024-06-05 10:05:09',
       calculateDurationFormat: '1:05:09',
-      reasonAnalyses: [{ reasonId: 6104, measure: '加装散热' }],
+      reasonAnalyses: [{ reasonId: 6104, reason: '电机过热', measure: '加装散热' }],
     },
   },
   {

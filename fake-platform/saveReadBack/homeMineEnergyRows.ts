@@ -112,7 +112,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
     },
     read: readings(11),
     shows: (data) => rowWhere(data, 'readTime', '2026-12-30 08:17:31'),
-    fields: { readValue: 150.5 },
+    fields: { readValue: 150.5, meterName: '冲压1号电表' },
   },
   {
     feature: 'a meter reading corrected',
@@ -123,7 +123,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
     },
     read: readings(11),
     shows: (data, { given }) => rowWhere(data, 'id', given[0].records[0].id),
-    fields: { readValue: 9999 },
+    fields: { readValue: 9999, meterName: '冲压1号电表' },
   },
   {
     feature: 'an energy page’s kept choice',

@@ -94,7 +94,12 @@ export const INSPECTION_ROWS: Row[] = [
     save: samplingCheck,
     read: checks,
     shows: (data, { saved }) => rowWhere(data, 'checkTaskId', saved),
-    fields: () => ({ checkPlanId: 302, planExecuteTime: tomorrow(), taskStatus: 'NOT_STARTED' }),
+    fields: () => ({
+      checkPlanId: 302,
+      planExecuteTime: tomorrow(),
+      taskStatus: 'NOT_STARTED',
+      checkPlanName: '冲床周点检',
+    }),
   },
   {
     feature: 'a spot check started',

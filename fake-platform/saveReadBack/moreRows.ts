@@ -90,7 +90,7 @@ export const MORE_ROWS: Row[] = [
     },
     read: { path: `${APP}/equipment/part/spare/stock/list`, body: { materialIds: [500] } },
     shows: (data) => rowWhere(data, 'stockId', 80),
-    fields: { stockAmount: 3 },
+    fields: { stockAmount: 3, materialName: '密封圈' },
   },
   {
     feature: 'an older repair registration',

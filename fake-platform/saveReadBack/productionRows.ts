@@ -141,7 +141,7 @@ export const PRODUCTION_ROWS: Row[] = [
       body: () => ({ pageNum: 1, pageSize: 15, startDate: today(), endDate: today() }),
     },
     shows: (data) => (data.records as Data[]).find((loss) => loss.loss === '3.5'),
-    fields: { loss: '3.5', shift: '白班', course: '甲班', unitWork: '1号机湿部' },
+    fields: { loss: '3.5', shift: '白班', course: '甲班', unitWork: '1号机湿部', reasonName: '设备故障' },
   },
   {
     feature: 'a production entry',
@@ -155,6 +155,10 @@ export const PRODUCTION_ROWS: Row[] = [
       taskNo: 'SC20240310-001',
       examineUserId: 1002,
       status: 3,
+      factoryAreaName: '挤出一线',
+      courseName: '甲班',
+      shiftName: '早班',
+      examineUserName: '李操作',
     },
   },
   {
@@ -245,6 +249,7 @@ export const PRODUCTION_ROWS: Row[] = [
       status: 1,
       materialId: 7411,
       batchMaterialInfoList: [{ name: '聚丙烯原料 PP-H', storeName: 'A区-02' }],
+      factoryAreaName: '挤出车间',
     },
   },
   {
@@ -253,7 +258,7 @@ export const PRODUCTION_ROWS: Row[] = [
     given: [{ path: `${APP}/productModulation/add`, body: { ...MODULATION, storeId: undefined } }],
     save: { path: `${APP}/productModulation/submit`, body: ({ given }) => ({ ...MODULATION, id: given[0] }) },
     read: modulation,
-    fields: { status: 2, storeName: 'A区-01' },
+    fields: { status: 2, storeName: 'A区-01', factoryAreaName: '挤出车间', materialName: '聚丙烯原料 PP-H' },
   },
   {
     feature: 'a product modulation deleted',
@@ -281,7 +286,7 @@ export const PRODUCTION_ROWS: Row[] = [
     },
     read: inStorePage,
     shows: (data, { given }) => rowWhere(data, 'sheetBatchNo', waitingSheet(given).sheetBatchNo),
-    fields: { inputStatus: '已入库', storeName: 'C-01', entryAmount: 5 },
+    fields: { inputStatus: '已入库', storeName: 'C-01', entryAmount: 5, materialName: '聚丙烯粒料 PP-T30S' },
   },
   {
     feature: 'a production entry reviewed and sent back',
@@ -298,7 +303,7 @@ export const PRODUCTION_ROWS: Row[] = [
       }),
     },
     read: entryGet,
-    fields: { status: 1, examineInfo: '数据缺失' },
+    fields: { status: 1, examineInfo: '数据缺失', examineUserName: '李操作' },
   },
   {
     feature: 'a finished production task begun again',

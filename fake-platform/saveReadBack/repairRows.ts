@@ -88,7 +88,7 @@ export const REPAIR_ROWS: Row[] = [
     save: report,
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
-    fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL' },
+    fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL', equipmentName: '1号注塑机' },
   },
   {
     feature: 'a repair order’s report edited, in its detail',
@@ -114,6 +114,7 @@ export const REPAIR_ROWS: Row[] = [
       expectFinishTime: '2027-01-02 12:00',
       commitDescription: `${DESCRIPTION}，油温升高`,
       repairSource: 'MANUAL',
+      equipmentName: '1号注塑机',
     },
   },
   {
@@ -142,7 +143,11 @@ export const REPAIR_ROWS: Row[] = [
       }),
     },
     read: detail,
-    fields: ({ given }) => ({ equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
+    fields: ({ given }) => ({
+      equipmentId: firstMachine(given),
+      equipmentPartId: 'P-1',
+      equipmentName: '1号注塑机',
+    }),
   },
   {
     feature: 'a repair order handed to another repairman',
@@ -233,7 +238,7 @@ export const REPAIR_ROWS: Row[] = [
     },
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
-    fields: { repairTaskStatus: 'COMPLETE' },
+    fields: { repairTaskStatus: 'COMPLETE', equipmentName: '1号注塑机' },
   },
   {
     feature: 'the task-reminder settings',

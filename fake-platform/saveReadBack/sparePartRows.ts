@@ -44,7 +44,12 @@ export const SPARE_PART_ROWS: Row[] = [
     save: putUp,
     read: onMachine,
     shows: (data, { given }) => held(data, given),
-    fields: ({ given }) => ({ processSparePartEntityId: given[1].records[0].id, upNum: 1, upTime: UP_TIME }),
+    fields: ({ given }) => ({
+      processSparePartEntityId: given[1].records[0].id,
+      upNum: 1,
+      upTime: UP_TIME,
+      entIEquipmentName: '1号挤出机',
+    }),
   },
   {
     feature: 'a spare part taken down',
