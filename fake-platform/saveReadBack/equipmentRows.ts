@@ -50,7 +50,8 @@ export const EQUIPMENT_ROWS: Row[] = [
         operateType: 2,
         recordId: given[1][0].recordId,
         endTime: '2024-06-05 10:05:09',
-        partName: '螺杆',
+        // another part than the one added, so that the read shows the update's
+        partName: '加热圈',
         updateInvalidReasonDetailList: [{ reasonId: 6104, measure: '加装散热' }],
       }),
     },

@@ -1,5 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
-import { OTHER_RECORD } from './unshown';
+import { RESENT } from './unshown';
 
 // The home page's applications, indicator cards and workbench settings, the mine page's home
 // settings, and the energy pages' meter readings and kept choices.
@@ -61,7 +61,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
   },
   {
     feature: 'the factory cards shown',
-    unshown: { name: OTHER_RECORD, status: OTHER_RECORD, factoryAreaId: OTHER_RECORD, remark: OTHER_RECORD },
+    unshown: { name: RESENT, status: RESENT, factoryAreaId: RESENT, remark: RESENT },
     given: [factories],
     save: {
       path: `${APP}/user/index/v2/saveFactory`,
@@ -77,7 +77,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
   {
     feature: 'the indicator cards shown',
     echoes: ['period'],
-    unshown: { name: OTHER_RECORD, status: OTHER_RECORD, code: OTHER_RECORD, n: OTHER_RECORD },
+    unshown: { name: RESENT, status: RESENT, code: RESENT, n: RESENT },
     given: [indicators],
     save: {
       path: `${APP}/user/index/v2/saveIndex`,

@@ -1,5 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
-import { DERIVED, OTHER_RECORD } from './unshown';
+import { NAMED, RESENT } from './unshown';
 
 // Product inspection standards: standards and their versions, a version's items, the materials a
 // version applies to.
@@ -86,7 +86,7 @@ export const QUALITY_STANDARD_ROWS: Row[] = [
   {
     feature: 'a standard version’s items',
     echoes: ['unitSymbol', 'checkCount', 'lowerLimit', 'standard'],
-    unshown: { templateProjectName: OTHER_RECORD, sequenceId: OTHER_RECORD, sequenceName: OTHER_RECORD },
+    unshown: { templateProjectName: RESENT, sequenceId: RESENT, sequenceName: RESENT },
     given: [versionDetail],
     save: {
       path: `${BASE}/data/save`,
@@ -102,7 +102,7 @@ export const QUALITY_STANDARD_ROWS: Row[] = [
   },
   {
     feature: 'materials a standard version applies to',
-    unshown: { materialId: DERIVED },
+    unshown: { materialId: NAMED },
     save: {
       path: '/zenq-app/standardTemplateMaterial/material/save',
       body: {

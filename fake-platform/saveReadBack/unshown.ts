@@ -1,13 +1,9 @@
 // Why a key a save sends and its read answers back is shown by no screen from that read: the reasons
-// rows give in `unshown`.
+// rows give in `unshown`. (The address a read is asked by, and the rows whose save takes the record
+// away, the table leaves out by itself.)
 
-export const ADDRESS =
-  'the read is asked by it: the answer repeats the address the screen asked for, which it does not show';
-export const GONE =
-  'the save takes the record away: the row holds that it shows no more, so no field of it is read';
-export const DERIVED =
-  'the row reads what the screen makes of the record (a mark, a count, a list of names), not the record itself';
+export const NAMED = 'an id the screen shows by its name, which the row checks';
 export const OTHER_RECORD =
   'answered only on other records of the read than the one the screen shows the save on';
 export const RESENT =
-  'the form sends the items back as the read gave them and the user types none of this: the row reads what he typed';
+  'the form sends it back as the read gave it and the user changes none of it: the row reads what he changed';
