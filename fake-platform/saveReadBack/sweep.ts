@@ -17,11 +17,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isLeaf = (value: unknown): boolean =>
   Array.isArray(value) ? value.every((item) => !isRecord(item) && !Array.isArray(item)) : !isRecord(value);
 
-/** Equal as a screen would show them: the double may answer a number the form sent as text. */
-const same = (a: unknown, b: unknown): boolean =>
-  Array.isArray(a) || Array.isArray(b)
-    ? JSON.stringify(a) === JSON.stringify(b)
-    : a !== null && b !== null && a !== undefined && b !== undefined && String(a) === String(b);
+const numeric = (value: unknown): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
+
+/** Equal as a screen would show them: the double may answer a number the form sent as text ("2.000000" as 2). */
+const same = (a: unknown, b: unknown): boolean => {
+  if (Array.isArray(a) || Array.isArray(b)) return JSON.stringify(a) === JSON.stringify(b);
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  return numeric(a) && numeric(b) ? Number(a) === Number(b) : String(a) === String(b);
+};
 
 /** Sent empty, a value reads the same whether the read answers it or leaves it out. */
 const empty = (value: unknown): boolean =>
