@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { type Data, type Row, type Step } from './table';
+import { OTHER_RECORD } from './unshown';
 
 // Warehouse tasks: receiving signs and temporary saves, putaway, picking and its stagings,
 // delivery, and the task lists' field settings.
@@ -194,6 +195,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick staged',
+    echoes: ['stackingRule', 'batchNo', 'pickupStoreLocation'],
     save: { path: `${STORE}/pickup_task/staging`, body: PICK_FORM },
     read: pickup(4104),
     shows: (data) => data.pickupInfo,
@@ -201,6 +203,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a weighed pick split staged over its tasks',
+    echoes: ['stackingRule'],
     save: {
       path: PICK_STAGING,
       body: {
@@ -235,6 +238,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick made',
+    echoes: ['pickupStoreLocation'],
     save: {
       path: `${STORE}/pickup_task/start`,
       body: {
@@ -290,6 +294,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a task list’s field settings',
+    echoes: ['fieldName'],
     save: {
       path: '/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig',
       body: {
@@ -335,6 +340,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick after a staging, its staged values gone',
+    unshown: { pickupNumber: OTHER_RECORD, batchNo: OTHER_RECORD, pickupStoreLocation: OTHER_RECORD },
     given: [
       {
         path: `${STORE}/pickup_task/staging`,
