@@ -1,0 +1,227 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../service/greyRelease', () => ({
+  GreyCode: { FIVE: 'five' },
+  startGrey: async () => undefined,
+  greyWith: async (_code: string, first: unknown) => first,
+}));
+
+import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
+import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
+import { createSimulatorSecureStore, setSecureStore } from '../../platform/secureStore';
+import { appStore } from '../../state/appStore';
+import { eventBus } from '../../core/eventBus';
+import { NOTIFICATION_EVENT } from '../../core/events';
+import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
+import type { AlertOptions } from '../../core/overlays/overlayOptions';
+import { installInspectionShell } from '../../app/pages/inspection/inspectionServices';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { loadStack } from '../navigation/stackLoader';
+
+// The app's own stack with the incoming inspection editor; the platform's answers come through the
+// inspection forms' seam: one editable record per id, its origin naming it.
+const records: Record<string, { status: number; origin: string }> = {
+  A: { status: 0, origin: '产地甲' },
+  B: { status: 0, origin: '产地乙' },
+  C: { status: 1, origin: '产地丙' },
+};
+let calls: Array<[string, Record<string, unknown>]> = [];
+let alerts: AlertOptions[] = [];
+let toasts: Array<[string, (() => void) | undefined]> = [];
+
+function recordOf(id: unknown) {
+  const record = records[String(id)];
+  return {
+    status: record?.status ?? 0,
+    materialId: `m-${String(id)}`,
+    templateMaterialId: 'tm',
+    templateStandardId: 's',
+    unqualifiedDispose: 1,
+    basicMsgProjectList: [
+      {
+        templateProjectId: 4,
+        templateProjectCode: 'origin_place',
+        templateProjectName: '产地',
+        baseInfoData: { dataValue: record?.origin ?? '' },
+      },
+    ],
+    sequenceProcessTemplates: [],
+  };
+}
+
+function answerRecords({ saves }: { saves: boolean }) {
+  installInspectionShell({
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+    showToast: (message, onClose) => toasts.push([message, onClose]),
+    showAlertWith: (options) => alerts.push(options),
+    call: async (name, params) => {
+      const sent = (params ?? {}) as Record<string, unknown>;
+      calls.push([name, sent]);
+      if (name === 'getIncomingResult') return recordOf(sent.checkingMaterialId);
+      if (name === 'postReviseMaterialInspectionDetail' && !saves)
+        throw { retCode: '500', retMsg: '保存失败' };
+      return null;
+    },
+    upLoad: vi.fn(),
+  });
+}
+
+function openNotice(checkId: string) {
+  act(() =>
+    eventBus.emit(NOTIFICATION_EVENT, {
+      notificationEventType: 'notificationOpened',
+      param: JSON.stringify({ type: 2, checkId }),
+    }),
+  );
+}
+
+const appStack = () => {
+  const root = getNavigationState();
+  return root?.routes[root.index]?.state;
+};
+const stackNames = () => appStack()?.routes.map((route) => route.name);
+const shownOrigin = () => screen.getAllByTestId('base-row-origin_place').at(-1)?.textContent ?? '';
+
+async function typeOrigin(text: string) {
+  fireEvent.click(screen.getAllByTestId('base-row-origin_place').at(-1) as HTMLElement);
+  const field = screen.getAllByTestId('base-row-origin_place-field').at(-1) as HTMLElement;
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.blur(field);
+  await waitFor(() => expect(shownOrigin()).toContain(text));
+}
+
+async function openRecord(id: string) {
+  openNotice(id);
+  await waitFor(
+    () =>
+      expect(calls).toContainEqual([
+        'getIncomingResult',
+        expect.objectContaining({ checkingMaterialId: id }),
+      ]),
+    {
+      timeout: 20_000,
+    },
+  );
+  await waitFor(() => expect(shownOrigin()).toContain(records[id]?.origin));
+}
+
+beforeAll(() => {
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no platform in this test')));
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+beforeAll(async () => {
+  await loadStack('App5');
+}, 60_000);
+
+beforeEach(async () => {
+  calls = [];
+  alerts = [];
+  toasts = [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  answerRecords({ saves: true });
+  setKeyValueStore(
+    createSimulatorKeyValueStore({
+      appVersion: '5.8.0',
+      USERPROFILE: JSON.stringify({ token: 'tok', userId: 1, nickName: '张工' }),
+    }),
+  );
+  setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
+  setSecureStore(createSimulatorSecureStore());
+  render(
+    <Provider store={appStore}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await screen.findByText('数字工厂', undefined, { timeout: 30_000 });
+}, 60_000);
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('a notice of an incoming inspection record while another is open', () => {
+  it.each([
+    ['left without saving', 'cancel', undefined],
+    ['saved first', 'confirm', '保存成功'],
+  ] as const)(
+    'asks about what was typed on the open record, then shows the record it names (%s)',
+    async (_label, choice, toast) => {
+      await openRecord('A');
+      await typeOrigin('改过的产地');
+      // its own notice brings it forward as it stands
+      openNotice('A');
+      await waitFor(() => expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']));
+      expect(alerts).toEqual([]);
+      expect(shownOrigin()).toContain('改过的产地');
+      openNotice('B');
+      // the open record is asked about first and still shows what was typed
+      await waitFor(() => expect(alerts.at(-1)?.title).toBe('退出提醒'));
+      expect(shownOrigin()).toContain('改过的产地');
+      expect(calls.filter(([name]) => name === 'getIncomingResult')).toHaveLength(1);
+
+      if (choice === 'cancel') act(() => alerts.at(-1)?.onCancelPress?.());
+      else {
+        act(() => alerts.at(-1)?.onConfirmPress?.());
+        await waitFor(() => expect(toasts.at(-1)?.[0]).toBe(toast));
+        const saved = calls.find(([name]) => name === 'postReviseMaterialInspectionDetail')?.[1];
+        expect(saved).toMatchObject({ checkingMaterialId: 'A', status: 0 });
+        expect(JSON.stringify(saved)).toContain('改过的产地');
+        act(() => toasts.at(-1)?.[1]?.());
+      }
+      await waitFor(() =>
+        expect(calls).toContainEqual([
+          'getIncomingResult',
+          expect.objectContaining({ checkingMaterialId: 'B' }),
+        ]),
+      );
+      await waitFor(() => expect(shownOrigin()).toContain('产地乙'));
+      expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']);
+    },
+    60_000,
+  );
+
+  it('closes a picker over the open record before asking, and stays on the record when the save fails', async () => {
+    await openRecord('A');
+    await typeOrigin('改过的产地');
+    act(
+      () =>
+        void getCurrentNavigation().push('ListRadioPage', {
+          title: '选择方案',
+          data: [],
+          callback: () => undefined,
+        }),
+    );
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage', 'ListRadioPage']),
+    );
+    answerRecords({ saves: false });
+    openNotice('B');
+    await waitFor(() => expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('退出提醒'));
+    act(() => alerts.at(-1)?.onConfirmPress?.());
+    await waitFor(() => expect(toasts.at(-1)?.[0]).toBe('保存失败'));
+    expect(shownOrigin()).toContain('改过的产地');
+    // the next exit is the editor's own again: it goes back to the home tab
+    act(() => screen.getAllByTestId('inspection-back').at(-1)?.click());
+    act(() => alerts.at(-1)?.onCancelPress?.());
+    await waitFor(() => expect(stackNames()).toEqual(['Main5']));
+    expect(
+      calls.filter(([name, sent]) => name === 'getIncomingResult' && sent.checkingMaterialId === 'B'),
+    ).toEqual([]);
+  }, 60_000);
+
+  it('a notice of another record over a committed one shows it at once', async () => {
+    await openRecord('C');
+    openNotice('B');
+    await waitFor(() => expect(shownOrigin()).toContain('产地乙'));
+    expect(alerts).toEqual([]);
+    expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']);
+  }, 60_000);
+});
