@@ -156,7 +156,7 @@ function reopenInStack(
   leaveEach(dispatch, stack.key, above, () => {
     if (shown)
       dispatch({
-        ...CommonActions.navigate({ name, params, merge: true }),
+        ...CommonActions.navigate(name, params, { merge: true }),
         source: open.key,
         target: stack.key,
       });
