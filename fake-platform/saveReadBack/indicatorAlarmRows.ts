@@ -125,4 +125,27 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
     shows: (data) => rowWhere(data, 'quotaId', 'sq1'),
     fields: undefined,
   },
+  {
+    feature: 'an alarm handling record that notifies a whole team, people without a login here too',
+    given: [occurrences, handlingOfFirst, handlingPage(0)],
+    save: {
+      path: '/zenq-app/alarm2/record/process/add',
+      body: ({ given }) => ({
+        ...handling(unhandled(given[0])).body,
+        id: given[2].records[0].id,
+        notifyUsers: [1001, 2001, 2002],
+      }),
+    },
+    read: {
+      path: '/zenq-app/alarm2/record/process/get',
+      body: ({ given }) => ({ id: given[2].records[0].id }),
+    },
+    fields: {
+      notifyUsers: [
+        { userId: 1001, name: '张工' },
+        { userId: 2001, name: '张伟' },
+        { userId: 2002, name: '李娜' },
+      ],
+    },
+  },
 ];
