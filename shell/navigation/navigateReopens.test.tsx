@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../service/greyRelease', () => ({
@@ -10,14 +9,10 @@ vi.mock('../../service/greyRelease', () => ({
   greyWith: async (_code: string, first: unknown) => first,
 }));
 
-import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
-import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
-import { createSimulatorSecureStore, setSecureStore } from '../../platform/secureStore';
-import { appStore } from '../../state/appStore';
 import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
 import { guardLeaving } from '../../core/navigation/leaveGuards';
 import type { AppScreen, ScreenProps } from '../../core/navigation/screenTypes';
-import { AppNavigator } from './AppNavigator';
+import { renderSignedInApp } from '../testing/renderApp';
 import { featureRouteTables } from './routeTables';
 import { loadStack } from './stackLoader';
 
@@ -87,20 +82,7 @@ afterAll(() => {
 
 beforeAll(async () => {
   await loadStack('App5');
-  setKeyValueStore(
-    createSimulatorKeyValueStore({
-      appVersion: '5.8.0',
-      USERPROFILE: JSON.stringify({ token: 'tok', userId: 1, nickName: '张工' }),
-    }),
-  );
-  setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
-  setSecureStore(createSimulatorSecureStore());
-  render(
-    <Provider store={appStore}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await screen.findByText('数字工厂', undefined, { timeout: 30_000 });
+  await renderSignedInApp();
 }, 60_000);
 
 describe('navigate to a screen already open in the stack', () => {

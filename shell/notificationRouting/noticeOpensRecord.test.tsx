@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../service/greyRelease', () => ({
@@ -8,16 +7,12 @@ vi.mock('../../service/greyRelease', () => ({
   greyWith: async (_code: string, first: unknown) => first,
 }));
 
-import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
-import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
-import { createSimulatorSecureStore, setSecureStore } from '../../platform/secureStore';
-import { appStore } from '../../state/appStore';
 import { eventBus } from '../../core/eventBus';
 import { NOTIFICATION_EVENT } from '../../core/events';
 import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
 import type { AlertOptions } from '../../core/overlays/overlayOptions';
 import { installInspectionShell } from '../../app/pages/inspection/inspectionServices';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { renderSignedInApp } from '../testing/renderApp';
 import { loadStack } from '../navigation/stackLoader';
 
 // The app's own stack with the incoming inspection editor; the platform's answers come through the
@@ -125,20 +120,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   answerRecords({ saves: true });
-  setKeyValueStore(
-    createSimulatorKeyValueStore({
-      appVersion: '5.8.0',
-      USERPROFILE: JSON.stringify({ token: 'tok', userId: 1, nickName: '张工' }),
-    }),
-  );
-  setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
-  setSecureStore(createSimulatorSecureStore());
-  render(
-    <Provider store={appStore}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await screen.findByText('数字工厂', undefined, { timeout: 30_000 });
+  await renderSignedInApp();
 }, 60_000);
 
 afterEach(() => {
