@@ -15,8 +15,32 @@ import { installInspectionShell } from '../../app/pages/inspection/inspectionSer
 import { renderSignedInApp } from '../testing/renderApp';
 import { loadStack } from '../navigation/stackLoader';
 
-// The app's own stack with the incoming inspection editor; the platform's answers come through the
-// inspection forms' seam: one editable record per id, its origin naming it.
+// The app's own stack with the inspection editors a notice navigates to; the platform's answers come
+// through the inspection forms' seam: one editable record per id, its origin naming it.
+const editors = {
+  incoming: {
+    type: 2,
+    route: 'MaterialIspectionDetailPage',
+    load: 'getIncomingResult',
+    save: 'postReviseMaterialInspectionDetail',
+  },
+  process: {
+    type: 1,
+    route: 'ProgressInspectionDetailPage',
+    load: 'getProgressInspectionDetail',
+    save: 'addOrUpdateAppProcessCheck',
+  },
+  store: {
+    type: 3,
+    route: 'StoreInspectionDetailPage',
+    load: 'getStoreInspectionDetail',
+    save: 'postReviseStoreInspectionDetail',
+  },
+} as const;
+type Editor = (typeof editors)[keyof typeof editors];
+const loads: readonly string[] = Object.values(editors).map((editor) => editor.load);
+const saves: readonly string[] = Object.values(editors).map((editor) => editor.save);
+
 const records: Record<string, { status: number; origin: string }> = {
   A: { status: 0, origin: '产地甲' },
   B: { status: 0, origin: '产地乙' },
@@ -28,25 +52,35 @@ let toasts: Array<[string, (() => void) | undefined]> = [];
 
 function recordOf(id: unknown) {
   const record = records[String(id)];
+  const baseInfo = [
+    {
+      templateProjectId: 4,
+      templateProjectCode: 'origin_place',
+      templateProjectName: '产地',
+      baseInfoData: { dataValue: record?.origin ?? '' },
+    },
+  ];
   return {
     status: record?.status ?? 0,
     materialId: `m-${String(id)}`,
     templateMaterialId: 'tm',
     templateStandardId: 's',
     unqualifiedDispose: 1,
-    basicMsgProjectList: [
+    basicMsgProjectList: baseInfo,
+    basicProcessStandardTemplateData: baseInfo,
+    sequenceProcessTemplates: [
       {
-        templateProjectId: 4,
-        templateProjectCode: 'origin_place',
-        templateProjectName: '产地',
-        baseInfoData: { dataValue: record?.origin ?? '' },
+        sequenceId: 's',
+        sequenceName: '理化',
+        processProjectData: [
+          { cpId: 'a', module: '定量项目', checkCount: 1, checkCountList: ['1'], componentMap: {} },
+        ],
       },
     ],
-    sequenceProcessTemplates: [],
   };
 }
 
-function answerRecords({ saves }: { saves: boolean }) {
+function answerRecords({ saving }: { saving: boolean }) {
   installInspectionShell({
     showLoading: () => undefined,
     hideLoading: () => undefined,
@@ -55,20 +89,19 @@ function answerRecords({ saves }: { saves: boolean }) {
     call: async (name, params) => {
       const sent = (params ?? {}) as Record<string, unknown>;
       calls.push([name, sent]);
-      if (name === 'getIncomingResult') return recordOf(sent.checkingMaterialId);
-      if (name === 'postReviseMaterialInspectionDetail' && !saves)
-        throw { retCode: '500', retMsg: '保存失败' };
+      if (loads.includes(name)) return recordOf(sent.checkingMaterialId);
+      if (saves.includes(name) && !saving) throw { retCode: '500', retMsg: '保存失败' };
       return null;
     },
     upLoad: vi.fn(),
   });
 }
 
-function openNotice(checkId: string) {
+function openNotice(checkId: string, editor: Editor = editors.incoming) {
   act(() =>
     eventBus.emit(NOTIFICATION_EVENT, {
       notificationEventType: 'notificationOpened',
-      param: JSON.stringify({ type: 2, checkId }),
+      param: JSON.stringify({ type: editor.type, checkId, templateMaterialId: 'tm' }),
     }),
   );
 }
@@ -88,17 +121,11 @@ async function typeOrigin(text: string) {
   await waitFor(() => expect(shownOrigin()).toContain(text));
 }
 
-async function openRecord(id: string) {
-  openNotice(id);
+async function openRecord(id: string, editor: Editor = editors.incoming) {
+  openNotice(id, editor);
   await waitFor(
-    () =>
-      expect(calls).toContainEqual([
-        'getIncomingResult',
-        expect.objectContaining({ checkingMaterialId: id }),
-      ]),
-    {
-      timeout: 20_000,
-    },
+    () => expect(calls).toContainEqual([editor.load, expect.objectContaining({ checkingMaterialId: id })]),
+    { timeout: 20_000 },
   );
   await waitFor(() => expect(shownOrigin()).toContain(records[id]?.origin));
 }
@@ -119,7 +146,7 @@ beforeEach(async () => {
   alerts = [];
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  answerRecords({ saves: true });
+  answerRecords({ saving: true });
   await renderSignedInApp();
 }, 60_000);
 
@@ -128,43 +155,42 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a notice of an incoming inspection record while another is open', () => {
-  it.each([
-    ['left without saving', 'cancel', undefined],
-    ['saved first', 'confirm', '保存成功'],
-  ] as const)(
-    'asks about what was typed on the open record, then shows the record it names (%s)',
-    async (_label, choice, toast) => {
-      await openRecord('A');
+describe('a notice of an inspection record while another is open', () => {
+  it.each(
+    Object.entries(editors).flatMap(([kind, editor]) => [
+      [kind, 'left without saving', editor, 'cancel'] as const,
+      [kind, 'saved first', editor, 'confirm'] as const,
+    ]),
+  )(
+    '%s editor: asks about what was typed on the open record, then shows the record it names (%s)',
+    async (_kind, _label, editor, choice) => {
+      await openRecord('A', editor);
       await typeOrigin('改过的产地');
       // its own notice brings it forward as it stands
-      openNotice('A');
-      await waitFor(() => expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']));
+      openNotice('A', editor);
+      await waitFor(() => expect(stackNames()).toEqual(['Main5', editor.route]));
       expect(alerts).toEqual([]);
       expect(shownOrigin()).toContain('改过的产地');
-      openNotice('B');
+      openNotice('B', editor);
       // the open record is asked about first and still shows what was typed
       await waitFor(() => expect(alerts.at(-1)?.title).toBe('退出提醒'));
       expect(shownOrigin()).toContain('改过的产地');
-      expect(calls.filter(([name]) => name === 'getIncomingResult')).toHaveLength(1);
+      expect(calls.filter(([name]) => name === editor.load)).toHaveLength(1);
 
       if (choice === 'cancel') act(() => alerts.at(-1)?.onCancelPress?.());
       else {
         act(() => alerts.at(-1)?.onConfirmPress?.());
-        await waitFor(() => expect(toasts.at(-1)?.[0]).toBe(toast));
-        const saved = calls.find(([name]) => name === 'postReviseMaterialInspectionDetail')?.[1];
+        await waitFor(() => expect(toasts.at(-1)?.[0]).toBe('保存成功'));
+        const saved = calls.find(([name]) => name === editor.save)?.[1];
         expect(saved).toMatchObject({ checkingMaterialId: 'A', status: 0 });
         expect(JSON.stringify(saved)).toContain('改过的产地');
         act(() => toasts.at(-1)?.[1]?.());
       }
       await waitFor(() =>
-        expect(calls).toContainEqual([
-          'getIncomingResult',
-          expect.objectContaining({ checkingMaterialId: 'B' }),
-        ]),
+        expect(calls).toContainEqual([editor.load, expect.objectContaining({ checkingMaterialId: 'B' })]),
       );
       await waitFor(() => expect(shownOrigin()).toContain('产地乙'));
-      expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']);
+      expect(stackNames()).toEqual(['Main5', editor.route]);
     },
     60_000,
   );
@@ -183,7 +209,7 @@ describe('a notice of an incoming inspection record while another is open', () =
     await waitFor(() =>
       expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage', 'ListRadioPage']),
     );
-    answerRecords({ saves: false });
+    answerRecords({ saving: false });
     openNotice('B');
     await waitFor(() => expect(stackNames()).toEqual(['Main5', 'MaterialIspectionDetailPage']));
     await waitFor(() => expect(alerts.at(-1)?.title).toBe('退出提醒'));
