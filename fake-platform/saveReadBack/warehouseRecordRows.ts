@@ -45,6 +45,7 @@ export const WAREHOUSE_RECORD_ROWS: Row[] = [
       automaticDelivery: 1,
       detailStatus: 0,
     },
+    unshown: { pickupStoreLocation: 'the pick record card has no row for the location picked from' },
   },
   {
     feature: 'a receiving task’s goods refused, its rejection record',
