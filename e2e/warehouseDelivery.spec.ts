@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 import { tap } from './tap';
 import { dragIntoSight } from './paging';
 import type { Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import {
   businessKeys,
@@ -180,14 +181,17 @@ test.describe('putaway', () => {
   }) => {
     const { shelf, amount } = await openFirstShelf(page, openApp);
     await amount.fill('5');
+    // the record keeps the moment of its save, which may fall either side of midnight on a far clock
+    const dayBefore = dayjs().format('YYYY-MM-DD');
     await tap(shelf.getByRole('button', { name: '确认上架' }));
     await toast(page, '上架成功');
+    const days = new RegExp(`(${dayBefore}|${dayjs().format('YYYY-MM-DD')}) \\d{2}:\\d{2}`);
     await tap(page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }));
     const detail = page.getByTestId('store-task-detail');
     const record = detail.getByTestId('task-record');
     await expect(record).toHaveCount(1);
     await dragIntoSight(detail, record);
-    for (const shown of ['上架数：5', '上架人：张工', '上架仓库/库位：原料一号仓/A-01-01', '2027-01-13'])
+    for (const shown of ['上架数：5', '上架人：张工', '上架仓库/库位：原料一号仓/A-01-01', days])
       await expect(record).toContainText(shown);
     await settled(page);
     await page.screenshot({ path: `${shots}/putaway-record.png` });
