@@ -183,11 +183,72 @@ const ownStoreShapeRule = {
   },
 };
 
+// A list that offers pull-to-refresh draws the app's own control: react-native's draws an empty view
+// on the web and never refreshes, and so does a bare `onRefresh` handed to the platform's list. Lists
+// take `RefreshFlatList` (app/components/pagedList) or a `refreshControl` from platform/refreshControl.
+const PLATFORM_LISTS = new Set(['FlatList', 'SectionList', 'VirtualizedList', 'ScrollView']);
+const REFRESH_PROPS = new Set(['onRefresh', 'refreshing']);
+
+const refreshThroughKitRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      nativeControl:
+        "react-native's RefreshControl draws nothing on the web: take RefreshControl from platform/refreshControl.",
+      bareRefresh:
+        "{{list}} given {{prop}} draws react-native's empty refresh control: use RefreshFlatList (app/components/pagedList) or a refreshControl from platform/refreshControl.",
+    },
+    schema: [],
+  },
+  create(context) {
+    // the local names of react-native's lists and of its Animated, as this file imports them
+    const lists = new Set();
+    const animated = new Set();
+    const listOf = (name) => {
+      if (name.type === 'JSXIdentifier') return lists.has(name.name) ? name.name : undefined;
+      if (
+        name.type === 'JSXMemberExpression' &&
+        name.object.type === 'JSXIdentifier' &&
+        animated.has(name.object.name) &&
+        PLATFORM_LISTS.has(name.property.name)
+      )
+        return `Animated.${name.property.name}`;
+      return undefined;
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native' || node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue;
+          const imported = specifier.imported.name ?? specifier.imported.value;
+          if (imported === 'RefreshControl') context.report({ node: specifier, messageId: 'nativeControl' });
+          if (PLATFORM_LISTS.has(imported)) lists.add(specifier.local.name);
+          if (imported === 'Animated') animated.add(specifier.local.name);
+        }
+      },
+      JSXOpeningElement(node) {
+        const list = listOf(node.name);
+        const given = list
+          ? node.attributes.find(
+              (attribute) =>
+                attribute.type === 'JSXAttribute' &&
+                attribute.name.type === 'JSXIdentifier' &&
+                REFRESH_PROPS.has(attribute.name.name),
+            )
+          : undefined;
+        if (given)
+          context.report({ node: given, messageId: 'bareRefresh', data: { list, prop: given.name.name } });
+      },
+    };
+  },
+};
+
 const contractPlugin = {
   rules: {
     'loading-through-door': loadingByHandRule,
     'params-through-getParam': rawParamsRule,
     'no-own-store-shape': ownStoreShapeRule,
+    'refresh-through-kit': refreshThroughKitRule,
   },
 };
 
@@ -295,10 +356,31 @@ export default tseslint.config(
     rules: { 'contract/no-own-store-shape': 'error' },
   },
   {
+    files: ['{app,shell,webpage,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { contract: contractPlugin },
+    rules: { 'contract/refresh-through-kit': 'error' },
+  },
+  {
     files: ['{app,shell,service,state}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', ...pendingFor('max-lines-per-function')],
     rules: {
       'max-lines-per-function': ['error', { max: FUNCTION_LINES, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // A drag's gesture state counts each event once; the library's skips a move stamped like the last.
+    files: ['{app,shell,platform,harness,webpage}/**/*.{ts,tsx}'],
+    ignores: ['app/components/touchables/createPan.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'PanResponder',
+          property: 'create',
+          message: 'Make a pan with createPan (app/components/touchables/createPan.ts).',
+        },
+      ],
     },
   },
   {

@@ -13,6 +13,8 @@
 
 /** The session ended on the platform's side (token expired or refused); payload: that answer. */
 export const TokenInvailed = 'TokenInvailed';
+/** The user signed out: the device's session ends (the login screen's log-out, whatever led to it). */
+export const SIGNED_OUT = 'signedOut';
 /** A request timed out or its exchange failed; pending loadings are dropped. */
 export const API_TIMEOUT = 'API_TIMEOUT';
 /** Raised, without payload, after the selected enterprise changed. */
@@ -36,6 +38,7 @@ export const HOME_ABOUT_CHANGED = 'home-about-changed';
 
 export interface AppEvents {
   [TokenInvailed]: { retMsg?: unknown } | undefined;
+  [SIGNED_OUT]: void;
   [API_TIMEOUT]: void;
   [OrganizationChangeEvent]: void;
   [OrganizationListDrawerEvent]: void;

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, WebSocket } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test, expect, settled } from './fixtures';
@@ -799,6 +799,10 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   double,
 }) => {
   setAiUser(double, 1002, true);
+  const gatewaySockets: WebSocket[] = [];
+  page.on('websocket', (socket) => {
+    if (socket.url().includes('/ai/assistant')) gatewaySockets.push(socket);
+  });
   await signIn(page, openApp);
   let screen = await openAssistant(page);
   await ask(screen, '你好');
@@ -811,6 +815,8 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   await page.getByText('退出登录').click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  // the sign-out itself ends the first user's chat, not the next user's opening of it
+  await expect.poll(() => gatewaySockets.filter((socket) => !socket.isClosed()).length).toBe(0);
   await page.getByTestId('login-account').fill('operator');
   await page.getByTestId('login-password').fill('oper1234');
   await page.getByTestId('login-agree').click();
@@ -831,7 +837,19 @@ test('signed out and in as another user, the chat is empty and the socket carrie
   ).toHaveLength(0);
   await ask(screen, '第二问');
   await expect(screen.getByText('已收到：第二问')).toBeVisible();
+  await page.screenshot({ path: `${shots}/ai-next-user.png` });
   const [first, second] = sends(double);
   expect(second!.query.token).not.toBe(first!.query.token);
   expect(accountState(double).sessions[second!.query.token!]).toBe(1002);
+  // his question runs in a session of his own, and that is what the chat remembers for him
+  const sessionOf = (record: typeof first) =>
+    (JSON.parse(String(record!.frame.extractInfo)) as { session_id: string }).session_id;
+  expect(sessionOf(second)).not.toBe(sessionOf(first));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zenq:AI_ASSISTANT_LAST_SESSION')))
+    .toContain('"userId":"1002"');
+  const memory = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('zenq:AI_ASSISTANT_LAST_SESSION')))!,
+  ) as { sessionId: string };
+  expect(memory.sessionId).toBe(sessionOf(second));
 });

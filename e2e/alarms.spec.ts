@@ -720,11 +720,10 @@ const overTemperatureRow = (page: Page) =>
   page.getByTestId('abnormal-alarm').getByTestId('alarm-item').filter({ hasText: '超温' }).first();
 
 /**
- * Opens "超温" from the abnormal alarms and handles its newest occurrence, not handled yet, by the
- * handling form: one person notified, the notes, 提交. Answers when the occurrence went off, which
- * tells it among the others.
+ * Opens "超温" from the abnormal alarms and its newest occurrence's handling form, not handled yet,
+ * by "立即处理". Answers the form and when the occurrence went off, which tells it among the others.
  */
-async function handleFirstOccurrence(page: Page, notified: { option: string; name: string }, notes: string) {
+async function openFirstOccurrenceForm(page: Page) {
   await tap(overTemperatureRow(page));
   const trend = page.getByTestId('alarm-trend');
   await expect(trend.getByText('参数告警 | 超温 | 1号泵')).toBeVisible();
@@ -734,8 +733,16 @@ async function handleFirstOccurrence(page: Page, notified: { option: string; nam
   const when = (await first.innerText()).match(/发生时间:\s+(\S+ \S+)/)![1]!;
   await dragIntoSight(trend.getByTestId('alarm-trend-scroll'), first);
   await tap(first.getByRole('button', { name: '立即处理' }));
-  const form = page.getByTestId('alert-handler');
   await expect(page.getByRole('heading', { name: '新增告警处理' })).toBeVisible();
+  return { form: page.getByTestId('alert-handler'), when };
+}
+
+/**
+ * Handles the newest occurrence of "超温" by the handling form: one person notified, the notes,
+ * 提交. Answers when the occurrence went off.
+ */
+async function handleFirstOccurrence(page: Page, notified: { option: string; name: string }, notes: string) {
+  const { form, when } = await openFirstOccurrenceForm(page);
   await tap(form.getByRole('button', { name: '通知人员选择方式' }));
   await tap(page.getByText('按人员', { exact: true }));
   await tap(form.getByRole('button', { name: '通知人员', exact: true }));
@@ -835,4 +842,48 @@ test('首页 › 参数告警 › 超温: an alarm one user handled reads handle
   await expect(records.getByTestId('handling-row')).toContainText('张工');
   expect(phone.errors).toEqual([]);
   await phone.close();
+});
+
+test('首页 › 参数告警 › 超温: a team chosen on the handling form is notified whole, and its record names everyone', async ({
+  page,
+  openApp,
+  double,
+}) => {
+  await signIn(page, openApp);
+  await tap(page.getByTestId('home-alarm-parameter'));
+  const { form, when } = await openFirstOccurrenceForm(page);
+  const notified = form.getByRole('button', { name: '通知人员', exact: true });
+  await expect(form.getByRole('button', { name: '通知人员选择方式' })).toContainText('按班组');
+  await tap(notified);
+  await expect(page.getByTestId('cell-0')).toHaveText('设备部');
+  await tap(page.getByTestId('next-0'));
+  await expect(page.getByTestId('cell-0')).toHaveText('保全一班');
+  await tap(page.getByTestId('cell-0'));
+  await expect(page.getByText('已选择1项')).toBeVisible();
+  await tap(page.getByRole('button', { name: '确定' }));
+  // every member of the team, the two who hold no login here too
+  await expect(notified).toContainText('张工;张伟;李娜');
+  await shot(page, 'alarm-handler-team-whole');
+  await form.getByLabel('处理内容').fill('已通知保全一班');
+  await tap(form.getByRole('button', { name: '提交' }));
+  await toast(page, '新增成功');
+  await expect(form).toBeHidden();
+  expect(bodiesTo(double, ALARM_PATHS.handlerAdd).at(-1)).toMatchObject({
+    notifyType: 1,
+    notifyUsers: [1001, 2001, 2002],
+  });
+
+  // the occurrence leads to its record, which reads back everyone notified by name
+  await expect(page.getByTestId('toast')).toBeHidden();
+  const occurrence = page.getByTestId('alarm-trend').getByTestId('occurrence-card').filter({ hasText: when });
+  await tap(occurrence.getByRole('button', { name: '处理记录' }));
+  const row = page.getByTestId('handling-records').getByTestId('handling-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('已通知保全一班');
+  await tap(row.getByText('已通知保全一班'));
+  await expect(page.getByRole('heading', { name: '编辑告警处理' })).toBeVisible();
+  const edit = page.getByTestId('alert-handler');
+  await expect(edit.getByLabel('处理内容')).toHaveValue('已通知保全一班');
+  await expect(edit.getByRole('button', { name: '通知人员', exact: true })).toContainText('张工;张伟;李娜');
+  await shot(page, 'alarm-handler-team-read-back');
 });

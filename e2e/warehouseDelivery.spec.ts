@@ -3,6 +3,7 @@ import { cameraClip, fakeMediaLaunch, pressShutter } from './fakeMedia';
 import { codeFrame, emptyFrame } from '../scripts/codeImages';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { dragIntoSight } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import { warehouseTask } from '../fake-platform/routes/warehouse';
 import {
@@ -172,6 +173,25 @@ test.describe('putaway', () => {
     // all of it went: back to the task detail
     await expect(page.getByTestId('shelf')).toHaveCount(0);
   });
+
+  test('a putaway’s record on the task detail names its amount, its keeper, its location and its day', async ({
+    openApp,
+    page,
+  }) => {
+    const { shelf, amount } = await openFirstShelf(page, openApp);
+    await amount.fill('5');
+    await tap(shelf.getByRole('button', { name: '确认上架' }));
+    await toast(page, '上架成功');
+    await tap(page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }));
+    const detail = page.getByTestId('store-task-detail');
+    const record = detail.getByTestId('task-record');
+    await expect(record).toHaveCount(1);
+    await dragIntoSight(detail, record);
+    for (const shown of ['上架数：5', '上架人：张工', '上架仓库/库位：原料一号仓/A-01-01', '2027-01-13'])
+      await expect(record).toContainText(shown);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/putaway-record.png` });
+  });
 });
 
 /** Signs in, then opens the app again from a tapped notification's launch address. */
@@ -263,6 +283,16 @@ test.describe('delivery', () => {
     expect(taskOf(double, 4301)).toMatchObject({ factAmount: 40, status: 2 });
     // the picture already uploaded is not uploaded again
     expect(double.requestsTo('/zenq-app/file/add').length).toBe(uploaded);
+    // back on the task's detail, each delivery's record shows its amount, its keeper and its picture
+    const detail = page.getByTestId('store-task-detail');
+    const records = detail.getByTestId('task-record');
+    await expect(records).toHaveCount(2);
+    await expect(records.first()).toContainText('本次发货数：32.5');
+    await expect(records.first()).toContainText('发货人：张工');
+    await expect(records.last()).toContainText('本次发货数：7.5');
+    await dragIntoSight(detail, records.first());
+    await settled(page);
+    await page.screenshot({ path: `${shots}/deliver-records.png` });
   });
 
   test('an amount in bags is sent in tons; a slow delivery pressed again after 2 s goes once', async ({

@@ -321,3 +321,27 @@ export function withMember(
 export function userOf(ctx: HandlerContext): DemoAccount | undefined {
   return signedIn(ctx);
 }
+
+/** A person of an enterprise: his platform id, his open id and his name. */
+export interface EnterprisePerson {
+  userId: number;
+  openUserId: string;
+  nickName: string;
+}
+
+/**
+ * People of every demo enterprise who hold no login here: members of its teams all the same, so
+ * the platform knows them by id and name like anyone who signs in.
+ */
+export const PEOPLE_WITHOUT_LOGIN: readonly EnterprisePerson[] = [
+  { userId: 2001, openUserId: 'open-2001', nickName: '张伟' },
+  { userId: 2002, openUserId: 'open-2002', nickName: '李娜' },
+];
+
+/** Everyone of an enterprise: its demo accounts, then its people who hold no login here. */
+export function peopleOf(platform: FakePlatform, orgId: EnterpriseId): EnterprisePerson[] {
+  return [
+    ...accountState(platform).accounts.filter((account) => account.orgIds.includes(orgId)),
+    ...PEOPLE_WITHOUT_LOGIN,
+  ];
+}

@@ -2,11 +2,13 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { logger } from '../logger/logger';
+import { askToLeave } from './leaveGuards';
 import { isRouteName, routePath, type RouteName } from './routeNames';
 import type { GetParamOf, ParamsArgs, ParamsOf, RouteParams } from './routeParams';
 
@@ -88,6 +90,91 @@ function nest(rest: readonly string[], params: RouteParams | undefined): RoutePa
   return { screen: rest[0], params: nest(rest.slice(1), params) };
 }
 
+function sameParam(open: unknown, given: unknown): boolean {
+  if (Object.is(open, given)) return true;
+  if (typeof open !== 'object' || typeof given !== 'object' || open === null || given === null) return false;
+  try {
+    return JSON.stringify(open) === JSON.stringify(given);
+  } catch {
+    return false;
+  }
+}
+
+interface StackAt {
+  key: string;
+  routes: readonly { key: string; name: string; params?: object }[];
+}
+
+type Dispatch = (action: NavigationAction) => void;
+
+// Actions that name their stack are sent from the top once the navigator is up: a guard may answer
+// after the screen that asked for the navigation has closed.
+function dispatchFrom(nav: RawNavigation | undefined): Dispatch {
+  return (action) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+    else nav?.dispatch(action);
+  };
+}
+
+/** Closes each screen of these keys, the top one first, each through its guard; then goes on. */
+function leaveEach(dispatch: Dispatch, stackKey: string, keys: readonly string[], then: () => void): void {
+  const [top, ...rest] = keys;
+  if (top === undefined) {
+    then();
+    return;
+  }
+  askToLeave(top, () => {
+    dispatch({ ...StackActions.pop(), source: top, target: stackKey });
+    leaveEach(dispatch, stackKey, rest, then);
+  });
+}
+
+/**
+ * A navigate to a route open in this stack goes back to it, the screens above it each left through
+ * its guard. An open screen that has every param given is brought forward as it is; one with other
+ * params is opened anew in its place, once it too has been left through its guard: screens read their
+ * params as they are created, so it would go on showing its own.
+ */
+function reopenInStack(
+  dispatch: Dispatch,
+  stack: StackAt,
+  name: string,
+  params: RouteParams | undefined,
+): boolean {
+  let index = -1;
+  stack.routes.forEach((entry, i) => {
+    if (entry.name === name) index = i;
+  });
+  const open = stack.routes[index];
+  if (!open) return false;
+  const own = (open.params ?? {}) as RouteParams;
+  const shown = Object.entries(params ?? {}).every(([param, value]) => sameParam(own[param], value));
+  const above = stack.routes
+    .slice(index + 1)
+    .map((entry) => entry.key)
+    .reverse();
+  leaveEach(dispatch, stack.key, above, () => {
+    if (shown)
+      dispatch({
+        ...CommonActions.navigate(name, params, { merge: true }),
+        source: open.key,
+        target: stack.key,
+      });
+    else
+      askToLeave(open.key, () =>
+        dispatch({ ...StackActions.replace(name, params), source: open.key, target: stack.key }),
+      );
+  });
+  return true;
+}
+
+function stackOf(
+  state: { key?: unknown; type?: unknown; routes?: readonly { key?: unknown; name: string }[] } | undefined,
+): StackAt | undefined {
+  if (!state || state.type !== 'stack' || typeof state.key !== 'string' || !state.routes) return undefined;
+  return state.routes.every((entry) => typeof entry.key === 'string') ? (state as StackAt) : undefined;
+}
+
 function go(
   raw: RawNavigation | undefined,
   name: string,
@@ -112,6 +199,8 @@ function go(
       const target = path[i] as string;
       if (!names.includes(target)) continue;
       const rest = path.slice(i + 1);
+      const stack = rest.length === 0 && mode === 'navigate' ? stackOf(state) : undefined;
+      if (stack && reopenInStack(dispatchFrom(nav), stack, target, params)) return true;
       if (rest.length === 0 && state.type === 'stack' && mode === 'push')
         nav.dispatch(StackActions.push(target, params));
       else if (rest.length === 0 && state.type === 'stack' && mode === 'replace')
@@ -134,6 +223,8 @@ function go(
     navigationRef.dispatch({ ...action, target: frontStackKey });
     return true;
   }
+  const frontStack = path.length === 2 && front?.name === path[0] ? stackOf(front?.state) : undefined;
+  if (frontStack && reopenInStack(dispatchFrom(undefined), frontStack, name, params)) return true;
   navigationRef.navigate(path[0] as string, nest(path.slice(1), params));
   return true;
 }

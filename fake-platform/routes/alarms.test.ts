@@ -135,6 +135,41 @@ describe('the team tree as the handling form reads it', () => {
   });
 });
 
+describe('a whole team notified of a handling', () => {
+  const started = startProductionDouble();
+  // the answers' data are read as each case needs them
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const post = (path: string, body: Record<string, unknown> = {}) => started.post(path, body) as Promise<any>;
+
+  it('gives every member of a team his platform id, whether he signs in here or not, and reads them back by name', async () => {
+    const tree = (await post('/zenq-app/course/user/tree')).data.courseGroupList;
+    const team = tree[0].courseList.find((entry: { courseName: string }) => entry.courseName === '保全一班');
+    expect(team.userItemList).toEqual([
+      { userId: 'open-1001', nickname: '张工', newUserId: 1001 },
+      { userId: 'open-2001', nickname: '张伟', newUserId: 2001 },
+      { userId: 'open-2002', nickname: '李娜', newUserId: 2002 },
+    ]);
+
+    const recordId = alarmWorld(started.double(), demoEnterprise(101))[0]!.recordId;
+    const saved = await post(ALARM_PATHS.handlerAdd, {
+      recordId,
+      executor: 1001,
+      notifyUsers: team.userItemList.map((user: { newUserId: number }) => user.newUserId),
+      notifyType: 1,
+      processTime: '2026-12-31 08:00:00',
+      notes: '已通知保全一班',
+    });
+    expect(saved.retCode).toBe('0');
+    const [record] = (await post(ALARM_PATHS.handlerPage, { recordId, pageNum: 1, pageSize: 20 })).data
+      .records;
+    expect((await post(ALARM_PATHS.handlerGet, { id: record.id })).data.notifyUsers).toEqual([
+      { userId: 1001, name: '张工' },
+      { userId: 2001, name: '张伟' },
+      { userId: 2002, name: '李娜' },
+    ]);
+  });
+});
+
 describe('handling records on the double', () => {
   const rows = alarmFixtures(now);
   const recordId = rows[0]!.recordId;

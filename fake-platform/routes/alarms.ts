@@ -4,7 +4,16 @@ import { rulePageIdentity } from '../../app/pages/alarms/trendModel';
 import { fail, ok, type FakePlatform, type HandlerContext, type MenuNode } from '../FakePlatform';
 import { serveHostedFile } from '../shared/serveHostedFile';
 import { heldRecord, newNumber } from '../shared/ids';
-import { accountState, withMember, type DemoAccount, type EnterpriseId } from '../users';
+import {
+  accountState,
+  checkedEnterprise,
+  PEOPLE_WITHOUT_LOGIN,
+  peopleOf,
+  withMember,
+  type DemoAccount,
+  type EnterpriseId,
+  type EnterprisePerson,
+} from '../users';
 import { seedPageMatters } from '../shared/pageMatters';
 import { homeWorld, WORKBENCH_COUNT_PATHS, workbenchCount } from '../shared/homeWorld';
 
@@ -587,10 +596,14 @@ export function parameterHistory(params: Record<string, unknown>): Record<string
 
 /**
  * The team tree as the handling form reads it: each user of a team also under the platform's user
- * id (`newUserId`), which the form notifies; the tree's other readers keep the open id.
+ * id (`newUserId`), which the form notifies; the tree's other readers keep the open id. A user the
+ * people given do not hold is left without one.
  */
-export function withNewUserIds(answer: unknown, accounts: readonly DemoAccount[]): unknown {
-  const byOpenId = new Map(accounts.map((account) => [account.openUserId, account.userId]));
+export function withNewUserIds(
+  answer: unknown,
+  people: ReadonlyArray<Pick<EnterprisePerson, 'userId' | 'openUserId'>>,
+): unknown {
+  const byOpenId = new Map(people.map((person) => [person.openUserId, person.userId]));
   const data = (answer as { data?: { courseGroupList?: unknown } } | null)?.data;
   if (!data || !Array.isArray(data.courseGroupList)) return answer;
   const users = (list: unknown) =>
@@ -629,7 +642,7 @@ export function registerAlarms(platform: FakePlatform): void {
     }),
   );
   platform.around('POST', '/zenq-app/course/user/tree', async (ctx, next) =>
-    withNewUserIds(await next(), accountState(ctx.platform).accounts),
+    withNewUserIds(await next(), peopleOf(ctx.platform, checkedEnterprise(ctx))),
   );
   serveHostedFile(platform, '/alarms-hosted/alarmPages.js', 'alarms/alarmPages.js');
   seedPageMatters(
@@ -719,11 +732,18 @@ export function registerAlarms(platform: FakePlatform): void {
     }),
   );
   const members = (ctx: HandlerContext, orgId: EnterpriseId) =>
-    accountState(ctx.platform)
-      .accounts.filter((account) => account.orgIds.includes(orgId))
-      .map((account) => account.userId)
+    peopleOf(ctx.platform, orgId)
+      .map((person) => person.userId)
       // the enterprise's people the person list offers
       .concat([1001, 1002, 1003, 1005]);
+  // a person's name is the platform's, whichever enterprise asks
+  const names = (ctx: HandlerContext) =>
+    new Map(
+      [...accountState(ctx.platform).accounts, ...PEOPLE_WITHOUT_LOGIN].map((person) => [
+        person.userId,
+        person.nickName,
+      ]),
+    );
   platform.saves.post(
     ALARM_PATHS.handlerAdd,
     withMember((ctx, user, orgId) => {
@@ -737,14 +757,14 @@ export function registerAlarms(platform: FakePlatform): void {
     withMember((ctx, user, orgId) => {
       const record = heldRecord(handlingStore(ctx.platform, orgId), ctx.params.id);
       if (!record) return fail('500', '处理记录不存在');
-      const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
+      const named = names(ctx);
       return ok({
         ...record,
         // the platform answers the minute the form picks, without seconds
         processTime: record.processTime.slice(0, 16),
         notifyUsers: record.notifyUsers.map((userId) => ({
           userId,
-          name: names.get(userId) ?? String(userId),
+          name: named.get(userId) ?? String(userId),
         })),
       });
     }),
@@ -752,7 +772,7 @@ export function registerAlarms(platform: FakePlatform): void {
   platform.reads.post(
     ALARM_PATHS.handlerPage,
     withMember((ctx, user, orgId) => {
-      const names = new Map(accountState(ctx.platform).accounts.map((a) => [a.userId, a.nickName]));
+      const named = names(ctx);
       const own = Object.values(handlingStore(ctx.platform, orgId))
         .filter((record) => record.recordId === ctx.params.recordId)
         .sort((a, b) => b.processTime.localeCompare(a.processTime));
@@ -764,7 +784,7 @@ export function registerAlarms(platform: FakePlatform): void {
         total: own.length,
         records: own
           .slice((page - 1) * size, page * size)
-          .map((record) => ({ ...record, executorName: names.get(record.executor) ?? '' })),
+          .map((record) => ({ ...record, executorName: named.get(record.executor) ?? '' })),
       });
     }),
   );

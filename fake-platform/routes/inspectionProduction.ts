@@ -115,12 +115,13 @@ export function registerProductionRecords(platform: FakePlatform): void {
 
   const found = (ctx: HandlerContext, ledger: ProductionLedger) =>
     heldRecord(ledger.records, String(fields(ctx).produceCheckingId ?? ''));
-  read('/zenq-app/produceChecking/templateInfo/get/v2', (ctx, ledger) => {
+  // an open of a to-do keeps its record, on the standard it was opened with when it has none yet
+  save('/zenq-app/produceChecking/templateInfo/get/v2', (ctx, ledger) => {
     const record = found(ctx, ledger);
     if (!record) return fail('20090000005', '该检验记录已删除');
     return ok(copyOf(record));
   });
-  read('/zenq-app/produce-copy/app/finish/copy', (ctx, ledger) => {
+  save('/zenq-app/produce-copy/app/finish/copy', (ctx, ledger) => {
     const record = found(ctx, ledger);
     if (!record) return fail('20090000005', '该检验记录已删除');
     if (Number(fields(ctx).checkType) !== 2) return fail('400', '复制类型不正确');

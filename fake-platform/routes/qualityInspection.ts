@@ -666,7 +666,8 @@ function registerIncoming(platform: FakePlatform): void {
       return refusal ? fail('500', refusal) : ok(true);
     }),
   );
-  platform.reads.post(
+  // the post-inspection is a new record the platform creates from the chosen ones
+  platform.saves.post(
     QUALITY_PATHS.postCheck,
     sessionRoute(QUALITY_PATHS.postCheck, (ctx, session) => {
       const ledger = incomingBook(ctx.platform, session.userId, session.orgId);
@@ -798,7 +799,7 @@ function shareProductRecords(platform: FakePlatform): void {
     '/zenq-app/produceChecking/templateInfo/get/v2',
     '/zenq-app/produce-copy/app/finish/copy',
   ])
-    platform.around('POST', path, (ctx, next) => {
+    platform.saves.around('POST', path, (ctx, next) => {
       seedRecord(ctx);
       return next();
     });

@@ -22,7 +22,9 @@ import {
   type WarehouseMaterial,
   type WarehouseTask,
   type WarehouseWorld,
-  newRecordId,
+  addRecord,
+  sentFields,
+  storePath,
 } from '../shared/warehouseStore';
 import { masterMaterialByCode } from '../shared/masterMaterials';
 import {
@@ -94,7 +96,10 @@ const RECORD_PICTURE = Buffer.from(
 
 const GONE = fail('500', '任务不存在');
 
-/** Reject while waiting, close while in progress; anything else is refused in the platform's words. */
+/**
+ * Reject while waiting, close while in progress; anything else is refused in the platform's words. A
+ * receiving task's rejection refuses its goods: it leaves a rejection record of what was said and shown.
+ */
 function transition(kind: WarehouseKind, idKey: string, action: 'reject' | 'close') {
   return withWorld((_ctx, world, user, params) => {
     const task = findTask(world, user, kind, params[idKey]);
@@ -103,6 +108,13 @@ function transition(kind: WarehouseKind, idKey: string, action: 'reject' | 'clos
     if (action === 'reject') {
       if (task.status !== 0) return fail('500', '只有待处理的任务可以拒绝');
       task.status = 4;
+      if (kind === 'RECEIVING_TASK')
+        addRecord(world, task, user, {
+          type: 2,
+          amount: 0,
+          images: Array.isArray(params.rejectAttachments) ? params.rejectAttachments.map(textOf) : [],
+          sent: { signRemark: textOf(params.rejectRemark) },
+        });
     } else {
       if (task.status !== 1) return fail('500', '只有进行中的任务可以关单');
       task.status = 2;
@@ -586,19 +598,23 @@ export function registerWarehouse(platform: FakePlatform): void {
 
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 1e-9;
 
+/** What a putaway keeps beside its amount, as the putaway screen sent it. */
+const PUTAWAY_SENT = ['putawayPieceNum', 'standardPalletNum', 'tailPalletPieceNum'] as const;
+
 /** Moves `amount` of a task onto a location: its record, its amounts and its status. */
-function putAway(world: WarehouseWorld, task: WarehouseTask, amount: number, storeName: string): void {
+function putAway(
+  world: WarehouseWorld,
+  user: DemoAccount,
+  task: WarehouseTask,
+  amount: number,
+  storeId: unknown,
+  sent: Record<string, unknown>,
+): void {
   task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
   task.status =
     task.factAmount >= task.shouldAmount || sameAmount(task.factAmount, task.shouldAmount) ? 2 : 1;
-  task.records.push({
-    id: newRecordId(world),
-    type: 1,
-    amount,
-    images: [],
-    time: '2024-05-08 10:00:00',
-  });
-  task.storeName = storeName;
+  addRecord(world, task, user, { amount, store: storePath(storeId), sent });
+  task.storeName = storeById(storeId)?.storeName;
 }
 
 /**
@@ -634,8 +650,10 @@ function confirmPutaway(world: WarehouseWorld, user: DemoAccount, params: Record
         waitingAmount: entry.shouldAmount - entry.factAmount,
       })),
     );
+  // the pieces and pallets the keeper entered are the task's own; the others go whole
   for (const entry of together)
-    putAway(world, entry, entry === task ? amount : entry.shouldAmount - entry.factAmount, store.storeName);
+    if (entry === task) putAway(world, user, entry, amount, store.storeId, sentFields(params, PUTAWAY_SENT));
+    else putAway(world, user, entry, entry.shouldAmount - entry.factAmount, store.storeId, {});
   return ok(null);
 }
 
@@ -659,12 +677,15 @@ function startDelivery(world: WarehouseWorld, user: DemoAccount, params: Record<
   if (pictures.some((picture) => !picture.startsWith('STORE/'))) return fail('500', '附件不存在');
   task.factAmount = Math.round((task.factAmount + amount) * 1e5) / 1e5;
   task.status = sameAmount(task.factAmount, task.shouldAmount) || task.factAmount > task.shouldAmount ? 2 : 1;
-  task.records.push({
-    id: newRecordId(world),
-    type: 1,
+  addRecord(world, task, user, {
     amount,
     images: pictures,
-    time: '2024-05-08 11:00:00',
+    sent: {
+      ...sentFields(params, ['deliverRemark']),
+      ...sentFields(entry, ['standardPalletNum', 'tailPalletPieceNum']),
+      // the screen counts the pieces as `deliverPieceNum`; the record answers them as `pieceNum`
+      ...(entry.deliverPieceNum === undefined ? {} : { pieceNum: entry.deliverPieceNum }),
+    },
   });
   return ok(null);
 }

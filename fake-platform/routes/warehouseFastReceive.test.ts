@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { FAST_RECEIVE_PATHS } from './warehouseFastReceive';
+import { SIGN_PATHS } from './warehouseSign';
 import { DOCS_PATHS } from '../shared/docketWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
 import { demoEnterprise } from '../users';
@@ -83,5 +84,38 @@ describe('quick receiving', () => {
     expect(new Set(made.map((task) => task.docketCode)).size).toBe(1);
     // the enterprise's tasks, which each keeper of it reads
     expect(receivingTasks(1002)).toHaveLength(before + 2);
+  });
+
+  it('signs each task with a record of its row, as the task’s record card reads it', async () => {
+    const sent = {
+      signInfo: { signTime: '2027-01-03 09:00:00', signRemark: '到货即收', signAttachments: [] },
+    };
+    const rows = [
+      row({ storeId: 'ST-A0102', receivedPieceNum: 4 }),
+      row({ materialId: 7002, lostAmount: '' }),
+    ];
+    expect((await save(sent, rows)).retCode).toBe('0');
+    const records = [];
+    for (const task of receivingTasks().slice(-2))
+      records.push(...((await post(SIGN_PATHS.records, { id: task.id }, 'restricted')).data as unknown[]));
+    expect(records).toMatchObject([
+      {
+        receivedAmount: '10',
+        lostAmount: 0.5,
+        actualAmount: 9.5,
+        receivedPieceNum: 4,
+        store: '原料一号仓/A-01-02',
+        signUser: '张工',
+        signTime: '2027-01-03 09:00:00',
+        signRemark: '到货即收',
+      },
+      {
+        receivedAmount: '10',
+        lostAmount: 0,
+        actualAmount: 10,
+        store: '原料一号仓/A-01-01',
+        signUser: '张工',
+      },
+    ]);
   });
 });

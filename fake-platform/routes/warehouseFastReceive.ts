@@ -7,7 +7,14 @@ import { fail, ok, type FakePlatform } from '../FakePlatform';
 import { MATERIALS as MASTER } from '../fixtures/materialFixtures';
 import { DOCS_PATHS, SUPPLIERS } from '../shared/docketWorld';
 import { withWorld } from '../shared/warehouseWorld';
-import { storeById, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
+import {
+  addRecord,
+  sentFields,
+  storeById,
+  storePath,
+  type WarehouseTask,
+  type WarehouseWorld,
+} from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 
@@ -40,7 +47,9 @@ const amountOf = (value: unknown): number | undefined => {
 };
 
 /** What a save must hold; the first refusal in the platform's words, or the tasks to create. */
-function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | { tasks: WarehouseTask[] } {
+type Receipt = { task: WarehouseTask; record: Parameters<typeof addRecord>[3] };
+
+function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | { receipts: Receipt[] } {
   const basic = isRow(params.basicInfo) ? params.basicInfo : {};
   const recordType = Number(basic.recordType);
   if (!RECORD_TYPES.some((type) => type.code === recordType)) return { refusal: '记录类型不存在' };
@@ -55,7 +64,7 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
 
   const docketId = 9500 + world.dockets.length;
   const docketCode = `KS2024050${world.dockets.length}`;
-  const tasks: WarehouseTask[] = [];
+  const receipts: Receipt[] = [];
   for (const [index, row] of rows.entries()) {
     const material = MASTER.find((entry) => textOf(entry.materialId) === textOf(row.materialId));
     if (!material) return { refusal: '物料不存在' };
@@ -67,7 +76,7 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
     if (lost === undefined || lost > received) return { refusal: '扣重数不能大于本次到货数' };
     const actual = Math.round((received - lost) * 1e5) / 1e5;
     const id = 4600 + world.tasks.length + index;
-    tasks.push({
+    const task: WarehouseTask = {
       kind: 'RECEIVING_TASK',
       id,
       taskNo: `${docketCode}-${index + 1}`,
@@ -85,7 +94,7 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
       shouldAmount: actual,
       factAmount: actual,
       storeName: store.storeName,
-      records: [{ id: id * 10, type: 1, amount: actual, images: pictures, time: '2024-05-08 15:00:00' }],
+      records: [],
       fields: {
         materialMeasureUnit: material.measureUnit,
         recordType,
@@ -93,9 +102,22 @@ function receiptsOf(world: WarehouseWorld, params: Row): { refusal: string } | {
         autoPutaway: Number(row.autoPutaway) === 1 ? 1 : 0,
         receivedPieceNum: row.receivedPieceNum,
       },
-    });
+    };
+    // the task is signed as it is made: its record is the row as the form sent it
+    const record = {
+      amount: actual,
+      images: pictures,
+      ...(textOf(sign.signTime) ? { time: textOf(sign.signTime) } : {}),
+      store: storePath(row.storeId),
+      sent: {
+        ...sentFields(sign, ['signRemark']),
+        ...sentFields(row, ['receivedAmount', 'lostRemark', 'receivedPieceNum', 'autoPutaway']),
+        lostAmount: lost,
+      },
+    };
+    receipts.push({ task, record });
   }
-  return { tasks };
+  return { receipts };
 }
 
 export function registerFastReceive(platform: FakePlatform): void {
@@ -115,10 +137,11 @@ export function registerFastReceive(platform: FakePlatform): void {
   });
   platform.saves.post(
     FAST_RECEIVE_PATHS.save,
-    withWorld((_ctx, world, _user, params) => {
+    withWorld((_ctx, world, user, params) => {
       const outcome = receiptsOf(world, params);
       if ('refusal' in outcome) return fail('500', outcome.refusal);
-      const first = outcome.tasks[0]!;
+      const tasks = outcome.receipts.map(({ task }) => task);
+      const first = tasks[0]!;
       world.dockets.push({
         docketId: first.docketId,
         docketCode: first.docketCode,
@@ -126,7 +149,8 @@ export function registerFastReceive(platform: FakePlatform): void {
         templateName: '有作业其他入库',
         createTime: '2024-05-08 15:00:00',
       });
-      world.tasks.push(...outcome.tasks);
+      world.tasks.push(...tasks);
+      for (const { task, record } of outcome.receipts) addRecord(world, task, user, record);
       return ok(null);
     }),
   );

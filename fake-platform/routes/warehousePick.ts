@@ -5,7 +5,13 @@
 import { fail, ok, type FakePlatform } from '../FakePlatform';
 import type { DemoAccount } from '../users';
 import { findTask, withWorld, type SignAccess as PickAccess } from '../shared/warehouseWorld';
-import { newRecordId, type WarehouseTask, type WarehouseWorld } from '../shared/warehouseStore';
+import {
+  addRecord,
+  sentFields,
+  storeById,
+  type WarehouseTask,
+  type WarehouseWorld,
+} from '../shared/warehouseStore';
 
 type Row = Record<string, unknown>;
 
@@ -97,6 +103,19 @@ const allowsExceed = (task: WarehouseTask) => {
     return logic.includes('2');
   }
 };
+
+/** What a pick's record keeps of each of its rows, and of the form they came from. */
+const PICK_ROW_SENT = ['standardCount', 'tailCount', 'pickupCount'] as const;
+const PICK_SENT = ['weighbridgeSerialNumber', 'carNumber', 'automaticDelivery'] as const;
+
+/** The form's part of a pick's records: its weighing, its delivery switch and where it delivers to. */
+function pickSent(params: Row): Row {
+  const location = storeById(params.deliverStoreLocation);
+  return {
+    ...sentFields(params, PICK_SENT),
+    ...(location ? { deliverStoreLocationName: location.storeName } : {}),
+  };
+}
 
 const rowsOf = (params: Row): Row[] => (Array.isArray(params.data) ? params.data.filter(isRow) : []);
 
@@ -253,17 +272,11 @@ export function registerPicking(platform: FakePlatform): void {
       batches.forEach((batch, index) => needed.set(batch, (needed.get(batch) ?? 0) + amounts[index]!));
       for (const [batch, amount] of needed)
         if (amount > (stock[batch] ?? 0)) return fail('500', `批次${batch}库存不足`);
+      const shared = pickSent(params);
       batches.forEach((batch, index) => {
         stock[batch] = round((stock[batch] ?? 0) - amounts[index]!);
-        task.records.push({
-          id: newRecordId(world),
-          type: 1,
-          amount: amounts[index]!,
-          images: [],
-          time: '2024-05-09 09:00:00',
-          batchNo: batch,
-          revocable: true,
-        });
+        const sent = { ...shared, ...sentFields(rows[index]!, PICK_ROW_SENT) };
+        addRecord(world, task, user, { amount: amounts[index]!, batchNo: batch, revocable: true, sent });
       });
       task.factAmount = round(task.factAmount + total);
       task.status = task.factAmount >= task.shouldAmount ? 2 : 1;

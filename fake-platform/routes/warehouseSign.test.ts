@@ -54,9 +54,10 @@ describe('signs', () => {
     const second = await post(SIGN_PATHS.sign, { receivingDetails: [detail({ receivedAmount: 40.5 })] });
     expect(second.data).toEqual({ taskStatusByTaskIdMap: { 4000: 2 } });
     const records = (await post(SIGN_PATHS.records, { id: 4000 })).data as Record<string, unknown>[];
-    expect(records.map((record) => [record.receivedAmount, record.lostAmount])).toEqual([
-      [59.5, '0.5'],
-      [40.5, 0],
+    // what arrived as entered, what was taken in after the deduction
+    expect(records.map((record) => [record.receivedAmount, record.actualAmount, record.lostAmount])).toEqual([
+      [60, 59.5, '0.5'],
+      [40.5, 40.5, 0],
     ]);
     // a finished task takes no more signs
     expect(await post(SIGN_PATHS.sign, { receivingDetails: [detail({})] })).toMatchObject({

@@ -4,7 +4,9 @@
 // enterprise; paths another file may answer too are answered only where nothing beneath does.
 import { fail, ok, type FakePlatform, type HandlerContext } from '../FakePlatform';
 import {
-  newRecordId,
+  addRecord,
+  sentFields,
+  storePath,
   weighbridgeRecords,
   type WarehouseTask,
   type WarehouseWorld,
@@ -197,12 +199,6 @@ const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(i
 
 const AMOUNT = /^-?\d*(\.\d{0,5})?$/;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 /** Answers with `own` only where no handler beneath answers the path. */
 function unlessAnswered(platform: FakePlatform, path: string, own: (ctx: HandlerContext) => unknown) {
   platform.reads.around('POST', path, async (ctx, next) => {
@@ -211,24 +207,44 @@ function unlessAnswered(platform: FakePlatform, path: string, own: (ctx: Handler
   });
 }
 
-function applySign(world: WarehouseWorld, task: WarehouseTask, detail: Row, signInfo: Row): number {
+/** What a sign's record keeps of its detail and of the sign information sent with it. */
+const SIGN_DETAIL_SENT = [
+  'receivedAmount',
+  'lostRemark',
+  'receivedPieceNum',
+  'standardPalletNum',
+  'tailPalletPieceNum',
+  'serialNumber',
+  'consignee',
+  'shipper',
+  'carNumber',
+  'tradeNo',
+  'autoPutaway',
+] as const;
+
+function applySign(
+  world: WarehouseWorld,
+  user: DemoAccount,
+  task: WarehouseTask,
+  detail: Row,
+  signInfo: Row,
+): number {
   const received = numberOf(detail.receivedAmount);
   const lost = numberOf(detail.lostAmount) || 0;
   const net = Math.round((received - lost) * 1e5) / 1e5;
   task.factAmount = Math.round((task.factAmount + net) * 1e5) / 1e5;
   task.status = task.factAmount >= task.shouldAmount ? 2 : 1;
-  const id = newRecordId(world);
-  task.records.push({
-    id,
-    type: 1,
+  addRecord(world, task, user, {
     amount: net,
     images: (Array.isArray(signInfo.signAttachments) ? signInfo.signAttachments : []).map(textOf),
-    time: textOf(signInfo.signTime) || now(),
+    ...(textOf(signInfo.signTime) ? { time: textOf(signInfo.signTime) } : {}),
+    store: storePath(detail.storeId),
+    sent: {
+      ...sentFields(signInfo, ['signRemark']),
+      ...sentFields(detail, SIGN_DETAIL_SENT),
+      lostAmount: detail.lostAmount ?? 0,
+    },
   });
-  signState(world).lost[String(id)] = {
-    lostAmount: detail.lostAmount ?? 0,
-    lostRemark: detail.lostRemark ?? '',
-  };
   delete signState(world).drafts[String(task.id)];
   return task.status;
 }
@@ -393,7 +409,7 @@ export function registerReceivingSign(platform: FakePlatform): void {
       const taskStatusByTaskIdMap: Row = {};
       details.forEach((detail, index) => {
         const task = tasks[index]!;
-        taskStatusByTaskIdMap[String(task.id)] = applySign(world, task, detail, signInfo);
+        taskStatusByTaskIdMap[String(task.id)] = applySign(world, user, task, detail, signInfo);
       });
       return ok({ taskStatusByTaskIdMap });
     }),

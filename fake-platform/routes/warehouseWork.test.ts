@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { warehouseTask } from './warehouse';
 import { WAREHOUSE_PATHS, warehouseWorld } from '../shared/warehouseWorld';
 import { warehouseTestDouble } from '../testing/warehouseTestDouble';
@@ -172,4 +172,47 @@ describe('the numbers of new records', () => {
     expect(after).toHaveLength(before.length + saves.length);
     expect(new Set(after).size).toBe(after.length);
   });
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Records = (data: any) => Array<Record<string, unknown>>;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  // the card shows who did the work and when: the keeper who sent it, at the moment it was sent
+  it.each<[string, Save, Save, Records, string, string]>([
+    [
+      'a putaway',
+      putawayOf(4200),
+      [WAREHOUSE_PATHS.putawayView, { id: 4200 }],
+      (data) => data.putawayDetails,
+      'putawayUser',
+      'putawayTime',
+    ],
+    ['a sign', sign, [SIGN_PATHS.records, { id: 4000 }], (data) => data, 'signUser', 'signTime'],
+    [
+      'a pick',
+      pick,
+      [WAREHOUSE_PATHS.pickupDetail, { pickupTaskId: 4104 }],
+      (data) => data.pickupDetail,
+      'picker',
+      'pickupTime',
+    ],
+    [
+      'a delivery',
+      delivery,
+      [WAREHOUSE_PATHS.deliverDetail, { deliverTaskId: 4301 }],
+      (data) => data.deliverDetail[0].deliverList,
+      'deliver',
+      'deliverTime',
+    ],
+  ])(
+    '%s: its record names its keeper and its moment',
+    async (_case, [path, body], [readPath, readBody], records, userKey, timeKey) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 3, 15, 4, 5));
+      expect((await post(path, body, 'restricted')).retCode).toBe('0');
+      const record = records((await post(readPath, readBody)).data).at(-1);
+      expect(record).toMatchObject({ [userKey]: '李操作', [timeKey]: '2027-01-03 15:04:05' });
+    },
+  );
 });

@@ -39,6 +39,7 @@ const solved: Step = {
 export const COLLAB_ROWS: Row[] = [
   {
     feature: 'a new matter',
+    echoes: ['title', 'voiceJson', 'pageSign', 'openType', 'snapshotJson'],
     save: MATTER,
     read: { path: '/zenq-app/matter/get/detail', body: ({ saved }) => ({ matterId: saved }) },
     fields: {

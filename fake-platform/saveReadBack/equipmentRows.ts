@@ -27,13 +27,21 @@ const machineFile: Step = {
 export const EQUIPMENT_ROWS: Row[] = [
   {
     feature: 'a downtime record saved',
+    echoes: ['type', 'equipmentId', 'reasonTreeId', 'partName', 'reasonId', 'reasonDepartmentId', 'remark'],
     save: { path: `${APP}/equip/shutdown/reason/record/add`, body: STOP },
     read: stops,
     shows: (data) => data[0],
-    fields: { equipmentName: '1号挤出机', state: 0, beginTime: '2024-06-05 09:00:00' },
+    fields: {
+      equipmentName: '1号挤出机',
+      state: 0,
+      beginTime: '2024-06-05 09:00:00',
+      // a reason and its department show by their names
+      reasonAnalyses: [{ reasonId: 6102, reason: '轴承损坏', reasonDepartmentName: '设备部' }],
+    },
   },
   {
     feature: 'a downtime record submitted',
+    echoes: ['partName'],
     given: [{ path: `${APP}/equip/shutdown/reason/record/add`, body: STOP }, stops],
     save: {
       path: `${APP}/equipment-invalid-reason-manage/app/update`,
@@ -42,7 +50,8 @@ export const EQUIPMENT_ROWS: Row[] = [
         operateType: 2,
         recordId: given[1][0].recordId,
         endTime: '2024-06-05 10:05:09',
-        partName: '螺杆',
+        // another part than the one added, so that the read shows the update's
+        partName: '加热圈',
         updateInvalidReasonDetailList: [{ reasonId: 6104, measure: '加装散热' }],
       }),
     },
@@ -54,11 +63,12 @@ export const EQUIPMENT_ROWS: Row[] = [
       state: 1,
       endTime: '2024-06-05 10:05:09',
       calculateDurationFormat: '1:05:09',
-      reasonAnalyses: [{ reasonId: 6104, measure: '加装散热' }],
+      reasonAnalyses: [{ reasonId: 6104, reason: '电机过热', measure: '加装散热' }],
     },
   },
   {
     feature: 'meters watched',
+    echoes: ['equipmentMeterId'],
     save: {
       path: `${APP}/monitor/product/add`,
       body: { eid: 'open-101', productMonitorAppList: [{ equipmentMeterId: 'M2', monitorNode: NODE }] },

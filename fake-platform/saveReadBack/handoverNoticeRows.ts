@@ -46,9 +46,30 @@ const notice = (instructId: string) => ({
   body: { instructId },
 });
 
+/** What the record's form sends back, each shown on the record again. */
+const RECORD_SENT = [
+  'name',
+  'explain',
+  'recordRule',
+  'projectId',
+  'projectName',
+  'dataSource',
+  'values',
+  'decimalPoint',
+  'fieldType',
+  'defaultRecordTime',
+  'type',
+  'time',
+  'options',
+  'firstDefault',
+  'timeFormat',
+  'pushState',
+];
+
 export const HANDOVER_NOTICE_ROWS: Row[] = [
   {
     feature: 'a handover record edited',
+    echoes: RECORD_SENT,
     given: [openRecords, recordDetail],
     save: { path: '/zenq-app/connect/record/update', body: edited },
     read: recordDetail,
@@ -61,6 +82,7 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
   },
   {
     feature: 'a matter pushed from a handover record, in its receiver’s concerns',
+    echoes: ['recordId'],
     given: [openRecords, persons],
     save: pushed,
     read: { ...concerns, as: 'operator' },
@@ -99,6 +121,7 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
   },
   {
     feature: 'a handover record handed over',
+    echoes: RECORD_SENT,
     given: [openRecords, recordDetail],
     save: { path: '/zenq-app/connect/record/handOver', body: edited },
     read: recordDetail,
@@ -150,6 +173,7 @@ export const HANDOVER_NOTICE_ROWS: Row[] = [
   },
   {
     feature: 'a pushed matter closed',
+    echoes: ['recordId', 'matterType', 'matterDescribe'],
     save: {
       path: '/zenq-app/connect/record/matter/cancel',
       body: {

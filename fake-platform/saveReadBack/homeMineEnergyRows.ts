@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
+import { RESENT } from './unshown';
 
 // The home page's applications, indicator cards and workbench settings, the mine page's home
 // settings, and the energy pages' meter readings and kept choices.
@@ -60,6 +61,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
   },
   {
     feature: 'the factory cards shown',
+    unshown: { name: RESENT, status: RESENT, factoryAreaId: RESENT, remark: RESENT },
     given: [factories],
     save: {
       path: `${APP}/user/index/v2/saveFactory`,
@@ -74,6 +76,8 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
   },
   {
     feature: 'the indicator cards shown',
+    echoes: ['period'],
+    unshown: { name: RESENT, status: RESENT, code: RESENT, n: RESENT },
     given: [indicators],
     save: {
       path: `${APP}/user/index/v2/saveIndex`,
@@ -108,7 +112,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
     },
     read: readings(11),
     shows: (data) => rowWhere(data, 'readTime', '2026-12-30 08:17:31'),
-    fields: { readValue: 150.5 },
+    fields: { readValue: 150.5, meterName: '冲压1号电表' },
   },
   {
     feature: 'a meter reading corrected',
@@ -119,7 +123,7 @@ export const HOME_MINE_ENERGY_ROWS: Row[] = [
     },
     read: readings(11),
     shows: (data, { given }) => rowWhere(data, 'id', given[0].records[0].id),
-    fields: { readValue: 9999 },
+    fields: { readValue: 9999, meterName: '冲压1号电表' },
   },
   {
     feature: 'an energy page’s kept choice',

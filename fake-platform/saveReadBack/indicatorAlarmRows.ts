@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row } from './table';
+import { RESENT } from './unshown';
 
 // Alarm handling and indicator subscriptions.
 
@@ -73,6 +74,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'an alarm handling record in the occurrence’s list',
+    echoes: ['executor', 'notifyUsers', 'notifyType'],
     given: [occurrences],
     save: handlingOfFirst,
     read: handlingPage(0),
@@ -92,6 +94,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'a subscription over several units',
+    echoes: ['areaIdList', 'indexCode', 'indexCodeList', 'period', 'statDimension'],
     save: MULTI_UNIT,
     read: subscriptions,
     shows: last,
@@ -108,6 +111,7 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
   },
   {
     feature: 'a subscription of several indicators',
+    echoes: ['areaIdList', 'period', 'quotaName', 'indexCode', 'indexCodeList'],
     save: MULTI_INDICATOR,
     read: subscriptions,
     shows: last,
@@ -124,5 +128,33 @@ export const INDICATOR_ALARM_ROWS: Row[] = [
     read: subscriptions,
     shows: (data) => rowWhere(data, 'quotaId', 'sq1'),
     fields: undefined,
+  },
+  {
+    feature: 'an alarm handling record that notifies a whole team, people without a login here too',
+    echoes: ['notes', 'notifyType'],
+    // the handling page keeps these to send them back, and shows neither
+    unshown: { executor: RESENT, recordId: RESENT },
+    given: [occurrences, handlingOfFirst, handlingPage(0)],
+    save: {
+      path: '/zenq-app/alarm2/record/process/add',
+      body: ({ given }) => ({
+        ...handling(unhandled(given[0])).body,
+        id: given[2].records[0].id,
+        notifyUsers: [1001, 2001, 2002],
+      }),
+    },
+    read: {
+      path: '/zenq-app/alarm2/record/process/get',
+      body: ({ given }) => ({ id: given[2].records[0].id }),
+    },
+    fields: {
+      // the handling page shows the time to the minute
+      processTime: '2026-12-30 08:30',
+      notifyUsers: [
+        { userId: 1001, name: '张工' },
+        { userId: 2001, name: '张伟' },
+        { userId: 2002, name: '李娜' },
+      ],
+    },
   },
 ];

@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
+import { OTHER_RECORD, RESENT } from './unshown';
 
 // Spot checks, upkeep and overhaul tasks of the machines.
 
@@ -89,10 +90,16 @@ export const samplingCheck: Step = {
 export const INSPECTION_ROWS: Row[] = [
   {
     feature: 'a sampling spot check added',
+    echoes: ['courseGroupId', 'courseId'],
     save: samplingCheck,
     read: checks,
     shows: (data, { saved }) => rowWhere(data, 'checkTaskId', saved),
-    fields: () => ({ checkPlanId: 302, planExecuteTime: tomorrow(), taskStatus: 'NOT_STARTED' }),
+    fields: () => ({
+      checkPlanId: 302,
+      planExecuteTime: tomorrow(),
+      taskStatus: 'NOT_STARTED',
+      checkPlanName: '冲床周点检',
+    }),
   },
   {
     feature: 'a spot check started',
@@ -115,6 +122,28 @@ export const INSPECTION_ROWS: Row[] = [
   },
   {
     feature: 'a spot check’s measured values saved',
+    echoes: ['lastMeasuringResult', 'collectTime', 'value'],
+    unshown: {
+      equipmentPart: RESENT,
+      virtualPartId: RESENT,
+      saveStatus: RESENT,
+      content: RESENT,
+      method: RESENT,
+      judgementType: RESENT,
+      quantityMeasureWay: RESENT,
+      requiredCheck: RESENT,
+      allowInputManual: RESENT,
+      checkTaskItemId: RESENT,
+      sensor: RESENT,
+      unit: RESENT,
+      tagConfigId: RESENT,
+      valueRule: RESENT,
+      judgementStandard: RESENT,
+      connectOperatorType: RESENT,
+      relationalOperatorType: RESENT,
+      conditionalValue: RESENT,
+      sensorRemark: RESENT,
+    },
     given: [checks, startCheck, checkItems],
     save: { path: '/zenq-app/regular/check/save/task/v2', body: measured },
     read: checkItems,
@@ -216,6 +245,7 @@ export const INSPECTION_ROWS: Row[] = [
   },
   {
     feature: 'an upkeep task submitted',
+    echoes: ['upkeepTaskId', 'upkeepResult'],
     given: [upkeepTasks],
     save: {
       path: '/zenq-app/eqpSUpkeepTask/finish/batch',
@@ -243,6 +273,7 @@ export const INSPECTION_ROWS: Row[] = [
   },
   {
     feature: 'an overhaul completed',
+    unshown: { maintainTaskItemId: OTHER_RECORD },
     given: [overhauls, overhaulItems],
     save: {
       path: '/zenq-app/task/maintain/complete/task',
@@ -273,6 +304,7 @@ export const INSPECTION_ROWS: Row[] = [
   },
   {
     feature: 'a measured spot check item’s record',
+    echoes: ['checkTaskItemId'],
     given: [checks, startCheck, measureItems],
     save: {
       path: '/zenq-app/regular/check/task/item/single/save',

@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
+import { OTHER_RECORD } from './unshown';
 
 // The remaining saves of the demo menus: material puts, manual data entry, spare requisitions, the
 // older repair registration, tasks taken over or made by a change of material, the handover's
@@ -38,6 +39,7 @@ const phrases: Step = { path: `${CLOUD}/op/agentApp/getPhrase`, body: EID };
 export const MORE_ROWS: Row[] = [
   {
     feature: 'a material put',
+    echoes: ['returnQuantity'],
     save: { path: `${APP}/material/distribute/update`, body: PUT },
     read: puts,
     shows: (data) => data.records[0],
@@ -63,6 +65,7 @@ export const MORE_ROWS: Row[] = [
   },
   {
     feature: 'a manual data entry',
+    echoes: ['paramName', 'unit'],
     save: {
       path: `${APP}/prod-entery-data-detail/save`,
       body: {
@@ -76,6 +79,7 @@ export const MORE_ROWS: Row[] = [
   },
   {
     feature: 'spares taken for a machine',
+    echoes: ['materialId'],
     given: [machines],
     save: {
       path: `${APP}/equipment/part/spare/use/add`,
@@ -86,7 +90,7 @@ export const MORE_ROWS: Row[] = [
     },
     read: { path: `${APP}/equipment/part/spare/stock/list`, body: { materialIds: [500] } },
     shows: (data) => rowWhere(data, 'stockId', 80),
-    fields: { stockAmount: 3 },
+    fields: { stockAmount: 3, materialName: '密封圈' },
   },
   {
     feature: 'an older repair registration',
@@ -147,6 +151,7 @@ export const MORE_ROWS: Row[] = [
   },
   {
     feature: 'a work report under another material',
+    unshown: { taskId: OTHER_RECORD },
     save: {
       path: `${APP}/produce/work/unit/auto-create-task/submit`,
       body: {
@@ -228,6 +233,7 @@ export const MORE_ROWS: Row[] = [
   },
   {
     feature: 'a work message read',
+    echoes: ['statusId'],
     given: [workMessages],
     save: {
       path: `${APP}/v1/content/read`,

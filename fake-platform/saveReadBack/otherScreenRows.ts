@@ -34,6 +34,7 @@ const day = (ahead: number) => {
 export const OTHER_SCREEN_ROWS: Row[] = [
   {
     feature: 'a repair order reported, in its team’s orders to take',
+    echoes: ['equipmentId', 'repairSource', 'expectFinishTime'],
     given: [machines],
     save: {
       path: `${APP}/task/repair/add`,
@@ -68,6 +69,7 @@ export const OTHER_SCREEN_ROWS: Row[] = [
   },
   {
     feature: 'a sampling spot check added, among those not started',
+    echoes: ['checkPlanId', 'planExecuteTime', 'courseGroupId', 'courseId'],
     save: {
       path: `${APP}/regular/check/add`,
       body: () => ({
@@ -104,6 +106,7 @@ export const OTHER_SCREEN_ROWS: Row[] = [
   },
   {
     feature: 'a docket saved, in the dockets awaiting audit',
+    echoes: ['supplierId', 'supplierName'],
     save: {
       path: '/zenq-cloud-platform/app/v2/store/docket/save',
       body: {

@@ -123,6 +123,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a work report',
+    echoes: ['saleOrder'],
     save: { path: `${APP}/produce/work/unit/sheet/submit`, body: REPORT },
     read: { path: `${APP}/produce/work/unit/addSheet/list`, body: { taskId: 5101, status: 1 } },
     shows: (data) => data[0],
@@ -130,6 +131,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a loss entered',
+    echoes: ['factoryAreaId', 'shiftId', 'courseId', 'reasonId', 'date', 'createFactoryAreaId'],
     save: {
       path: `${APP}/produce/task/loss/addOrUpdate`,
       body: () => ({ ...LOSS, date: today(), id: null }),
@@ -139,10 +141,11 @@ export const PRODUCTION_ROWS: Row[] = [
       body: () => ({ pageNum: 1, pageSize: 15, startDate: today(), endDate: today() }),
     },
     shows: (data) => (data.records as Data[]).find((loss) => loss.loss === '3.5'),
-    fields: { loss: '3.5', shift: '白班', course: '甲班', unitWork: '1号机湿部' },
+    fields: { loss: '3.5', shift: '白班', course: '甲班', unitWork: '1号机湿部', reasonName: '设备故障' },
   },
   {
     feature: 'a production entry',
+    echoes: ['produceTaskId', 'planInfoId', 'inputTime'],
     save: ENTRY,
     read: { path: `${APP}/inputCommonInfo/get`, body: ({ saved }) => ({ id: saved }) },
     fields: {
@@ -152,6 +155,10 @@ export const PRODUCTION_ROWS: Row[] = [
       taskNo: 'SC20240310-001',
       examineUserId: 1002,
       status: 3,
+      factoryAreaName: '挤出一线',
+      courseName: '甲班',
+      shiftName: '早班',
+      examineUserName: '李操作',
     },
   },
   {
@@ -174,6 +181,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a production entry’s parameters',
+    echoes: ['parameterId'],
     given: [ENTRY],
     save: ofEntry(`${APP}/inputParameterData/batch/add`, {
       inputType: 0,
@@ -234,20 +242,23 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a product modulation being entered',
+    echoes: ['factoryAreaId', 'inputType', 'materialBatchNo', 'storeId', 'value'],
     save: { path: `${APP}/productModulation/add`, body: { ...MODULATION, storeId: undefined } },
     read: modulation,
     fields: {
       status: 1,
       materialId: 7411,
       batchMaterialInfoList: [{ name: '聚丙烯原料 PP-H', storeName: 'A区-02' }],
+      factoryAreaName: '挤出车间',
     },
   },
   {
     feature: 'a product modulation submitted',
+    echoes: ['factoryAreaId', 'storeId', 'materialId', 'inputType', 'materialBatchNo', 'value'],
     given: [{ path: `${APP}/productModulation/add`, body: { ...MODULATION, storeId: undefined } }],
     save: { path: `${APP}/productModulation/submit`, body: ({ given }) => ({ ...MODULATION, id: given[0] }) },
     read: modulation,
-    fields: { status: 2, storeName: 'A区-01' },
+    fields: { status: 2, storeName: 'A区-01', factoryAreaName: '挤出车间', materialName: '聚丙烯原料 PP-H' },
   },
   {
     feature: 'a product modulation deleted',
@@ -261,6 +272,7 @@ export const PRODUCTION_ROWS: Row[] = [
   },
   {
     feature: 'a completion sheet put into store',
+    echoes: ['materialId', 'storeId', 'entryTime'],
     given: [inStorePage],
     save: {
       path: `${APP}/produce/sheet-to-store/add`,
@@ -274,10 +286,11 @@ export const PRODUCTION_ROWS: Row[] = [
     },
     read: inStorePage,
     shows: (data, { given }) => rowWhere(data, 'sheetBatchNo', waitingSheet(given).sheetBatchNo),
-    fields: { inputStatus: '已入库', storeName: 'C-01', entryAmount: 5 },
+    fields: { inputStatus: '已入库', storeName: 'C-01', entryAmount: 5, materialName: '聚丙烯粒料 PP-T30S' },
   },
   {
     feature: 'a production entry reviewed and sent back',
+    echoes: ['examineUserId'],
     given: [ENTRY, ofEntry(`${APP}/inputCommonInfo/submit`)],
     save: {
       path: `${APP}/inputCommonInfo/examine`,
@@ -290,7 +303,7 @@ export const PRODUCTION_ROWS: Row[] = [
       }),
     },
     read: entryGet,
-    fields: { status: 1, examineInfo: '数据缺失' },
+    fields: { status: 1, examineInfo: '数据缺失', examineUserName: '李操作' },
   },
   {
     feature: 'a finished production task begun again',

@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
+import { OTHER_RECORD } from './unshown';
 
 // Quality inspection records and tasks: incoming dispositions, product and process records, the
 // tasks raised by hand, and the copy reminder's setting.
@@ -71,6 +72,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'an incoming inspection committed',
+    echoes: ['materialId', 'templateStandardId', 'checkTime'],
     save: {
       path: `${APP}/produce-incoming-material/app/incoming/recheckOrCheck/v2`,
       body: {
@@ -95,6 +97,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'a warehouse inspection committed',
+    echoes: ['checkType', 'checkTime'],
     save: {
       path: `${APP}/produce-checking-stock/recheckOrCheck`,
       body: {
@@ -146,6 +149,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'a product inspection record added',
+    echoes: ['templateStandardId', 'checkPersonIds'],
     save: {
       path: `${APP}/produceChecking/app/add`,
       body: {
@@ -164,6 +168,14 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'a process inspection of a production entry',
+    echoes: [
+      'materialId',
+      'templateMaterialId',
+      'checkType',
+      'templateProjectCode',
+      'dataId',
+      'sequenceName',
+    ],
     given: [ENTRY],
     save: {
       path: `${APP}/quality/manage/process/check/add`,
@@ -178,6 +190,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'a process inspection task raised by hand',
+    echoes: ['templateMaterialId', 'materialId'],
     save: {
       path: `${APP}/produce-checking-task/process/for-user/create`,
       body: { ...TASK, materialId: 'M-7001' },
@@ -188,6 +201,8 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'a warehouse inspection task raised by hand',
+    echoes: ['templateMaterialId'],
+    unshown: { openMaterialId: OTHER_RECORD },
     save: { path: `${APP}/produce-checking-task/add`, body: { ...TASK, openMaterialId: 'om-7001' } },
     read: { path: `${APP}/produce-checking-stock/page`, body: { pageNum: 1, pageSize: 100 } },
     shows: (data) => (data.records as Data[]).find((row) => String(row.checkId).startsWith('st-5')),
@@ -207,6 +222,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'an inspection to-do raised',
+    echoes: ['openMaterialId'],
     save: {
       path: `${APP}/todo/produce-checking-task/add`,
       body: { templateType: 'PROCESS', openMaterialId: 'om-7001' },
@@ -246,6 +262,7 @@ export const QUALITY_RECORD_ROWS: Row[] = [
   },
   {
     feature: 'an incoming inspection by steps',
+    echoes: ['materialId', 'remark'],
     save: {
       path: `${APP}/incoming/process/add`,
       body: {

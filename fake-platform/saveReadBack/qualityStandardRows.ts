@@ -1,4 +1,5 @@
 import { rowWhere, type Data, type Row, type Step } from './table';
+import { NAMED, RESENT } from './unshown';
 
 // Product inspection standards: standards and their versions, a version's items, the materials a
 // version applies to.
@@ -84,6 +85,8 @@ export const QUALITY_STANDARD_ROWS: Row[] = [
   },
   {
     feature: 'a standard version’s items',
+    echoes: ['unitSymbol', 'checkCount', 'lowerLimit', 'standard'],
+    unshown: { templateProjectName: RESENT, sequenceId: RESENT, sequenceName: RESENT },
     given: [versionDetail],
     save: {
       path: `${BASE}/data/save`,
@@ -99,6 +102,7 @@ export const QUALITY_STANDARD_ROWS: Row[] = [
   },
   {
     feature: 'materials a standard version applies to',
+    unshown: { materialId: NAMED },
     save: {
       path: '/zenq-app/standardTemplateMaterial/material/save',
       body: {

@@ -83,14 +83,16 @@ export const reportedOrder = [machines, report, myOrders];
 export const REPAIR_ROWS: Row[] = [
   {
     feature: 'a repair order reported',
+    echoes: ['equipmentId', 'repairSource', 'influenceLevelOption', 'expectFinishTime'],
     given: [machines],
     save: report,
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
-    fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL' },
+    fields: { repairTaskStatus: 'WAITING', urgentDegree: 'NORMAL', equipmentName: '1号注塑机' },
   },
   {
     feature: 'a repair order’s report edited, in its detail',
+    echoes: ['equipmentId'],
     given: reportedOrder,
     save: {
       path: '/zenq-app/task/repair/add',
@@ -112,6 +114,7 @@ export const REPAIR_ROWS: Row[] = [
       expectFinishTime: '2027-01-02 12:00',
       commitDescription: `${DESCRIPTION}，油温升高`,
       repairSource: 'MANUAL',
+      equipmentName: '1号注塑机',
     },
   },
   {
@@ -140,7 +143,11 @@ export const REPAIR_ROWS: Row[] = [
       }),
     },
     read: detail,
-    fields: ({ given }) => ({ equipmentId: firstMachine(given), equipmentPartId: 'P-1' }),
+    fields: ({ given }) => ({
+      equipmentId: firstMachine(given),
+      equipmentPartId: 'P-1',
+      equipmentName: '1号注塑机',
+    }),
   },
   {
     feature: 'a repair order handed to another repairman',
@@ -162,6 +169,7 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair’s result',
+    echoes: ['repairTime', 'relatedStock'],
     given: [...reportedOrder, take, start, finish],
     save: result,
     read: detail,
@@ -176,6 +184,15 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair’s result, on the card of the repairman’s own orders',
+    echoes: [
+      'repairResult',
+      'faultType',
+      'faultReason',
+      'repairDescription',
+      'repairTime',
+      'relatedStock',
+      'repairUserIdList',
+    ],
     given: [...reportedOrder, take, start, finish],
     save: result,
     read: repairmanList(3, ''),
@@ -191,6 +208,16 @@ export const REPAIR_ROWS: Row[] = [
   },
   {
     feature: 'a repair record filed with its report',
+    echoes: [
+      'equipmentId',
+      'equipmentPartId',
+      'repairSource',
+      'urgentDegree',
+      'repairResult',
+      'faultType',
+      'faultReason',
+      'repairDescription',
+    ],
     given: [machines],
     save: {
       path: '/zenq-app/task/repair/add/records',
@@ -211,7 +238,7 @@ export const REPAIR_ROWS: Row[] = [
     },
     read: myOrders,
     shows: (data) => rowWhere(data.faultRepairList, 'commitDescription', DESCRIPTION),
-    fields: { repairTaskStatus: 'COMPLETE' },
+    fields: { repairTaskStatus: 'COMPLETE', equipmentName: '1号注塑机' },
   },
   {
     feature: 'the task-reminder settings',

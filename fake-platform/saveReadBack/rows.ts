@@ -18,6 +18,8 @@ import { SPARE_PART_ROWS } from './sparePartRows';
 import { OTHER_SCREEN_ROWS } from './otherScreenRows';
 import { HOME_BADGE_ROWS, WORKBENCH_TILE_ROWS } from './homeBadgeRows';
 import { TURN_ROWS } from './turnRows';
+import { WAREHOUSE_RECORD_ROWS } from './warehouseRecordRows';
+import { CREATED_RECORD_ROWS } from './createdRecordRows';
 
 // The rows of the table, by feature.
 // prettier-ignore
@@ -42,4 +44,6 @@ export const ROWS: readonly Row[] = [
   HOME_BADGE_ROWS,
   WORKBENCH_TILE_ROWS,
   TURN_ROWS,
+  WAREHOUSE_RECORD_ROWS,
+  CREATED_RECORD_ROWS,
 ].flat();

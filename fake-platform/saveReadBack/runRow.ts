@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { createDouble } from '../createDouble';
 import { accountState } from '../users';
+import { answers as answersBack, sentPairs, sweep, without, type Pair } from './sweep';
 import { callOf, resolve, type Answers, type Call, type Data, type Row, type Step } from './table';
 
 // Runs a row of the save-and-read-back table against a double of its own: the sessions its steps sign
@@ -19,8 +20,36 @@ export interface RowRun {
   succeeded(target: Call): Promise<Data>;
   /** Runs the row's setup steps, in order. */
   given(row: Row): Promise<Answers>;
-  /** Reads as `read` says until `row`'s fields show (once, unless the row completes later). */
-  readsBack(row: Row, read: Step, answers: Answers): Promise<void>;
+  /** Reads as `read` says until `row`'s fields show (once, unless the row completes later); the data that showed them. */
+  readsBack(row: Row, read: Step, answers: Answers): Promise<Data>;
+}
+
+/** Holds that the read's data shows the row's fields. */
+export function showsFields(row: Row, data: Data, answers: Answers): void {
+  const fields = resolve(row.fields, answers);
+  const shown = row.shows ? row.shows(data, answers) : data;
+  if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
+  else expect(shown).toEqual(fields);
+  const sent = row.echoes ? sentPairs(callOf(row.save, answers).body) : [];
+  for (const pair of sent.filter((one) => row.echoes?.includes(one.key)))
+    expect(answersBack(shown, pair), `${pair.key} ${JSON.stringify(pair.value)} shown as sent`).toBe(true);
+}
+
+/**
+ * The keys of what the save sent that the read answers back (but for the address it was asked) and
+ * the row still shows its fields without: taken out of the answer, one value at a time.
+ */
+export function uncheckedKeys(row: Row, answers: Answers, read: Data, sent: Pair[]): string[] {
+  const { answered } = sweep(sent, callOf(row.read, answers).body, read);
+  const holds = (pair: Pair) => {
+    try {
+      showsFields(row, without(read, pair), answers);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return [...new Set(answered.filter(holds).map((pair) => pair.key))];
 }
 
 /** A fresh double for one row, stopped after `run` however it ends. */
@@ -52,16 +81,13 @@ export async function onDouble(run: (served: RowRun) => Promise<void>): Promise<
       return answers;
     },
     async readsBack(row, read, answers) {
-      const fields = resolve(row.fields, answers);
       // a save that completes after it answers is read again until it shows, for three seconds at most
       const until = Date.now() + 3000;
       for (;;) {
         try {
           const data = await succeeded(callOf(read, answers));
-          const shown = row.shows ? row.shows(data, answers) : data;
-          if (typeof fields === 'object' && fields !== null) expect(shown).toMatchObject(fields);
-          else expect(shown).toEqual(fields);
-          return;
+          showsFields(row, data, answers);
+          return data;
         } catch (failure) {
           if (!row.eventually || Date.now() > until) throw failure;
           await new Promise((done) => setTimeout(done, 50));

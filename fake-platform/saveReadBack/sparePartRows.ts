@@ -39,11 +39,17 @@ const held = (data: Data, given: Data[]) =>
 export const SPARE_PART_ROWS: Row[] = [
   {
     feature: 'a spare part put up on a machine',
+    echoes: ['entIEquipmentId'],
     given: [waitingPositions, candidates],
     save: putUp,
     read: onMachine,
     shows: (data, { given }) => held(data, given),
-    fields: ({ given }) => ({ processSparePartEntityId: given[1].records[0].id, upNum: 1, upTime: UP_TIME }),
+    fields: ({ given }) => ({
+      processSparePartEntityId: given[1].records[0].id,
+      upNum: 1,
+      upTime: UP_TIME,
+      entIEquipmentName: '1号挤出机',
+    }),
   },
   {
     feature: 'a spare part taken down',

@@ -24,6 +24,7 @@ const TRANSFER = {
 export const STOCK_ROWS: Row[] = [
   {
     feature: 'a docket saved',
+    echoes: ['supplierName', 'materialName'],
     save: {
       path: `${STORE}/docket/save`,
       body: {
@@ -70,6 +71,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a stocktaking task counted',
+    echoes: ['inventoryAmount'],
     given: [inventory(42)],
     save: {
       path: `${STORE}/inventoryTask/finish`,
@@ -101,6 +103,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a container filled',
+    echoes: ['storeId', 'targetContainerId', 'materialId', 'batchNo', 'equipmentCode'],
     save: {
       path: `${STORE}/splitTask/save`,
       body: {
@@ -116,10 +119,17 @@ export const STOCK_ROWS: Row[] = [
     },
     read: { path: `${STORE}/splitTask/page`, body: { taskType: [1], pageNum: 1, pageSize: 20 } },
     shows: (data) => data.records[0],
-    fields: { taskTypeDesc: '装入容器', operateAmount: 12.5, targetContainerCode: 'RQ-3003' },
+    fields: {
+      taskTypeDesc: '装入容器',
+      operateAmount: 12.5,
+      targetContainerCode: 'RQ-3003',
+      storeName: 'A区-01',
+      materialName: '黑色母粒 BK01',
+    },
   },
   {
     feature: 'a material shifted',
+    echoes: ['relationOrigin', 'materialId', 'batchNo'],
     save: {
       path: `${STORE}/warehouse_shifting_task/add`,
       body: {
@@ -134,13 +144,32 @@ export const STOCK_ROWS: Row[] = [
     },
     read: { path: `${STORE}/warehouse_shifting_task/page`, body: { pageNum: 1, pageSize: 20 } },
     shows: (data) => data.records[0],
-    fields: { mode: 1, modeName: '物料移库', number: 2.5, warehouseShiftingTime: '2024-08-01 10:00:00' },
+    // the stores and the grade show by their names
+    fields: {
+      mode: 1,
+      modeName: '物料移库',
+      number: 2.5,
+      warehouseShiftingTime: '2024-08-01 10:00:00',
+      shiftOutStore: '原料一号仓/A区/A-01-01',
+      shiftInStore: '原料一号仓/A区/A-01-02',
+      gradeName: '一等品',
+      materialName: '碳酸钙 1250目',
+    },
   },
   {
     feature: 'a stock transfer drafted',
+    echoes: ['outStoreId', 'entryStoreId', 'materialId', 'stockId'],
     save: { path: '/zenq-app/store/transfer/add', body: { ...TRANSFER, operateType: 0, transAmount: '3' } },
     read: { path: '/zenq-app/store/transfer/info', body: ({ saved }) => ({ transId: saved }) },
-    fields: { transStatus: false, transAmount: '3', batchNo: 'B240501', transTime: '2026-12-01 10:00:00' },
+    fields: {
+      transStatus: false,
+      transAmount: '3',
+      batchNo: 'B240501',
+      transTime: '2026-12-01 10:00:00',
+      outStoreName: 'A区-01',
+      entryStoreName: '计量罐-1',
+      materialName: '聚丙烯颗粒',
+    },
   },
   {
     feature: 'a stock transfer deleted',
@@ -151,6 +180,7 @@ export const STOCK_ROWS: Row[] = [
   },
   {
     feature: 'a quick receipt',
+    echoes: ['recordType', 'supplierId', 'materialId', 'autoPutaway', 'receivedPieceNum'],
     save: {
       path: `${STORE}/receivingTask/fastReceive/save`,
       body: {

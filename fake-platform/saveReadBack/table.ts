@@ -41,6 +41,13 @@ export interface Row {
   eventually?: boolean;
   /** The fields the screen reads, as the save carried them (an object matched as `toMatchObject`, anything else equal). */
   fields: Of<Record<string, unknown> | unknown[] | string | number | boolean | undefined>;
+  /** Keys of the save whose values the screen shows from the record as they were sent. */
+  echoes?: readonly string[];
+  /**
+   * Keys the save sends and the read answers back that no screen shows from this read (an address
+   * id, a filter, a code shown as its label, which `fields` checks), each with why.
+   */
+  unshown?: Record<string, string>;
 }
 
 export const resolve = <T>(value: Of<T>, answers: Answers): T =>

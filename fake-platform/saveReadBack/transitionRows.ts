@@ -124,6 +124,7 @@ export const TRANSITION_ROWS: Row[] = [
   },
   {
     feature: 'a docket refused in its audit',
+    echoes: ['id', 'approveRecordId'],
     save: {
       path: `${STORE}/docket/approve`,
       body: { id: 80001, approveRecordId: 'AR-80001', result: 0, opinion: '数量不符' },
@@ -133,12 +134,14 @@ export const TRANSITION_ROWS: Row[] = [
   },
   {
     feature: 'a docket taken back from its audit',
+    echoes: ['id'],
     save: { path: `${STORE}/docket/revoke`, body: { id: 80001 } },
     read: docket(80001),
     fields: { docketStatus: 'CANCEL' },
   },
   {
     feature: 'a docket closed',
+    echoes: ['id'],
     save: { path: `${STORE}/docket/close`, body: { id: 80123 } },
     read: docket(80123),
     fields: { docketStatus: 'FINISH' },

@@ -103,6 +103,7 @@ export const TURN_ROWS: Row[] = [
   },
   {
     feature: 'an assistant conversation renamed',
+    echoes: ['id'],
     given: [{ path: `${CLOUD}/ai/assistant/round/create`, body: { ...EID, roundId: 'r-sr-3' } }, rounds],
     save: {
       path: `${CLOUD}/ai/assistant/round/rename`,
@@ -157,6 +158,7 @@ export const TURN_ROWS: Row[] = [
   },
   {
     feature: 'the pick tasks of an outbound docket generated',
+    echoes: ['docketId'],
     given: [outDockets],
     save: {
       path: `${STORE}/docket/outbound/generatePickTask`,
@@ -168,20 +170,23 @@ export const TURN_ROWS: Row[] = [
   },
   {
     feature: 'a receiving task sent for inspection',
+    echoes: ['materialId', 'materialCode', 'materialName'],
+    // the form sends the task's check information as it was read, with the standard picked
+    given: [{ path: `${STORE}/receivingTask/check/info`, body: { id: 4000 } }],
     save: {
       path: `${STORE}/receivingTask/generate/check/task`,
-      body: {
-        id: 4000,
-        materialId: 701,
-        openMaterialId: 'om-701',
-        materialCode: 'PP-T30S',
-        materialName: '聚丙烯颗粒 PP-T30S',
-        materialBatchNo: '20240506-01',
+      body: ({ given }) => ({
+        id: given[0].id,
+        materialId: given[0].materialId,
+        openMaterialId: given[0].openMaterialId,
+        materialCode: given[0].materialCode,
+        materialName: given[0].materialName,
+        materialBatchNo: given[0].materialBatchNo,
         courseId: JSON.stringify([1011]),
         templateStandardId: 9801,
         templateStandardName: '聚丙烯来料标准',
-        version: 'V1',
-      },
+        version: given[0].version,
+      }),
     },
     answers: (saved) => expect(saved).toMatchObject({ checkingMaterialId: 'CK-4000' }),
     read: { path: `${STORE}/receivingTask/page`, body: { pageNum: 1, pageSize: 100 } },

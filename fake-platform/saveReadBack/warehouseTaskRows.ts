@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { type Data, type Row, type Step } from './table';
+import { OTHER_RECORD } from './unshown';
 
 // Warehouse tasks: receiving signs and temporary saves, putaway, picking and its stagings,
 // delivery, and the task lists' field settings.
@@ -45,6 +46,16 @@ const RECEIVING_FORM = {
   bingingDistribute: 1,
 };
 const SIGN_INFO = { signTime: '2026-12-30 09:30:00', signRemark: '先收一车', signAttachments: [] };
+/** A sign's own detail fields, as its record keeps them. */
+const SIGN_DETAIL = {
+  lostAmount: '0.5',
+  lostRemark: '破损',
+  receivedPieceNum: 60,
+  standardPalletNum: 1,
+  tailPalletPieceNum: 20,
+};
+/** The pieces and pallets a putaway counts. */
+const PUTAWAY_COUNTS = { putawayPieceNum: 2, standardPalletNum: 0, tailPalletPieceNum: 2 };
 /** What the reopened pick screen shows of a staged pick form. */
 const PICK_SHOWN = {
   pickupNumber: 4,
@@ -135,15 +146,22 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     feature: 'a receiving task signed',
     save: {
       path: `${STORE}/receivingTask/group/sign`,
-      body: {
-        receivingDetails: [signed({ tempFlag: 0, lostAmount: '0.5', lostRemark: '破损' })],
-        signInfo: { signRemark: '', signAttachments: [] },
-      },
+      body: { receivingDetails: [signed({ tempFlag: 0, ...SIGN_DETAIL })], signInfo: SIGN_INFO },
     },
     answers: (saved) => expect(saved).toEqual({ taskStatusByTaskIdMap: { 4000: 1 } }),
     read: receivingRecords(4000),
     shows: (data) => data.at(-1),
-    fields: { receivedAmount: 59.5, lostAmount: '0.5', lostRemark: '破损' },
+    // what arrived as entered, the net as taken in, by whom, where and when
+    fields: {
+      ...SIGN_DETAIL,
+      receivedAmount: 60,
+      actualAmount: 59.5,
+      signUser: '张工',
+      store: '原料一号仓/A-01-01',
+      signTime: SIGN_INFO.signTime,
+      signRemark: SIGN_INFO.signRemark,
+      signAttachments: SIGN_INFO.signAttachments,
+    },
   },
   {
     feature: 'a receiving record’s deduction edited',
@@ -159,13 +177,25 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     feature: 'a putaway confirmed',
     save: {
       path: `${STORE}/putawayTask/confirm/putaway`,
-      body: { taskId: 4201, amount: 5, storeId: 'ST-A0101', confirmPutaway: 0 },
+      body: { taskId: 4201, amount: 5, storeId: 'ST-A0102', confirmPutaway: 0, ...PUTAWAY_COUNTS },
     },
     read: { path: `${STORE}/putawayTask/view`, body: { id: 4201 } },
-    fields: { putawayInfo: { putawayAmount: 5, taskStatus: 1 }, putawayDetails: [{ receivedAmount: 5 }] },
+    fields: {
+      putawayInfo: { putawayAmount: 5, taskStatus: 1 },
+      putawayDetails: [
+        {
+          ...PUTAWAY_COUNTS,
+          putawayAmount: 5,
+          putawayUser: '张工',
+          store: '原料一号仓/A-01-02',
+          detailStatus: 0,
+        },
+      ],
+    },
   },
   {
     feature: 'a pick staged',
+    echoes: ['stackingRule', 'batchNo', 'pickupStoreLocation'],
     save: { path: `${STORE}/pickup_task/staging`, body: PICK_FORM },
     read: pickup(4104),
     shows: (data) => data.pickupInfo,
@@ -173,6 +203,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a weighed pick split staged over its tasks',
+    echoes: ['stackingRule'],
     save: {
       path: PICK_STAGING,
       body: {
@@ -207,6 +238,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick made',
+    echoes: ['pickupStoreLocation'],
     save: {
       path: `${STORE}/pickup_task/start`,
       body: {
@@ -225,16 +257,44 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
     feature: 'a delivery made',
     save: {
       path: `${STORE}/deliver_task/start`,
-      body: { deliverAccessory: [], deliverInfo: [{ deliverTaskId: 4301, deliverNumber: 32.5 }] },
+      body: {
+        deliverRemark: '分两车发',
+        deliverAccessory: ['STORE/9/deliver.png'],
+        deliverInfo: [
+          {
+            deliverTaskId: 4301,
+            deliverNumber: 32.5,
+            deliverPieceNum: 65,
+            standardPalletNum: 3,
+            tailPalletPieceNum: 5,
+          },
+        ],
+      },
     },
     read: { path: `${STORE}/deliver_task/detail`, body: { deliverTaskId: 4301 } },
     fields: {
       deliverInfo: [{ completeDeliverCount: 32.5, deliverStatus: 1 }],
-      deliverDetail: [{ deliverList: [{ receivedAmount: 32.5 }] }],
+      deliverDetail: [
+        {
+          deliverList: [
+            {
+              deliverNumber: 32.5,
+              pieceNum: 65,
+              standardPalletNum: 3,
+              tailPalletPieceNum: 5,
+              deliver: '张工',
+              deliverRemark: '分两车发',
+              // the uploaded picture by its download address
+              deliverAccessory: ['/zenq-app/file/download/9/deliver.png'],
+            },
+          ],
+        },
+      ],
     },
   },
   {
     feature: 'a task list’s field settings',
+    echoes: ['fieldName'],
     save: {
       path: '/zenq-cloud-platform/app/v1/store_comm_field_config/saveOrUpdateUserConfig',
       body: {
@@ -280,6 +340,7 @@ export const WAREHOUSE_TASK_ROWS: Row[] = [
   },
   {
     feature: 'a pick after a staging, its staged values gone',
+    unshown: { pickupNumber: OTHER_RECORD, batchNo: OTHER_RECORD, pickupStoreLocation: OTHER_RECORD },
     given: [
       {
         path: `${STORE}/pickup_task/staging`,

@@ -33,6 +33,12 @@ export interface WarehouseRecord {
   batchNo?: string;
   /** A pick the platform lets the keeper take back. */
   revocable?: boolean;
+  /** Who made it, by the name the platform shows. */
+  user: string;
+  /** The warehouse and location it went onto (a sign, a putaway), as "warehouse/location". */
+  store?: string;
+  /** The rest of what its save sent, under the names its kind's record carries. */
+  sent?: Record<string, unknown>;
 }
 
 export interface WarehouseTask {
@@ -159,20 +165,65 @@ export const STORE_TREE = [
   },
 ];
 
-/** A location of the tree by its id. */
-export function storeById(storeId: unknown): { storeId: string; storeName: string } | undefined {
-  const walk = (
-    nodes: typeof STORE_TREE | Array<Record<string, unknown>>,
-  ): Record<string, unknown> | undefined => {
-    for (const node of nodes as Array<Record<string, unknown>>) {
-      if (node.storeId === storeId && String(node.storeLevel) === '20') return node;
-      const found = walk((node.childList as Array<Record<string, unknown>>) ?? []);
+type StoreNode = { storeId: string; storeName: string; storeLevel: number; childList: StoreNode[] };
+
+/** A location of the tree by its id, with the warehouse it lies in. */
+function locate(storeId: unknown): { warehouse: StoreNode; location: StoreNode } | undefined {
+  const find = (nodes: StoreNode[]): StoreNode | undefined => {
+    for (const node of nodes) {
+      if (node.storeId === storeId && node.storeLevel === 20) return node;
+      const found = find(node.childList ?? []);
       if (found) return found;
     }
     return undefined;
   };
-  const node = walk(STORE_TREE);
-  return node ? { storeId: String(node.storeId), storeName: String(node.storeName) } : undefined;
+  for (const warehouse of STORE_TREE as StoreNode[]) {
+    const location = find([warehouse]);
+    if (location) return { warehouse, location };
+  }
+  return undefined;
+}
+
+/** A location of the tree by its id. */
+export function storeById(storeId: unknown): { storeId: string; storeName: string } | undefined {
+  const found = locate(storeId)?.location;
+  return found ? { storeId: found.storeId, storeName: found.storeName } : undefined;
+}
+
+/** A location of the tree as a record names it: its warehouse, then its own name. */
+export function storePath(storeId: unknown): string | undefined {
+  const found = locate(storeId);
+  return found ? `${found.warehouse.storeName}/${found.location.storeName}` : undefined;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+/** The moment as the platform writes a record's time ("YYYY-MM-DD HH:mm:ss"). */
+export const timeText = (date = new Date()): string =>
+  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
+  `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+
+/** The fields of `body` among `keys` that it carries, for a record to keep as they were sent. */
+export function sentFields(body: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]));
+}
+
+/** A save's record on its task: numbered, made by the user who sent it, now unless the save named a time. */
+export function addRecord(
+  world: WarehouseWorld,
+  task: WarehouseTask,
+  user: { nickName: string },
+  made: Pick<WarehouseRecord, 'amount'> & Partial<Omit<WarehouseRecord, 'id' | 'user'>>,
+): WarehouseRecord {
+  const record: WarehouseRecord = {
+    type: 1,
+    images: [],
+    time: timeText(),
+    ...made,
+    id: newRecordId(world),
+    user: user.nickName,
+  };
+  task.records.push(record);
+  return record;
 }
 
 const DELIVER_UNITS = { measureUnit: '吨', unit: '袋', factor: 0, stockRecord: 0 };
@@ -339,16 +390,23 @@ export function seedWarehouseWorld(): WarehouseWorld {
     amount,
     images: [image(`sign-${id}`)],
     time: '2024-05-06 14:00:00',
+    user: '王仓管',
     ...extra,
   });
+  const received = (id: number, amount: number): WarehouseRecord =>
+    signed(id, amount, { store: '原料一号库/A区-01-03', sent: { receivedAmount: amount, lostAmount: 0 } });
   const tasks: WarehouseTask[] = [
     task('RECEIVING_TASK', 4000, receiving, MATERIALS.pp, '20240506-01', 0, [100, 0], { needCheck: true }),
     task('RECEIVING_TASK', 4001, receiving, MATERIALS.pp, '20240506-02', 1, [100, 40], {
       canOperate: false,
-      records: [signed(7001, 40)],
+      records: [received(7001, 40)],
     }),
     task('RECEIVING_TASK', 4002, receiving, MATERIALS.pp, '20240506-03', 2, [100, 100], {
-      records: [signed(7002, 60), signed(7003, 40), { ...signed(7004, 0), type: 2, images: [] }],
+      records: [
+        received(7002, 60),
+        received(7003, 40),
+        signed(7004, 0, { type: 2, images: [], sent: { lostRemark: '包装破损', signRemark: '外包装受潮' } }),
+      ],
     }),
     task('RECEIVING_TASK', 4010, titanium, MATERIALS.ti, '20240506-09', 0, [50, 0]),
     task('PICKUP_TASK', 4100, pick, MATERIALS.pp, '20240506-03', 0, [30, 0], { addPickup: true }),
@@ -564,6 +622,17 @@ function basicColumns(world: WarehouseWorld, task: WarehouseTask) {
   ];
 }
 
+/** An upload's storage path ("scope/id/name"); other addresses (the seeded pictures') are served as they are. */
+const STORED = /^[^/:]+\/([^/]+)\/([^/]+)$/;
+
+/** A record's pictures as the card loads them: an upload by its download address. */
+const picturesOf = (record: WarehouseRecord): string[] =>
+  record.images.map((path) => {
+    const stored = STORED.exec(path);
+    return stored ? `/zenq-app/file/download/${stored[1]}/${encodeURIComponent(stored[2]!)}` : path;
+  });
+
+/** A record as its kind's record list carries it: what its save sent, under the kind's names. */
 function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string, unknown> {
   const base = {
     id: record.id,
@@ -571,32 +640,51 @@ function recordView(task: WarehouseTask, record: WarehouseRecord): Record<string
     batchNo: record.batchNo ?? task.batchNo,
     detailStatus: record.revoked ? 1 : 0,
     createTime: record.time,
+    createName: record.user,
   };
-  if (task.kind === 'PICKUP_TASK')
-    return {
-      ...base,
-      picker: '王仓管',
-      pickupNumber: record.amount,
-      pickupTime: record.time,
-      pickupAttachments: record.images,
-    };
-  if (record.type === 2)
-    return {
-      ...base,
-      signUser: '王仓管',
-      signTime: record.time,
-      lostRemark: '包装破损',
-      signRemark: '外包装受潮',
-    };
-  return {
-    ...base,
-    signUser: '王仓管',
-    signTime: record.time,
-    receivedAmount: record.amount,
-    lostAmount: 0,
-    store: '原料一号库/A区-01-03',
-    signAttachments: record.images,
-  };
+  const sent = record.sent ?? {};
+  switch (task.kind) {
+    case 'PICKUP_TASK':
+      return {
+        ...base,
+        ...sent,
+        picker: record.user,
+        pickupNumber: record.amount,
+        pickupTime: record.time,
+        pickupAttachments: picturesOf(record),
+      };
+    case 'PUTAWAY_TASK':
+      return {
+        ...base,
+        stockRecord: task.fields?.stockRecord,
+        ...sent,
+        putawayUser: record.user,
+        putawayAmount: record.amount,
+        putawayTime: record.time,
+        store: record.store,
+      };
+    case 'DELIVER_TASK':
+      return {
+        ...base,
+        ...sent,
+        deliver: record.user,
+        deliverNumber: record.amount,
+        deliverTime: record.time,
+        deliverAccessory: picturesOf(record),
+      };
+    default:
+      if (record.type === 2)
+        return { ...base, ...sent, signTime: record.time, signAttachments: picturesOf(record) };
+      return {
+        ...base,
+        ...sent,
+        signUser: record.user,
+        signTime: record.time,
+        actualAmount: record.amount,
+        store: record.store,
+        signAttachments: picturesOf(record),
+      };
+  }
 }
 
 export function recordsOf(task: WarehouseTask): Record<string, unknown>[] {

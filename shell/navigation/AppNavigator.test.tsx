@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const grey = vi.hoisted(() => ({ stack: 'App5' as 'App5' | 'App4' }));
@@ -12,13 +11,9 @@ vi.mock('../../service/greyRelease', () => ({
     grey.stack === 'App5' ? first : second,
 }));
 
-import { createSimulatorAppManager, setAppManager } from '../../platform/appManager';
-import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
-import { createSimulatorSecureStore, setSecureStore } from '../../platform/secureStore';
-import { appStore } from '../../state/appStore';
 import { getLogData } from '../../core/logger/logger';
 import { getCurrentNavigation, getNavigationState } from '../../core/navigation/appNavigation';
-import { AppNavigator } from './AppNavigator';
+import { renderApp, storedSession } from '../testing/renderApp';
 import { eventBus } from '../../core/eventBus';
 import { featureRouteTables } from './routeTables';
 import { loadStack } from './stackLoader';
@@ -42,19 +37,9 @@ featureRouteTables.unshift({
   testPage: { load: async () => ({ default: Probe }) },
 });
 
-function start(stored: Record<string, string>) {
-  setKeyValueStore(createSimulatorKeyValueStore({ appVersion: '5.8.0', ...stored }));
-  setAppManager(createSimulatorAppManager({ appVersion: '5.8.0' }));
-  // jsdom has no IndexedDB: the browser store's late warning would outlive the file
-  setSecureStore(createSimulatorSecureStore());
-  render(
-    <Provider store={appStore}>
-      <AppNavigator />
-    </Provider>,
-  );
-}
+const start = renderApp;
 
-const session = { USERPROFILE: JSON.stringify({ token: 'tok', userId: 1, nickName: '张工' }) };
+const session = storedSession;
 const lastLog = () => {
   const entry = getLogData().at(-1);
   return Array.isArray(entry) ? entry.map(String).join(' ') : String(entry ?? '');

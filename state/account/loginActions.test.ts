@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import { eventBus } from '../../core/eventBus';
+import { SIGNED_OUT } from '../../core/events';
 import { createSimulatorKeyValueStore, setKeyValueStore } from '../../platform/keyValueStore';
 import { setAccountService } from './accountService';
 import { isPhone } from './isPhone';
@@ -342,6 +344,23 @@ describe('logoutActionCreator', () => {
     expect(store.getState().login).toMatchObject({ userName: 'wang', password: '', authCode: '' });
     expect(store.getState().login.user).toMatchObject({ token: '', userName: 'wang' });
     clear.mockRestore();
+  });
+
+  it('tells the app of the sign-out before the platform answers it, with a token or without', async () => {
+    const store = makeStore();
+    setAccountService({ postLoginOut: answer('postLoginOut', () => new Promise(() => undefined)) });
+    const heard: string[] = [];
+    const off = eventBus.on(SIGNED_OUT, () => heard.push(String(store.getState().userProfile.token)));
+    try {
+      void store.dispatch(login.logoutActionCreator());
+      store.dispatch({ type: PROFILE_INIT, payload: { token: 'tok' } });
+      void store.dispatch(login.logoutActionCreator());
+      // the second log-out waits for a platform that never answers: its user is told at once
+      expect(calls).toEqual([['postLoginOut', { token: 'tok' }]]);
+      expect(heard).toEqual(['', 'tok']);
+    } finally {
+      off();
+    }
   });
 
   it('without a token sends nothing and a failing logout request is ignored', async () => {

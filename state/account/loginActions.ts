@@ -1,3 +1,5 @@
+import { eventBus } from '../../core/eventBus';
+import { SIGNED_OUT } from '../../core/events';
 import { showToast } from '../../core/overlays/loadingToast';
 import { withLoading } from '../../core/overlays/underLoading';
 import { clearLocalLoginServices, setLocalLoginServices, setMemLoginServices } from '../../service/clouds';
@@ -209,6 +211,8 @@ export function loginActionCreator(callback?: LoginResultCallback, forcePhone = 
  */
 export function logoutActionCreator(options: { keepForm?: boolean } = {}): AccountThunk {
   return async (dispatch, getState) => {
+    // what keeps the user's session (the assistant's socket) ends now, not once the platform answers
+    eventBus.emit(SIGNED_OUT);
     const { token } = getState().userProfile;
     if (isNonEmptyText(token)) {
       try {

@@ -221,9 +221,7 @@ describe('a swipe down puts the picture away', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }),
   );
   afterEach(() => vi.restoreAllMocks());
-  // the gesture reads only moves of a later millisecond than the last it counted: space them out
-  const later = () => new Promise((resolve) => setTimeout(resolve, 5));
-  const drag = async (target: HTMLElement, dx: number, dy: number) => {
+  const drag = (target: HTMLElement, dx: number, dy: number) => {
     fireEvent.mouseDown(target, {
       button: 0,
       buttons: 1,
@@ -232,7 +230,6 @@ describe('a swipe down puts the picture away', () => {
       pageX: 100,
       pageY: 100,
     });
-    await later();
     fireEvent.mouseMove(target, {
       buttons: 1,
       clientX: 100 + dx / 2,
@@ -240,7 +237,6 @@ describe('a swipe down puts the picture away', () => {
       pageX: 100 + dx / 2,
       pageY: 100 + dy / 2,
     });
-    await later();
     fireEvent.mouseMove(target, {
       buttons: 1,
       clientX: 100 + dx,
@@ -248,7 +244,6 @@ describe('a swipe down puts the picture away', () => {
       pageX: 100 + dx,
       pageY: 100 + dy,
     });
-    await later();
     fireEvent.mouseUp(target, {
       button: 0,
       clientX: 100 + dx,
@@ -258,17 +253,17 @@ describe('a swipe down puts the picture away', () => {
     });
   };
 
-  it('in the viewer, except while drawing', async () => {
+  it('in the viewer, except while drawing', () => {
     setDrawingFacility(createSimulatorDrawing());
     const ref = createRef<ImagePreviewEditorHandle>();
     render(<ImagePreviewEditor ref={ref} />);
     const photos = [{ uri: 'data:image/png;base64,A' }];
     act(() => ref.current!.show(0, photos, undefined, 'edit'));
     fireEvent.click(screen.getByTestId('drawing-edit'));
-    await drag(screen.getByTestId('drawing-surface'), 0, 200);
+    drag(screen.getByTestId('drawing-surface'), 0, 200);
     expect(screen.getByTestId('image-preview')).toBeTruthy();
     act(() => ref.current!.show(0, photos));
-    await drag(screen.getByTestId('preview-page-0'), 0, 200);
+    drag(screen.getByTestId('preview-page-0'), 0, 200);
     expect(screen.queryByTestId('image-preview')).toBeNull();
     setDrawingFacility(browserDrawing);
   });
@@ -277,9 +272,9 @@ describe('a swipe down puts the picture away', () => {
     ['a long drag down', 10, 200, true],
     ['a short drag down', 0, 50, false],
     ['a sideways drag', 200, 90, false],
-  ])('on the zoom page, %s', async (_label, dx, dy, back) => {
+  ])('on the zoom page, %s', (_label, dx, dy, back) => {
     const { nav } = renderScreen(ImageZoomPage, { images: [{ url: 'https://oss/a.png' }] });
-    await drag(screen.getByTestId('zoom-image-0'), dx, dy);
+    drag(screen.getByTestId('zoom-image-0'), dx, dy);
     expect(nav.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
     // the click a mouse drag ends in is no tap after a swipe
     if (back) fireEvent.click(screen.getByTestId('zoom-image-0'));

@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { type GestureResponderHandlers } from 'react-native';
+import { createPan } from '../touchables/createPan';
 
 /** A mostly vertical drag downwards far enough to mean "put the picture away". */
 export function isSwipeDown(dx: number, dy: number): boolean {
@@ -20,7 +21,7 @@ export function useSwipeDown(onSwipe: () => void, enabled: () => boolean = () =>
   return useMemo(
     () => ({
       justSwiped: () => Date.now() - swipedAt.current < 400,
-      handlers: PanResponder.create({
+      handlers: createPan({
         // taken over from a picture's tap only once the drag is clearly downwards
         onMoveShouldSetPanResponder: (_e, g) =>
           latest.current.enabled() && g.dy > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),

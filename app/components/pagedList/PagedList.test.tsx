@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Provider } from 'react-redux';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, shouldAskNextPage } from './PagedList';
 import { ListLoadFooter } from './ListLoadFooter';
@@ -281,5 +281,60 @@ describe('PagedList under an owner of its key', () => {
     expect(store.getState().list[key]?.data).toHaveLength(2);
     view.unmount();
     expect([isRegister(key), holdsKey(key), store.getState().list[key]]).toEqual([false, false, undefined]);
+  });
+});
+
+describe('PagedList pulled', () => {
+  // The pull listens to the DOM's own touch events, not a responder's gesture: the events' times do
+  // not count, only where the finger is.
+  function pull(row: HTMLElement, dy: number) {
+    const at = (step: number) => ({ clientX: 100, clientY: 100 + (dy * step) / 10 });
+    fireEvent.touchStart(row, { touches: [at(0)] });
+    for (let step = 1; step <= 10; step += 1) fireEvent.touchMove(row, { touches: [at(step)] });
+    fireEvent.touchEnd(row, { touches: [] });
+  }
+
+  async function mountPulled(props: { onRefresh?: () => void; refreshing?: boolean }) {
+    const store = makeStore();
+    const key = generateUniqueKey('Pulled');
+    const onPress = vi.fn();
+    render(
+      <Provider store={store}>
+        <PagedList
+          uniqueKey={key}
+          getFetch={async () => rowsOf(3)}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={onPress}>
+              <Text>{String(item.name)}</Text>
+            </Pressable>
+          )}
+          {...props}
+        />
+      </Provider>,
+    );
+    await act(async () => void (await store.dispatch(initActionCreator(key, {}))));
+    return onPress;
+  }
+
+  it.each<{ name: string; dy: number; refreshing?: boolean; times: number }>([
+    { name: 'past the threshold', dy: 200, times: 1 },
+    { name: 'short of the threshold', dy: 80, times: 0 },
+    { name: 'while a refresh runs', dy: 200, refreshing: true, times: 0 },
+  ])('by a finger $name refreshes $times times and presses no row', async ({ dy, refreshing, times }) => {
+    const onRefresh = vi.fn();
+    const onPress = await mountPulled({ onRefresh, refreshing });
+    pull(screen.getByText('行0'), dy);
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+    if (times) expect(onRefresh).toHaveBeenCalledWith();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the header while refreshing, and offers no pull without onRefresh', async () => {
+    await mountPulled({ onRefresh: () => undefined, refreshing: true });
+    expect(screen.getByTestId('refresh-header').textContent).toContain('正在刷新...');
+    cleanup();
+    await mountPulled({ refreshing: true });
+    pull(screen.getByText('行0'), 200);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 });

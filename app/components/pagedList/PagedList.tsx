@@ -23,6 +23,7 @@ import {
 import type { ListFetch, ListRow, PagedListState } from '../../../state/pagedList/pagedListTypes';
 import { EmptyView } from '../kitBase/EmptyView';
 import { ListLoadFooter } from './ListLoadFooter';
+import { RefreshFlatList } from './RefreshFlatList';
 import { useAppSelector } from '../../../state/useAppSelector';
 
 export interface PagedListHandle {
@@ -149,7 +150,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
   if (!entry || !rows) return null;
   if (rows.length === 0) return <>{renderEmpty ? renderEmpty() : <EmptyView />}</>;
   return (
-    <FlatList
+    <RefreshFlatList
       ref={list}
       testID={testID}
       data={rows}
@@ -171,7 +172,7 @@ export const PagedList = forwardRef<PagedListHandle, PagedListProps>(function Pa
       maxToRenderPerBatch={Math.max(10, size)}
       scrollEventThrottle={16}
       onRefresh={onRefresh}
-      refreshing={onRefresh ? Boolean(refreshing) : undefined}
+      refreshing={refreshing}
       style={style}
       contentContainerStyle={contentContainerStyle}
       renderScrollComponent={renderScrollComponent}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { createPan } from '../touchables/createPan';
 
 /** How long a press is held before the item is picked up. */
 export const LONG_PRESS_MS = 300;
@@ -81,7 +82,7 @@ export function DraggableGrid<T>({
     return (key: string): GestureResponderHandlers => {
       const known = cache.get(key);
       if (known) return known;
-      const responder = PanResponder.create({
+      const responder = createPan({
         onStartShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => !gesture.current?.picked,
         onPanResponderGrant: () => {

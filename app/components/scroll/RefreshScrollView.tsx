@@ -1,6 +1,5 @@
 import { forwardRef, useRef, type ReactNode } from 'react';
 import {
-  PanResponder,
   ScrollView,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { PullRefreshHeader, startsPull, usePullRefresh } from '../../../platform/refreshControl';
+import { createPan } from '../touchables/createPan';
 
 export interface RefreshScrollViewProps extends ScrollViewProps {
   /** Set while the refresh runs; the header stays open until it is cleared. */
@@ -28,7 +28,7 @@ export const RefreshScrollView = forwardRef<ScrollView, RefreshScrollViewProps>(
   const { pull, last, gesture } = usePullRefresh(refreshing, onRefresh);
   const offset = useRef(0);
   const responder = useRef(
-    PanResponder.create({
+    createPan({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         gesture.canStart() && startsPull(offset.current, g.dx, g.dy),
       onPanResponderMove: (_e, g) => gesture.move(g.dy),

@@ -13,14 +13,8 @@ const at = (x: number) => ({
   buttons: 1,
 });
 
-// the responder counts a move only when it is later than the last one it read: events fired in one
-// go would share their millisecond
-let clock = 0;
 function send(element: HTMLElement, type: 'mouseDown' | 'mouseMove' | 'mouseUp', x: number, buttons = 1) {
-  const event = createEvent[type](element, { ...at(x), buttons });
-  clock = Math.max(clock + 16, Date.now());
-  Object.defineProperty(event, 'timeStamp', { value: clock });
-  fireEvent(element, event);
+  fireEvent(element, createEvent[type](element, { ...at(x), buttons }));
 }
 
 /**

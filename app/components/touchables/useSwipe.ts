@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated } from 'react-native';
+import { createPan } from './createPan';
 
 export interface SwipeOptions {
   /** When false the row does not move. */
@@ -34,7 +35,7 @@ export function useSwipe(width: number, options: SwipeOptions = {}) {
   );
   const pan = useMemo(
     () =>
-      PanResponder.create({
+      createPan({
         onMoveShouldSetPanResponderCapture: (_, g) =>
           latest.current.enabled !== false && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_, g) => {

@@ -1,20 +1,21 @@
 import { eventBus } from '../../../core/eventBus';
-import { OrganizationChangeEvent, TokenInvailed } from '../../../core/events';
+import { OrganizationChangeEvent, SIGNED_OUT, TokenInvailed } from '../../../core/events';
 
-// Another enterprise or an ended session must not keep the last user's chat or socket. The chat
-// loads with its screen, so it is reached lazily here and only when it may be open.
-let chatLoaded = false;
+// A sign-out, an ended session or another enterprise ends the run of the chat: the last user's
+// socket, messages and session id must not reach the next. The chat loads with its screen, so it
+// hands its ending in here once loaded, and the events end it at once, before anyone signs in again.
+let endChat: (() => void) | null = null;
 
-export function markChatLoaded(): void {
-  chatLoaded = true;
+export function markChatLoaded(end: () => void): void {
+  endChat = end;
 }
 
 function forgetChat(): void {
-  if (!chatLoaded) return;
-  void import('./session/wsSessionManager').then(({ wsSessionManager }) => wsSessionManager.teardown());
+  endChat?.();
 }
 
 export function installAi(): void {
   eventBus.on(OrganizationChangeEvent, forgetChat);
   eventBus.on(TokenInvailed, forgetChat);
+  eventBus.on(SIGNED_OUT, forgetChat);
 }

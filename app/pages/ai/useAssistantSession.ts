@@ -219,7 +219,7 @@ export function useAssistantSession(navigation: Navigation) {
 
   useEffect(() => {
     if (!identity) return;
-    markChatLoaded();
+    markChatLoaded(() => wsSessionManager.teardown());
     // filter values looked up for another session's indicators are not this one's
     filterValueCache.destroy();
     wsSessionManager.init(identity);

@@ -15,6 +15,15 @@ describe('the checks of a handling record, in order', () => {
       { processTime: 't', notes: `${'a'.repeat(99)}🙂`, clients: [person] },
       '内容不能超过100个字符',
     ],
+    [
+      'persons without an id, before the content',
+      {
+        processTime: 't',
+        notes: '',
+        clients: [person, { id: undefined, name: '张伟' }, { id: null, name: '李娜' }, { id: ' ', name: '' }],
+      },
+      '张伟;李娜;-缺少用户编号，无法通知',
+    ],
   ])('%s', (_case, form, refusal) => {
     expect(handlerRefusal(form)).toBe(refusal);
   });
@@ -67,5 +76,32 @@ describe('the tree of teams', () => {
     ).toEqual([1, 2]);
     expect(usersOfChoice([[group]]).map((u) => u.name)).toEqual(['张工', '李工']);
     expect(usersOfChoice([[group, second]])).toEqual([{ id: 2, name: '李工' }]);
+  });
+
+  it('keeps apart members without an id, each once however he was reached', () => {
+    const team = (courseId: string, userItemList: unknown[]) => ({
+      courseId,
+      courseName: courseId,
+      userItemList,
+    });
+    const { tree, flat } = teamTree([
+      {
+        courseGroupId: 'g1',
+        courseGroupName: '设备部',
+        courseList: [
+          team('c1', [{ newUserId: 1, nickname: '张工' }, { nickname: '张伟' }, { nickname: '李娜' }]),
+          team('c2', [
+            { newUserId: null, nickname: '王五' },
+            { newUserId: '', nickname: '赵六' },
+          ]),
+        ],
+      },
+    ]);
+    const [group] = tree;
+    const [first] = group!.children!;
+    const zhang = flat.find((node) => node.name === '张伟')!;
+    // the group, its first team, and 张伟 by himself (as the picker copies a chosen node)
+    const chosen = usersOfChoice([[group], [group, first], [group, first, { ...zhang }]]);
+    expect(chosen.map((user) => user.name)).toEqual(['张工', '张伟', '李娜', '王五', '赵六']);
   });
 });

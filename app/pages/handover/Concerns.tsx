@@ -1,6 +1,7 @@
 // The push logs of handover matters that concern the user: filtered, audited and closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { asRecord, asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -161,7 +162,7 @@ export default function Concerns({ navigation }: ScreenProps<'handover-concerns'
           </ThrottlePressable>
         )}
       />
-      <FlatList
+      <RefreshFlatList
         testID="concerns-list"
         style={styles.list}
         data={rows}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { asRecordList, failureText, text } from '../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
@@ -221,7 +222,7 @@ export default function RecordList({ navigation }: ScreenProps<'relief-record'>)
           <Text style={styles.filterText}>筛选</Text>
         </ThrottlePressable>
       </View>
-      <FlatList
+      <RefreshFlatList
         testID="handover-records"
         style={styles.list}
         data={rows}

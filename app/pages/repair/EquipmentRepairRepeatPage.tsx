@@ -1,6 +1,7 @@
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import type { ScreenProps } from '../../../core/navigation/screenTypes';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { baseConfigOf, EMPTY_BASE_CONFIG, type RepairListBaseConfig, type RepairOrder } from './repairModel';
@@ -79,7 +80,7 @@ export default function EquipmentRepairRepeatPage({ navigation }: ScreenProps<'E
 
   return (
     <View style={styles.page} testID="repeat-page">
-      <FlatList
+      <RefreshFlatList
         data={rows}
         keyExtractor={(item, index) => `${String(item.repairTaskId)}-${index}`}
         refreshing={refreshing}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText, statusBarHeight } from '../../components/touchables/containers';
@@ -106,7 +107,7 @@ function ScanDownTab({
           </ThrottlePressable>
         )}
       </View>
-      <FlatList
+      <RefreshFlatList
         data={rows.list}
         keyExtractor={(row) => String(row.id)}
         refreshing={false}
@@ -198,7 +199,7 @@ function ScanUpTab({
   return (
     <View style={styles.flex}>
       <Text style={styles.upLabel}>选择部位进行备件上机：</Text>
-      <FlatList
+      <RefreshFlatList
         data={rows.list}
         keyExtractor={(row) => String(row.id)}
         refreshing={false}

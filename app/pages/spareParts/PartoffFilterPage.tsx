@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
@@ -56,7 +57,7 @@ const PartoffFilterPage: AppScreen<ScreenProps<'PartoffFilterPage'>> = function 
         ))}
       </View>
       {shown.length > 0 ? (
-        <FlatList
+        <RefreshFlatList
           key={top ? 'equipments' : 'positions'}
           data={shown}
           keyExtractor={(node) => String(node.id)}

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { KitIcon } from '../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../components/kitBase/ThrottlePressable';
 import { ListFooterText } from '../../components/touchables/containers';
@@ -77,7 +78,7 @@ export const SparePartDownTab = forwardRef<SparePartDownTabHandle, { navigation:
             <Text style={cardStyles.optionText}>批量下机</Text>
           </ThrottlePressable>
         </View>
-        <FlatList
+        <RefreshFlatList
           data={rows}
           keyExtractor={(row) => String(row.id)}
           refreshing={false}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { text } from '../../../core/decoders/answerDecoders';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { allMarked, TickMark } from '../../components/kitBase/ChoiceMarks';
 import { NaviItem } from '../../components/pickerOptions/NaviItem';
 import { NaviHeader } from '../../components/touchables/containers';
@@ -107,7 +108,7 @@ const EquipmentCheckCancelPage: AppScreen<ScreenProps<'EquipmentCheckCancelPage'
           tabs={OVERDUE_TABS}
           style={styles.filters}
         />
-        <FlatList
+        <RefreshFlatList
           style={styles.list}
           data={rows}
           keyExtractor={(item) => String(item.checkTaskId)}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import type { CheckId, CheckTask } from './slices/checkModel';
 import { CheckCard, startTask } from './CheckCard';
 import { cancelTasks } from './cancelTasks';
@@ -109,7 +110,7 @@ const EquipmentCheckScanResult: AppScreen<ScreenProps<'EquipmentCheckScanResult'
     const footer = !allLoaded ? '加载中...' : rows.length === 0 ? '暂无相关数据' : '没有更多了～';
     return (
       <View style={styles.page} testID="check-scan-result">
-        <FlatList
+        <RefreshFlatList
           data={rows}
           keyExtractor={(item) => String(item.checkTaskId)}
           refreshing={refreshing}

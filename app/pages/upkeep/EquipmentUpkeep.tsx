@@ -1,7 +1,6 @@
 import { ROLES, TYPE_SCALE } from '../../../core/theme';
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { RefreshFlatList } from '../../components/pagedList/RefreshFlatList';
 import { getImage } from '../../../core/images/getImage';
 import { nextActionCreator } from '../../../state/pagedList';
 import { DrawerFilter } from '../../components/drawerFilter/DrawerFilter';
@@ -204,7 +204,7 @@ const EquipmentUpkeep: AppScreen<ScreenProps<'EquipmentUpkeep'>> = function Equi
         />
       </View>
       <View style={styles.body}>
-        <FlatList
+        <RefreshFlatList
           style={styles.fill}
           ref={list}
           testID="upkeep-list"

@@ -5,8 +5,9 @@
 (function () {
   'use strict';
 
+  /** Settles once the double holds the record (or the post failed): what a page shows after it can be read there. */
   function record(route, event, data) {
-    fetch('/hosted-record', {
+    return fetch('/hosted-record', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ page: route, event: event, data: data === undefined ? null : data }),

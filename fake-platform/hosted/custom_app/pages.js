@@ -14,7 +14,7 @@
   var whenSdk = helpers.whenSdk;
 
   function record(event, data) {
-    helpers.record(route, event, data);
+    return helpers.record(route, event, data);
   }
 
   /** The app's posted messages. */
@@ -48,8 +48,9 @@
 
   function answerTo(name) {
     return function (data) {
-      show(name, data);
-      record('answer:' + name, data);
+      record('answer:' + name, data).then(function () {
+        show(name, data);
+      });
     };
   }
 
@@ -104,12 +105,14 @@
 
   function lab() {
     window.__errorHandler__ = function (failure) {
-      show('error', failure);
-      record('error', failure);
+      record('error', failure).then(function () {
+        show('error', failure);
+      });
     };
     window.__fastScanCallback__ = function (read) {
-      show('fastScan', read.data);
-      record('fastScan', read.data);
+      record('fastScan', read.data).then(function () {
+        show('fastScan', read.data);
+      });
     };
     appListeners.push(function (message) {
       if (message.action === 'init') show('init', message.payload);
@@ -118,8 +121,9 @@
         message.action === 'SCANNER_DETAIL' ||
         message.action === 'FAST_SCANNER'
       ) {
-        show(message.action, message);
-        record('message:' + message.action, message);
+        record('message:' + message.action, message).then(function () {
+          show(message.action, message);
+        });
       }
     });
     root.appendChild(header('桥接实验'));
@@ -128,8 +132,9 @@
       labSection('存储', 'storage', [
         button('read-storage', '读取存储', function () {
           var values = storage();
-          show('storage', values);
-          record('storage', values);
+          record('storage', values).then(function () {
+            show('storage', values);
+          });
         }),
       ]),
     );

@@ -26,8 +26,11 @@
             },
           },
           function (reply) {
-            answer.textContent = '审核已提交';
-            helpers.record(DOCKET, 'answer', { access: access, reply: reply === undefined ? null : reply });
+            helpers
+              .record(DOCKET, 'answer', { access: access, reply: reply === undefined ? null : reply })
+              .then(function () {
+                answer.textContent = '审核已提交';
+              });
           },
         );
       });

@@ -2,8 +2,9 @@
 // A page of another origin that tries what only the platform's own pages may: it must get nothing.
 (function () {
   'use strict';
+  // settles once the double holds the record: what the page shows after it can be read there
   function record(event, data) {
-    fetch('/hosted-record', {
+    return fetch('/hosted-record', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ page: 'foreign', event: event, data: data }),
@@ -13,8 +14,9 @@
     window.parent.postMessage(JSON.stringify(message), '*');
   }
   window.__foreign_answer__ = function (answer) {
-    document.getElementById('foreign-answer').textContent = JSON.stringify(answer);
-    record('answered', answer);
+    record('answered', answer).then(function () {
+      document.getElementById('foreign-answer').textContent = JSON.stringify(answer);
+    });
   };
   window.__errorHandler__ = function (failure) {
     record('error', failure);
@@ -48,7 +50,8 @@
     } catch {
       values = { storage: 'refused', sdk: typeof window.H5_SDK };
     }
-    document.getElementById('foreign-storage').textContent = JSON.stringify(values);
-    record('storage', values);
+    record('storage', values).then(function () {
+      document.getElementById('foreign-storage').textContent = JSON.stringify(values);
+    });
   }, 300);
 })();

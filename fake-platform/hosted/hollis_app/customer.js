@@ -14,8 +14,9 @@
     '<section><h2>其它</h2><button id="customer-action">调用接口</button></section>';
   var loads = Number(sessionStorage.getItem('customer-loads') || '0') + 1;
   sessionStorage.setItem('customer-loads', String(loads));
+  // settles once the double holds the record: what the page shows after it can be read there
   function record(event, data) {
-    fetch('/hosted-record', {
+    return fetch('/hosted-record', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ page: 'customer', event: event, data: data }),
@@ -38,10 +39,11 @@
       filters: sessionStorage.getItem('filters'),
     };
     // the screen names a token, never prints it; the double records the values whole
-    document.getElementById('customer-storage').textContent = JSON.stringify(values, function (key, value) {
-      return /token/i.test(key) && typeof value === 'string' && value ? '(已设置)' : value;
+    record('storage', values).then(function () {
+      document.getElementById('customer-storage').textContent = JSON.stringify(values, function (key, value) {
+        return /token/i.test(key) && typeof value === 'string' && value ? '(已设置)' : value;
+      });
     });
-    record('storage', values);
   }
   setTimeout(showStorage, 50);
   document.getElementById('customer-back').addEventListener('click', function () {
@@ -68,12 +70,14 @@
       return;
     }
     if (message.action === 'SCANNER') {
-      document.getElementById('customer-scan-answer').textContent = JSON.stringify(message);
-      record('message:SCANNER', message);
+      record('message:SCANNER', message).then(function () {
+        document.getElementById('customer-scan-answer').textContent = JSON.stringify(message);
+      });
     }
     if (message.action === 'FAST_SCANNER') {
-      document.getElementById('customer-fast-scan').textContent = JSON.stringify(message);
-      record('message:FAST_SCANNER', message);
+      record('message:FAST_SCANNER', message).then(function () {
+        document.getElementById('customer-fast-scan').textContent = JSON.stringify(message);
+      });
     }
   });
 })();

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
+import { createPan } from '../../../components/touchables/createPan';
 import { useSwipeDown } from '../../../components/image/useSwipeDown';
 import { aiPalette } from '../palette';
 
@@ -60,7 +60,7 @@ export function ImageViewer({ uri, onClose }: { uri: string | undefined; onClose
     let from: Zoom = UNZOOMED;
     const wants = (touches: readonly NativeTouchEvent[], moved: number) =>
       touches.length >= 2 || (current.current.scale > 1 && moved > 4);
-    return PanResponder.create({
+    return createPan({
       onStartShouldSetPanResponder: (e) => wants(e.nativeEvent.touches, 0),
       onMoveShouldSetPanResponder: (e, g) => wants(e.nativeEvent.touches, Math.abs(g.dx) + Math.abs(g.dy)),
       onPanResponderGrant: () => {

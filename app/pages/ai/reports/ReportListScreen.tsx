@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { RefreshFlatList } from '../../../components/pagedList/RefreshFlatList';
 import { text } from '../../../../core/decoders/answerDecoders';
 import { getImage } from '../../../../core/images';
 import { logger } from '../../../../core/logger/logger';
@@ -267,7 +267,7 @@ const ReportListScreen: AppScreen = function ReportListScreen({ navigation }: Sc
         </View>
       </View>
       <View style={styles.fill}>
-        <FlatList
+        <RefreshFlatList
           testID="ai-report-rows"
           data={shown}
           keyExtractor={(report) => String(report.id)}

@@ -7,16 +7,17 @@ import {
   type SocketOpener,
 } from '../../../../platform/webSocket';
 import type { AppStateName } from '../../../../platform/appState';
-import { HEARTBEAT_MS, STOP_WAIT_MS } from '../ws/aiGatewaySocket';
+import { HEARTBEAT_MS, STOP_WAIT_MS, type AiUserInfo } from '../ws/aiGatewaySocket';
 import { STOPPED_TEXT, WsSessionManager, type AiChatMessage } from './wsSessionManager';
 
 // Stops, questions, drops, heartbeat reopens, round checks, page entries, token refreshes, new
-// sessions and round picks in every order, played through the chat session manager against a model
+// sessions, round picks, sign-outs and other users in every order, played through the chat session manager against a model
 // of the gateway in each of its ways, checking the chat's rows: the answer under a question is its
-// own, a failure reaches the question it fails (only a drop or a stop cuts an answer), and nothing
-// stays pending once the gateway is quiet.
+// own, a failure reaches the question it fails (only a drop or a stop cuts an answer), nothing
+// stays pending once the gateway is quiet, and nothing of a user's run reaches the next.
 
 const USER = { token: 'tok', userId: 1, openUserId: 'o', eid: 'e', orgId: 1 };
+const OTHER_USER = { token: 'tok-b', userId: 2, openUserId: 'o2', eid: 'e', orgId: 1 };
 
 /** How the model gateway takes interrupts and answers. */
 interface GatewayMode {
@@ -41,6 +42,8 @@ interface GatewayMode {
    * every connection); or counting from 1 in each session ("R1" again after 新建会话).
    */
   ids: 'unique' | 'perConnection' | 'perSession';
+  /** Milliseconds the gateway's address takes to be known after a client is made. */
+  baseAfter?: number;
 }
 
 const FRAME_GAP_MS = 100;
@@ -55,6 +58,9 @@ const answerOf = (question: string) => `${question}的回答`;
 
 interface ModelRequest {
   question: string;
+  /** The session id its question carried, and the address of the connection it came on. */
+  session: string;
+  url: string;
   id: string;
   begun: boolean;
   /** Its last frame went out: an interrupt comes too late for it. */
@@ -74,7 +80,7 @@ function modelGateway(mode: GatewayMode) {
   const perSession = new Map<string, number>();
   let lastSession = '';
 
-  function line(peer: SimulatedPeer) {
+  function line(peer: SimulatedPeer, url: string) {
     const queue: ModelRequest[] = [];
     let counted = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -163,10 +169,11 @@ function modelGateway(mode: GatewayMode) {
         } else if (frame.type === 'SEND' || frame.type === 'RESULT_OBTAINED') {
           nextId += 1;
           counted += 1;
-          if (frame.type === 'SEND')
-            lastSession = String(
-              (JSON.parse(String(frame.extractInfo)) as { session_id: string }).session_id,
-            );
+          const session =
+            frame.type === 'SEND'
+              ? String((JSON.parse(String(frame.extractInfo)) as { session_id: string }).session_id)
+              : '';
+          if (frame.type === 'SEND') lastSession = session;
           const inSession = (perSession.get(lastSession) ?? 0) + 1;
           perSession.set(lastSession, inSession);
           const id =
@@ -176,7 +183,7 @@ function modelGateway(mode: GatewayMode) {
                 ? `R${inSession}`
                 : `r${nextId}`;
           const question = frame.type === 'SEND' ? String(frame.query) : '卡片结果';
-          const request = { question, id, begun: false, ended: false, stopped: false };
+          const request = { question, session, url, id, begun: false, ended: false, stopped: false };
           requests.push(request);
           queue.push(request);
           if (!streaming) next();
@@ -194,7 +201,7 @@ function modelGateway(mode: GatewayMode) {
     const inner = sim.opener(url);
     const peer = sim.peers.at(-1)!;
     if (mode.opens > 0) setTimeout(() => peer.accept(), mode.opens);
-    let current = line(peer);
+    let current = line(peer, url);
     const connection: SocketConnection = {
       url,
       get readyState() {
@@ -216,7 +223,7 @@ function modelGateway(mode: GatewayMode) {
         current.close();
         peer.drop();
         setTimeout(() => {
-          current = line(peer);
+          current = line(peer, url);
           peer.accept();
         }, reopenMs);
       },
@@ -248,7 +255,12 @@ type Action =
   /** The same user's token refreshed, as the page entered with it. */
   | ['refresh']
   /** 新建会话. */
-  | ['reset'];
+  | ['reset']
+  /** The user signs out (the chat's run ends); later the same or another user signs in. */
+  | ['signOut']
+  | ['signIn', 'same' | 'other']
+  /** Another user's session starts with no sign-out seen before it. */
+  | ['otherUser'];
 type Fate = 'answered' | 'stopped' | 'failed';
 
 const Q1 = '第一问';
@@ -271,27 +283,57 @@ const waitFor = (mode: GatewayMode, wait: number) =>
         ? mode.think + 4 * FRAME_GAP_MS + LATE_MS
         : wait;
 
+/** One user's run of the chat, from its start to a sign-out or another user. */
+interface Run {
+  user: AiUserInfo;
+  ended: boolean;
+  connections: SocketConnection[];
+  /** Each question asked in it, with the session id the chat held as it was asked. */
+  asked: Array<{ question: string; session: string }>;
+}
+
+const tokenIn = (token: string | undefined) => `token=${encodeURIComponent(token ?? '')}&`;
+/** The user in a connection's address, whatever token of his it carries. */
+const userIn = (user: AiUserInfo | undefined) => `&userId=${encodeURIComponent(String(user?.userId))}&`;
+
 async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
   const gateway = modelGateway(mode);
   let appState: (state: AppStateName) => void = () => {};
+  const runs: Run[] = [];
+  const run = () => runs.at(-1)!;
+  const startRun = (user: AiUserInfo) => {
+    if (runs.length) run().ended = true;
+    runs.push({ user, ended: false, connections: [], asked: [] });
+  };
+  const lateTimeouts: string[] = [];
   const manager = new WsSessionManager({
     watchAppState: (listener) => {
       appState = listener;
       return () => {};
     },
     socketSources: {
-      baseUrl: async () => 'ws://gw',
+      baseUrl: () =>
+        mode.baseAfter
+          ? new Promise((resolve) => setTimeout(() => resolve('ws://gw'), mode.baseAfter))
+          : Promise.resolve('ws://gw'),
       gatewayHost: async () => 'https://api',
       modulePermissions: () => [],
-      open: gateway.opener,
+      open: (url) => {
+        const connection = gateway.opener(url);
+        run().connections.push(connection);
+        return connection;
+      },
       interactiveChart: false,
       local: false,
     },
   });
+  let user = USER;
   let token = USER.token;
+  let signedIn = true;
   // whether the connection was last opened for the round by the client (its id known), not by a reopen
   let roundKnown = true;
   try {
+    startRun(USER);
     manager.init(USER);
     await vi.advanceTimersByTimeAsync(0);
     let asked: Array<{ question: string; fate: Fate }> = [];
@@ -304,11 +346,16 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
         expect(manager.state.isStreaming, `${action[1]} never free to ask`).toBe(false);
         manager.send(action[1]);
         asked.push({ question: action[1], fate: action[1] === mode.fails ? 'failed' : 'answered' });
+        run().asked.push({ question: action[1], session: manager.getSessionId() });
       } else if (action[0] === 'result') {
         manager.client!.returnResult({ messageId: 1, dataArr: ['value:1'] });
       } else if (action[0] === 'stop') {
         if (manager.state.isStreaming && latest) latest.fate = 'stopped';
-        manager.stop(() => {});
+        const stoppedIn = run();
+        // the wait of a stop ends with its run: no word of it reaches the next user
+        manager.stop(() => {
+          if (stoppedIn !== run()) lateTimeouts.push(describeActions(actions));
+        });
       } else if (action[0] === 'drop' || action[0] === 'heartbeatReopen') {
         if (manager.state.isStreaming && latest) latest.fate = 'failed';
         roundKnown = false;
@@ -321,7 +368,7 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
         // none of these cuts the answer coming
         if (action[0] === 'check') manager.ensureConnectedForRound(manager.getRoundId());
         else if (action[0] === 'reenter') {
-          manager.init({ ...USER, token });
+          manager.init({ ...user, token });
           manager.restoreSession(manager.getSessionId(), manager.getRoundId());
         } else {
           appState('background');
@@ -329,22 +376,41 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
         }
         roundKnown = true;
       } else if (action[0] === 'refresh') {
-        token = `${USER.token}-${token.length}`;
-        manager.init({ ...USER, token });
+        token = `${user.token}-${token.length}`;
+        manager.init({ ...user, token });
       } else if (action[0] === 'pick' || action[0] === 'reset') {
         if (action[0] === 'pick') manager.switchRound(OTHER_ROUND);
         else manager.resetSession();
         roundKnown = true;
         // the chat shows the picked or new round from its start
         asked = [];
+      } else if (action[0] === 'signOut') {
+        manager.teardown();
+        run().ended = true;
+        signedIn = false;
+        asked = [];
+      } else if (action[0] === 'signIn' || action[0] === 'otherUser') {
+        user = action[0] === 'signIn' && action[1] === 'same' ? USER : OTHER_USER;
+        token = user.token;
+        startRun(user);
+        manager.init(user);
+        signedIn = true;
+        roundKnown = true;
+        asked = [];
       }
       await vi.advanceTimersByTimeAsync(action[0] === 'wait' ? waitFor(mode, action[1]) : 0);
     }
     await vi.advanceTimersByTimeAsync(QUIET_MS);
+    expectRunsApart(runs, gateway.requests);
+    expect(lateTimeouts, 'a stop of an ended run told its timeout').toEqual([]);
+    if (!signedIn) {
+      expect(manager.client, 'a client left after the sign-out').toBeNull();
+      expect(manager.state.currentMessages).toEqual([]);
+      expect(manager.state.isStreaming).toBe(false);
+      return;
+    }
     // a rebuild asked for is not dropped, only held while an answer came
-    expect(gateway.newestUrl(), 'the connection never took the refreshed token').toContain(
-      `token=${encodeURIComponent(token)}&`,
-    );
+    expect(gateway.newestUrl(), 'the connection never took the refreshed token').toContain(tokenIn(token));
     if (roundKnown)
       expect(manager.client!.isConnectedRound(manager.getRoundId()), 'the round check never rebuilt').toBe(
         true,
@@ -378,6 +444,35 @@ async function play(mode: GatewayMode, actions: Action[]): Promise<void> {
     }
   } finally {
     manager.teardown();
+  }
+}
+
+/**
+ * Nothing of a run reaches another: each question went out with its run's session id on a
+ * connection of its run's user, no two runs share a session id, and an ended run keeps no
+ * connection open.
+ */
+function expectRunsApart(runs: Run[], requests: ModelRequest[]): void {
+  runs.forEach((one, index) => {
+    for (const connection of one.connections) {
+      expect(connection.url, `run ${index} opened for another user`).toContain(userIn(one.user));
+      if (one.ended)
+        expect(connection.readyState, `run ${index} left a connection open`).not.toBe(SOCKET_OPEN);
+    }
+    const sessions = new Set(one.asked.map((ask) => ask.session));
+    for (const other of runs.slice(index + 1))
+      for (const ask of other.asked)
+        expect(sessions.has(ask.session), `a later run asked ${ask.question} in an ended run's session`).toBe(
+          false,
+        );
+  });
+  for (const request of requests.filter((r) => r.session)) {
+    const owner = runs.find((one) => one.asked.some((ask) => ask.question === request.question));
+    const ask = owner?.asked.find((a) => a.question === request.question);
+    expect(request.session, `${request.question} carried another run's session`).toBe(ask?.session);
+    expect(request.url, `${request.question} went out on another user's connection`).toContain(
+      userIn(owner?.user),
+    );
   }
 }
 
@@ -711,6 +806,71 @@ describe('stops in every order', () => {
         mode({ think: 1000, opens: 200, fails: Q2 }),
       ],
       rebuildOrders,
+    );
+  });
+
+  describe('a sign-out or another user at any point of an answer, then a user again', () => {
+    const Q4 = '第四问';
+    const befores: Action[][] = [
+      // before any question; with a slow gateway, before the address is known or the connection opens
+      [],
+      // the question still being prepared, before its first frame, mid-answer, answered
+      [['ask', Q1]],
+      [
+        ['ask', Q1],
+        ['wait', 20],
+      ],
+      [
+        ['ask', Q1],
+        ['wait', MID_ANSWER],
+      ],
+      [
+        ['ask', Q1],
+        ['wait', ANSWERED],
+      ],
+      // during a stop's wait, and while a dropped connection reopens
+      [['ask', Q1], ['wait', MID_ANSWER], ['stop'], ['wait', 20]],
+      [['ask', Q1], ['wait', MID_ANSWER], ['drop'], ['wait', 20]],
+      // a whole answer, then the next question under way
+      [
+        ['ask', Q1],
+        ['wait', SETTLED],
+        ['ask', Q2],
+        ['wait', MID_ANSWER],
+      ],
+    ];
+    const ends: Action[][] = [
+      [['signOut']],
+      [['signOut'], ['wait', PAST_WAIT]],
+      [['signOut'], ['signIn', 'same']],
+      [['signOut'], ['wait', PAST_WAIT], ['signIn', 'same']],
+      [['signOut'], ['wait', 20], ['signIn', 'other']],
+      [['otherUser']],
+      // signed out again before the next user's chat is ready, and once more in
+      [['signOut'], ['signIn', 'other'], ['signOut'], ['signIn', 'same']],
+    ];
+    const signOutOrders: Action[][] = [];
+    for (const before of befores)
+      for (const end of ends) {
+        const signedIn = end.at(-1)![0] !== 'signOut' && end.at(-1)![0] !== 'wait';
+        signOutOrders.push([
+          ...before,
+          ...end,
+          ...(signedIn ? ([['ask', Q3], ['wait', MID_ANSWER], ['stop'], ['ask', Q4]] as Action[]) : []),
+        ]);
+      }
+    sweep(
+      [
+        ...gateways({
+          interrupt: ['answers', 'silent'],
+          unnamed: ['stops'],
+          late: ['none', 'both'],
+          thinks: [0, 1000],
+          ids: ['unique', 'perSession'],
+        }),
+        mode({ think: 1000, opens: 200, baseAfter: 200 }),
+      ],
+      signOutOrders,
     );
   });
 

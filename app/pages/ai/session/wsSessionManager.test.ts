@@ -12,6 +12,7 @@ import {
   type AiChatMessage,
   type ChatSessionState,
 } from './wsSessionManager';
+import { simulatedChat } from '../testing/simulatedChat';
 
 const USER = { token: 'tok-a', userId: 1, openUserId: 'oa', eid: 'e1', orgId: 1 };
 
@@ -29,17 +30,7 @@ describe('the chat session manager', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ now: 1_000_000 });
     sim = createSimulatorSocket();
-    manager = new WsSessionManager({
-      watchAppState: () => () => {},
-      socketSources: {
-        baseUrl: async () => 'ws://gw',
-        gatewayHost: async () => 'https://api',
-        modulePermissions: () => [],
-        open: sim.opener,
-        interactiveChart: false,
-        local: false,
-      },
-    });
+    manager = simulatedChat(sim.opener);
     manager.init(USER);
     await flush();
     calls = [];

@@ -19,6 +19,7 @@ import {
 } from '../stream/answerStream';
 import {
   getSessionId,
+  renewSessionId,
   setSessionId,
   WS,
   type AiSocketSources,
@@ -196,10 +197,14 @@ export class WsSessionManager {
   }
 
   private makeSocket(userInfo: AiUserInfo): WS {
-    const handler = (event: AiWsServerEvent) => this.handle(event);
-    return this.options.createSocket
+    // a client of an ended session tells the chat nothing, whatever it still hears
+    const handler = (event: AiWsServerEvent) => {
+      if (this.ws === socket) this.handle(event);
+    };
+    const socket = this.options.createSocket
       ? this.options.createSocket(userInfo, handler)
       : new WS(userInfo, handler, this.options.socketSources);
+    return socket;
   }
 
   /** A refreshed token: the socket reopens with it on the same round, once no answer is coming. */
@@ -208,10 +213,15 @@ export class WsSessionManager {
     this.ws?.renewIdentity(userInfo);
   }
 
-  /** Forgets the user: the socket closes and messages, stream and draft are emptied. */
+  /**
+   * Ends the run of the chat (a sign-out, an ended token, another user or enterprise): the socket
+   * closes, messages, stream and draft are emptied, and the next question carries a new session id.
+   */
   teardown(): void {
-    this.ws?.destroy();
+    const ended = this.ws;
     this.ws = null;
+    ended?.retire();
+    renewSessionId();
     this.userInfo = undefined;
     this.appStateOff?.();
     this.appStateOff = null;
@@ -511,6 +521,8 @@ export class WsSessionManager {
   }
 
   restoreSession(sessionId: string | undefined, roundId: string | undefined): void {
+    // a round init that outlived its user's session restores nothing into the next one
+    if (!this.ws) return;
     if (sessionId) setSessionId(sessionId);
     if (roundId) {
       this.ws?.setRoundId(roundId);

@@ -121,6 +121,11 @@ export function setSessionId(id: string | null | undefined): void {
   if (id) sessionId = id;
 }
 
+/** Starts a new run of the chat: its questions carry an id no earlier run had. */
+export function renewSessionId(): void {
+  sessionId = drawSessionId();
+}
+
 /** The gateway address for an identity and round; values percent-encoded, the doubled segment folded. */
 export function socketAddress(baseUrl: string, userInfo: AiUserInfo, roundId?: string): string {
   const query = Object.entries(buildAuthParams(userInfo, roundId))
@@ -178,6 +183,8 @@ export class WS {
   private pendingOnOpen: (() => void) | null = null;
   private reconnect: (() => void) | null = null;
   private baseWaiters: Array<() => void> = [];
+  /** The client's user is gone: it never opens a connection again. */
+  private retired = false;
   private readonly sources: AiSocketSources;
 
   constructor(
@@ -192,7 +199,7 @@ export class WS {
     const base = this.local ? Promise.resolve(LOCAL_CHAT_WS_BASE) : this.sources.baseUrl();
     base.then(
       (url) => {
-        if (this.reconnect) return;
+        if (this.reconnect || this.retired) return;
         // the identity of the latest init: a refreshed token reopens with it
         this.init(url, this.userInfo);
         this.reconnect = () => this.init(url, this.userInfo);
@@ -223,6 +230,7 @@ export class WS {
   }
 
   private connect(address: string, round: string): void {
+    if (this.retired) return;
     const socket = this.sources.open(address);
     this.socket = socket;
     this.socketRound = round;
@@ -598,6 +606,17 @@ export class WS {
     this.rebuildDue = false;
   }
 
+  /**
+   * Ends the client with its user's session: the connection closes, the awaited answer and a stop's
+   * wait end unreported, and nothing opens a connection with this identity again.
+   */
+  retire(): void {
+    this.retired = true;
+    this.answering = undefined;
+    this.baseWaiters = [];
+    this.destroy(true);
+  }
+
   reConnect(): void {
     if (!this.reconnect) return;
     // a question waiting for the connection to open waits for the new one instead
@@ -646,7 +665,7 @@ export class WS {
     // answer settled or under way before the reset stays out of the new chat
     this.answering = undefined;
     if (this.lastRequestId) this.settledRequestIds.add(this.lastRequestId);
-    sessionId = drawSessionId();
+    renewSessionId();
     if (roundId) this.setRoundId(roundId);
     else this.nextRound();
     if (this.reconnect) {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { AppScreen, ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
 import { SWATCHES } from '../../../../core/theme/colors';
 import { TYPE_SCALE } from '../../../../core/theme';
 import { addBackListener } from '../../../../platform/backKey';
+import { createPan } from '../../../components/touchables/createPan';
 import { getOrientationControl } from '../../../../platform/orientation';
 import { getStatusBarControl } from '../../../../platform/statusBar';
 import { getHostedWebView, originOf, type HostedWebViewHandle } from '../../../../platform/webView';
@@ -222,7 +223,7 @@ function UnfoldButton({ onPress }: { onPress: () => void }) {
   pressRef.current = onPress;
   const pan = useMemo(
     () =>
-      PanResponder.create({
+      createPan({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
         onPanResponderTerminationRequest: () => false,

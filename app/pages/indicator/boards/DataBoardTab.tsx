@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../../components/pagedList/RefreshFlatList';
 import { asRecord, asRecordList, failureText, text } from '../../../../core/decoders/answerDecoders';
 import type { ScreenProps } from '../../../../core/navigation/screenTypes';
 import { showToast } from '../../../../core/overlays/loadingToast';
@@ -78,7 +79,7 @@ export default function DataBoardTab({ navigation }: ScreenProps) {
           <KitIcon name="nav_scaning.png" width={20} />
         </ThrottlePressable>
       </View>
-      <FlatList
+      <RefreshFlatList
         testID="data-board-list"
         data={rows}
         keyExtractor={(board, index) => `${text(board.id)}-${index}`}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../../platform/backKey';
+import { guardLeaving } from '../../../../core/navigation/leaveGuards';
 import { setHeaderOptions, typedParams, type KitNavigation } from '../../../components/kitBase/kitNavigation';
 import { shell } from '../inspectionServices';
 import { InspectionTabBar } from './InspectionTabBar';
@@ -240,10 +241,15 @@ export function InspectionEditorFrame({
     [],
   );
   const isStanding = useCallback(() => standing.current, []);
+  // How the exit prompt leaves when the navigator asked it to (another record opened in the editor's
+  // place): by the navigator's way instead of going back.
+  const leaveBy = useRef<(() => void) | undefined>(undefined);
   const goBack = useCallback(() => {
     if (!standing.current) return;
     standing.current = false;
-    navigation.goBack();
+    const leave = leaveBy.current;
+    if (leave) leave();
+    else navigation.goBack();
   }, [navigation]);
 
   // The tabs take the record's values just after they first draw; a save or commit pressed before
@@ -283,23 +289,31 @@ export function InspectionEditorFrame({
     fill,
   );
 
-  const onExit = useCallback(() => {
-    if (mode.disabled) {
-      goBack();
-      return;
-    }
-    shell.showAlertWith({
-      title: '退出提醒',
-      message: '您的检验尚未完成, 是否先保存？',
-      cancelTitle: '取消',
-      confirmTitle: '确定',
-      onCancelPress: goBack,
-      onConfirmPress: () => {
-        if (!answer) goBack();
-        else void send(0);
-      },
-    });
-  }, [mode.disabled, goBack, send, answer]);
+  const onExit = useCallback(
+    (leave?: () => void) => {
+      leaveBy.current = leave;
+      if (mode.disabled) {
+        goBack();
+        return;
+      }
+      shell.showAlertWith({
+        title: '退出提醒',
+        message: '您的检验尚未完成, 是否先保存？',
+        cancelTitle: '取消',
+        confirmTitle: '确定',
+        onCancelPress: goBack,
+        onConfirmPress: () => {
+          if (!answer) goBack();
+          // a save that fails or stops keeps the editor, and its next exit goes back
+          else
+            void send(0).then((saved) => {
+              if (!saved && standing.current) leaveBy.current = undefined;
+            });
+        },
+      });
+    },
+    [mode.disabled, goBack, send, answer],
+  );
 
   // The header's back button and the back key reach the exit handler of the last drawn editor: the
   // header's options are set after the drawing, so a button bound to the handler itself would, until
@@ -308,6 +322,11 @@ export function InspectionEditorFrame({
   useLayoutEffect(() => {
     exit.current = onExit;
   }, [onExit]);
+  const routeKey = (navigation as { state?: { key?: string } }).state?.key;
+  useEffect(
+    () => (routeKey ? guardLeaving(routeKey, (leave) => exit.current(leave)) : undefined),
+    [routeKey],
+  );
 
   // header: the title and the back button
   const title =

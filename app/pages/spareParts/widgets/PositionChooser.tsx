@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { RefreshFlatList } from '../../../components/pagedList/RefreshFlatList';
 import { SearchRow } from './SearchRow';
 import { KitIcon } from '../../../components/kitBase/KitIcon';
 import { ThrottlePressable } from '../../../components/kitBase/ThrottlePressable';
@@ -220,7 +221,7 @@ export function PositionChooser({ data, selection, setSelection, submit, refresh
                 </View>
               ))}
             </View>
-            <FlatList
+            <RefreshFlatList
               style={styles.flex}
               data={last.data}
               keyExtractor={(node) => String(node.id)}
