@@ -10,6 +10,18 @@ type ScrollState = { top: number; height: number; client: number };
 const scrollState = (list: Locator): Promise<ScrollState> =>
   list.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight, client: node.clientHeight }));
 
+/** Resolves once the list's scroll has stopped: the same offset over a few frames in a row. */
+const scrollAtRest = (list: Locator): Promise<void> =>
+  list.evaluate(async (node) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = node.scrollTop;
+    for (let still = 0; still < 5;) {
+      await frame();
+      still = node.scrollTop === last ? still + 1 : 0;
+      last = node.scrollTop;
+    }
+  });
+
 const atBottom = (state: ScrollState) => state.top + state.client >= state.height - 2;
 
 /** The list's own box lies inside the window: it scrolls its rows instead of growing past the window. */
@@ -86,6 +98,9 @@ async function scrollToEdge(list: Locator, down: boolean, gestures: number): Pro
       .poll(async () => (await scrollState(list)).top, { timeout: 5000 })
       .not.toBe(before.top)
       .catch(() => undefined);
+    // and a finger's drag glides on after it lifts: the next gesture waits for the list to stop, or
+    // it lands on a list already at its edge, where a drag down at the top is a pull that refreshes
+    await scrollAtRest(list);
   }
   const after = await scrollState(list);
   expect(

@@ -1255,6 +1255,9 @@ test('"来料不合格处理": pages of 20 to the end of 45, "处 理" in the ed
   const handled = page.getByTestId('unqualified-handled-list');
   await expect(handled.getByTestId('unqualified-card-unq-01')).toContainText('编 辑');
   await expect(handled.getByText('已经到底啦～')).toBeVisible();
+  // one submission, one first page: nothing else asked the unhandled list meanwhile
+  const unhandled = pages().filter((body) => body.handle === false);
+  expect(unhandled.map((body) => body.pageNum)).toEqual([1, 2, 3, 1]);
 });
 
 test('a finished-product task opens in its editor; leaving it without saving returns to "产品检验"', async ({

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { callOf, type Row } from './saveReadBack/table';
+import { callOf, rowWhere, type Row, type Step } from './saveReadBack/table';
 import { onDouble } from './saveReadBack/runRow';
 import { ROWS } from './saveReadBack/rows';
 
 // What one member of an enterprise saves, another member reads: every row of the save-and-read-back
 // table runs its saves as the row says and its read as another member of the same enterprise. The
 // rows left out read what is a user's own (his settings, subscriptions, messages, conversations,
-// what his position confirmed, his own counts), each with its reason.
+// what his position confirmed, his own counts), each with its reason. The inspection histories,
+// which no save row reads, are read here after a commit as another member.
 
 const SETTING = 'his own setting';
 const SUBSCRIPTION = 'his own subscription';
@@ -50,9 +51,88 @@ const OWN: Record<string, string> = {
   '/zenq-app/task/repair/home/my/count/orderAndTask': HIS_COUNT,
   '/zenq-app/produce/task/get/task/count': HIS_COUNT,
   '/zenq-cloud-platform/app/todo/personal/scroll': ASSIGNED,
-  '/zenq-app/produce-checking-process-record/v2/app/page': ASSIGNED,
-  '/zenq-app/produce-checking-stock/page': ASSIGNED,
 };
+
+const APP = '/zenq-app';
+const PAGE = { pageNum: 1, pageSize: 100 };
+const CHECK_TIME = [{ templateProjectCode: 'check_time', baseInfoData: { dataValue: '2026-12-30 10:00' } }];
+const PROCESS_COMMIT: Step = {
+  path: `${APP}/quality/manage/process/check/add`,
+  body: {
+    checkingMaterialId: 'pc-1001',
+    status: 1,
+    finalCheckResult: 2,
+    checkPersonIds: [1001],
+    basicProcessStandardTemplateData: CHECK_TIME,
+    remark: '首检不合格',
+  },
+};
+/** A commit of a record each kind's list holds, and the history or editor that shows it. */
+const HISTORIES: Row[] = [
+  {
+    feature: 'a process inspection committed',
+    save: PROCESS_COMMIT,
+    read: { path: `${APP}/produce-checking-process-record/history/page`, body: PAGE },
+    shows: (data) => rowWhere(data, 'checkId', 'pc-1001'),
+    fields: { status: 1, finalCheckResult: 2, checkTime: '2026-12-30 10:00' },
+  },
+  {
+    feature: 'a process inspection committed, in its editor',
+    save: PROCESS_COMMIT,
+    read: {
+      path: `${APP}/quality/manage/process/result/get/v2`,
+      get: true,
+      body: { checkingMaterialId: 'pc-1001' },
+    },
+    fields: { status: 1, finalCheckResult: 2, checkPersonIds: [1001], remark: '首检不合格' },
+  },
+  {
+    feature: 'a warehouse inspection committed',
+    save: {
+      path: `${APP}/produce-checking-stock/recheckOrCheck`,
+      body: { checkingMaterialId: 'st-2001', status: 1, finalCheckResult: 1, checkPersonIds: [1001] },
+    },
+    read: { path: `${APP}/produce-checking-stock/history/page`, body: PAGE },
+    shows: (data) => rowWhere(data, 'checkId', 'st-2001'),
+    fields: { status: 1, finalCheckResult: 1 },
+  },
+  {
+    feature: 'a finished-product task inspected',
+    save: {
+      path: `${APP}/produceChecking/product/recheckOrCheck`,
+      body: {
+        produceCheckingId: 'P801-1',
+        checkingMaterialId: 'P801-1',
+        checkType: 0,
+        status: 1,
+        checkResult: 2,
+        unqualifiedJson: '{}',
+        checkTime: '2026-12-30 10:00',
+        checkPersonIds: [1001],
+      },
+    },
+    read: { path: `${APP}/produceChecking/history/page`, body: PAGE },
+    shows: (data) => rowWhere(data, 'checkId', 'P801-1'),
+    // the record's 2 (合格) reads as 1 in the history
+    fields: { status: 1, finalCheckResult: 1, checkTime: '2026-12-30 10:00' },
+  },
+  {
+    feature: 'an incoming inspection committed',
+    save: {
+      path: `${APP}/produce-incoming-material/app/incoming/recheckOrCheck/v2`,
+      body: {
+        checkingMaterialId: 'ic-2001',
+        status: 1,
+        finalCheckResult: 1,
+        checkPersonIds: [1001],
+        basicMsgProjectList: CHECK_TIME,
+      },
+    },
+    read: { path: `${APP}/produce-incoming-material/history/app/page`, body: PAGE },
+    shows: (data) => rowWhere(data, 'checkId', 'ic-2001'),
+    fields: { finalCheckResult: 1 },
+  },
+];
 
 /** Another member of the row's enterprise than the one whose read the row makes. */
 const otherThan = (as = 'demo') => (as === 'demo' ? 'fitter' : 'demo');
@@ -61,7 +141,7 @@ const shared = ROWS.filter((row) => !(row.read.path in OWN));
 const named = (row: Row) => `${row.feature}: ${row.save.path} read by another member`;
 
 describe('what one member of an enterprise saves, another member reads', () => {
-  it.each(shared.map((row) => [named(row), row] as const))('%s', (_name, row) =>
+  it.each([...shared, ...HISTORIES].map((row) => [named(row), row] as const))('%s', (_name, row) =>
     onDouble(async ({ succeeded, given, readsBack }) => {
       const answers = await given(row);
       answers.saved = await succeeded(callOf(row.save, answers));

@@ -364,6 +364,8 @@ export function registerQualityInspection(platform: FakePlatform): void {
         const history = historyWorld(inner.platform, kind, session.userId, session.orgId);
         const committed = history.findIndex((entry) => entry.checkId === id);
         if (committed < 0) continue;
+        // the histories are the enterprise's: a member deletes only what he inspected
+        if (history[committed]!.userId !== session.userId) return fail('500', '只能删除自己创建的检验记录');
         history.splice(committed, 1);
         if (kind === 'process') delete inspectionRecords(inner.platform, session.userId, session.orgId)[id];
         else delete incomingLedger(inner.platform, session.userId, session.orgId).store[id];

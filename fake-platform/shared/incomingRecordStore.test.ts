@@ -44,9 +44,9 @@ const openIds = async (token = 'tok-i') =>
   (
     (await call('produce-incoming-material/page', { pageNum: 1, pageSize: 100 }, token)).data as Page
   ).records.map((row) => row.checkId);
-const historyIds = async (query: Record<string, unknown> = {}) =>
+const historyIds = async (query: Record<string, unknown> = {}, token = 'tok-i') =>
   (
-    (await call('produce-incoming-material/history/app/page', { pageNum: 1, pageSize: 100, ...query }))
+    (await call('produce-incoming-material/history/app/page', { pageNum: 1, pageSize: 100, ...query }, token))
       .data as Page
   ).records.map((row) => row.checkId);
 const unqualified = async (handle: boolean, page: Record<string, unknown> = { pageNum: 1, pageSize: 20 }) =>
@@ -68,15 +68,17 @@ const commit = (id: string, extra: Record<string, unknown> = {}) =>
   });
 
 describe('the incoming records on the double', () => {
-  it('lists the open records, moves a committed one to the head of the history, and keeps each user apart', async () => {
+  it('lists the open records, moves a committed one to the head of the history, the same for every member', async () => {
     const open = await openIds();
     expect(open).toContain('ic-2001');
     expect(open.length).toBeGreaterThanOrEqual(INCOMING_OPEN_SEED);
     expect((await commit('ic-2001')).retCode).toBe('0');
     expect(await openIds()).not.toContain('ic-2001');
     expect((await historyIds({ keyword: '#1' }))[0]).toBe('ic-2001');
-    // the other user's lists are their own
-    expect(await openIds('tok-j')).toContain('ic-2001');
+    // another member reads the same records, and his first look seeds nothing over the commit
+    expect(await openIds('tok-j')).not.toContain('ic-2001');
+    expect((await historyIds({ keyword: '#1' }, 'tok-j'))[0]).toBe('ic-2001');
+    expect(await openIds()).not.toContain('ic-2001');
   });
 
   it.each([

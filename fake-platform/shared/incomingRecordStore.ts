@@ -1,6 +1,6 @@
 import type { EnterpriseId } from '../users';
 import type { FakePlatform } from '../FakePlatform';
-import { PROCESS_MATERIAL } from '../fixtures/qualityFixtures';
+import { PROCESS_MATERIAL, SEED_INSPECTOR } from '../fixtures/qualityFixtures';
 import {
   INCOMING_MATERIAL_ID,
   INCOMING_STANDARD_ID,
@@ -131,14 +131,15 @@ function seed(ledger: Ledger, userId: number): void {
   }
 }
 
-/** The user's incoming ledger with the list's seed in it. */
+/** The enterprise's incoming ledger with the list's seed in it, whichever member asks. */
 export function incomingBook(platform: FakePlatform, userId: number, orgId: EnterpriseId): Ledger {
   const ledger = incomingLedger(platform, userId, orgId);
   const state = listState(platform);
-  const key = keyOf(userId, orgId);
+  // seeded once an enterprise: a later member's first look must not seed over what others saved
+  const key = String(orgId);
   if (!state.seeded[key]) {
     state.seeded[key] = true;
-    seed(ledger, userId);
+    seed(ledger, SEED_INSPECTOR);
   }
   return ledger;
 }

@@ -32,14 +32,14 @@ export function inspectionState(platform: FakePlatform): InspectionDoubleState {
   return platform.state.inspection as InspectionDoubleState;
 }
 
-/** The records of one user in one enterprise. */
+/** The records of one enterprise by id, whichever member asks. */
 export function inspectionRecords(
   platform: FakePlatform,
-  userId: number,
+  _userId: number,
   orgId: EnterpriseId,
 ): Record<string, InspectionRecord> {
   const state = inspectionState(platform);
-  const key = `${userId}:${orgId}`;
+  const key = String(orgId);
   state.records[key] ??= {};
   return state.records[key];
 }

@@ -98,19 +98,28 @@ describe.each(KINDS)('the $kind list and its editor on the double', ({ id, list,
   });
 });
 
-it('refuses the delete of another inspector’s record and keeps it in the editor', async () => {
-  // every fourth seeded record is the other inspector's
-  const other = 'pc-1004';
-  expect(
-    (await listed('produce-checking-process-record/v2/app/page')).some((row) => row.checkId === other),
-  ).toBe(true);
-  expect(await call('GET', 'incoming/process/delete', { checkingMaterialId: other })).toMatchObject({
-    retMsg: '只能删除自己创建的检验记录',
-  });
-  expect(
-    (await call('GET', 'quality/manage/process/result/get/v2', { checkingMaterialId: other })).retCode,
-  ).toBe('0');
-});
+it.each([
+  // every fourth seeded open record is the other inspector's
+  ['an open', 'pc-1004', 'produce-checking-process-record/v2/app/page', 'tok-q'],
+  // the enterprise's history is seeded with the commits of 1001
+  ['a committed', 'ph-3001', 'produce-checking-process-record/history/page', 'tok-o'],
+])(
+  'refuses the delete of %s record of another inspector and keeps it in the editor',
+  async (_case, id, list, token) => {
+    const shown = async () =>
+      (
+        (await call('POST', list, { pageNum: 1, pageSize: 100 }, token)).data as { records: Row[] }
+      ).records.some((row) => row.checkId === id);
+    expect(await shown()).toBe(true);
+    expect(await call('GET', 'incoming/process/delete', { checkingMaterialId: id }, token)).toMatchObject({
+      retMsg: '只能删除自己创建的检验记录',
+    });
+    expect(await shown()).toBe(true);
+    expect(
+      (await call('GET', 'quality/manage/process/result/get/v2', { checkingMaterialId: id }, token)).retCode,
+    ).toBe('0');
+  },
+);
 
 describe('tasks made from the lists', () => {
   it.each([
@@ -255,7 +264,7 @@ describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, hi
     return call('POST', path, { ...body, checkPersonIds: [1005] });
   };
 
-  it('stays open on a draft, then heads the history with what was sent, once, and for its owner only', async () => {
+  it('stays open on a draft, then heads the history with what was sent, once, for every member of its enterprise', async () => {
     const seeded = await today();
     const openBefore = await openIds();
     const linesBefore = await lines();
@@ -289,14 +298,14 @@ describe.each(COMMITS)('a $kind record committed in its editor', ({ id, open, hi
     expect(await send(1, time)).toMatchObject({ retMsg: '该检验已提交，不能修改' });
     expect((await today()).filter((row) => row.checkId === id)).toHaveLength(1);
 
-    // another user of the enterprise, and the same user in another enterprise, still have it open
-    for (const [token, orgId] of [
-      ['tok-o', 101],
-      ['tok-q', 102],
-    ] as const) {
-      expect(await openIds(token, orgId)).toContain(id);
-      expect((await today(token, orgId)).map((row) => row.checkId)).not.toContain(id);
-    }
+    // another member of the enterprise reads it committed too: the open records are the
+    // enterprise's, but for the finished-product lines, each user's own work
+    expect((await today('tok-o')).map((row) => row.checkId)).toContain(id);
+    if (open.includes('checkout')) expect(await openIds('tok-o')).toContain(id);
+    else expect(await openIds('tok-o')).not.toContain(id);
+    // the same user in another enterprise still has it open, and not in that one's history
+    expect(await openIds('tok-q', 102)).toContain(id);
+    expect((await today('tok-q', 102)).map((row) => row.checkId)).not.toContain(id);
   });
 
   it('changes nothing on a commit the platform refuses, and takes the retry', async () => {

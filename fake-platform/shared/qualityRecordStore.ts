@@ -3,14 +3,17 @@ import type { FakePlatform } from '../FakePlatform';
 import {
   processHistory,
   processRecords,
+  SEED_INSPECTOR,
   storeRecords,
   type ProcessRecordFixture,
 } from '../fixtures/qualityFixtures';
 import { INSPECTION_MATERIALS, PRODUCT_MATERIAL } from '../fixtures/todoFixtures';
 
-// The open inspection records the lists show, per user and enterprise. The record editors' doubles
-// read the same rows: an open row is a record they load (a draft seeded from its card on first
-// load), save and commit, so a list and its editor never disagree on what exists.
+// The inspection records the lists show, per enterprise: every member reads the same open records
+// and histories (a record names its inspector, whose own the lists may pick). Only the
+// finished-product tasks of the lines are a user's own, the work assigned to him. The record
+// editors' doubles read the same rows: an open row is a record they load (a draft seeded from its
+// card on first load), save and commit, so a list and its editor never disagree on what exists.
 
 interface QualityRecordState {
   worlds: Record<string, ProcessRecordFixture[]>;
@@ -25,41 +28,47 @@ function recordState(platform: FakePlatform): QualityRecordState {
 
 const worldKey = (userId: number, orgId: EnterpriseId) => `${userId}@${String(orgId)}`;
 
-/** The open process records of one user in one enterprise, seeded on first use. */
+/**
+ * The open process records of one enterprise, whichever member asks (the list's "我的验单" picks a
+ * member's own by their inspector), seeded on first use.
+ */
 export function processWorld(
   platform: FakePlatform,
-  userId: number,
+  _userId: number,
   orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const worlds = recordState(platform).worlds;
-  worlds[worldKey(userId, orgId)] ??= processRecords(userId);
-  return worlds[worldKey(userId, orgId)]!;
+  worlds[String(orgId)] ??= processRecords(SEED_INSPECTOR);
+  return worlds[String(orgId)]!;
 }
 
-/** The open warehouse records of one user in one enterprise, seeded on first use. */
+/** The open warehouse records of one enterprise, whichever member asks, seeded on first use. */
 export function storeWorld(
   platform: FakePlatform,
-  userId: number,
+  _userId: number,
   orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const stores = recordState(platform).stores;
-  stores[worldKey(userId, orgId)] ??= storeRecords(userId);
-  return stores[worldKey(userId, orgId)]!;
+  stores[String(orgId)] ??= storeRecords(SEED_INSPECTOR);
+  return stores[String(orgId)]!;
 }
 
-/** The committed records of one kind of one user in one enterprise, seeded on first use. */
+/**
+ * The committed records of one kind in one enterprise, whichever member asks, seeded on first use
+ * with the commits of the enterprise's inspector.
+ */
 export function historyWorld(
   platform: FakePlatform,
   kind: RecordKind,
-  userId: number,
+  _userId: number,
   orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const histories = (recordState(platform).histories ??= {});
-  const key = `${kind}:${worldKey(userId, orgId)}`;
+  const key = `${kind}:${String(orgId)}`;
   histories[key] ??=
     kind === 'process'
-      ? processHistory(userId)
-      : processHistory(userId).map((row) => ({
+      ? processHistory(SEED_INSPECTOR)
+      : processHistory(SEED_INSPECTOR).map((row) => ({
           ...row,
           checkId: row.checkId.replace('ph-', 'sh-'),
           bizId: row.bizId.replace('ph-', 'sh-'),
@@ -365,16 +374,16 @@ export function productHistory(userId: number): ProcessRecordFixture[] {
   });
 }
 
-/** The committed finished-product records of one user in one enterprise, seeded on first use. */
+/** The committed finished-product records of one enterprise, whichever member asks, seeded on first use. */
 export function productHistoryWorld(
   platform: FakePlatform,
-  userId: number,
+  _userId: number,
   orgId: EnterpriseId,
 ): ProcessRecordFixture[] {
   const state = platform.state as { productHistories?: Record<string, ProcessRecordFixture[]> };
   state.productHistories ??= {};
-  state.productHistories[worldKey(userId, orgId)] ??= productHistory(userId);
-  return state.productHistories[worldKey(userId, orgId)]!;
+  state.productHistories[String(orgId)] ??= productHistory(SEED_INSPECTOR);
+  return state.productHistories[String(orgId)]!;
 }
 
 /** A finished-product judgement as the history reads it: the records take 2 for 合格 and 1 for 不合格. */
