@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 // A window overlay covers the whole app (the loading and toast layer included) and takes the back
 // key, which then does nothing. The window is created when the overlay opens, so overlays open at
@@ -19,22 +19,42 @@ export function consumeBackKey(): boolean {
 
 const ignoreBack = (): void => {};
 
+/**
+ * A sliding window takes no touch until it stands: a tap on rows still moving lands its press and
+ * its release on different rows, and the browser then clicks neither, or the row that slid under the
+ * finger. Should the browser never report the slide's end, the window takes touches after this.
+ */
+const SLIDE_SETTLE_LIMIT_MS = 1000;
+
 function OpenWindow({ slide, children, testID }: { slide: boolean; children: ReactNode; testID?: string }) {
+  const [standing, setStanding] = useState(!slide);
   useEffect(() => {
     openWindows += 1;
     return () => {
       openWindows -= 1;
     };
   }, []);
+  useEffect(() => {
+    if (standing) return;
+    const limit = setTimeout(() => setStanding(true), SLIDE_SETTLE_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [standing]);
   return (
     <Modal
       transparent
       visible
       animationType={slide ? 'slide' : 'none'}
       onRequestClose={ignoreBack}
+      onShow={() => setStanding(true)}
       testID={testID}
     >
-      {children}
+      {slide ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents={standing ? 'box-none' : 'none'}>
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </Modal>
   );
 }
