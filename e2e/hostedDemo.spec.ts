@@ -77,9 +77,10 @@ test('设备台账 from the home shortcut lists the equipment files, pages and s
   const file = page.getByTestId('equipment-ledger-detail');
   await expect(file.getByText('3号注塑机').first()).toBeVisible();
   await expect(file.getByText('ZSJ-003').first()).toBeVisible();
-  expect(hostedRecords(double, 'open-file').map((entry) => entry.data)).toEqual([
-    { uid: 'EQ-1001', title: '3号注塑机', equipmentId: 'EQ-1001', equipmentName: '3号注塑机' },
-  ]);
+  // the page reports the file to the double beside opening it: the report may land after the screen
+  await expect
+    .poll(() => hostedRecords(double, 'open-file').map((entry) => entry.data))
+    .toEqual([{ uid: 'EQ-1001', title: '3号注塑机', equipmentId: 'EQ-1001', equipmentName: '3号注塑机' }]);
   await settled(page);
   await page.screenshot({ path: `${shots}/hosted-ledger-detail.png` });
   await tap(page.getByTestId('navi-back').last());

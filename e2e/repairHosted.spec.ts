@@ -151,8 +151,10 @@ test.describe(() => {
     await expect(stock.locator('#stock-82')).toContainText('一号仓');
     await expect(stock.locator('#stock-82')).toContainText('库存：7');
     // the app handed the order's materials and stores, and the page asked for them with the session
-    const opened = hostedRecords(double, 'open').at(-1)!;
-    expect(opened.page).toBe('pages/larkin/inventory_overview/index');
+    // the page's report of its opening may land after the stock it asked for beside it
+    await expect
+      .poll(() => hostedRecords(double, 'open').at(-1)?.page)
+      .toBe('pages/larkin/inventory_overview/index');
     const asked = double.requestsTo(SPARE_STOCK_PATHS.list).at(-1)!;
     expect(asked.body).toMatchObject({ orgId: ORG, materialIds: [500, 501, 502], storeIds: [60, 61] });
     expect(asked.headers.token).toBeTruthy();

@@ -191,15 +191,20 @@ test("repairman takes, starts, hangs up, continues and finishes an order; each s
   await page.screenshot({ path: `${shots}/repair-spare-page.png` });
   await press(sparePage.locator('#spare-submit'));
   await expect(page.getByTestId('h5-webview-page')).toHaveCount(0);
-  expect(hostedRecords(double, 'options').at(-1)?.data).toMatchObject({
-    specialSpareType: 1,
-    equipmentPartId: 1,
-    equipmentConfig: { relatedStock: 1 },
-    selected: [],
-  });
-  expect(hostedRecords(double, 'submit').at(-1)?.data).toMatchObject([
-    { key: '500-80', value: 500, name: '密封圈', stockId: 80, storeId: 60, allocationNum: '' },
-  ]);
+  // the page reports what it was handed and sent beside closing: the reports may land after it closed
+  await expect
+    .poll(() => hostedRecords(double, 'options').at(-1)?.data)
+    .toMatchObject({
+      specialSpareType: 1,
+      equipmentPartId: 1,
+      equipmentConfig: { relatedStock: 1 },
+      selected: [],
+    });
+  await expect
+    .poll(() => hostedRecords(double, 'submit').at(-1)?.data)
+    .toMatchObject([
+      { key: '500-80', value: 500, name: '密封圈', stockId: 80, storeId: 60, allocationNum: '' },
+    ]);
   await expect(page.getByTestId('spare-count-0')).toHaveText('0');
   await settled(page);
   await page.screenshot({ path: `${shots}/repair-result-page.png`, fullPage: true });
@@ -309,6 +314,9 @@ test('operator sees no edit entry and his take is refused by the double', async 
   // the double's stock page got the query decoded: the order's materials and stores as JSON text
   const stockPage = page.frameLocator('[data-testid="h5-webview"] iframe');
   await expect(stockPage.locator('#stock-status')).toHaveText('共3条库存', { timeout: 10000 });
+  await expect
+    .poll(() => hostedRecords(double, 'open').at(-1)?.data)
+    .toMatchObject({ needStatusBar: 'true' });
   const shown = hostedRecords(double, 'open').at(-1)?.data as Record<string, string>;
   expect(shown.needStatusBar).toBe('true');
   expect(JSON.parse(String(shown.materialIds))).toEqual([500, 501, 502]);

@@ -234,12 +234,14 @@ test.describe('a scan on the warehouse to-dos', () => {
     await result.getByRole('button', { name: '查看签收情况' }).click();
     const frame = page.frameLocator('iframe').first();
     await expect(frame.getByText('签收情况')).toBeVisible();
-    const opened = hostedRecords(double, 'open').at(-1);
-    expect(opened?.data).toMatchObject({
-      taskType: 'RECEIVING_TASK',
-      batchNo: '20240506-01',
-      materialKeyword: 'PP-R01',
-    });
+    // the page's report of its opening may land after what it shows
+    await expect
+      .poll(() => hostedRecords(double, 'open').at(-1)?.data)
+      .toMatchObject({
+        taskType: 'RECEIVING_TASK',
+        batchNo: '20240506-01',
+        materialKeyword: 'PP-R01',
+      });
     // the statistics page asks the same list for its figures: only the app's own asks count here
     const appLoads = () =>
       double

@@ -441,13 +441,12 @@
           class: 'primary',
           text: '完成',
           onclick: function () {
-            record('complete', { strokes: strokes });
-            window.ReactNativeWebView.postMessage(
-              JSON.stringify({
-                action: 'complete',
-                payload: { data: { imageData: canvas.toDataURL('image/png') } },
-              }),
-            );
+            var imageData = canvas.toDataURL('image/png');
+            record('complete', { strokes: strokes }).then(function () {
+              window.ReactNativeWebView.postMessage(
+                JSON.stringify({ action: 'complete', payload: { data: { imageData: imageData } } }),
+              );
+            });
           },
         }),
       ]),
@@ -484,11 +483,13 @@
       if (message.action !== 'setImageData') return;
       var data = String(message.payload || '');
       if (data.indexOf('data%3A') === 0) data = decodeURIComponent(data);
-      record('setImageData', { length: data.length, prefix: data.slice(0, 22) });
+      var recorded = record('setImageData', { length: data.length, prefix: data.slice(0, 22) });
       var image = new Image();
       image.onload = function () {
         context.drawImage(image, 0, 0, canvas.width, canvas.height);
-        document.body.setAttribute('data-image', 'drawn');
+        recorded.then(function () {
+          document.body.setAttribute('data-image', 'drawn');
+        });
       };
       image.src = data;
     });
