@@ -54,7 +54,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   const { task, detail } = await openTask(page);
   const id = (n: number) => task.checkTaskId * 100 + n;
 
-  await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+  await press(detail.getByRole('button', { name: '轴承温度 测量', exact: true }));
   await expect(page.getByText('点检仪选择')).toBeVisible();
   await expect(page.getByText('征服手持终端 S29')).toHaveCount(0);
   await page.getByText('振迪ZD-710', { exact: true }).click();
@@ -141,7 +141,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   const last = page.getByTestId('ledger-check-measure-result').last();
   await expect(last.getByTestId('measure-result-time')).toHaveText(/ 09:30:19$/);
   await expect(last.getByTestId('measure-result-value-0')).toHaveText(/^温度：1[45]\.\d+℃$/);
-  await last.getByText('重新检测', { exact: true }).click();
+  await press(last.getByText('重新检测', { exact: true }));
   const again = page.getByTestId('measure-panel').last();
   await expect(again.getByTestId('measure-row-0')).toContainText('15.25', { timeout: 10_000 });
   await again.getByText('结束并保存', { exact: true }).click();
@@ -160,7 +160,7 @@ test.describe('on the handheld terminal', () => {
   test('the thermal camera records one reading in ten and hands the trace back', async ({ page }) => {
     const errors = await login(page);
     const { detail } = await openTask(page);
-    await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+    await press(detail.getByRole('button', { name: '轴承温度 测量', exact: true }));
     await page.getByText('征服手持终端 S29', { exact: true }).click();
     const thermal = page.getByTestId('temperature-measure').last();
     await expect(thermal).toBeVisible();
