@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './clock';
+import { press } from './press';
 import { settled } from './settle';
 import { spotCheckStore } from '../fake-platform/routes/spotCheck';
 import { spotCheckMeasureStore } from '../fake-platform/routes/spotCheckMeasure';
@@ -53,7 +54,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   const { task, detail } = await openTask(page);
   const id = (n: number) => task.checkTaskId * 100 + n;
 
-  await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+  await press(detail.getByRole('button', { name: '轴承温度 测量', exact: true }));
   await expect(page.getByText('点检仪选择')).toBeVisible();
   await expect(page.getByText('征服手持终端 S29')).toHaveCount(0);
   await page.getByText('振迪ZD-710', { exact: true }).click();
@@ -85,7 +86,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   });
 
   // the samples go out with the save
-  await detail.getByRole('button', { name: '保存', exact: true }).click();
+  await press(detail.getByRole('button', { name: '保存', exact: true }));
   await expect(page.getByText('保存成功，是否退出')).toBeVisible();
   await page.getByText('取消', { exact: true }).last().click();
   const saved = bodiesTo(harness.double, 'regular/check/save/task/v2').at(-1)!;
@@ -104,7 +105,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   });
 
   // the reload brings the samples back: the unit shows its trend
-  await detail.getByRole('button', { name: '轴承温度 查看趋势', exact: true }).click();
+  await press(detail.getByRole('button', { name: '轴承温度 查看趋势', exact: true }));
   const result = page.getByTestId('ledger-check-measure-result').last();
   await expect(result).toContainText('测量结果');
   await expect(result).toContainText('电机');
@@ -122,7 +123,7 @@ test('an instrument is chosen, connected and read; the value is judged and the s
     JSON.stringify([String(task.equipmentId), '电机', '电机振动', ['SHAKE', 'SPEED', 'ACCELERATION']]),
     '1',
   );
-  await detail.getByRole('button', { name: '电机振动 测量', exact: true }).click();
+  await press(detail.getByRole('button', { name: '电机振动 测量', exact: true }));
   const three = page.getByTestId('measure-panel').last();
   await expect(three.getByTestId('measure-row-2')).toContainText('振动-加速度');
   await expect(three.getByTestId('measure-row-1')).toContainText('3.05', { timeout: 10_000 });
@@ -133,17 +134,19 @@ test('an instrument is chosen, connected and read; the value is judged and the s
   await expect(detail.getByLabel('电机振动 振动-速度 测量结果')).toHaveValue('3.05');
   await expect(detail.getByRole('button', { name: '电机振动 查看趋势', exact: true })).toBeVisible();
 
-  // the last measurement's samples, and measuring again from their trend
-  await detail.getByRole('button', { name: '轴承温度 上次测量结果 查看趋势', exact: true }).click();
+  // the last measurement's samples, and measuring again from their trend. The execution page slides
+  // back in first: a click blocked by the closing card retries with its target scrolled to the top,
+  // where the sticky part name, drawn a frame after the scroll, can take the release
+  await press(detail.getByRole('button', { name: '轴承温度 上次测量结果 查看趋势', exact: true }));
   const last = page.getByTestId('ledger-check-measure-result').last();
   await expect(last.getByTestId('measure-result-time')).toHaveText(/ 09:30:19$/);
   await expect(last.getByTestId('measure-result-value-0')).toHaveText(/^温度：1[45]\.\d+℃$/);
-  await last.getByText('重新检测', { exact: true }).click();
+  await press(last.getByText('重新检测', { exact: true }));
   const again = page.getByTestId('measure-panel').last();
   await expect(again.getByTestId('measure-row-0')).toContainText('15.25', { timeout: 10_000 });
   await again.getByText('结束并保存', { exact: true }).click();
   await expect(last.getByTestId('measure-result-time')).toHaveText(/ 09:30:19$/);
-  await last.getByTestId('title-bar-back').click();
+  await press(last.getByTestId('title-bar-back'));
   await expect(detail.getByLabel('轴承温度 温度 测量结果')).toHaveValue('15.25');
   expect(errors).toEqual([]);
 });
@@ -157,7 +160,7 @@ test.describe('on the handheld terminal', () => {
   test('the thermal camera records one reading in ten and hands the trace back', async ({ page }) => {
     const errors = await login(page);
     const { detail } = await openTask(page);
-    await detail.getByRole('button', { name: '轴承温度 测量', exact: true }).click();
+    await press(detail.getByRole('button', { name: '轴承温度 测量', exact: true }));
     await page.getByText('征服手持终端 S29', { exact: true }).click();
     const thermal = page.getByTestId('temperature-measure').last();
     await expect(thermal).toBeVisible();
