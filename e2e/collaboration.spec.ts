@@ -1,11 +1,12 @@
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { cooperationEnterprise, type StoredMatter } from '../fake-platform/shared/cooperationState';
-import { accountState, demoEnterprise } from '../fake-platform/users';
+import { demoEnterprise } from '../fake-platform/users';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
 import { test, expect, settled } from './fixtures';
 import { bodiesTo } from './repairSupport';
 import { signIn } from './signIn';
 import { tap } from './tap';
+import { publishAsLi } from './matterPublish';
 
 // The "协作" tab of the older tab bar against the double's matters.
 
@@ -106,13 +107,7 @@ test('a matter published to everyone reaches "协作提醒"; showing it clears t
   request,
 }) => {
   setGreyFive(double, false);
-  // 李 publishes to everyone through the platform, as his own client would
-  accountState(double).sessions['li-token'] = LI;
-  const published = await request.post(`${baseUrl}/zenq-app/matter/add`, {
-    headers: { token: 'li-token' },
-    data: { orgId: 101, title: '冷却水压力低', matterType: 1, openType: 0, receiverIdList: [] },
-  });
-  expect(((await published.json()) as { status: string }).status).toBe('0');
+  await publishAsLi(double, request, baseUrl, '冷却水压力低');
 
   await signIn(page, openApp, 'fitter', 'fitter1234');
   const tab = page.getByRole('tab', { name: /协作/ });

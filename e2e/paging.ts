@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { inPlace, settled } from './settle';
+import { inPlace, settled, steady } from './settle';
 
 // Paged lists in the browser: a scroll to the bottom is what asks a list for its next page. The list
 // is scrolled as a user scrolls it, by the wheel over it or by a finger's drag on a touch screen, so
@@ -9,18 +9,6 @@ type ScrollState = { top: number; height: number; client: number };
 
 const scrollState = (list: Locator): Promise<ScrollState> =>
   list.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight, client: node.clientHeight }));
-
-/** Resolves once the list's scroll has stopped: the same offset over a few frames in a row. */
-const scrollAtRest = (list: Locator): Promise<void> =>
-  list.evaluate(async (node) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = node.scrollTop;
-    for (let still = 0; still < 5;) {
-      await frame();
-      still = node.scrollTop === last ? still + 1 : 0;
-      last = node.scrollTop;
-    }
-  });
 
 const atBottom = (state: ScrollState) => state.top + state.client >= state.height - 2;
 
@@ -32,6 +20,20 @@ export async function expectListWithinWindow(list: Locator): Promise<void> {
   const windowHeight = await page.evaluate(() => document.documentElement.clientHeight);
   expect(box.y, 'the list starts inside the window').toBeGreaterThanOrEqual(0);
   expect(box.y + box.height, 'the list ends inside the window').toBeLessThanOrEqual(windowHeight + 1);
+}
+
+/**
+ * Where a pull down from the target starts: its middle, read once its screen stands still, and high
+ * enough in the window that a pull of `reach` ends inside it.
+ */
+export async function pullStart(target: Locator, reach = 240): Promise<{ x: number; y: number }> {
+  const page = target.page();
+  await inPlace(target);
+  await settled(page);
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error('the pull target is not drawn');
+  return { x: box.x + box.width / 2, y: Math.min(box.y + box.height / 2, view.height - reach - 20) };
 }
 
 let finger = 10;
@@ -100,7 +102,7 @@ async function scrollToEdge(list: Locator, down: boolean, gestures: number): Pro
       .catch(() => undefined);
     // and a finger's drag glides on after it lifts: the next gesture waits for the list to stop, or
     // it lands on a list already at its edge, where a drag down at the top is a pull that refreshes
-    await scrollAtRest(list);
+    await steady(async () => String((await scrollState(list)).top));
   }
   const after = await scrollState(list);
   expect(

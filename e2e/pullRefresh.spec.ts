@@ -1,8 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { accountState } from '../fake-platform/users';
+import type { Locator, Page } from '@playwright/test';
 import { setGreyFive } from '../fake-platform/shared/serviceState';
-import { test, expect, inPlace, settled } from './fixtures';
-import { dragTouch } from './paging';
+import { test, expect, settled } from './fixtures';
+import { dragTouch, pullStart } from './paging';
+import { publishAsLi } from './matterPublish';
 import { mark, sentTo } from './requestLog';
 import { signIn } from './signIn';
 
@@ -15,23 +15,8 @@ test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true
 
 /** A finger's pull down from the middle of the row, well past the header's mark, inside the window. */
 async function pullFrom(page: Page, row: Locator) {
-  // the box is read once the screen stands still
-  await inPlace(row);
-  await settled(page);
-  const box = await row.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('the row is not drawn');
-  const y = Math.min(box.y + box.height / 2, view.height - 260);
-  await dragTouch(page, box.x + box.width / 2, y, y + 240);
-}
-
-/** 李 publishes a matter to everyone through the platform, as his own client would. */
-async function publish(request: APIRequestContext, baseUrl: string, title: string) {
-  const answer = await request.post(`${baseUrl}/zenq-app/matter/add`, {
-    headers: { token: 'li-token' },
-    data: { orgId: 101, title, matterType: 1, openType: 0, receiverIdList: [] },
-  });
-  expect(((await answer.json()) as { status: string }).status).toBe('0');
+  const { x, y } = await pullStart(row);
+  await dragTouch(page, x, y, y + 240);
 }
 
 test('"协作": the matters pulled down by a finger ask their first page again, and the row stays closed', async ({
@@ -42,8 +27,8 @@ test('"协作": the matters pulled down by a finger ask their first page again, 
   request,
 }) => {
   setGreyFive(double, false);
-  accountState(double).sessions['li-token'] = 1002;
-  for (const title of ['冷却水压力低', '设备温度异常', '产线漏油']) await publish(request, baseUrl, title);
+  for (const title of ['冷却水压力低', '设备温度异常', '产线漏油'])
+    await publishAsLi(double, request, baseUrl, title);
   await signIn(page, openApp, 'fitter', 'fitter1234');
   await page.getByRole('tab', { name: /协作/ }).click();
   const row = page.getByTestId('cooperation-row-0');

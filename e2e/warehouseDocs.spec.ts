@@ -2,7 +2,7 @@ import { test, expect, inPlace, settled } from './fixtures';
 import { signIn } from './signIn';
 import { tap } from './tap';
 import { swipeLeft } from './swipe';
-import { dragTouch } from './paging';
+import { dragTouch, pullStart } from './paging';
 import type { Locator, Page } from '@playwright/test';
 import type { FakePlatform } from '../fake-platform/FakePlatform';
 import { businessKeys, WAREHOUSE_PATHS } from '../fake-platform/shared/warehouseWorld';
@@ -874,14 +874,9 @@ async function pullDockets(
   const screen = await openDockets(page, openApp, '原料入库单');
   const card = cardOf(screen, 'RK202400001');
   await expect(card).toBeVisible();
-  // the box is read once the screen stands still; the pull starts inside the window and ends there
-  await inPlace(card);
-  await settled(page);
-  const box = await card.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) throw new Error('the first card is not drawn');
+  const start = await pullStart(card);
   const asked = double.requestsTo(DOCS_PATHS.page).length;
-  await pull(box.x + box.width / 2, Math.min(box.y + box.height / 2, view.height - 260));
+  await pull(start.x, start.y);
   await expect.poll(() => double.requestsTo(DOCS_PATHS.page).length).toBe(asked + 1);
   expect(businessOf(double.requestsTo(DOCS_PATHS.page).at(-1)?.body ?? {})).toMatchObject({ pageNum: 1 });
   await expect(screen.getByTestId('refresh-header')).toHaveCount(0);
